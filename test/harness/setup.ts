@@ -1,0 +1,2 @@
+// Shared set-up for every engine-facing test file (jsdom environment).
+export {};
