@@ -101,4 +101,26 @@ describe('Level with the real handlers', () => {
         expect(board(level)).toEqual(before);
         expect(level.resultHandler.turnCondition!.amountLeft).toBe(10);
     });
+
+    it('queues one blast for the one power piece on the board, with two draws per try', () => {
+        const core = new Core().setLibrary(createTestLibrary());
+        const level = core.createLevel(buildLevel(['R G B Y', 'G B X R', 'B Y R G'], { moves: 10 }));
+        const drawn = level.grid.rng.amountSeedRandomExecuted;
+        expect(level.grid.explodeRandomPowerUps(2)).toBe(true);
+        expect(level.grid.rng.amountSeedRandomExecuted - drawn).toBe(4);
+        expect(level.grid.matchMaker.matches).toHaveLength(1);
+        expect(level.grid.matchMaker.matches[0].cells).toEqual([level.grid.getCell(2, 1)]);
+    });
+
+    it('answers a shuffle as illegal and stays at rest', () => {
+        const core = new Core().setLibrary(createTestLibrary());
+        const level = core.createLevel(buildLevel(BOARD, { moves: 10 }));
+        const onAction = vi.fn();
+        level.on(EEvent.ACTION, onAction);
+        const answer = level.doAction(EAction.SHUFFLE, []);
+        expect(answer && answer.action).toBe(EAction.ILLEGAL_SHUFFLE);
+        expect(level.state).toBe(ELevelState.READY_FOR_ACTION);
+        expect(onAction).not.toHaveBeenCalled();
+        expect(level.resultHandler.turnCondition!.amountLeft).toBe(10);
+    });
 });
