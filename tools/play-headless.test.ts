@@ -74,4 +74,16 @@ describe('headless play', () => {
             rmSync(folder, { recursive: true, force: true });
         }
     });
+
+    it('names a level file that is missing or not JSON', () => {
+        const folder = mkdtempSync(join(tmpdir(), 'headless-'));
+        try {
+            const file = join(folder, 'broken.json');
+            writeFileSync(file, '{ not json');
+            expect(() => run({ file })).toThrow('Not a JSON file: ' + file);
+            expect(() => run({ file: join(folder, 'missing.json') })).toThrow('Cannot read file ' + join(folder, 'missing.json'));
+        } finally {
+            rmSync(folder, { recursive: true, force: true });
+        }
+    });
 });

@@ -101,4 +101,43 @@ describe('Level with the real handlers', () => {
         expect(board(level)).toEqual(before);
         expect(level.resultHandler.turnCondition!.amountLeft).toBe(10);
     });
+
+    it('queues one blast for the one power piece on the board, with two draws per try', () => {
+        const core = new Core().setLibrary(createTestLibrary());
+        const level = core.createLevel(buildLevel(['R G B Y', 'G B X R', 'B Y R G'], { moves: 10 }));
+        const drawn = level.grid.rng.amountSeedRandomExecuted;
+        expect(level.grid.explodeRandomPowerUps(2)).toBe(true);
+        expect(level.grid.rng.amountSeedRandomExecuted - drawn).toBe(4);
+        expect(level.grid.matchMaker.matches).toHaveLength(1);
+        expect(level.grid.matchMaker.matches[0].cells).toEqual([level.grid.getCell(2, 1)]);
+    });
+
+    it('answers a shuffle as illegal and stays at rest', () => {
+        const core = new Core().setLibrary(createTestLibrary());
+        const level = core.createLevel(buildLevel(BOARD, { moves: 10 }));
+        const onAction = vi.fn();
+        level.on(EEvent.ACTION, onAction);
+        const answer = level.doAction(EAction.SHUFFLE, []);
+        expect(answer && answer.action).toBe(EAction.ILLEGAL_SHUFFLE);
+        expect(level.state).toBe(ELevelState.READY_FOR_ACTION);
+        expect(onAction).not.toHaveBeenCalled();
+        expect(level.resultHandler.turnCondition!.amountLeft).toBe(10);
+    });
+
+    it('lets a moved listener read the index of the gravity pass it happened in', () => {
+        const core = new Core().setLibrary(createTestLibrary());
+        core.setSeed('passes');
+        const level = core.createLevel(buildLevel(BOARD, { moves: 10 }));
+        const passes: number[] = [];
+        const watch = (element: Element) => element.on(EEvent.MOVED, () => passes.push(level.gravityStep));
+        for (const cell of level.grid.cellArray) if (cell.foreground) watch(cell.foreground);
+        level.grid.gridSpawner.on(EEvent.SPAWNED, watch);
+        const { action, cells } = hintCells(level);
+        level.doAction(action, cells);
+        while (level.state !== ELevelState.POST_GRAVITY) level.advanceState();
+        // Passes of the first fall phase count from 0; the last pass moved nothing, so it is above every move.
+        expect(passes[0]).toBe(0);
+        for (let i = 1; i < passes.length; i++) expect(passes[i]).toBeGreaterThanOrEqual(passes[i - 1]);
+        expect(Math.max(...passes)).toBeLessThan(level.gravityStep);
+    });
 });
