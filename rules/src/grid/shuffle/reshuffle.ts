@@ -26,7 +26,7 @@ function takesPart(grid: Grid, cell: Cell): boolean {
  * Rearranges the swappable pieces so that no three of one colour touch and a move exists.
  * On failure every piece goes back to its cell and the answer is false.
  */
-export function shuffle(grid: Grid): boolean {
+export function shuffle(grid: Grid, budget = SHUFFLE_PLACEMENT_BUDGET): boolean {
     const originals: Cell[] = [];
     const pieces: Element[] = [];
     for (const cell of grid.cellArray) {
@@ -40,7 +40,7 @@ export function shuffle(grid: Grid): boolean {
         cells,
         pieces,
         chosen: pieces.map(() => false),
-        placementsLeft: SHUFFLE_PLACEMENT_BUDGET,
+        placementsLeft: budget,
     };
     if (setShuffledElements(grid, search, 0)) {
         for (const piece of pieces) piece.sendShuffleEvent();
