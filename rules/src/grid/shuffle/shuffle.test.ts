@@ -60,14 +60,15 @@ describe('reshuffle', () => {
         expect(grid.cellArray.map((c) => c.foreground)).toEqual(before);
     });
 
-    it('gives up when its placement budget runs out, restoring the board and keeping its draws', () => {
+    it('starts again from a new order when the budget runs out, and gives up after the last restart', () => {
         const level = freeBoard(5, 5, STRIPES);
         const grid = level.grid;
         const before = grid.cellArray.map((c) => c.foreground);
         const draws = grid.rng.amountSeedRandomExecuted;
-        expect(shuffle(grid, 10)).toBe(false);
+        // Ten placements cannot fill 25 cells: three searches of 24 shuffle draws each.
+        expect(shuffle(grid, 10, 2)).toBe(false);
         expect(grid.cellArray.map((c) => c.foreground)).toEqual(before);
-        expect(grid.rng.amountSeedRandomExecuted - draws).toBe(24);
+        expect(grid.rng.amountSeedRandomExecuted - draws).toBe(3 * 24);
         expect(grid.cellArray.every((c) => c.foreground!.cell === c)).toBe(true);
     });
 
