@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TEST_BG, TEST_FG, createTestLibrary } from '../../../test/fixtures';
 import type { Element } from '../../element/element';
+import { EAction } from '../../enums/EAction';
 import { EEvent } from '../../enums/EEvent';
+import { ELevelState } from '../../enums/ELevelState';
 import { ELayer } from '../../enums/ELayer';
 import type { Level } from '../../level/Level';
 import { Grid } from '../Grid';
@@ -48,6 +50,15 @@ describe('initial fill', () => {
         expect(cell(level, 0, 0).background?.lives).toBe(3);
         expect(level.grid.cellArray.every((c) => c.background)).toBe(true);
         warn.mockRestore();
+    });
+
+    it('skips starting entries that name no element, with a warning', () => {
+        const warn = quiet();
+        const level = createFixtureLevel(['R f99 G', 'b99/G B R']);
+        expect(warn).toHaveBeenCalledWith('Unknown foreground in the starting state', expect.objectContaining({ x: 1, y: 1 }));
+        expect(warn).toHaveBeenCalledWith('Unknown background in the starting state', expect.objectContaining({ x: 0, y: 0 }));
+        expect(cell(level, 1, 1).foreground?.id).toBe(TEST_FG.DEFAULT);
+        expect(cell(level, 0, 0).background?.id).toBe(TEST_BG.EMPTY);
     });
 
     it('announces the starting elements but not the filler pieces', () => {
@@ -279,6 +290,22 @@ describe('viruses', () => {
             'spawner.removed:foreground',
             `fg.removed@${where}`
         ]);
+    });
+
+    it('grows once at the end of a played swap', () => {
+        const level = createFixtureLevel(['R R G R B', 'G B R Y G', 'B Y P G Y', 'Y G B P G', 'P B Y G Z']);
+        const spawner = level.grid.gridSpawner;
+        const events: string[] = [];
+        spawner.on(EEvent.REMOVED, (element: Element) => events.push('removed:' + element.layer));
+        spawner.on(EEvent.SPAWNED, (element: Element) => events.push('spawned:' + element.name));
+        const action = level.doAction(EAction.SWAP, [{ x: 2, y: 3 }, { x: 2, y: 4 }]);
+        expect(action && action.action).toBe(EAction.SWAP);
+        for (let step = 0; step < 100 && level.state !== ELevelState.READY_FOR_ACTION; step++) level.advanceState();
+        expect(level.state).toBe(ELevelState.READY_FOR_ACTION);
+        const viruses = level.grid.cellArray.filter((c) => c.background?.id === TEST_BG.VIRUS).map(at);
+        expect(viruses).toHaveLength(2);
+        expect(['3,0', '4,1']).toContain(viruses.find((where) => where !== '4,0'));
+        expect(events.slice(-3)).toEqual(['removed:background', 'spawned:Virus', 'removed:foreground']);
     });
 
     it('does not grow after a booster or a turn in which a virus was destroyed', () => {

@@ -126,6 +126,17 @@ describe('Objectives', () => {
         expect([movable.currentAmount, chameleon.currentAmount, blue.currentAmount]).toEqual([1, 1, 0]);
     });
 
+    it('matches objective colour 0 only to colourless pieces', () => {
+        const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+        const board = createTestBoard(['HR H'], { objectives: [{ foreground: TEST_FG.ROW_REMOVER, color: 0, amount: 5 }] });
+        const colourless = board.cell(1, 0).foreground!;
+        colourless.color = 0;
+        board.grid.fire(EEvent.DESTROYED, board.cell(0, 0).foreground);
+        board.grid.fire(EEvent.DESTROYED, colourless);
+        expect(objective(board).currentAmount).toBe(1);
+        warn.mockRestore();
+    });
+
     it('does not count the hit that only gave a colourless element its colour', () => {
         const board = createTestBoard(['Q2 B'], { objectives: [{ background: TEST_BG.COPY_COLOR, amount: 1 }] });
         const copy = board.cell(0, 0).background!;
