@@ -8,6 +8,11 @@ import { registerFrameworkScripts } from '../../core/scripts';
 export class Wrapper extends ScriptType {
     static override readonly scriptName = 'wrapper';
     platform = 'VANTREL';
+    /** Filled in its initialisation: a later Managers script is already in the container then. */
+    declare uiManager: unknown;
+    override initialize(): void {
+        this.app.fire('DIC:get', this, [{ name: 'UIManager' }]);
+    }
     isPlatform(key: string): boolean {
         return key === this.platform;
     }
@@ -52,5 +57,8 @@ export async function createFrameworkApp(): Promise<TestApp> {
     const t = await TestApp.create();
     registerFrameworkScripts(t.app);
     registerStandIns(t.app);
+    // Without an audio context the engine reports its sound assets at start; that is not ours to check.
+    await t.flush();
+    t.console.clear();
     return t;
 }
