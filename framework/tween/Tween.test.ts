@@ -215,7 +215,7 @@ describe('Tween', () => {
         it('turns a rotation tween spherically and hands the target to a named element property', async () => {
             const h = await app();
             const dial = new Entity('dial');
-            dial.addComponent('element', { type: 'group' });
+            dial.addComponent('element', { type: 'image' });
             h.app.root.addChild(dial);
             const angles = { x: 0, y: 0, z: 0 };
             dial.tween(angles).rotate({ z: 90 }, 0.1).start();
