@@ -21,6 +21,9 @@ export class Wrapper extends ScriptType {
 export class LazyLoader extends ScriptType {
     static override readonly scriptName = 'lazyLoader';
     loaded: Asset[][] = [];
+    override initialize(): void {
+        this.app.fire('DIC:register', [this]);
+    }
     lazyLoadParallel(assets: Asset[]): Promise<void> {
         this.loaded.push(assets);
         return Promise.resolve();
