@@ -11,14 +11,26 @@ import { PLATFORM_SERVICE_SCRIPTS } from './scriptList';
 
 export const TEMPLATE = 'NELKA_MATCH';
 
-/** Registers the Managers scripts in the container before any of them starts, as the root state does. */
+/**
+ * Stands in for the state queue: registers the Managers scripts in the container before any of
+ * them starts, as the root state does, and answers for the queue with no game state in it.
+ */
 export class ManagersRegistrar extends ScriptType {
     static override readonly scriptName = 'managersRegistrar';
 
     declare managers: Entity | null;
 
     override initialize(): void {
+        this.app.fire(EmitTypes.DIC_REGISTER_CUSTOM, this, 'stateMachine');
         this.app.fire(EmitTypes.DIC_REGISTER, [...(this.managers?.script?.scripts ?? [])]);
+    }
+
+    peek(): undefined {
+        return undefined;
+    }
+
+    isState(): boolean {
+        return false;
     }
 }
 ManagersRegistrar.attributes.add('managers', { type: 'entity' });
@@ -197,7 +209,20 @@ export async function startPlatform(t: TestApp, options: PlatformSceneOptions & 
     registerPlatformScripts(t);
     if (options.facebookData) (t.app as unknown as { facebookData: unknown }).facebookData = options.facebookData;
     const root = await t.loadSceneDef(platformScene(options));
+    const failure = t.console.errors.find((text) => text.includes('unhandled exception'));
+    if (failure) throw new Error(`a script failed to start: ${failure}`);
     const managers = root.findByName('Managers') as Entity;
     const scripts = managers.script as unknown as Record<string, any>;
     return { root, managers, get: <T>(name: string): T => scripts[name] as T };
+}
+
+/** Lets pending saves finish while the stand-ins are still there, then tears everything down. */
+export async function stopPlatform(t: TestApp | undefined): Promise<void> {
+    if (t) {
+        await t.flush();
+        t.destroy();
+    }
+    removeHosts();
+    localStorage.clear();
+    sessionStorage.clear();
 }
