@@ -148,7 +148,7 @@ describe('device and physics scripts', () => {
             const script = await button('none');
             expect(script.entity.enabled).toBe(true);
             const asset = t.app.assets.find(BRANDING_ASSET_NAME, 'texture')!;
-            expect(asset.file.url).toBe('randomLink');
+            expect((asset.file as { url: string }).url).toBe('randomLink');
             expect(loaded).toEqual([asset]);
 
             const wrapper = (script as unknown as { wrapper: { moreGamesLink(): void } }).wrapper;
