@@ -16,7 +16,7 @@ describe('instantGamesAPI', () => {
     let t: TestApp;
     let sdk: InstantSdkStandIn;
     beforeEach(async () => {
-        t = await TestApp.create({ configure: false });
+        t = await TestApp.create({ configure: false, registerScripts: false });
         sdk = installHost('instant').instantSdk!;
     });
     afterEach(() => stopPlatform(t));

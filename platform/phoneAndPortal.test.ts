@@ -14,7 +14,7 @@ describe('phone and portal adapters', () => {
     let t: TestApp;
     let hosts: HostStandIns;
     beforeEach(async () => {
-        t = await TestApp.create({ configure: false });
+        t = await TestApp.create({ configure: false, registerScripts: false });
     });
     afterEach(async () => {
         vi.restoreAllMocks();

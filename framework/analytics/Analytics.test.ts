@@ -27,7 +27,7 @@ describe('analytics and statistics', () => {
     let conditions: { movesLeft: number };
 
     beforeEach(async () => {
-        t = await TestApp.create({ configure: false });
+        t = await TestApp.create({ configure: false, registerScripts: false });
         hosts = installHost('phone');
         localStorage.setItem(`${TEMPLATE}:version`, JSON.stringify(JSON.stringify('v1.3.8')));
         const platform = await startPlatform(t, { without: ['inventory'], attributes: { gameManager: { currentLevel: 7 } } });

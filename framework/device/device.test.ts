@@ -20,7 +20,7 @@ import type { PhysicsLayer } from './PhysicsLayer';
 describe('device and physics scripts', () => {
     let t: TestApp;
     beforeEach(async () => {
-        t = await TestApp.create({ configure: false });
+        t = await TestApp.create({ configure: false, registerScripts: false });
     });
     afterEach(() => stopPlatform(t));
 

@@ -12,7 +12,7 @@ const file = (lang: string) => JSON.parse(readFileSync(join(REPO_ROOT, 'data/loc
 describe('i18n', () => {
     let t: TestApp;
     beforeEach(async () => {
-        t = await TestApp.create({ configure: false });
+        t = await TestApp.create({ configure: false, registerScripts: false });
         for (const lang of LANGUAGES) t.app.i18n.addData(file(lang));
     });
     afterEach(async () => {

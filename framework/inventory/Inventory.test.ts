@@ -11,7 +11,7 @@ describe('inventory', () => {
     let t: TestApp;
     beforeEach(async () => {
         localStorage.clear();
-        t = await TestApp.create();
+        t = await TestApp.create({ configure: false, registerScripts: false });
     });
     afterEach(() => stopPlatform(t));
 

@@ -7,7 +7,7 @@ import { registerPlatformScripts, stopPlatform } from './platformTestKit';
 describe('defaultApi', () => {
     let t: TestApp;
     beforeEach(async () => {
-        t = await TestApp.create({ configure: false });
+        t = await TestApp.create({ configure: false, registerScripts: false });
         registerPlatformScripts(t);
         DefaultApi.defaultAPI_onPauseRequested = undefined;
         DefaultApi.defaultAPI_onResumeRequested = undefined;

@@ -8,7 +8,7 @@ import { Wrapper } from './Wrapper';
 describe('wrapper', () => {
     let t: TestApp;
     beforeEach(async () => {
-        t = await TestApp.create();
+        t = await TestApp.create({ configure: false, registerScripts: false });
     });
     afterEach(() => stopPlatform(t));
 

@@ -16,7 +16,7 @@ describe('storageManager', () => {
     beforeEach(async () => {
         localStorage.clear();
         installHost('phone');
-        t = await TestApp.create();
+        t = await TestApp.create({ configure: false, registerScripts: false });
     });
     afterEach(() => stopPlatform(t));
 

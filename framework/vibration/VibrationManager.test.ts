@@ -9,7 +9,7 @@ describe('vibrationManager', () => {
     let vibrate: ReturnType<typeof vi.fn> | undefined;
 
     beforeEach(async () => {
-        t = await TestApp.create({ configure: false });
+        t = await TestApp.create({ configure: false, registerScripts: false });
         vibrate = vi.fn(() => true);
     });
     afterEach(async () => {
