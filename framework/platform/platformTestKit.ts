@@ -7,9 +7,10 @@ import { EmitTypes } from '../core/EmitTypes';
 import { defineScene, entity, entityRef, script, type ScriptDef, type SceneValue } from '../../tools/scene/SceneBuilder';
 import type { TestApp } from '../../test/harness';
 import { HOST_GLOBALS } from '../../platform/hostGlobals';
+import { apiEntity, managerAttributes, TEMPLATE_NAME } from '../../platform/initSceneEntries';
 import { PLATFORM_SERVICE_SCRIPTS } from './scriptList';
 
-export const TEMPLATE = 'NELKA_MATCH';
+export const TEMPLATE = TEMPLATE_NAME;
 
 /**
  * Stands in for the state queue: registers the Managers scripts in the container before any of
@@ -89,10 +90,8 @@ const MANAGERS = [
 ];
 
 const SHIPPED: Record<string, Record<string, SceneValue>> = {
-    wrapper: { apiEntity: entityRef('Init/API') },
-    storageManager: { versionClear: true, targetVersion: 'v1.1.24' },
-    gameManager: { versionNumber: 'v1.3.8', currentLevel: 1 },
-    i18n: { defaultLocale: 'en-US' }
+    ...managerAttributes('Init/API'),
+    gameManager: { versionNumber: 'v1.3.8', currentLevel: 1 }
 };
 
 /** The API entity with its adapters and the Managers services, as the Init scene lays them out. */
@@ -104,31 +103,7 @@ export function platformScene(options: PlatformSceneOptions = {}) {
         name: 'PlatformTest',
         root: entity('Init', {}, [
             entity('Utilities', { scripts: [script('dic')] }),
-            entity('API', { scripts: [script('quorvel', { apiEntity: entityRef('Init/API/Quorvel') })] }, [
-                entity('Quorvel', {
-                    scripts: [
-                        script('vantrel', { adInterval: 60, templateName: TEMPLATE, featureList: ['shop', 'coins'] }),
-                        script('tessalyApi', { templateName: TEMPLATE, enableRewardedAd: true, fakeAdTime: 0, featureList: [] }),
-                        script('appsFlyerAPI')
-                    ]
-                }),
-                entity('Facebook', {
-                    scripts: [
-                        script('instantGamesAPI', {
-                            showLog: 2,
-                            hasFeatureTable: [
-                                { name: 'iap', APIName: 'payments.purchaseAsync' },
-                                { name: 'coins', APIName: 'true' },
-                                { name: 'shop', APIName: 'true' },
-                                { name: 'tournament', APIName: 'tournament.getTournamentsAsync' },
-                                { name: 'chatbot', APIName: 'player.canSubscribeBotAsync' }
-                            ],
-                            hasFeatureTableIOS: [{ name: 'tournament', APIName: 'tournament.getTournamentsAsync' }]
-                        })
-                    ]
-                }),
-                entity('Default', { scripts: [script('defaultApi', { templateName: TEMPLATE })] })
-            ]),
+            apiEntity('Init'),
             entity('StateMachine', { scripts: [script('managersRegistrar', { managers: entityRef('Init/Managers') })] }),
             entity('Managers', { scripts: [...managers, ...(options.extra ?? [])] })
         ])
