@@ -24,6 +24,18 @@ describe('Timer', () => {
         expect(fired).toEqual([1.2, 2, 3.2, 4]);
     });
 
+    it('steps after every tween of the same frame', async () => {
+        const h = await app();
+        const order: string[] = [];
+        const tween = h.app.tween({ x: 0 }).to({ x: 1 }, 1);
+        tween.on('update', () => order.push('tween'));
+        tween.start();
+        h.step(0.05); // the tween joins its manager at the end of this frame
+        Timer.add(0.01, () => order.push('timer'));
+        h.step(0.05);
+        expect(order).toEqual(['tween', 'timer']);
+    });
+
     it('fires a tiny interval once per frame, never more', async () => {
         const h = await app();
         let count = 0;

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { TestApp } from '../../test/harness';
 import { defineScene, entity, script } from '../../tools/scene/SceneBuilder';
 import { createFrameworkApp } from '../state/__fixtures__/standIns';
+import type { TrackingManager } from './TrackingManager';
 import { Utils } from './Utils';
 
 describe('Utils', () => {
@@ -93,5 +94,16 @@ describe('Utils', () => {
         u.addButtonClickEvent(button, function (this: typeof ctx) { this.clicks++; }, ctx);
         button.element!.fire('click');
         expect(ctx.clicks).toBe(1);
+    });
+
+    it('keeps a tracking record: a level start empties it, updates merge into it', async () => {
+        t = await createFrameworkApp();
+        const root = await t.loadSceneDef(defineScene({ name: 'Tracking', root: entity('Root', { scripts: [script('trackingManager')] }) }));
+        const tracking = root.script!.get('trackingManager') as unknown as TrackingManager;
+        tracking.levelUpdate({ stale: true });
+        tracking.levelStart({ level: 7, moves: 20 });
+        tracking.levelUpdate({ moves: 19 });
+        tracking.levelEnd({ won: true });
+        expect(tracking.record).toEqual({ level: 7, moves: 19, won: true });
     });
 });

@@ -91,6 +91,22 @@ describe('editor tweens', () => {
         expect(tween.initFrom.x).toBe(1);
     });
 
+    it('restarts on enable when startOnEnable is set, and counts the disabled wall time otherwise', async () => {
+        const restart = await load<TweenPosition>('tweenPosition', { initTo: [10, 0, 0], playStyle: 0, duration: 1 });
+        const carry = await load<TweenPosition>('tweenPosition', { initTo: [10, 0, 0], playStyle: 0, duration: 1, startOnEnable: false });
+        t!.step(0.1, 3);
+        restart.target.enabled = false;
+        carry.target.enabled = false;
+        t!.step(0.1, 5);
+        expect(carry.target.getLocalPosition().x).toBeCloseTo(3, 5);
+        restart.target.enabled = true;
+        carry.target.enabled = true;
+        expect(restart.tween.runTime).toBe(0);
+        t!.step(0.1);
+        expect(restart.target.getLocalPosition().x).toBeCloseTo(1, 5);
+        expect(carry.target.getLocalPosition().x).toBeCloseTo(9, 5);
+    });
+
     it('TweenPosition moves between two given points with moveTo', async () => {
         const { target, tween } = await load<TweenPosition>('tweenPosition', { playStyle: 0, duration: 1, startAtEnable: false });
         t!.step(0.1);
