@@ -123,4 +123,21 @@ describe('Level with the real handlers', () => {
         expect(onAction).not.toHaveBeenCalled();
         expect(level.resultHandler.turnCondition!.amountLeft).toBe(10);
     });
+
+    it('lets a moved listener read the index of the gravity pass it happened in', () => {
+        const core = new Core().setLibrary(createTestLibrary());
+        core.setSeed('passes');
+        const level = core.createLevel(buildLevel(BOARD, { moves: 10 }));
+        const passes: number[] = [];
+        const watch = (element: Element) => element.on(EEvent.MOVED, () => passes.push(level.gravityStep));
+        for (const cell of level.grid.cellArray) if (cell.foreground) watch(cell.foreground);
+        level.grid.gridSpawner.on(EEvent.SPAWNED, watch);
+        const { action, cells } = hintCells(level);
+        level.doAction(action, cells);
+        while (level.state !== ELevelState.POST_GRAVITY) level.advanceState();
+        // Passes of the first fall phase count from 0; the last pass moved nothing, so it is above every move.
+        expect(passes[0]).toBe(0);
+        for (let i = 1; i < passes.length; i++) expect(passes[i]).toBeGreaterThanOrEqual(passes[i - 1]);
+        expect(Math.max(...passes)).toBeLessThan(level.gravityStep);
+    });
 });

@@ -52,6 +52,15 @@ describe('initial fill', () => {
         warn.mockRestore();
     });
 
+    it('skips starting entries that name no element, with a warning', () => {
+        const warn = quiet();
+        const level = createFixtureLevel(['R f99 G', 'b99/G B R']);
+        expect(warn).toHaveBeenCalledWith('Unknown foreground in the starting state', expect.objectContaining({ x: 1, y: 1 }));
+        expect(warn).toHaveBeenCalledWith('Unknown background in the starting state', expect.objectContaining({ x: 0, y: 0 }));
+        expect(cell(level, 1, 1).foreground?.id).toBe(TEST_FG.DEFAULT);
+        expect(cell(level, 0, 0).background?.id).toBe(TEST_BG.EMPTY);
+    });
+
     it('announces the starting elements but not the filler pieces', () => {
         const spawned: string[] = [];
         const original = Grid.prototype.onElementSpawned;

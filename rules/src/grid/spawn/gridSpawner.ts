@@ -1,4 +1,5 @@
 import type { Cell } from '../../cell/cell';
+import type { VizuzurevDataGenerator } from '../../data/vizuzurevDataGenerator';
 import { Element } from '../../element/element';
 import { EventHandler } from '../../element/eventHandler';
 import { ECheckType } from '../../enums/ECheckType';
@@ -32,7 +33,7 @@ type ExplodeRelay = (element: Element, ...args: unknown[]) => void;
  */
 export class GridSpawner extends EventHandler implements IGridSpawner {
     grid: Grid;
-    dataGenerator: Grid['level']['dataGenerator'];
+    dataGenerator: VizuzurevDataGenerator;
     colors: number[] = [];
     spawnPointCells: Cell[] = [];
     exitCells: Cell[] = [];
