@@ -130,8 +130,8 @@ describe('end sequence', () => {
         ['on a locked cell', checker(3, 3, { '1,1': 'L/X' }), createTestLibrary()],
         ['that such a blast cannot remove', checker(3, 3, { '1,1': 'X' }), (() => {
             const library = createTestLibrary();
-            // A new list: the test library shares its hit lists between records.
-            library.gameLibrary.foregrounds[TEST_FG.BIG_BOMB].hitType = [true, false, false, false, false, false, false];
+            // Only a direct hit: the end sequence's hit on the cell cannot take it.
+            library.gameLibrary.foregrounds[TEST_FG.BIG_BOMB].hitType[1] = false;
             return library;
         })()],
     ])('a power piece %s is never picked', (_name, rows, library) => {
