@@ -99,16 +99,20 @@ describe('reshuffle', () => {
 });
 
 describe('end sequence', () => {
+    // Draws: one pool pick per piece to make, the replace step's shuffle of the 3 free cells (2),
+    // then a colour for each piece placed.
     it.each([
-        ['5 moves left and 3 free plain pieces make three power pieces', 5, 5, 3, true],
-        ['more pieces than moves are cut down to the moves left', 2, 5, 2, true],
-        ['no moves left make nothing', 0, 3, 0, false],
-    ])('%s', (_name, moves, amount, made, answer) => {
+        ['5 moves left and 3 free plain pieces make three power pieces', 5, 5, 3, true, 5 + 2 + 3],
+        ['more pieces than moves are cut down to the moves left', 2, 5, 2, true, 2 + 2 + 2],
+        ['no moves left make nothing, though the replace step still shuffles', 0, 3, 0, false, 0 + 2],
+    ])('%s', (_name, moves, amount, made, answer, draws) => {
         const rows = checker(4, 3).slice(0, 2).concat(['. . . G']);
         const level = makeLevel(rows, { moves, spawnPoints: 'none' });
         const grid = level.grid;
         const pool = level.dataGenerator.powerUpElements.map((r) => r.id);
+        const before = grid.rng.amountSeedRandomExecuted;
         expect(grid.actionHandler.convertTurnsIntoPowerUps(amount)).toBe(answer);
+        expect(grid.rng.amountSeedRandomExecuted - before).toBe(draws);
         const power = grid.cellArray.filter((c) => c.hasPowerElement());
         expect(power).toHaveLength(made);
         expect(power.every((c) => c.y === 0 && pool.includes(c.foreground!.id))).toBe(true);
