@@ -5,6 +5,8 @@ import { checker, paint } from '../../../soak/boards';
 import { makeLevel } from '../../../soak/engine';
 import { createTestLibrary, TEST_BG, TEST_FG } from '../../../test/fixtures';
 import { EAction } from '../../enums/EAction';
+import { EMatchType } from '../../enums/EMatchType';
+import { EShape } from '../../enums/EShape';
 import { runToRest } from '../../../soak/randomPlayer';
 
 const at = (cells: Cell[] | undefined) => (cells ?? []).map((c) => [c.x, c.y]);
@@ -75,6 +77,16 @@ describe('squares with line of sight', () => {
     });
 
     it.each([
+        ['HORIZONTAL_LINE_1 is one row', EExplosion.HORIZONTAL_LINE_1, 4, 4, 9, 'horizontal_clear'],
+        ['VERTICAL_LINE_1 is one column', EExplosion.VERTICAL_LINE_1, 4, 4, 9, 'vertical_clear'],
+        ['SQUARE_5 is a 5 x 5 square', EExplosion.SQUARE_5, 4, 4, 25, 'big_bomb'],
+        ['LINE_CROSS is a row and a column', EExplosion.LINE_CROSS, 4, 4, 17, 'line_cross'],
+        ['HORIZONTAL_LINE_3 is three rows', EExplosion.HORIZONTAL_LINE_3, 4, 4, 27, 'line_clear_bomb'],
+        ['VERTICAL_LINE_3 is three columns', EExplosion.VERTICAL_LINE_3, 4, 4, 27, 'line_clear_bomb'],
+        ['HORIZONTAL_LINE_3 on the top row leaves the row above out', EExplosion.HORIZONTAL_LINE_3, 4, 8, 18, 'line_clear_bomb'],
+        ['LINE_CROSS_SQUARE_3 is a cross and the square around the origin', EExplosion.LINE_CROSS_SQUARE_3, 4, 4, 21, 'line_cross_small_bomb'],
+        ['SQUARE_3 is a 3 x 3 square', EExplosion.SQUARE_3, 4, 4, 9, 'bomb'],
+        ['TARGET_CONDITION hits its origin and one target', EExplosion.TARGET_CONDITION, 4, 4, 2, 'target_condition'],
         ['SQUARE_1 hits the origin alone', EExplosion.SQUARE_1, 4, 4, 1, 'single'],
         ['PLUS_3 in a corner hits the origin and two neighbours', EExplosion.PLUS_3, 0, 0, 3, 'small_bomb'],
         ['PLUS_7 in the middle hits 37 cells through stop cells', EExplosion.PLUS_7, 4, 4, 37, 'line_small_bomb'],
@@ -87,8 +99,23 @@ describe('squares with line of sight', () => {
         const grid = level.grid;
         const match = grid.explosionHandler.getMatch(grid.getCell(x, y)!, kind)!;
         expect(match.name).toBe(name);
+        expect(match.explosion).toBe(kind);
+        expect(match.matchType).toBe(EMatchType.POWER_UP);
+        expect(match.shape.shapeType).toBe(EShape.OTHER);
         expect(match.cells).toHaveLength(count);
         expect(new Set(match.cells).size).toBe(count);
+        expect(match.cells[0]).toBe(grid.getCell(x, y));
+    });
+
+    it.each([
+        ['a column walk lists the origin, the cells below, then those above', EExplosion.VERTICAL_LINE_1,
+            [[2, 2], [2, 1], [2, 0], [2, 3], [2, 4]]],
+        ['a three-row walk takes the rows from the bottom, each left then right', EExplosion.HORIZONTAL_LINE_3,
+            [[2, 2], [2, 1], [1, 1], [0, 1], [3, 1], [4, 1], [1, 2], [0, 2], [3, 2], [4, 2], [2, 3], [1, 3], [0, 3], [3, 3], [4, 3]]],
+    ])('%s', (_name, kind, cells) => {
+        const level = makeLevel(checker(5, 5));
+        const grid = level.grid;
+        expect(at(grid.explosionHandler.getMatch(grid.getCell(2, 2)!, kind)!.cells)).toEqual(cells);
     });
 
     it('kinds without a blast answer nothing, though POPPER counts as a valid kind', () => {
