@@ -1,8 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EAction } from '../../enums/EAction';
+import { EBooster } from '../../enums/EBooster';
+import { EExplosion } from '../../enums/EExplosion';
 import { EEvent } from '../../enums/EEvent';
 import { EHint } from '../../enums/EHint';
 import { ELevelState } from '../../enums/ELevelState';
+import type { IBooster } from '../../interfaces/IBooster';
 import type { Level } from '../../level/Level';
 import { checker } from '../../../soak/boards';
 import { makeLevel } from '../../../soak/engine';
@@ -194,6 +197,23 @@ describe('carpets', () => {
         grid.actionHandler.createMatchCell(grid.getCell(2, 1)!);
         grid.actionHandler.applyMatches();
         expect([1, 2, 3].map((x) => grid.getCell(x, 1)!.background!.id)).toEqual([TEST_BG.CARPET, TEST_BG.CARPET, TEST_BG.CARPET]);
+    });
+
+    const C = TEST_BG.CARPET;
+    const E = TEST_BG.EMPTY;
+    const blastAt = (booster?: object) => [booster ? EAction.BOOSTER : EAction.TAP, [{ x: 1, y: 1 }], booster] as const;
+    it.each([
+        ['a tapped power piece on a carpet spreads it along its blast', blastAt(), { '1,1': 'T/HR' }, [C, C, C, C]],
+        ['a blast whose piece stands off the carpet spreads none, though it crosses one', blastAt(), { '1,1': 'HR', '3,1': 'T/G' }, [E, E, E, C]],
+        ['an explosion booster spreads the carpet under its centre',
+            blastAt({ type: EBooster.EXPLOSION, explosion: EExplosion.HORIZONTAL_LINE_1 }), { '1,1': 'T/G' }, [C, C, C, C]],
+    ])('%s', (_name, [action, cells, booster], drawn, row) => {
+        const level = makeLevel(checker(4, 3, drawn), { spawnPoints: 'none' });
+        const result = level.doAction(action, [...cells], booster as IBooster | undefined);
+        expect(result && result.action).toBe(action);
+        level.advanceState();
+        expect([0, 1, 2, 3].map((x) => level.grid.getCell(x, 1)!.background!.id)).toEqual(row);
+        expect(level.grid.getCell(1, 0)!.background!.id).toBe(E);
     });
 
     it.each([
