@@ -4,7 +4,10 @@ import { EExplosion } from '../../enums/EExplosion';
 import { checker, paint } from '../../../soak/boards';
 import { makeLevel } from '../../../soak/engine';
 import { createTestLibrary, TEST_BG, TEST_FG } from '../../../test/fixtures';
+import type { FixtureObjective } from '../../../test/fixtures';
+import type { Level } from '../../level/Level';
 import { EAction } from '../../enums/EAction';
+import { EGravityOrder } from '../../enums/EGravity';
 import { EMatchType } from '../../enums/EMatchType';
 import { EShape } from '../../enums/EShape';
 import { runToRest } from '../../../soak/randomPlayer';
@@ -237,5 +240,61 @@ describe('target-seeking blasts', () => {
         expect(grid.getCell(1, 1)!.selectedAsTarget).toBe(true);
         expect(grid.getCell(1, 2)!.selectedAsTarget).toBe(true);
         expect(grid.getCell(1, 0)!.selectedAsTarget).toBe(true);
+    });
+});
+
+describe('check-only probes', () => {
+    // Stop cells, line pieces to turn round, a rainbow and droppers. Over walls, dropper targeting
+    // scans the droppers' lower sides and resolves random sideways orders; over empty floor
+    // (the cells emptied below), it claims the floor cells on its way down.
+    const WALLS = [
+        'G D B HR G D',
+        'B # G K B #',
+        'G . B G XR G',
+        'B R C B G K2',
+        'HG R G VB . R',
+        'B K G R HB G',
+    ];
+    const FLOOR = WALLS.map((row, y) => (y === 1 ? 'B . G K B VG' : row));
+    const twin = (rows: string[], objectives: FixtureObjective[], seed: string): Level => {
+        const level = makeLevel(rows, { objectives, spawnPoints: 'none' }, seed);
+        for (const y of [3, 4]) level.grid.getCell(1, y)!.removeForegroundElement();
+        for (const cell of level.grid.cellArray) cell.setGravityOrder(EGravityOrder.RANDOM);
+        return level;
+    };
+    const marks = (level: Level) => level.grid.cellArray.map((c) => [c.selectedAsTarget, ...c.elements.map(
+        (e) => [e.id, e.color, e.turnAround, e.selectedToExplode].join(':'))].join(',')).join(' ');
+    const orders = (level: Level) => level.grid.cellArray.map((c) => c.gravityOrder).join(' ');
+    const kinds = Object.values(EExplosion).filter((kind) => kind !== EExplosion.NONE);
+    const dropper: FixtureObjective[] = [{ foreground: TEST_FG.DROPPER, amount: 3 }];
+
+    it.each([
+        ['no objective', WALLS, []],
+        ['a dropper objective over walls', WALLS, dropper],
+        ['a dropper objective over empty floor', FLOOR, dropper],
+        ['tied plain-piece objectives', WALLS, [{ foreground: TEST_FG.DEFAULT, color: 2, amount: 5 }, { foreground: TEST_FG.DEFAULT, color: 3, amount: 5 }]],
+    ] as [string, string[], FixtureObjective[]][])('with %s gather what a real blast gathers, with its draws, and change nothing', (_name, rows, objectives) => {
+        for (const kind of kinds) {
+            for (const [x, y] of [[0, 0], [3, 2], [5, 5], [2, 4]]) {
+                const seed = 'probe-' + kind + '-' + x + '-' + y;
+                const probed = twin(rows, objectives, seed);
+                const real = twin(rows, objectives, seed);
+                const before = marks(probed);
+                const probeDraws = probed.grid.rng.amountSeedRandomExecuted;
+                const probe = probed.grid.explosionHandler.getMatch(probed.grid.getCell(x, y)!, kind, true);
+                const realDraws = real.grid.rng.amountSeedRandomExecuted;
+                const blast = real.grid.explosionHandler.getMatch(real.grid.getCell(x, y)!, kind);
+                const where = kind + ' at ' + x + ',' + y;
+                expect(marks(probed), where).toBe(before);
+                // Random sideways orders met by dropper targeting are resolved alike in both modes.
+                expect(orders(probed), where).toBe(orders(real));
+                expect(at(probe?.cells), where).toEqual(at(blast?.cells));
+                expect(at(probe?.blockedCells), where).toEqual(at(blast?.blockedCells));
+                // Only change element draws for the pieces it puts down, which a probe leaves alone.
+                if (kind !== EExplosion.CHANGE_ELEMENT) {
+                    expect(probed.grid.rng.amountSeedRandomExecuted - probeDraws, where).toBe(real.grid.rng.amountSeedRandomExecuted - realDraws);
+                }
+            }
+        }
     });
 });
