@@ -10,6 +10,8 @@ export const HOST_GLOBALS = Object.freeze({
     PHONE_BRIDGE: 'cordova',
     /** instant-games platform SDK */
     INSTANT_SDK: 'FBInstant',
+    /** the phone store's purchase service */
+    STORE: 'store',
     /** attribution SDK, published in the phone bridge's plugin list */
     ATTRIBUTION_PLUGIN: 'appsFlyer'
 });
@@ -17,7 +19,7 @@ export type HostGlobalName = (typeof HOST_GLOBALS)[keyof typeof HOST_GLOBALS];
 
 type AnyRecord = Record<string, any>;
 
-function hostGlobal(name: string): any {
+export function hostGlobal(name: string): any {
     const value = (globalThis as AnyRecord)[name];
     return value === undefined || value === null ? undefined : value;
 }

@@ -20,6 +20,7 @@ const DEFAULT_API_MESSAGES: PrefixedStorageMessages = Object.freeze({
  * advertisements on wall-clock waits, the host's language and the view's orientation.
  */
 export class DefaultApi extends ScriptType {
+    static override readonly scriptName = 'defaultApi';
     // Shared by every instance: the last one to set a hook wins.
     static defaultAPI_onPauseRequested: Fn | undefined;
     static defaultAPI_onResumeRequested: Fn | undefined;

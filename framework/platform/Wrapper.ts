@@ -18,6 +18,7 @@ export const ADAPTER_SCRIPTS = Object.freeze({
  * every operation to it. Stored values get one JSON encoding here; input is stopped around ads.
  */
 export class Wrapper extends ScriptType {
+    static override readonly scriptName = 'wrapper';
     static readonly PLATFORMS = PLATFORMS;
 
     declare apiEntity: Entity | null;
