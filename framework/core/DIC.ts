@@ -22,7 +22,8 @@ export class DIC extends ScriptType {
     private _registry = new Map<string, unknown>();
 
     override initialize(): void {
-        this._registry = new Map();
+        // The container is itself a service (found as `dC`), so optional lookups can ask it first.
+        this._registry = new Map([[containerName(DIC.name), this]]);
         this.app.on(EmitTypes.DIC_GET, this.get, this);
         this.app.on(EmitTypes.DIC_REGISTER, this.register, this);
         this.app.on(EmitTypes.DIC_REGISTER_CUSTOM, this.registerCustom, this);
@@ -48,6 +49,11 @@ export class DIC extends ScriptType {
         }
     }
 
+    /** Whether a service is registered under that container name. */
+    has(name: string): boolean {
+        return this._registry.has(name);
+    }
+
     register(instances: readonly object[] = []): void {
         for (const instance of instances) {
             this._registry.set(containerName(instance.constructor.name), instance);
@@ -62,4 +68,24 @@ export class DIC extends ScriptType {
         }
         this._registry.set(key, instance);
     }
+}
+
+/**
+ * The registered instance of a service that may be absent (for example a sound the caller can do
+ * without); nothing when it or the container is missing. Required services use "DIC:get".
+ */
+export function findService<T>(app: { fire(name: string, ...args: unknown[]): unknown }, cls: ServiceClass): T | undefined {
+    const holder: { dC?: DIC } = {};
+    const key = containerName(DIC.name) as 'dC';
+    try {
+        app.fire(EmitTypes.DIC_GET, holder, [DIC]);
+    } catch {
+        return undefined;
+    }
+    const dic = holder[key];
+    const name = containerName(cls.name);
+    if (!dic || !dic.has(name)) return undefined;
+    const out: Record<string, unknown> = {};
+    app.fire(EmitTypes.DIC_GET, out, [cls]);
+    return out[name] as T;
 }
