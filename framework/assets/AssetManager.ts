@@ -67,7 +67,7 @@ export class AssetManager extends ScriptType {
             callback?.();
             return;
         }
-        await gameDelay(this.app, SWITCH_DELAY);
+        await gameDelay(SWITCH_DELAY);
         await this.lazyLoader.lazyLoadParallel(assets);
         this.unloadAssets(this.assetsToUnload);
     }

@@ -158,6 +158,70 @@ describe('AudioManager', () => {
         expect(warnings()).toContain("Slot has overlap turned on, so fadeIn won't work.");
     });
 
+    it('fades a music slot linearly on game time and calls back at the end', () => {
+        const audio = start();
+        audio.adjustVolume(1);
+        audio.onReady();
+        audio.playBGM('menu');
+        const slot = music.sound!.slot('menu')!;
+        const calls: string[] = [];
+        const owner = { name: 'owner' };
+        expect(audio.fadeOut(undefined, 1, function (this: typeof owner) { calls.push(this.name); }, owner)).toBeDefined();
+        t.step(0.1, 5);
+        // half-way, give or take the frame in which the tween joins its manager
+        const halfWay = slot.volume;
+        expect(halfWay).toBeGreaterThanOrEqual(0.25);
+        expect(halfWay).toBeLessThanOrEqual(0.3 + 1e-9);
+        // paused game time holds the fade
+        t.app.timeScale = 0;
+        t.step(0.1, 5);
+        expect(slot.volume).toBe(halfWay);
+        t.app.timeScale = 1;
+        t.step(0.1, 6);
+        expect(slot.volume).toBe(0);
+        expect(calls).toEqual(['owner']);
+
+        // the slot stays silent, but a new piece starts at its authored volume
+        const again = audio.playBGM('menu')!;
+        expect(slot.volume).toBe(0);
+        expect(again.volume).toBe(0.5);
+        audio.resetBgmVolume('menu');
+        expect(slot.volume).toBe(0.5);
+    });
+
+    it('lets a new fade of a slot stop the one still running', () => {
+        const audio = start();
+        audio.onReady();
+        audio.playBGM('menu');
+        const slot = music.sound!.slot('menu')!;
+        const calls: string[] = [];
+        audio.fadeOut('menu', 1, () => calls.push('out'));
+        t.step(0.1, 5);
+        audio.fadeIn('menu', 0.5, () => calls.push('in'));
+        expect(slot.volume).toBe(0);
+        t.step(0.1, 6);
+        expect(slot.volume).toBe(0.5);
+        t.step(0.1, 10);
+        // the fade-out never finished, so it neither pulled the volume down nor called back
+        expect(slot.volume).toBe(0.5);
+        expect(calls).toEqual(['in']);
+    });
+
+    it('keeps looping music through an end report and hears a finished effect stop', () => {
+        const audio = start();
+        audio.onReady();
+        const menu = audio.playBGM('menu')!;
+        const musicSource = context.sources[context.sources.length - 1];
+        musicSource.end();
+        expect(menu.isPlaying).toBe(true);
+        const win = audio.playSFX('win')!;
+        const calls: string[] = [];
+        audio.doTransition('win', () => calls.push('after win'));
+        context.sources[context.sources.length - 1].end();
+        expect(win.isStopped).toBe(true);
+        expect(calls).toEqual(['after win']);
+    });
+
     it('mutes and pauses both groups while the game is paused', () => {
         const audio = start();
         audio.onReady();

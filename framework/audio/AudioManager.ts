@@ -1,6 +1,7 @@
 import { ScriptType } from 'playcanvas';
 import type { Entity, SoundComponent, SoundInstance, SoundSlot } from 'playcanvas';
 import { serviceToken } from '../core/DIC';
+import { Linear } from '../tween/easings';
 
 /** The part of a tween the fades use. */
 interface FadeTween {
@@ -433,18 +434,9 @@ function isHidden(): boolean {
     return !!(doc.hidden ?? doc.webkitHidden ?? doc.mozHidden ?? doc.msHidden);
 }
 
-/** The tween facility's entity addition, as the fades use it. */
-interface TweenableEntity {
-    tween(target: object): { to(properties: object, duration: number, easing?: unknown): { start(): FadeTween } };
-}
-
 /** A linear tween of a slot's volume on scaled game time, bound to the manager's entity. */
 function createFade(entity: Entity, slot: SoundSlot, volume: number, duration: number): FadeTween {
-    return (entity as unknown as TweenableEntity).tween(slot).to({ volume }, duration, linear).start();
-}
-
-function linear(k: number): number {
-    return k;
+    return entity.tween(slot).to({ volume }, duration, Linear).start();
 }
 
 AudioManager.attributes.add('bgmSettingKey', { type: 'string', default: 'music', description: 'Save key of the music setting' });
