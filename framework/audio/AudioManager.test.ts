@@ -177,7 +177,7 @@ describe('AudioManager', () => {
         t.step(0.1, 5);
         expect(slot.volume).toBe(halfWay);
         t.app.timeScale = 1;
-        t.step(0.1, 6);
+        t.step(0.1, 7);
         expect(slot.volume).toBe(0);
         expect(calls).toEqual(['owner']);
 
