@@ -57,9 +57,9 @@ export class GameServicesStandIn {
     }
 
     /** A purchase-tracking record for one store transaction; `send` reports it. */
-    purchaseTracking(productId: string, transactionId: string): { send(): void } {
-        this._recorder.record(GAME_SERVICES_SDK, 'purchaseTracking', [productId, transactionId]);
-        return { send: () => this._recorder.record(GAME_SERVICES_SDK, 'purchaseTracking.send', [productId, transactionId]) };
+    createPurchaseTracking(productId: string, transactionId: string): { send(): void } {
+        this._recorder.record(GAME_SERVICES_SDK, 'createPurchaseTracking', [productId, transactionId]);
+        return { send: () => this._recorder.record(GAME_SERVICES_SDK, 'createPurchaseTracking.send', [productId, transactionId]) };
     }
 
     private async _start(ageGate: boolean, options: AgeGateOptions, privacyPolicy: boolean): Promise<void> {
