@@ -1,0 +1,27 @@
+import { Core } from '../src/Core';
+import { setGridHandlerFactory } from '../src/grid/GridHandlers';
+import type { ILibraryDocument } from '../src/interfaces/ILibrary';
+import type { Level } from '../src/level/Level';
+import { buildLevel, createTestLibrary } from '../test/fixtures';
+import type { FixtureOptions } from '../test/fixtures';
+
+/** Puts the real handlers behind every grid made from now on (tests elsewhere may script them). */
+export function useRealHandlers(): void {
+    setGridHandlerFactory();
+}
+
+/** A core with the library loaded and the game's configuration. */
+export function createCore(library: unknown, config: Record<string, unknown> = {}): Core {
+    useRealHandlers();
+    const core = new Core();
+    core.setLibrary(library);
+    if (Object.keys(config).length > 0) core.setLibraryConfig(config);
+    return core;
+}
+
+/** A level of the test library drawn as ASCII rows (see rules/test/fixtures), with the real handlers. */
+export function makeLevel(rows: string[], options: FixtureOptions = {}, seed = 'fixture', library: ILibraryDocument = createTestLibrary()): Level {
+    const core = createCore(library);
+    core.setSeed(seed);
+    return core.createLevel(buildLevel(rows, options));
+}
