@@ -14,6 +14,7 @@ import { TweenRotation } from '../tween/editor/TweenRotation';
 import { TweenScale } from '../tween/editor/TweenScale';
 import { ButtonComponentHelper } from '../utils/ButtonComponentHelper';
 import { MessageButton } from '../utils/MessageButton';
+import { TrackingManager } from '../utils/TrackingManager';
 import { Utils } from '../utils/Utils';
 
 type ScriptClass = typeof ScriptType & { scriptName: string };
@@ -21,7 +22,7 @@ type ScriptClass = typeof ScriptType & { scriptName: string };
 /** The framework's scripts, the container first, as the build's script order wants. */
 export const FRAMEWORK_SCRIPTS: ScriptClass[] = [
     DIC, Singleton, Utils, Referencer, StateMachine, PauseManager,
-    ButtonComponentHelper, MessageButton,
+    ButtonComponentHelper, MessageButton, TrackingManager,
     TweenAlpha, TweenPosition, TweenRotation, TweenScale,
     ElementInput, UIManager, UIEntity, InputBlockerScreen
 ];

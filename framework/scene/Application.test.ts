@@ -30,6 +30,8 @@ describe('scene switching', () => {
 
     it('carries the kept subtree from Boot to Init, then beside every Game scene', async () => {
         t = await createFrameworkApp();
+        // the start scene of the build is the first of the registry
+        expect(Application.currentScene).toBe('Boot');
         Application.app = t.app;
         await t.loadScene('Boot');
         await switchTo(t, 'Init');

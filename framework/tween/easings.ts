@@ -65,10 +65,11 @@ export const ElasticInOut: EasingFunction = (k) => {
 const BACK = 1.70158;
 const BACK_IN_OUT = BACK * 1.525;
 
-export const BackIn: EasingFunction = (k) => k * k * ((BACK + 1) * k - BACK);
+// (s + 1)k - s written as s(k - 1) + k, so k = 1 gives exactly 1
+export const BackIn: EasingFunction = (k) => k * k * (BACK * (k - 1) + k);
 export const BackOut: EasingFunction = (k) => {
     const j = k - 1;
-    return j * j * ((BACK + 1) * j + BACK) + 1;
+    return j * j * (BACK * (j + 1) + j) + 1;
 };
 export const BackInOut: EasingFunction = (k) => {
     const j = 2 * k;

@@ -8,6 +8,11 @@ import { registerFrameworkScripts } from '../../core/scripts';
 export class Wrapper extends ScriptType {
     static override readonly scriptName = 'wrapper';
     platform = 'VANTREL';
+    /** Filled in its initialisation: a later Managers script is already in the container then. */
+    declare uiManager: unknown;
+    override initialize(): void {
+        this.app.fire('DIC:get', this, [{ name: 'UIManager' }]);
+    }
     isPlatform(key: string): boolean {
         return key === this.platform;
     }
@@ -16,6 +21,9 @@ export class Wrapper extends ScriptType {
 export class LazyLoader extends ScriptType {
     static override readonly scriptName = 'lazyLoader';
     loaded: Asset[][] = [];
+    override initialize(): void {
+        this.app.fire('DIC:register', [this]);
+    }
     lazyLoadParallel(assets: Asset[]): Promise<void> {
         this.loaded.push(assets);
         return Promise.resolve();
@@ -52,5 +60,8 @@ export async function createFrameworkApp(): Promise<TestApp> {
     const t = await TestApp.create();
     registerFrameworkScripts(t.app);
     registerStandIns(t.app);
+    // Without an audio context the engine reports its sound assets at start; that is not ours to check.
+    await t.flush();
+    t.console.clear();
     return t;
 }
