@@ -72,7 +72,7 @@ export class InstantGamesAPI extends ScriptType {
     init(): void {
         try {
             const apis = this.sdk?.getSupportedAPIs?.();
-            this.supportedAPIs = Array.isArray(apis) ? apis : [];
+            this.supportedAPIs = Array.isArray(apis) ? [...apis] : [];
         } catch (error) {
             this.warn('getSupportedAPIs', error);
             this.supportedAPIs = [];

@@ -304,8 +304,7 @@ export class AnalyticsManager extends ScriptType {
     }
 
     _movesLeft(): number {
-        // not kept: the level objectives may belong to the level's scene
-        return count(optionalService<LevelObjectives>(this.app, 'ConditionsManager')?.getTurnAmountInstant());
+        return count(this._service<LevelObjectives>('ConditionsManager')?.getTurnAmountInstant());
     }
 
     _levelRecord(): LevelCounters {

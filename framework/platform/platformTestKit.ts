@@ -7,18 +7,31 @@ import { EmitTypes } from '../core/EmitTypes';
 import { defineScene, entity, entityRef, script, type ScriptDef, type SceneValue } from '../../tools/scene/SceneBuilder';
 import type { TestApp } from '../../test/harness';
 import { HOST_GLOBALS } from '../../platform/hostGlobals';
+import { apiEntity, managerAttributes, TEMPLATE_NAME } from '../../platform/initSceneEntries';
 import { PLATFORM_SERVICE_SCRIPTS } from './scriptList';
 
-export const TEMPLATE = 'NELKA_MATCH';
+export const TEMPLATE = TEMPLATE_NAME;
 
-/** Registers the Managers scripts in the container before any of them starts, as the root state does. */
+/**
+ * Stands in for the state queue: registers the Managers scripts in the container before any of
+ * them starts, as the root state does, and answers for the queue with no game state in it.
+ */
 export class ManagersRegistrar extends ScriptType {
     static override readonly scriptName = 'managersRegistrar';
 
     declare managers: Entity | null;
 
     override initialize(): void {
+        this.app.fire(EmitTypes.DIC_REGISTER_CUSTOM, this, 'stateMachine');
         this.app.fire(EmitTypes.DIC_REGISTER, [...(this.managers?.script?.scripts ?? [])]);
+    }
+
+    peek(): undefined {
+        return undefined;
+    }
+
+    isState(): boolean {
+        return false;
     }
 }
 ManagersRegistrar.attributes.add('managers', { type: 'entity' });
@@ -77,10 +90,8 @@ const MANAGERS = [
 ];
 
 const SHIPPED: Record<string, Record<string, SceneValue>> = {
-    wrapper: { apiEntity: entityRef('Init/API') },
-    storageManager: { versionClear: true, targetVersion: 'v1.1.24' },
-    gameManager: { versionNumber: 'v1.3.8', currentLevel: 1 },
-    i18n: { defaultLocale: 'en-US' }
+    ...managerAttributes('Init/API'),
+    gameManager: { versionNumber: 'v1.3.8', currentLevel: 1 }
 };
 
 /** The API entity with its adapters and the Managers services, as the Init scene lays them out. */
@@ -92,31 +103,7 @@ export function platformScene(options: PlatformSceneOptions = {}) {
         name: 'PlatformTest',
         root: entity('Init', {}, [
             entity('Utilities', { scripts: [script('dic')] }),
-            entity('API', { scripts: [script('quorvel', { apiEntity: entityRef('Init/API/Quorvel') })] }, [
-                entity('Quorvel', {
-                    scripts: [
-                        script('vantrel', { adInterval: 60, templateName: TEMPLATE, featureList: ['shop', 'coins'] }),
-                        script('tessalyApi', { templateName: TEMPLATE, enableRewardedAd: true, fakeAdTime: 0, featureList: [] }),
-                        script('appsFlyerAPI')
-                    ]
-                }),
-                entity('Facebook', {
-                    scripts: [
-                        script('instantGamesAPI', {
-                            showLog: 2,
-                            hasFeatureTable: [
-                                { name: 'iap', APIName: 'payments.purchaseAsync' },
-                                { name: 'coins', APIName: 'true' },
-                                { name: 'shop', APIName: 'true' },
-                                { name: 'tournament', APIName: 'tournament.getTournamentsAsync' },
-                                { name: 'chatbot', APIName: 'player.canSubscribeBotAsync' }
-                            ],
-                            hasFeatureTableIOS: [{ name: 'tournament', APIName: 'tournament.getTournamentsAsync' }]
-                        })
-                    ]
-                }),
-                entity('Default', { scripts: [script('defaultApi', { templateName: TEMPLATE })] })
-            ]),
+            apiEntity('Init'),
             entity('StateMachine', { scripts: [script('managersRegistrar', { managers: entityRef('Init/Managers') })] }),
             entity('Managers', { scripts: [...managers, ...(options.extra ?? [])] })
         ])
@@ -197,7 +184,20 @@ export async function startPlatform(t: TestApp, options: PlatformSceneOptions & 
     registerPlatformScripts(t);
     if (options.facebookData) (t.app as unknown as { facebookData: unknown }).facebookData = options.facebookData;
     const root = await t.loadSceneDef(platformScene(options));
+    const failure = t.console.errors.find((text) => text.includes('unhandled exception'));
+    if (failure) throw new Error(`a script failed to start: ${failure}`);
     const managers = root.findByName('Managers') as Entity;
     const scripts = managers.script as unknown as Record<string, any>;
     return { root, managers, get: <T>(name: string): T => scripts[name] as T };
+}
+
+/** Lets pending saves finish while the stand-ins are still there, then tears everything down. */
+export async function stopPlatform(t: TestApp | undefined): Promise<void> {
+    if (t) {
+        await t.flush();
+        t.destroy();
+    }
+    removeHosts();
+    localStorage.clear();
+    sessionStorage.clear();
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TestApp } from '../../test/harness';
-import { installHost, removeHosts, startPlatform, TEMPLATE } from '../platform/platformTestKit';
+import { installHost, startPlatform, stopPlatform, TEMPLATE } from '../platform/platformTestKit';
 import { decodeBase64 } from './base64';
 import { SAVE_KEYS, saveRecordDefaults } from './saveRecord';
 import type { StorageManager } from './StorageManager';
@@ -16,13 +16,9 @@ describe('storageManager', () => {
     beforeEach(async () => {
         localStorage.clear();
         installHost('phone');
-        t = await TestApp.create();
+        t = await TestApp.create({ configure: false, registerScripts: false });
     });
-    afterEach(() => {
-        t.destroy();
-        removeHosts();
-        localStorage.clear();
-    });
+    afterEach(() => stopPlatform(t));
 
     const start = async (attributes: Record<string, Record<string, any>> = {}, without: string[] = []) =>
         (await startPlatform(t, { attributes, without })).get<StorageManager>('storageManager');
