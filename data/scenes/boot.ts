@@ -12,6 +12,7 @@ export default defineScene({
         entity('Light', {
             rotation: [45, 30, 0],
             components: { light: { type: 'directional', color: [1, 0.97, 0.9], intensity: 1.2 } }
-        })
+        }),
+        entity('Plate', { rotation: [20, 30, 0], scale: [2.5, 2.5, 2.5], components: { render: { type: 'box' } } })
     ])
 });
