@@ -222,6 +222,17 @@ describe('AudioManager', () => {
         expect(calls).toEqual(['after win']);
     });
 
+    it('still serves the old app events, with a warning', () => {
+        const audio = start();
+        audio.onReady();
+        t.app.fire('Audio:bgm', 'ingame');
+        t.app.fire('Audio:sfx', 'win');
+        expect(audio.currentBGMName).toBe('ingame');
+        expect(audio.isSFXPlaying('win')).toBe(true);
+        expect(warnings()).toContain('This is deprecated, use AudioManager.playBGM instead.');
+        expect(warnings()).toContain('This is deprecated, use AudioManager.playSFX instead.');
+    });
+
     it('mutes and pauses both groups while the game is paused', () => {
         const audio = start();
         audio.onReady();
