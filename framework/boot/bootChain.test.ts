@@ -14,6 +14,7 @@ import type { AudioManager } from '../audio/AudioManager';
 import type { StateMachine } from '../state/StateMachine';
 import { BOOT_CHAIN_SCRIPTS } from './bootChainScripts';
 import { BOOT_TEST_INIT } from './fixtures/initScene';
+import { MUSIC_ENTITY } from './initSceneEntries';
 import { setupLoadingScreen, SPLASH_IDS } from './loadingScreen';
 import { registerScripts } from './serviceTestKit';
 
@@ -57,7 +58,7 @@ describe('boot chain in the engine', () => {
             kept,
             stateMachine: (kept?.findByName('StateMachine') as Entity | undefined)?.script?.get('stateMachine') as unknown as StateMachine | undefined,
             audio: managers?.script?.get('audioManager') as unknown as AudioManager | undefined,
-            music: (managers?.findByName('Music') as Entity | undefined)?.sound
+            music: (managers?.findByName(MUSIC_ENTITY) as Entity | undefined)?.sound
         };
     };
 
