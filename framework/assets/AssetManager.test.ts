@@ -121,8 +121,11 @@ describe('AssetManager', () => {
         expect(t.console.warnings.filter((w) => w.startsWith('fetchAssets'))).toEqual(warning ? [warning] : []);
     });
 
-    it('rejects a switch to a malformed query and warns about a list that is not one', async () => {
-        await expect(manager.loadAssets('menu')).rejects.toThrow();
+    it('rejects a switch to a malformed query, changing nothing, and warns about a list that is not one', async () => {
+        void manager.loadAssets('tag:menu');
+        await expect(manager.loadAssets('menu')).rejects.toThrow('no asset list for the query "menu"');
+        expect([manager.current, manager.previous]).toEqual(['tag:menu', null]);
+        expect(() => manager.unloadAssetsByQuery('a:b:c')).toThrow();
         manager.unloadAssets('nope');
         expect(t.console.warnings).toContain('Assets is not an array!');
     });

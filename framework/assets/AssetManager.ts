@@ -53,7 +53,7 @@ export class AssetManager extends ScriptType {
 
     async loadAssets(query: string, callback?: Callback): Promise<void> {
         if (query === this.current) return;
-        const assets = this.fetchAssets(query) as Asset[];
+        const assets = this._queryList(query);
         if (this.current !== null) {
             for (const asset of [...(this.fetchAssets(this.current) ?? []), ...this.extraAssets]) {
                 if (!this.assetsToUnload.includes(asset)) this.assetsToUnload.push(asset);
@@ -73,7 +73,7 @@ export class AssetManager extends ScriptType {
     }
 
     async loadAssetsByQuery(query: string, callback?: Callback): Promise<void> {
-        const assets = this.fetchAssets(query) as Asset[];
+        const assets = this._queryList(query);
         if (assets.length === 0) {
             callback?.();
             return;
@@ -82,11 +82,11 @@ export class AssetManager extends ScriptType {
     }
 
     unloadAssetsByQuery(query: string): void {
-        for (const asset of this.fetchAssets(query) as Asset[]) asset.unload();
+        for (const asset of this._queryList(query)) asset.unload();
     }
 
     async loadExtraAssets(query: string, unload = true): Promise<void> {
-        const assets = (this.fetchAssets(query) as Asset[]).filter((asset) => this.validateAsset(asset));
+        const assets = this._queryList(query).filter((asset) => this.validateAsset(asset));
         const loading = this.lazyLoader.lazyLoadParallel(assets);
         if (unload) this.unloadAllExtraAssets();
         this.extraAssets.push(...assets);
@@ -114,6 +114,13 @@ export class AssetManager extends ScriptType {
                 console.warn(error);
             }
         }
+    }
+
+    /** The assets of a query an operation needs; a malformed query is the caller's error. */
+    private _queryList(query: string): Asset[] {
+        const assets = this.fetchAssets(query);
+        if (!assets) throw new Error(`AssetManager: no asset list for the query "${String(query)}"`);
+        return assets;
     }
 
     validateAsset(asset: unknown): boolean {
