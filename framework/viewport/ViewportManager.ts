@@ -34,6 +34,8 @@ export class ViewportManager extends ScriptType {
     private _safeArea = new Vec4();
     private _safeAreaPercentage = new Vec4();
     private _resizeTimeout: ReturnType<typeof setTimeout> | null = null;
+    // the facade's resize hook outlives the script (it is never removed)
+    private _destroyed = false;
 
     initialize(): void {
         this.calculateDPR();
@@ -45,6 +47,7 @@ export class ViewportManager extends ScriptType {
         this.on('attr:safeAreaDeadzone', this.calculateSafeArea, this);
         this.app.graphicsDevice.on('resizecanvas', this._onCanvasResize, this);
         this.once('destroy', () => {
+            this._destroyed = true;
             this.app.graphicsDevice.off('resizecanvas', this._onCanvasResize, this);
             if (this._resizeTimeout !== null) clearTimeout(this._resizeTimeout);
         });
@@ -113,6 +116,7 @@ export class ViewportManager extends ScriptType {
     }
 
     private _onWindowResize(): void {
+        if (this._destroyed) return;
         if (this._resizeTimeout !== null) clearTimeout(this._resizeTimeout);
         this.app.fire('ViewportManager:preResize');
         this._resizeTimeout = setTimeout(() => this._recalculate(), this.delay);
