@@ -1,7 +1,9 @@
+import { apiEntity, managerAttributes } from '../../platform/initSceneEntries';
 import { defineScene, entity, entityRef, script } from '../../tools/scene/SceneBuilder';
 
 const KEPT = 'Root/DontDestroyOnLoad';
 const SCREENS = `${KEPT}/2D Screens / UI`;
+const PLATFORM = managerAttributes(`${KEPT}/API`);
 
 // The scene with the services that live for the whole run; they sit under the kept subtree,
 // in the order the engine initialises them.
@@ -11,15 +13,22 @@ export default defineScene({
         entity('DontDestroyOnLoad', { tags: ['dontdestroyonload'], scripts: [script('frameRateLimiter', { maxFps: 60 })] }, [
             entity('Utilities', { scripts: [script('singleton'), script('dic'), script('utils')] }),
             entity('Referencer', { scripts: [script('referencer', { managers: entityRef(`${KEPT}/Managers`) })] }),
-            entity('API'),
+            apiEntity(KEPT),
             entity('StateMachine', { scripts: [script('stateMachine')] }),
             entity('Managers', {
                 scripts: [
-                    script('wrapper'),
+                    script('wrapper', PLATFORM.wrapper),
                     script('lazyLoader'),
+                    script('storageManager', PLATFORM.storageManager),
                     script('pauseManager', { outOfWindowFocus: false }),
                     script('audioManager'),
-                    script('uiManager', { screenEntity: entityRef(SCREENS) })
+                    script('i18n', PLATFORM.i18n),
+                    script('uiManager', { screenEntity: entityRef(SCREENS) }),
+                    script('statisticsManager', PLATFORM.statisticsManager),
+                    script('vibrationManager', PLATFORM.vibrationManager),
+                    script('analyticsManager', PLATFORM.analyticsManager),
+                    script('deviceDetector', PLATFORM.deviceDetector),
+                    script('inventory', PLATFORM.inventory)
                 ]
             }),
             entity('2D Screens / UI', {

@@ -95,3 +95,26 @@ describe('i18n', () => {
         });
     });
 });
+
+describe('localisation files as engine assets', () => {
+    let t: TestApp | undefined;
+    afterEach(() => t?.destroy());
+
+    it('fill the engine table with six locales once loaded as its localisation assets', async () => {
+        t = await TestApp.create({ registerScripts: false });
+        const assets = t.app.assets.findByTag('localization');
+        expect(assets.map((a) => a.name).sort()).toEqual(LANGUAGES.map((l) => `localization_${l}.json`).sort());
+        t.app.i18n.assets = assets;
+        await Promise.all(
+            assets.map(
+                (asset) =>
+                    new Promise<void>((resolve) => {
+                        asset.ready(() => resolve());
+                        t!.app.assets.load(asset);
+                    })
+            )
+        );
+        expect(Object.keys(t.app.i18n._translations).sort()).toEqual(['de-DE', 'en-US', 'es-ES', 'fr-FR', 'nl-NL', 'ru-RU']);
+        expect(t.app.i18n.getText('BUTTON_PLAY', 'ru-RU')).toBe('Играть');
+    });
+});

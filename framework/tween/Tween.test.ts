@@ -174,6 +174,16 @@ describe('Tween', () => {
         expect(plays).toBe(3);
     });
 
+    it('runs a from-tween from the given values to where the target stood at start', async () => {
+        const h = await app();
+        const target = { x: 4 };
+        h.app.tween(target).from({ x: 0 }, 0.1).start();
+        h.step(0.025, 3);
+        expect(target.x).toBeCloseTo(2, 10);
+        h.step(0.025, 4);
+        expect(target.x).toBe(4);
+    });
+
     it('runs a reversed play from its end back to its start', async () => {
         const h = await app();
         const target = { x: 0 };

@@ -57,7 +57,8 @@ export function registerStandIns(app: AppBase): void {
 
 /** A harness application with the framework's scripts and the stand-ins registered. */
 export async function createFrameworkApp(): Promise<TestApp> {
-    const t = await TestApp.create();
+    // only the framework's own scripts and the stand-ins: the real services come with their own tests
+    const t = await TestApp.create({ registerScripts: false });
     registerFrameworkScripts(t.app);
     registerStandIns(t.app);
     // Without an audio context the engine reports its sound assets at start; that is not ours to check.

@@ -250,13 +250,13 @@ export class Grid extends EventHandler implements GridContract {
     // --- actions ------------------------------------------------------------------------------
 
     doAction(action: EAction, cells: IVector2[], booster?: IBooster): boolean {
-        const list = this.toCells(action, cells);
+        const list = this._toCells(action, cells);
         if (!list) return false;
         return this.actionHandler.doAction(action, list, booster);
     }
 
     checkAction(action: EAction, cells: IVector2[], booster?: IBooster): boolean {
-        const list = this.toCells(action, cells);
+        const list = this._toCells(action, cells);
         if (!list) return false;
         return this.actionHandler.checkAction(action, list, booster);
     }
@@ -265,7 +265,7 @@ export class Grid extends EventHandler implements GridContract {
      * Turns positions into board cells. A swap, tap or booster naming a position off the board is
      * refused here, so no handler ever sees a missing cell.
      */
-    private toCells(action: EAction, cells: IVector2[]): Cell[] | undefined {
+    private _toCells(action: EAction, cells: IVector2[]): Cell[] | undefined {
         if (!Array.isArray(cells) || cells.length === 0) return [];
         const list: Cell[] = [];
         for (const entry of cells) {
@@ -339,21 +339,21 @@ export class Grid extends EventHandler implements GridContract {
     }
 
     backToReadyForAction(): void {
-        this.gridSpawner.checkSpawnVirus(this.hasConsumedAMove());
+        this.gridSpawner.checkSpawnVirus(this._hasConsumedAMove());
         if (!this.level.resultHandler.hasResult()) this.shuffleIfnoActionIsPossible();
         this.actionHandler.resetGrantedMove();
         this.resetElements();
     }
 
     resetElements(): void {
-        const hasConsumedAMove = this.hasConsumedAMove();
+        const hasConsumedAMove = this._hasConsumedAMove();
         for (const cell of this.cellArray) {
             cell.resetElementValues();
             cell.checkResetLives(hasConsumedAMove);
         }
     }
 
-    private hasConsumedAMove(): boolean {
+    private _hasConsumedAMove(): boolean {
         return this.level.resultHandler.turnCondition?.hasConsumedAMove === true;
     }
 
