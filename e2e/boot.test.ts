@@ -121,6 +121,9 @@ describe('booting the built page', () => {
         const calls = await recordedCalls(page);
         const fetches = calls.filter((c) => c.call === 'player.getDataAsync');
         expect(fetches.map((c) => c.args[0])).toEqual([[...SAVE_KEYS]]);
+        // the loading screen asks before the Boot scene starts the game (which then waits for the data)
+        const order = calls.map((c) => c.call);
+        expect(order.indexOf('player.getDataAsync')).toBeLessThan(order.indexOf('startGameAsync'));
         expect(calls.some((c) => c.call === 'setLoadingProgress')).toBe(true);
         // outside the phone app the splash shows the progress bar as well
         expect(await page.isVisible('#progress-bar-container')).toBe(true);
