@@ -105,6 +105,17 @@ describe('boot chain in the engine', () => {
         expect(audio!.userBGMVolume).toBe(0);
     });
 
+    it('on the web portal starts through the portal adapter and shows the bar on the splash', async () => {
+        const host = await startApp('portal');
+        setupLoadingScreen(t.app);
+        const { stateMachine, audio } = await boot();
+        expect(stateMachine!.isState(MenuState)).toBe(true);
+        expect(audio!.currentBGMName).toBe('menu');
+        expect(document.getElementById(SPLASH_IDS.TRACK)!.style.display).not.toBe('none');
+        expect(host.kind).toBe('portal');
+        expect(t.console.errors).toEqual([]);
+    });
+
     it('without any host SDK warns and starts on the fallback adapter', async () => {
         await startApp('none');
         const { stateMachine, audio } = await boot();
