@@ -1,5 +1,3 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { SAVE_KEYS } from '../framework/storage/saveRecord';
@@ -7,26 +5,12 @@ import { collectPageErrors, launchBrowser, saveScreenshot } from './browser';
 import { bootView, recordedCalls } from './bootProbe';
 import { serveBuild } from './server';
 
-// The boot past Init needs the Init scene's services (platform adapters, state queue, the
-// Managers scripts and the sound groups). Until the built scene carries them only the start
-// chain up to the Init scene is checked.
-const INIT_SCENE = resolve(__dirname, '..', 'dist', 'scenes', 'Init.json');
-function initSceneCarriesServices(): boolean {
-    try {
-        const text = readFileSync(INIT_SCENE, 'utf8');
-        return ['"quorvel"', '"vantrel"', '"wrapper"', '"storageManager"', '"audioManager"', '"bgmSoundEntity":"'].every((part) => text.includes(part));
-    } catch {
-        return false;
-    }
-}
-
 const ANSWERED = { ageGate: '16+', privacyAccepted: true };
 
 describe('booting the built page', () => {
     let browser: Browser;
     let server: Awaited<ReturnType<typeof serveBuild>>;
     let context: BrowserContext | undefined;
-    const initReady = initSceneCarriesServices();
 
     beforeAll(async () => {
         server = await serveBuild();
@@ -87,7 +71,7 @@ describe('booting the built page', () => {
         await saveScreenshot(page, 'boot-phone-splash');
     });
 
-    it.skipIf(!initReady)('on the phone host reaches the menu with its music, hides the splash and stores the save record', async () => {
+    it('on the phone host reaches the menu with its music, hides the splash and stores the save record', async () => {
         const { page, errors } = await open('', ANSWERED);
         await page.waitForFunction(() => {
             const w = window as unknown as { pc?: { AppBase: { getApplication(): { root: { findByName(n: string): unknown } } | undefined } } };
@@ -127,7 +111,6 @@ describe('booting the built page', () => {
         expect(calls.some((c) => c.call === 'setLoadingProgress')).toBe(true);
         // outside the phone app the splash shows the progress bar as well
         expect(await page.isVisible('#progress-bar-container')).toBe(true);
-        if (!initReady) return;
 
         await page.waitForFunction(() => {
             const w = window as unknown as { pc?: { AppBase: { getApplication(): { root: { findByName(n: string): unknown } } | undefined } } };
@@ -146,7 +129,6 @@ describe('booting the built page', () => {
         });
         await waitForScene(page, 'Root');
         expect(await page.evaluate(() => !!document.getElementById('application-splash'))).toBe(true);
-        if (!initReady) return;
 
         await page.waitForFunction(() => {
             const w = window as unknown as { pc?: { AppBase: { getApplication(): { root: { findByName(n: string): any } } | undefined } } };

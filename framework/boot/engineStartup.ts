@@ -5,7 +5,6 @@ import * as pc from 'playcanvas';
 import { installFramework } from '../installFramework';
 import { registerGameScripts } from '../../src/registerScripts';
 import { BUILD_SETTINGS } from './buildSettings';
-import { BOOT_CHAIN_SCRIPTS } from './bootChainScripts';
 import { setupLoadingScreen } from './loadingScreen';
 
 const CANVAS_ID = 'application-canvas';
@@ -33,9 +32,6 @@ export function createApplication(canvas: HTMLCanvasElement): pc.Application {
     });
     installFramework(app);
     registerGameScripts(app);
-    for (const cls of BOOT_CHAIN_SCRIPTS) {
-        if (!app.scripts.has(cls.scriptName)) pc.registerScript(cls, cls.scriptName, app);
-    }
     return app;
 }
 
