@@ -1,0 +1,132 @@
+import { accessSync, constants, mkdirSync } from 'node:fs';
+import { delimiter, join, resolve } from 'node:path';
+import { chromium, type Browser, type ConsoleMessage, type Page } from 'playwright-core';
+
+export const ARTIFACTS_DIR = resolve(__dirname, '..', 'artifacts');
+
+const CANDIDATES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
+
+/** The Chromium to drive: CHROMIUM_PATH if set, else the first candidate on PATH. */
+export function findChromium(): string {
+    const fromEnv = process.env.CHROMIUM_PATH;
+    if (fromEnv) {
+        if (isExecutable(fromEnv)) return fromEnv;
+        throw new Error(`CHROMIUM_PATH is set to "${fromEnv}", which is not an executable file.`);
+    }
+    for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+        for (const name of CANDIDATES) {
+            const file = join(dir, name);
+            if (isExecutable(file)) return file;
+        }
+    }
+    throw new Error(
+        'No Chromium found for the browser tests. Install one (on Debian: `sudo apt-get install chromium`) ' +
+            'or set CHROMIUM_PATH to its executable.'
+    );
+}
+
+function isExecutable(file: string): boolean {
+    try {
+        accessSync(file, constants.X_OK);
+        return true;
+    } catch {
+        return false;
+    }
+}
+
+/** Headless Chromium with WebGL through SwiftShader and sound allowed without a gesture. */
+export async function launchBrowser(): Promise<Browser> {
+    const args = [
+        '--use-angle=swiftshader',
+        '--enable-unsafe-swiftshader',
+        '--ignore-gpu-blocklist',
+        '--autoplay-policy=no-user-gesture-required',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--disable-quic',
+        '--no-first-run'
+    ];
+    // the sandbox cannot start as root; ordinary users keep it
+    if (process.getuid?.() === 0) args.push('--no-sandbox');
+    return chromium.launch({ executablePath: findChromium(), headless: true, args, chromiumSandbox: false });
+}
+
+/** Collects console errors and uncaught page errors of a page. */
+export function collectPageErrors(page: Page): string[] {
+    const errors: string[] = [];
+    page.on('console', (msg: ConsoleMessage) => {
+        if (msg.type() === 'error') errors.push(msg.text());
+    });
+    page.on('pageerror', (err) => errors.push(err.message));
+    return errors;
+}
+
+export async function saveScreenshot(page: Page, name: string): Promise<string> {
+    mkdirSync(ARTIFACTS_DIR, { recursive: true });
+    const file = join(ARTIFACTS_DIR, `${name}.png`);
+    await page.screenshot({ path: file });
+    return file;
+}
+
+/** Waits until the engine has run the given number of frames. */
+export async function waitForFrames(page: Page, frames: number, timeout = 60000): Promise<void> {
+    await page.waitForFunction(
+        (n) => {
+            const w = window as unknown as { pc?: { AppBase: { getApplication(): { frame: number } | undefined } } };
+            return (w.pc?.AppBase.getApplication()?.frame ?? 0) >= n;
+        },
+        frames,
+        { timeout, polling: 100 }
+    );
+}
+
+export interface CanvasSample {
+    width: number;
+    height: number;
+    /** Distinct colours among the sampled pixels. */
+    distinctColours: number;
+    /** Sampled pixels that are neither fully black nor transparent. */
+    litPixels: number;
+    samples: number;
+}
+
+/** Reads back the canvas right after a rendered frame and samples a grid of pixels. */
+export async function sampleCanvas(page: Page): Promise<CanvasSample> {
+    return page.evaluate(
+        () =>
+            new Promise<CanvasSample>((resolvePromise) => {
+                const w = window as unknown as {
+                    pc: { AppBase: { getApplication(): { once(e: string, f: () => void): void; renderNextFrame: boolean; graphicsDevice: { canvas: HTMLCanvasElement } } } };
+                };
+                const app = w.pc.AppBase.getApplication();
+                const canvas = app.graphicsDevice.canvas;
+                app.renderNextFrame = true;
+                // the drawing buffer is intact only within the task that rendered it
+                app.once('frameend', () => {
+                    const url = canvas.toDataURL('image/png');
+                    const img = new Image();
+                    img.onload = () => {
+                        const c = document.createElement('canvas');
+                        c.width = img.width;
+                        c.height = img.height;
+                        const ctx = c.getContext('2d')!;
+                        ctx.drawImage(img, 0, 0);
+                        const colours = new Set<string>();
+                        let lit = 0;
+                        let samples = 0;
+                        for (let gy = 1; gy < 20; gy++) {
+                            for (let gx = 1; gx < 20; gx++) {
+                                const d = ctx.getImageData(Math.floor((gx * c.width) / 20), Math.floor((gy * c.height) / 20), 1, 1).data;
+                                samples++;
+                                colours.add(`${d[0] >> 3},${d[1] >> 3},${d[2] >> 3}`);
+                                if (d[3] > 0 && d[0] + d[1] + d[2] > 24) lit++;
+                            }
+                        }
+                        resolvePromise({ width: c.width, height: c.height, distinctColours: colours.size, litPixels: lit, samples });
+                    };
+                    img.src = url;
+                });
+            })
+    );
+}

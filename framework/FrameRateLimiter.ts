@@ -1,0 +1,55 @@
+import { ScriptType } from 'playcanvas';
+
+/**
+ * Caps how often the game renders. Frames still update every tick (so game time stays exact),
+ * but a frame is only drawn once at least 1 / maxFps seconds of wall time have passed.
+ */
+export class FrameRateLimiter extends ScriptType {
+    static scriptName = 'frameRateLimiter';
+
+    declare maxFps: number;
+
+    private _sinceRender = 0;
+    private readonly _onFrameUpdate = (ms: number): void => this._tick(ms);
+
+    initialize(): void {
+        this.app.on('frameupdate', this._onFrameUpdate);
+        this.on('destroy', () => this._release());
+        this.on('state', (enabled: boolean) => (enabled ? this._engage() : this._release()));
+        this._engage();
+    }
+
+    private _engage(): void {
+        this.app.autoRender = false;
+        this.app.renderNextFrame = true;
+        this._sinceRender = 0;
+    }
+
+    private _release(): void {
+        this.app.off('frameupdate', this._onFrameUpdate);
+        this.app.autoRender = true;
+    }
+
+    private _tick(ms: number): void {
+        if (!this.enabled) return;
+        if (!(this.maxFps > 0)) {
+            this.app.renderNextFrame = true;
+            return;
+        }
+        this._sinceRender += ms / 1000;
+        // a little slack so a 60 Hz display is not cut to 30 by timer jitter
+        const interval = 1 / this.maxFps - 0.002;
+        if (this._sinceRender >= interval) {
+            this._sinceRender = 0;
+            this.app.renderNextFrame = true;
+        }
+    }
+}
+
+FrameRateLimiter.attributes.add('maxFps', {
+    type: 'number',
+    default: 60,
+    min: 0,
+    title: 'Max FPS',
+    description: 'Highest number of frames drawn per second; 0 draws every frame'
+});

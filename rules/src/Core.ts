@@ -1,0 +1,67 @@
+import { VizuzurevDataGenerator } from './data/vizuzurevDataGenerator';
+import { Level } from './level/Level';
+import type { ILevelDocument } from './interfaces/ILevelDocument';
+import type { ILibraryDocument } from './interfaces/ILibrary';
+import { Loggers } from './loggers';
+
+export const Version = '0.2.1-develop-SNAPSHOT.20230220152410614';
+
+/**
+ * Entry object of the rules library: loads the element library once, keeps its configuration and
+ * the seed, and makes one level at a time from a level file.
+ */
+export class Core {
+    version: string;
+    log: Loggers;
+    dataGenerator: VizuzurevDataGenerator | undefined;
+    seed: string | undefined;
+    level: Level | undefined;
+
+    constructor() {
+        this.version = Version;
+        this.log = new Loggers().core;
+        this.dataGenerator = undefined;
+        this.seed = undefined;
+        this.level = undefined;
+    }
+
+    /** Each call starts from a fresh generator, so configuration given before is dropped. */
+    setLibrary(library: unknown): this {
+        try {
+            this.dataGenerator = new VizuzurevDataGenerator();
+            this.dataGenerator.setLibrary(library as ILibraryDocument);
+        } catch (error) {
+            console.error('Could not load the element library', error);
+        }
+        return this;
+    }
+
+    setLibraryConfig(config: Record<string, unknown>): void {
+        try {
+            if (!this.dataGenerator) throw new Error('No element library set');
+            this.dataGenerator.setLibraryConfig(config);
+        } catch (error) {
+            console.error('Could not set the library configuration', error);
+        }
+    }
+
+    /** Kept for every later level until set again. */
+    setSeed(seed: string): void {
+        this.seed = seed;
+    }
+
+    createLevel(levelJson: ILevelDocument, levelNumber?: number): Level {
+        const dataGenerator = this.dataGenerator;
+        if (!dataGenerator || !dataGenerator.isLoaded) throw new Error('Element library not loaded');
+        const levelSetting = dataGenerator.generateLevelSetting(levelJson);
+        const gridSetting = dataGenerator.generateGridSetting(levelJson);
+        this.destroyLevel();
+        const level = new Level(this, levelSetting, gridSetting, this.seed, levelNumber);
+        this.level = level;
+        return level;
+    }
+
+    destroyLevel(): void {
+        this.level = undefined;
+    }
+}

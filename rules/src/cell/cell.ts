@@ -1,0 +1,201 @@
+import { DataGenerator } from '../data/dataGenerator';
+import type { Element } from '../element/element';
+import { isTagSet } from '../element/tag';
+import { ECheckType } from '../enums/ECheckType';
+import { EDirection } from '../enums/EDirection';
+import { EExplosion } from '../enums/EExplosion';
+import { EGravityOrder } from '../enums/EGravity';
+import { EHitType } from '../enums/EHitType';
+import { ELayer } from '../enums/ELayer';
+import { EMatchType } from '../enums/EMatchType';
+import type { IVector2 } from '../interfaces/IVector2';
+import type { Match } from '../interfaces/Match';
+import { GravityDelay } from './gravityDelay';
+
+/** One board position with at most one background and one foreground element. */
+export class Cell {
+    x: number;
+    y: number;
+    position: IVector2;
+    background: Element | undefined = undefined;
+    foreground: Element | undefined = undefined;
+    elements: Element[] = [];
+    gravityOrder: EGravityOrder = EGravityOrder.NONE;
+    spawnPoint = false;
+    isExit = false;
+    elementPassed = 0;
+    gravityDelay: GravityDelay = new GravityDelay();
+    direction: EDirection = EDirection.NONE;
+    checked = false;
+    selectedAsTarget = false;
+
+    constructor(x: number, y: number) {
+        this.x = x;
+        this.y = y;
+        this.position = { x, y };
+    }
+
+    setBackgroundElement(element: Element): void {
+        if (this.background) {
+            console.warn('Already has a background element', this.background);
+            return;
+        }
+        this.background = element;
+        element.reparent(this);
+        this.elements.push(element);
+    }
+
+    setForegroundElement(element: Element | undefined): void {
+        if (!element) return;
+        if (this.foreground) {
+            console.warn('Already has a foreground element', this.foreground);
+            return;
+        }
+        this.foreground = element;
+        element.reparent(this);
+        this.elements.push(element);
+    }
+
+    removeBackgroundElement(): Element | undefined {
+        const element = this.background;
+        if (!element) return undefined;
+        this._detach(element);
+        this.background = undefined;
+        return element;
+    }
+
+    removeForegroundElement(): Element | undefined {
+        const element = this.foreground;
+        if (!element) return undefined;
+        this._detach(element);
+        this.foreground = undefined;
+        return element;
+    }
+
+    swapForegrounds(other: Cell): void {
+        const mine = this.removeForegroundElement();
+        const theirs = other.removeForegroundElement();
+        this.setForegroundElement(theirs);
+        other.setForegroundElement(mine);
+    }
+
+    hasBackgroundElement(): boolean {
+        return this.background !== undefined;
+    }
+
+    hasForegroundElement(): boolean {
+        return this.foreground !== undefined;
+    }
+
+    getElementByLayer(layer: ELayer): Element | undefined {
+        return layer === ELayer.BACKGROUND ? this.background : this.foreground;
+    }
+
+    isForegroundElementWithId(id: number): boolean {
+        return this.foreground !== undefined && this.foreground.id === id;
+    }
+
+    hasPowerElement(): boolean {
+        return this.foreground !== undefined && this.foreground.config.explosion !== EExplosion.NONE;
+    }
+
+    /** Only elements whose record has the key have a say. */
+    getTagValue(tag: string, checkType: ECheckType = ECheckType.OR): boolean {
+        const carriers = this.elements.filter((element) => element.hasTag(tag));
+        if (checkType === ECheckType.OR) return carriers.some((element) => isTagSet(element.getTagValue(tag)));
+        if (checkType === ECheckType.AND) return carriers.every((element) => isTagSet(element.getTagValue(tag)));
+        return false;
+    }
+
+    hasHitType(hitType: EHitType): boolean {
+        const background = this.background;
+        if (background) {
+            if (background.config.hitType?.[hitType] === true) return true;
+            if (isTagSet(background.config.onlyBackgroundExplodes)) return false;
+        }
+        return this.foreground?.config.hitType?.[hitType] === true;
+    }
+
+    areNeighbours(other: Cell): boolean {
+        const dx = Math.abs(this.x - other.x);
+        const dy = Math.abs(this.y - other.y);
+        return (dx === 1 && dy === 0) || (dx === 0 && dy === 1);
+    }
+
+    /** Hits the cell's elements, background first; a shielding background stops the hit. */
+    explode(match: Match, direct = true): Element[] {
+        const hit: Element[] = [];
+        const background = this.background;
+        if (background) {
+            if (background.explode(match, direct)) hit.push(background);
+            if (isTagSet(background.config.onlyBackgroundExplodes)) return hit;
+        }
+        const foreground = this.foreground;
+        if (foreground) {
+            if (match.matchType === EMatchType.DESPAWN_AT_EXIT) {
+                foreground.exit(match);
+                hit.push(foreground);
+            } else if (foreground.explode(match, direct)) {
+                hit.push(foreground);
+            }
+        }
+        return hit;
+    }
+
+    isExplodable(match: Match, direct = true): boolean {
+        if (this.foreground && this.foreground.canBeExploded(match, direct)) return true;
+        return this.background !== undefined && this.background.canBeExploded(match, direct);
+    }
+
+    canSpawnForeground(): boolean {
+        if (!this.getTagValue('hasForeground', ECheckType.OR)) return false;
+        if (!this.getTagValue('foregroundSwappable', ECheckType.OR)) return false;
+        return !this.foreground || this.foreground.id === DataGenerator.emptyForegroundID;
+    }
+
+    setGravityOrder(order: EGravityOrder): void {
+        this.gravityOrder = order;
+    }
+
+    getGravityOrder(): EGravityOrder {
+        return this.gravityOrder;
+    }
+
+    setSpawnPoint(value: boolean): void {
+        this.spawnPoint = value;
+    }
+
+    setExit(value: boolean): void {
+        this.isExit = value;
+    }
+
+    setDirection(direction: EDirection): void {
+        this.direction = direction;
+    }
+
+    increaseElementPassed(): void {
+        this.elementPassed++;
+    }
+
+    resetElementPassed(): void {
+        this.elementPassed = 0;
+    }
+
+    resetElementValues(): void {
+        for (const element of this.elements) {
+            element.resetDoExplosion();
+            element.setTriggered(false);
+        }
+    }
+
+    /** Only the background regrows. */
+    checkResetLives(hasConsumedAMove: boolean): void {
+        this.background?.resetLives(hasConsumedAMove);
+    }
+
+    private _detach(element: Element): void {
+        element.reparent(undefined);
+        const index = this.elements.indexOf(element);
+        if (index >= 0) this.elements.splice(index, 1);
+    }
+}

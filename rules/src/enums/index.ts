@@ -1,0 +1,17 @@
+export { EAction } from './EAction';
+export { EBooster } from './EBooster';
+export { ECheckType } from './ECheckType';
+export { EColorSwitch } from './EColorSwitch';
+export { ECondition, ESpecialCondition, EConditionState } from './ECondition';
+export { EDirection } from './EDirection';
+export { EEvent } from './EEvent';
+export { EExplosion } from './EExplosion';
+export { EGravity, EGravityOrder } from './EGravity';
+export { EHint } from './EHint';
+export { EHitByColor } from './EHitByColor';
+export { EHitType } from './EHitType';
+export { ELayer } from './ELayer';
+export { ELevelState } from './ELevelState';
+export { EMatchType } from './EMatchType';
+export { EResult } from './EResult';
+export { EShape } from './EShape';

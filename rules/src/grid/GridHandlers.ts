@@ -1,0 +1,44 @@
+import type { EGravity } from '../enums/EGravity';
+import type { ActionHandler } from '../interfaces/ActionHandler';
+import type { ExplosionHandler } from '../interfaces/ExplosionHandler';
+import type { GravityHandler } from '../interfaces/GravityHandler';
+import type { GridSpawner } from '../interfaces/GridSpawner';
+import type { MatchMaker } from '../interfaces/MatchMaker';
+import type { Grid } from './Grid';
+
+/**
+ * Makers of the grid's five handlers, called in this order while the grid is built. Tests may put
+ * scripted handlers in place of any of them with `setGridHandlerFactory`.
+ */
+export interface GridHandlerFactory {
+    matchMaker(grid: Grid): MatchMaker;
+    gridSpawner(grid: Grid): GridSpawner;
+    actionHandler(grid: Grid): ActionHandler;
+    explosionHandler(grid: Grid): ExplosionHandler;
+    gravityHandler(grid: Grid, gravity: EGravity): GravityHandler;
+}
+
+function notWired(name: string): never {
+    throw new Error('Grid handler ' + name + ' is not available');
+}
+
+export const DEFAULT_GRID_HANDLERS: Readonly<GridHandlerFactory> = Object.freeze({
+    matchMaker: (): MatchMaker => notWired('MatchMaker'),
+    gridSpawner: (): GridSpawner => notWired('GridSpawner'),
+    actionHandler: (): ActionHandler => notWired('ActionHandler'),
+    explosionHandler: (): ExplosionHandler => notWired('ExplosionHandler'),
+    gravityHandler: (): GravityHandler => notWired('GravityHandler')
+});
+
+let current: GridHandlerFactory = DEFAULT_GRID_HANDLERS;
+
+export function getGridHandlerFactory(): GridHandlerFactory {
+    return current;
+}
+
+/** Replaces some or all handler makers; answers the previous factory so a test can restore it. */
+export function setGridHandlerFactory(factory?: Partial<GridHandlerFactory>): GridHandlerFactory {
+    const previous = current;
+    current = { ...DEFAULT_GRID_HANDLERS, ...factory };
+    return previous;
+}

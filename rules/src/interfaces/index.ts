@@ -1,0 +1,17 @@
+export type { ActionHandler } from './ActionHandler';
+export type { ExplosionHandler } from './ExplosionHandler';
+export type { GravityDelay } from './GravityDelay';
+export type { GravityHandler } from './GravityHandler';
+export type { Grid } from './Grid';
+export type { GridSpawner } from './GridSpawner';
+export type { IBooster, IReplaceConfig } from './IBooster';
+export type { IElementRecord } from './IElementRecord';
+export type { IElementCombination, IElementKey, ILibraryCombination, ILibraryDocument, ILibraryGameSettings } from './ILibrary';
+export type { ILevelConditionEntry, ILevelDocument, ILevelStartingEntry, ILevelTrigger } from './ILevelDocument';
+export type { ICellSetting, IConditionElement, IConditionRecord, IGridSetting, ILevelSetting, ITriggers } from './ILevelSetting';
+export type { ISwap } from './ISwap';
+export { VECTOR_MINUS_ONE } from './IVector2';
+export type { IVector2 } from './IVector2';
+export type { Level } from './Level';
+export type { Match, Shape } from './Match';
+export type { MatchMaker } from './MatchMaker';

@@ -1,0 +1,90 @@
+// Builds everything the page loads at run time into generated/: scene JSON, config.json with the
+// asset registry, procedural textures and sounds, and copies of the authored data files.
+import { cpSync, existsSync, mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { assetIdFor, type AssetEntry } from './assets/AssetEntry';
+import { compileScene } from './scene/compileScene';
+import { SCENES } from './scenes';
+import { generateSounds } from './sounds/generateSounds';
+import { generateTextures } from './textures/generateTextures';
+
+export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+export const OUT_DIR = join(ROOT, 'generated');
+
+/** Authored JSON data copied as-is and registered as json assets with these tags. */
+const DATA_FOLDERS: { dir: string; tags: string[]; preload: boolean }[] = [
+    { dir: 'data/levels', tags: ['level'], preload: false },
+    { dir: 'data/elements', tags: ['elements'], preload: true },
+    { dir: 'data/localization', tags: ['localization'], preload: true },
+    { dir: 'data/objectives', tags: ['objectives'], preload: false }
+];
+
+function copyDataFolders(outDir: string): AssetEntry[] {
+    const entries: AssetEntry[] = [];
+    for (const folder of DATA_FOLDERS) {
+        const src = join(ROOT, folder.dir);
+        if (!existsSync(src)) continue;
+        const rel = folder.dir.replace(/^data\//, 'data/');
+        mkdirSync(join(outDir, rel), { recursive: true });
+        for (const file of readdirSync(src).filter((f) => f.endsWith('.json')).sort()) {
+            cpSync(join(src, file), join(outDir, rel, file));
+            entries.push({ name: file, type: 'json', url: `${rel}/${file}`, tags: folder.tags, preload: folder.preload });
+        }
+    }
+    return entries;
+}
+
+export function buildConfig(assets: AssetEntry[], sceneNames: string[]): Record<string, unknown> {
+    const registry: Record<string, unknown> = {};
+    for (const a of assets) {
+        const id = assetIdFor(a.type, a.name);
+        if (registry[id]) throw new Error(`Asset id clash for "${a.name}"`);
+        registry[id] = {
+            id,
+            name: a.name,
+            type: a.type,
+            file: { url: a.url, filename: a.url.split('/').pop() },
+            tags: a.tags,
+            preload: a.preload,
+            data: a.data ?? {},
+            meta: null,
+            i18n: {}
+        };
+    }
+    return {
+        application_properties: {
+            width: 720,
+            height: 1280,
+            fillMode: 'FILL_WINDOW',
+            resolutionMode: 'AUTO',
+            useDevicePixelRatio: true,
+            libraries: [],
+            scripts: [],
+            batchGroups: [],
+            i18nAssets: [],
+            maxAssetRetries: 2
+        },
+        scenes: sceneNames.map((name) => ({ name, url: `scenes/${name}.json` })),
+        assets: registry
+    };
+}
+
+export function buildData(outDir = OUT_DIR): { assets: AssetEntry[]; scenes: string[] } {
+    rmSync(outDir, { recursive: true, force: true });
+    mkdirSync(join(outDir, 'scenes'), { recursive: true });
+    const assets = [...generateTextures(outDir), ...generateSounds(outDir), ...copyDataFolders(outDir)];
+    const byName = new Map(assets.map((a) => [a.name, assetIdFor(a.type, a.name)]));
+    for (const scene of SCENES) {
+        const compiled = compileScene(scene, (name) => byName.get(name));
+        writeFileSync(join(outDir, 'scenes', `${scene.name}.json`), JSON.stringify(compiled));
+    }
+    const sceneNames = SCENES.map((s) => s.name);
+    writeFileSync(join(outDir, 'config.json'), JSON.stringify(buildConfig(assets, sceneNames), null, 1));
+    return { assets, scenes: sceneNames };
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+    const { assets, scenes } = buildData();
+    console.log(`build:data: ${scenes.length} scenes, ${assets.length} assets in generated/`);
+}

@@ -1,0 +1,29 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { AssetEntry } from '../assets/AssetEntry';
+import { encodePng } from './png';
+import { TEXTURES } from './textures';
+
+/** Writes every procedural texture under outDir/textures and answers their registry entries. */
+export function generateTextures(outDir: string): AssetEntry[] {
+    const dir = join(outDir, 'textures');
+    mkdirSync(dir, { recursive: true });
+    return TEXTURES.map((tex) => {
+        const rgba = new Uint8Array(tex.width * tex.height * 4);
+        for (let y = 0; y < tex.height; y++) {
+            for (let x = 0; x < tex.width; x++) {
+                const c = tex.pixel((x + 0.5) / tex.width, (y + 0.5) / tex.height);
+                rgba.set(c, (y * tex.width + x) * 4);
+            }
+        }
+        writeFileSync(join(dir, `${tex.name}.png`), encodePng(tex.width, tex.height, rgba));
+        return {
+            name: tex.name,
+            type: 'texture',
+            url: `textures/${tex.name}.png`,
+            tags: tex.tags,
+            preload: tex.preload,
+            data: { addressu: 'clamp', addressv: 'clamp', mipmaps: true, minfilter: 'linear_mip_linear', magfilter: 'linear' }
+        };
+    });
+}
