@@ -104,29 +104,29 @@ export const DESIGN_TABLE = `
      93 tray8         5  40   5  a=sturdy:1 b=locked:2               | sturdy c5:29
      94 ring9         5  40   6  a=copy:2                            | copy
      95 funnel8       5  15   5  d=movable:2x4                       | movable
-     96 ring9         5  25   5  c=collector:1                       | collector:15
+     96 ring9         5  25   5  c=collector:3                       | collector:15
      97 hourglass9    5  33   7  a=copy:2 d=movable:2x4              | movable copy
-     98 ring9         5  32   6  a=under:1 c=collector:1             | collector:19 under
+     98 ring9         5  32   6  a=under:1 c=collector:3             | collector:19 under
      99 tower9        5  29   7  a=locked:2 b=sturdy:1               | sturdy locked
-    100 window8       6  34   9  a=sturdy:1 b=collector:1            | collector:20 sturdy
+    100 window8       6  34   9  a=sturdy:1 b=collector:3            | collector:20 sturdy
     101 valley9       5  37   4  d=movable:2x4                       | movable c4:30
-    102 cross9        5  29   5  a=under:1 b=collector:1             | collector:20 under
+    102 cross9        5  29   5  a=under:1 b=collector:3             | collector:20 under
     103 twinPillars8  6  28   5  a=sturdy:1                          | sturdy
     104 ladder8       5  34   6  a=sturdy:1 b=copy:2                 | copy sturdy
     105 split9        5  38   5  a=sturdy:2 b=under:1                | under c1:31
     106 zigzag9       5  19   6  a=locked:1 b=sturdy:1               | locked sturdy
-    107 diamond9      6  28   7  a=locked:1 b=collector:1            | collector:20 locked
+    107 diamond9      6  28   7  a=locked:1 b=collector:3            | collector:20 locked
     108 chimney7      5  18   6  a=sturdy:1 d=movable:1x4            | movable sturdy
     109 checker8      6  40   7  a=under:1 d=dropper:1x4              | dropper:7 under
     110 columns9      6  16   9  a=locked:1 b=sturdy:1               | locked sturdy
-    111 diamond9      5  26   4  a=locked:1 b=collector:1            | collector:21
+    111 diamond9      5  26   4  a=locked:1 b=collector:3            | collector:21
     112 pyramid7      5  15   5  d=movable:2x4                       | movable
     113 smallCup      6  40   5  d=dropper:1x4                       | dropper:7 c4:32
     114 twinPillars8  5  26   6  a=sturdy:1                          | sturdy
     115 islands9      5  28   5  b=copy:2                            | copy
     116 vault9        5  26   6  a=under:1 b=sturdy:1                | under sturdy
     117 checker8      6  40   7  a=locked:2                          | locked c4:32
-    118 ring9         5  34   6  a=under:1 c=collector:1             | collector:21 under
+    118 ring9         5  34   6  a=under:1 c=collector:3             | collector:21 under
     119 valley9       6  31   7  a=locked:1 d=movable:3x4            | movable locked
     120 chimney7      6  27  10  a=under:3 b=sturdy:1                | under sturdy
     121 pockets9      5  30   6  a=powerOnly:1                       | powerOnly
@@ -141,7 +141,7 @@ export const DESIGN_TABLE = `
     130 pockets9      6  26  10  a=powerOnly:1 b=under:1             | powerOnly under
     131 funnel8       5  15   5  d=movable:1x5                       | movable
     132 window8       5  21   6  a=locked:1 b=sturdy:1               | locked sturdy
-    133 diamond9      6  40   6  a=powerOnly:1 b=collector:1         | collector:23 powerOnly
+    133 diamond9      6  40   6  a=powerOnly:1 b=collector:3         | collector:23 powerOnly
     134 frame9        5  40   7  a=copy:2 b=under:1                  | under copy
     135 frame9        5  38   6  a=under:2 b=sturdy:1                | sturdy under
     136 bottle7       5  40   7  a=copy:2 b=sturdy:1                 | copy sturdy
@@ -152,7 +152,7 @@ export const DESIGN_TABLE = `
     141 ladder8       5  40   5  a=powerOnly:1 b=copy:2              | powerOnly c4:35
     142 twinPillars8  5  35   6  a=locked:1 d=movable:3x5            | movable locked
     143 diamond9      6  29   6  a=locked:3 b=under:2                | locked under
-    144 diamond9      5  32   7  a=under:1 b=collector:1             | collector:24 under
+    144 diamond9      5  32   7  a=under:1 b=collector:3             | collector:24 under
     145 split9        5  40   6  a=powerOnly:1 b=under:3             | under powerOnly
     146 diamond9      5  30   6  a=exploding:2                       | exploding
     147 pyramid7      6  40   8  a=under:1 d=dropper:1x5              | dropper:9 under
@@ -161,14 +161,14 @@ export const DESIGN_TABLE = `
     150 ring9         6  32  10  a=exploding:2                       | exploding
     151 ring9         5  40   6  a=copy:2                            | copy
     152 steps9        5  28   7  a=locked:1 b=exploding:2            | exploding locked
-    153 pockets9      6  40   7  a=copy:2 c=collector:1              | collector:25 copy
+    153 pockets9      6  40   7  a=copy:2 c=collector:3              | collector:25 copy
     154 steps9        5  38   8  a=under:1 d=dropper:1x4            | dropper:8 under
     155 diamond9      5  24   7  a=powerOnly:1 b=sturdy:2            | powerOnly sturdy
     156 window8       5  24   8  a=under:1 b=powerOnly:1             | under powerOnly
     157 steps9        6  31   9  a=locked:2 b=exploding:2            | exploding locked
     158 funnel8       5  24   8  a=sturdy:1 d=movable:2x5            | movable sturdy
     159 heart9        6  25   9  a=sturdy:2                          | sturdy
-    160 window8       6  37  10  a=sturdy:1 b=collector:1            | collector:26 sturdy
+    160 window8       6  37  10  a=sturdy:1 b=collector:3            | collector:26 sturdy
     161 chimney7      5  40   6  a=copy:2 d=dropper:1x5              | dropper:10 copy
     162 lanes7        5  22   7  a=locked:1 b=powerOnly:2            | powerOnly locked
     163 valley9       6  29   7  a=under:1 b=exploding:2             | under exploding
@@ -177,28 +177,28 @@ export const DESIGN_TABLE = `
     166 window8       5  27   8  a=sturdy:1 b=powerOnly:1            | sturdy powerOnly
     167 islands9      6  32   9  a=locked:2 b=copy:2                 | copy locked
     168 pockets9      5  32   8  a=exploding:2 b=locked:1            | locked exploding
-    169 cross9        6  40   9  a=copy:2 b=collector:1              | collector:26 copy
+    169 cross9        6  40   9  a=copy:2 b=collector:3              | collector:26 copy
     170 smallFloor    6  17  10  a=under:1                           | under
     171 checker8      5  40   6  a=exploding:2                       | exploding
     172 pyramid7      5  23   7  a=sturdy:1 d=movable:1x5            | movable sturdy
     173 arch8         6  33   7  a=sturdy:1 b=exploding:2            | sturdy exploding
     174 ladder8       5  30   8  a=under:1 b=copy:2                  | copy under
     175 cross9        5  19   7  a=locked:2 b=sturdy:2               | locked sturdy
-    176 vault9        5  40   8  a=sturdy:1 b=collector:1            | collector:27 sturdy
+    176 vault9        5  40   8  a=sturdy:1 b=collector:3            | collector:27 sturdy
     177 valley9       6  40   9  a=copy:2 d=dropper:1x3              | dropper:10 copy
     178 islands9      5  40   8  a=powerOnly:2 b=exploding:2         | powerOnly exploding
     179 valley9       6  29   9  a=under:1 b=copy:2                  | under copy
     180 vault9        6  26  10  a=sturdy:1 b=locked:1               | sturdy locked
     181 hourglass9    5  32   7  a=powerOnly:1 b=copy:2              | copy powerOnly
     182 lanes7        5  23   8  a=locked:3 b=under:1                | locked under
-    183 pockets9      6  40   8  a=copy:2 c=collector:1              | collector:28 copy
+    183 pockets9      6  40   8  a=copy:2 c=collector:3              | collector:28 copy
     184 checker8      5  40   9  a=under:1 d=dropper:1x6            | dropper:11 under
     185 ladder8       5  40   8  a=powerOnly:2 b=sturdy:2            | powerOnly sturdy
     186 smallFloor    5  18   9  a=under:1                           | under
     187 pockets9      6  39  10  a=locked:2 b=exploding:2            | exploding locked
     188 valley9       5  39   9  a=sturdy:1 d=movable:3x6            | movable sturdy
     189 heart9        6  40  10  a=sturdy:1                          | sturdy c4:38
-    190 window8       6  39  10  a=sturdy:1 b=collector:1            | collector:29 sturdy
+    190 window8       6  39  10  a=sturdy:1 b=collector:3            | collector:29 sturdy
     191 columns9      5  40   7  a=under:1 d=dropper:1x5              | dropper:10 under
     192 hourglass9    5  31   8  a=powerOnly:2 b=locked:1            | powerOnly locked
     193 vault9        6  26   8  a=under:1 b=exploding:2             | under exploding
@@ -207,6 +207,6 @@ export const DESIGN_TABLE = `
     196 window8       5  26   9  a=sturdy:1 b=powerOnly:1            | sturdy powerOnly
     197 zigzag9       6  34  10  a=copy:2 b=locked:2                 | copy locked
     198 smallCorners  5  23   9  a=locked:2 b=exploding:2            | locked exploding
-    199 cross9        6  40  10  a=copy:2 b=collector:1              | collector:29 copy
+    199 cross9        6  40  10  a=copy:2 b=collector:3              | collector:29 copy
     200 tray8         6  22  10  a=under:1 b=sturdy:1                | under sturdy
 `;

@@ -63,7 +63,7 @@ export const OBSTACLE_KINDS: Readonly<Record<EObstacle, ObstacleKind>> = Object.
         maxLayers: 2
     },
     copy: { background: BACKGROUND.COPY_COLOR, objectiveName: ' Copy Color', minLayers: 2, maxLayers: 2 },
-    collector: { background: BACKGROUND.COLLECTOR_OBJECT, objectiveName: ' Collector Object', minLayers: 1, maxLayers: 1 },
+    collector: { background: BACKGROUND.COLLECTOR_OBJECT, objectiveName: ' Collector Object', minLayers: 3, maxLayers: 3 },
     exploding: { background: BACKGROUND.EXPLODING_OBJECT, objectiveName: ' Exploding Object', minLayers: 2, maxLayers: 2 },
     movable: {
         foregroundByLives: [

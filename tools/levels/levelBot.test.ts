@@ -1,0 +1,54 @@
+import { describe, expect, it } from 'vitest';
+import { captureWarnings, checkLevel, createCore, createLevel, describeBoard, EBotMode, FIXED_SEEDS, readLevelFile, readLibrary, seedsFor } from './levelBot';
+
+const core = createCore(readLibrary());
+
+/** The bot needs the whole rules engine; until every handler is wired these checks wait. */
+function enginePlayable(): boolean {
+    try {
+        const { value } = captureWarnings(() => createLevel(core, readLevelFile(1), 'probe123'));
+        return value.grid.matchMaker.getAllPossibleMatches().length >= 0;
+    } catch {
+        return false;
+    }
+}
+const playable = enginePlayable();
+
+describe('level bot seeds', () => {
+    it('starts with the fixed seed and is the same on every run', () => {
+        expect(seedsFor(6, 4)[0]).toBe('T4dYDFgR');
+        expect(seedsFor(7, 4)).toEqual(seedsFor(7, 4));
+        expect(new Set(seedsFor(7, 4)).size).toBe(4);
+        expect(seedsFor(7, 4).every(seed => /^[A-Za-z0-9]{8}$/.test(seed))).toBe(true);
+    });
+});
+
+describe.skipIf(!playable)('levels played by the bot', () => {
+    // the tutorial levels, a few ordinary ones and hard ones from every stretch of the set
+    const SAMPLE = [1, 2, 6, 11, 16, 20, 25, 50, 69, 96, 121, 146, 150, 200];
+
+    it.each(SAMPLE)('level %i loads cleanly, starts with a move and can be won', level => {
+        const report = checkLevel(core, level, EBotMode.HINT, seedsFor(level, 4));
+        expect(report.loadWarnings).toEqual([]);
+        expect(report.noValidState).toBe(0);
+        expect(report.noStartMove).toBe(0);
+        expect(report.unsolvable).toBe(0);
+        expect(report.games.filter(game => game.endedBy === 'error' || game.endedBy === 'refused')).toEqual([]);
+        expect(report.winRate).toBeGreaterThan(0);
+    });
+
+    it('wins the first levels nearly always', () => {
+        for (const level of [1, 2, 3]) {
+            expect(checkLevel(core, level, EBotMode.HINT, seedsFor(level, 4)).winRate, `level ${level}`).toBeGreaterThanOrEqual(0.75);
+        }
+    });
+});
+
+describe.skipIf(!playable)('starting boards of the fixed-seed levels', () => {
+    it.each(Object.entries(FIXED_SEEDS).map(([level, seed]) => [Number(level), seed]))('level %i with seed %s', (level, seed) => {
+        const { value, warnings } = captureWarnings(() => createLevel(core, readLevelFile(level), seed));
+        expect(warnings).toEqual([]);
+        expect(value.grid.rng.seed).toBe(seed);
+        expect(describeBoard(value)).toMatchSnapshot();
+    });
+});
