@@ -33,7 +33,7 @@ export interface HeadlessObjective {
 }
 
 export interface HeadlessResult {
-    level: number | undefined;
+    level: number | null;
     seed: string;
     result: string;
     /** Why play stopped: a result, no move left after the reshuffle check, or an unsolvable board. */
@@ -134,7 +134,7 @@ function summarize(level: Level, moves: number, endedBy: HeadlessResult['endedBy
         }
     }
     return {
-        level: level.actionRecorder.level,
+        level: level.actionRecorder.level ?? null,
         seed: level.grid.rng.seed,
         result: handler.result ?? EResult.NONE,
         endedBy,

@@ -9,7 +9,6 @@ let previous: GridHandlerFactory;
 beforeEach(() => {
     previous = setGridHandlerFactory(scriptedHandlers(createHandlerScript()));
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
@@ -28,7 +27,7 @@ describe('Core', () => {
     it('logs a configuration given before any library, and the later library starts from the defaults', () => {
         const core = new Core();
         expect(() => core.setLibraryConfig({ maximalGrantedMovesInARow: 4 })).not.toThrow();
-        expect(console.error).toHaveBeenCalled();
+        expect(console.warn).toHaveBeenCalledWith('Could not set the library configuration', expect.any(Error));
         core.setLibrary(testLibrary());
         expect(core.dataGenerator!.maximalGrantedMovesInARow).toBe(1);
         core.setLibraryConfig({ maximalGrantedMovesInARow: 4 });
@@ -61,7 +60,7 @@ describe('Core', () => {
         broken.gameLibrary.foregrounds[3].replaceId = 99; // a line piece naming no record
         const core = new Core();
         expect(core.setLibrary(broken)).toBe(core);
-        expect(console.error).toHaveBeenCalled();
+        expect(console.warn).toHaveBeenCalledWith('Could not load the element library', expect.any(Error));
         expect(() => core.createLevel(testLevel())).toThrow('Element library not loaded');
     });
 

@@ -31,7 +31,7 @@ export class Core {
             this.dataGenerator = new VizuzurevDataGenerator();
             this.dataGenerator.setLibrary(library as ILibraryDocument);
         } catch (error) {
-            console.error('Could not load the element library', error);
+            console.warn('Could not load the element library', error);
         }
         return this;
     }
@@ -41,7 +41,7 @@ export class Core {
             if (!this.dataGenerator) throw new Error('No element library set');
             this.dataGenerator.setLibraryConfig(config);
         } catch (error) {
-            console.error('Could not set the library configuration', error);
+            console.warn('Could not set the library configuration', error);
         }
     }
 

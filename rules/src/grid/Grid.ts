@@ -153,18 +153,19 @@ export class Grid extends EventHandler implements GridContract {
         const start = cell.foreground;
         if (!start) return result;
         const color = start.color;
-        const inResult = new Set<Cell>();
-        const stack: Cell[] = [cell];
+        const stack: (Cell | undefined)[] = [cell];
         while (stack.length > 0) {
-            const current = stack.pop() as Cell;
+            const current = stack.pop();
+            if (!current) continue;
             const foreground = current.foreground;
             if (!foreground || foreground.color !== color) continue;
-            if (inResult.has(current) || current.checked) continue;
+            // Groups are small, so a list scan beats a set here.
+            if (current.checked || result.includes(current)) continue;
             if (!current.getTagValue('foregroundMatchable')) continue;
-            inResult.add(current);
             result.push(current);
-            const neighbours = this.getNeighbours(current);
-            for (let i = 0; i < neighbours.length; i++) stack.push(neighbours[i]);
+            // Neighbour order left, right, top, bottom: the bottom one is examined next.
+            const { x, y } = current;
+            stack.push(this.getCell(x - 1, y), this.getCell(x + 1, y), this.getCell(x, y + 1), this.getCell(x, y - 1));
         }
         return result;
     }

@@ -4,7 +4,10 @@ import type { ExplosionHandler } from '../interfaces/ExplosionHandler';
 import type { GravityHandler } from '../interfaces/GravityHandler';
 import type { GridSpawner } from '../interfaces/GridSpawner';
 import type { MatchMaker } from '../interfaces/MatchMaker';
+import { GravityHandler as RealGravityHandler } from './gravity/gravityHandler';
 import type { Grid } from './Grid';
+import { MatchMaker as RealMatchMaker } from './match/matchMaker';
+import { GridSpawner as RealGridSpawner } from './spawn/gridSpawner';
 
 /**
  * Makers of the grid's five handlers, called in this order while the grid is built. Tests may put
@@ -23,11 +26,11 @@ function notWired(name: string): never {
 }
 
 export const DEFAULT_GRID_HANDLERS: Readonly<GridHandlerFactory> = Object.freeze({
-    matchMaker: (): MatchMaker => notWired('MatchMaker'),
-    gridSpawner: (): GridSpawner => notWired('GridSpawner'),
+    matchMaker: (grid: Grid): MatchMaker => new RealMatchMaker(grid),
+    gridSpawner: (grid: Grid): GridSpawner => new RealGridSpawner(grid),
     actionHandler: (): ActionHandler => notWired('ActionHandler'),
     explosionHandler: (): ExplosionHandler => notWired('ExplosionHandler'),
-    gravityHandler: (): GravityHandler => notWired('GravityHandler')
+    gravityHandler: (grid: Grid, gravity: EGravity): GravityHandler => new RealGravityHandler(grid, gravity)
 });
 
 let current: GridHandlerFactory = DEFAULT_GRID_HANDLERS;
