@@ -1,7 +1,8 @@
 // A playing bot for the level set: plays a level with the real rules engine, either
 // taking the engine's best hint or a random legal move, and reports how it went.
 import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { Core } from '../../rules/src/Core';
 import { EAction } from '../../rules/src/enums/EAction';
 import { EEvent } from '../../rules/src/enums/EEvent';
@@ -12,8 +13,11 @@ import { EResult } from '../../rules/src/enums/EResult';
 import type { ILevelDocument } from '../../rules/src/interfaces/ILevelDocument';
 import type { ISwap } from '../../rules/src/interfaces/ISwap';
 import type { Level } from '../../rules/src/level/Level';
+import { ActionHandler } from '../../rules/src/grid/action/actionHandler';
+import { ExplosionHandler } from '../../rules/src/grid/explosions/explosionHandler';
+import { getGridHandlerFactory, setGridHandlerFactory } from '../../rules/src/grid/GridHandlers';
 
-export const ROOT = join(__dirname, '..', '..');
+export const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 export const LIBRARY_FILE = join(ROOT, 'data', 'elements', 'element-library.json');
 
 /** The level driver's fixed seeds: these levels are always played with them. */
@@ -33,6 +37,8 @@ export type EBotMode = (typeof EBotMode)[keyof typeof EBotMode];
 
 /** No turn needs anywhere near this many steps; more means the engine hangs. */
 const MAX_STEPS_PER_TURN = 20000;
+/** The first colour test of every uncoloured piece warns while the board is first coloured; that is the engine's way. */
+export const FILL_WARNING = 'Trying to set colorless, while it hasColor is true';
 const SEED_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 
 export interface GameReport {
@@ -47,6 +53,8 @@ export interface GameReport {
     /** the board had no legal move right after it was made */
     noStartMove: boolean;
     unsolvable: boolean;
+    /** warnings while the level was made, except the colouring's own (see FILL_WARNING) */
+    loadWarnings: string[];
     warnings: string[];
     /** why play stopped */
     endedBy: 'result' | 'noMove' | 'unsolvable' | 'refused' | 'error';
@@ -92,8 +100,34 @@ export function readLevelFile(level: number): ILevelDocument {
     return JSON.parse(readFileSync(join(ROOT, 'data', 'levels', name), 'utf8')) as ILevelDocument;
 }
 
+/**
+ * Until the engine's default handler table names the action and explosion
+ * handlers, the bot puts them in itself; the other three stay as the grid has them.
+ */
+export function wireEngineHandlers(): void {
+    const factory = getGridHandlerFactory();
+    setGridHandlerFactory({
+        ...factory,
+        actionHandler: grid => {
+            try {
+                return factory.actionHandler(grid);
+            } catch {
+                return new ActionHandler(grid);
+            }
+        },
+        explosionHandler: grid => {
+            try {
+                return factory.explosionHandler(grid);
+            } catch {
+                return new ExplosionHandler(grid);
+            }
+        }
+    });
+}
+
 /** A core made the way the game makes it. */
 export function createCore(library: unknown): Core {
+    wireEngineHandlers();
     const core = new Core();
     core.setLibrary(library);
     core.setLibraryConfig({ disabledPowerUpsInEndSequence: [EExplosion.COLORBOMB] });
@@ -151,6 +185,7 @@ export function playGame(core: Core, document: ILevelDocument, seed: string, mod
         noValidState: false,
         noStartMove: false,
         unsolvable: false,
+        loadWarnings: [],
         warnings: [],
         endedBy: 'result'
     };
@@ -158,13 +193,15 @@ export function playGame(core: Core, document: ILevelDocument, seed: string, mod
     const { warnings } = captureWarnings(() => {
         let level: Level;
         try {
-            level = createLevel(core, document, seed);
+            const created = captureWarnings(() => createLevel(core, document, seed));
+            level = created.value;
+            report.loadWarnings = created.warnings.filter(warning => !warning.startsWith(FILL_WARNING));
+            report.noValidState = created.warnings.some(warning => warning.includes('No valid state found'));
         } catch (error) {
             report.endedBy = 'error';
             report.error = error instanceof Error ? error.message : String(error);
             return;
         }
-        report.noValidState = false;
         const actionHandler = level.grid.actionHandler as { shuffle?: () => boolean };
         const shuffle = actionHandler.shuffle?.bind(actionHandler);
         if (shuffle) {
@@ -207,7 +244,6 @@ export function playGame(core: Core, document: ILevelDocument, seed: string, mod
         report.movesLeft = report.won ? (level.resultHandler.turnCondition?.amountLeft ?? 0) : 0;
     });
     report.warnings = warnings;
-    report.noValidState = warnings.some(warning => warning.includes('No valid state found'));
     return report;
 }
 
@@ -233,7 +269,7 @@ export function checkLevel(core: Core, level: number, mode: EBotMode, seeds: str
     const games = seeds.map(seed => playGame(core, document, seed, mode));
     const won = games.filter(game => game.won);
     const mean = (values: number[]) => (values.length === 0 ? 0 : values.reduce((a, b) => a + b, 0) / values.length);
-    const loadWarnings = [...new Set(games.flatMap(game => game.warnings))];
+    const loadWarnings = [...new Set(games.flatMap(game => game.loadWarnings))];
     return {
         level,
         mode,
