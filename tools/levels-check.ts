@@ -3,7 +3,7 @@
 // The table goes to reports/levels-check.md (and .csv); a summary is printed.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { checkLevel, createCore, EBotMode, LevelReport, readLevelFile, readLibrary, ROOT, seedsFor } from './levels/levelBot';
+import { checkLevel, createCore, EBotMode, FIXED_SEEDS, LevelReport, readLevelFile, readLibrary, ROOT, seedsFor } from './levels/levelBot';
 import { parseDesignTable } from './levels/designs';
 
 interface Options {
@@ -14,7 +14,7 @@ interface Options {
 }
 
 function parseOptions(argv: string[]): Options | string {
-    const options: Options = { from: 1, to: 200, seeds: 6, randomSeeds: 3 };
+    const options: Options = { from: 1, to: 200, seeds: 10, randomSeeds: 4 };
     for (let i = 0; i < argv.length; i += 2) {
         const value = argv[i + 1] ?? '';
         if (argv[i] === '--levels') {
@@ -82,7 +82,9 @@ export function summary(hint: LevelReport[], random: LevelReport[]): string {
     const never = hint.filter(report => report.winRate === 0).map(report => report.level);
     const noMove = hint.filter(report => report.noStartMove > 0).map(report => report.level);
     const warned = hint.filter(report => report.loadWarnings.length > 0).map(report => report.level);
-    lines.push('', `Levels never won by the hint bot: ${never.length ? never.join(', ') : 'none'}`);
+    const fixed = hint.filter(report => FIXED_SEEDS[report.level]).map(report => `${report.level} ${report.games[0].won ? 'won' : 'lost'}`);
+    lines.push('', `Fixed-seed levels on their own seed (hint bot): ${fixed.length ? fixed.join(', ') : '-'}`);
+    lines.push(`Levels never won by the hint bot: ${never.length ? never.join(', ') : 'none'}`);
     lines.push(`Levels starting without a legal move on some seed: ${noMove.length ? noMove.join(', ') : 'none'}`);
     lines.push(`Levels with engine warnings: ${warned.length ? warned.join(', ') : 'none'}`);
     return lines.join('\n');

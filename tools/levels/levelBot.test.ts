@@ -37,6 +37,13 @@ describe.skipIf(!playable)('levels played by the bot', () => {
         expect(report.winRate).toBeGreaterThan(0);
     });
 
+    it.each(Object.entries(FIXED_SEEDS).map(([level, seed]) => [Number(level), seed]))(
+        'level %i is won on its fixed seed %s, the board every player gets',
+        (level, seed) => {
+            expect(checkLevel(core, level, EBotMode.HINT, [seed]).winRate).toBe(1);
+        }
+    );
+
     it('wins the first levels nearly always', () => {
         for (const level of [1, 2, 3]) {
             expect(checkLevel(core, level, EBotMode.HINT, seedsFor(level, 4)).winRate, `level ${level}`).toBeGreaterThanOrEqual(0.75);

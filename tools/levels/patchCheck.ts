@@ -81,6 +81,11 @@ export function checkPatch(
         if (runLength(atBefore, x, y, 1, 0) >= 3 || runLength(atBefore, x, y, 0, 1) >= 3) {
             report(`patch has a ready-made run at ${key}`);
         }
+        // a 2 x 2 block of one colour is a match too
+        const colour = atBefore(x, y);
+        if (atBefore(x + 1, y) === colour && atBefore(x, y + 1) === colour && atBefore(x + 1, y + 1) === colour) {
+            report(`patch has a ready-made square at ${key}`);
+        }
     }
 
     const { tile1, tile2 } = patch.move;

@@ -79,7 +79,7 @@ export const TUTORIAL_PATCHES: readonly TutorialPatch[] = Object.freeze([
         level: 6,
         teaches: ['sturdy object'],
         origin: { x: 0, y: 3 },
-        rows: ['PBPGBGGRR', 'BBRBYPPYY', 'RYPBGRGYG', 'BGYRRBPPY'],
+        rows: ['YRBYGYRYR', 'BYYGRGGRY', 'GBBGYRBRR', 'BBGRRBYYB'],
         move: { type: 'swap', tile1: { x: 5, y: 4 }, tile2: { x: 5, y: 3 } },
         groupSize: 3,
         box: '3x1'
@@ -88,7 +88,7 @@ export const TUTORIAL_PATCHES: readonly TutorialPatch[] = Object.freeze([
         level: 7,
         teaches: ['locked piece'],
         origin: { x: 0, y: 0 },
-        rows: ['BYGYGR', 'RYRYGG', 'GGRGBG', 'GGYRRB'],
+        rows: ['RBYGRY', 'YBRGBG', 'GYRYRR', 'BBYRRB'],
         move: { type: 'swap', tile1: { x: 3, y: 0 }, tile2: { x: 2, y: 0 } },
         groupSize: 3,
         box: '1x3'
@@ -124,7 +124,7 @@ export const TUTORIAL_PATCHES: readonly TutorialPatch[] = Object.freeze([
         level: 69,
         teaches: ['copy colour', 'piece swapper'],
         origin: { x: 0, y: 0 },
-        rows: ['BG.....YB', 'RBBRRBPRR', 'BRBGGRBGB'],
+        rows: ['RY.....GR', 'GGBRRBBRB', 'YYRBYRYGB'],
         move: { type: 'swap', tile1: { x: 5, y: 0 }, tile2: { x: 5, y: 1 } },
         groupSize: 3,
         box: '3x1'
