@@ -16,7 +16,8 @@ export default defineConfig({
                     name: 'engine',
                     environment: 'jsdom',
                     include: ['{framework,ui,board,effects,flow,meta,platform,devtools,test}/**/*.test.ts'],
-                    setupFiles: ['test/harness/setup.ts']
+                    setupFiles: ['test/harness/setup.ts'],
+                    globalSetup: ['test/harness/globalSetup.ts']
                 }
             }
         ]

@@ -35,7 +35,13 @@ function copyDataFolders(outDir: string): AssetEntry[] {
     return entries;
 }
 
+/** Localisation tables handed to the engine's i18n, in this order. */
+const I18N_ORDER = ['en', 'ru', 'fr', 'es', 'de', 'nl'];
+
 export function buildConfig(assets: AssetEntry[], sceneNames: string[]): Record<string, unknown> {
+    const i18nAssets = I18N_ORDER.map((locale) => assets.find((a) => a.name === `localization_${locale}.json`))
+        .filter((a): a is AssetEntry => a !== undefined)
+        .map((a) => assetIdFor(a.type, a.name));
     const registry: Record<string, unknown> = {};
     for (const a of assets) {
         const id = assetIdFor(a.type, a.name);
@@ -62,7 +68,7 @@ export function buildConfig(assets: AssetEntry[], sceneNames: string[]): Record<
             libraries: [],
             scripts: [],
             batchGroups: [],
-            i18nAssets: [],
+            i18nAssets,
             maxAssetRetries: 2
         },
         scenes: sceneNames.map((name) => ({ name, url: `scenes/${name}.json` })),

@@ -145,7 +145,17 @@ function summarize(level: Level, moves: number, endedBy: HeadlessResult['endedBy
 }
 
 export function readJson(path: string): unknown {
-    return JSON.parse(readFileSync(resolve(path), 'utf8'));
+    let text: string;
+    try {
+        text = readFileSync(resolve(path), 'utf8');
+    } catch {
+        throw new Error('Cannot read file ' + path);
+    }
+    try {
+        return JSON.parse(text);
+    } catch {
+        throw new Error('Not a JSON file: ' + path);
+    }
 }
 
 /** Makes a core the way the game does: the library, then the end sequence without colour bombs. */

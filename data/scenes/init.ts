@@ -1,9 +1,57 @@
-import { defineScene, entity, script } from '../../tools/scene/SceneBuilder';
+import { apiEntity, managerAttributes } from '../../platform/initSceneEntries';
+import { defineScene, entity, entityRef, script } from '../../tools/scene/SceneBuilder';
 
-// The scene with the services that live for the whole run; they sit under the kept subtree.
+const KEPT = 'Root/DontDestroyOnLoad';
+const SCREENS = `${KEPT}/2D Screens / UI`;
+const PLATFORM = managerAttributes(`${KEPT}/API`);
+
+// The scene with the services that live for the whole run; they sit under the kept subtree,
+// in the order the engine initialises them.
 export default defineScene({
     name: 'Init',
     root: entity('Root', {}, [
-        entity('DontDestroyOnLoad', { tags: ['dontdestroyonload'], scripts: [script('frameRateLimiter', { maxFps: 60 })] })
+        entity('DontDestroyOnLoad', { tags: ['dontdestroyonload'], scripts: [script('frameRateLimiter', { maxFps: 60 })] }, [
+            entity('Utilities', { scripts: [script('singleton'), script('dic'), script('utils')] }),
+            entity('Referencer', { scripts: [script('referencer', { managers: entityRef(`${KEPT}/Managers`) })] }),
+            apiEntity(KEPT),
+            entity('StateMachine', { scripts: [script('stateMachine')] }),
+            entity('Managers', {
+                scripts: [
+                    script('wrapper', PLATFORM.wrapper),
+                    script('lazyLoader'),
+                    script('storageManager', PLATFORM.storageManager),
+                    script('pauseManager', { outOfWindowFocus: false }),
+                    script('audioManager'),
+                    script('i18n', PLATFORM.i18n),
+                    script('uiManager', { screenEntity: entityRef(SCREENS) }),
+                    script('statisticsManager', PLATFORM.statisticsManager),
+                    script('vibrationManager', PLATFORM.vibrationManager),
+                    script('analyticsManager', PLATFORM.analyticsManager),
+                    script('deviceDetector', PLATFORM.deviceDetector),
+                    script('inventory', PLATFORM.inventory)
+                ]
+            }),
+            entity('2D Screens / UI', {
+                components: {
+                    screen: { screenSpace: true, referenceResolution: [2436, 2436], scaleMode: 'blend', scaleBlend: 1 }
+                }
+            }, [
+                entity('Input Blocker', {
+                    enabled: false,
+                    components: {
+                        element: { type: 'group', anchor: [0, 0, 1, 1], pivot: [0.5, 0.5], margin: [0, 0, 0, 0], useInput: true }
+                    },
+                    scripts: [
+                        script('uiEntity', { name: 'Input Blocker', type: 'Overlay', scriptName: 'inputBlockerScreen' }),
+                        script('inputBlockerScreen', { loadingOverlay: entityRef(`${SCREENS}/Input Blocker/Loading Overlay`) })
+                    ]
+                }, [
+                    entity('Loading Overlay', {
+                        enabled: false,
+                        components: { element: { type: 'group', anchor: [0, 0, 1, 1], pivot: [0.5, 0.5], margin: [0, 0, 0, 0] } }
+                    })
+                ])
+            ])
+        ])
     ])
 });

@@ -99,12 +99,17 @@ export class Cell {
         return this.foreground !== undefined && this.foreground.config.explosion !== EExplosion.NONE;
     }
 
-    /** Only elements whose record has the key have a say. */
+    /** Only elements whose record has the key have a say. Runs in every match search, so it allocates nothing. */
     getTagValue(tag: string, checkType: ECheckType = ECheckType.OR): boolean {
-        const carriers = this.elements.filter((element) => element.hasTag(tag));
-        if (checkType === ECheckType.OR) return carriers.some((element) => isTagSet(element.getTagValue(tag)));
-        if (checkType === ECheckType.AND) return carriers.every((element) => isTagSet(element.getTagValue(tag)));
-        return false;
+        if (checkType !== ECheckType.OR && checkType !== ECheckType.AND) return false;
+        const any = checkType === ECheckType.OR;
+        for (const element of this.elements) {
+            if (!element.hasTag(tag)) continue;
+            const set = isTagSet(element.getTagValue(tag));
+            if (any && set) return true;
+            if (!any && !set) return false;
+        }
+        return !any;
     }
 
     hasHitType(hitType: EHitType): boolean {

@@ -8,6 +8,7 @@ import { EExplosion } from '../enums/EExplosion';
 import { ELayer } from '../enums/ELayer';
 import type { Level } from '../level/Level';
 import { testLevel, testLibrary } from '../level/LevelTestFixtures';
+import type { Cell } from '../cell/cell';
 import type { Grid } from './Grid';
 import { setGridHandlerFactory, type GridHandlerFactory } from './GridHandlers';
 import { createHandlerScript, scriptedHandlers, type HandlerScript } from './GridTestHandlers';
@@ -105,6 +106,36 @@ describe('Grid queries', () => {
         grid.getCell(2, 0)!.checked = true;
         expect(grid.getConnectedCells(grid.getCell(2, 0)!)).toEqual([]);
         expect(grid.getConnectedCells(grid.getCell(3, 0)!)).toEqual([]);
+    });
+
+    it('collects groups exactly as the plain stack walk does, on random boards', () => {
+        // The walk as written out: take the last entry, skip what cannot join, push left, right, top, bottom.
+        const reference = (grid: Grid, start: Cell): Cell[] => {
+            const result: Cell[] = [];
+            const color = start.foreground!.color;
+            const stack: Cell[] = [start];
+            while (stack.length > 0) {
+                const cell = stack.pop()!;
+                if (!cell.foreground || cell.foreground.color !== color || result.includes(cell) || cell.checked) continue;
+                if (!cell.getTagValue('foregroundMatchable')) continue;
+                result.push(cell);
+                stack.push(...grid.getNeighbours(cell));
+            }
+            return result;
+        };
+        let seed = 7;
+        const next = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648;
+        for (let round = 0; round < 20; round++) {
+            const grid = makeLevel({ width: 6, height: 5 }).grid;
+            for (const cell of grid.cellArray) {
+                if (next() < 0.1) continue;
+                place(grid, cell.x, cell.y, 1, 1 + Math.floor(next() * 2), next() < 0.1 ? 1 : 0);
+                cell.checked = next() < 0.1;
+            }
+            for (const cell of grid.cellArray) {
+                if (cell.foreground) expect(grid.getConnectedCells(cell)).toEqual(reference(grid, cell));
+            }
+        }
     });
 
     it('lists cells of a colour, leaving out pieces hit this turn and hidden ones', () => {

@@ -1,6 +1,7 @@
 import { Cell } from '../cell/cell';
 import type { Element } from '../element/element';
 import { EventHandler } from '../element/eventHandler';
+import { isTagSet } from '../element/tag';
 import { EAction } from '../enums/EAction';
 import { EEvent } from '../enums/EEvent';
 import { EGravity, EGravityOrder } from '../enums/EGravity';
@@ -150,24 +151,42 @@ export class Grid extends EventHandler implements GridContract {
     /** Cells joined to `cell` through same-coloured matchable pieces; explicit stack, no recursion. */
     getConnectedCells(cell: Cell): Cell[] {
         const result: Cell[] = [];
-        const start = cell.foreground;
-        if (!start) return result;
-        const color = start.color;
-        const stack: (Cell | undefined)[] = [cell];
+        if (!cell.foreground) return result;
+        const color = cell.foreground.color;
+        if (!this._joins(cell, color, result)) return result;
+        // Cells that cannot join never go on the stack; what can join is tested again when taken
+        // off, since it may have been accepted meanwhile. The order of acceptance is unchanged.
+        const stack: Cell[] = [cell];
+        const cells = this.cells;
         while (stack.length > 0) {
-            const current = stack.pop();
-            if (!current) continue;
-            const foreground = current.foreground;
-            if (!foreground || foreground.color !== color) continue;
-            // Groups are small, so a list scan beats a set here.
-            if (current.checked || result.includes(current)) continue;
-            if (!current.getTagValue('foregroundMatchable')) continue;
+            const current = stack.pop() as Cell;
+            if (result.includes(current)) continue;
             result.push(current);
             // Neighbour order left, right, top, bottom: the bottom one is examined next.
-            const { x, y } = current;
-            stack.push(this.getCell(x - 1, y), this.getCell(x + 1, y), this.getCell(x, y + 1), this.getCell(x, y - 1));
+            const x = current.x;
+            const y = current.y;
+            if (x > 0 && this._joins(cells[x - 1][y], color, result)) stack.push(cells[x - 1][y]);
+            if (x < this.width - 1 && this._joins(cells[x + 1][y], color, result)) stack.push(cells[x + 1][y]);
+            if (y < this.height - 1 && this._joins(cells[x][y + 1], color, result)) stack.push(cells[x][y + 1]);
+            if (y > 0 && this._joins(cells[x][y - 1], color, result)) stack.push(cells[x][y - 1]);
         }
         return result;
+    }
+
+    /** Whether a cell can join a group of that colour: same colour, unchecked, matchable, not yet in it. */
+    private _joins(cell: Cell, color: number, result: Cell[]): boolean {
+        const foreground = cell.foreground;
+        if (!foreground || foreground.color !== color || cell.checked) return false;
+        if (result.includes(cell)) return false;
+        // The cell's "or" tag rule, without the list the generic query builds.
+        let matchable = false;
+        for (const element of cell.elements) {
+            if (element.hasTag('foregroundMatchable') && isTagSet(element.getTagValue('foregroundMatchable'))) {
+                matchable = true;
+                break;
+            }
+        }
+        return matchable;
     }
 
     getAllCellsWithColor(color: number): Cell[] {
@@ -231,13 +250,13 @@ export class Grid extends EventHandler implements GridContract {
     // --- actions ------------------------------------------------------------------------------
 
     doAction(action: EAction, cells: IVector2[], booster?: IBooster): boolean {
-        const list = this.toCells(action, cells);
+        const list = this._toCells(action, cells);
         if (!list) return false;
         return this.actionHandler.doAction(action, list, booster);
     }
 
     checkAction(action: EAction, cells: IVector2[], booster?: IBooster): boolean {
-        const list = this.toCells(action, cells);
+        const list = this._toCells(action, cells);
         if (!list) return false;
         return this.actionHandler.checkAction(action, list, booster);
     }
@@ -246,7 +265,7 @@ export class Grid extends EventHandler implements GridContract {
      * Turns positions into board cells. A swap, tap or booster naming a position off the board is
      * refused here, so no handler ever sees a missing cell.
      */
-    private toCells(action: EAction, cells: IVector2[]): Cell[] | undefined {
+    private _toCells(action: EAction, cells: IVector2[]): Cell[] | undefined {
         if (!Array.isArray(cells) || cells.length === 0) return [];
         const list: Cell[] = [];
         for (const entry of cells) {
@@ -320,21 +339,21 @@ export class Grid extends EventHandler implements GridContract {
     }
 
     backToReadyForAction(): void {
-        this.gridSpawner.checkSpawnVirus(this.hasConsumedAMove());
+        this.gridSpawner.checkSpawnVirus(this._hasConsumedAMove());
         if (!this.level.resultHandler.hasResult()) this.shuffleIfnoActionIsPossible();
         this.actionHandler.resetGrantedMove();
         this.resetElements();
     }
 
     resetElements(): void {
-        const hasConsumedAMove = this.hasConsumedAMove();
+        const hasConsumedAMove = this._hasConsumedAMove();
         for (const cell of this.cellArray) {
             cell.resetElementValues();
             cell.checkResetLives(hasConsumedAMove);
         }
     }
 
-    private hasConsumedAMove(): boolean {
+    private _hasConsumedAMove(): boolean {
         return this.level.resultHandler.turnCondition?.hasConsumedAMove === true;
     }
 

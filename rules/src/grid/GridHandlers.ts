@@ -4,6 +4,8 @@ import type { ExplosionHandler } from '../interfaces/ExplosionHandler';
 import type { GravityHandler } from '../interfaces/GravityHandler';
 import type { GridSpawner } from '../interfaces/GridSpawner';
 import type { MatchMaker } from '../interfaces/MatchMaker';
+import { ActionHandler as RealActionHandler } from './action/actionHandler';
+import { ExplosionHandler as RealExplosionHandler } from './explosions/explosionHandler';
 import { GravityHandler as RealGravityHandler } from './gravity/gravityHandler';
 import type { Grid } from './Grid';
 import { MatchMaker as RealMatchMaker } from './match/matchMaker';
@@ -21,15 +23,11 @@ export interface GridHandlerFactory {
     gravityHandler(grid: Grid, gravity: EGravity): GravityHandler;
 }
 
-function notWired(name: string): never {
-    throw new Error('Grid handler ' + name + ' is not available');
-}
-
 export const DEFAULT_GRID_HANDLERS: Readonly<GridHandlerFactory> = Object.freeze({
     matchMaker: (grid: Grid): MatchMaker => new RealMatchMaker(grid),
     gridSpawner: (grid: Grid): GridSpawner => new RealGridSpawner(grid),
-    actionHandler: (): ActionHandler => notWired('ActionHandler'),
-    explosionHandler: (): ExplosionHandler => notWired('ExplosionHandler'),
+    actionHandler: (grid: Grid): ActionHandler => new RealActionHandler(grid),
+    explosionHandler: (grid: Grid): ExplosionHandler => new RealExplosionHandler(grid),
     gravityHandler: (grid: Grid, gravity: EGravity): GravityHandler => new RealGravityHandler(grid, gravity)
 });
 

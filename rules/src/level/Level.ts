@@ -152,7 +152,7 @@ export class Level extends EventHandler implements LevelContract {
                 return;
             }
             case ELevelState.POST_GRAVITY:
-                this.postGravityStep();
+                this._postGravityStep();
                 return;
             case ELevelState.PRE_CASCADE_MATCH:
                 this.grid.applyCascadeMatch();
@@ -175,7 +175,7 @@ export class Level extends EventHandler implements LevelContract {
         this.advanceState();
     }
 
-    private postGravityStep(): void {
+    private _postGravityStep(): void {
         if (this.grid.postGravity()) {
             this.setState(ELevelState.PRE_CASCADE_MATCH);
             return;

@@ -110,6 +110,15 @@ describe('gravity passes', () => {
         expect(pieceAt(level, 1, 0)).toBe(piece);
     });
 
+    it('keeps a cell under an open path to a spawn point waiting for the straight refill', () => {
+        const level = createFixtureLevel(['R^ G', 'Y B', 'G R'], { gravity: EGravity.RIGHT_FIRST });
+        clear(level, [0, 0], [0, 1], [0, 2]);
+        const beside = pieceAt(level, 1, 1);
+        level.grid.preGravity();
+        expect(level.grid.gravityHandler.applyGravity()).toBe(false);
+        expect([pieceAt(level, 0, 0), pieceAt(level, 1, 1)]).toEqual([undefined, beside]);
+    });
+
     it('never refills a top-row cell that is not a spawn point', () => {
         const level = createFixtureLevel(['R G', 'B Y'], { gravity: EGravity.LEFT_FIRST, spawnPoints: 'none' });
         clear(level, [0, 1]);

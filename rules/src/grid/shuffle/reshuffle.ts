@@ -23,10 +23,17 @@ function takesPart(grid: Grid, cell: Cell): boolean {
 }
 
 /**
+ * Searches that ran out of placements before starting again from a new cell order. A depth-first
+ * search can sink into a dead end near its last cells that no budget gets it out of, while the
+ * board has plenty of arrangements; a fresh order almost always finds one at once.
+ */
+export const SHUFFLE_RESTARTS = 4;
+
+/**
  * Rearranges the swappable pieces so that no three of one colour touch and a move exists.
  * On failure every piece goes back to its cell and the answer is false.
  */
-export function shuffle(grid: Grid): boolean {
+export function shuffle(grid: Grid, budget = SHUFFLE_PLACEMENT_BUDGET, restarts = SHUFFLE_RESTARTS): boolean {
     const originals: Cell[] = [];
     const pieces: Element[] = [];
     for (const cell of grid.cellArray) {
@@ -34,20 +41,24 @@ export function shuffle(grid: Grid): boolean {
         originals.push(cell);
         pieces.push(cell.removeForegroundElement() as Element);
     }
-    const cells = shuffleWithGrid(grid, originals.slice());
     grid.matchMaker.resetChecks();
-    const search: IShuffleSearch = {
-        cells,
-        pieces,
-        chosen: pieces.map(() => false),
-        placementsLeft: SHUFFLE_PLACEMENT_BUDGET,
-    };
-    if (setShuffledElements(grid, search, 0)) {
-        for (const piece of pieces) piece.sendShuffleEvent();
-        return true;
-    }
-    for (const cell of cells) {
-        if (cell.foreground) cell.removeForegroundElement();
+    for (let attempt = 0; attempt <= restarts; attempt++) {
+        const cells = shuffleWithGrid(grid, originals.slice());
+        const search: IShuffleSearch = {
+            cells,
+            pieces,
+            chosen: pieces.map(() => false),
+            placementsLeft: budget,
+        };
+        if (setShuffledElements(grid, search, 0)) {
+            for (const piece of pieces) piece.sendShuffleEvent();
+            return true;
+        }
+        for (const cell of cells) {
+            if (cell.foreground) cell.removeForegroundElement();
+        }
+        // A search that ended within its budget tried every arrangement: no new order can help.
+        if (search.placementsLeft > 0) break;
     }
     for (let i = 0; i < originals.length; i++) originals[i].setForegroundElement(pieces[i]);
     return false;

@@ -1,4 +1,5 @@
 import type { Cell } from '../../cell/cell';
+import type { VizuzurevDataGenerator } from '../../data/vizuzurevDataGenerator';
 import { Element } from '../../element/element';
 import { EventHandler } from '../../element/eventHandler';
 import { ECheckType } from '../../enums/ECheckType';
@@ -11,15 +12,10 @@ import type { IElementCombination } from '../../interfaces/ILibrary';
 import type { ICellSetting, IGridSetting, ILevelSetting } from '../../interfaces/ILevelSetting';
 import type { ISwap } from '../../interfaces/ISwap';
 import type { Match } from '../../interfaces/Match';
+import type { Condition } from '../../level/condition/condition';
 
 const FILL_ATTEMPTS = 30;
 const COLOR_TRIES = 30;
-
-/** The counting side of a win condition, as the dropper supply and the virus read it. */
-interface ISpawnerCondition {
-    on(name: string, callback: (...args: never[]) => unknown, scope?: unknown): unknown;
-    allowedToRemove(): boolean;
-}
 
 /** The library's fixed records exist once it has loaded; without them nothing can be spawned. */
 function loaded(record: IElementRecord | undefined): IElementRecord {
@@ -37,7 +33,7 @@ type ExplodeRelay = (element: Element, ...args: unknown[]) => void;
  */
 export class GridSpawner extends EventHandler implements IGridSpawner {
     grid: Grid;
-    dataGenerator: Grid['level']['dataGenerator'];
+    dataGenerator: VizuzurevDataGenerator;
     colors: number[] = [];
     spawnPointCells: Cell[] = [];
     exitCells: Cell[] = [];
@@ -52,7 +48,7 @@ export class GridSpawner extends EventHandler implements IGridSpawner {
     amountOfDroppers = 0;
     neighbours: Cell[] = [];
 
-    private _dropperCondition: ISpawnerCondition | undefined = undefined;
+    private _dropperCondition: Condition | undefined = undefined;
 
     constructor(grid: Grid) {
         super();
@@ -310,7 +306,7 @@ export class GridSpawner extends EventHandler implements IGridSpawner {
         if (this.hasDropper) return;
         this.dropperInterface = element.config;
         this.hasDropper = true;
-        const condition = this.grid.level.resultHandler.getConditionWithElement(element) as ISpawnerCondition | undefined;
+        const condition = this.grid.level.resultHandler.getConditionWithElement(element);
         if (!condition) {
             console.warn('No condition is found for the dropper');
             return;
@@ -447,7 +443,7 @@ export class GridSpawner extends EventHandler implements IGridSpawner {
         const resultHandler = this.grid.level.resultHandler;
         for (const element of [cell.background, cell.foreground]) {
             if (!element) continue;
-            const condition = resultHandler.getConditionWithElement(element) as ISpawnerCondition | undefined;
+            const condition = resultHandler.getConditionWithElement(element);
             if (condition && !condition.allowedToRemove()) return false;
         }
         return true;
