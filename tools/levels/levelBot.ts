@@ -13,9 +13,6 @@ import { EResult } from '../../rules/src/enums/EResult';
 import type { ILevelDocument } from '../../rules/src/interfaces/ILevelDocument';
 import type { ISwap } from '../../rules/src/interfaces/ISwap';
 import type { Level } from '../../rules/src/level/Level';
-import { ActionHandler } from '../../rules/src/grid/action/actionHandler';
-import { ExplosionHandler } from '../../rules/src/grid/explosions/explosionHandler';
-import { getGridHandlerFactory, setGridHandlerFactory } from '../../rules/src/grid/GridHandlers';
 
 export const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 export const LIBRARY_FILE = join(ROOT, 'data', 'elements', 'element-library.json');
@@ -100,34 +97,8 @@ export function readLevelFile(level: number): ILevelDocument {
     return JSON.parse(readFileSync(join(ROOT, 'data', 'levels', name), 'utf8')) as ILevelDocument;
 }
 
-/**
- * Until the engine's default handler table names the action and explosion
- * handlers, the bot puts them in itself; the other three stay as the grid has them.
- */
-export function wireEngineHandlers(): void {
-    const factory = getGridHandlerFactory();
-    setGridHandlerFactory({
-        ...factory,
-        actionHandler: grid => {
-            try {
-                return factory.actionHandler(grid);
-            } catch {
-                return new ActionHandler(grid);
-            }
-        },
-        explosionHandler: grid => {
-            try {
-                return factory.explosionHandler(grid);
-            } catch {
-                return new ExplosionHandler(grid);
-            }
-        }
-    });
-}
-
 /** A core made the way the game makes it. */
 export function createCore(library: unknown): Core {
-    wireEngineHandlers();
     const core = new Core();
     core.setLibrary(library);
     core.setLibraryConfig({ disabledPowerUpsInEndSequence: [EExplosion.COLORBOMB] });

@@ -4,6 +4,7 @@ import type { ILibraryDocument } from '../../rules/src/interfaces/ILibrary';
 import { ECondition } from '../../rules/src/enums/ECondition';
 import { ELayer } from '../../rules/src/enums/ELayer';
 import { captureWarnings, readLevelFile, readLibrary } from './levelBot';
+import { validateLevel } from '../validate-data';
 
 // The rules engine's own level reader takes every level file without a warning.
 describe('level files read by the rules engine', () => {
@@ -29,5 +30,7 @@ describe('level files read by the rules engine', () => {
             }
         }
         expect(grid.startingState).toHaveLength(settings.width * settings.height);
+        // and the data validator's own level checks
+        expect(validateLevel(document, generator)).toEqual([]);
     });
 });
