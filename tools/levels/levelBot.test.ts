@@ -24,8 +24,10 @@ describe('level bot seeds', () => {
 });
 
 describe.skipIf(!playable)('levels played by the bot', () => {
-    // the tutorial levels, a few ordinary ones and hard ones from every stretch of the set
-    const SAMPLE = [1, 2, 6, 11, 16, 20, 25, 50, 69, 96, 121, 146, 150, 200];
+    // the tutorial levels, ordinary ones and hard ones from every stretch of the set
+    const SAMPLE = [1, 2, 3, 4, 5, 6, 7, 11, 16, 20, 25, 37, 50, 64, 69, 96, 110, 121, 133, 146, 150, 177, 200];
+    const GENTLE = [1, 2, 3, 4, 5, 7, 11, 13, 16, 21];
+    const HARD = Array.from({ length: 20 }, (_, i) => (i + 1) * 10);
 
     it.each(SAMPLE)('level %i loads cleanly, starts with a move and can be won', level => {
         const report = checkLevel(core, level, EBotMode.HINT, seedsFor(level, 4));
@@ -44,10 +46,16 @@ describe.skipIf(!playable)('levels played by the bot', () => {
         }
     );
 
-    it('wins the first levels nearly always', () => {
-        for (const level of [1, 2, 3]) {
-            expect(checkLevel(core, level, EBotMode.HINT, seedsFor(level, 4)).winRate, `level ${level}`).toBeGreaterThanOrEqual(0.75);
-        }
+    it('follows the designed curve: gentle levels near certain, hard ones lower but not hopeless', () => {
+        const rate = (level: number) => checkLevel(core, level, EBotMode.HINT, seedsFor(level, 10)).winRate;
+        const gentle = GENTLE.map(rate);
+        const hard = HARD.map(rate);
+        const mean = (values: number[]) => values.reduce((a, b) => a + b, 0) / values.length;
+        expect(Math.min(...gentle)).toBeGreaterThanOrEqual(0.8);
+        expect(mean(gentle)).toBeGreaterThanOrEqual(0.9);
+        expect(mean(hard)).toBeLessThan(mean(gentle) - 0.2);
+        expect(mean(hard)).toBeGreaterThanOrEqual(0.25);
+        expect(Math.min(...hard)).toBeGreaterThanOrEqual(0.1);
     });
 });
 
