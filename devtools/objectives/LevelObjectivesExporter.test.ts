@@ -1,7 +1,8 @@
 import { Asset } from 'playcanvas';
 import { afterEach, describe, expect, it } from 'vitest';
 import { TestApp } from '../../test/harness';
-import { containerName, LevelObjectivesExporter } from './LevelObjectivesExporter';
+import { containerName } from '../../framework/core/containerName';
+import { LevelObjectivesExporter } from './LevelObjectivesExporter';
 
 function levelAsset(name: string, moves: number, loaded = true): Asset {
     const asset = new Asset(name, 'json', { url: `${name}` });
@@ -35,14 +36,5 @@ describe('level objectives exporter', () => {
         t.app.fire('LevelLoader:levelsLoaded', 3);
         expect(Object.keys(exporter.lastExport!)).toEqual(['0001', '0002']);
         expect(t.console.texts('log')).toContain('{"0001":{"w":[],"l":[{"amount":20,"name":"maximum turns"}]},"0002":{"w":[],"l":[{"amount":25,"name":"maximum turns"}]}}');
-    });
-
-    it.each([
-        ['LevelLoader', 'levelLoader'],
-        ['UIManager', 'uiManager'],
-        ['I18n', 'i18n'],
-        ['DIC', 'dC']
-    ])('finds %s under %s', (className, name) => {
-        expect(containerName(className)).toBe(name);
     });
 });

@@ -2,6 +2,9 @@
 // document to the console and the clipboard, to be saved as the level-objectives
 // file. Not constructed in shipped builds.
 import type { AppBase, Asset } from 'playcanvas';
+import { serviceToken, type ServiceClass } from '../../framework/core/DIC';
+import { containerName } from '../../framework/core/containerName';
+import { EmitTypes } from '../../framework/core/EmitTypes';
 import { buildLevelObjectives, levelObjectivesOf, levelObjectivesText, LevelObjectivesDocument, LevelSource } from './levelObjectives';
 
 /** The part of the level loader the exporter uses. */
@@ -12,19 +15,18 @@ export interface LevelLoaderLike {
 export const LEVEL_ASSET_TAG = 'level';
 export const LEVELS_LOADED_EVENT = 'LevelLoader:levelsLoaded';
 export const READY_EVENT = 'ready';
+/** The level loader is looked up by its class name; the exporter needs no more of it. */
+export const LEVEL_LOADER: ServiceClass = serviceToken('LevelLoader');
 const CLIPBOARD_FAILED = 'Level objectives could not be copied to the clipboard';
 
 export class LevelObjectivesExporter {
     app: AppBase;
-    /** the container's lookup key: services are found by class name */
-    levelLoaderClass: { name: string };
     levelLoader: LevelLoaderLike | undefined;
     /** the document of the last export */
     lastExport: LevelObjectivesDocument | undefined;
 
-    constructor(app: AppBase, levelLoaderClass: { name: string } = { name: 'LevelLoader' }) {
+    constructor(app: AppBase) {
         this.app = app;
-        this.levelLoaderClass = levelLoaderClass;
         this.levelLoader = undefined;
         this.lastExport = undefined;
         this.initialize();
@@ -36,9 +38,9 @@ export class LevelObjectivesExporter {
     }
 
     private _loadLevels(): void {
-        this.app.fire('DIC:get', this, [this.levelLoaderClass]);
-        const loader = (this as unknown as Record<string, LevelLoaderLike | undefined>)[containerName(this.levelLoaderClass.name)];
-        this.levelLoader = loader;
+        // the container writes the service into the field named after it ("levelLoader")
+        this.app.fire(EmitTypes.DIC_GET, this, [LEVEL_LOADER]);
+        const loader = (this as unknown as Record<string, LevelLoaderLike | undefined>)[containerName(LEVEL_LOADER.name)];
         loader?.lazyLoadLevels();
     }
 
@@ -60,16 +62,4 @@ export class LevelObjectivesExporter {
         this.lastExport = document;
         return document;
     }
-}
-
-/** The container's name for a class: its leading run of capitals lower-cased but the last. */
-export function containerName(className: string): string {
-    const isCapital = (char: string) => char.toUpperCase() === char;
-    if (![...className].some(char => char.toLowerCase() === char && char.toUpperCase() !== char)) {
-        return className[0].toLowerCase() + className[className.length - 1];
-    }
-    let run = 0;
-    while (run < className.length && isCapital(className[run])) run++;
-    const lower = run > 1 ? run - 1 : 1;
-    return className.slice(0, lower).toLowerCase() + className.slice(lower);
 }
