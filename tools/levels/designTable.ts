@@ -37,7 +37,7 @@ export const DESIGN_TABLE = `
    24 lanes7        4  17   3  a=sturdy:1 d=dropper:1x2              | dropper:2
    25 islands9      5  22   3                                        | c2:24
    26 arch8         5  18   3                                        | c4:21
-   27 cross9        5  25   4  a=locked:1 b=under:1                  | locked
+   27 cross9        5  18   4  a=locked:1 b=under:1                  | locked
    28 steps9        4  19   3  d=dropper:1x2                         | dropper:3
    29 chimney7      5  23   4  a=under:1                             | under c3:21
    30 diamond9      5  31   7  a=locked:2 b=sturdy:1                 | locked sturdy
@@ -55,7 +55,7 @@ export const DESIGN_TABLE = `
    42 pyramid7      4  19   3  a=under:1 d=dropper:1x2               | dropper:2
    43 split9        5  38   3  b=under:1                             | under
    44 vault9        5  34   4  a=sturdy:1x19                         | sturdy
-   45 cross9        5  36   3  a=locked:1 b=under:2                  | locked c1:23
+   45 cross9        5  29   3  a=locked:1 b=under:2                  | locked c1:23
    46 hourglass9    5  25   4  d=dropper:1x2                         | dropper:2
    47 heart9        5  20   5  a=under:1                             | under
    48 smallCup      5  30   4  a=sturdy:1                            | sturdy
@@ -73,7 +73,7 @@ export const DESIGN_TABLE = `
    60 lanes7        6  31   8  a=locked:2 b=sturdy:1                 | locked sturdy
    61 window8       5  36   3  a=locked:1                            | locked
    62 smallCorners  5  27   4  a=locked:1                            | locked
-   63 cross9        5  22   4  a=locked:1 b=under:1                  | locked
+   63 cross9        5  23   4  a=locked:1 b=under:1                  | locked
    64 checker8      5  26   5  a=locked:1                            | locked
    65 smallCorners  5  19   4                                        | c1:26
    66 zigzag9       5  29   5  a=locked:1 b=sturdy:1                 | locked sturdy
@@ -158,7 +158,7 @@ export const DESIGN_TABLE = `
   145 split9        5  40   6  a=powerOnly:1 b=under:2x6             | under
   146 diamond9      5  21   6  a=exploding:2                         | exploding c2:38
   147 pyramid7      6  20   8  a=under:1 d=dropper:1x2               | dropper:2
-  148 cross9        5  21   7  a=exploding:2 b=powerOnly:1           | powerOnly c4:31
+  148 cross9        5  18   7  a=exploding:2 b=powerOnly:1           | powerOnly c4:31
   149 heart9        6  33   8  a=under:1                             | under c4:36
   150 ring9         6  25  10  a=exploding:2                         | exploding c5:39
   151 ring9         5  40   6  a=copy:2x12                           | copy
@@ -179,13 +179,13 @@ export const DESIGN_TABLE = `
   166 window8       5  28   8  a=sturdy:1 b=powerOnly:1              | sturdy powerOnly
   167 islands9      6  40   9  a=locked:1 b=copy:2                   | copy
   168 pockets9      5  25   8  a=exploding:2 b=locked:1              | locked exploding
-  169 cross9        6  33   9  a=copy:2 b=collector:3                | collector:17
+  169 cross9        5  19   9  a=copy:2 b=collector:3                | collector:17
   170 smallFloor    6  38  10  a=under:1                             | under
   171 checker8      5  19   6  a=exploding:2                         | exploding c2:70
   172 pyramid7      5  20   7  a=sturdy:1 d=movable:1x5              | movable sturdy
   173 arch8         6  27   7  a=sturdy:1x10 b=exploding:2           | sturdy
   174 ladder8       5  22   8  a=under:1 b=copy:2                    | copy under
-  175 cross9        5  37   7  a=locked:2 b=sturdy:2                 | locked sturdy
+  175 cross9        5  28   7  a=locked:2 b=sturdy:2                 | locked sturdy
   176 vault9        5  32   8  a=sturdy:1 b=collector:3              | collector:27 sturdy
   177 valley9       5  27   9  a=copy:2 d=dropper:1x2                | dropper:2
   178 islands9      5  37   8  a=powerOnly:1x3 b=exploding:2         | powerOnly
@@ -209,6 +209,6 @@ export const DESIGN_TABLE = `
   196 window8       5  36   9  a=sturdy:1 b=powerOnly:1              | sturdy powerOnly
   197 zigzag9       5  15  10  a=copy:2x5 b=locked:1x5               | copy locked
   198 smallCorners  5  33   9  a=locked:2 b=exploding:2              | locked exploding
-  199 cross9        6  39  10  a=copy:2 b=collector:3                | collector:16 copy
+  199 cross9        5  24  10  a=copy:2 b=collector:3                | collector:16 copy
   200 tray8         6  39  10  a=under:1x18 b=sturdy:1               | under sturdy
 `;

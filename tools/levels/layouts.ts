@@ -77,7 +77,8 @@ const LAYOUT_LIST: Layout[] = [
     },
     {
         name: 'cross9',
-        rows: ['###...###', '###.d.###', '###...###', '...aaa...', '..abbba..', '...aaa...', '###...###', '###...###', '###...###']
+        // the middle column stays open, so the lower arm is always refilled
+        rows: ['###...###', '###.d.###', '###...###', '...a.a...', '..ab.ba..', '...a.a...', '###...###', '###...###', '###...###']
     },
     {
         name: 'steps9',
