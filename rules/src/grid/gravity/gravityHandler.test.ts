@@ -61,6 +61,18 @@ describe('gravity passes', () => {
         expect(level.state).toBe(ELevelState.POST_GRAVITY);
     });
 
+    it('adds a diagonal step when a cell emptied by a straight fall is refilled diagonally', () => {
+        const level = createFixtureLevel(['R L/G B', 'G Y R', 'B . G'], { gravity: EGravity.LEFT_FIRST, spawnPoints: 'none' });
+        const straight = pieceAt(level, 1, 1)!;
+        const diagonal = pieceAt(level, 0, 2)!;
+        clear(level, [1, 0]);
+        level.grid.preGravity();
+        level.grid.gravityHandler.applyGravity();
+        expect([at(straight.cell), at(diagonal.cell)]).toEqual(['1,0', '1,1']);
+        expect([straight.gravityDelay.vertical, straight.gravityDelay.diagonal]).toEqual([1, 0]);
+        expect([diagonal.gravityDelay.vertical, diagonal.gravityDelay.diagonal]).toEqual([2, 1]);
+    });
+
     it('waits for a piece coming round a wall, then takes it straight', () => {
         const level = createFixtureLevel(['R^ L/G B^', 'G B R', 'B . G'], { gravity: EGravity.LEFT_FIRST });
         clear(level, [1, 0], [1, 1]);

@@ -346,6 +346,24 @@ describe('viruses', () => {
         expect(level.grid.cellArray.filter((c) => c.background?.layer === ELayer.BACKGROUND && c.background.id === TEST_BG.VIRUS)).toHaveLength(0);
     });
 
+    it('drops a virus that another virus overgrew', () => {
+        // Viruses (and the placeholder on their cells) that a virus may grow into: each of the two
+        // can only overgrow the other.
+        const library = createTestLibrary();
+        library.gameLibrary.backgrounds[TEST_BG.VIRUS].regrowTarget = true;
+        library.gameLibrary.foregrounds[TEST_FG.EMPTY].regrowTarget = true;
+        quiet();
+        const level = createFixtureLevel(['Z Z', '# #'], { library, standInActions: true });
+        const spawner = level.grid.gridSpawner;
+        const [first, second] = spawner.viruses;
+        spawner.infect();
+        const overgrown = first.cell ? second : first;
+        expect(overgrown.cell).toBeUndefined();
+        expect(spawner.viruses).toHaveLength(2);
+        expect(spawner.viruses).not.toContain(overgrown);
+        expect(spawner.viruses.map((virus) => at(virus.cell)).sort()).toEqual(['0,1', '1,1']);
+    });
+
     it('forgets a destroyed virus it never made, with a warning', () => {
         const level = createFixtureLevel(['Z G', 'G B']);
         const warn = quiet();
