@@ -177,6 +177,18 @@ describe('move search and hints', () => {
         expect([at(second?.cellStart), at(second?.cellEnd)]).toEqual([at(first?.cellStart), at(first?.cellEnd)]);
     });
 
+    it.each([
+        // Start (5, 1): columns 5 and 4 hold no move, so the search wraps round to column 0.
+        { draws: [0.9, 0.3], move: '0,2>1,2' },
+        // Start (2, 3): column 2 from its top row, wrapping round to rows 0 and 1.
+        { draws: [0.4, 0.8], move: '2,1>3,1' }
+    ])('searches from a random cell column by column, each column from the start row round ($move)', ({ draws, move }) => {
+        const level = createFixtureLevel(['P R B P Y B', 'R P G Y G G', 'B R Y B P Y', 'Y R P Y B P']);
+        vi.spyOn(level.grid.rng, 'getRandomNumber').mockReturnValueOnce(draws[0]).mockReturnValueOnce(draws[1]);
+        const found = level.grid.matchMaker.getRandomSwapMatches();
+        expect(`${at(found?.cellStart)}>${at(found?.cellEnd)}`).toBe(move);
+    });
+
     it('lists each swap from both cells, tap first, then left, right, up, down', () => {
         const level = createFixtureLevel(['R G B', 'Y R R', 'SY P G']);
         const moves = level.grid.matchMaker.getAllPossibleMatches();
