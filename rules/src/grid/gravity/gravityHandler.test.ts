@@ -122,6 +122,16 @@ describe('gravity passes', () => {
         expect(pieceAt(level, 1, 0)).toBe(piece);
     });
 
+    it('lets the walk round a wall step sideways again after an open cell', () => {
+        // The left walk from (2, 2) steps onto (1, 2), climbs, steps again at (1, 3) and reaches the spawn point.
+        const level = createFixtureLevel(['R^ L/G L/B', 'G Y L/R', 'B P .', 'R G .'], { gravity: EGravity.LEFT_FIRST });
+        clear(level, [2, 0], [2, 1]);
+        const arm = pieceAt(level, 1, 2);
+        level.grid.preGravity();
+        level.grid.gravityHandler.applyGravity();
+        expect([pieceAt(level, 2, 0), pieceAt(level, 2, 1)]).toEqual([undefined, arm]);
+    });
+
     it('keeps a cell under an open path to a spawn point waiting for the straight refill', () => {
         const level = createFixtureLevel(['R^ G', 'Y B', 'G R'], { gravity: EGravity.RIGHT_FIRST });
         clear(level, [0, 0], [0, 1], [0, 2]);
@@ -146,6 +156,21 @@ describe('random sideways order', () => {
         const drawn = level.grid.rng.amountSeedRandomExecuted;
         runGravityPhase(level);
         expect(level.grid.rng.amountSeedRandomExecuted).toBe(drawn);
+    });
+
+    it.each([
+        { draw: 0.9, source: '0,1' },
+        { draw: 0.5, source: '2,1' }
+    ])('resolves a random side with one draw: $draw takes the piece from $source', ({ draw, source }) => {
+        const level = createFixtureLevel(['R L/G B', 'G . Y'], { gravity: EGravity.RANDOM_FIRST, spawnPoints: 'none' });
+        clear(level, [1, 0]);
+        const expected = pieceAt(level, Number(source[0]), 1);
+        level.grid.preGravity();
+        const rng = vi.spyOn(level.grid.rng, 'getRandomNumber').mockReturnValue(draw);
+        level.grid.gravityHandler.applyGravity();
+        expect(rng).toHaveBeenCalledTimes(1);
+        expect(pieceAt(level, 1, 0)).toBe(expected);
+        expect(level.grid.getCell(1, 0)!.gravityOrder).toBe(draw > 0.5 ? EGravityOrder.LEFT : EGravityOrder.RIGHT);
     });
 
     it('draws once per cell that needs a side, and again only in the next phase', () => {

@@ -323,6 +323,18 @@ describe('viruses', () => {
         expect(spawner.viruses).toHaveLength(2);
     });
 
+    it('draws among the neighbours listed once each, and grows the kind of the first virus', () => {
+        const library = createTestLibrary();
+        library.gameLibrary.backgrounds.push({ ...library.gameLibrary.backgrounds[TEST_BG.VIRUS], id: 12, name: 'Virus Two' });
+        quiet();
+        // Candidates (0, 0), (2, 0), (4, 0): the middle one borders both viruses but is listed once.
+        const level = createFixtureLevel(['R b12 G Z B'], { library, standInActions: true });
+        const spawner = level.grid.gridSpawner;
+        vi.spyOn(level.grid.rng, 'getRandomNumber').mockReturnValueOnce(0.7);
+        spawner.infect();
+        expect([0, 2, 4].map((x) => cell(level, x, 0).background?.id)).toEqual([TEST_BG.EMPTY, TEST_BG.EMPTY, 12]);
+    });
+
     it('spares the last carpet of a carpet objective', () => {
         const level = createFixtureLevel(['# G', 'Z T/R'], { objectives: [{ background: TEST_BG.CARPET, amount: 4 }] });
         const spawner = level.grid.gridSpawner;
