@@ -173,6 +173,18 @@ describe('random sideways order', () => {
         expect(level.grid.getCell(1, 0)!.gravityOrder).toBe(draw > 0.5 ? EGravityOrder.LEFT : EGravityOrder.RIGHT);
     });
 
+    it.each([
+        { gravity: EGravity.RANDOM_FIRST, passed: [1, 2, 2, 2] },
+        { gravity: EGravity.LEFT_FIRST, passed: [2, 4, 4, 4] }
+    ])('counts passed pieces per phase only under a random order (gravity $gravity)', ({ gravity, passed }) => {
+        const level = createFixtureLevel(['R^', 'G', 'B', 'Y'], { gravity });
+        for (let phase = 0; phase < 2; phase++) {
+            clear(level, [0, 0], [0, 1]);
+            runGravityPhase(level);
+        }
+        expect([0, 1, 2, 3].map((y) => level.grid.getCell(0, y)!.elementPassed)).toEqual(passed);
+    });
+
     it('draws once per cell that needs a side, and again only in the next phase', () => {
         const level = createFixtureLevel(['R^ L/G B^', 'G B R', 'B . G'], { gravity: EGravity.RANDOM_FIRST });
         let spawned = 0;

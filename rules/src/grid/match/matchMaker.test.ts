@@ -35,6 +35,9 @@ describe('shape fit', () => {
         expect(rightColumn.hasPosition(1, 0)).toBe(false);
         expect(rightColumn.hasPosition(1, 1)).toBe(true);
         expect(rightColumn.hasPosition(2, 1)).toBe(false);
+        // Two staggered rows of three: the line fits at (0, 1) and at (1, 0); the lower column offset wins.
+        const staggered = Shape.create([{ x: 1, y: 0 }, { x: 2, y: 0 }, { x: 3, y: 0 }, { x: 0, y: 1 }, { x: 1, y: 1 }, { x: 2, y: 1 }]);
+        expect(staggered.getShapeOffset(line)).toEqual({ x: 0, y: 1 });
     });
 
     it('keeps the 36 shapes in priority order with their families', () => {
@@ -161,6 +164,21 @@ describe('swaps and colour tests', () => {
         expect(level.grid.matchMaker.doesColorMakeMatch(cell, 1)).toBe(true);
         expect(level.grid.matchMaker.doesColorMakeMatch(cell, 3)).toBe(false);
         expect(cell.foreground?.color).toBe(2);
+    });
+
+    it('draws a colour when it puts colourless back on an uncoloured plain piece, once', () => {
+        const level = createFixtureLevel(pattern(['R R G -']));
+        const piece = level.grid.getCell(2, 0)!.foreground!;
+        piece.color = 0;
+        const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+        const { rng, matchMaker } = level.grid;
+        const drawn = rng.amountSeedRandomExecuted;
+        expect(matchMaker.doesColorMakeMatch(piece.cell!, 1)).toBe(true);
+        expect(rng.amountSeedRandomExecuted - drawn).toBe(1);
+        expect(warn).toHaveBeenCalledWith('Trying to set colorless, while it hasColor is true');
+        expect(piece.color).toBeGreaterThan(0);
+        matchMaker.doesColorMakeMatch(piece.cell!, 3);
+        expect(rng.amountSeedRandomExecuted - drawn).toBe(1);
     });
 });
 

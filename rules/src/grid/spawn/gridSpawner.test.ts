@@ -7,6 +7,7 @@ import { ELevelState } from '../../enums/ELevelState';
 import { ELayer } from '../../enums/ELayer';
 import type { Level } from '../../level/Level';
 import { Grid } from '../Grid';
+import { RandomNumberGenerator } from '../RandomNumberGenerator';
 import { at, createFixtureLevel } from '../match/fixtureLevel';
 import { Match } from '../match/match';
 import { possibleShapes } from '../match/possibleShapes';
@@ -50,6 +51,26 @@ describe('initial fill', () => {
         expect(cell(level, 0, 0).background?.lives).toBe(3);
         expect(level.grid.cellArray.every((c) => c.background)).toBe(true);
         warn.mockRestore();
+    });
+
+    it('fills a cell whose elements say nothing about holding a piece with a plain piece', () => {
+        const library = createTestLibrary();
+        const silent = { ...library.gameLibrary.backgrounds[TEST_BG.EMPTY], id: 12, name: 'Silent Floor' };
+        delete silent.hasForeground;
+        library.gameLibrary.backgrounds.push(silent);
+        const level = createFixtureLevel(['R G B', 'b12/. B R'], { library });
+        expect(cell(level, 0, 0).foreground?.id).toBe(TEST_FG.DEFAULT);
+    });
+
+    it('draws thirty colours for a cell that every colour would match, and keeps the last', () => {
+        quiet();
+        const rng = vi.spyOn(RandomNumberGenerator.prototype, 'getRandomNumber');
+        const level = createFixtureLevel(['R R . G G'], { colors: 2 });
+        // Thirty colour draws, one more when the first test puts colourless back, two for the move search.
+        expect(rng).toHaveBeenCalledTimes(33);
+        // Draw 1 is the put-back, so the thirtieth colour is draw 30.
+        const last = rng.mock.results[30].value < 0.5 ? 1 : 2;
+        expect(cell(level, 2, 0).foreground?.color).toBe(last);
     });
 
     it('skips starting entries that name no element, with a warning', () => {
@@ -210,7 +231,10 @@ describe('dropper supply', () => {
         collect(level, 0, 2);
         expect(spawner.availableDroppersToSpawn).toBe(1);
         spawner.setSpawnedElement();
+        const drawn = level.grid.rng.amountSeedRandomExecuted;
         expect(refill(level)).toEqual(['dropper', 'plain']);
+        // The colourless dropper takes no colour draw.
+        expect(level.grid.rng.amountSeedRandomExecuted - drawn).toBe(1);
         expect(refill(level)).toEqual(['plain', 'plain']);
         expect([spawner.amountOfDroppers, spawner.availableDroppersToSpawn]).toEqual([5, 0]);
 
