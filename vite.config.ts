@@ -6,5 +6,6 @@ export default defineConfig({
     publicDir: 'generated',
     server: { host: '127.0.0.1', port: 5173 },
     preview: { host: '127.0.0.1' },
-    build: { outDir: 'dist', emptyOutDir: true, chunkSizeWarningLimit: 4000 }
+    // services are looked up by class name, so the minifier must keep class names
+    build: { outDir: 'dist', emptyOutDir: true, chunkSizeWarningLimit: 4000, rolldownOptions: { output: { keepNames: true } } }
 });

@@ -25,10 +25,20 @@ describe('frameRateLimiter', () => {
         expect(Math.abs(drawn - renders)).toBeLessThanOrEqual(1);
     });
 
-    it('gives rendering back when its entity is destroyed', async () => {
+    it('gives rendering back when disabled or destroyed, and limits again when re-enabled', async () => {
         t = await TestApp.create();
         const root = await t.loadSceneDef(sceneWith(30));
+        const limiter = (root.script as unknown as Record<string, { enabled: boolean }>).frameRateLimiter;
         expect(t.app.autoRender).toBe(false);
+        limiter.enabled = false;
+        expect(t.app.autoRender).toBe(true);
+        limiter.enabled = true;
+        let drawn = 0;
+        t.app.on('framerender', () => {
+            if (t!.app.renderNextFrame) drawn++;
+        });
+        t.step(1 / 60, 60);
+        expect(Math.abs(drawn - 30)).toBeLessThanOrEqual(1);
         root.destroy();
         expect(t.app.autoRender).toBe(true);
     });

@@ -13,13 +13,14 @@ export class FrameRateLimiter extends ScriptType {
     private readonly _onFrameUpdate = (ms: number): void => this._tick(ms);
 
     initialize(): void {
-        this.app.on('frameupdate', this._onFrameUpdate);
         this.on('destroy', () => this._release());
         this.on('state', (enabled: boolean) => (enabled ? this._engage() : this._release()));
         this._engage();
     }
 
     private _engage(): void {
+        this.app.off('frameupdate', this._onFrameUpdate);
+        this.app.on('frameupdate', this._onFrameUpdate);
         this.app.autoRender = false;
         this.app.renderNextFrame = true;
         this._sinceRender = 0;

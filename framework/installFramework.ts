@@ -1,4 +1,10 @@
 import type { AppBase } from 'playcanvas';
+import { installEnginePatches } from './patches/installPatches';
+import { Application } from './scene/Application';
+import { printBanner } from './scene/banner';
+import { Timer } from './time/Timer';
+import { installTweenExtensions } from './tween/tweenGlue';
+import { installExtensions } from './utils/extensions';
 
 const installed = new WeakSet<AppBase>();
 
@@ -10,4 +16,14 @@ const installed = new WeakSet<AppBase>();
 export function installFramework(app: AppBase): void {
     if (installed.has(app)) return;
     installed.add(app);
+    // The tween manager subscribes to the frame update before the timer: tweens step first.
+    installTweenExtensions();
+    app.addTweenManager();
+    Timer.attach(app);
+    installEnginePatches();
+    installExtensions();
+    Application.app = app;
+    // The scene registry is read from the configuration after this install.
+    app.once('start', () => Application.initCurrentScene(app));
+    printBanner();
 }

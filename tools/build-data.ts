@@ -4,6 +4,7 @@ import { cpSync, existsSync, mkdirSync, readdirSync, rmSync, writeFileSync } fro
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { assetIdFor, type AssetEntry } from './assets/AssetEntry';
+import { APPLICATION_PROPERTIES } from '../framework/boot/buildSettings';
 import { compileScene } from './scene/compileScene';
 import { SCENES } from './scenes';
 import { generateSounds } from './sounds/generateSounds';
@@ -35,7 +36,13 @@ function copyDataFolders(outDir: string): AssetEntry[] {
     return entries;
 }
 
+/** Localisation tables handed to the engine's i18n, in this order. */
+const I18N_ORDER = ['en', 'ru', 'fr', 'es', 'de', 'nl'];
+
 export function buildConfig(assets: AssetEntry[], sceneNames: string[]): Record<string, unknown> {
+    const i18nAssets = I18N_ORDER.map((locale) => assets.find((a) => a.name === `localization_${locale}.json`))
+        .filter((a): a is AssetEntry => a !== undefined)
+        .map((a) => assetIdFor(a.type, a.name));
     const registry: Record<string, unknown> = {};
     for (const a of assets) {
         const id = assetIdFor(a.type, a.name);
@@ -54,16 +61,11 @@ export function buildConfig(assets: AssetEntry[], sceneNames: string[]): Record<
     }
     return {
         application_properties: {
-            width: 720,
-            height: 1280,
-            fillMode: 'FILL_WINDOW',
-            resolutionMode: 'AUTO',
-            useDevicePixelRatio: true,
+            ...APPLICATION_PROPERTIES,
             libraries: [],
             scripts: [],
             batchGroups: [],
-            i18nAssets: [],
-            maxAssetRetries: 2
+            i18nAssets
         },
         scenes: sceneNames.map((name) => ({ name, url: `scenes/${name}.json` })),
         assets: registry

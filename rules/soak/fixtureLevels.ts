@@ -187,3 +187,18 @@ export const FIXTURE_LEVELS: IFixtureLevel[] = [
         objectives: [{ layer: 'foreground', id: 1, color: 3, amount: 25 }],
     },
 ];
+
+/**
+ * A level of the test library (rules/test/fixtures drawing) with the kinds the game's library
+ * lacks: viruses, colour-switching pieces, a collector and colour-copying backgrounds.
+ */
+export const TEST_LIBRARY_ROWS = [
+    '. . . . . . . .',
+    '. Z . . . . Z .',
+    '. . f19 . . f21 . .',
+    '. . . N . . . .',
+    '. Q . . . . b11:2 .',
+    '. . f20 . . . E .',
+    '. . . . Z . . .',
+    '. . . . . . . .',
+];

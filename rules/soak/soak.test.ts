@@ -3,7 +3,10 @@ import library from '../../data/elements/element-library.json';
 import { EExplosion } from '../src/enums/EExplosion';
 import { EResult } from '../src/enums/EResult';
 import { createCore } from './engine';
-import { FIXTURE_LEVELS, buildLevel } from './fixtureLevels';
+import { createTestLibrary, buildLevel as buildDrawing, TEST_BG } from '../test/fixtures';
+import type { Core } from '../src/Core';
+import type { ILevelDocument } from '../src/interfaces/ILevelDocument';
+import { FIXTURE_LEVELS, TEST_LIBRARY_ROWS, buildLevel } from './fixtureLevels';
 import { checkRest } from './invariants';
 import { playRandomGame } from './randomPlayer';
 
@@ -13,7 +16,13 @@ const GAMES = Number(process.env.SOAK_GAMES ?? 1000);
 describe('soak: seeded games of random legal actions', () => {
     it(`plays ${GAMES} games to a result with the rest invariants holding`, () => {
         const core = createCore(library, { disabledPowerUpsInEndSequence: [EExplosion.COLORBOMB] });
-        const levels = FIXTURE_LEVELS.map((fixture, index) => buildLevel(fixture, index + 1));
+        const levels: { name: string; core: Core; level: ILevelDocument }[] = FIXTURE_LEVELS.map((fixture, index) => (
+            { name: fixture.name, core, level: buildLevel(fixture, index + 1) }));
+        levels.push({
+            name: 'test-library kinds',
+            core: createCore(createTestLibrary()),
+            level: buildDrawing(TEST_LIBRARY_ROWS, { moves: 20, colors: 5, objectives: [{ background: TEST_BG.VIRUS, amount: 3 }] }),
+        });
         const warn = console.warn;
         const log = console.log;
         console.warn = () => undefined;
@@ -25,9 +34,10 @@ describe('soak: seeded games of random legal actions', () => {
                 const levelIndex = game % levels.length;
                 let report;
                 try {
-                    report = playRandomGame(core, levels[levelIndex], 'soak-' + game, game + 1, { check: checkRest });
+                    const { core: levelCore, level } = levels[levelIndex];
+                    report = playRandomGame(levelCore, level, 'soak-' + game, game + 1, { check: checkRest });
                 } catch (error) {
-                    throw new Error(`game ${game} (${FIXTURE_LEVELS[levelIndex].name}, seed soak-${game}): ${(error as Error).message}`);
+                    throw new Error(`game ${game} (${levels[levelIndex].name}, seed soak-${game}): ${(error as Error).message}`);
                 }
                 const key = report.result === EResult.NONE && report.unsolvable > 0 ? 'unsolvable' : report.result;
                 results[key] = (results[key] ?? 0) + 1;

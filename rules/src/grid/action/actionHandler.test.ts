@@ -146,6 +146,22 @@ describe('power pieces from shapes', () => {
     });
 });
 
+describe('swaps that move a power piece', () => {
+    it('are legal without a shape, and the piece goes off on its new cell', () => {
+        const level = makeLevel(checker(5, 5, { '1,1': 'VR', '2,1': 'Y' }));
+        const grid = level.grid;
+        const result = level.doAction(EAction.SWAP, [v(1, 1), v(2, 1)]);
+        expect(result && result.action).toBe(EAction.SWAP);
+        expect(grid.matchMaker.matches).toHaveLength(1);
+        const [blast] = grid.matchMaker.matches;
+        expect(blast.name).toBe('vertical_clear');
+        expect(blast.cells[0]).toBe(grid.getCell(2, 1));
+        expect(blast.cause).toBe(grid.getCell(2, 1)!.foreground);
+        expect(grid.getCell(2, 1)!.foreground!.triggered).toBe(true);
+        expect(grid.getCell(2, 1)!.foreground!.hasMoved).toBe(true);
+    });
+});
+
 describe('rainbows', () => {
     it('a plain piece dragged onto a rainbow sets it off on its colour and makes no match of its own', () => {
         const level = makeLevel(checker(5, 5, { ...paint('R', [2, 1], [0, 4], [4, 4]), '1,1': 'C', '3,1': 'R' }));

@@ -3,7 +3,9 @@ import type { Cell } from '../../cell/cell';
 import { EExplosion } from '../../enums/EExplosion';
 import { checker, paint } from '../../../soak/boards';
 import { makeLevel } from '../../../soak/engine';
-import { TEST_FG } from '../../../test/fixtures';
+import { createTestLibrary, TEST_BG, TEST_FG } from '../../../test/fixtures';
+import { EAction } from '../../enums/EAction';
+import { runToRest } from '../../../soak/randomPlayer';
 
 const at = (cells: Cell[] | undefined) => (cells ?? []).map((c) => [c.x, c.y]);
 
@@ -163,6 +165,33 @@ describe('target-seeking blasts', () => {
         expect(probe.cells[0]).toBe(origin);
         const target = probe.cells[probe.cells.length - 1];
         expect(target).not.toBe(grid.getCell(1, 0));
+    });
+
+    it('a probe and a tap choose among the objective cells, and the tapped piece is consumed by its own blast', () => {
+        const library = createTestLibrary();
+        library.gameLibrary.foregrounds.push({
+            id: 22, name: 'Target Piece', explosion: 7, hitType: [true, true, false, false, false, false, false], hasColor: false, colorSwitch: 0,
+        });
+        const level = makeLevel(checker(5, 5, { '0,0': 'f22', '4,4': 'K2', '4,0': 'K2', '2,4': 'L/R' }), {
+            objectives: [{ background: TEST_BG.STURDY, amount: 2 }],
+        }, 'target', library);
+        const grid = level.grid;
+        const origin = grid.getCell(0, 0)!;
+        const piece = origin.foreground!;
+        const sturdy = [grid.getCell(4, 4), grid.getCell(4, 0)];
+        const probe = grid.explosionHandler.getMatch(origin, EExplosion.TARGET_CONDITION, true)!;
+        expect(sturdy).toContain(probe.cells[1]);
+        expect(grid.cellArray.some((c) => c.selectedAsTarget)).toBe(false);
+
+        const result = level.doAction(EAction.TAP, [{ x: 0, y: 0 }]);
+        expect(result && result.action).toBe(EAction.TAP);
+        const [blast] = grid.matchMaker.matches;
+        expect(blast.cells[0]).toBe(origin);
+        expect(sturdy).toContain(blast.cells[1]);
+        expect(blast.cells[1].selectedAsTarget).toBe(true);
+        runToRest(level);
+        expect(piece.cell).toBeUndefined();
+        expect(grid.cellArray.filter((c) => c.background?.id === TEST_BG.STURDY).map((c) => c.background!.lives).sort()).toEqual([1, 2]);
     });
 
     it('for a dropper objective claims the empty cells under the dropper and hits the piece below them', () => {

@@ -3,18 +3,14 @@ import type { Element } from '../../element/element';
 import { EExplosion, EGravityOrder, EHitType, ELayer, EMatchType, EShape, ESpecialCondition } from '../../enums';
 import type { ExplosionHandler as IExplosionHandler } from '../../interfaces/ExplosionHandler';
 import type { Grid } from '../../interfaces/Grid';
+import type { Condition } from '../../level/condition/condition';
 import { Match } from '../match/match';
 import { Shape } from '../match/shape';
 import { BLAST_NAMES } from './blastNames';
 import {
     EPSILON, ISegment, checkLineIntersection, createLines, equals, filterLines, lineCollision
 } from './lineOfSight';
-
-type ConditionLike = {
-    element?: { id: number; color: number; layer: string } | null;
-    condition?: { specialCondition?: string };
-    specialCondition?: string;
-};
+import { Utils } from '../../utils';
 
 /** Rank of objective kinds for target-seeking blasts; the lower rank wins. */
 export const TARGET_CONDITION_RANK = Object.freeze({
@@ -57,16 +53,7 @@ export class ExplosionHandler implements IExplosionHandler {
 
     /** Removes in place every later repeat of a cell; the first occurrence stays. */
     static filterDuplicates<T>(list: T[]): T[] {
-        const seen = new Set<T>();
-        let write = 0;
-        for (let read = 0; read < list.length; read++) {
-            const item = list[read];
-            if (seen.has(item)) continue;
-            seen.add(item);
-            list[write++] = item;
-        }
-        list.length = write;
-        return list;
+        return Utils.filterDuplicates(list);
     }
 
     isValidExplosionType(explosion: number): boolean {
@@ -332,20 +319,19 @@ export class ExplosionHandler implements IExplosionHandler {
         return cells;
     }
 
-    getTargetCondition(): ConditionLike | undefined {
+    getTargetCondition(): Condition | undefined {
         const grid = this.grid;
-        const conditions = grid.level.resultHandler.getAllUncompletedWinConditions() as ConditionLike[];
+        const conditions = grid.level.resultHandler.getAllUncompletedWinConditions();
         const data = grid.level.dataGenerator;
         let bestRank: number = Number.POSITIVE_INFINITY;
-        let best: ConditionLike[] = [];
+        let best: Condition[] = [];
         for (const condition of conditions) {
-            const special = condition.specialCondition ?? condition.condition?.specialCondition;
             const element = condition.element;
-            if (special === ESpecialCondition.INCREASE_AMOUNT_WHEN_SPAWNED || !element) continue;
+            if (condition.specialCondition === ESpecialCondition.INCREASE_AMOUNT_WHEN_SPAWNED || !element) continue;
             let rank: number;
             if (element.layer === ELayer.BACKGROUND) {
                 rank = TARGET_CONDITION_RANK.BACKGROUNDS;
-            } else if (data.isDropper(element.id, element.layer as ELayer)) {
+            } else if (data.isDropper(element.id, element.layer)) {
                 best = [condition];
                 bestRank = TARGET_CONDITION_RANK.DROPPER;
                 break;
@@ -363,19 +349,18 @@ export class ExplosionHandler implements IExplosionHandler {
         return best[0];
     }
 
+    /** One draw, also for an empty list. */
     private _pick<T>(list: T[]): T | undefined {
-        // One draw, also for an empty list.
-        const r = this.grid.rng.getRandomNumber();
-        return list[Math.floor(r * list.length)];
+        return Utils.getRandomValueFromArray(list, this.grid.rng);
     }
 
-    targetCellWithCondition(condition: ConditionLike | undefined, checkOnly = false): Cell | undefined {
+    targetCellWithCondition(condition: Condition | undefined, checkOnly = false): Cell | undefined {
         if (!condition || !condition.element) return this.getRandomTarget();
         const grid = this.grid;
-        const candidates: Cell[] = grid.findCellsWithCondition(condition as never, undefined);
+        const candidates: Cell[] = grid.findCellsWithCondition(condition, undefined);
         if (candidates.length === 0) return this.getRandomTarget();
         const data = grid.level.dataGenerator;
-        if (condition.element.layer === ELayer.FOREGROUND && data.isDropper(condition.element.id, condition.element.layer as ELayer)) {
+        if (condition.element.layer === ELayer.FOREGROUND && data.isDropper(condition.element.id, condition.element.layer)) {
             const dropperTarget = this.targetDropperCell(candidates, checkOnly);
             if (dropperTarget) return dropperTarget;
         }

@@ -4,7 +4,7 @@ import { EEvent } from '../../enums/EEvent';
 import { EHint } from '../../enums/EHint';
 import { ELevelState } from '../../enums/ELevelState';
 import type { Level } from '../../level/Level';
-import { checker, paint } from '../../../soak/boards';
+import { checker } from '../../../soak/boards';
 import { makeLevel } from '../../../soak/engine';
 import { runToRest } from '../../../soak/randomPlayer';
 import { createTestLibrary, TEST_BG, TEST_FG } from '../../../test/fixtures';

@@ -1,0 +1,91 @@
+import { ScriptType } from 'playcanvas';
+import { EmitTypes } from './EmitTypes';
+import { containerName } from './containerName';
+
+/** Anything that names a service: a class, or a `{ name }` token for a class defined elsewhere. */
+export interface ServiceClass {
+    readonly name: string;
+}
+
+/** A token for a service class that this module cannot import (it names the class only). */
+export function serviceToken(name: string): ServiceClass {
+    return Object.freeze({ name });
+}
+
+/**
+ * The dependency-injection container: services register under their container name and askers get
+ * them written into fields of the same name. Reached only through the three "DIC:*" app events.
+ */
+export class DIC extends ScriptType {
+    static override readonly scriptName = 'dic';
+
+    private _registry = new Map<string, unknown>();
+
+    override initialize(): void {
+        // The container is itself a service (found as `dC`), so optional lookups can ask it first.
+        this._registry = new Map([[containerName(DIC.name), this]]);
+        this.app.on(EmitTypes.DIC_GET, this.get, this);
+        this.app.on(EmitTypes.DIC_REGISTER, this.register, this);
+        this.app.on(EmitTypes.DIC_REGISTER_CUSTOM, this.registerCustom, this);
+        this.once('destroy', () => {
+            this.app.off(EmitTypes.DIC_GET, this.get, this);
+            this.app.off(EmitTypes.DIC_REGISTER, this.register, this);
+            this.app.off(EmitTypes.DIC_REGISTER_CUSTOM, this.registerCustom, this);
+        });
+    }
+
+    get(target: object, classes: readonly ServiceClass[] = []): void {
+        if (target === null || (typeof target !== 'object' && typeof target !== 'function')) {
+            throw new Error('Invalid Object parameter / Object parameter was empty!');
+        }
+        const fields = target as Record<string, unknown>;
+        for (const cls of classes) {
+            const name = containerName(cls.name);
+            if (!this._registry.has(name)) {
+                console.error('No module found with name:', name);
+                throw new Error('Module not found');
+            }
+            fields[name] = this._registry.get(name);
+        }
+    }
+
+    /** Whether a service is registered under that container name. */
+    has(name: string): boolean {
+        return this._registry.has(name);
+    }
+
+    register(instances: readonly object[] = []): void {
+        for (const instance of instances) {
+            this._registry.set(containerName(instance.constructor.name), instance);
+        }
+    }
+
+    registerCustom(instance: object, name?: string): void {
+        const key = name || containerName(instance.constructor.name);
+        if (this._registry.has(key)) {
+            const earlier = this._registry.get(key);
+            if (earlier !== instance) console.warn('A dependency has been overwritten!', earlier);
+        }
+        this._registry.set(key, instance);
+    }
+}
+
+/**
+ * The registered instance of a service that may be absent (for example a sound the caller can do
+ * without); nothing when it or the container is missing. Required services use "DIC:get".
+ */
+export function findService<T>(app: { fire(name: string, ...args: unknown[]): unknown }, cls: ServiceClass): T | undefined {
+    const holder: { dC?: DIC } = {};
+    const key = containerName(DIC.name) as 'dC';
+    try {
+        app.fire(EmitTypes.DIC_GET, holder, [DIC]);
+    } catch {
+        return undefined;
+    }
+    const dic = holder[key];
+    const name = containerName(cls.name);
+    if (!dic || !dic.has(name)) return undefined;
+    const out: Record<string, unknown> = {};
+    app.fire(EmitTypes.DIC_GET, out, [cls]);
+    return out[name] as T;
+}

@@ -1,0 +1,120 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { platform } from 'playcanvas';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { REPO_ROOT, TestApp } from '../../test/harness';
+import { installHost, startPlatform, stopPlatform, TEMPLATE, type HostKind } from '../platform/platformTestKit';
+import type { I18n } from './I18n';
+
+const LANGUAGES = ['en', 'ru', 'fr', 'es', 'de', 'nl'];
+const file = (lang: string) => JSON.parse(readFileSync(join(REPO_ROOT, 'data/localization', `localization_${lang}.json`), 'utf8'));
+
+describe('i18n', () => {
+    let t: TestApp;
+    beforeEach(async () => {
+        t = await TestApp.create({ configure: false, registerScripts: false });
+        for (const lang of LANGUAGES) t.app.i18n.addData(file(lang));
+    });
+    afterEach(async () => {
+        vi.restoreAllMocks();
+        await stopPlatform(t);
+    });
+
+    async function start(options: { host?: HostKind; saved?: string; device?: string[]; mobile?: boolean } = {}): Promise<I18n> {
+        const sdk = installHost(options.host ?? 'phone');
+        if (sdk.instantSdk) sdk.instantSdk.locale = 'nl_NL';
+        if (options.device) vi.spyOn(navigator, 'languages', 'get').mockReturnValue(options.device);
+        vi.spyOn(platform, 'mobile', 'get').mockReturnValue(options.mobile ?? false);
+        const version = JSON.stringify(JSON.stringify('v1.3.8'));
+        const locale = JSON.stringify(JSON.stringify(options.saved ?? ''));
+        const facebookData = options.host === 'instant' ? { version, locale } : undefined;
+        localStorage.setItem(`${TEMPLATE}:version`, version);
+        localStorage.setItem(`${TEMPLATE}:locale`, locale);
+        return (await startPlatform(t, { facebookData, without: ['inventory'] })).get<I18n>('i18n');
+    }
+
+    it.each([
+        [{ saved: '', device: ['de-DE', 'en'] }, 'de-DE'],
+        [{ saved: 'fr-FR', device: ['de-DE'] }, 'fr-FR'],
+        [{ saved: '', device: ['es'] }, 'es-ES'],
+        [{ saved: '', device: ['ru-UA'] }, 'ru-RU'],
+        [{ saved: '', device: ['pt-BR'] }, 'en-US'],
+        [{ saved: '', host: 'instant' as HostKind }, 'nl-NL']
+    ])('starts with %j in %s', async (options, expected) => {
+        const i18n = await start(options);
+        expect(i18n.currentLocale).toBe(expected);
+        expect(t.app.i18n.locale).toBe(expected);
+    });
+
+    it('logs an unknown language, falls back to the default and fires only on a change', async () => {
+        const i18n = await start({ device: ['pt-BR'] });
+        expect(t.console.texts('log')).toContain('pt-BR is not found. Set to default');
+        expect(i18n.availableLocales).toEqual(['en_US', 'ru_RU', 'fr_FR', 'es_ES', 'de_DE', 'nl_NL']);
+
+        const heard: string[] = [];
+        t.app.on('I18n:language', (locale: string) => heard.push(`app ${locale}`));
+        i18n.on('language', (locale: string) => heard.push(`script ${locale}`));
+        i18n.currentLocale = 'en-US';
+        i18n.currentLocale = 'de-DE';
+        i18n.currentLocale = 'de_DE';
+        expect(heard).toEqual(['script de-DE', 'app de-DE']);
+        expect(i18n.get('BUTTON_PLAY')).toBe('Spielen');
+    });
+
+    it('takes the device word for TAP and CLICK keys', async () => {
+        const desktop = await start({ device: ['en-US'], mobile: false });
+        expect(desktop.get('REWARD_CONTINUE_TAP')).toBe('Click to continue');
+        expect(desktop.get('SKIP_DESCRIPTION_TAPS')).toBe('Click to skip');
+        expect(desktop.get('NO_SUCH_KEY_TAP')).toBe('NO_SUCH_KEY_CLICK');
+        expect(desktop.get('NO_SUCH_KEY')).toBe('NO_SUCH_KEY');
+        vi.spyOn(platform, 'mobile', 'get').mockReturnValue(true);
+        expect(desktop.get('REWARD_CLICK')).toBe('Tap to open');
+    });
+
+    it('fills numbered placeholders, last argument first', async () => {
+        const i18n = await start({ device: ['en-US'] });
+        expect(i18n.get('LEVEL_TITLE', 12)).toBe('Level 12');
+        expect(i18n.get('BUTTON_PLAY', 'ignored')).toBe('Play');
+        expect(i18n.get('DATE_FORMAT', 5, 1, 2027)).toBe('1/5/2027');
+        // an argument that brings in "{0}" is replaced in turn
+        expect(i18n.get('HOUR_MINUTES_SECONDS_FORMAT', 'a', 'b{0}', 'c')).toBe('a:ba:c');
+    });
+
+    it('reads other locales without the key fallback', async () => {
+        const i18n = await start({ device: ['en-US'] });
+        expect(i18n.getFromLocale('ru_RU', 'LEVEL_TITLE', 3)).toBe('Уровень 3');
+        expect(i18n.getFromLocale('fr-FR', 'BUTTON_PLAY')).toBe('Jouer');
+        expect(i18n.getFromLocale('fr-FR', 'NO_SUCH_KEY')).toBeUndefined();
+        expect(i18n.getAll('LEVEL_TITLE', 7)).toEqual({
+            en_US: 'Level 7',
+            ru_RU: 'Уровень 7',
+            fr_FR: 'Niveau 7',
+            es_ES: 'Nivel 7',
+            de_DE: 'Level 7',
+            nl_NL: 'Level 7'
+        });
+    });
+});
+
+describe('localisation files as engine assets', () => {
+    let t: TestApp | undefined;
+    afterEach(() => t?.destroy());
+
+    it('fill the engine table with six locales once loaded as its localisation assets', async () => {
+        t = await TestApp.create({ registerScripts: false });
+        const assets = t.app.assets.findByTag('localization');
+        expect(assets.map((a) => a.name).sort()).toEqual(LANGUAGES.map((l) => `localization_${l}.json`).sort());
+        t.app.i18n.assets = assets;
+        await Promise.all(
+            assets.map(
+                (asset) =>
+                    new Promise<void>((resolve) => {
+                        asset.ready(() => resolve());
+                        t!.app.assets.load(asset);
+                    })
+            )
+        );
+        expect(Object.keys(t.app.i18n._translations).sort()).toEqual(['de-DE', 'en-US', 'es-ES', 'fr-FR', 'nl-NL', 'ru-RU']);
+        expect(t.app.i18n.getText('BUTTON_PLAY', 'ru-RU')).toBe('Играть');
+    });
+});

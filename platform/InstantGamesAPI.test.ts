@@ -1,0 +1,142 @@
+import { platform, type Entity } from 'playcanvas';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TestApp } from '../test/harness';
+import type { Inventory } from '../framework/inventory/Inventory';
+import { installHost, startPlatform, stopPlatform, type InstantSdkStandIn } from '../framework/platform/platformTestKit';
+import { Wrapper } from '../framework/platform/Wrapper';
+import { decodeBase64 } from '../framework/storage/base64';
+import { SAVE_KEYS, saveRecordDefaults } from '../framework/storage/saveRecord';
+import type { StorageManager } from '../framework/storage/StorageManager';
+import type { InstantGamesAPI } from './InstantGamesAPI';
+
+/** What the platform holds for a value the game stored: JSON text of JSON text. */
+const asStored = (value: unknown) => JSON.stringify(JSON.stringify(value));
+
+describe('instantGamesAPI', () => {
+    let t: TestApp;
+    let sdk: InstantSdkStandIn;
+    beforeEach(async () => {
+        t = await TestApp.create({ configure: false, registerScripts: false });
+        sdk = installHost('instant').instantSdk!;
+    });
+    afterEach(() => stopPlatform(t));
+
+    async function start(facebookData: Record<string, unknown> = {}, without: string[] = []) {
+        const platformScene = await startPlatform(t, { facebookData, without });
+        const api = (platformScene.root.findByName('Facebook') as Entity).script!.get('instantGamesAPI') as unknown as InstantGamesAPI;
+        return { ...platformScene, api, wrapper: platformScene.get<Wrapper>('wrapper') };
+    }
+    const saveTurn = () => t.flush();
+
+    it('starts a new player from the defaults and saves exactly the save keys in one write after the turn', async () => {
+        const { get } = await start();
+        const storage = get<StorageManager>('storageManager');
+        // the version wipe replaces the player data with the plain defaults at once ...
+        expect(sdk.saves[0]).toEqual(saveRecordDefaults());
+        await saveTurn();
+        // ... and everything the start wrote goes out in one more save
+        expect(sdk.saves).toHaveLength(2);
+        expect(Object.keys(sdk.saves[1]).sort()).toEqual([...SAVE_KEYS].sort());
+        expect(sdk.saves[1].music).toBe('"1"');
+        expect(sdk.saves[1].version).toBe(asStored('v1.3.8'));
+        expect(storage.get('music')).toBe(1);
+        expect(get<Inventory>('inventory').getItem('COINS')).toBe(2000);
+    });
+
+    it('a version wipe also wipes what the game reads back', async () => {
+        const { get } = await start({ version: asStored('v1.1.9'), highestUnlockedLevel: asStored(40), music: asStored(0) }, ['inventory']);
+        const storage = get<StorageManager>('storageManager');
+        expect(storage.get('highestUnlockedLevel')).toBe(1);
+        expect(storage.get('music')).toBe(1);
+        expect(JSON.parse(decodeBase64(storage.get('dump')))).toMatchObject({ version: 'v1.1.9', highestUnlockedLevel: 40, music: 0 });
+    });
+
+    it('keeps a current record and reads what was fetched', async () => {
+        const { get, wrapper } = await start({ version: asStored('v1.3.8'), highestUnlockedLevel: asStored(40) }, ['inventory']);
+        expect(get<StorageManager>('storageManager').get('highestUnlockedLevel')).toBe(40);
+        expect(wrapper.isPlatform(Wrapper.PLATFORMS.INSTANT_GAMES)).toBe(true);
+        expect(wrapper.isPlatform(Wrapper.PLATFORMS.VANTREL)).toBe(false);
+        expect(wrapper.getLocalStorageItem('neverStored')).toBeUndefined();
+    });
+
+    describe('save queue', () => {
+        let api: InstantGamesAPI;
+        const events: string[] = [];
+        beforeEach(async () => {
+            ({ api } = await start({ version: asStored('v1.3.8') }, ['inventory']));
+            await saveTurn();
+            sdk.saves.length = 0;
+            events.length = 0;
+            t.app.on('saved', () => events.push('saved'));
+            t.app.on('doneSaving', () => events.push('doneSaving'));
+        });
+
+        it('sends two writes of one key in the same turn as one save of the later value', async () => {
+            void api.setLocalStorageItem('level', '"3"');
+            void api.setLocalStorageItem('level', '"4"');
+            expect(api.getLocalStorageItem('level')).toBe('"4"');
+            await saveTurn();
+            expect(sdk.saves).toEqual([{ level: '"4"' }]);
+            expect(events).toEqual(['saved', 'doneSaving']);
+        });
+
+        it('holds a write made during a save for the next one', async () => {
+            let finish!: () => void;
+            sdk.player.setDataAsync = (data) => {
+                sdk.saves.push({ ...data });
+                return new Promise<void>((resolve) => (finish = resolve));
+            };
+            void api.setLocalStorageItem('level', '"1"');
+            await saveTurn();
+            void api.setLocalStorageItem('timeLeft', '"9"');
+            expect(api.getLocalStorageItem('timeLeft')).toBe('"9"');
+            expect(sdk.saves).toEqual([{ level: '"1"' }]);
+            finish();
+            await saveTurn();
+            expect(sdk.saves).toEqual([{ level: '"1"' }, { timeLeft: '"9"' }]);
+            finish();
+            await saveTurn();
+        });
+
+        it('keeps failed values and sends them again with later ones', async () => {
+            sdk.failSaves = true;
+            void api.setLocalStorageItem('level', '"1"');
+            await saveTurn();
+            expect(events).toEqual(['doneSaving']);
+            expect(t.console.warnings).toContain('offline');
+
+            sdk.failSaves = false;
+            void api.setLocalStorageItem('timeLeft', '"2"');
+            await saveTurn();
+            expect(sdk.saves).toHaveLength(1);
+            t.advanceWallClock(1000);
+            await saveTurn();
+            expect(sdk.saves).toEqual([{ level: '"1"' }, { level: '"1"', timeLeft: '"2"' }]);
+            expect(events).toEqual(['doneSaving', 'saved', 'doneSaving']);
+        });
+    });
+
+    it('answers features from its tables and the platform support list', async () => {
+        const { wrapper } = await start({ version: asStored('v1.3.8') }, ['inventory']);
+        expect(['shop', 'coins', 'iap', 'tournament', 'chatbot'].map((f) => wrapper.hasFeature(f))).toEqual([true, true, true, false, false]);
+        sdk.supported.push('share');
+        expect(wrapper.hasFeature('share')).toBe(false);
+        const api = wrapper.adapter as InstantGamesAPI;
+        api.supportedAPIs.push('share');
+        expect(wrapper.hasFeature('share')).toBe(true);
+
+        vi.spyOn(platform, 'ios', 'get').mockReturnValue(true);
+        expect(wrapper.hasFeature('shop')).toBe(false);
+        vi.restoreAllMocks();
+    });
+
+    it.each([
+        ['nl_NL', 'nl-NL'],
+        [null, 'en-US'],
+        ['en_US', 'en-US']
+    ])('turns the platform locale %j into %j', async (locale, expected) => {
+        sdk.locale = locale;
+        const { wrapper } = await start({ version: asStored('v1.3.8') }, ['inventory']);
+        expect(wrapper.getLocale()).toBe(expected);
+    });
+});

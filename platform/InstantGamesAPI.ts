@@ -1,0 +1,251 @@
+import { ScriptType, platform, type Entity } from 'playcanvas';
+import { onWindowResize, windowOrientation } from '../framework/platform/hostInfo';
+import { saveRecordDefaults } from '../framework/storage/saveRecord';
+import { getInstantSdk } from './hostGlobals';
+import { isPlatformKey } from './platformKey';
+
+type Fn = (...args: any[]) => any;
+
+/** Console verbosity of the adapter. */
+export const LogLevel = Object.freeze({
+    NONE: 0,
+    ERROR: 1,
+    WARN: 2,
+    LOG: 3
+} as const);
+export type LogLevel = (typeof LogLevel)[keyof typeof LogLevel];
+
+export interface FeatureRow {
+    name: string;
+    APIName: string;
+}
+
+/** What the adapter uses of the instant-games SDK here. */
+export interface InstantSdk {
+    getSupportedAPIs?(): string[];
+    getLocale?(): string | null | undefined;
+    player?: {
+        getID?(): string;
+        getName?(): string;
+        setDataAsync?(data: Record<string, unknown>): Promise<unknown>;
+    };
+}
+
+// After a failed player-data save the next attempt waits longer, up to the cap.
+const RETRY_FIRST_MS = 1000;
+const RETRY_MAX_MS = 30000;
+
+/**
+ * The instant-games adapter: save values in the player's data (read from what the loading step
+ * fetched, written in one save per turn of the event loop), features from the SDK's support list,
+ * the platform's locale.
+ */
+export class InstantGamesAPI extends ScriptType {
+    static override readonly scriptName = 'instantGamesAPI';
+
+    declare showLog: number;
+    declare hasFeatureTable: FeatureRow[];
+    declare hasFeatureTableIOS: FeatureRow[];
+    declare shopManagerEntity: Entity | null;
+
+    supportedAPIs: string[] = [];
+    dataToSave: Record<string, unknown> = {};
+    _scheduled = false;
+    _saving = false;
+    _failures = 0;
+
+    get sdk(): InstantSdk | undefined {
+        return getInstantSdk();
+    }
+
+    /** The player data fetched before the Init scene (key to stored value); this run's writes land here too. */
+    get facebookData(): Record<string, unknown> {
+        const app = this.app as unknown as { facebookData?: Record<string, unknown> };
+        if (!app.facebookData || typeof app.facebookData !== 'object') app.facebookData = {};
+        return app.facebookData;
+    }
+
+    set facebookData(data: Record<string, unknown>) {
+        (this.app as unknown as { facebookData?: Record<string, unknown> }).facebookData = data;
+    }
+
+    init(): void {
+        try {
+            const apis = this.sdk?.getSupportedAPIs?.();
+            this.supportedAPIs = Array.isArray(apis) ? [...apis] : [];
+        } catch (error) {
+            this.warn('getSupportedAPIs', error);
+            this.supportedAPIs = [];
+        }
+        this.dataToSave = {};
+    }
+
+    postInit(): void {}
+
+    // Logging ------------------------------------------------------------------------------------
+
+    log(...args: unknown[]): void {
+        if ((this.showLog ?? LogLevel.NONE) >= LogLevel.LOG) console.log(...args);
+    }
+
+    warn(...args: unknown[]): void {
+        if ((this.showLog ?? LogLevel.NONE) >= LogLevel.WARN) console.warn(...args);
+    }
+
+    error(...args: unknown[]): void {
+        if ((this.showLog ?? LogLevel.NONE) >= LogLevel.ERROR) console.error(...args);
+    }
+
+    // Platform, features, identity, locale -------------------------------------------------------
+
+    isPlatform(platformKey: unknown): boolean {
+        return isPlatformKey(platformKey, 'INSTANT_GAMES');
+    }
+
+    hasFeature(feature: string): boolean {
+        const table = (platform.ios ? this.hasFeatureTableIOS : this.hasFeatureTable) ?? [];
+        const row = table.find((entry) => entry?.name === feature);
+        const apiName = row && row.APIName ? row.APIName : feature;
+        if (apiName === 'true') return true;
+        return this.supportedAPIs.includes(apiName);
+    }
+
+    /** Throws when the platform does. */
+    getPlayerID(): string | undefined {
+        return this.sdk?.player?.getID?.();
+    }
+
+    /** Throws when the platform does. */
+    getPlayerName(): string | undefined {
+        return this.sdk?.player?.getName?.();
+    }
+
+    getPlayerId(): string | number {
+        try {
+            return this.sdk?.player?.getID?.() ?? 0;
+        } catch (error) {
+            console.error(error);
+            return 0;
+        }
+    }
+
+    /** "en_US" comes back as "en-US"; "en-US" when the platform gives nothing. */
+    getLocale(): string {
+        try {
+            const locale = this.sdk?.getLocale?.();
+            if (typeof locale === 'string' && locale !== '') return locale.replace('_', '-');
+        } catch (error) {
+            this.warn(error);
+        }
+        return 'en-US';
+    }
+
+    getOrientation(): string {
+        return windowOrientation();
+    }
+
+    setOnOrientationChange(callback: Fn): void {
+        onWindowResize(callback);
+    }
+
+    getBrandingButtonImage(): undefined {
+        return undefined;
+    }
+
+    // Player data and the save queue --------------------------------------------------------------
+
+    getLocalStorageItem(key: string): unknown {
+        const data = this.facebookData;
+        return Object.prototype.hasOwnProperty.call(data, key) ? data[key] : undefined;
+    }
+
+    /** Readable at once; reaches the platform with the next save, after the current turn. */
+    async setLocalStorageItem(key: string, value: unknown): Promise<void> {
+        this.facebookData[key] = value;
+        await this.ableToSave();
+        this.dataToSave[key] = value;
+        this.dirty();
+    }
+
+    /**
+     * The player's data and what this run reads both become the save record's defaults, so a
+     * version wipe also wipes what the game reads back right after it.
+     */
+    clearLocalStorage(): void {
+        const defaults = saveRecordDefaults();
+        this.facebookData = structuredClone(defaults);
+        try {
+            const pending = this.sdk?.player?.setDataAsync?.(defaults);
+            pending?.then(undefined, (error) => this.warn('clearLocalStorage', error));
+        } catch (error) {
+            this.warn('clearLocalStorage', error);
+        }
+    }
+
+    /** Resolves at once unless a save is in flight, else at its "doneSaving". */
+    ableToSave(): Promise<void> {
+        if (!this._saving) return Promise.resolve();
+        return new Promise((resolve) => this.app.once('doneSaving', () => resolve()));
+    }
+
+    dirty(): void {
+        if (this._scheduled) return;
+        this._scheduled = true;
+        setTimeout(() => void this._save(), 0);
+    }
+
+    async _save(): Promise<void> {
+        this._saving = true;
+        let failed = false;
+        try {
+            const setData = this.sdk?.player?.setDataAsync;
+            if (typeof setData !== 'function') throw new Error('player data are not available');
+            await setData.call(this.sdk!.player, this.dataToSave);
+            this.dataToSave = {};
+            this._failures = 0;
+            this.app.fire('saved');
+        } catch (error) {
+            failed = true;
+            this._failures++;
+            this.warn(error);
+        }
+        this._scheduled = false;
+        this.app.fire('doneSaving');
+        this._saving = false;
+        // the failed values stay queued and go out with the next attempt
+        if (failed) this._retry();
+    }
+
+    _retry(): void {
+        if (this._scheduled) return;
+        this._scheduled = true;
+        const wait = Math.min(RETRY_MAX_MS, RETRY_FIRST_MS * 2 ** (this._failures - 1));
+        setTimeout(() => void this._save(), wait);
+    }
+
+    // Tracking -----------------------------------------------------------------------------------
+
+    trackEvent(): void {}
+
+    eventTrack(): void {}
+
+    eventTrackIAP(...args: unknown[]): void {
+        this.log(...args);
+    }
+
+    eventTrackTutorial(...args: unknown[]): void {
+        this.log(...args);
+    }
+}
+
+InstantGamesAPI.attributes.add('showLog', {
+    type: 'number',
+    enum: [{ NONE: LogLevel.NONE }, { ERROR: LogLevel.ERROR }, { WARN: LogLevel.WARN }, { LOG: LogLevel.LOG }]
+});
+const FEATURE_ROW_SCHEMA = [
+    { name: 'name', type: 'string' },
+    { name: 'APIName', type: 'string' }
+];
+InstantGamesAPI.attributes.add('hasFeatureTable', { type: 'json', array: true, schema: FEATURE_ROW_SCHEMA });
+InstantGamesAPI.attributes.add('hasFeatureTableIOS', { type: 'json', array: true, schema: FEATURE_ROW_SCHEMA });
+InstantGamesAPI.attributes.add('shopManagerEntity', { type: 'entity' });

@@ -1,0 +1,134 @@
+import { ScriptType, type Entity } from 'playcanvas';
+import { onWindowResize } from '../framework/platform/hostInfo';
+import { LOCAL_STORAGE_MESSAGES, PrefixedStorage } from '../framework/storage/PrefixedStorage';
+import type { AppsFlyerAPI } from './AppsFlyerAPI';
+import { getPhoneSdk, hostGlobal, hostLocalStorage, HOST_GLOBALS } from './hostGlobals';
+
+type Fn = (...args: any[]) => any;
+
+/** What the phone adapter uses of the phone game-services SDK. */
+export interface PhoneSdk {
+    trackEvent?(name: string, data: unknown): void;
+    createPurchaseTracking?(productId: string, transactionId: string): { send(): void } | undefined;
+}
+
+export interface TutorialStep {
+    type?: string;
+    step?: unknown;
+}
+
+const TUTORIAL_TEXTS: Readonly<Record<string, string>> = Object.freeze({
+    swap: 'Swap two elements',
+    tap: 'Tap the element'
+});
+
+/**
+ * The phone adapter: save values in the host's local storage under "<templateName>:<key>",
+ * analytics events to the phone SDK, and the attribution events derived from them.
+ */
+export class Vantrel extends ScriptType {
+    static override readonly scriptName = 'vantrel';
+
+    declare adInterval: number;
+    declare debug: boolean;
+    declare test: boolean;
+    declare templateName: string;
+    declare featureList: string[];
+    declare shopManagerEntity: Entity | null;
+
+    attribution: AppsFlyerAPI | undefined = undefined;
+    sdk: PhoneSdk | undefined = undefined;
+
+    _storage = new PrefixedStorage(hostLocalStorage, () => this.templateName, LOCAL_STORAGE_MESSAGES);
+
+    init(): void {
+        this.attribution = this.entity.script?.get('appsFlyerAPI') as AppsFlyerAPI | undefined;
+        this.sdk = getPhoneSdk();
+        this.attribution?.init();
+    }
+
+    postInit(): void {}
+
+    /** "iap": the store service itself (present or absent); any other feature: whether it is listed. */
+    hasFeature(feature: string): unknown {
+        if (feature === 'iap') return hostGlobal(HOST_GLOBALS.STORE);
+        return Array.isArray(this.featureList) && this.featureList.includes(feature);
+    }
+
+    showInterstitialAd(): Promise<void> {
+        return Promise.resolve();
+    }
+
+    /** There are no rewarded advertisements on the phone. */
+    showRewardedAd(): Promise<never> {
+        return Promise.reject(new Error('Rewarded advertisements are not available on the phone'));
+    }
+
+    logAdWatched(): void {
+        this.attribution?.logEvent('af_ad_view');
+    }
+
+    // Storage ------------------------------------------------------------------------------------
+
+    setLocalStorageItem(key: string, text: string): void {
+        this._storage.setItem(key, text);
+    }
+
+    getLocalStorageItem(key: string): string | null | undefined {
+        return this._storage.getItem(key);
+    }
+
+    removeLocalStorageItem(key: string): void {
+        this._storage.removeItem(key);
+    }
+
+    clearLocalStorage(): void {
+        this._storage.clear();
+    }
+
+    // Tracking -----------------------------------------------------------------------------------
+
+    trackEvent(): void {}
+
+    eventTrack(name: string, data: Record<string, any> = {}): void {
+        console.warn('[EVENT TRACK]', name, data);
+        if (name === 'levelComplete') {
+            this.attribution?.logEvent('af_level_achieved', {
+                af_level: Number.parseInt(String(data?.levelId ?? '').slice(1), 10),
+                af_score: data?.turns
+            });
+        }
+        this.sdk?.trackEvent?.(name, data);
+    }
+
+    eventTrackIAP(productId: string, transactionId: string, currency?: string, revenue?: number): void {
+        console.warn('[EVENT TRACK]', productId, transactionId);
+        this.attribution?.logEvent('af_purchase', { af_currency: currency, af_revenue: revenue, af_content_id: productId });
+        this.sdk?.createPurchaseTracking?.(productId, transactionId)?.send();
+    }
+
+    eventTrackTutorial(step: TutorialStep): void {
+        const text = step ? TUTORIAL_TEXTS[step.type ?? ''] : undefined;
+        if (!text) return;
+        this.attribution?.logEvent('af_tutorial_completion', { af_success: true, af_tutorial_id: step.step, af_content: text });
+    }
+
+    getCurrentLanguage(): string {
+        return 'en';
+    }
+
+    logError(error: unknown): void {
+        console.error(error);
+    }
+
+    setOnOrientationChange(callback: Fn): void {
+        onWindowResize(callback);
+    }
+}
+
+Vantrel.attributes.add('adInterval', { type: 'number' });
+Vantrel.attributes.add('debug', { type: 'boolean' });
+Vantrel.attributes.add('test', { type: 'boolean' });
+Vantrel.attributes.add('templateName', { type: 'string' });
+Vantrel.attributes.add('featureList', { type: 'string', array: true });
+Vantrel.attributes.add('shopManagerEntity', { type: 'entity' });

@@ -1,0 +1,58 @@
+// The Init scene's entries for the platform facade and its adapters, with their shipped values,
+// for the scene source to place: the "API" entity (under the kept subtree, after "Referencer") and
+// the attribute values of the facade and the services on the Managers entity.
+import { entity, entityRef, script, type EntityDef, type SceneValue } from '../tools/scene/SceneBuilder';
+
+export const TEMPLATE_NAME = 'NELKA_MATCH';
+
+/** Feature name to the instant-games SDK's API name ("true": always there). */
+export const INSTANT_FEATURES = Object.freeze([
+    { name: 'iap', APIName: 'payments.purchaseAsync' },
+    { name: 'coins', APIName: 'true' },
+    { name: 'shop', APIName: 'true' },
+    { name: 'tournament', APIName: 'tournament.getTournamentsAsync' },
+    { name: 'chatbot', APIName: 'player.canSubscribeBotAsync' }
+]);
+export const INSTANT_FEATURES_IOS = Object.freeze([{ name: 'tournament', APIName: 'tournament.getTournamentsAsync' }]);
+
+/**
+ * "API" with the portal/phone switch, its child "Quorvel" (phone adapter, portal adapter,
+ * attribution), "Facebook" (instant-games adapter) and "Default" (the adapter of a page without
+ * any SDK). `parentPath` is the path of the entity that holds "API".
+ */
+export function apiEntity(parentPath: string): EntityDef {
+    const path = `${parentPath}/API`;
+    return entity('API', { scripts: [script('quorvel', { apiEntity: entityRef(`${path}/Quorvel`) })] }, [
+        entity('Quorvel', {
+            scripts: [
+                script('vantrel', { adInterval: 60, debug: false, test: false, templateName: TEMPLATE_NAME, featureList: ['shop', 'coins'] }),
+                script('tessalyApi', { templateName: TEMPLATE_NAME, enableRewardedAd: true, debug: false, fakeAdTime: 0, featureList: [] }),
+                script('appsFlyerAPI')
+            ]
+        }),
+        entity('Facebook', {
+            scripts: [
+                script('instantGamesAPI', {
+                    showLog: 3,
+                    hasFeatureTable: INSTANT_FEATURES.map((row) => ({ ...row })),
+                    hasFeatureTableIOS: INSTANT_FEATURES_IOS.map((row) => ({ ...row }))
+                })
+            ]
+        }),
+        entity('Default', { scripts: [script('defaultApi', { templateName: TEMPLATE_NAME })] })
+    ]);
+}
+
+/** Attribute values of the Managers scripts of this part, by script name; `apiPath` is the path of "API". */
+export function managerAttributes(apiPath: string): Record<string, Record<string, SceneValue>> {
+    return {
+        wrapper: { apiEntity: entityRef(apiPath) },
+        storageManager: { debug: false, versionClear: true, targetVersion: 'v1.1.24' },
+        i18n: { defaultLocale: 'en-US' },
+        inventory: {},
+        statisticsManager: {},
+        analyticsManager: {},
+        vibrationManager: {},
+        deviceDetector: {}
+    };
+}

@@ -1,0 +1,13 @@
+// The three screen stacks, in this order.
+export const UI_TYPES = Object.freeze(['Screen', 'Overlay', 'Popup'] as const);
+export type UIType = (typeof UI_TYPES)[number];
+
+/** The hooks a screen's companion script may implement. */
+export interface ScreenCompanion {
+    init?(): void;
+    onUIEntityOpen?(args?: unknown): unknown;
+    onUIEntityOpenFinish?(args?: unknown): unknown;
+    onUIEntityClose?(args?: unknown): unknown;
+    onUIEntityCloseFinish?(args?: unknown): unknown;
+    onUIEntityRefocus?(): unknown;
+}
