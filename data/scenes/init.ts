@@ -12,20 +12,11 @@ const BOOT = bootManagerAttributes(`${KEPT}/Managers`);
 export default defineScene({
     name: 'Init',
     root: entity('Root', {}, [
-        // the menu's camera and a placeholder backdrop until the menu screens exist; they go with
-        // the scene when a level loads
-        entity('Camera', {
-            position: [0, 0, 10],
-            components: { camera: { clearColor: [0.98, 0.86, 0.7, 1], fov: 45, nearClip: 0.1, farClip: 100 } }
-        }),
-        entity('Light', {
-            rotation: [45, 30, 0],
-            components: { light: { type: 'directional', color: [1, 0.97, 0.9], intensity: 1.2 } }
-        }),
-        entity('Backdrop', { rotation: [20, 30, 0], scale: [2.5, 2.5, 2.5], components: { render: { type: 'box' } } }),
         entity('DontDestroyOnLoad', { tags: ['dontdestroyonload'], scripts: [script('frameRateLimiter', { maxFps: 60 })] }, [
             entity('Utilities', { scripts: [script('singleton'), script('dic'), script('utils')] }),
-            entity('Referencer', { scripts: [script('referencer', { managers: entityRef(`${KEPT}/Managers`) })] }),
+            entity('Referencer', {
+                scripts: [script('referencer', { managers: entityRef(`${KEPT}/Managers`), cameraEntity: entityRef(`${KEPT}/Camera`) })]
+            }),
             apiEntity(KEPT),
             entity('StateMachine', { scripts: [script('stateMachine')] }),
             entity('Managers', {
@@ -68,7 +59,18 @@ export default defineScene({
                         components: { element: { type: 'group', anchor: [0, 0, 1, 1], pivot: [0.5, 0.5], margin: [0, 0, 0, 0] } }
                     })
                 ])
-            ])
+            ]),
+            // The main camera serves the menu, the meta screens and the board, so it lives as long as
+            // the services; the light and the placeholder backdrop stand in for the menu screens.
+            entity('Camera', {
+                position: [0, 0, 10],
+                components: { camera: { clearColor: [0.98, 0.86, 0.7, 1], fov: 45, nearClip: 0.1, farClip: 100 } }
+            }),
+            entity('Light', {
+                rotation: [45, 30, 0],
+                components: { light: { type: 'directional', color: [1, 0.97, 0.9], intensity: 1.2 } }
+            }),
+            entity('Backdrop', { rotation: [20, 30, 0], scale: [2.5, 2.5, 2.5], components: { render: { type: 'box' } } })
         ])
     ])
 });

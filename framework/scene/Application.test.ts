@@ -30,7 +30,13 @@ describe('scene switching', () => {
 
     it('carries the kept subtree from Boot to Init, then beside every Game scene', async () => {
         t = await createFrameworkApp();
-        // the start scene of the build is the first of the registry
+        // the start scene of the build, wherever it stands in the registry
+        expect(Application.currentScene).toBe('Boot');
+        const boot = t.app.scenes.find('Boot')!;
+        t.app.scenes.remove(boot.name);
+        t.app.scenes.add(boot.name, boot.url);
+        Application.currentScene = null;
+        Application.initCurrentScene(t.app);
         expect(Application.currentScene).toBe('Boot');
         Application.app = t.app;
         await t.loadScene('Boot');
