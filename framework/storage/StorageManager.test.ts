@@ -38,6 +38,16 @@ describe('storageManager', () => {
         const dump = JSON.parse(decodeBase64(decodeStored('dump')));
         expect(Object.keys(dump)).toEqual(SAVE_KEYS);
         expect(dump).toEqual(saveRecordDefaults());
+        // the record as other builds and the loading step know it: keys, defaults and order
+        expect(decodeBase64(decodeStored('dump'))).toBe(
+            JSON.stringify({
+                version: '', music: 1, sound: 1, vibrate: false, highestUnlockedLevel: 1, vibrateKey: 1,
+                life: { amount: 5, resetTime: 0, rewarded: 0, timestamp: 0 }, timeLeft: 0, level: 0,
+                statistics: {}, inventory: {}, currentArea: 0, meta: {}, dump: '',
+                dailyChallenge: { reset: false, lastPlayedLevels: [], dailyCheck: false, timeTillReset: 0, level: 200 },
+                dailyCheck: false, unlockedAll: false, locale: '', FTU: {}, shop: { bought: {} }, loginBonus: {}, analytics: {}
+            })
+        );
         expect(storage.get('dump')).toBe(decodeStored('dump'));
     });
 
