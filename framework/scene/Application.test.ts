@@ -76,7 +76,7 @@ describe('scene switching', () => {
         expect(called).toBe(false);
         expect(t.app.root.findByName('Root')).toBe(before);
         expect(Application.currentScene).toBe('Init');
-        expect(ownErrors(t)).toEqual(['Scene with the name Nope does not exists. Available scenes are:  ["Boot","Init","Game"]']);
+        expect(ownErrors(t)).toEqual(['Scene with the name Nope does not exists. Available scenes are:  ["Boot","Init","Game","Menu"]']);
     });
 
     it('keeps the services in the graph when the new scene fails to load', async () => {
