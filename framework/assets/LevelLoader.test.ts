@@ -10,7 +10,8 @@ describe('LevelLoader', () => {
     let levels: LevelLoader;
 
     beforeEach(async () => {
-        t = await TestApp.create();
+        // only the fixture levels below: the game's own level assets come with config.json
+        t = await TestApp.create({ configure: false });
         registerScripts(t, [LazyLoader, LevelLoader]);
         startContainer(t);
         const lazy = createScript<LazyLoader>(t, 'lazyLoader');
