@@ -15,7 +15,7 @@ export class AppsFlyerAPI extends ScriptType {
         this.plugin = getPhonePlugin(HOST_GLOBALS.ATTRIBUTION_PLUGIN);
         // `enabled` tells whether the plugin is there; `logEvent` still tries either way
         this.enabled = this.plugin !== undefined;
-        if (this.enabled) this.logEvent('session_start');
+        if (this.plugin !== undefined) this.logEvent('session_start');
     }
 
     postInit(): void {}
