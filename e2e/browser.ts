@@ -39,7 +39,6 @@ export async function launchBrowser(): Promise<Browser> {
     const args = [
         '--use-angle=swiftshader',
         '--enable-unsafe-swiftshader',
-        '--ignore-gpu-blocklist',
         '--autoplay-policy=no-user-gesture-required',
         '--disable-background-networking',
         '--disable-component-update',

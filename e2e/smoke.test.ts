@@ -20,6 +20,10 @@ describe('the built page in Chromium', () => {
     it('boots the engine and draws the first scene', async () => {
         const page = await browser.newPage({ viewport: { width: 540, height: 960 } });
         const errors = collectPageErrors(page);
+        // answer the phone host's age gate and privacy prompt up front
+        await page.addInitScript(() => {
+            (window as unknown as Record<string, unknown>).hostStandInSettings = { ageGate: '16+', privacyAccepted: true };
+        });
         await page.goto(server.url);
         await waitForFrames(page, 30);
 

@@ -10,12 +10,12 @@ export class AppsFlyerAPI extends ScriptType {
     static override readonly scriptName = 'appsFlyerAPI';
 
     plugin: AttributionPlugin | undefined = undefined;
-    hasPlugin = false;
 
     init(): void {
         this.plugin = getPhonePlugin(HOST_GLOBALS.ATTRIBUTION_PLUGIN);
-        this.hasPlugin = this.plugin !== undefined;
-        if (this.hasPlugin) this.logEvent('session_start');
+        // `enabled` tells whether the plugin is there; `logEvent` still tries either way
+        this.enabled = this.plugin !== undefined;
+        if (this.plugin !== undefined) this.logEvent('session_start');
     }
 
     postInit(): void {}

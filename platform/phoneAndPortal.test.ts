@@ -90,9 +90,18 @@ describe('phone and portal adapters', () => {
         expect(hosts.attribution!.logEvent.mock.calls.slice(1).map((c) => c[1])).toEqual([{}, {}, {}]);
         expect(t.console.errors.filter((e) => e === 'AppsFlyer:logEvent - eventValues is not an object!')).toHaveLength(3);
 
+        expect(attribution.enabled).toBe(true);
+
         attribution.plugin = undefined;
         expect(() => attribution.logEvent('lost')).not.toThrow();
         expect(t.console.warnings.length).toBeGreaterThan(0);
+
+        // a phone bridge without the plugin: `enabled` is off and no session is reported
+        (globalThis as Record<string, any>)[HOST_GLOBALS.PHONE_BRIDGE].plugins = {};
+        const calls = hosts.attribution!.logEvent.mock.calls.length;
+        attribution.init();
+        expect(attribution.enabled).toBe(false);
+        expect(hosts.attribution!.logEvent.mock.calls).toHaveLength(calls);
     });
 
     it('answers the phone features from its list, and "iap" with the store service itself', async () => {

@@ -1,9 +1,10 @@
 import * as pc from 'playcanvas';
-import { createApplication, startEngine } from './startEngine';
+import { installStartPage } from '../framework/boot/startPage';
+import { installHost, readHostKind } from '../platform/hosts/installHost';
 
 // The engine namespace is reachable as the global `pc`, as in the engine's standard start-up.
 (window as unknown as { pc: typeof pc }).pc = pc;
 
-const canvas = document.getElementById('application-canvas') as HTMLCanvasElement;
-const app = createApplication(canvas);
-startEngine(app).catch((err: Error) => console.error(err.message));
+// The start script only waits for the host's device-ready event; the host's bridge loads after it.
+installStartPage();
+installHost(readHostKind(window.location.search));

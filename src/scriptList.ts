@@ -1,5 +1,6 @@
 import type { ScriptType } from 'playcanvas';
 import { FrameRateLimiter } from '../framework/FrameRateLimiter';
+import { BOOT_CHAIN_SCRIPTS } from '../framework/boot/bootChainScripts';
 import { FRAMEWORK_SCRIPTS } from '../framework/core/scripts';
 import { PLATFORM_SERVICE_SCRIPTS } from '../framework/platform/scriptList';
 
@@ -7,5 +8,6 @@ import { PLATFORM_SERVICE_SCRIPTS } from '../framework/platform/scriptList';
 export const SCRIPT_CLASSES: (typeof ScriptType & { scriptName: string })[] = [
     ...FRAMEWORK_SCRIPTS,
     ...PLATFORM_SERVICE_SCRIPTS,
+    ...BOOT_CHAIN_SCRIPTS,
     FrameRateLimiter
 ];

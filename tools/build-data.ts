@@ -4,6 +4,7 @@ import { cpSync, existsSync, mkdirSync, readdirSync, rmSync, writeFileSync } fro
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { assetIdFor, type AssetEntry } from './assets/AssetEntry';
+import { APPLICATION_PROPERTIES } from '../framework/boot/buildSettings';
 import { compileScene } from './scene/compileScene';
 import { SCENES } from './scenes';
 import { generateSounds } from './sounds/generateSounds';
@@ -60,16 +61,11 @@ export function buildConfig(assets: AssetEntry[], sceneNames: string[]): Record<
     }
     return {
         application_properties: {
-            width: 720,
-            height: 1280,
-            fillMode: 'FILL_WINDOW',
-            resolutionMode: 'AUTO',
-            useDevicePixelRatio: true,
+            ...APPLICATION_PROPERTIES,
             libraries: [],
             scripts: [],
             batchGroups: [],
-            i18nAssets,
-            maxAssetRetries: 2
+            i18nAssets
         },
         scenes: sceneNames.map((name) => ({ name, url: `scenes/${name}.json` })),
         assets: registry

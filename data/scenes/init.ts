@@ -1,9 +1,11 @@
+import { bootManagerAttributes, soundGroupEntities } from '../../framework/boot/initSceneEntries';
 import { apiEntity, managerAttributes } from '../../platform/initSceneEntries';
 import { defineScene, entity, entityRef, script } from '../../tools/scene/SceneBuilder';
 
 const KEPT = 'Root/DontDestroyOnLoad';
 const SCREENS = `${KEPT}/2D Screens / UI`;
 const PLATFORM = managerAttributes(`${KEPT}/API`);
+const BOOT = bootManagerAttributes(`${KEPT}/Managers`);
 
 // The scene with the services that live for the whole run; they sit under the kept subtree,
 // in the order the engine initialises them.
@@ -12,25 +14,31 @@ export default defineScene({
     root: entity('Root', {}, [
         entity('DontDestroyOnLoad', { tags: ['dontdestroyonload'], scripts: [script('frameRateLimiter', { maxFps: 60 })] }, [
             entity('Utilities', { scripts: [script('singleton'), script('dic'), script('utils')] }),
-            entity('Referencer', { scripts: [script('referencer', { managers: entityRef(`${KEPT}/Managers`) })] }),
+            entity('Referencer', {
+                scripts: [script('referencer', { managers: entityRef(`${KEPT}/Managers`), cameraEntity: entityRef(`${KEPT}/Camera`) })]
+            }),
             apiEntity(KEPT),
             entity('StateMachine', { scripts: [script('stateMachine')] }),
             entity('Managers', {
                 scripts: [
                     script('wrapper', PLATFORM.wrapper),
-                    script('lazyLoader'),
+                    script('lazyLoader', BOOT.lazyLoader),
+                    script('levelLoader', BOOT.levelLoader),
+                    script('inputManager', BOOT.inputManager),
+                    script('viewportManager', BOOT.viewportManager),
                     script('storageManager', PLATFORM.storageManager),
                     script('pauseManager', { outOfWindowFocus: false }),
-                    script('audioManager'),
+                    script('audioManager', BOOT.audioManager),
                     script('i18n', PLATFORM.i18n),
                     script('uiManager', { screenEntity: entityRef(SCREENS) }),
                     script('statisticsManager', PLATFORM.statisticsManager),
                     script('vibrationManager', PLATFORM.vibrationManager),
                     script('analyticsManager', PLATFORM.analyticsManager),
+                    script('assetManager', BOOT.assetManager),
                     script('deviceDetector', PLATFORM.deviceDetector),
                     script('inventory', PLATFORM.inventory)
                 ]
-            }),
+            }, soundGroupEntities()),
             entity('2D Screens / UI', {
                 components: {
                     screen: { screenSpace: true, referenceResolution: [2436, 2436], scaleMode: 'blend', scaleBlend: 1 }
@@ -51,7 +59,18 @@ export default defineScene({
                         components: { element: { type: 'group', anchor: [0, 0, 1, 1], pivot: [0.5, 0.5], margin: [0, 0, 0, 0] } }
                     })
                 ])
-            ])
+            ]),
+            // The main camera serves the menu, the meta screens and the board, so it lives as long as
+            // the services; the light and the placeholder backdrop stand in for the menu screens.
+            entity('Camera', {
+                position: [0, 0, 10],
+                components: { camera: { clearColor: [0.98, 0.86, 0.7, 1], fov: 45, nearClip: 0.1, farClip: 100 } }
+            }),
+            entity('Light', {
+                rotation: [45, 30, 0],
+                components: { light: { type: 'directional', color: [1, 0.97, 0.9], intensity: 1.2 } }
+            }),
+            entity('Backdrop', { rotation: [20, 30, 0], scale: [2.5, 2.5, 2.5], components: { render: { type: 'box' } } })
         ])
     ])
 });

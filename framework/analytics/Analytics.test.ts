@@ -96,12 +96,14 @@ describe('analytics and statistics', () => {
         analytics.spend({ name: 'plus_5_moves', price: 900, levelId: null });
         analytics.spend({ name: 'out_of_lives', price: 500 });
         analytics.purchase({ id: 'coins_1', alias: 'Coins S', priceMicros: 1990000, currency: 'EUR' }, 'Shop');
+        analytics.purchase({ id: 'starter_pack' }, 'Shop');
         analytics.eventTrack('');
         analytics.eventTrack(42);
         expect(sent()).toEqual([
             ['spinnedFortune', { spinResult: 'plus_5_moves', objectId: null, spinPrice: -900 }],
             ['spinnedFortune', { spinResult: 'out_of_lives', objectId: 'L007', spinPrice: -500 }],
-            ['iapPurchased', { skuId: 'coins_1', reason: 'Coins S', location: 'Shop', localPrice: 1.99, localCurrency: 'EUR' }]
+            ['iapPurchased', { skuId: 'coins_1', reason: 'Coins S', location: 'Shop', localPrice: 1.99, localCurrency: 'EUR' }],
+            ['iapPurchased', { skuId: 'starter_pack', reason: undefined, location: 'Shop', localPrice: undefined, localCurrency: undefined }]
         ]);
         expect(t.console.warnings).toEqual(expect.arrayContaining(['Event name should contain chars', 'Event name should be a string 42']));
     });

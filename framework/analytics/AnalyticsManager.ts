@@ -41,7 +41,7 @@ export interface SpendData {
 export interface PurchasedProduct {
     id: string;
     alias?: string;
-    priceMicros: number;
+    priceMicros?: number;
     currency?: string;
 }
 
@@ -202,7 +202,8 @@ export class AnalyticsManager extends ScriptType {
             skuId: product?.id,
             reason: product?.alias,
             location,
-            localPrice: count(product?.priceMicros) / 1000000,
+            // a purchase without a price reports none rather than a price of 0
+            localPrice: typeof product?.priceMicros === 'number' ? product.priceMicros / 1000000 : undefined,
             localCurrency: product?.currency
         });
     }

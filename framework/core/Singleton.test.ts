@@ -25,6 +25,14 @@ describe('Singleton and Referencer', () => {
         const target: { referencer?: Referencer } = {};
         t.app.fire('DIC:get', target, [Referencer]);
         expect(target.referencer?.managers).toBe(root.findByName('Managers') as Entity);
+        // the kept subtree is the Root's only child, so the main camera it names outlives every scene
+        const names = (e: Entity): string[] => e.children.map((c) => c.name);
+        expect(names(root)).toEqual(['DontDestroyOnLoad']);
+        const kept = root.children[0] as Entity;
+        expect(names(kept).slice(0, 4)).toEqual(['Utilities', 'Referencer', 'API', 'StateMachine']);
+        expect(names(kept).indexOf('Managers')).toBeLessThan(names(kept).indexOf('2D Screens / UI'));
+        expect(target.referencer?.cameraEntity?.parent).toBe(kept);
+        expect(target.referencer?.cameraEntity?.camera).toBeTruthy();
         expect(REFERENCER_FIELDS).toHaveLength(27);
         expect(Object.keys(Referencer.attributes.index)).toEqual([...REFERENCER_FIELDS]);
     });

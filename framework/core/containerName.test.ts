@@ -9,6 +9,8 @@ describe('containerName', () => {
         ['Match3Handler', 'match3Handler'],
         ['DIC', 'dC'],
         ['AB12', 'a2'],
+        // first and last letter are the same one
+        ['Q', 'qQ'],
         ['Referencer', 'referencer'],
         ['HTTPRequestQueue', 'httpRequestQueue']
     ])('%s is registered as %s', (cls, name) => {

@@ -13,7 +13,7 @@ export function containerName(className: string): string {
     if (n === 0) return className;
     let k = 0;
     while (k < n && isCapital(className[k])) k++;
-    if (k === n) return className[0].toLowerCase() + (n > 1 ? className[n - 1] : '');
+    if (k === n) return className[0].toLowerCase() + className[n - 1];
     if (k <= 1) return className[0].toLowerCase() + className.slice(1);
     return className.slice(0, k - 1).toLowerCase() + className.slice(k - 1);
 }

@@ -25,6 +25,14 @@ describe('inventory', () => {
         return (await startPlatform(t, { facebookData })).get<Inventory>('inventory');
     }
 
+    it('knows the item keys with their start counts, in order', () => {
+        expect(Object.entries(GIFT)).toEqual([
+            ['COINS', 2000],
+            ...['ROW_AND_COLUMN_REMOVER', 'BIG_BOMB', 'RAINBOW_POWER_UP', 'PIECE_REMOVER', 'CROSS_REMOVER', 'PIECE_SWAPPER'].map((k) => [`${k}_FREE`, 3]),
+            ...['ROW_AND_COLUMN_REMOVER', 'BIG_BOMB', 'RAINBOW_POWER_UP', 'PIECE_REMOVER', 'CROSS_REMOVER', 'PIECE_SWAPPER'].map((k) => [k, 0])
+        ]);
+    });
+
     it.each([
         ['phone', GIFT],
         ['instant', GIFT],

@@ -43,7 +43,7 @@ function initWithPlatform(): SceneDef {
 describe('the Init scene with the platform facade', () => {
     let t: TestApp;
     beforeEach(async () => {
-        t = await TestApp.create({ configure: false, registerScripts: false });
+        t = await TestApp.create({ registerScripts: false });
         registerFrameworkScripts(t.app);
         registerPlatformScripts(t);
         for (const cls of [LazyLoader, AudioManager]) if (!t.app.scripts.has(cls.scriptName)) registerScript(cls, cls.scriptName, t.app);

@@ -30,7 +30,13 @@ describe('scene switching', () => {
 
     it('carries the kept subtree from Boot to Init, then beside every Game scene', async () => {
         t = await createFrameworkApp();
-        // the start scene of the build is the first of the registry
+        // the start scene of the build, wherever it stands in the registry
+        expect(Application.currentScene).toBe('Boot');
+        const boot = t.app.scenes.find('Boot')!;
+        t.app.scenes.remove(boot.name);
+        t.app.scenes.add(boot.name, boot.url);
+        Application.currentScene = null;
+        Application.initCurrentScene(t.app);
         expect(Application.currentScene).toBe('Boot');
         Application.app = t.app;
         await t.loadScene('Boot');
@@ -76,7 +82,7 @@ describe('scene switching', () => {
         expect(called).toBe(false);
         expect(t.app.root.findByName('Root')).toBe(before);
         expect(Application.currentScene).toBe('Init');
-        expect(ownErrors(t)).toEqual(['Scene with the name Nope does not exists. Available scenes are:  ["Boot","Init","Game"]']);
+        expect(ownErrors(t)).toEqual(['Scene with the name Nope does not exists. Available scenes are:  ["Boot","Init","Game","Menu"]']);
     });
 
     it('keeps the services in the graph when the new scene fails to load', async () => {

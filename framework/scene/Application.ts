@@ -1,4 +1,5 @@
 import { AppBase, type Entity, type GraphNode } from 'playcanvas';
+import { BUILD_SETTINGS } from '../boot/buildSettings';
 
 export const KEEP_TAG = 'dontdestroyonload';
 export const SCENE_ROOT_NAME = 'Root';
@@ -21,12 +22,12 @@ export class SceneSwitcher {
 
     /**
      * Takes the name of the start scene from the build settings (a `SCENE_PATH` global, else the
-     * first scene of the registry, which the start page loads), or else from the page path.
+     * file of the start scene the engine start-up loads), or else from the page path.
      */
     initCurrentScene(app: AppBase): void {
         try {
             const settings = globalThis as { SCENE_PATH?: string };
-            let url = settings.SCENE_PATH ?? app.scenes.list()[0]?.url;
+            let url = settings.SCENE_PATH ?? app.scenes.find(BUILD_SETTINGS.START_SCENE)?.url;
             if (!url) {
                 const path = globalThis.location?.pathname ?? '';
                 if (path.length > 1) url = `${path.slice(1)}.json`;

@@ -1,6 +1,7 @@
 import type { Asset, AppBase } from 'playcanvas';
 import { EmitTypes } from '../core/EmitTypes';
 import { serviceToken } from '../core/DIC';
+import { PLATFORMS } from '../platform/Platforms';
 import { State } from './State';
 
 // What the boot state needs of the asset loader and the platform facade.
@@ -29,7 +30,7 @@ export class BootState extends State {
 
     override enter(manual = false): void | Promise<void> {
         super.enter(manual);
-        if (!this.wrapper.isPlatform('INSTANT_GAMES')) {
+        if (!this.wrapper.isPlatform(PLATFORMS.INSTANT_GAMES)) {
             this.exit(true);
             return;
         }

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { MenuState } from '../../flow/states/MenuState';
 import type { TestApp } from '../../test/harness';
 import { EmitTypes } from '../core/EmitTypes';
+import { PLATFORMS } from '../platform/Platforms';
 import { AudioManager, createFrameworkApp, LazyLoader, Wrapper } from './__fixtures__/standIns';
 import { BootState } from './BootState';
 import { CallbackState } from './CallbackState';
@@ -57,7 +58,7 @@ describe('state queue', () => {
         t = await createFrameworkApp();
         const root = await t.loadScene('Init');
         const managers = root.findByName('Managers') as Entity;
-        (managers.script!.get('wrapper') as unknown as Wrapper).platform = 'INSTANT_GAMES';
+        (managers.script!.get('wrapper') as unknown as Wrapper).platform = PLATFORMS.INSTANT_GAMES;
         const queue = (root.findByName('StateMachine') as Entity).script!.get('stateMachine') as unknown as StateMachine;
         queue.states = [];
         const boot = new BootState(t.app);

@@ -38,6 +38,16 @@ describe('storageManager', () => {
         const dump = JSON.parse(decodeBase64(decodeStored('dump')));
         expect(Object.keys(dump)).toEqual(SAVE_KEYS);
         expect(dump).toEqual(saveRecordDefaults());
+        // the record as other builds and the loading step know it: keys, defaults and order
+        expect(decodeBase64(decodeStored('dump'))).toBe(
+            JSON.stringify({
+                version: '', music: 1, sound: 1, vibrate: false, highestUnlockedLevel: 1, vibrateKey: 1,
+                life: { amount: 5, resetTime: 0, rewarded: 0, timestamp: 0 }, timeLeft: 0, level: 0,
+                statistics: {}, inventory: {}, currentArea: 0, meta: {}, dump: '',
+                dailyChallenge: { reset: false, lastPlayedLevels: [], dailyCheck: false, timeTillReset: 0, level: 200 },
+                dailyCheck: false, unlockedAll: false, locale: '', FTU: {}, shop: { bought: {} }, loginBonus: {}, analytics: {}
+            })
+        );
         expect(storage.get('dump')).toBe(decodeStored('dump'));
     });
 
@@ -77,13 +87,15 @@ describe('storageManager', () => {
         expect(storage.get('version')).toBe('v1.3.8');
     });
 
-    it('with versionClear off brings the version up to date without a wipe', async () => {
-        preset('version', 'v1.0.0');
+    it.each(['v1.0.0', 'v1.1'])('with versionClear off brings the stored %s up to date without a wipe', async (version) => {
+        preset('version', version);
         preset('highestUnlockedLevel', 9);
         const storage = await start({ storageManager: { versionClear: false } });
         expect(storage.get('highestUnlockedLevel')).toBe(9);
         expect(storage.get('version')).toBe('v1.3.8');
         expect(storage.get('dump')).toBe('');
+        // the versions are still compared
+        if (version === 'v1.1') expect(t.console.warnings).toContain('Version is missing patch!');
     });
 
     it('repairs values of the wrong kind and keeps lists where a record is expected', async () => {
@@ -138,8 +150,10 @@ describe('storageManager', () => {
         expect(t.console.warnings).toEqual(expect.arrayContaining(['Storage cookies not found', 'Storage is not recognized. Key is music']));
         expect(storage.get('music')).toBe(1);
 
+        storage.set('cheatLevel', 40);
         storage.delete('LocalStorage');
         expect(storage.get('highestUnlockedLevel')).toBe(1);
+        expect(storage.get('cheatLevel')).toBeUndefined();
         expect(Object.keys(localStorage).filter((k) => k.startsWith(`${TEMPLATE}:`))).toEqual([]);
     });
 

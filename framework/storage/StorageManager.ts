@@ -131,15 +131,15 @@ export class StorageManager extends ScriptType {
             this._warnUnknownStorage(storage);
             return;
         }
+        const map = name === STORAGES.LOCALSTORAGE ? this._localStorage : this._sessionStorage;
+        // keys outside the record have no default: they go with the platform's copy
+        for (const key of Object.keys(map)) if (!isSaveKey(key)) delete map[key];
         if (name === STORAGES.LOCALSTORAGE) {
-            for (const key of SAVE_KEYS) this._localStorage[key] = defaultValue(key);
+            for (const key of SAVE_KEYS) map[key] = defaultValue(key);
             this.wrapper.clearLocalStorage();
             return;
         }
-        for (const key of Object.keys(this._sessionStorage)) {
-            if (isSaveKey(key)) this._sessionStorage[key] = defaultValue(key);
-            else delete this._sessionStorage[key];
-        }
+        for (const key of Object.keys(map)) map[key] = defaultValue(key);
         this.wrapper.clearSessionStorage();
     }
 
@@ -170,7 +170,8 @@ export class StorageManager extends ScriptType {
 
     setVersionNumber(version: unknown): void {
         if (typeof version !== 'string') return;
-        if (this.versionClear && this.isVersionMismatched(this.targetVersion)) {
+        // the comparison runs (and warns about unreadable versions) whether or not a wipe may follow
+        if (this.isVersionMismatched(this.targetVersion) && this.versionClear) {
             const dump = encodeBase64(JSON.stringify(this._localStorage));
             this.clear();
             this.set('dump', dump);

@@ -107,10 +107,13 @@ export class TestApp {
         return this._loadHierarchy(item.url);
     }
 
-    /** Compiles a scene source and loads it through the engine's scene path. */
+    /**
+     * Compiles a scene source and loads it through the engine's scene path. Asset names resolve
+     * through `assetIds`, then through the application's asset registry.
+     */
     async loadSceneDef(scene: SceneDef, assetIds: Record<string, number> = {}): Promise<Entity> {
         const url = `test-scenes/${scene.name}.json`;
-        serveDocument(url, compileScene(scene, (n) => assetIds[n]));
+        serveDocument(url, compileScene(scene, (n) => assetIds[n] ?? this.app.assets.find(n)?.id));
         if (!this.app.scenes.find(scene.name)) this.app.scenes.add(scene.name, url);
         return this._loadHierarchy(url);
     }

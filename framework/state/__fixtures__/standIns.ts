@@ -1,5 +1,6 @@
 import { registerScript, ScriptType, type AppBase, type Asset } from 'playcanvas';
 import { TestApp } from '../../../test/harness';
+import { PLATFORMS } from '../../platform/Platforms';
 import { registerFrameworkScripts } from '../../core/scripts';
 
 // Stand-ins for the Managers scripts that other parts of the framework provide. Their class names
@@ -7,7 +8,8 @@ import { registerFrameworkScripts } from '../../core/scripts';
 
 export class Wrapper extends ScriptType {
     static override readonly scriptName = 'wrapper';
-    platform = 'VANTREL';
+    // compares the values of the platform table, as the real facade's adapters do
+    platform: string = PLATFORMS.VANTREL;
     /** Filled in its initialisation: a later Managers script is already in the container then. */
     declare uiManager: unknown;
     override initialize(): void {

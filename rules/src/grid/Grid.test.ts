@@ -202,17 +202,30 @@ describe('Grid actions', () => {
     });
 
     it.each([
-        [EAction.SWAP, [{ x: 0, y: 0 }, { x: -1, y: 0 }], undefined, EAction.ILLEGAL_SWAP],
-        [EAction.TAP, [{ x: 5, y: 0 }], undefined, EAction.ILLEGAL_TAP],
-        [EAction.BOOSTER, [{ x: 0, y: 9 }], { type: EBooster.EXPLOSION, explosion: EExplosion.SQUARE_1 }, EAction.ILLEGAL_BOOSTER]
-    ])('refuses a %s naming a position off the board', (action, cells, booster, answer) => {
+        [{ type: EBooster.EXPLOSION, explosion: EExplosion.SQUARE_1 }, [{ x: 0, y: 9 }]],
+        [{ type: EBooster.REPLACE, replaceConfig: [{ amount: 1, id: 2, color: 0 }] }, [{ x: -1, y: 0 }]]
+    ])('refuses a %o booster naming a position off the board', (booster, cells) => {
         const level = makeLevel();
-        const result = level.doAction(action, cells, booster);
-        expect(result && result.action).toBe(answer);
-        expect(console.warn).toHaveBeenCalledWith('Position is outside the grid:', cells[cells.length - 1]);
+        const result = level.doAction(EAction.BOOSTER, cells, booster);
+        expect(result && result.action).toBe(EAction.ILLEGAL_BOOSTER);
+        expect(console.warn).toHaveBeenCalledWith('Position is outside the grid:', cells[0]);
         expect(script.calls.filter((call) => call.startsWith('actionHandler.doAction'))).toEqual([]);
-        expect(level.checkAction(action, cells, booster)).toBe(false);
+        expect(level.checkAction(EAction.BOOSTER, cells, booster)).toBe(false);
         expect(script.calls.filter((call) => call.startsWith('actionHandler.checkAction'))).toEqual([]);
+    });
+
+    it('hands swaps and taps no cell for a position off the board, and warns nothing itself', () => {
+        const level = makeLevel();
+        const grid = level.grid;
+        const seen: unknown[][] = [];
+        grid.actionHandler.doAction = (_action, cells) => {
+            seen.push(cells);
+            return false;
+        };
+        grid.doAction(EAction.SWAP, [{ x: 0, y: 0 }, { x: -1, y: 0 }]);
+        grid.doAction(EAction.TAP, [{ x: 5, y: 0 }]);
+        expect(seen).toEqual([[grid.getCell(0, 0), undefined], [undefined]]);
+        expect(console.warn).not.toHaveBeenCalled();
     });
 
     it('reshuffles only when no move exists, and reports an unsolvable board with no payload', () => {

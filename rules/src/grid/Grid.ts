@@ -262,15 +262,16 @@ export class Grid extends EventHandler implements GridContract {
     }
 
     /**
-     * Turns positions into board cells. A swap, tap or booster naming a position off the board is
-     * refused here, so no handler ever sees a missing cell.
+     * Turns positions into board cells; a position off the board gives no cell. Swaps and taps
+     * then fail the action handler's own checks, with their messages. A booster naming a
+     * position off the board is refused here: a replace booster would otherwise ignore it.
      */
     private _toCells(action: EAction, cells: IVector2[]): Cell[] | undefined {
         if (!Array.isArray(cells) || cells.length === 0) return [];
         const list: Cell[] = [];
         for (const entry of cells) {
             const cell = entry ? this.getCell(entry.x, entry.y) : undefined;
-            if (!cell && (action === EAction.SWAP || action === EAction.TAP || action === EAction.BOOSTER)) {
+            if (!cell && action === EAction.BOOSTER) {
                 console.warn(OUTSIDE_WARNING, entry);
                 return undefined;
             }

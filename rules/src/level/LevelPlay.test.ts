@@ -86,16 +86,23 @@ describe('Level with the real handlers', () => {
         expect(board(level).every((entry) => entry !== '-')).toBe(true);
     });
 
+    // Boosters are refused by the grid; swaps and taps reach the action handler's own checks.
     it.each([
-        [EAction.BOOSTER, [{ x: 9, y: 9 }], { type: EBooster.EXPLOSION, explosion: EExplosion.SQUARE_1 }, EAction.ILLEGAL_BOOSTER],
-        [EAction.BOOSTER, [{ x: 0, y: 0 }, { x: -1, y: 0 }], { type: EBooster.SWAP }, EAction.ILLEGAL_BOOSTER],
-        [EAction.SWAP, [{ x: 5, y: 0 }, { x: 6, y: 0 }], undefined, EAction.ILLEGAL_SWAP],
-        [EAction.TAP, [{ x: 0, y: 6 }], undefined, EAction.ILLEGAL_TAP]
-    ])('refuses a %s off the board without crashing', (action, cells, booster, answer) => {
+        [EAction.BOOSTER, [{ x: 9, y: 9 }], { type: EBooster.EXPLOSION, explosion: EExplosion.SQUARE_1 }, EAction.ILLEGAL_BOOSTER, 'Position is outside the grid:'],
+        [EAction.BOOSTER, [{ x: 0, y: 0 }, { x: -1, y: 0 }], { type: EBooster.SWAP }, EAction.ILLEGAL_BOOSTER, 'Position is outside the grid:'],
+        [EAction.BOOSTER, [{ x: -1, y: 0 }], { type: EBooster.REPLACE, replaceConfig: [{ amount: 1, id: 2, color: 0 }] }, EAction.ILLEGAL_BOOSTER, 'Position is outside the grid:'],
+        [EAction.SWAP, [{ x: 5, y: 0 }, { x: 6, y: 0 }], undefined, EAction.ILLEGAL_SWAP, 'Cells are not neighbours!'],
+        [EAction.SWAP, [{ x: 5, y: 0 }, { x: 6, y: 0 }, { x: 4, y: 0 }], undefined, EAction.ILLEGAL_SWAP, 'A swap action must have 2 cells'],
+        [EAction.TAP, [{ x: 0, y: 6 }], undefined, EAction.ILLEGAL_TAP, 'Cell is not swappable'],
+        [EAction.TAP, [{ x: 0, y: 6 }, { x: 0, y: 0 }], undefined, EAction.ILLEGAL_TAP, 'A tap action must have 1 cell']
+    ])('refuses a %s off the board without crashing', (action, cells, booster, answer, warning) => {
         const core = new Core().setLibrary(createTestLibrary());
         const level = core.createLevel(buildLevel(BOARD, { moves: 10 }));
         const before = board(level);
+        const warn = vi.mocked(console.warn);
+        warn.mockClear();
         const result = level.doAction(action, cells, booster);
+        expect(warn.mock.calls[0]?.[0]).toBe(warning);
         expect(result && result.action).toBe(answer);
         expect(level.state).toBe(ELevelState.READY_FOR_ACTION);
         expect(board(level)).toEqual(before);

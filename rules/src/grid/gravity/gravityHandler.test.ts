@@ -61,6 +61,18 @@ describe('gravity passes', () => {
         expect(level.state).toBe(ELevelState.POST_GRAVITY);
     });
 
+    it('adds a diagonal step when a cell emptied by a straight fall is refilled diagonally', () => {
+        const level = createFixtureLevel(['R L/G B', 'G Y R', 'B . G'], { gravity: EGravity.LEFT_FIRST, spawnPoints: 'none' });
+        const straight = pieceAt(level, 1, 1)!;
+        const diagonal = pieceAt(level, 0, 2)!;
+        clear(level, [1, 0]);
+        level.grid.preGravity();
+        level.grid.gravityHandler.applyGravity();
+        expect([at(straight.cell), at(diagonal.cell)]).toEqual(['1,0', '1,1']);
+        expect([straight.gravityDelay.vertical, straight.gravityDelay.diagonal]).toEqual([1, 0]);
+        expect([diagonal.gravityDelay.vertical, diagonal.gravityDelay.diagonal]).toEqual([2, 1]);
+    });
+
     it('waits for a piece coming round a wall, then takes it straight', () => {
         const level = createFixtureLevel(['R^ L/G B^', 'G B R', 'B . G'], { gravity: EGravity.LEFT_FIRST });
         clear(level, [1, 0], [1, 1]);
@@ -110,6 +122,16 @@ describe('gravity passes', () => {
         expect(pieceAt(level, 1, 0)).toBe(piece);
     });
 
+    it('lets the walk round a wall step sideways again after an open cell', () => {
+        // The left walk from (2, 2) steps onto (1, 2), climbs, steps again at (1, 3) and reaches the spawn point.
+        const level = createFixtureLevel(['R^ L/G L/B', 'G Y L/R', 'B P .', 'R G .'], { gravity: EGravity.LEFT_FIRST });
+        clear(level, [2, 0], [2, 1]);
+        const arm = pieceAt(level, 1, 2);
+        level.grid.preGravity();
+        level.grid.gravityHandler.applyGravity();
+        expect([pieceAt(level, 2, 0), pieceAt(level, 2, 1)]).toEqual([undefined, arm]);
+    });
+
     it('keeps a cell under an open path to a spawn point waiting for the straight refill', () => {
         const level = createFixtureLevel(['R^ G', 'Y B', 'G R'], { gravity: EGravity.RIGHT_FIRST });
         clear(level, [0, 0], [0, 1], [0, 2]);
@@ -134,6 +156,33 @@ describe('random sideways order', () => {
         const drawn = level.grid.rng.amountSeedRandomExecuted;
         runGravityPhase(level);
         expect(level.grid.rng.amountSeedRandomExecuted).toBe(drawn);
+    });
+
+    it.each([
+        { draw: 0.9, source: '0,1' },
+        { draw: 0.5, source: '2,1' }
+    ])('resolves a random side with one draw: $draw takes the piece from $source', ({ draw, source }) => {
+        const level = createFixtureLevel(['R L/G B', 'G . Y'], { gravity: EGravity.RANDOM_FIRST, spawnPoints: 'none' });
+        clear(level, [1, 0]);
+        const expected = pieceAt(level, Number(source[0]), 1);
+        level.grid.preGravity();
+        const rng = vi.spyOn(level.grid.rng, 'getRandomNumber').mockReturnValue(draw);
+        level.grid.gravityHandler.applyGravity();
+        expect(rng).toHaveBeenCalledTimes(1);
+        expect(pieceAt(level, 1, 0)).toBe(expected);
+        expect(level.grid.getCell(1, 0)!.gravityOrder).toBe(draw > 0.5 ? EGravityOrder.LEFT : EGravityOrder.RIGHT);
+    });
+
+    it.each([
+        { gravity: EGravity.RANDOM_FIRST, passed: [1, 2, 2, 2] },
+        { gravity: EGravity.LEFT_FIRST, passed: [2, 4, 4, 4] }
+    ])('counts passed pieces per phase only under a random order (gravity $gravity)', ({ gravity, passed }) => {
+        const level = createFixtureLevel(['R^', 'G', 'B', 'Y'], { gravity });
+        for (let phase = 0; phase < 2; phase++) {
+            clear(level, [0, 0], [0, 1]);
+            runGravityPhase(level);
+        }
+        expect([0, 1, 2, 3].map((y) => level.grid.getCell(0, y)!.elementPassed)).toEqual(passed);
     });
 
     it('draws once per cell that needs a side, and again only in the next phase', () => {

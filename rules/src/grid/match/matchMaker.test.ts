@@ -35,6 +35,9 @@ describe('shape fit', () => {
         expect(rightColumn.hasPosition(1, 0)).toBe(false);
         expect(rightColumn.hasPosition(1, 1)).toBe(true);
         expect(rightColumn.hasPosition(2, 1)).toBe(false);
+        // Two staggered rows of three: the line fits at (0, 1) and at (1, 0); the lower column offset wins.
+        const staggered = Shape.create([{ x: 1, y: 0 }, { x: 2, y: 0 }, { x: 3, y: 0 }, { x: 0, y: 1 }, { x: 1, y: 1 }, { x: 2, y: 1 }]);
+        expect(staggered.getShapeOffset(line)).toEqual({ x: 0, y: 1 });
     });
 
     it('keeps the 36 shapes in priority order with their families', () => {
@@ -162,6 +165,21 @@ describe('swaps and colour tests', () => {
         expect(level.grid.matchMaker.doesColorMakeMatch(cell, 3)).toBe(false);
         expect(cell.foreground?.color).toBe(2);
     });
+
+    it('draws a colour when it puts colourless back on an uncoloured plain piece, once', () => {
+        const level = createFixtureLevel(pattern(['R R G -']));
+        const piece = level.grid.getCell(2, 0)!.foreground!;
+        piece.color = 0;
+        const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+        const { rng, matchMaker } = level.grid;
+        const drawn = rng.amountSeedRandomExecuted;
+        expect(matchMaker.doesColorMakeMatch(piece.cell!, 1)).toBe(true);
+        expect(rng.amountSeedRandomExecuted - drawn).toBe(1);
+        expect(warn).toHaveBeenCalledWith('Trying to set colorless, while it hasColor is true');
+        expect(piece.color).toBeGreaterThan(0);
+        matchMaker.doesColorMakeMatch(piece.cell!, 3);
+        expect(rng.amountSeedRandomExecuted - drawn).toBe(1);
+    });
 });
 
 describe('move search and hints', () => {
@@ -175,6 +193,18 @@ describe('move search and hints', () => {
         const second = matchMaker.getHint(EHint.LONGEST_MATCH);
         expect(first).toBeDefined();
         expect([at(second?.cellStart), at(second?.cellEnd)]).toEqual([at(first?.cellStart), at(first?.cellEnd)]);
+    });
+
+    it.each([
+        // Start (5, 1): columns 5 and 4 hold no move, so the search wraps round to column 0.
+        { draws: [0.9, 0.3], move: '0,2>1,2' },
+        // Start (2, 3): column 2 from its top row, wrapping round to rows 0 and 1.
+        { draws: [0.4, 0.8], move: '2,1>3,1' }
+    ])('searches from a random cell column by column, each column from the start row round ($move)', ({ draws, move }) => {
+        const level = createFixtureLevel(['P R B P Y B', 'R P G Y G G', 'B R Y B P Y', 'Y R P Y B P']);
+        vi.spyOn(level.grid.rng, 'getRandomNumber').mockReturnValueOnce(draws[0]).mockReturnValueOnce(draws[1]);
+        const found = level.grid.matchMaker.getRandomSwapMatches();
+        expect(`${at(found?.cellStart)}>${at(found?.cellEnd)}`).toBe(move);
     });
 
     it('lists each swap from both cells, tap first, then left, right, up, down', () => {

@@ -7,6 +7,7 @@ import { ELevelState } from '../../enums/ELevelState';
 import { ELayer } from '../../enums/ELayer';
 import type { Level } from '../../level/Level';
 import { Grid } from '../Grid';
+import { RandomNumberGenerator } from '../RandomNumberGenerator';
 import { at, createFixtureLevel } from '../match/fixtureLevel';
 import { Match } from '../match/match';
 import { possibleShapes } from '../match/possibleShapes';
@@ -50,6 +51,26 @@ describe('initial fill', () => {
         expect(cell(level, 0, 0).background?.lives).toBe(3);
         expect(level.grid.cellArray.every((c) => c.background)).toBe(true);
         warn.mockRestore();
+    });
+
+    it('fills a cell whose elements say nothing about holding a piece with a plain piece', () => {
+        const library = createTestLibrary();
+        const silent = { ...library.gameLibrary.backgrounds[TEST_BG.EMPTY], id: 12, name: 'Silent Floor' };
+        delete silent.hasForeground;
+        library.gameLibrary.backgrounds.push(silent);
+        const level = createFixtureLevel(['R G B', 'b12/. B R'], { library });
+        expect(cell(level, 0, 0).foreground?.id).toBe(TEST_FG.DEFAULT);
+    });
+
+    it('draws thirty colours for a cell that every colour would match, and keeps the last', () => {
+        quiet();
+        const rng = vi.spyOn(RandomNumberGenerator.prototype, 'getRandomNumber');
+        const level = createFixtureLevel(['R R . G G'], { colors: 2 });
+        // Thirty colour draws, one more when the first test puts colourless back, two for the move search.
+        expect(rng).toHaveBeenCalledTimes(33);
+        // Draw 1 is the put-back, so the thirtieth colour is draw 30.
+        const last = rng.mock.results[30].value < 0.5 ? 1 : 2;
+        expect(cell(level, 2, 0).foreground?.color).toBe(last);
     });
 
     it('skips starting entries that name no element, with a warning', () => {
@@ -210,7 +231,10 @@ describe('dropper supply', () => {
         collect(level, 0, 2);
         expect(spawner.availableDroppersToSpawn).toBe(1);
         spawner.setSpawnedElement();
+        const drawn = level.grid.rng.amountSeedRandomExecuted;
         expect(refill(level)).toEqual(['dropper', 'plain']);
+        // The colourless dropper takes no colour draw.
+        expect(level.grid.rng.amountSeedRandomExecuted - drawn).toBe(1);
         expect(refill(level)).toEqual(['plain', 'plain']);
         expect([spawner.amountOfDroppers, spawner.availableDroppersToSpawn]).toEqual([5, 0]);
 
@@ -323,6 +347,18 @@ describe('viruses', () => {
         expect(spawner.viruses).toHaveLength(2);
     });
 
+    it('draws among the neighbours listed once each, and grows the kind of the first virus', () => {
+        const library = createTestLibrary();
+        library.gameLibrary.backgrounds.push({ ...library.gameLibrary.backgrounds[TEST_BG.VIRUS], id: 12, name: 'Virus Two' });
+        quiet();
+        // Candidates (0, 0), (2, 0), (4, 0): the middle one borders both viruses but is listed once.
+        const level = createFixtureLevel(['R b12 G Z B'], { library, standInActions: true });
+        const spawner = level.grid.gridSpawner;
+        vi.spyOn(level.grid.rng, 'getRandomNumber').mockReturnValueOnce(0.7);
+        spawner.infect();
+        expect([0, 2, 4].map((x) => cell(level, x, 0).background?.id)).toEqual([TEST_BG.EMPTY, TEST_BG.EMPTY, 12]);
+    });
+
     it('spares the last carpet of a carpet objective', () => {
         const level = createFixtureLevel(['# G', 'Z T/R'], { objectives: [{ background: TEST_BG.CARPET, amount: 4 }] });
         const spawner = level.grid.gridSpawner;
@@ -344,6 +380,24 @@ describe('viruses', () => {
         expect(() => spawner.infect()).not.toThrow();
         expect(spawner.viruses).toEqual([second]);
         expect(level.grid.cellArray.filter((c) => c.background?.layer === ELayer.BACKGROUND && c.background.id === TEST_BG.VIRUS)).toHaveLength(0);
+    });
+
+    it('drops a virus that another virus overgrew', () => {
+        // Viruses (and the placeholder on their cells) that a virus may grow into: each of the two
+        // can only overgrow the other.
+        const library = createTestLibrary();
+        library.gameLibrary.backgrounds[TEST_BG.VIRUS].regrowTarget = true;
+        library.gameLibrary.foregrounds[TEST_FG.EMPTY].regrowTarget = true;
+        quiet();
+        const level = createFixtureLevel(['Z Z', '# #'], { library, standInActions: true });
+        const spawner = level.grid.gridSpawner;
+        const [first, second] = spawner.viruses;
+        spawner.infect();
+        const overgrown = first.cell ? second : first;
+        expect(overgrown.cell).toBeUndefined();
+        expect(spawner.viruses).toHaveLength(2);
+        expect(spawner.viruses).not.toContain(overgrown);
+        expect(spawner.viruses.map((virus) => at(virus.cell)).sort()).toEqual(['0,1', '1,1']);
     });
 
     it('forgets a destroyed virus it never made, with a warning', () => {

@@ -1,0 +1,40 @@
+import { Asset } from 'playcanvas';
+import { afterEach, describe, expect, it } from 'vitest';
+import { TestApp } from '../../test/harness';
+import { containerName } from '../../framework/core/containerName';
+import { LevelObjectivesExporter } from './LevelObjectivesExporter';
+
+function levelAsset(name: string, moves: number, loaded = true): Asset {
+    const asset = new Asset(name, 'json', { url: `${name}` });
+    asset.tags.add('level');
+    if (loaded) {
+        asset.resource = { levelSettings: { triggers: [{ consequence: 1, conditions: [{ name: 'maximum turns', maxSetting: moves }] }] } };
+        asset.loaded = true;
+    }
+    return asset;
+}
+
+describe('level objectives exporter', () => {
+    let t: TestApp;
+    afterEach(() => t?.destroy());
+
+    it('asks the level loader for every level at "ready" and exports once they are loaded', async () => {
+        t = await TestApp.create({ registerScripts: false, configure: false });
+        const asked: string[] = [];
+        const loader = { lazyLoadLevels: () => asked.push('load') };
+        t.app.on('DIC:get', (target: Record<string, unknown>, classes: { name: string }[]) => {
+            for (const cls of classes) target[containerName(cls.name)] = loader;
+        });
+        const exporter = new LevelObjectivesExporter(t.app);
+        t.app.assets.add(levelAsset('level_0002.json', 25));
+        t.app.assets.add(levelAsset('level_0001.json', 20));
+        t.app.assets.add(levelAsset('level_0003.json', 30, false));
+
+        t.app.fire('ready');
+        t.app.fire('ready');
+        expect(asked).toEqual(['load']);
+        t.app.fire('LevelLoader:levelsLoaded', 3);
+        expect(Object.keys(exporter.lastExport!)).toEqual(['0001', '0002']);
+        expect(t.console.texts('log')).toContain('{"0001":{"w":[],"l":[{"amount":20,"name":"maximum turns"}]},"0002":{"w":[],"l":[{"amount":25,"name":"maximum turns"}]}}');
+    });
+});

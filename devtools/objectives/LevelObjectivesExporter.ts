@@ -1,0 +1,65 @@
+// Developer tool: once every level file is loaded, writes the level-objectives
+// document to the console and the clipboard, to be saved as the level-objectives
+// file. Not constructed in shipped builds.
+import type { AppBase, Asset } from 'playcanvas';
+import { serviceToken, type ServiceClass } from '../../framework/core/DIC';
+import { containerName } from '../../framework/core/containerName';
+import { EmitTypes } from '../../framework/core/EmitTypes';
+import { buildLevelObjectives, levelObjectivesOf, levelObjectivesText, LevelObjectivesDocument, LevelSource } from './levelObjectives';
+
+/** The part of the level loader the exporter uses. */
+export interface LevelLoaderLike {
+    lazyLoadLevels(): unknown;
+}
+
+export const LEVEL_ASSET_TAG = 'level';
+export const LEVELS_LOADED_EVENT = 'LevelLoader:levelsLoaded';
+export const READY_EVENT = 'ready';
+/** The level loader is looked up by its class name; the exporter needs no more of it. */
+export const LEVEL_LOADER: ServiceClass = serviceToken('LevelLoader');
+const CLIPBOARD_FAILED = 'Level objectives could not be copied to the clipboard';
+
+export class LevelObjectivesExporter {
+    app: AppBase;
+    levelLoader: LevelLoaderLike | undefined;
+    /** the document of the last export */
+    lastExport: LevelObjectivesDocument | undefined;
+
+    constructor(app: AppBase) {
+        this.app = app;
+        this.levelLoader = undefined;
+        this.lastExport = undefined;
+        this.initialize();
+    }
+
+    initialize(): void {
+        this.app.on(LEVELS_LOADED_EVENT, this.getAllAssets, this);
+        this.app.once(READY_EVENT, this._loadLevels, this);
+    }
+
+    private _loadLevels(): void {
+        // the container writes the service into the field named after it ("levelLoader")
+        this.app.fire(EmitTypes.DIC_GET, this, [LEVEL_LOADER]);
+        const loader = (this as unknown as Record<string, LevelLoaderLike | undefined>)[containerName(LEVEL_LOADER.name)];
+        loader?.lazyLoadLevels();
+    }
+
+    getAllAssets(): LevelObjectivesDocument {
+        const sources: LevelSource[] = this.app.assets.findByTag(LEVEL_ASSET_TAG).map((asset: Asset) => ({
+            name: asset.name,
+            data: asset.loaded ? asset.resource : undefined
+        }));
+        for (const source of sources) {
+            if (source.data === undefined || source.data === null) continue;
+            for (const objective of levelObjectivesOf(source.data).w) console.log(objective);
+        }
+        const document = buildLevelObjectives(sources);
+        const text = levelObjectivesText(document);
+        console.log(document);
+        console.log(text);
+        const clipboard = typeof navigator === 'undefined' ? undefined : navigator.clipboard;
+        clipboard?.writeText(text).catch(() => console.warn(CLIPBOARD_FAILED));
+        this.lastExport = document;
+        return document;
+    }
+}

@@ -1,0 +1,68 @@
+// What the engine start-up reads: prefixes, start scene, graphics context, script order, input
+// devices, preloaded modules; and the start page's SDK keys, which come from the build environment.
+
+export const CONFIG_FILENAME = 'config.json';
+
+export const BUILD_SETTINGS = Object.freeze({
+    ASSET_PREFIX: '',
+    SCRIPT_PREFIX: '',
+    /** The scene the engine loads first. */
+    START_SCENE: 'Boot',
+    CONTEXT_OPTIONS: Object.freeze({
+        antialias: true,
+        alpha: false,
+        preserveDrawingBuffer: true,
+        preferWebGl2: true,
+        powerPreference: 'high-performance' as const
+    }),
+    CONFIG_FILENAME,
+    INPUT_SETTINGS: Object.freeze({ useKeyboard: true, useMouse: true, useTouch: true, useGamepads: false }),
+    /** Class-based scripts, not the engine's legacy format. */
+    SCRIPTS_LEGACY: false,
+    /** Modules loaded before the configuration is read (the physics library joins with the cooking games). */
+    PRELOAD_MODULES: Object.freeze([] as string[])
+});
+
+/** The application properties of config.json (the engine's own names). */
+export const APPLICATION_PROPERTIES = Object.freeze({
+    width: 1024,
+    height: 1024,
+    fillMode: 'FILL_WINDOW',
+    resolutionMode: 'AUTO',
+    useDevicePixelRatio: true,
+    maxAssetRetries: 5,
+    loadingScreenScript: 'loadingScreen'
+});
+
+/** Scene registry names, in registry order; "Menu" is registered but never loaded. */
+export const SCENE_NAMES = Object.freeze(['Boot', 'Init', 'Game', 'Menu']);
+
+// Placeholders keep a build without the real keys harmless: the stand-ins accept anything.
+const PLACEHOLDERS = Object.freeze({
+    ATTRIBUTION_DEV_KEY: 'devKeyPlaceholder00000',
+    IOS_APP_ID: '0000000000',
+    AD_MEDIATION_SDK_KEY: 'sdk-key-placeholder'
+});
+
+function setting(value: string | undefined, placeholder: string): string {
+    return typeof value === 'string' && value.length > 0 ? value : placeholder;
+}
+
+export interface StartPageKeys {
+    /** Attribution SDK developer key (22 letters and digits). */
+    attributionDevKey: string;
+    /** Store app id of the iOS build (10 digits). */
+    iosAppId: string;
+    /** Ad-mediation SDK key (86 characters). */
+    adMediationSdkKey: string;
+}
+
+/** The start page's keys: build settings, never logged or shown. */
+export function startPageKeys(): StartPageKeys {
+    const env = import.meta.env ?? {};
+    return {
+        attributionDevKey: setting(env.VITE_ATTRIBUTION_DEV_KEY, PLACEHOLDERS.ATTRIBUTION_DEV_KEY),
+        iosAppId: setting(env.VITE_IOS_APP_ID, PLACEHOLDERS.IOS_APP_ID),
+        adMediationSdkKey: setting(env.VITE_AD_MEDIATION_SDK_KEY, PLACEHOLDERS.AD_MEDIATION_SDK_KEY)
+    };
+}

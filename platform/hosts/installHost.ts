@@ -1,0 +1,69 @@
+// Installs the stand-in of the host the page is asked to play on (`?host=phone|portal|instant|none`,
+// phone by default) and publishes what the game sent to it for tests.
+import { AppBase } from 'playcanvas';
+import { HOST_GLOBALS } from '../hostGlobals';
+import { GameServicesStandIn } from './GameServicesStandIn';
+import { HostRecorder } from './HostRecorder';
+import { DEVICE_READY_EVENT, HOST_KINDS, HOST_STAND_IN_GLOBAL, type HostKind } from './hostNames';
+import { readHostSettings, type HostSettings } from './hostSettings';
+import { InstantGamesStandIn } from './InstantGamesStandIn';
+import { createPhoneBridge } from './PhoneBridgeStandIn';
+import { PORTAL_EVENTS, PortalStandIn } from './PortalStandIn';
+
+type Host = Record<string, unknown>;
+
+/** What tests reach under the global named by HOST_STAND_IN_GLOBAL. */
+export interface HostStandIn {
+    kind: HostKind;
+    recorder: HostRecorder;
+    settings: HostSettings;
+    sdk?: GameServicesStandIn | InstantGamesStandIn | PortalStandIn;
+}
+
+const KINDS = Object.values(HOST_KINDS) as string[];
+
+export function readHostKind(search: string): HostKind {
+    const asked = new URLSearchParams(search).get('host');
+    if (asked === null || asked === '') return HOST_KINDS.PHONE;
+    if (KINDS.includes(asked)) return asked as HostKind;
+    console.warn(`Unknown host "${asked}"; playing on the phone host`);
+    return HOST_KINDS.PHONE;
+}
+
+export function installHost(kind: HostKind, settings: HostSettings = readHostSettings()): HostStandIn {
+    const host = globalThis as Host;
+    const recorder = new HostRecorder();
+    const standIn: HostStandIn = { kind, recorder, settings };
+    host[HOST_STAND_IN_GLOBAL] = standIn;
+
+    switch (kind) {
+        case HOST_KINDS.PHONE: {
+            host[HOST_GLOBALS.PHONE_BRIDGE] = createPhoneBridge(recorder, settings);
+            standIn.sdk = new GameServicesStandIn(recorder, settings);
+            host[HOST_GLOBALS.PHONE_SDK] = standIn.sdk;
+            break;
+        }
+        case HOST_KINDS.INSTANT: {
+            const sdk = new InstantGamesStandIn(recorder, settings);
+            standIn.sdk = sdk;
+            host[HOST_GLOBALS.INSTANT_SDK] = sdk;
+            // the host page starts the platform's SDK before the game's scripts run
+            void sdk.initializeAsync();
+            break;
+        }
+        case HOST_KINDS.PORTAL: {
+            const sdk = new PortalStandIn(recorder);
+            standIn.sdk = sdk;
+            host[HOST_GLOBALS.PORTAL_SDK] = sdk;
+            // the hosting page hands every portal event to the game as the app event "TSSDK"
+            sdk.addEventListener((event) => AppBase.getApplication()?.fire('TSSDK', event));
+            sdk.emit(PORTAL_EVENTS.SDK_READY);
+            break;
+        }
+        default:
+            break;
+    }
+    // the phone bridge reports ready once it has set up; a browser page is ready at once
+    setTimeout(() => document.dispatchEvent(new Event(DEVICE_READY_EVENT)), 0);
+    return standIn;
+}

@@ -1,0 +1,275 @@
+// A playing bot for the level set: plays a level with the real rules engine, either
+// taking the engine's best hint or a random legal move, and reports how it went.
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { Core } from '../../rules/src/Core';
+import { EAction } from '../../rules/src/enums/EAction';
+import { EEvent } from '../../rules/src/enums/EEvent';
+import { EExplosion } from '../../rules/src/enums/EExplosion';
+import { EHint } from '../../rules/src/enums/EHint';
+import { ELevelState } from '../../rules/src/enums/ELevelState';
+import { EResult } from '../../rules/src/enums/EResult';
+import type { ILevelDocument } from '../../rules/src/interfaces/ILevelDocument';
+import type { ISwap } from '../../rules/src/interfaces/ISwap';
+import type { Level } from '../../rules/src/level/Level';
+
+export const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+export const LIBRARY_FILE = join(ROOT, 'data', 'elements', 'element-library.json');
+
+/** The level driver's fixed seeds: these levels are always played with them. */
+export const FIXED_SEEDS: Readonly<Record<number, string>> = Object.freeze({
+    1: 'aciyUivN',
+    3: 'gSj5SZmX',
+    4: '2LlrtJ47',
+    5: 'T4dYDFgR',
+    6: 'T4dYDFgR',
+    23: 'fRXg8Dgi',
+    50: 'O6Ew185q',
+    86: 'gonEw9ys'
+});
+
+export const EBotMode = Object.freeze({ HINT: 'hint', RANDOM: 'random' });
+export type EBotMode = (typeof EBotMode)[keyof typeof EBotMode];
+
+/** No turn needs anywhere near this many steps; more means the engine hangs. */
+const MAX_STEPS_PER_TURN = 20000;
+/** The first colour test of every uncoloured piece warns while the board is first coloured; that is the engine's way. */
+export const FILL_WARNING = 'Trying to set colorless, while it hasColor is true';
+const SEED_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+
+export interface GameReport {
+    seed: string;
+    won: boolean;
+    movesLeft: number;
+    movesMade: number;
+    cascades: number;
+    reshuffles: number;
+    /** "No valid state found" while the board was first coloured */
+    noValidState: boolean;
+    /** the board had no legal move right after it was made */
+    noStartMove: boolean;
+    unsolvable: boolean;
+    /** warnings while the level was made, except the colouring's own (see FILL_WARNING) */
+    loadWarnings: string[];
+    warnings: string[];
+    /** why play stopped */
+    endedBy: 'result' | 'noMove' | 'unsolvable' | 'refused' | 'error';
+    error?: string;
+}
+
+export interface LevelReport {
+    level: number;
+    mode: EBotMode;
+    games: GameReport[];
+    winRate: number;
+    meanMovesLeft: number;
+    meanCascades: number;
+    reshuffles: number;
+    noValidState: number;
+    noStartMove: number;
+    unsolvable: number;
+    loadWarnings: string[];
+}
+
+/** The same seeds on every run: the level's fixed seed first when it has one. */
+export function seedsFor(level: number, count: number): string[] {
+    const seeds: string[] = [];
+    if (FIXED_SEEDS[level]) seeds.push(FIXED_SEEDS[level]);
+    let state = level * 104729 + 17;
+    while (seeds.length < count) {
+        let seed = '';
+        for (let i = 0; i < 8; i++) {
+            state = (Math.imul(state, 1103515245) + 12345) >>> 0;
+            seed += SEED_ALPHABET[(state >>> 16) % SEED_ALPHABET.length];
+        }
+        seeds.push(seed);
+    }
+    return seeds;
+}
+
+export function readLibrary(): unknown {
+    return JSON.parse(readFileSync(LIBRARY_FILE, 'utf8'));
+}
+
+export function readLevelFile(level: number): ILevelDocument {
+    const name = `level_${String(level).padStart(4, '0')}.json`;
+    return JSON.parse(readFileSync(join(ROOT, 'data', 'levels', name), 'utf8')) as ILevelDocument;
+}
+
+/** A core made the way the game makes it. */
+export function createCore(library: unknown): Core {
+    const core = new Core();
+    core.setLibrary(library);
+    core.setLibraryConfig({ disabledPowerUpsInEndSequence: [EExplosion.COLORBOMB] });
+    return core;
+}
+
+/** Runs `work` with console warnings captured instead of printed. */
+export function captureWarnings<T>(work: () => T): { value: T; warnings: string[] } {
+    const warnings: string[] = [];
+    const warn = console.warn;
+    const log = console.log;
+    console.warn = (...args: unknown[]) => {
+        warnings.push(args.map(arg => (typeof arg === 'string' ? arg : JSON.stringify(arg) ?? String(arg))).join(' '));
+    };
+    console.log = () => undefined;
+    try {
+        return { value: work(), warnings };
+    } finally {
+        console.warn = warn;
+        console.log = log;
+    }
+}
+
+export function createLevel(core: Core, document: ILevelDocument, seed: string): Level {
+    core.setSeed(seed);
+    return core.createLevel(document);
+}
+
+function mulberry32(seed: number): () => number {
+    let state = seed >>> 0;
+    return () => {
+        state = (state + 0x6d2b79f5) >>> 0;
+        let t = state;
+        t = Math.imul(t ^ (t >>> 15), t | 1);
+        t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+        return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+    };
+}
+
+function seedNumber(seed: string): number {
+    let hash = 2166136261;
+    for (const char of seed) hash = Math.imul(hash ^ char.charCodeAt(0), 16777619);
+    return hash >>> 0;
+}
+
+/** Plays one game to a result. */
+export function playGame(core: Core, document: ILevelDocument, seed: string, mode: EBotMode): GameReport {
+    const report: GameReport = {
+        seed,
+        won: false,
+        movesLeft: 0,
+        movesMade: 0,
+        cascades: 0,
+        reshuffles: 0,
+        noValidState: false,
+        noStartMove: false,
+        unsolvable: false,
+        loadWarnings: [],
+        warnings: [],
+        endedBy: 'result'
+    };
+    const random = mulberry32(seedNumber(seed));
+    const { warnings } = captureWarnings(() => {
+        let level: Level;
+        try {
+            const created = captureWarnings(() => createLevel(core, document, seed));
+            level = created.value;
+            report.loadWarnings = created.warnings.filter(warning => !warning.startsWith(FILL_WARNING));
+            report.noValidState = created.warnings.some(warning => warning.includes('No valid state found'));
+        } catch (error) {
+            report.endedBy = 'error';
+            report.error = error instanceof Error ? error.message : String(error);
+            return;
+        }
+        const actionHandler = level.grid.actionHandler as { shuffle?: () => boolean };
+        const shuffle = actionHandler.shuffle?.bind(actionHandler);
+        if (shuffle) {
+            actionHandler.shuffle = () => {
+                report.reshuffles++;
+                return shuffle();
+            };
+        }
+        level.grid.on(EEvent.UNSOLVABLE, () => {
+            report.unsolvable = true;
+        });
+        report.noStartMove = level.grid.matchMaker.getAllPossibleMatches().length === 0;
+        try {
+            while (!level.resultHandler.hasResult()) {
+                if (report.unsolvable) {
+                    report.endedBy = 'unsolvable';
+                    break;
+                }
+                const move = chooseMove(level, mode, random);
+                if (!move) {
+                    report.endedBy = 'noMove';
+                    break;
+                }
+                const action = move.cellEnd ? EAction.SWAP : EAction.TAP;
+                const cells = [{ x: move.cellStart.x, y: move.cellStart.y }];
+                if (move.cellEnd) cells.push({ x: move.cellEnd.x, y: move.cellEnd.y });
+                const answer = level.doAction(action, cells);
+                if (!answer || answer.action !== action) {
+                    report.endedBy = 'refused';
+                    break;
+                }
+                report.movesMade++;
+                report.cascades += runToRest(level);
+            }
+        } catch (error) {
+            report.endedBy = 'error';
+            report.error = error instanceof Error ? error.message : String(error);
+        }
+        report.won = level.resultHandler.result === EResult.WIN;
+        report.movesLeft = report.won ? (level.resultHandler.turnCondition?.amountLeft ?? 0) : 0;
+    });
+    report.warnings = warnings;
+    return report;
+}
+
+function chooseMove(level: Level, mode: EBotMode, random: () => number): ISwap | undefined {
+    if (mode === EBotMode.HINT) return level.getHint(EHint.LONGEST_MATCH);
+    const moves = level.grid.matchMaker.getAllPossibleMatches();
+    return moves.length === 0 ? undefined : moves[Math.floor(random() * moves.length)];
+}
+
+/** Steps the level until it rests; answers the number of cascades of the turn. */
+function runToRest(level: Level): number {
+    let cascades = 0;
+    for (let step = 0; step < MAX_STEPS_PER_TURN; step++) {
+        if (level.state === ELevelState.READY_FOR_ACTION) return cascades;
+        if (level.state === ELevelState.POST_CASCADE_MATCH) cascades++;
+        level.advanceState();
+    }
+    throw new Error(`The level did not come to rest after ${MAX_STEPS_PER_TURN} steps`);
+}
+
+export function checkLevel(core: Core, level: number, mode: EBotMode, seeds: string[]): LevelReport {
+    const document = readLevelFile(level);
+    const games = seeds.map(seed => playGame(core, document, seed, mode));
+    const won = games.filter(game => game.won);
+    const mean = (values: number[]) => (values.length === 0 ? 0 : values.reduce((a, b) => a + b, 0) / values.length);
+    const loadWarnings = [...new Set(games.flatMap(game => game.loadWarnings))];
+    return {
+        level,
+        mode,
+        games,
+        winRate: won.length / games.length,
+        meanMovesLeft: mean(won.map(game => game.movesLeft)),
+        meanCascades: mean(games.map(game => (game.movesMade === 0 ? 0 : game.cascades / game.movesMade))),
+        reshuffles: games.reduce((sum, game) => sum + game.reshuffles, 0),
+        noValidState: games.filter(game => game.noValidState).length,
+        noStartMove: games.filter(game => game.noStartMove).length,
+        unsolvable: games.filter(game => game.unsolvable).length,
+        loadWarnings
+    };
+}
+
+/** A starting board as text, top row first: what the snapshot tests pin. */
+export function describeBoard(level: Level): string {
+    const { width, height } = level.grid;
+    const rows: string[] = [];
+    for (let y = height - 1; y >= 0; y--) {
+        const cells: string[] = [];
+        for (let x = 0; x < width; x++) {
+            const cell = level.grid.cells[x][y];
+            const background = cell.background ? cell.background.id : -1;
+            const foreground = cell.foreground;
+            const piece = !foreground || foreground.id === 0 ? '.' : foreground.id === 1 ? String(foreground.color) : `f${foreground.id}`;
+            cells.push(background === 0 ? piece : `${background === 1 ? '#' : `b${background}`}${piece === '.' ? '' : piece}`);
+        }
+        rows.push(cells.map(cell => cell.padEnd(4)).join('').trimEnd());
+    }
+    return rows.join('\n');
+}

@@ -1,0 +1,35 @@
+import { describe, expect, it } from 'vitest';
+import { SOUNDS } from './sounds';
+
+const RATE = 22050;
+
+function render(name: string): Float32Array {
+    const sound = SOUNDS.find((s) => s.name === name)!;
+    const out = new Float32Array(Math.ceil(sound.seconds * RATE));
+    for (let i = 0; i < out.length; i++) out[i] = sound.sample(i / RATE);
+    return out;
+}
+
+describe('sound list', () => {
+    it('has one entry per slot name, the framework music among them', () => {
+        const names = SOUNDS.map((s) => s.name);
+        expect(new Set(names).size).toBe(names.length);
+        expect(names).toEqual(expect.arrayContaining(['menu', 'ingame', 'minigame_bgm', 'buttonClick']));
+    });
+
+    it.each(['menu', 'ingame', 'minigame_bgm'])('%s is an audible loop that joins without a click', (name) => {
+        const samples = render(name);
+        let peak = 0;
+        let energy = 0;
+        for (const s of samples) {
+            peak = Math.max(peak, Math.abs(s));
+            energy += s * s;
+        }
+        expect(peak).toBeLessThanOrEqual(1);
+        expect(Math.sqrt(energy / samples.length)).toBeGreaterThan(0.03);
+        // the step from the last sample back to the first is no larger than the loop's usual steps
+        let largest = 0;
+        for (let i = 1; i < samples.length; i++) largest = Math.max(largest, Math.abs(samples[i] - samples[i - 1]));
+        expect(Math.abs(samples[0] - samples[samples.length - 1])).toBeLessThanOrEqual(largest);
+    });
+});
