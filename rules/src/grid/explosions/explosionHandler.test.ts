@@ -56,6 +56,24 @@ describe('row and column walks', () => {
     });
 });
 
+describe('chained line pieces', () => {
+    it('a row blast sets off a row piece it turned round as a column blast, and a column piece as it is', () => {
+        const level = makeLevel(checker(6, 4, { '0,1': 'HR', '3,1': 'HG', '5,1': 'VB' }), { spawnPoints: 'none' });
+        const grid = level.grid;
+        const turned = grid.getCell(3, 1)!.foreground!;
+        const vertical = grid.getCell(5, 1)!.foreground!;
+        const result = level.doAction(EAction.TAP, [{ x: 0, y: 1 }]);
+        expect(result && result.action).toBe(EAction.TAP);
+        level.advanceState();
+        const chained = grid.matchMaker.matches.slice(1);
+        expect(chained.map((m) => [m.cause, m.name, m.explosion])).toEqual([
+            [turned, 'vertical_clear', EExplosion.VERTICAL_LINE_1],
+            [vertical, 'vertical_clear', EExplosion.VERTICAL_LINE_1],
+        ]);
+        expect(at(chained[0].cells)).toEqual([[3, 1], [3, 0], [3, 2], [3, 3]]);
+    });
+});
+
 describe('squares with line of sight', () => {
     it.each([
         ['one stop cell at (5, 4)', [[5, 4]], [[6, 3], [6, 4], [6, 5]]],
