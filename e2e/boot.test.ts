@@ -35,6 +35,13 @@ describe('booting the built page', () => {
         return { page, errors };
     };
 
+    /** The id of the element a player sees at the centre of the selected one. */
+    const topmostAtCentreOf = (page: Page, selector: string) =>
+        page.evaluate((sel) => {
+            const box = document.querySelector(sel)!.getBoundingClientRect();
+            return document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)?.id ?? null;
+        }, selector);
+
     const waitForScene = (page: Page, name: string) =>
         page.waitForFunction((n) => {
             const w = window as unknown as { pc?: { AppBase: { getApplication(): { root: { children: { name: string }[] } } | undefined } } };
@@ -68,6 +75,8 @@ describe('booting the built page', () => {
         // the phone app's splash shows the logo only
         expect(await page.isVisible('#application-splash-logo')).toBe(true);
         expect(await page.isVisible('#progress-bar-container')).toBe(false);
+        // and the logo stands above the overlay, not under it
+        expect(await topmostAtCentreOf(page, '#application-splash-logo')).toBe('application-splash-logo');
         await saveScreenshot(page, 'boot-phone-splash');
     });
 
@@ -111,6 +120,7 @@ describe('booting the built page', () => {
         expect(calls.some((c) => c.call === 'setLoadingProgress')).toBe(true);
         // outside the phone app the splash shows the progress bar as well
         expect(await page.isVisible('#progress-bar-container')).toBe(true);
+        expect(await topmostAtCentreOf(page, '#progress-text')).toBe('progress-text');
 
         await page.waitForFunction(() => {
             const w = window as unknown as { pc?: { AppBase: { getApplication(): { root: { findByName(n: string): unknown } } | undefined } } };

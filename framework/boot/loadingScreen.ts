@@ -50,7 +50,7 @@ export function createCss(): void {
     style.textContent = `
 #${SPLASH_IDS.OVERLAY} { position: absolute; top: 0; left: 0; width: 100%; height: 100%; background-color: #0E2051; z-index: 10; }
 #${SPLASH_IDS.SPLASH} { position: absolute; top: calc(50% - 28px); left: 50%; transform: translate(-50%, -50%); width: ${logoWidth}px;
-    display: flex; flex-direction: column; align-items: center; }
+    display: flex; flex-direction: column; align-items: center; z-index: 11; }
 #${SPLASH_IDS.LOGO} { width: ${logoWidth}px; }
 #${SPLASH_IDS.TRACK} { margin: 20px auto 0 auto; height: 2px; width: 100%; background: rgba(255, 255, 255, 0.2); }
 #${SPLASH_IDS.BAR} { width: 0%; height: 100%; background: #ffffff; }
