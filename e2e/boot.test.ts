@@ -106,7 +106,7 @@ describe('booting the built page', () => {
     });
 
     it('on the instant-games host fetches the player data for exactly the save keys before Init loads', async () => {
-        const { page } = await open('?host=instant');
+        const { page, errors } = await open('?host=instant');
         await page.waitForFunction(() => {
             const w = window as unknown as { hostStandIn?: { recorder: { calls: { call: string }[] } } };
             return !!w.hostStandIn?.recorder.calls.some((c) => c.call === 'startGameAsync');
@@ -129,10 +129,24 @@ describe('booting the built page', () => {
         const after = await recordedCalls(page);
         // the Init scene's adapter did not ask again: it reads what the loading screen fetched
         expect(after.filter((c) => c.call === 'player.getDataAsync')).toHaveLength(1);
+        expect(errors).toEqual([]);
+    });
+
+    it('on the web portal reaches the menu and hears the portal say it is ready', async () => {
+        const { page, errors } = await open('?host=portal');
+        const tracking = page.waitForEvent('console', { predicate: (m) => m.text() === 'SDK ready and hopefully steady', timeout: 60000 });
+        await page.waitForFunction(() => {
+            const w = window as unknown as { pc?: { AppBase: { getApplication(): { root: { findByName(n: string): any } } | undefined } } };
+            const machine = w.pc?.AppBase.getApplication()?.root.findByName('StateMachine')?.script?.get('stateMachine');
+            return machine?.peek?.()?.constructor.name === 'MenuState';
+        }, undefined, { timeout: 60000, polling: 100 });
+        await tracking;
+        await page.waitForFunction(() => !document.getElementById('application-splash-wrapper'), undefined, { timeout: 60000, polling: 100 });
+        expect(errors).toEqual([]);
     });
 
     it('on a bare page starts all the same', async () => {
-        const { page } = await open('?host=none');
+        const { page, errors } = await open('?host=none');
         const warnings: string[] = [];
         page.on('console', (message) => {
             if (message.type() === 'warning') warnings.push(message.text());
@@ -146,5 +160,6 @@ describe('booting the built page', () => {
             return machine?.peek?.()?.constructor.name === 'MenuState';
         }, undefined, { timeout: 60000, polling: 100 });
         expect(warnings).toContain('Nothing found. Setting to facebook');
+        expect(errors).toEqual([]);
     });
 });

@@ -91,4 +91,14 @@ describe('host stand-ins', () => {
         expect(events).toEqual(['SDK_READY', 'SDK_GAME_PAUSE', 'SDK_REWARDED_WATCH_COMPLETE', 'SDK_GAME_START']);
         expect(standIn.recorder.calls.map((c) => c.call)).toEqual(['showAd', 'sendEvent']);
     });
+
+    it('keeps portal events, in order, until the game listens', () => {
+        const standIn = installHost('portal', {});
+        (standIn.sdk as PortalStandIn).emit('SDK_GAME_PAUSE');
+        const events: string[] = [];
+        t.app.on('TSSDK', (event: { name: string }) => events.push(event.name));
+        expect(events).toEqual([]);
+        t.advanceWallClock(100);
+        expect(events).toEqual(['SDK_READY', 'SDK_GAME_PAUSE']);
+    });
 });

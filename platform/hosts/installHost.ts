@@ -8,7 +8,7 @@ import { DEVICE_READY_EVENT, HOST_KINDS, HOST_STAND_IN_GLOBAL, type HostKind } f
 import { readHostSettings, type HostSettings } from './hostSettings';
 import { InstantGamesStandIn } from './InstantGamesStandIn';
 import { createPhoneBridge } from './PhoneBridgeStandIn';
-import { PORTAL_EVENTS, PortalStandIn } from './PortalStandIn';
+import { PORTAL_EVENTS, PortalStandIn, type PortalEvent } from './PortalStandIn';
 
 type Host = Record<string, unknown>;
 
@@ -55,8 +55,7 @@ export function installHost(kind: HostKind, settings: HostSettings = readHostSet
             const sdk = new PortalStandIn(recorder);
             standIn.sdk = sdk;
             host[HOST_GLOBALS.PORTAL_SDK] = sdk;
-            // the hosting page hands every portal event to the game as the app event "TSSDK"
-            sdk.addEventListener((event) => AppBase.getApplication()?.fire('TSSDK', event));
+            relayPortalEvents(sdk);
             sdk.emit(PORTAL_EVENTS.SDK_READY);
             break;
         }
@@ -66,4 +65,31 @@ export function installHost(kind: HostKind, settings: HostSettings = readHostSet
     // the phone bridge reports ready once it has set up; a browser page is ready at once
     setTimeout(() => document.dispatchEvent(new Event(DEVICE_READY_EVENT)), 0);
     return standIn;
+}
+
+const PORTAL_EVENT = 'TSSDK';
+const RELAY_RETRY_MS = 50;
+// a page whose game never listens stops asking; the next portal event asks again
+const RELAY_RETRIES = 1200;
+
+/**
+ * The hosting page hands every portal event to the game as the app event "TSSDK". The portal is
+ * ready long before the game's adapter listens, so events wait, in order, until someone does.
+ */
+function relayPortalEvents(sdk: PortalStandIn): void {
+    const waiting: PortalEvent[] = [];
+    let retry: ReturnType<typeof setTimeout> | null = null;
+    const deliver = (triesLeft: number): void => {
+        retry = null;
+        const app = AppBase.getApplication();
+        if (!app || !app.hasEvent(PORTAL_EVENT)) {
+            if (triesLeft > 0) retry = setTimeout(() => deliver(triesLeft - 1), RELAY_RETRY_MS);
+            return;
+        }
+        while (waiting.length > 0) app.fire(PORTAL_EVENT, waiting.shift());
+    };
+    sdk.addEventListener((event) => {
+        waiting.push(event);
+        if (retry === null) deliver(RELAY_RETRIES);
+    });
 }
