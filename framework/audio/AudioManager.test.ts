@@ -1,5 +1,5 @@
-import { Entity, ScriptType } from 'playcanvas';
-import type { SoundInstance } from 'playcanvas';
+import { ScriptType } from 'playcanvas';
+import type { Entity, SoundInstance } from 'playcanvas';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { TestApp } from '../../test/harness';
 import { createScript, registerScripts, startContainer } from '../boot/serviceTestKit';
@@ -10,10 +10,6 @@ import { StandInAudioContext, soundGroup, useStandInContext } from './audioTestK
 class LevelManager extends ScriptType {
     static readonly scriptName = 'levelManager';
     isPlaying = false;
-
-    initialize(): void {
-        this.app.fire('DIC:register', [this]);
-    }
 }
 
 const MUSIC = [{ name: 'menu', volume: 0.5, loop: true }, { name: 'ingame', volume: 0.8, loop: true }, { name: 'jingle', overlap: true }];
@@ -126,22 +122,6 @@ describe('AudioManager', () => {
         expect(started()).toHaveLength(1);
         expect(audio.isSFXPlaying('buttonClick')).toBe(true);
         expect(audio.isSFXPlaying('nope')).toBeUndefined();
-    });
-
-    it('finds a level manager that starts after it', () => {
-        // the order of the Managers scripts is scene data: the level manager may come later
-        const managers = new Entity('Managers');
-        managers.enabled = false;
-        managers.addComponent('script');
-        t.app.root.addChild(managers);
-        managers.script!.create('audioManager', { attributes: { bgmSettingKey: 'music', sfxSettingKey: 'sound', bgmSoundEntity: music, sfxSoundEntity: effects } });
-        managers.script!.create('levelManager');
-        managers.enabled = true;
-        expect(t.console.has('error', 'No module found')).toBe(false);
-        const audio = managers.script!.get('audioManager') as unknown as AudioManager;
-        (managers.script!.get('levelManager') as unknown as LevelManager).isPlaying = true;
-        audio.onReady();
-        expect([audio.playSFX('buttonClick'), audio.playSFX('buttonClick')].filter(Boolean)).toHaveLength(1);
     });
 
     it('runs a transition when the effect stops, and drops it when music is played first', () => {

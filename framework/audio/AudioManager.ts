@@ -1,6 +1,6 @@
 import { ScriptType } from 'playcanvas';
 import type { Entity, SoundComponent, SoundInstance, SoundSlot } from 'playcanvas';
-import { findService, serviceToken } from '../core/DIC';
+import { serviceToken } from '../core/DIC';
 import { Linear } from '../tween/easings';
 
 /** The part of a tween the fades use. */
@@ -72,8 +72,8 @@ export class AudioManager extends ScriptType {
 
     initialize(): void {
         this.app.fire('DIC:get', this, [StorageManager]);
-        // The level manager comes with the game flow and may register after this script: without one no level is played.
-        this.levelManager = findService(this.app, LevelManager) ?? null;
+        // The level manager joins the Managers entity with the game flow; until then no level is played.
+        if (this.entity.script?.has('levelManager')) this.app.fire('DIC:get', this, [LevelManager]);
         this.app.fire('DIC:register', [this]);
         this.hasSFXSetting = !!this.sfxSettingKey;
         this._bgm = this.bgmSoundEntity?.sound ?? null;
@@ -93,7 +93,6 @@ export class AudioManager extends ScriptType {
     }
 
     postInitialize(): void {
-        this.levelManager ??= findService(this.app, LevelManager) ?? null;
         this.app.on('PauseManager:paused', this.mute, this);
         this.app.on('PauseManager:resumed', this.unmute, this);
         this._userBGMVolume = this._readSetting(this.bgmSettingKey);
