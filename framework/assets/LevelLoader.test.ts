@@ -60,3 +60,32 @@ describe('LevelLoader', () => {
         expect(counts).toEqual([3]);
     });
 });
+
+describe('LevelLoader with the shipped level files', () => {
+    let t: TestApp;
+    let levels: LevelLoader;
+
+    beforeEach(async () => {
+        t = await TestApp.create();
+        registerScripts(t, [LazyLoader, LevelLoader]);
+        startContainer(t);
+        const lazy = createScript<LazyLoader>(t, 'lazyLoader');
+        t.app.fire('DIC:register', [lazy]);
+        levels = createScript<LevelLoader>(t, 'levelLoader', {}, lazy.entity);
+    });
+    afterEach(() => t.destroy());
+
+    it('finds every level by its padded number under the level tag, and none past the last', async () => {
+        const tagged = t.app.assets.findByTag('level').map((asset) => asset.name).sort();
+        expect(tagged).toHaveLength(200);
+        expect(tagged[0]).toBe('level_0001.json');
+        expect(tagged[199]).toBe('level_0200.json');
+
+        const loading = levels.loadLevel(7);
+        const missing = expect(levels.loadLevel(201)).rejects.toBeUndefined();
+        await t.flush(20);
+        const level = (await loading) as { levelSettings: { levelOrder: number } };
+        expect(level.levelSettings.levelOrder).toBe(7);
+        await missing;
+    });
+});
