@@ -3,6 +3,7 @@
 // The table goes to reports/levels-check.md (and .csv); a summary is printed.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { checkLevel, createCore, EBotMode, FIXED_SEEDS, LevelReport, readLevelFile, readLibrary, ROOT, seedsFor } from './levels/levelBot';
 import { parseDesignTable } from './levels/designs';
 
@@ -80,13 +81,23 @@ export function summary(hint: LevelReport[], random: LevelReport[]): string {
         );
     }
     const never = hint.filter(report => report.winRate === 0).map(report => report.level);
-    const noMove = hint.filter(report => report.noStartMove > 0).map(report => report.level);
-    const warned = hint.filter(report => report.loadWarnings.length > 0).map(report => report.level);
+    // board faults count in either mode
+    const levelsWith = (count: (report: LevelReport) => number) =>
+        [...new Set([...hint, ...random].filter(report => count(report) > 0).map(report => report.level))].sort((a, b) => a - b);
+    const noMove = levelsWith(report => report.noStartMove);
+    const noValidState = levelsWith(report => report.noValidState);
+    const unsolvable = levelsWith(report => report.unsolvable);
+    const failed = levelsWith(report => report.games.filter(game => game.endedBy === 'error' || game.endedBy === 'refused').length);
+    const warned = levelsWith(report => report.loadWarnings.length);
     const fixed = hint.filter(report => FIXED_SEEDS[report.level]).map(report => `${report.level} ${report.games[0].won ? 'won' : 'lost'}`);
+    const list = (levels: number[]) => (levels.length ? levels.join(', ') : 'none');
     lines.push('', `Fixed-seed levels on their own seed (hint bot): ${fixed.length ? fixed.join(', ') : '-'}`);
-    lines.push(`Levels never won by the hint bot: ${never.length ? never.join(', ') : 'none'}`);
-    lines.push(`Levels starting without a legal move on some seed: ${noMove.length ? noMove.join(', ') : 'none'}`);
-    lines.push(`Levels with engine warnings: ${warned.length ? warned.join(', ') : 'none'}`);
+    lines.push(`Levels never won by the hint bot: ${list(never)}`);
+    lines.push(`Levels starting without a legal move on some seed: ${list(noMove)}`);
+    lines.push(`Levels with "No valid state found" on some seed: ${list(noValidState)}`);
+    lines.push(`Levels with an unsolvable board on some seed: ${list(unsolvable)}`);
+    lines.push(`Levels where a game stopped on an error or a refused move: ${list(failed)}`);
+    lines.push(`Levels with engine warnings: ${list(warned)}`);
     return lines.join('\n');
 }
 
@@ -125,4 +136,4 @@ function main(): void {
     console.log(`Report written to reports/levels-check.md in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }
 
-main();
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) main();

@@ -3,17 +3,6 @@ import { FILL_WARNING, captureWarnings, checkLevel, createCore, createLevel, des
 
 const core = createCore(readLibrary());
 
-/** The bot needs the whole rules engine; until every handler is wired these checks wait. */
-function enginePlayable(): boolean {
-    try {
-        const { value } = captureWarnings(() => createLevel(core, readLevelFile(1), 'probe123'));
-        return value.grid.matchMaker.getAllPossibleMatches().length >= 0;
-    } catch {
-        return false;
-    }
-}
-const playable = enginePlayable();
-
 describe('level bot seeds', () => {
     it('starts with the fixed seed and is the same on every run', () => {
         expect(seedsFor(6, 4)[0]).toBe('T4dYDFgR');
@@ -23,7 +12,7 @@ describe('level bot seeds', () => {
     });
 });
 
-describe.skipIf(!playable)('levels played by the bot', () => {
+describe('levels played by the bot', () => {
     // the tutorial levels, ordinary ones and hard ones from every stretch of the set
     const SAMPLE = [1, 2, 3, 4, 5, 6, 7, 11, 16, 20, 25, 37, 50, 64, 69, 96, 110, 121, 133, 146, 150, 177, 200];
     const GENTLE = [1, 2, 3, 4, 5, 7, 11, 13, 16, 21];
@@ -59,7 +48,7 @@ describe.skipIf(!playable)('levels played by the bot', () => {
     });
 });
 
-describe.skipIf(!playable)('starting boards of the fixed-seed levels', () => {
+describe('starting boards of the fixed-seed levels', () => {
     it.each(Object.entries(FIXED_SEEDS).map(([level, seed]) => [Number(level), seed]))('level %i with seed %s', (level, seed) => {
         const { value, warnings } = captureWarnings(() => createLevel(core, readLevelFile(level), seed));
         expect(warnings.filter(warning => !warning.startsWith(FILL_WARNING))).toEqual([]);
