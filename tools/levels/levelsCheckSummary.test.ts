@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { summary } from '../levels-check';
+import { missedTargets, summary } from '../levels-check';
 import { EBotMode, type GameReport, type LevelReport } from './levelBot';
+import { parseDesignTable } from './designs';
+import { TARGET_WIN_RATE } from './tuneMoves';
 
 function game(overrides: Partial<GameReport> = {}): GameReport {
     return {
@@ -51,5 +53,15 @@ describe('level check summary', () => {
         expect(text).toContain('Levels with an unsolvable board on some seed: 3\n');
         expect(text).toContain('Levels where a game stopped on an error or a refused move: 4\n');
         expect(text).toContain('Levels never won by the hint bot: none');
+    });
+
+    it('holds each level to the win rate its difficulty was designed for', () => {
+        const designs = parseDesignTable();
+        const target = (level: number) => Math.round(TARGET_WIN_RATE[designs[level - 1].difficulty] * 10);
+        const wins = (count: number) => Array.from({ length: 10 }, (_, index) => game({ won: index < count }));
+        // one seed short on levels 1 and 20, exactly on the curve on level 10
+        const hint = [report(1, EBotMode.HINT, wins(target(1) - 1)), report(10, EBotMode.HINT, wins(target(10))), report(20, EBotMode.HINT, wins(target(20) - 1))];
+        expect(missedTargets(hint, [])).toEqual([1, 20]);
+        expect(summary(hint, [])).toContain('Levels under the designed win-rate curve (hint bot): 1, 20\n');
     });
 });
