@@ -59,7 +59,7 @@ export const DESIGN_TABLE = `
    46 hourglass9    5  25   4  d=dropper:1x2                         | dropper:2
    47 heart9        5  20   5  a=under:1                             | under
    48 smallCup      5  30   4  a=sturdy:1                            | sturdy
-   49 smallCorners  5  31   5  a=locked:1                            | locked
+   49 smallCorners  5  19   7  a=locked:1                            | locked
    50 columns9      5  24   4  d=movable:2x5                         | movable
    51 frame9        5  27   2  a=under:2 b=sturdy:1                  | sturdy
    52 heart9        5  21   3                                        | c2:24

@@ -227,6 +227,11 @@ describe('progression', () => {
         expect(designs.slice(0, 5).every(design => design.difficulty <= 2)).toBe(true);
     });
 
+    it('rises in waves: no stretch of ten levels peaks lower than the stretch before it', () => {
+        const peaks = Array.from({ length: 20 }, (_, decade) => Math.max(...designs.slice(decade * 10, decade * 10 + 10).map(design => design.difficulty)));
+        peaks.slice(1).forEach((peak, index) => expect(peak, `levels ${index * 10 + 11}-${index * 10 + 20}`).toBeGreaterThanOrEqual(peaks[index]));
+    });
+
     it('varies the board shapes', () => {
         const layouts = new Set(designs.map(design => design.layout));
         expect(layouts.size).toBeGreaterThanOrEqual(25);
