@@ -130,13 +130,14 @@ export function playRandomGame(core: Core, levelJson: ILevelDocument, seed: stri
     check?.(level, false, unsolvableSeen);
     while (!level.resultHandler.hasResult() && report.actions < MAX_ACTIONS_PER_GAME) {
         const planned = chooseAction(level, random);
-        unsolvableSeen = false;
         const answer = level.doAction(planned.action, planned.cells, planned.booster);
         report.actions++;
         onCall?.(level);
         if (!answer) throw new Error('Action ' + planned.action + ' was not answered at rest');
         if (planned.action === EAction.SHUFFLE) reshuffles++;
         if (answer.action === planned.action) {
+            // Only an accepted action changes the board; an unsolvable report stands until then.
+            unsolvableSeen = false;
             report.accepted++;
             runToRest(level, onCall);
             report.turnsResolved++;

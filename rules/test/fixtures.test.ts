@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { buildLevel, parseToken } from './fixtures';
-import { TEST_BG, TEST_FG } from './testLibrary';
+import { createTestLibrary, TEST_BG, TEST_FG } from './testLibrary';
 
 describe('fixture builder', () => {
     it.each([
@@ -49,5 +49,22 @@ describe('fixture builder', () => {
         expect(given.grid.startingState.filter((entry) => entry.setExit).map((entry) => [entry.x, entry.y])).toEqual([[1, 0]]);
         expect(() => buildLevel(['R G', 'B'])).toThrow(/row 1 has 1 cells, expected 2/);
         expect(() => buildLevel([])).toThrow(/empty/);
+    });
+});
+
+describe('test library', () => {
+    it('gives every record and every copy hit lists of their own', () => {
+        const library = createTestLibrary();
+        const other = createTestLibrary();
+        const { foregrounds, backgrounds } = library.gameLibrary;
+        foregrounds[TEST_FG.BIG_BOMB].hitType[1] = false;
+        backgrounds[TEST_BG.STURDY].hitType[0] = true;
+        foregrounds[TEST_FG.MOVABLE_STURDY].hitType[0] = true;
+        expect(foregrounds[TEST_FG.ROW_REMOVER].hitType[1]).toBe(true);
+        expect(other.gameLibrary.foregrounds[TEST_FG.BIG_BOMB].hitType[1]).toBe(true);
+        expect(backgrounds[TEST_BG.COPY_COLOR].hitType[0]).toBe(false);
+        expect(foregrounds[TEST_FG.MOVABLE_STURDY_2].hitType[0]).toBe(false);
+        const lists = [...foregrounds, ...backgrounds].map((record) => record.hitType);
+        expect(new Set(lists).size).toBe(lists.length);
     });
 });

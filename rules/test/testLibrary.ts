@@ -12,6 +12,11 @@ export function hits(...kinds: ('direct' | 'collateral' | 'adjacentMatch' | 'adj
     return order.map((kind) => kinds.includes(kind as (typeof kinds)[number])) as Hits;
 }
 
+/** Every record gets a list of its own, so a test that edits one record's hits leaves the others alone. */
+function freshHits(list: boolean[] | undefined): boolean[] {
+    return list ? list.slice() : hits();
+}
+
 const OBSTACLE = hits('collateral', 'adjacentMatch', 'adjacentNonMatch', 'stop', 'adjacentIndirect');
 const POWER = hits('direct', 'collateral');
 
@@ -20,14 +25,14 @@ function background(id: number, name: string, extra: Partial<IElementRecord> = {
         id,
         name,
         explosion: 0,
-        hitType: hits(),
         maxLayers: 1,
         hitByColor: 0,
         hasForeground: true,
         foregroundSwappable: true,
         foregroundMatchable: true,
         regrowTarget: true,
-        ...extra
+        ...extra,
+        hitType: freshHits(extra.hitType)
     };
 }
 
@@ -43,7 +48,7 @@ function blocker(id: number, name: string, extra: Partial<IElementRecord> = {}):
 }
 
 function foreground(id: number, name: string, extra: Partial<IElementRecord> = {}): IElementRecord {
-    return { id, name, explosion: 0, hitType: hits(), hasColor: false, colorSwitch: 0, ...extra };
+    return { id, name, explosion: 0, hasColor: false, colorSwitch: 0, ...extra, hitType: freshHits(extra.hitType) };
 }
 
 /** Background ids of the test library. */

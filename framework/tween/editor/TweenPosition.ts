@@ -1,18 +1,14 @@
 import { Vec3 } from 'playcanvas';
-import { addEditorTweenAttributes, EditorTween } from './EditorTween';
+import { addEditorTweenAttributes } from './EditorTween';
+import { OffsetTween } from './OffsetTween';
 
 /** Moves its entity from its authored position plus From to plus To. */
-export class TweenPosition extends EditorTween {
+export class TweenPosition extends OffsetTween {
     static override readonly scriptName = 'tweenPosition';
 
     declare initFrom: Vec3;
     declare initTo: Vec3;
     declare startAtEnable: boolean;
-
-    private _from = new Vec3();
-    private _to = new Vec3();
-    private _base = new Vec3();
-    private _value = new Vec3();
 
     override initialize(): void {
         this.runTime = this.startAtEnable ? 0 : this.runLength + 1;
@@ -49,24 +45,9 @@ export class TweenPosition extends EditorTween {
         this._takeStamp();
     }
 
-    protected _applyProgress(p: number): void {
-        const v = this._value;
-        v.set(
-            this._from.x - p * (this._from.x - this._to.x),
-            this._from.y - p * (this._from.y - this._to.y),
-            this._from.z - p * (this._from.z - this._to.z)
-        );
-        v.add(this._base);
-        this.entity.setLocalPosition(v);
+    protected _write(value: Vec3): void {
+        this.entity.setLocalPosition(value);
     }
-
-    protected _swapEnds(): void {
-        const from = this._from;
-        this._from = this._to;
-        this._to = from;
-    }
-
-    protected _onOnceEnd(): void {}
 }
 
 addEditorTweenAttributes(TweenPosition, true, 'startAtEnable');

@@ -1,19 +1,15 @@
 import { Vec3 } from 'playcanvas';
-import { addEditorTweenAttributes, EditorTween } from './EditorTween';
+import { addEditorTweenAttributes } from './EditorTween';
+import { OffsetTween } from './OffsetTween';
 
 /** Turns its entity: local Euler angles = authored angles + the curve between From and To. */
-export class TweenRotation extends EditorTween {
+export class TweenRotation extends OffsetTween {
     static override readonly scriptName = 'tweenRotation';
 
     declare initFrom: Vec3;
     declare initTo: Vec3;
     declare startOnInit: boolean;
     declare speed: number;
-
-    private _from = new Vec3();
-    private _to = new Vec3();
-    private _base = new Vec3();
-    private _value = new Vec3();
 
     override initialize(): void {
         this.runTime = this.startOnInit ? 0 : this.runLength + 1;
@@ -60,24 +56,9 @@ export class TweenRotation extends EditorTween {
         return this.speed;
     }
 
-    protected _applyProgress(p: number): void {
-        const v = this._value;
-        v.set(
-            this._from.x - p * (this._from.x - this._to.x),
-            this._from.y - p * (this._from.y - this._to.y),
-            this._from.z - p * (this._from.z - this._to.z)
-        );
-        v.add(this._base);
-        this.entity.setLocalEulerAngles(v);
+    protected _write(value: Vec3): void {
+        this.entity.setLocalEulerAngles(value);
     }
-
-    protected _swapEnds(): void {
-        const from = this._from;
-        this._from = this._to;
-        this._to = from;
-    }
-
-    protected _onOnceEnd(): void {}
 }
 
 addEditorTweenAttributes(TweenRotation, true, 'startOnInit');

@@ -200,6 +200,33 @@ describe('rainbows', () => {
     });
 });
 
+describe('fusions of two power pieces', () => {
+    it.each([
+        ['C', 'C', TEST_FG.RAINBOW_RAINBOW, 'combined', EExplosion.ULTIMATE_COLORBOMB, 'ultimate_colorbomb'],
+        ['C', 'XR', TEST_FG.RAINBOW_OTHER, 'changeElementCombined', EExplosion.CHANGE_ELEMENT, 'change_element'],
+        ['SR', 'C', TEST_FG.RAINBOW_OTHER, 'changeElementCombined', EExplosion.CHANGE_ELEMENT, 'change_element'],
+        ['HR', 'XR', TEST_FG.LINE_BIG, 'combined', EExplosion.LINE_CROSS_3, 'line_cross_3'],
+        ['XR', 'VR', TEST_FG.LINE_BIG, 'combined', EExplosion.LINE_CROSS_3, 'line_cross_3'],
+        ['XR', 'XR', TEST_FG.BIG_BIG, 'combined', EExplosion.BIG_BOMB, 'huge_bomb'],
+        ['SR', 'XR', TEST_FG.SMALL_BIG, 'combined', EExplosion.PLUS_7, 'line_small_bomb'],
+        ['SR', 'SR', TEST_FG.SMALL_SMALL, 'combined', EExplosion.SQUARE_5, 'big_bomb'],
+        ['VR', 'SR', TEST_FG.LINE_SMALL, 'combined', EExplosion.LINE_CROSS_SQUARE_3, 'line_cross_small_bomb'],
+        ['HR', 'VR', TEST_FG.LINE_LINE, 'combined', EExplosion.LINE_CROSS, 'line_cross'],
+    ])('%s with %s becomes the piece %s', (first, second, combinedId, fusionName, kind, blastName) => {
+        const level = makeLevel(checker(7, 7, { '3,3': first, '4,3': second }));
+        const grid = level.grid;
+        const result = level.doAction(EAction.SWAP, [v(3, 3), v(4, 3)]);
+        expect(result && result.action).toBe(EAction.SWAP);
+        expect(grid.matchMaker.matches.map((m) => m.name)).toEqual([fusionName]);
+        const combined = grid.getCell(4, 3)!.foreground!;
+        expect(combined.id).toBe(combinedId);
+        expect(combined.config.explosion).toBe(kind);
+        level.advanceState();
+        const blast = grid.matchMaker.matches.find((m) => m.cause === combined);
+        expect(blast && blast.name).toBe(blastName);
+    });
+});
+
 describe('free moves for power pieces', () => {
     it('gives back one move per turn, none in the next turn, and again after a turn without one', () => {
         const library = createTestLibrary();

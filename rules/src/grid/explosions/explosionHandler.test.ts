@@ -4,7 +4,12 @@ import { EExplosion } from '../../enums/EExplosion';
 import { checker, paint } from '../../../soak/boards';
 import { makeLevel } from '../../../soak/engine';
 import { createTestLibrary, TEST_BG, TEST_FG } from '../../../test/fixtures';
+import type { FixtureObjective } from '../../../test/fixtures';
+import type { Level } from '../../level/Level';
 import { EAction } from '../../enums/EAction';
+import { EGravityOrder } from '../../enums/EGravity';
+import { EMatchType } from '../../enums/EMatchType';
+import { EShape } from '../../enums/EShape';
 import { runToRest } from '../../../soak/randomPlayer';
 
 const at = (cells: Cell[] | undefined) => (cells ?? []).map((c) => [c.x, c.y]);
@@ -51,6 +56,24 @@ describe('row and column walks', () => {
     });
 });
 
+describe('chained line pieces', () => {
+    it('a row blast sets off a row piece it turned round as a column blast, and a column piece as it is', () => {
+        const level = makeLevel(checker(6, 4, { '0,1': 'HR', '3,1': 'HG', '5,1': 'VB' }), { spawnPoints: 'none' });
+        const grid = level.grid;
+        const turned = grid.getCell(3, 1)!.foreground!;
+        const vertical = grid.getCell(5, 1)!.foreground!;
+        const result = level.doAction(EAction.TAP, [{ x: 0, y: 1 }]);
+        expect(result && result.action).toBe(EAction.TAP);
+        level.advanceState();
+        const chained = grid.matchMaker.matches.slice(1);
+        expect(chained.map((m) => [m.cause, m.name, m.explosion])).toEqual([
+            [turned, 'vertical_clear', EExplosion.VERTICAL_LINE_1],
+            [vertical, 'vertical_clear', EExplosion.VERTICAL_LINE_1],
+        ]);
+        expect(at(chained[0].cells)).toEqual([[3, 1], [3, 0], [3, 2], [3, 3]]);
+    });
+});
+
 describe('squares with line of sight', () => {
     it.each([
         ['one stop cell at (5, 4)', [[5, 4]], [[6, 3], [6, 4], [6, 5]]],
@@ -75,6 +98,16 @@ describe('squares with line of sight', () => {
     });
 
     it.each([
+        ['HORIZONTAL_LINE_1 is one row', EExplosion.HORIZONTAL_LINE_1, 4, 4, 9, 'horizontal_clear'],
+        ['VERTICAL_LINE_1 is one column', EExplosion.VERTICAL_LINE_1, 4, 4, 9, 'vertical_clear'],
+        ['SQUARE_5 is a 5 x 5 square', EExplosion.SQUARE_5, 4, 4, 25, 'big_bomb'],
+        ['LINE_CROSS is a row and a column', EExplosion.LINE_CROSS, 4, 4, 17, 'line_cross'],
+        ['HORIZONTAL_LINE_3 is three rows', EExplosion.HORIZONTAL_LINE_3, 4, 4, 27, 'line_clear_bomb'],
+        ['VERTICAL_LINE_3 is three columns', EExplosion.VERTICAL_LINE_3, 4, 4, 27, 'line_clear_bomb'],
+        ['HORIZONTAL_LINE_3 on the top row leaves the row above out', EExplosion.HORIZONTAL_LINE_3, 4, 8, 18, 'line_clear_bomb'],
+        ['LINE_CROSS_SQUARE_3 is a cross and the square around the origin', EExplosion.LINE_CROSS_SQUARE_3, 4, 4, 21, 'line_cross_small_bomb'],
+        ['SQUARE_3 is a 3 x 3 square', EExplosion.SQUARE_3, 4, 4, 9, 'bomb'],
+        ['TARGET_CONDITION hits its origin and one target', EExplosion.TARGET_CONDITION, 4, 4, 2, 'target_condition'],
         ['SQUARE_1 hits the origin alone', EExplosion.SQUARE_1, 4, 4, 1, 'single'],
         ['PLUS_3 in a corner hits the origin and two neighbours', EExplosion.PLUS_3, 0, 0, 3, 'small_bomb'],
         ['PLUS_7 in the middle hits 37 cells through stop cells', EExplosion.PLUS_7, 4, 4, 37, 'line_small_bomb'],
@@ -87,8 +120,23 @@ describe('squares with line of sight', () => {
         const grid = level.grid;
         const match = grid.explosionHandler.getMatch(grid.getCell(x, y)!, kind)!;
         expect(match.name).toBe(name);
+        expect(match.explosion).toBe(kind);
+        expect(match.matchType).toBe(EMatchType.POWER_UP);
+        expect(match.shape.shapeType).toBe(EShape.OTHER);
         expect(match.cells).toHaveLength(count);
         expect(new Set(match.cells).size).toBe(count);
+        expect(match.cells[0]).toBe(grid.getCell(x, y));
+    });
+
+    it.each([
+        ['a column walk lists the origin, the cells below, then those above', EExplosion.VERTICAL_LINE_1,
+            [[2, 2], [2, 1], [2, 0], [2, 3], [2, 4]]],
+        ['a three-row walk takes the rows from the bottom, each left then right', EExplosion.HORIZONTAL_LINE_3,
+            [[2, 2], [2, 1], [1, 1], [0, 1], [3, 1], [4, 1], [1, 2], [0, 2], [3, 2], [4, 2], [2, 3], [1, 3], [0, 3], [3, 3], [4, 3]]],
+    ])('%s', (_name, kind, cells) => {
+        const level = makeLevel(checker(5, 5));
+        const grid = level.grid;
+        expect(at(grid.explosionHandler.getMatch(grid.getCell(2, 2)!, kind)!.cells)).toEqual(cells);
     });
 
     it('kinds without a blast answer nothing, though POPPER counts as a valid kind', () => {
@@ -210,5 +258,61 @@ describe('target-seeking blasts', () => {
         expect(grid.getCell(1, 1)!.selectedAsTarget).toBe(true);
         expect(grid.getCell(1, 2)!.selectedAsTarget).toBe(true);
         expect(grid.getCell(1, 0)!.selectedAsTarget).toBe(true);
+    });
+});
+
+describe('check-only probes', () => {
+    // Stop cells, line pieces to turn round, a rainbow and droppers. Over walls, dropper targeting
+    // scans the droppers' lower sides and resolves random sideways orders; over empty floor
+    // (the cells emptied below), it claims the floor cells on its way down.
+    const WALLS = [
+        'G D B HR G D',
+        'B # G K B #',
+        'G . B G XR G',
+        'B R C B G K2',
+        'HG R G VB . R',
+        'B K G R HB G',
+    ];
+    const FLOOR = WALLS.map((row, y) => (y === 1 ? 'B . G K B VG' : row));
+    const twin = (rows: string[], objectives: FixtureObjective[], seed: string): Level => {
+        const level = makeLevel(rows, { objectives, spawnPoints: 'none' }, seed);
+        for (const y of [3, 4]) level.grid.getCell(1, y)!.removeForegroundElement();
+        for (const cell of level.grid.cellArray) cell.setGravityOrder(EGravityOrder.RANDOM);
+        return level;
+    };
+    const marks = (level: Level) => level.grid.cellArray.map((c) => [c.selectedAsTarget, ...c.elements.map(
+        (e) => [e.id, e.color, e.turnAround, e.selectedToExplode].join(':'))].join(',')).join(' ');
+    const orders = (level: Level) => level.grid.cellArray.map((c) => c.gravityOrder).join(' ');
+    const kinds = Object.values(EExplosion).filter((kind) => kind !== EExplosion.NONE);
+    const dropper: FixtureObjective[] = [{ foreground: TEST_FG.DROPPER, amount: 3 }];
+
+    it.each([
+        ['no objective', WALLS, []],
+        ['a dropper objective over walls', WALLS, dropper],
+        ['a dropper objective over empty floor', FLOOR, dropper],
+        ['tied plain-piece objectives', WALLS, [{ foreground: TEST_FG.DEFAULT, color: 2, amount: 5 }, { foreground: TEST_FG.DEFAULT, color: 3, amount: 5 }]],
+    ] as [string, string[], FixtureObjective[]][])('with %s gather what a real blast gathers, with its draws, and change nothing', (_name, rows, objectives) => {
+        for (const kind of kinds) {
+            for (const [x, y] of [[0, 0], [3, 2], [5, 5], [2, 4]]) {
+                const seed = 'probe-' + kind + '-' + x + '-' + y;
+                const probed = twin(rows, objectives, seed);
+                const real = twin(rows, objectives, seed);
+                const before = marks(probed);
+                const probeDraws = probed.grid.rng.amountSeedRandomExecuted;
+                const probe = probed.grid.explosionHandler.getMatch(probed.grid.getCell(x, y)!, kind, true);
+                const realDraws = real.grid.rng.amountSeedRandomExecuted;
+                const blast = real.grid.explosionHandler.getMatch(real.grid.getCell(x, y)!, kind);
+                const where = kind + ' at ' + x + ',' + y;
+                expect(marks(probed), where).toBe(before);
+                // Random sideways orders met by dropper targeting are resolved alike in both modes.
+                expect(orders(probed), where).toBe(orders(real));
+                expect(at(probe?.cells), where).toEqual(at(blast?.cells));
+                expect(at(probe?.blockedCells), where).toEqual(at(blast?.blockedCells));
+                // Only change element draws for the pieces it puts down, which a probe leaves alone.
+                if (kind !== EExplosion.CHANGE_ELEMENT) {
+                    expect(probed.grid.rng.amountSeedRandomExecuted - probeDraws, where).toBe(real.grid.rng.amountSeedRandomExecuted - realDraws);
+                }
+            }
+        }
     });
 });

@@ -18,13 +18,13 @@ export function convertTurnsIntoPowerUps(grid: Grid, amount: number): boolean {
         count = left;
     }
     const pool = grid.level.dataGenerator.powerUpElements as IElementRecord[];
-    if (!(count > 0) || pool.length === 0) return false;
     const entries: IReplaceConfig[] = [];
-    for (let i = 0; i < count; i++) {
+    for (let i = 0; i < count && pool.length > 0; i++) {
         const piece = pool[Math.floor(grid.rng.getRandomNumber() * pool.length)];
         entries.push({ amount: 1, id: piece.id, color: 0 });
     }
-    // Each entry takes the next shuffled plain piece; the walk stops when they run out.
+    // Each entry takes the next shuffled plain piece; the walk stops when they run out. The replace
+    // step runs also with nothing to make, so its shuffle draws do not depend on the moves left.
     return doReplaceBooster(grid, { type: EBooster.REPLACE, replaceConfig: entries });
 }
 

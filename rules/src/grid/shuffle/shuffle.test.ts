@@ -1,8 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EAction } from '../../enums/EAction';
+import { EBooster } from '../../enums/EBooster';
+import { EExplosion } from '../../enums/EExplosion';
 import { EEvent } from '../../enums/EEvent';
 import { EHint } from '../../enums/EHint';
 import { ELevelState } from '../../enums/ELevelState';
+import type { IBooster } from '../../interfaces/IBooster';
 import type { Level } from '../../level/Level';
 import { checker } from '../../../soak/boards';
 import { makeLevel } from '../../../soak/engine';
@@ -99,16 +102,20 @@ describe('reshuffle', () => {
 });
 
 describe('end sequence', () => {
+    // Draws: one pool pick per piece to make, the replace step's shuffle of the 3 free cells (2),
+    // then a colour for each piece placed.
     it.each([
-        ['5 moves left and 3 free plain pieces make three power pieces', 5, 5, 3, true],
-        ['more pieces than moves are cut down to the moves left', 2, 5, 2, true],
-        ['no moves left make nothing', 0, 3, 0, false],
-    ])('%s', (_name, moves, amount, made, answer) => {
+        ['5 moves left and 3 free plain pieces make three power pieces', 5, 5, 3, true, 5 + 2 + 3],
+        ['more pieces than moves are cut down to the moves left', 2, 5, 2, true, 2 + 2 + 2],
+        ['no moves left make nothing, though the replace step still shuffles', 0, 3, 0, false, 0 + 2],
+    ])('%s', (_name, moves, amount, made, answer, draws) => {
         const rows = checker(4, 3).slice(0, 2).concat(['. . . G']);
         const level = makeLevel(rows, { moves, spawnPoints: 'none' });
         const grid = level.grid;
         const pool = level.dataGenerator.powerUpElements.map((r) => r.id);
+        const before = grid.rng.amountSeedRandomExecuted;
         expect(grid.actionHandler.convertTurnsIntoPowerUps(amount)).toBe(answer);
+        expect(grid.rng.amountSeedRandomExecuted - before).toBe(draws);
         const power = grid.cellArray.filter((c) => c.hasPowerElement());
         expect(power).toHaveLength(made);
         expect(power.every((c) => c.y === 0 && pool.includes(c.foreground!.id))).toBe(true);
@@ -130,8 +137,8 @@ describe('end sequence', () => {
         ['on a locked cell', checker(3, 3, { '1,1': 'L/X' }), createTestLibrary()],
         ['that such a blast cannot remove', checker(3, 3, { '1,1': 'X' }), (() => {
             const library = createTestLibrary();
-            // A new list: the test library shares its hit lists between records.
-            library.gameLibrary.foregrounds[TEST_FG.BIG_BOMB].hitType = [true, false, false, false, false, false, false];
+            // Only a direct hit: the end sequence's hit on the cell cannot take it.
+            library.gameLibrary.foregrounds[TEST_FG.BIG_BOMB].hitType[1] = false;
             return library;
         })()],
     ])('a power piece %s is never picked', (_name, rows, library) => {
@@ -190,6 +197,23 @@ describe('carpets', () => {
         grid.actionHandler.createMatchCell(grid.getCell(2, 1)!);
         grid.actionHandler.applyMatches();
         expect([1, 2, 3].map((x) => grid.getCell(x, 1)!.background!.id)).toEqual([TEST_BG.CARPET, TEST_BG.CARPET, TEST_BG.CARPET]);
+    });
+
+    const C = TEST_BG.CARPET;
+    const E = TEST_BG.EMPTY;
+    const blastAt = (booster?: object) => [booster ? EAction.BOOSTER : EAction.TAP, [{ x: 1, y: 1 }], booster] as const;
+    it.each([
+        ['a tapped power piece on a carpet spreads it along its blast', blastAt(), { '1,1': 'T/HR' }, [C, C, C, C]],
+        ['a blast whose piece stands off the carpet spreads none, though it crosses one', blastAt(), { '1,1': 'HR', '3,1': 'T/G' }, [E, E, E, C]],
+        ['an explosion booster spreads the carpet under its centre',
+            blastAt({ type: EBooster.EXPLOSION, explosion: EExplosion.HORIZONTAL_LINE_1 }), { '1,1': 'T/G' }, [C, C, C, C]],
+    ])('%s', (_name, [action, cells, booster], drawn, row) => {
+        const level = makeLevel(checker(4, 3, drawn), { spawnPoints: 'none' });
+        const result = level.doAction(action, [...cells], booster as IBooster | undefined);
+        expect(result && result.action).toBe(action);
+        level.advanceState();
+        expect([0, 1, 2, 3].map((x) => level.grid.getCell(x, 1)!.background!.id)).toEqual(row);
+        expect(level.grid.getCell(1, 0)!.background!.id).toBe(E);
     });
 
     it.each([
