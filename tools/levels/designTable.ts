@@ -131,7 +131,7 @@ export const DESIGN_TABLE = `
   118 ring9         5  33   6  a=under:1 c=collector:3               | collector:14
   119 valley9       6  35   7  a=locked:1 d=movable:2x4              | movable
   120 chimney7      6  28  10  a=under:1x8 b=sturdy:1                | under
-  121 pockets9      5  30   6  a=powerOnly:1x6                       | powerOnly
+  121 pockets9      5  39   6  a=powerOnly:1x6                       | powerOnly
   122 ladder8       5  39   6  a=powerOnly:1 b=under:1               | powerOnly under
   123 valley9       6  38   6  a=under:1x10 b=locked:1               | under
   124 zigzag9       5  28   7  a=powerOnly:1x4 b=sturdy:1            | powerOnly

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FILL_WARNING, captureWarnings, checkLevel, createCore, createLevel, describeBoard, EBotMode, FIXED_SEEDS, readLevelFile, readLibrary, seedsFor } from './levelBot';
+import { FILL_WARNING, captureWarnings, checkLevel, createCore, createLevel, describeBoard, EBotMode, FIXED_SEEDS, playGame, readLevelFile, readLibrary, seedsFor, straightRunSeed } from './levelBot';
 
 const core = createCore(readLibrary());
 
@@ -9,6 +9,13 @@ describe('level bot seeds', () => {
         expect(seedsFor(7, 4)).toEqual(seedsFor(7, 4));
         expect(new Set(seedsFor(7, 4)).size).toBe(4);
         expect(seedsFor(7, 4).every(seed => /^[A-Za-z0-9]{8}$/.test(seed))).toBe(true);
+    });
+
+    it('knows the seed each level inherits when the levels are played in order', () => {
+        expect([1, 2, 6, 7, 22, 23, 49, 50, 85, 86, 200].map(straightRunSeed)).toEqual([
+            'aciyUivN', 'aciyUivN', 'T4dYDFgR', 'T4dYDFgR', 'T4dYDFgR', 'fRXg8Dgi', 'fRXg8Dgi', 'O6Ew185q', 'O6Ew185q', 'gonEw9ys', 'gonEw9ys'
+        ]);
+        expect(straightRunSeed(0)).toBeUndefined();
     });
 });
 
@@ -34,6 +41,10 @@ describe('levels played by the bot', () => {
             expect(checkLevel(core, level, EBotMode.HINT, [seed]).winRate).toBe(1);
         }
     );
+
+    it.each([2, 7, 11, 16, 25, 69, 96, 121, 146])('tutorial level %i is won on the board a player reaching it in order gets', level => {
+        expect(playGame(core, readLevelFile(level), straightRunSeed(level)!, EBotMode.HINT).won).toBe(true);
+    });
 
     it('follows the designed curve: gentle levels near certain, hard ones lower but not hopeless', () => {
         const rate = (level: number) => checkLevel(core, level, EBotMode.HINT, seedsFor(level, 10)).winRate;
