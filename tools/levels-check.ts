@@ -3,8 +3,10 @@
 // The table goes to reports/levels-check.md (and .csv); a summary is printed.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { checkLevel, createCore, EBotMode, FIXED_SEEDS, LevelReport, readLevelFile, readLibrary, ROOT, seedsFor } from './levels/levelBot';
 import { parseDesignTable } from './levels/designs';
+import { TARGET_WIN_RATE } from './levels/tuneMoves';
 
 interface Options {
     from: number;
@@ -45,8 +47,9 @@ export function reportRows(hint: LevelReport[], random: LevelReport[]): string[]
             report.noValidState + (other?.noValidState ?? 0) > 0 ? 'no valid state' : '',
             report.noStartMove + (other?.noStartMove ?? 0) > 0 ? 'no start move' : '',
             report.unsolvable + (other?.unsolvable ?? 0) > 0 ? 'unsolvable' : '',
-            report.games.some(game => game.endedBy === 'error' || game.endedBy === 'refused') ? 'error' : '',
-            report.winRate === 0 ? 'never won' : ''
+            [...report.games, ...(other?.games ?? [])].some(game => game.endedBy === 'error' || game.endedBy === 'refused') ? 'error' : '',
+            report.winRate === 0 ? 'never won' : '',
+            report.winRate > 0 && report.winRate < (TARGET_WIN_RATE[design?.difficulty ?? 0] ?? 0) ? 'under the curve' : ''
         ].filter(Boolean);
         return [
             String(report.level),
@@ -67,6 +70,23 @@ export function reportRows(hint: LevelReport[], random: LevelReport[]): string[]
 
 const HEADER = ['level', 'difficulty', 'moves', 'hint win', 'moves left', 'cascades/move', 'random win', 'reshuffles', 'no valid state', 'unsolvable', 'warnings', 'problems'];
 
+/** Levels that miss a target: board faults in either mode, no hint win, or a hint win rate under the designed curve. */
+export function missedTargets(hint: LevelReport[], random: LevelReport[]): number[] {
+    const designs = parseDesignTable();
+    const missed = new Set<number>();
+    for (const report of [...hint, ...random]) {
+        const stopped = report.games.some(game => game.endedBy === 'error' || game.endedBy === 'refused');
+        if (report.loadWarnings.length > 0 || report.noStartMove > 0 || report.noValidState > 0 || report.unsolvable > 0 || stopped) {
+            missed.add(report.level);
+        }
+    }
+    for (const report of hint) {
+        const target = TARGET_WIN_RATE[designs[report.level - 1]?.difficulty ?? 0] ?? 0;
+        if (report.winRate === 0 || report.winRate < target) missed.add(report.level);
+    }
+    return [...missed].sort((a, b) => a - b);
+}
+
 export function summary(hint: LevelReport[], random: LevelReport[]): string {
     const designs = parseDesignTable();
     const lines = ['| difficulty | levels | hint win | random win | moves left |', '|---|---|---|---|---|'];
@@ -80,13 +100,27 @@ export function summary(hint: LevelReport[], random: LevelReport[]): string {
         );
     }
     const never = hint.filter(report => report.winRate === 0).map(report => report.level);
-    const noMove = hint.filter(report => report.noStartMove > 0).map(report => report.level);
-    const warned = hint.filter(report => report.loadWarnings.length > 0).map(report => report.level);
+    // board faults count in either mode
+    const levelsWith = (count: (report: LevelReport) => number) =>
+        [...new Set([...hint, ...random].filter(report => count(report) > 0).map(report => report.level))].sort((a, b) => a - b);
+    const noMove = levelsWith(report => report.noStartMove);
+    const noValidState = levelsWith(report => report.noValidState);
+    const unsolvable = levelsWith(report => report.unsolvable);
+    const failed = levelsWith(report => report.games.filter(game => game.endedBy === 'error' || game.endedBy === 'refused').length);
+    const warned = levelsWith(report => report.loadWarnings.length);
     const fixed = hint.filter(report => FIXED_SEEDS[report.level]).map(report => `${report.level} ${report.games[0].won ? 'won' : 'lost'}`);
+    const list = (levels: number[]) => (levels.length ? levels.join(', ') : 'none');
     lines.push('', `Fixed-seed levels on their own seed (hint bot): ${fixed.length ? fixed.join(', ') : '-'}`);
-    lines.push(`Levels never won by the hint bot: ${never.length ? never.join(', ') : 'none'}`);
-    lines.push(`Levels starting without a legal move on some seed: ${noMove.length ? noMove.join(', ') : 'none'}`);
-    lines.push(`Levels with engine warnings: ${warned.length ? warned.join(', ') : 'none'}`);
+    lines.push(`Levels never won by the hint bot: ${list(never)}`);
+    const under = hint
+        .filter(report => report.winRate < (TARGET_WIN_RATE[designs[report.level - 1]?.difficulty ?? 0] ?? 0))
+        .map(report => report.level);
+    lines.push(`Levels under the designed win-rate curve (hint bot): ${list(under)}`);
+    lines.push(`Levels starting without a legal move on some seed: ${list(noMove)}`);
+    lines.push(`Levels with "No valid state found" on some seed: ${list(noValidState)}`);
+    lines.push(`Levels with an unsolvable board on some seed: ${list(unsolvable)}`);
+    lines.push(`Levels where a game stopped on an error or a refused move: ${list(failed)}`);
+    lines.push(`Levels with engine warnings: ${list(warned)}`);
     return lines.join('\n');
 }
 
@@ -122,7 +156,12 @@ function main(): void {
     writeFileSync(join(folder, 'levels-check.md'), `${markdown}\n`);
     writeFileSync(join(folder, 'levels-check.csv'), [HEADER, ...rows].map(row => row.join(',')).join('\n') + '\n');
     console.log(summary(hint, random));
+    const missed = missedTargets(hint, random);
+    if (missed.length > 0) {
+        console.error(`Levels missing a target: ${missed.join(', ')}`);
+        process.exitCode = 1;
+    }
     console.log(`Report written to reports/levels-check.md in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }
 
-main();
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) main();

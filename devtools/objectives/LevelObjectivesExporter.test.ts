@@ -4,11 +4,13 @@ import { TestApp } from '../../test/harness';
 import { containerName } from '../../framework/core/containerName';
 import { LevelObjectivesExporter } from './LevelObjectivesExporter';
 
-function levelAsset(name: string, moves: number, loaded = true): Asset {
+function levelAsset(name: string, moves: number, loaded = true, win: unknown[] = []): Asset {
     const asset = new Asset(name, 'json', { url: `${name}` });
     asset.tags.add('level');
     if (loaded) {
-        asset.resource = { levelSettings: { triggers: [{ consequence: 1, conditions: [{ name: 'maximum turns', maxSetting: moves }] }] } };
+        const triggers: unknown[] = [{ consequence: 1, conditions: [{ name: 'maximum turns', maxSetting: moves }] }];
+        if (win.length > 0) triggers.push({ consequence: 0, conditions: win });
+        asset.resource = { levelSettings: { triggers } };
         asset.loaded = true;
     }
     return asset;
@@ -36,5 +38,15 @@ describe('level objectives exporter', () => {
         t.app.fire('LevelLoader:levelsLoaded', 3);
         expect(Object.keys(exporter.lastExport!)).toEqual(['0001', '0002']);
         expect(t.console.texts('log')).toContain('{"0001":{"w":[],"l":[{"amount":20,"name":"maximum turns"}]},"0002":{"w":[],"l":[{"amount":25,"name":"maximum turns"}]}}');
+    });
+
+    it('writes each win condition of the level files to the console as the file gives it', async () => {
+        t = await TestApp.create({ registerScripts: false, configure: false });
+        const sturdy = { name: ' Sturdy Object', elements: [{ background: 3, layer: 'background' }], maxSetting: 27, minSetting: 27 };
+        const exporter = new LevelObjectivesExporter(t.app);
+        t.app.assets.add(levelAsset('level_0006.json', 30, true, [sturdy]));
+        t.app.fire('LevelLoader:levelsLoaded', 1);
+        expect(t.console.entries.filter(entry => entry.level === 'log').map(entry => entry.args[0])).toContainEqual(sturdy);
+        expect(exporter.lastExport!['0006'].w).toEqual([{ amount: 27, name: ' Sturdy Object', elements: [{ background: 3 }] }]);
     });
 });

@@ -5,7 +5,7 @@ import type { AppBase, Asset } from 'playcanvas';
 import { serviceToken, type ServiceClass } from '../../framework/core/DIC';
 import { containerName } from '../../framework/core/containerName';
 import { EmitTypes } from '../../framework/core/EmitTypes';
-import { buildLevelObjectives, levelObjectivesOf, levelObjectivesText, LevelObjectivesDocument, LevelSource } from './levelObjectives';
+import { buildLevelObjectives, levelObjectivesText, LevelObjectivesDocument, LevelSource, winConditionsOf } from './levelObjectives';
 
 /** The part of the level loader the exporter uses. */
 export interface LevelLoaderLike {
@@ -51,7 +51,7 @@ export class LevelObjectivesExporter {
         }));
         for (const source of sources) {
             if (source.data === undefined || source.data === null) continue;
-            for (const objective of levelObjectivesOf(source.data).w) console.log(objective);
+            for (const condition of winConditionsOf(source.data)) console.log(condition);
         }
         const document = buildLevelObjectives(sources);
         const text = levelObjectivesText(document);

@@ -99,14 +99,27 @@ function dropAbsent<T extends object>(record: T): T {
     return record;
 }
 
+function triggersOf(level: unknown): TriggerEntry[] {
+    const settings = (level as { levelSettings?: { triggers?: unknown } } | undefined)?.levelSettings;
+    return Array.isArray(settings?.triggers) ? (settings.triggers as TriggerEntry[]) : [];
+}
+
+function conditionsOf(trigger: TriggerEntry): ConditionEntry[] {
+    return Array.isArray(trigger.conditions) ? (trigger.conditions as ConditionEntry[]) : [];
+}
+
+/** The win conditions of one level file as the file writes them (every trigger that is not a lose trigger). */
+export function winConditionsOf(level: unknown): unknown[] {
+    return triggersOf(level)
+        .filter(trigger => trigger.consequence !== LOSE_CONSEQUENCE)
+        .flatMap(conditionsOf);
+}
+
 /** The objectives of one level file, in trigger and condition order. */
 export function levelObjectivesOf(level: unknown): LevelObjectivesRecord {
     const record: LevelObjectivesRecord = { w: [], l: [] };
-    const settings = (level as { levelSettings?: { triggers?: unknown } } | undefined)?.levelSettings;
-    const triggers = Array.isArray(settings?.triggers) ? (settings.triggers as TriggerEntry[]) : [];
-    for (const trigger of triggers) {
-        const conditions = Array.isArray(trigger.conditions) ? (trigger.conditions as ConditionEntry[]) : [];
-        for (const condition of conditions) {
+    for (const trigger of triggersOf(level)) {
+        for (const condition of conditionsOf(trigger)) {
             if (trigger.consequence === LOSE_CONSEQUENCE) record.l.push(loseRecord(condition));
             else record.w.push(winRecord(condition));
         }

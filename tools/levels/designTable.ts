@@ -35,8 +35,8 @@ export const DESIGN_TABLE = `
    22 split9        5  31   2  b=under:1x10                          | under
    23 checker8      5  35   2  a=locked:1x14                         | locked
    24 lanes7        4  17   3  a=sturdy:1 d=dropper:1x2              | dropper:2
-   25 islands9      5  22   3                                        | c2:24
-   26 arch8         5  18   3                                        | c4:21
+   25 islands9      5  19   3                                        | c2:24
+   26 arch8         5  15   3                                        | c4:21
    27 cross9        5  18   4  a=locked:1 b=under:1                  | locked
    28 steps9        4  19   3  d=dropper:1x2                         | dropper:3
    29 chimney7      5  23   4  a=under:1                             | under c3:21
@@ -46,7 +46,7 @@ export const DESIGN_TABLE = `
    33 window8       5  26   3  a=sturdy:1 b=under:1                  | sturdy c5:22
    34 ring9         5  28   4  a=locked:1                            | locked
    35 smallCup      5  30   3  d=dropper:1x2                         | dropper:3
-   36 tower9        5  36   4  a=sturdy:1 b=under:1                  | under
+   36 tower9        5  37   4  a=sturdy:1 b=under:1                  | under
    37 tray8         5  31   5  a=sturdy:1x19                         | sturdy c2:14
    38 zigzag9       5  33   4  a=locked:2                            | locked
    39 window8       5  22   5                                        | c3:40
@@ -59,16 +59,16 @@ export const DESIGN_TABLE = `
    46 hourglass9    5  25   4  d=dropper:1x2                         | dropper:2
    47 heart9        5  20   5  a=under:1                             | under
    48 smallCup      5  30   4  a=sturdy:1                            | sturdy
-   49 smallCorners  5  31   5  a=locked:1                            | locked
+   49 smallCorners  5  19   7  a=locked:1                            | locked
    50 columns9      5  24   4  d=movable:2x5                         | movable
    51 frame9        5  27   2  a=under:2 b=sturdy:1                  | sturdy
    52 heart9        5  21   3                                        | c2:24
-   53 arch8         5  38   3  a=sturdy:1x11                         | sturdy
+   53 arch8         5  39   3  a=sturdy:1x11                         | sturdy
    54 columns9      5  19   4  a=sturdy:1 d=movable:1x3              | movable sturdy
    55 steps9        5  23   3  b=sturdy:1                            | sturdy
    56 valley9       5  17   4  d=movable:2x3                         | movable
    57 vault9        5  37   5  a=sturdy:1 b=under:2                  | sturdy c2:25
-   58 arch8         5  28   4  a=sturdy:1x10                         | sturdy
+   58 arch8         5  33   4  a=sturdy:1x10                         | sturdy
    59 window8       5  19   5  a=sturdy:1                            | sturdy
    60 lanes7        6  31   8  a=locked:2 b=sturdy:1                 | locked sturdy
    61 window8       5  36   3  a=locked:1                            | locked
@@ -90,7 +90,7 @@ export const DESIGN_TABLE = `
    77 pyramid7      5  32   6  a=under:1 d=dropper:1x3               | dropper:3
    78 hourglass9    5  18   5                                        | c5:34
    79 valley9       5  35   6  a=sturdy:1 b=locked:2                 | sturdy locked
-   80 tower9        6  30   8  a=locked:1 b=sturdy:1x9               | sturdy
+   80 tower9        6  23   8  a=locked:1 b=sturdy:1x9               | sturdy
    81 ladder8       5  30   3  a=sturdy:2 b=copy:2                   | copy c4:28
    82 twinPillars8  5  29   4  d=movable:2x4                         | movable
    83 tray8         5  35   4  a=under:1x17                          | under
@@ -109,7 +109,7 @@ export const DESIGN_TABLE = `
    96 ring9         5  34   5  c=collector:3                         | collector:12
    97 hourglass9    5  31   7  a=copy:2 d=movable:2x4                | movable copy
    98 ring9         5  38   6  a=under:1 c=collector:3               | collector:19 under
-   99 tower9        5  34   7  a=locked:2 b=sturdy:1                 | sturdy locked
+   99 tower9        5  39   7  a=locked:2 b=sturdy:1                 | sturdy locked
   100 window8       6  24   9  a=sturdy:1 b=collector:3              | collector:20 sturdy
   101 valley9       5  22   4  d=movable:2x4                         | movable c4:30
   102 cross9        5  21   5  a=under:1 b=collector:3               | collector:20 under
@@ -131,7 +131,7 @@ export const DESIGN_TABLE = `
   118 ring9         5  33   6  a=under:1 c=collector:3               | collector:14
   119 valley9       6  35   7  a=locked:1 d=movable:2x4              | movable
   120 chimney7      6  28  10  a=under:1x8 b=sturdy:1                | under
-  121 pockets9      5  36   6  a=powerOnly:1x6                       | powerOnly
+  121 pockets9      5  39   6  a=powerOnly:1x6                       | powerOnly
   122 ladder8       5  39   6  a=powerOnly:1 b=under:1               | powerOnly under
   123 valley9       6  38   6  a=under:1x10 b=locked:1               | under
   124 zigzag9       5  28   7  a=powerOnly:1x4 b=sturdy:1            | powerOnly
@@ -175,7 +175,7 @@ export const DESIGN_TABLE = `
   162 lanes7        5  26   7  a=locked:1 b=powerOnly:1              | powerOnly locked
   163 valley9       5  13   7  a=under:1x5 b=exploding:2             | under
   164 diamond9      5  21   8  a=exploding:2 b=under:1               | exploding c3:57
-  165 tower9        5  40   7  a=copy:2 d=movable:3x5                | movable copy
+  165 tower9        5  27   7  a=copy:2 d=movable:3x5                | movable copy
   166 window8       5  28   8  a=sturdy:1 b=powerOnly:1              | sturdy powerOnly
   167 islands9      6  40   9  a=locked:1 b=copy:2                   | copy
   168 pockets9      5  25   8  a=exploding:2 b=locked:1              | locked exploding
@@ -183,7 +183,7 @@ export const DESIGN_TABLE = `
   170 smallFloor    6  38  10  a=under:1                             | under
   171 checker8      5  19   6  a=exploding:2                         | exploding c2:70
   172 pyramid7      5  20   7  a=sturdy:1 d=movable:1x5              | movable sturdy
-  173 arch8         6  27   7  a=sturdy:1x10 b=exploding:2           | sturdy
+  173 arch8         6  28   7  a=sturdy:1x10 b=exploding:2           | sturdy
   174 ladder8       5  22   8  a=under:1 b=copy:2                    | copy under
   175 cross9        5  28   7  a=locked:2 b=sturdy:2                 | locked sturdy
   176 vault9        5  32   8  a=sturdy:1 b=collector:3              | collector:27 sturdy

@@ -48,7 +48,7 @@ const LAYOUT_LIST: Layout[] = [
     },
     {
         name: 'arch8',
-        rows: ['########', '#......#', '........', '..bbbb..', '.b....b.', '........', 'aa.##.aa', 'aa.##.aa', 'aa.##.aa', 'aaaaaaaa']
+        rows: ['#......#', '........', '..bbbb..', '.b....b.', '........', 'aa.##.aa', 'aa.##.aa', 'aa.##.aa', 'aaaaaaaa']
     },
     {
         name: 'checker8',
@@ -99,7 +99,8 @@ const LAYOUT_LIST: Layout[] = [
             '##.a.a.##',
             '##.aaa.##',
             '##.....##',
-            '.........',
+            // the outer cells of this row would sit under holes with nothing to refill them
+            '#.......#',
             '.........',
             'bbbbbbbbb',
             'bbbbbbbbb'

@@ -1,18 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { FILL_WARNING, captureWarnings, checkLevel, createCore, createLevel, describeBoard, EBotMode, FIXED_SEEDS, readLevelFile, readLibrary, seedsFor } from './levelBot';
+import { FILL_WARNING, captureWarnings, checkLevel, createCore, createLevel, describeBoard, EBotMode, FIXED_SEEDS, playGame, readLevelFile, readLibrary, seedsFor, straightRunSeed } from './levelBot';
 
 const core = createCore(readLibrary());
-
-/** The bot needs the whole rules engine; until every handler is wired these checks wait. */
-function enginePlayable(): boolean {
-    try {
-        const { value } = captureWarnings(() => createLevel(core, readLevelFile(1), 'probe123'));
-        return value.grid.matchMaker.getAllPossibleMatches().length >= 0;
-    } catch {
-        return false;
-    }
-}
-const playable = enginePlayable();
 
 describe('level bot seeds', () => {
     it('starts with the fixed seed and is the same on every run', () => {
@@ -21,9 +10,16 @@ describe('level bot seeds', () => {
         expect(new Set(seedsFor(7, 4)).size).toBe(4);
         expect(seedsFor(7, 4).every(seed => /^[A-Za-z0-9]{8}$/.test(seed))).toBe(true);
     });
+
+    it('knows the seed each level inherits when the levels are played in order', () => {
+        expect([1, 2, 6, 7, 22, 23, 49, 50, 85, 86, 200].map(straightRunSeed)).toEqual([
+            'aciyUivN', 'aciyUivN', 'T4dYDFgR', 'T4dYDFgR', 'T4dYDFgR', 'fRXg8Dgi', 'fRXg8Dgi', 'O6Ew185q', 'O6Ew185q', 'gonEw9ys', 'gonEw9ys'
+        ]);
+        expect(straightRunSeed(0)).toBeUndefined();
+    });
 });
 
-describe.skipIf(!playable)('levels played by the bot', () => {
+describe('levels played by the bot', () => {
     // the tutorial levels, ordinary ones and hard ones from every stretch of the set
     const SAMPLE = [1, 2, 3, 4, 5, 6, 7, 11, 16, 20, 25, 37, 50, 64, 69, 96, 110, 121, 133, 146, 150, 177, 200];
     const GENTLE = [1, 2, 3, 4, 5, 7, 11, 13, 16, 21];
@@ -46,6 +42,10 @@ describe.skipIf(!playable)('levels played by the bot', () => {
         }
     );
 
+    it.each([2, 7, 11, 16, 25, 69, 96, 121, 146])('tutorial level %i is won on the board a player reaching it in order gets', level => {
+        expect(playGame(core, readLevelFile(level), straightRunSeed(level)!, EBotMode.HINT).won).toBe(true);
+    });
+
     it('follows the designed curve: gentle levels near certain, hard ones lower but not hopeless', () => {
         const rate = (level: number) => checkLevel(core, level, EBotMode.HINT, seedsFor(level, 10)).winRate;
         const gentle = GENTLE.map(rate);
@@ -59,7 +59,7 @@ describe.skipIf(!playable)('levels played by the bot', () => {
     });
 });
 
-describe.skipIf(!playable)('starting boards of the fixed-seed levels', () => {
+describe('starting boards of the fixed-seed levels', () => {
     it.each(Object.entries(FIXED_SEEDS).map(([level, seed]) => [Number(level), seed]))('level %i with seed %s', (level, seed) => {
         const { value, warnings } = captureWarnings(() => createLevel(core, readLevelFile(level), seed));
         expect(warnings.filter(warning => !warning.startsWith(FILL_WARNING))).toEqual([]);

@@ -29,6 +29,18 @@ export const FIXED_SEEDS: Readonly<Record<number, string>> = Object.freeze({
     86: 'gonEw9ys'
 });
 
+/**
+ * The seed a level gets when the levels are played in order: the core keeps the seed it
+ * was given last, so a level without a fixed seed of its own is made with that of the
+ * nearest fixed-seed level below it, on every try. None below the first fixed-seed level.
+ */
+export function straightRunSeed(level: number): string | undefined {
+    for (let below = level; below >= 1; below--) {
+        if (FIXED_SEEDS[below]) return FIXED_SEEDS[below];
+    }
+    return undefined;
+}
+
 export const EBotMode = Object.freeze({ HINT: 'hint', RANDOM: 'random' });
 export type EBotMode = (typeof EBotMode)[keyof typeof EBotMode];
 

@@ -121,14 +121,44 @@ describe('level files', () => {
                 if (element.background !== BACKGROUND.COLLECTOR_OBJECT) expect(objective.maxSetting).toBe(count);
             }
         }
-        // predefined pieces carry one of the level's colours
+        // predefined pieces carry one of the level's colours; power pieces are placed colourless
         for (const cell of cells) {
-            if (cell.setForeground.foreground === FOREGROUND.DEFAULT) {
-                expect(cell.setForeground.color).toBeGreaterThanOrEqual(1);
-                expect(cell.setForeground.color).toBeLessThanOrEqual(colours);
+            const { foreground, color } = cell.setForeground;
+            if (foreground === FOREGROUND.DEFAULT) {
+                expect(color).toBeGreaterThanOrEqual(1);
+                expect(color).toBeLessThanOrEqual(colours);
+            } else {
+                expect(color, `piece ${foreground} at ${cell.x}:${cell.y}`).toBe(0);
             }
         }
         expect(at(0, 0)).toBeDefined();
+    });
+
+    it.each(built.map(level => [level.design.level]))('level %i: every cell of the board is used and can be refilled', level => {
+        const file = readLevel(level);
+        const width: number = file.levelSettings.maxHorSize;
+        const height: number = file.levelSettings.maxVertSize;
+        const cells: Entry[] = file.grid.startingState;
+        const byKey = new Map(cells.map(cell => [`${cell.x}:${cell.y}`, cell]));
+        const isHole = (x: number, y: number) => byKey.get(`${x}:${y}`)?.setBackground.background === BACKGROUND.INACCESSIBLE;
+        for (let y = 0; y < height; y++) {
+            expect(Array.from({ length: width }, (_, x) => isHole(x, y)).every(Boolean), `row ${y} is all holes`).toBe(false);
+        }
+        for (let x = 0; x < width; x++) {
+            expect(Array.from({ length: height }, (_, y) => isHole(x, y)).every(Boolean), `column ${x} is all holes`).toBe(false);
+        }
+        // pieces come down straight or diagonally from a spawn point; a cell no such path
+        // reaches stays empty for good once its first piece is cleared
+        const fed = new Set<string>();
+        for (let y = height - 1; y >= 0; y--) {
+            for (let x = 0; x < width; x++) {
+                if (isHole(x, y)) continue;
+                const key = `${x}:${y}`;
+                if (byKey.get(key)?.setSpawnPoint || [-1, 0, 1].some(dx => fed.has(`${x + dx}:${y + 1}`))) fed.add(key);
+            }
+        }
+        const stranded = cells.filter(cell => !isHole(cell.x, cell.y) && !fed.has(`${cell.x}:${cell.y}`)).map(cell => `${cell.x}:${cell.y}`);
+        expect(stranded).toEqual([]);
     });
 
     it('level 6 is the worked example: 30 moves and 27 sturdy objects', () => {
@@ -195,6 +225,11 @@ describe('progression', () => {
             expect(closing - Math.min(...around), `levels ${decade - 9}-${decade}`).toBeGreaterThanOrEqual(2);
         }
         expect(designs.slice(0, 5).every(design => design.difficulty <= 2)).toBe(true);
+    });
+
+    it('rises in waves: no stretch of ten levels peaks lower than the stretch before it', () => {
+        const peaks = Array.from({ length: 20 }, (_, decade) => Math.max(...designs.slice(decade * 10, decade * 10 + 10).map(design => design.difficulty)));
+        peaks.slice(1).forEach((peak, index) => expect(peak, `levels ${index * 10 + 11}-${index * 10 + 20}`).toBeGreaterThanOrEqual(peaks[index]));
     });
 
     it('varies the board shapes', () => {

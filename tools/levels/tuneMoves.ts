@@ -9,7 +9,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { ILevelDocument } from '../../rules/src/interfaces/ILevelDocument';
 import { parseDesignTable } from './designs';
-import { createCore, EBotMode, FIXED_SEEDS, playGame, readLevelFile, readLibrary, seedsFor } from './levelBot';
+import { createCore, EBotMode, FIXED_SEEDS, playGame, readLevelFile, readLibrary, seedsFor, straightRunSeed } from './levelBot';
 
 /** Share of the check seeds the hint bot should win, by design difficulty. */
 export const TARGET_WIN_RATE: Readonly<Record<number, number>> = Object.freeze({
@@ -65,6 +65,12 @@ export function tuneLevel(level: number, difficulty: number): Tuning {
     let moves = sorted[wins - 1] + SLACK_MOVES[difficulty] + (TUTORIAL_LEVELS.includes(level) ? TUTORIAL_SLACK : 0);
     // a level with a fixed seed is always played on it: that seed must be winnable
     if (FIXED_SEEDS[level]) moves = Math.max(moves, needed[0]);
+    // so must a tutorial level on the board a player reaching it in order gets
+    const straight = straightRunSeed(level);
+    if (TUTORIAL_LEVELS.includes(level) && !FIXED_SEEDS[level] && straight) {
+        const game = playGame(core, document, straight, EBotMode.HINT);
+        if (game.won) moves = Math.max(moves, game.movesMade + TUTORIAL_SLACK);
+    }
     const tooBig = moves > MAX_MOVES;
     moves = FIXED_MOVES[level] ?? Math.min(MAX_MOVES, Math.max(MIN_MOVES, moves));
     return { level, needed, moves, tooBig };

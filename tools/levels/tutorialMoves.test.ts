@@ -6,15 +6,6 @@ import { TUTORIAL_PATCHES, TUTORIAL_PIECES } from './tutorialPatches';
 
 const core = createCore(readLibrary());
 
-function playable(): boolean {
-    try {
-        captureWarnings(() => createLevel(core, readLevelFile(1), 'probe123'));
-        return true;
-    } catch {
-        return false;
-    }
-}
-
 /** The shape names each taught move must make (the presenters dispatch on them). */
 const SHAPE_BY_BOX: Readonly<Record<string, RegExp>> = Object.freeze({
     '3x1': /^horizontal_3$/,
@@ -27,7 +18,7 @@ const SHAPE_BY_BOX: Readonly<Record<string, RegExp>> = Object.freeze({
 
 const seedsOf = (level: number) => (FIXED_SEEDS[level] ? [FIXED_SEEDS[level], ...seedsFor(level, 3)] : seedsFor(level, 4));
 
-describe.skipIf(!playable())('scripted tutorial moves on the real engine', () => {
+describe('scripted tutorial moves on the real engine', () => {
     it.each(TUTORIAL_PATCHES.map(patch => [patch.level, patch]))('level %i: the scripted swap makes the taught shape on every seed', (level, patch) => {
         for (const seed of seedsOf(level)) {
             const { value: game } = captureWarnings(() => createLevel(core, readLevelFile(level), seed));

@@ -149,7 +149,10 @@ export const TUTORIAL_PATCHES: readonly TutorialPatch[] = Object.freeze([
     }
 ]);
 
-/** Power pieces the combination and power-up-only tutorials start with, and the move they script. */
+/**
+ * Power pieces the combination and power-up-only tutorials start with, and the move they script.
+ * They are placed colourless: the engine gives them a colour while it colours the board.
+ */
 export interface TutorialPieces {
     pieces: { x: number; y: number; foreground: number; color: number }[];
     teaches: string[];
@@ -161,15 +164,15 @@ export const TUTORIAL_PIECES: Readonly<Record<number, TutorialPieces>> = Object.
         teaches: ['power-up combination', 'row and column remover'],
         // a big bomb next to a row remover: swapping them fuses the two
         pieces: [
-            { x: 3, y: 1, foreground: 4, color: 1 },
-            { x: 4, y: 1, foreground: 2, color: 2 }
+            { x: 3, y: 1, foreground: 4, color: 0 },
+            { x: 4, y: 1, foreground: 2, color: 0 }
         ],
         move: { type: 'swap', tile1: { x: 3, y: 1 }, tile2: { x: 4, y: 1 } }
     },
     121: {
         teaches: ['power-up-only sturdy object'],
         // a row remover in the row of the obstacles: tapping it hits them
-        pieces: [{ x: 3, y: 5, foreground: 2, color: 1 }],
+        pieces: [{ x: 3, y: 5, foreground: 2, color: 0 }],
         move: { type: 'tap', tile1: { x: 3, y: 5 } }
     }
 });
