@@ -44,6 +44,12 @@ export default defineScene({
                     screen: { screenSpace: true, referenceResolution: [2436, 2436], scaleMode: 'blend', scaleBlend: 1 }
                 }
             }, [
+                // the menu's screen, empty until the menu screens are built
+                entity('Main Menu', {
+                    enabled: false,
+                    components: { element: { type: 'group', anchor: [0, 0, 1, 1], pivot: [0.5, 0.5], margin: [0, 0, 0, 0] } },
+                    scripts: [script('uiEntity', { name: 'Main Menu', type: 'Screen' })]
+                }),
                 entity('Input Blocker', {
                     enabled: false,
                     components: {

@@ -147,8 +147,8 @@ describe('state queue', () => {
             'Stack already contains this state.',
             'Found corrupt state in stack.',
             "State exited but wasn't removed!",
-            // ...and the head is entered again: the menu asks for its screen once more
-            'No UI found with the'
+            // ...and the head is entered again: the menu asks for its screen, which is still open
+            'UI is already enabled Main'
         ]);
         expect(queue.states).toEqual([head]);
     });
