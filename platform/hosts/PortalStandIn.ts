@@ -1,21 +1,10 @@
+import { TessalyEvents } from '../TessalyAPI';
 import type { HostRecorder } from './HostRecorder';
 
 export const PORTAL_SDK = 'portal';
 
-/** The portal SDK's event names. */
-export const PORTAL_EVENTS = Object.freeze({
-    SDK_READY: 'SDK_READY',
-    SDK_GAME_START: 'SDK_GAME_START',
-    SDK_GAME_PAUSE: 'SDK_GAME_PAUSE',
-    SDK_GDPR_TRACKING: 'SDK_GDPR_TRACKING',
-    SDK_GDPR_TARGETING: 'SDK_GDPR_TARGETING',
-    SDK_REWARDED_WATCH_COMPLETE: 'SDK_REWARDED_WATCH_COMPLETE',
-    IMPRESSION: 'IMPRESSION',
-    AD_ERROR: 'AD_ERROR',
-    AD_IS_ALREADY_RUNNING: 'AD_IS_ALREADY_RUNNING',
-    AD_SDK_CANCELED: 'AD_SDK_CANCELED',
-    SDK_ERROR: 'SDK_ERROR'
-});
+/** The portal SDK's event names: the ones the portal adapter listens for. */
+export const PORTAL_EVENTS = TessalyEvents;
 
 export interface PortalEvent {
     name: string;
