@@ -1,8 +1,6 @@
 import { Sound, type Entity } from 'playcanvas';
 import { afterEach, describe, expect, it } from 'vitest';
-import { TestApp, serveDocument } from '../../test/harness';
-import { assetIdFor } from '../../tools/assets/AssetEntry';
-import { compileScene } from '../../tools/scene/compileScene';
+import { TestApp } from '../../test/harness';
 import { clearHostPage } from '../../platform/hosts/hostTestKit';
 import { installHost } from '../../platform/hosts/installHost';
 import type { HostKind } from '../../platform/hosts/hostNames';
@@ -13,7 +11,6 @@ import { useStandInContext } from '../audio/audioTestKit';
 import type { AudioManager } from '../audio/AudioManager';
 import type { StateMachine } from '../state/StateMachine';
 import { BOOT_CHAIN_SCRIPTS } from './bootChainScripts';
-import { BOOT_TEST_INIT } from './fixtures/initScene';
 import { MUSIC_ENTITY } from './initSceneEntries';
 import { setupLoadingScreen, SPLASH_IDS } from './loadingScreen';
 import { registerScripts } from './serviceTestKit';
@@ -36,10 +33,6 @@ describe('boot chain in the engine', () => {
             asset.resource = new Sound({ duration: 4 } as unknown as AudioBuffer);
             asset.loaded = true;
         }
-        const ids = Object.fromEntries(t.app.assets.list().map((a) => [a.name, assetIdFor(a.type, a.name)]));
-        t.app.scenes.remove('Init');
-        serveDocument('test-scenes/Init.json', compileScene(BOOT_TEST_INIT, (name) => ids[name]));
-        t.app.scenes.add('Init', 'test-scenes/Init.json');
         // jsdom has no audio output: what the preload said about that before the stand-in is not the chain's
         t.console.clear();
         return host;

@@ -1,44 +1,12 @@
 import { registerScript, type Entity } from 'playcanvas';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import initScene from '../../data/scenes/init';
 import { TestApp } from '../../test/harness';
-import { script, type EntityDef, type SceneDef } from '../../tools/scene/SceneBuilder';
-import { apiEntity, managerAttributes } from '../../platform/initSceneEntries';
 import { registerFrameworkScripts } from '../core/scripts';
 import { AudioManager, LazyLoader } from '../state/__fixtures__/standIns';
 import { BootState } from '../state/BootState';
 import type { StateMachine } from '../state/StateMachine';
 import { installHost, registerPlatformScripts, stopPlatform, TEMPLATE, type HostKind } from './platformTestKit';
 import type { Wrapper } from './Wrapper';
-
-const KEPT = 'Root/DontDestroyOnLoad';
-
-// The order of the Managers scripts in the shipped scene; the ones this scene does not have yet are skipped.
-const MANAGERS_ORDER = [
-    'wrapper', 'lazyLoader', 'levelLoader', 'inputManager', 'viewportManager', 'storageManager',
-    'notificationBadgeManager', 'gameManager', 'pauseManager', 'audioManager', 'i18n', 'uiManager',
-    'levelManager', 'gridManager', 'match3Handler', 'perspectiveView', 'livesManager', 'statisticsManager',
-    'vibrationManager', 'tutorialManager', 'analyticsManager', 'colorManager', 'conditionsManager',
-    'assetManager', 'deviceDetector', 'inventory'
-];
-
-/** The Init scene as its source stands, with the API entity and this part's Managers scripts in place. */
-function initWithPlatform(): SceneDef {
-    const scene = structuredClone(initScene);
-    const kept = scene.root.children!.find((e) => e.name === 'DontDestroyOnLoad')!;
-    const at = kept.children!.findIndex((e) => e.name === 'API');
-    kept.children![at] = apiEntity(KEPT);
-    const managers = kept.children!.find((e) => e.name === 'Managers') as EntityDef;
-    const attributes = managerAttributes(`${KEPT}/API`);
-    const present = new Map((managers.scripts ?? []).map((s) => [s.name, s]));
-    for (const [name, values] of Object.entries(attributes)) {
-        const existing = present.get(name);
-        if (existing) existing.attributes = { ...values, ...(existing.attributes ?? {}) };
-        else present.set(name, script(name, values));
-    }
-    managers.scripts = [...present.values()].sort((a, b) => MANAGERS_ORDER.indexOf(a.name) - MANAGERS_ORDER.indexOf(b.name));
-    return { ...scene, name: 'InitWithPlatform' };
-}
 
 describe('the Init scene with the platform facade', () => {
     let t: TestApp;
@@ -55,7 +23,7 @@ describe('the Init scene with the platform facade', () => {
         if (host === 'instant') (t.app as unknown as { facebookData: object }).facebookData = {};
         const exits: unknown[] = [];
         t.app.on('StateMachine:exit', (state: unknown) => exits.push(state));
-        const root = await t.loadSceneDef(initWithPlatform());
+        const root = await t.loadScene('Init');
         await t.flush();
         expect(t.console.errors.filter((e) => e.includes('unhandled exception'))).toEqual([]);
         expect(exits.some((state) => state instanceof BootState)).toBe(true);
