@@ -1,7 +1,7 @@
 // Reads the design table into level designs and joins the tutorial boards.
 import { DESIGN_TABLE } from './designTable';
 import { EObstacle, OBSTACLE_KINDS } from './elementKinds';
-import { LevelDesign, ObjectiveSpec, SLOT_NAMES, SlotFill, SlotName } from './levelBuilder';
+import { LevelDesign, ObjectiveDesign, SLOT_NAMES, SlotFill, SlotName } from './levelBuilder';
 import { TUTORIAL_PATCHES, TUTORIAL_PIECES } from './tutorialPatches';
 
 export const LEVEL_COUNT = 200;
@@ -16,14 +16,14 @@ function parseFill(level: number, token: string): [SlotName, SlotFill] {
     return [slot as SlotName, fill];
 }
 
-function parseObjective(level: number, token: string): ObjectiveSpec {
+function parseObjective(level: number, token: string): ObjectiveDesign {
     const colour = /^c(\d):(\d+)$/.exec(token);
     if (colour) return { type: 'colour', color: Number(colour[1]), amount: Number(colour[2]) };
     const obstacle = /^(\w+)(?::(\d+))?$/.exec(token);
     if (!obstacle || !(obstacle[1] in OBSTACLE_KINDS)) throw new Error(`Level ${level}: bad objective ${token}`);
-    const spec: ObjectiveSpec = { type: 'obstacle', kind: obstacle[1] as EObstacle };
-    if (obstacle[2] !== undefined) spec.amount = Number(obstacle[2]);
-    return spec;
+    const design: ObjectiveDesign = { type: 'obstacle', kind: obstacle[1] as EObstacle };
+    if (obstacle[2] !== undefined) design.amount = Number(obstacle[2]);
+    return design;
 }
 
 export function parseDesignTable(table: string = DESIGN_TABLE): LevelDesign[] {

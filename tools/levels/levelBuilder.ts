@@ -22,7 +22,7 @@ export interface SlotFill {
     count?: number;
 }
 
-export type ObjectiveSpec =
+export type ObjectiveDesign =
     | { type: 'colour'; color: number; amount: number }
     | { type: 'obstacle'; kind: EObstacle; amount?: number };
 
@@ -40,7 +40,7 @@ export interface LevelDesign {
     colors: number;
     moves: number;
     fills: Partial<Record<SlotName, SlotFill>>;
-    objectives: ObjectiveSpec[];
+    objectives: ObjectiveDesign[];
     /** 1 (gentle) to 10 (hard) */
     difficulty: number;
     patch?: TutorialPatch;
@@ -327,7 +327,7 @@ function buildLevelSettings(
 
 function buildObjective(
     design: LevelDesign,
-    objective: ObjectiveSpec,
+    objective: ObjectiveDesign,
     obstacleCounts: Partial<Record<EObstacle, number>>
 ): Record<string, unknown> {
     if (objective.type === 'colour') {
