@@ -13,6 +13,7 @@ import { EResult } from '../../rules/src/enums/EResult';
 import type { ILevelDocument } from '../../rules/src/interfaces/ILevelDocument';
 import type { ISwap } from '../../rules/src/interfaces/ISwap';
 import type { Level } from '../../rules/src/level/Level';
+import { mulberry32 } from './mulberry32';
 
 export const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 export const LIBRARY_FILE = join(ROOT, 'data', 'elements', 'element-library.json');
@@ -139,16 +140,6 @@ export function createLevel(core: Core, document: ILevelDocument, seed: string):
     return core.createLevel(document);
 }
 
-function mulberry32(seed: number): () => number {
-    let state = seed >>> 0;
-    return () => {
-        state = (state + 0x6d2b79f5) >>> 0;
-        let t = state;
-        t = Math.imul(t ^ (t >>> 15), t | 1);
-        t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-        return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-    };
-}
 
 function seedNumber(seed: string): number {
     let hash = 2166136261;

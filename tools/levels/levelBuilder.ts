@@ -9,6 +9,7 @@ import {
     TURNS_CONDITION_NAME
 } from './elementKinds';
 import { getLayout } from './layouts';
+import { mulberry32 } from './mulberry32';
 import { COLOR_LETTERS, TutorialPatch } from './tutorialPatches';
 import { patchColours } from './patchCheck';
 
@@ -97,17 +98,6 @@ export function holdsNoPiece(background: number): boolean {
     return PIECELESS_BACKGROUNDS.has(background);
 }
 
-/** Small deterministic generator for the per-level colour order. */
-function mulberry32(seed: number): () => number {
-    let state = seed >>> 0;
-    return () => {
-        state = (state + 0x6d2b79f5) >>> 0;
-        let t = state;
-        t = Math.imul(t ^ (t >>> 15), t | 1);
-        t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-        return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-    };
-}
 
 export function randomizedColors(level: number, colors: number): number[] {
     const random = mulberry32(level * 7919 + colors);

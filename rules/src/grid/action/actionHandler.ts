@@ -16,6 +16,7 @@ import * as boosters from '../booster/boosters';
 import * as carpets from '../shuffle/carpets';
 import { convertTurnsIntoPowerUps, explodeRandomPowerUp } from '../shuffle/endSequence';
 import { SHUFFLE_PLACEMENT_BUDGET, setShuffledElements, shuffle } from '../shuffle/reshuffle';
+import { refuse } from './refuse';
 
 /** A turned-around line piece fires the other single-line kind. */
 function turnedKind(kind: number): number {
@@ -127,27 +128,12 @@ export class ActionHandler implements IActionHandler {
     }
 
     checkSwap(cells: Cell[]): boolean {
-        if (!Array.isArray(cells)) {
-            console.warn('Cells should be an array');
-            return false;
-        }
-        if (cells.length !== 2) {
-            console.warn('A swap action must have 2 cells');
-            return false;
-        }
+        if (!Array.isArray(cells)) return refuse('Cells should be an array');
+        if (cells.length !== 2) return refuse('A swap action must have 2 cells');
         const [start, end] = cells;
-        if (!start || !end || !start.areNeighbours(end)) {
-            console.warn('Cells are not neighbours!');
-            return false;
-        }
-        if (!this.isSwappable(start)) {
-            console.warn('Cell start is not swappable', start);
-            return false;
-        }
-        if (!this.isSwappable(end)) {
-            console.warn('Cell end is not swappable', end);
-            return false;
-        }
+        if (!start || !end || !start.areNeighbours(end)) return refuse('Cells are not neighbours!');
+        if (!this.isSwappable(start)) return refuse('Cell start is not swappable', start);
+        if (!this.isSwappable(end)) return refuse('Cell end is not swappable', end);
         start.swapForegrounds(end);
         if (this.getCombinedPowerElements(start, end)) {
             start.swapForegrounds(end);

@@ -4,6 +4,7 @@ import { EExplosion } from '../../enums/EExplosion';
 import { ELayer } from '../../enums/ELayer';
 import type { Grid } from '../../interfaces/Grid';
 import type { IBooster, IReplaceConfig } from '../../interfaces/IBooster';
+import { refuse } from '../action/refuse';
 import type { Match } from '../match/match';
 import { shuffleWithGrid } from '../shuffle/draws';
 
@@ -38,28 +39,13 @@ function swappable(cell: Cell | undefined): boolean {
 }
 
 export function checkSwapBooster(cells: Cell[]): boolean {
-    if (!Array.isArray(cells)) {
-        console.warn('Cells should be an array');
-        return false;
-    }
-    if (cells.length !== 2) {
-        console.warn('A swap action must have 2 cells');
-        return false;
-    }
+    if (!Array.isArray(cells)) return refuse('Cells should be an array');
+    if (cells.length !== 2) return refuse('A swap action must have 2 cells');
     const [start, end] = cells;
-    if (!swappable(start)) {
-        console.warn('Cell start is not swappable', start);
-        return false;
-    }
-    if (!swappable(end)) {
-        console.warn('Cell end is not swappable', end);
-        return false;
-    }
-    if (start === end) {
-        // Swapping a cell with itself would count as a booster use that changed nothing.
-        console.warn('A swap booster needs two different cells', start);
-        return false;
-    }
+    if (!swappable(start)) return refuse('Cell start is not swappable', start);
+    if (!swappable(end)) return refuse('Cell end is not swappable', end);
+    // Swapping a cell with itself would count as a booster use that changed nothing.
+    if (start === end) return refuse('A swap booster needs two different cells', start);
     return true;
 }
 
