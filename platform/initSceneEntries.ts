@@ -43,7 +43,7 @@ export function apiEntity(parentPath: string): EntityDef {
     ]);
 }
 
-/** Attribute values of the Managers scripts of this part, by script name; `apiPath` is the path of "API". */
+/** Attribute values of the wrapper, storage, language, inventory, analytics and device Managers scripts, by script name; `apiPath` is the path of "API". */
 export function managerAttributes(apiPath: string): Record<string, Record<string, SceneValue>> {
     return {
         wrapper: { apiEntity: entityRef(apiPath) },
