@@ -11,7 +11,7 @@ import { generateSounds } from './sounds/generateSounds';
 import { generateTextures } from './textures/generateTextures';
 
 export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-export const OUT_DIR = join(ROOT, 'generated');
+const OUT_DIR = join(ROOT, 'generated');
 
 /** Authored JSON data copied as-is and registered as json assets with these tags. */
 const DATA_FOLDERS: { dir: string; tags: string[]; preload: boolean }[] = [
@@ -39,7 +39,7 @@ function copyDataFolders(outDir: string): AssetEntry[] {
 /** Localisation tables handed to the engine's i18n, in this order. */
 const I18N_ORDER = ['en', 'ru', 'fr', 'es', 'de', 'nl'];
 
-export function buildConfig(assets: AssetEntry[], sceneNames: string[]): Record<string, unknown> {
+function buildConfig(assets: AssetEntry[], sceneNames: string[]): Record<string, unknown> {
     const i18nAssets = I18N_ORDER.map((locale) => assets.find((a) => a.name === `localization_${locale}.json`))
         .filter((a): a is AssetEntry => a !== undefined)
         .map((a) => assetIdFor(a.type, a.name));

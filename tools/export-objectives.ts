@@ -7,11 +7,11 @@ import { fileURLToPath } from 'node:url';
 import { buildLevelObjectives, levelObjectivesText, LevelSource } from '../devtools/objectives/levelObjectives';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
-export const LEVELS_FOLDER = join(ROOT, 'data', 'levels');
+const LEVELS_FOLDER = join(ROOT, 'data', 'levels');
 export const OBJECTIVES_FILE = join(ROOT, 'data', 'objectives', 'level-objectives.json');
 const LEVEL_FILE = /^level_\d{4}\.json$/;
 
-export function readLevelSources(folder: string = LEVELS_FOLDER): LevelSource[] {
+function readLevelSources(folder: string = LEVELS_FOLDER): LevelSource[] {
     return readdirSync(folder)
         .filter(name => LEVEL_FILE.test(name))
         .map(name => ({ name, data: JSON.parse(readFileSync(join(folder, name), 'utf8')) as unknown }));

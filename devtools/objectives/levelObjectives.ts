@@ -37,8 +37,8 @@ export interface LevelObjectivesRecord {
 export type LevelObjectivesDocument = Record<string, LevelObjectivesRecord>;
 
 export const TURNS_CONDITION_NAME = 'maximum turns';
-export const MOVABLE_STURDY_OBJECT_NAME = ' Movable Sturdy Object';
-export const LOSE_CONSEQUENCE = 1;
+const MOVABLE_STURDY_OBJECT_NAME = ' Movable Sturdy Object';
+const LOSE_CONSEQUENCE = 1;
 
 interface ConditionEntry {
     name?: unknown;
@@ -52,7 +52,7 @@ interface TriggerEntry {
 }
 
 /** "level_0006.json" gives "0006". */
-export function levelKey(name: string): string {
+function levelKey(name: string): string {
     return name.replace('level_', '').replace('.json', '');
 }
 
@@ -116,7 +116,7 @@ export function winConditionsOf(level: unknown): unknown[] {
 }
 
 /** The objectives of one level file, in trigger and condition order. */
-export function levelObjectivesOf(level: unknown): LevelObjectivesRecord {
+function levelObjectivesOf(level: unknown): LevelObjectivesRecord {
     const record: LevelObjectivesRecord = { w: [], l: [] };
     for (const trigger of triggersOf(level)) {
         for (const condition of conditionsOf(trigger)) {

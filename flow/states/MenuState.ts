@@ -15,7 +15,7 @@ const UIManager = serviceToken('UIManager');
 const StateMachineToken = serviceToken('StateMachine');
 const ReferencerToken = serviceToken('Referencer');
 
-export const MAIN_MENU = 'Main Menu';
+const MAIN_MENU = 'Main Menu';
 
 /**
  * The state after boot: opens the main menu and plays the menu music. It never ends itself; the

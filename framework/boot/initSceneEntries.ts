@@ -4,7 +4,7 @@
 import { assetRef, entity, entityRef, type EntityDef, type SceneValue } from '../../tools/scene/SceneBuilder';
 
 export const MUSIC_ENTITY = 'Music';
-export const EFFECTS_ENTITY = 'Sound Effects';
+const EFFECTS_ENTITY = 'Sound Effects';
 
 /** Music pieces: seamless loops, one at a time. */
 const MUSIC_SLOTS = ['menu', 'ingame', 'minigame_bgm'];
