@@ -39,7 +39,7 @@ function copyDataFolders(outDir: string): AssetEntry[] {
 /** Localisation tables handed to the engine's i18n, in this order. */
 const I18N_ORDER = ['en', 'ru', 'fr', 'es', 'de', 'nl'];
 
-function buildConfig(assets: AssetEntry[], sceneNames: string[]): Record<string, unknown> {
+export function buildConfig(assets: AssetEntry[], sceneNames: string[]): Record<string, unknown> {
     const i18nAssets = I18N_ORDER.map((locale) => assets.find((a) => a.name === `localization_${locale}.json`))
         .filter((a): a is AssetEntry => a !== undefined)
         .map((a) => assetIdFor(a.type, a.name));

@@ -11,7 +11,7 @@ const LEVELS_FOLDER = join(ROOT, 'data', 'levels');
 export const OBJECTIVES_FILE = join(ROOT, 'data', 'objectives', 'level-objectives.json');
 const LEVEL_FILE = /^level_\d{4}\.json$/;
 
-function readLevelSources(folder: string = LEVELS_FOLDER): LevelSource[] {
+export function readLevelSources(folder: string = LEVELS_FOLDER): LevelSource[] {
     return readdirSync(folder)
         .filter(name => LEVEL_FILE.test(name))
         .map(name => ({ name, data: JSON.parse(readFileSync(join(folder, name), 'utf8')) as unknown }));

@@ -38,7 +38,7 @@ function parseOptions(argv: string[]): Options | string {
 
 const percent = (value: number) => `${Math.round(value * 100)}%`;
 
-function reportRows(hint: LevelReport[], random: LevelReport[]): string[][] {
+export function reportRows(hint: LevelReport[], random: LevelReport[]): string[][] {
     const designs = parseDesignTable();
     return hint.map((report, index) => {
         const design = designs[report.level - 1];

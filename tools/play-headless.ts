@@ -144,7 +144,7 @@ function summarize(level: Level, moves: number, endedBy: HeadlessResult['endedBy
     };
 }
 
-function readJson(path: string): unknown {
+export function readJson(path: string): unknown {
     let text: string;
     try {
         text = readFileSync(resolve(path), 'utf8');

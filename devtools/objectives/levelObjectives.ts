@@ -52,7 +52,7 @@ interface TriggerEntry {
 }
 
 /** "level_0006.json" gives "0006". */
-function levelKey(name: string): string {
+export function levelKey(name: string): string {
     return name.replace('level_', '').replace('.json', '');
 }
 
@@ -116,7 +116,7 @@ export function winConditionsOf(level: unknown): unknown[] {
 }
 
 /** The objectives of one level file, in trigger and condition order. */
-function levelObjectivesOf(level: unknown): LevelObjectivesRecord {
+export function levelObjectivesOf(level: unknown): LevelObjectivesRecord {
     const record: LevelObjectivesRecord = { w: [], l: [] };
     for (const trigger of triggersOf(level)) {
         for (const condition of conditionsOf(trigger)) {

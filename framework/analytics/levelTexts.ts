@@ -1,6 +1,6 @@
 // Level texts of the analytics events: "Level 007" and "L007" (longer numbers are not cut).
 
-function paddedLevel(level: number): string {
+export function paddedLevel(level: number): string {
     return String(level).padStart(3, '0');
 }
 

@@ -18,7 +18,7 @@ function canvasOfPage(): HTMLCanvasElement {
     return canvas;
 }
 
-function createApplication(canvas: HTMLCanvasElement): pc.Application {
+export function createApplication(canvas: HTMLCanvasElement): pc.Application {
     const input = BUILD_SETTINGS.INPUT_SETTINGS;
     const app = new pc.Application(canvas, {
         elementInput: new pc.ElementInput(canvas, { useMouse: input.useMouse, useTouch: input.useTouch }),

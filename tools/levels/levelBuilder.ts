@@ -80,7 +80,7 @@ const PIECELESS_BACKGROUNDS = new Set<number>([
     BACKGROUND.EXPLODING_OBJECT
 ]);
 
-function holdsNoPiece(background: number): boolean {
+export function holdsNoPiece(background: number): boolean {
     return PIECELESS_BACKGROUNDS.has(background);
 }
 

@@ -52,7 +52,7 @@ function withMoves(document: ILevelDocument, moves: number): ILevelDocument {
     return copy;
 }
 
-function tuneLevel(level: number, difficulty: number): Tuning {
+export function tuneLevel(level: number, difficulty: number): Tuning {
     const core = createCore(readLibrary());
     const document = withMoves(readLevelFile(level), ROOM);
     const seeds = seedsFor(level, TUNING_SEEDS);
@@ -80,7 +80,7 @@ const TABLE_FILE = join(dirname(fileURLToPath(import.meta.url)), 'designTable.ts
 const ROW = /^(\s+)(\d+)(\s+\S+\s+\d\s+)(\d+)(.*)$/;
 
 /** Writes the tuned budgets into the moves column of the design table. */
-function writeMoves(moves: Map<number, number>): void {
+export function writeMoves(moves: Map<number, number>): void {
     const lines = readFileSync(TABLE_FILE, 'utf8').split('\n');
     const updated = lines.map(line => {
         const match = ROW.exec(line);

@@ -46,7 +46,7 @@ const DEFAULT_RENDER: Record<string, unknown> = {
 const DEFAULT_PHYSICS: Record<string, unknown> = { gravity: [0, -9.8, 0] };
 
 /** Stable GUID for an entity: the same scene and path always give the same id. */
-function guidFor(sceneName: string, path: string): string {
+export function guidFor(sceneName: string, path: string): string {
     const hex = createHash('sha1').update(`${sceneName}\u0000${path}`).digest('hex');
     return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-4${hex.slice(13, 16)}-a${hex.slice(17, 20)}-${hex.slice(20, 32)}`;
 }
