@@ -6,14 +6,14 @@ import { entity, entityRef, script, type EntityDef, type SceneValue } from '../t
 export const TEMPLATE_NAME = 'NELKA_MATCH';
 
 /** Feature name to the instant-games SDK's API name ("true": always there). */
-export const INSTANT_FEATURES = Object.freeze([
+const INSTANT_FEATURES = Object.freeze([
     { name: 'iap', APIName: 'payments.purchaseAsync' },
     { name: 'coins', APIName: 'true' },
     { name: 'shop', APIName: 'true' },
     { name: 'tournament', APIName: 'tournament.getTournamentsAsync' },
     { name: 'chatbot', APIName: 'player.canSubscribeBotAsync' }
 ]);
-export const INSTANT_FEATURES_IOS = Object.freeze([{ name: 'tournament', APIName: 'tournament.getTournamentsAsync' }]);
+const INSTANT_FEATURES_IOS = Object.freeze([{ name: 'tournament', APIName: 'tournament.getTournamentsAsync' }]);
 
 /**
  * "API" with the portal/phone switch, its child "Quorvel" (phone adapter, portal adapter,
@@ -43,7 +43,7 @@ export function apiEntity(parentPath: string): EntityDef {
     ]);
 }
 
-/** Attribute values of the Managers scripts of this part, by script name; `apiPath` is the path of "API". */
+/** Attribute values of the wrapper, storage, language, inventory, analytics and device Managers scripts, by script name; `apiPath` is the path of "API". */
 export function managerAttributes(apiPath: string): Record<string, Record<string, SceneValue>> {
     return {
         wrapper: { apiEntity: entityRef(apiPath) },

@@ -11,7 +11,7 @@ import { generateSounds } from './sounds/generateSounds';
 import { generateTextures } from './textures/generateTextures';
 
 export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-export const OUT_DIR = join(ROOT, 'generated');
+const OUT_DIR = join(ROOT, 'generated');
 
 /** Authored JSON data copied as-is and registered as json assets with these tags. */
 const DATA_FOLDERS: { dir: string; tags: string[]; preload: boolean }[] = [

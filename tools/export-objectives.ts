@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { buildLevelObjectives, levelObjectivesText, LevelSource } from '../devtools/objectives/levelObjectives';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
-export const LEVELS_FOLDER = join(ROOT, 'data', 'levels');
+const LEVELS_FOLDER = join(ROOT, 'data', 'levels');
 export const OBJECTIVES_FILE = join(ROOT, 'data', 'objectives', 'level-objectives.json');
 const LEVEL_FILE = /^level_\d{4}\.json$/;
 

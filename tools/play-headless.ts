@@ -13,7 +13,7 @@ import { EResult } from '../rules/src/enums/EResult';
 import type { ILevelDocument } from '../rules/src/interfaces/ILevelDocument';
 import type { Level } from '../rules/src/level/Level';
 
-export const DEFAULT_LIBRARY_PATH = 'data/elements/element-library.json';
+const DEFAULT_LIBRARY_PATH = 'data/elements/element-library.json';
 /** No turn of a real level needs anywhere near this many steps; reaching it means the engine hangs. */
 export const MAX_STEPS_PER_TURN = 100000;
 

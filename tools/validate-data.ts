@@ -12,7 +12,7 @@ import type { ILevelDocument } from '../rules/src/interfaces/ILevelDocument';
 
 const ROOT = resolve(fileURLToPath(new URL('..', import.meta.url)));
 export const LIBRARY_PATH = join(ROOT, 'data/elements/element-library.json');
-export const LEVELS_DIR = join(ROOT, 'data/levels');
+const LEVELS_DIR = join(ROOT, 'data/levels');
 
 const TAG_KEYS = ['hasForeground', 'foregroundSwappable', 'foregroundMatchable'] as const;
 const GAME_SETTING_TYPES: Readonly<Record<string, string>> = Object.freeze({
@@ -25,7 +25,7 @@ const GAME_SETTING_TYPES: Readonly<Record<string, string>> = Object.freeze({
 });
 
 /** Names and ids other subsystems look up in the game's library. */
-export const GAME_BACKGROUNDS: Readonly<Record<number, string>> = Object.freeze({
+const GAME_BACKGROUNDS: Readonly<Record<number, string>> = Object.freeze({
     0: 'empty',
     1: 'inaccessible',
     2: 'Locked Piece',
@@ -38,7 +38,7 @@ export const GAME_BACKGROUNDS: Readonly<Record<number, string>> = Object.freeze(
 });
 
 /** Foreground ids, names and the blast kind each must load as. */
-export const GAME_FOREGROUNDS: Readonly<Record<number, { name: string; explosion: EExplosion }>> = Object.freeze({
+const GAME_FOREGROUNDS: Readonly<Record<number, { name: string; explosion: EExplosion }>> = Object.freeze({
     0: { name: 'empty', explosion: EExplosion.NONE },
     1: { name: 'default', explosion: EExplosion.NONE },
     2: { name: 'Row Remover', explosion: EExplosion.HORIZONTAL_LINE_1 },
@@ -53,7 +53,7 @@ export const GAME_FOREGROUNDS: Readonly<Record<number, { name: string; explosion
 });
 
 /** Fused pieces by name, with their blasts. */
-export const GAME_FUSED: Readonly<Record<string, EExplosion>> = Object.freeze({
+const GAME_FUSED: Readonly<Record<string, EExplosion>> = Object.freeze({
     'Rainbow Power-up + Rainbow Power-up': EExplosion.ULTIMATE_COLORBOMB,
     'Rainbow Power-up + other power-up': EExplosion.CHANGE_ELEMENT,
     'Row/Column Remover + Big Bomb': EExplosion.LINE_CROSS_3,

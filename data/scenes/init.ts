@@ -44,7 +44,7 @@ export default defineScene({
                     screen: { screenSpace: true, referenceResolution: [2436, 2436], scaleMode: 'blend', scaleBlend: 1 }
                 }
             }, [
-                // the menu's screen, empty until the menu screens are built
+                // the main menu's screen: an empty group over the backdrop
                 entity('Main Menu', {
                     enabled: false,
                     components: { element: { type: 'group', anchor: [0, 0, 1, 1], pivot: [0.5, 0.5], margin: [0, 0, 0, 0] } },
@@ -67,7 +67,7 @@ export default defineScene({
                 ])
             ]),
             // The main camera serves the menu, the meta screens and the board, so it lives as long as
-            // the services; the light and the placeholder backdrop stand in for the menu screens.
+            // the services; the light and the backdrop give the menu something to show behind it.
             entity('Camera', {
                 position: [0, 0, 10],
                 components: { camera: { clearColor: [0.98, 0.86, 0.7, 1], fov: 45, nearClip: 0.1, farClip: 100 } }

@@ -12,11 +12,11 @@ export interface LevelLoaderLike {
     lazyLoadLevels(): unknown;
 }
 
-export const LEVEL_ASSET_TAG = 'level';
-export const LEVELS_LOADED_EVENT = 'LevelLoader:levelsLoaded';
-export const READY_EVENT = 'ready';
+const LEVEL_ASSET_TAG = 'level';
+const LEVELS_LOADED_EVENT = 'LevelLoader:levelsLoaded';
+const READY_EVENT = 'ready';
 /** The level loader is looked up by its class name; the exporter needs no more of it. */
-export const LEVEL_LOADER: ServiceClass = serviceToken('LevelLoader');
+const LEVEL_LOADER: ServiceClass = serviceToken('LevelLoader');
 const CLIPBOARD_FAILED = 'Level objectives could not be copied to the clipboard';
 
 export class LevelObjectivesExporter {

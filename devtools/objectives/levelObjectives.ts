@@ -37,8 +37,8 @@ export interface LevelObjectivesRecord {
 export type LevelObjectivesDocument = Record<string, LevelObjectivesRecord>;
 
 export const TURNS_CONDITION_NAME = 'maximum turns';
-export const MOVABLE_STURDY_OBJECT_NAME = ' Movable Sturdy Object';
-export const LOSE_CONSEQUENCE = 1;
+const MOVABLE_STURDY_OBJECT_NAME = ' Movable Sturdy Object';
+const LOSE_CONSEQUENCE = 1;
 
 interface ConditionEntry {
     name?: unknown;

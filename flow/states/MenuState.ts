@@ -15,11 +15,11 @@ const UIManager = serviceToken('UIManager');
 const StateMachineToken = serviceToken('StateMachine');
 const ReferencerToken = serviceToken('Referencer');
 
-export const MAIN_MENU = 'Main Menu';
+const MAIN_MENU = 'Main Menu';
 
 /**
  * The state after boot: opens the main menu and plays the menu music. It never ends itself; the
- * start button pops it. Tournament starts and the first-time-user steps join it with the game flow.
+ * start button pops it.
  */
 export class MenuState extends State {
     declare stateMachine: StateMachine;

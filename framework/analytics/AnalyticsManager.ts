@@ -282,7 +282,7 @@ export class AnalyticsManager extends ScriptType {
         this._trackingStatus = false;
     }
 
-    /** Services of later subsystems, kept once found (they live for the whole run). */
+    /** Optional services of the game flow and level objectives, kept once found (they live for the whole run). */
     _service<T>(className: string): T | undefined {
         if (this._services.has(className)) return this._services.get(className) as T;
         const service = optionalService<T>(this.app, className);

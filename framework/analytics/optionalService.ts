@@ -9,8 +9,8 @@ function hasScript(node: GraphNode, name: string): boolean {
 }
 
 /**
- * A service of another subsystem that may not be part of the scene yet (the game flow's managers,
- * the level objectives): looked up through the container only when a script of that name exists.
+ * A service that a scene may lack (the game flow's managers, the level objectives): looked up
+ * through the container only when a script of that name exists.
  */
 export function optionalService<T>(app: AppBase, className: string): T | undefined {
     const name = containerName(className);

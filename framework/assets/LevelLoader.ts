@@ -4,7 +4,7 @@ import type { LazyLoader } from './LazyLoader';
 
 const LazyLoaderToken = serviceToken('LazyLoader');
 
-export const LEVEL_TAG = 'level';
+const LEVEL_TAG = 'level';
 
 /** Loads level files ("level_0007.json") by level number through the asset registry. */
 export class LevelLoader extends ScriptType {

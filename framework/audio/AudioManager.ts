@@ -72,7 +72,7 @@ export class AudioManager extends ScriptType {
 
     initialize(): void {
         this.app.fire('DIC:get', this, [StorageManager]);
-        // The level manager joins the Managers entity with the game flow; until then no level is played.
+        // The level manager is optional: only a scene that plays levels holds one.
         if (this.entity.script?.has('levelManager')) this.app.fire('DIC:get', this, [LevelManager]);
         this.app.fire('DIC:register', [this]);
         this.hasSFXSetting = !!this.sfxSettingKey;

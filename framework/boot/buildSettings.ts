@@ -19,7 +19,7 @@ export const BUILD_SETTINGS = Object.freeze({
     INPUT_SETTINGS: Object.freeze({ useKeyboard: true, useMouse: true, useTouch: true, useGamepads: false }),
     /** Class-based scripts, not the engine's legacy format. */
     SCRIPTS_LEGACY: false,
-    /** Modules loaded before the configuration is read (the physics library joins with the cooking games). */
+    /** Modules loaded before the configuration is read (the game has none to preload). */
     PRELOAD_MODULES: Object.freeze([] as string[])
 });
 

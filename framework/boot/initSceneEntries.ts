@@ -4,11 +4,11 @@
 import { assetRef, entity, entityRef, type EntityDef, type SceneValue } from '../../tools/scene/SceneBuilder';
 
 export const MUSIC_ENTITY = 'Music';
-export const EFFECTS_ENTITY = 'Sound Effects';
+const EFFECTS_ENTITY = 'Sound Effects';
 
 /** Music pieces: seamless loops, one at a time. */
 const MUSIC_SLOTS = ['menu', 'ingame', 'minigame_bgm'];
-/** Effects the framework plays; later parts add theirs. Button clicks may overlap. */
+/** Effects the framework plays. Button clicks may overlap. */
 const EFFECT_SLOTS: { name: string; overlap: boolean }[] = [{ name: 'buttonClick', overlap: true }];
 
 function slots(entries: { name: string; loop: boolean; overlap: boolean; volume: number }[]): Record<string, SceneValue> {
@@ -33,7 +33,7 @@ export function soundGroupEntities(): EntityDef[] {
     ];
 }
 
-/** Attribute values of this part's Managers scripts, by script name; `managersPath` is the Managers entity's path. */
+/** Attribute values of the loader, input gate, viewport, audio and asset Managers scripts, by script name; `managersPath` is the Managers entity's path. */
 export function bootManagerAttributes(managersPath: string): Record<string, Record<string, SceneValue>> {
     return {
         lazyLoader: {},

@@ -22,7 +22,7 @@ export const SPLASH_IDS = Object.freeze({
 });
 
 /** Where the local fallback of the player data reads: the template name and a colon. */
-export const LOCAL_DATA_PREFIX = 'NELKA_MATCH:';
+const LOCAL_DATA_PREFIX = 'NELKA_MATCH:';
 
 const FADE_OUT = 'splash-fade-out';
 

@@ -8,7 +8,7 @@ interface EngineInputEvent {
     event?: Event | null;
 }
 
-export const INPUT_BLOCKER = 'Input Blocker';
+const INPUT_BLOCKER = 'Input Blocker';
 
 /**
  * The game-wide input gate: relays raw mouse, touch and key input on the app bus while open,

@@ -5,7 +5,7 @@ import { hostLocale, onWindowResize } from './hostInfo';
 
 type Fn = (...args: any[]) => any;
 
-export const DEFAULT_TEMPLATE_NAME = 'TEMPLATE_NAME-';
+const DEFAULT_TEMPLATE_NAME = 'TEMPLATE_NAME-';
 
 // This adapter reports every storage failure under one message.
 const DEFAULT_API_MESSAGES: PrefixedStorageMessages = Object.freeze({

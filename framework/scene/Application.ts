@@ -2,7 +2,7 @@ import { AppBase, type Entity, type GraphNode } from 'playcanvas';
 import { BUILD_SETTINGS } from '../boot/buildSettings';
 
 export const KEEP_TAG = 'dontdestroyonload';
-export const SCENE_ROOT_NAME = 'Root';
+const SCENE_ROOT_NAME = 'Root';
 
 type SceneCallback = (this: unknown) => void;
 

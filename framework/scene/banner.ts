@@ -1,5 +1,5 @@
-export const FRAMEWORK_VERSION = '1.3.1';
-export const BUILD_TYPE = 'prod';
+const FRAMEWORK_VERSION = '1.3.1';
+const BUILD_TYPE = 'prod';
 
 /** The framework announces itself once its scripts are loaded. */
 export function printBanner(): void {

@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { EASINGS } from './easings';
 import { Tween } from './Tween';
 import { TweenManager } from './TweenManager';
-import { getEasing, TweenNamespace } from './tweenGlue';
+import { TweenNamespace } from './tweenGlue';
+
+const byName = (name: string) => TweenNamespace[name] as ((k: number) => number) | undefined;
 
 describe('tween namespace', () => {
     it('publishes the tween classes and every easing under its own name', () => {
@@ -17,10 +19,10 @@ describe('tween namespace', () => {
         ['BounceOut', 0.5, 0.765625],
         ['Linear', 0.25, 0.25]
     ])('looks up %s by its name as data gives it', (name, k, expected) => {
-        expect(getEasing(name)!(k)).toBeCloseTo(expected, 10);
+        expect(byName(name)!(k)).toBeCloseTo(expected, 10);
     });
 
     it('answers nothing for a name it does not know', () => {
-        expect(getEasing('Wobble')).toBeUndefined();
+        expect(byName('Wobble')).toBeUndefined();
     });
 });

@@ -58,8 +58,3 @@ export function installTweenExtensions(): void {
         }
     }
 }
-
-/** Looks up an easing by the name editor data gives it. */
-export function getEasing(name: string): ((k: number) => number) | undefined {
-    return EASINGS[name];
-}

@@ -1,6 +1,6 @@
 import { ScriptType, type Asset } from 'playcanvas';
 
-type Record_ = Record<string, unknown>;
+type DataRecord = Record<string, unknown>;
 
 /**
  * Keeps a per-level data record: started, updated and ended with data records. The update and end
@@ -11,7 +11,7 @@ export class TrackingManager extends ScriptType {
 
     declare settings: Asset | null;
 
-    record: Record_ = {};
+    record: DataRecord = {};
     settingsData: unknown = null;
 
     override initialize(): void {
@@ -19,21 +19,21 @@ export class TrackingManager extends ScriptType {
         this.settingsData = this.settings?.resource ?? null;
     }
 
-    setData(data: Record_ = {}): void {
+    setData(data: DataRecord = {}): void {
         for (const key of Object.keys(data)) this.record[key] = data[key];
     }
 
-    levelStart(data?: Record_): void {
+    levelStart(data?: DataRecord): void {
         this.record = {};
         this.setData(data);
     }
 
-    levelUpdate(data?: Record_): void {
+    levelUpdate(data?: DataRecord): void {
         this.setData(data);
         this.onLevelUpdate();
     }
 
-    levelEnd(data?: Record_): void {
+    levelEnd(data?: DataRecord): void {
         this.setData(data);
         this.onLevelEnd();
     }
@@ -43,8 +43,8 @@ export class TrackingManager extends ScriptType {
     protected onLevelEnd(): void {}
 
     /** A deep copy of the current record, through JSON text. */
-    protected copyRecord(): Record_ {
-        return JSON.parse(JSON.stringify(this.record)) as Record_;
+    protected copyRecord(): DataRecord {
+        return JSON.parse(JSON.stringify(this.record)) as DataRecord;
     }
 }
 

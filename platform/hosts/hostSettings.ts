@@ -41,7 +41,7 @@ export function readHostSettings(): HostSettings {
 }
 
 /** The stand-ins remember answers and ids across reloads, as the real services do. */
-export const STAND_IN_STORAGE_PREFIX = 'hostStandIn:';
+const STAND_IN_STORAGE_PREFIX = 'hostStandIn:';
 
 export function rememberValue(key: string, value: unknown): void {
     try {

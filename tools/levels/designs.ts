@@ -4,8 +4,6 @@ import { EObstacle, OBSTACLE_KINDS } from './elementKinds';
 import { LevelDesign, ObjectiveDesign, SLOT_NAMES, SlotFill, SlotName } from './levelBuilder';
 import { TUTORIAL_PATCHES, TUTORIAL_PIECES } from './tutorialPatches';
 
-export const LEVEL_COUNT = 200;
-
 function parseFill(level: number, token: string): [SlotName, SlotFill] {
     const match = /^([abcd])=(\w+):(\d)(?:x(\d+))?$/.exec(token);
     if (!match) throw new Error(`Level ${level}: bad slot fill ${token}`);

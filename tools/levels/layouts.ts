@@ -149,7 +149,7 @@ const LAYOUT_LIST: Layout[] = [
     }
 ];
 
-export const LAYOUTS: Readonly<Record<string, Layout>> = Object.freeze(
+const LAYOUTS: Readonly<Record<string, Layout>> = Object.freeze(
     Object.fromEntries(LAYOUT_LIST.map(layout => [layout.name, layout]))
 );
 

@@ -16,7 +16,7 @@ import type { Level } from '../../rules/src/level/Level';
 import { mulberry32 } from './mulberry32';
 
 export const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
-export const LIBRARY_FILE = join(ROOT, 'data', 'elements', 'element-library.json');
+const LIBRARY_FILE = join(ROOT, 'data', 'elements', 'element-library.json');
 
 /** The level driver's fixed seeds: these levels are always played with them. */
 export const FIXED_SEEDS: Readonly<Record<number, string>> = Object.freeze({

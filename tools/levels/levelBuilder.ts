@@ -70,16 +70,6 @@ interface PlannedCell {
     passable: boolean;
 }
 
-/** Colours of foregrounds that carry no level colour. */
-const COLOURLESS_FOREGROUNDS = new Set<number>([
-    FOREGROUND.EMPTY,
-    FOREGROUND.RAINBOW,
-    FOREGROUND.DROPPER,
-    FOREGROUND.MOVABLE_STURDY_OBJECT_1,
-    FOREGROUND.MOVABLE_STURDY_OBJECT_2,
-    FOREGROUND.MOVABLE_STURDY_OBJECT_3
-]);
-
 /** Backgrounds that hold no piece of their own. */
 const PIECELESS_BACKGROUNDS = new Set<number>([
     BACKGROUND.INACCESSIBLE,
@@ -90,14 +80,9 @@ const PIECELESS_BACKGROUNDS = new Set<number>([
     BACKGROUND.EXPLODING_OBJECT
 ]);
 
-export function isColourless(foreground: number): boolean {
-    return COLOURLESS_FOREGROUNDS.has(foreground);
-}
-
 export function holdsNoPiece(background: number): boolean {
     return PIECELESS_BACKGROUNDS.has(background);
 }
-
 
 export function randomizedColors(level: number, colors: number): number[] {
     const random = mulberry32(level * 7919 + colors);

@@ -25,15 +25,15 @@ export const TARGET_WIN_RATE: Readonly<Record<number, number>> = Object.freeze({
     10: 0.4
 });
 /** Moves on top of the measured budget: room for players who plan less than the bot, most on gentle levels. */
-export const SLACK_MOVES: Readonly<Record<number, number>> = Object.freeze({ 1: 5, 2: 4, 3: 3, 4: 2, 5: 2, 6: 1, 7: 1, 8: 0, 9: 0, 10: 0 });
+const SLACK_MOVES: Readonly<Record<number, number>> = Object.freeze({ 1: 5, 2: 4, 3: 3, 4: 2, 5: 2, 6: 1, 7: 1, 8: 0, 9: 0, 10: 0 });
 /** Tutorial levels teach something new: a few more moves. */
-export const TUTORIAL_LEVELS: readonly number[] = Object.freeze([2, 3, 4, 5, 7, 11, 16, 25, 50, 69, 96, 121, 146]);
-export const TUTORIAL_SLACK = 3;
-export const TUNING_SEEDS = 10;
-export const MIN_MOVES = 13;
-export const MAX_MOVES = 40;
+const TUTORIAL_LEVELS: readonly number[] = Object.freeze([2, 3, 4, 5, 7, 11, 16, 25, 50, 69, 96, 121, 146]);
+const TUTORIAL_SLACK = 3;
+const TUNING_SEEDS = 10;
+const MIN_MOVES = 13;
+const MAX_MOVES = 40;
 /** Levels whose budget is part of their design and never tuned. */
-export const FIXED_MOVES: Readonly<Record<number, number>> = Object.freeze({ 6: 30 });
+const FIXED_MOVES: Readonly<Record<number, number>> = Object.freeze({ 6: 30 });
 const ROOM = 150;
 
 export interface Tuning {

@@ -4,7 +4,7 @@ import type { AssetEntry } from '../assets/AssetEntry';
 import { SOUNDS } from './sounds';
 import { encodeWav } from './wav';
 
-export const SAMPLE_RATE = 22050;
+const SAMPLE_RATE = 22050;
 
 /** Synthesises every sound under outDir/sounds and answers their registry entries. */
 export function generateSounds(outDir: string): AssetEntry[] {

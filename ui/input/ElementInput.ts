@@ -1,4 +1,4 @@
-import { ScriptType, type ButtonComponent, type ElementComponent } from 'playcanvas';
+import { ScriptType, type ButtonComponent } from 'playcanvas';
 import { findService, serviceToken } from '../../framework/core/DIC';
 import { inputEvents, type InputEventName } from './inputEvents';
 
@@ -35,7 +35,6 @@ export class ElementInput extends ScriptType {
     pressed = false;
     inside = false;
     private _queue: QueuedEvent[] = [];
-    private _element: ElementComponent | null = null;
     private _button: ButtonComponent | null = null;
 
     override initialize(): void {
@@ -50,7 +49,6 @@ export class ElementInput extends ScriptType {
             console.warn('This entity with the name', this.entity.name, 'has no element component!');
             return;
         }
-        this._element = element;
         const inputManager = findService<TouchSupport>(this.app, InputManager);
         const touch = inputManager ? inputManager.getSupportTouch() : 'ontouchstart' in globalThis;
         const handlers: [string, (event: unknown) => void][] = [

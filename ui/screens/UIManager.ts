@@ -9,8 +9,8 @@ interface ScreenRecord {
 }
 
 /**
- * Opens and closes screens, overlays and pop-ups by name, one stack per type. This is the plain form:
- * hooks run in order with no open or close tweens.
+ * Opens and closes screens, overlays and pop-ups by name, one stack per type. Hooks run in order;
+ * screens open and close without tweens.
  */
 export class UIManager extends ScriptType {
     static override readonly scriptName = 'uiManager';

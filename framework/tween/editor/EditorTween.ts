@@ -5,6 +5,7 @@ export const PlayStyle = Object.freeze({
     LOOP: 1,
     PING_PONG: 2
 } as const);
+export type PlayStyle = (typeof PlayStyle)[keyof typeof PlayStyle];
 
 const LINEAR = (() => {
     const curve = new Curve([0, 0, 1, 1]);
@@ -17,7 +18,7 @@ const LINEAR = (() => {
  * `duration`, on wall-clock time by default so it keeps moving while the game is paused.
  */
 export abstract class EditorTween extends ScriptType {
-    declare playStyle: number;
+    declare playStyle: PlayStyle;
     declare duration: number;
     declare curve: Curve | null;
     declare ignoreTimeScale: boolean;

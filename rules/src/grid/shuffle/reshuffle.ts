@@ -27,7 +27,7 @@ function takesPart(grid: Grid, cell: Cell): boolean {
  * search can sink into a dead end near its last cells that no budget gets it out of, while the
  * board has plenty of arrangements; a fresh order almost always finds one at once.
  */
-export const SHUFFLE_RESTARTS = 4;
+const SHUFFLE_RESTARTS = 4;
 
 /**
  * Rearranges the swappable pieces so that no three of one colour touch and a move exists.
