@@ -1,9 +1,9 @@
-import { ScriptType } from 'playcanvas';
 import { EmitTypes } from '../framework/core/EmitTypes';
 import { onWindowResize, windowOrientation } from '../framework/platform/hostInfo';
 import { LOCAL_STORAGE_MESSAGES, PrefixedStorage, SESSION_STORAGE_MESSAGES } from '../framework/storage/PrefixedStorage';
 import { getPortalSdk, hostLocalStorage, hostSessionStorage } from './hostGlobals';
 import { isPlatformKey } from './platformKey';
+import { PrefixedStorageScript } from '../framework/storage/PrefixedStorageScript';
 
 type Fn = (...args: any[]) => any;
 
@@ -33,11 +33,10 @@ export interface PortalSdk {
  * The web-portal adapter: save values in the host's local storage under "<templateName>:<key>",
  * tracking names as portal milestones, and the tracking switch from the portal's events.
  */
-export class TessalyAPI extends ScriptType {
+export class TessalyAPI extends PrefixedStorageScript {
     static override readonly scriptName = 'tessalyApi';
     static readonly Events = TessalyEvents;
 
-    declare templateName: string;
     declare enableRewardedAd: boolean;
     declare debug: boolean;
     declare fakeAdTime: number;
@@ -45,8 +44,8 @@ export class TessalyAPI extends ScriptType {
 
     sdk: PortalSdk | undefined = undefined;
 
-    _local = new PrefixedStorage(hostLocalStorage, () => this.templateName, LOCAL_STORAGE_MESSAGES);
-    _session = new PrefixedStorage(hostSessionStorage, () => this.templateName, SESSION_STORAGE_MESSAGES);
+    override _local = new PrefixedStorage(hostLocalStorage, () => this.templateName, LOCAL_STORAGE_MESSAGES);
+    override _session = new PrefixedStorage(hostSessionStorage, () => this.templateName, SESSION_STORAGE_MESSAGES);
 
     init(): void {
         this.app.fire(EmitTypes.DIC_REGISTER, [this]);
@@ -106,40 +105,6 @@ export class TessalyAPI extends ScriptType {
 
     showRewardedAd(): Promise<never> {
         return Promise.reject(new Error('Rewarded advertisements are not available'));
-    }
-
-    // Storage ------------------------------------------------------------------------------------
-
-    setLocalStorageItem(key: string, text: string): void {
-        this._local.setItem(key, text);
-    }
-
-    getLocalStorageItem(key: string): string | null | undefined {
-        return this._local.getItem(key);
-    }
-
-    removeLocalStorageItem(key: string): void {
-        this._local.removeItem(key);
-    }
-
-    clearLocalStorage(): void {
-        this._local.clear();
-    }
-
-    setSessionStorageItem(key: string, text: string): void {
-        this._session.setItem(key, text);
-    }
-
-    getSessionStorageItem(key: string): string | null | undefined {
-        return this._session.getItem(key);
-    }
-
-    removeSessionStorageItem(key: string): void {
-        this._session.removeItem(key);
-    }
-
-    clearSessionStorage(): void {
-        this._session.clear();
     }
 
     getOrientation(): string {

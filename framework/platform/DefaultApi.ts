@@ -1,7 +1,7 @@
-import { ScriptType } from 'playcanvas';
 import { hostLocalStorage, hostSessionStorage } from '../../platform/hostGlobals';
 import { PrefixedStorage, type PrefixedStorageMessages } from '../storage/PrefixedStorage';
 import { hostLocale, onWindowResize } from './hostInfo';
+import { PrefixedStorageScript } from '../storage/PrefixedStorageScript';
 
 type Fn = (...args: any[]) => any;
 
@@ -19,21 +19,20 @@ const DEFAULT_API_MESSAGES: PrefixedStorageMessages = Object.freeze({
  * The adapter for a plain page without any platform SDK: prefixed host storage, imitated
  * advertisements on wall-clock waits, the host's language and the view's orientation.
  */
-export class DefaultApi extends ScriptType {
+export class DefaultApi extends PrefixedStorageScript {
     static override readonly scriptName = 'defaultApi';
     // Shared by every instance: the last one to set a hook wins.
     static defaultAPI_onPauseRequested: Fn | undefined;
     static defaultAPI_onResumeRequested: Fn | undefined;
 
-    declare templateName: string;
     declare hasRewardedAdValue: boolean;
     declare interstitialAdDuration: number;
     declare rewardedAdDuration: number;
     declare currentLanguage: string;
     declare currentLocale: string;
 
-    _local = new PrefixedStorage(hostLocalStorage, () => this.templateName, DEFAULT_API_MESSAGES);
-    _session = new PrefixedStorage(hostSessionStorage, () => this.templateName, DEFAULT_API_MESSAGES);
+    override _local = new PrefixedStorage(hostLocalStorage, () => this.templateName, DEFAULT_API_MESSAGES);
+    override _session = new PrefixedStorage(hostSessionStorage, () => this.templateName, DEFAULT_API_MESSAGES);
 
     override initialize(): void {
         if (this.templateName === DEFAULT_TEMPLATE_NAME) {
@@ -98,38 +97,6 @@ export class DefaultApi extends ScriptType {
 
     getLocale(): string {
         return hostLocale();
-    }
-
-    setLocalStorageItem(key: string, text: string): void {
-        this._local.setItem(key, text);
-    }
-
-    getLocalStorageItem(key: string): string | null | undefined {
-        return this._local.getItem(key);
-    }
-
-    removeLocalStorageItem(key: string): void {
-        this._local.removeItem(key);
-    }
-
-    clearLocalStorage(): void {
-        this._local.clear();
-    }
-
-    setSessionStorageItem(key: string, text: string): void {
-        this._session.setItem(key, text);
-    }
-
-    getSessionStorageItem(key: string): string | null | undefined {
-        return this._session.getItem(key);
-    }
-
-    removeSessionStorageItem(key: string): void {
-        this._session.removeItem(key);
-    }
-
-    clearSessionStorage(): void {
-        this._session.clear();
     }
 
     /** A square view answers the empty text. */
