@@ -11,6 +11,20 @@ export abstract class OffsetTween extends EditorTween {
     protected _base = new Vec3();
     protected _value = new Vec3();
 
+    declare initFrom: Vec3;
+    declare initTo: Vec3;
+
+    override update(dt: number): void {
+        this._step(dt);
+    }
+
+    /** Takes the offsets from the attributes and starts a run from the beginning. */
+    protected _restartRun(): void {
+        this.runTime = 0;
+        this._from.copy(this.initFrom);
+        this._to.copy(this.initTo);
+    }
+
     protected abstract _write(value: Vec3): void;
 
     protected _applyProgress(p: number): void {

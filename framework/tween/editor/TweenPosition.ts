@@ -6,8 +6,6 @@ import { OffsetTween } from './OffsetTween';
 export class TweenPosition extends OffsetTween {
     static override readonly scriptName = 'tweenPosition';
 
-    declare initFrom: Vec3;
-    declare initTo: Vec3;
     declare startAtEnable: boolean;
 
     override initialize(): void {
@@ -22,14 +20,8 @@ export class TweenPosition extends OffsetTween {
         this._hookStart(this.startAtEnable);
     }
 
-    override update(dt: number): void {
-        this._step(dt);
-    }
-
     override startTween(): this {
-        this.runTime = 0;
-        this._from.copy(this.initFrom);
-        this._to.copy(this.initTo);
+        this._restartRun();
         this._value.add2(this._base, this._from);
         this.entity.setLocalPosition(this._value);
         this._takeStamp();

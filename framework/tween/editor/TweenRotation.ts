@@ -6,8 +6,6 @@ import { OffsetTween } from './OffsetTween';
 export class TweenRotation extends OffsetTween {
     static override readonly scriptName = 'tweenRotation';
 
-    declare initFrom: Vec3;
-    declare initTo: Vec3;
     declare startOnInit: boolean;
     declare speed: number;
 
@@ -29,14 +27,8 @@ export class TweenRotation extends OffsetTween {
         this._hookStart(this.startOnInit);
     }
 
-    override update(dt: number): void {
-        this._step(dt);
-    }
-
     override startTween(): this {
-        this.runTime = 0;
-        this._from.copy(this.initFrom);
-        this._to.copy(this.initTo);
+        this._restartRun();
         this.entity.setLocalEulerAngles(this._from);
         this._takeStamp();
         return this;
