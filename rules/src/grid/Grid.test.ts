@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Core } from '../Core';
 import { Element } from '../element/element';
 import { EAction } from '../enums/EAction';
@@ -10,10 +10,8 @@ import type { Level } from '../level/Level';
 import { testLevel, testLibrary } from '../level/LevelTestFixtures';
 import type { Cell } from '../cell/cell';
 import type { Grid } from './Grid';
-import { setGridHandlerFactory, type GridHandlerFactory } from './GridHandlers';
-import { createHandlerScript, scriptedHandlers, type HandlerScript } from './GridTestHandlers';
+import { useScriptedHandlers, type HandlerScript } from './GridTestHandlers';
 
-let previous: GridHandlerFactory;
 let script: HandlerScript;
 
 function makeLevel(options: Parameters<typeof testLevel>[0] = {}, gravity?: number): Level {
@@ -36,17 +34,7 @@ function place(grid: Grid, x: number, y: number, foreground: number, color = 0, 
     return element;
 }
 
-beforeEach(() => {
-    script = createHandlerScript();
-    previous = setGridHandlerFactory(scriptedHandlers(script));
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-    setGridHandlerFactory(previous);
-    vi.restoreAllMocks();
-});
+useScriptedHandlers((fresh) => (script = fresh));
 
 describe('Grid cells and addressing', () => {
     it('lays out cells in board order and hands the handlers the sideways order', () => {

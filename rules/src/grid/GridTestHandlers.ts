@@ -12,7 +12,8 @@ import type { ISwap } from '../interfaces/ISwap';
 import type { Match } from '../interfaces/Match';
 import type { MatchMaker } from '../interfaces/MatchMaker';
 import type { Grid } from './Grid';
-import type { GridHandlerFactory } from './GridHandlers';
+import { afterEach, beforeEach, vi } from 'vitest';
+import { setGridHandlerFactory, type GridHandlerFactory } from './GridHandlers';
 
 export interface HandlerScript {
     /** Every handler call, as "handler.operation". */
@@ -190,4 +191,23 @@ export function scriptedHandlers(script: HandlerScript): GridHandlerFactory {
             } as unknown as GravityHandler;
         }
     };
+}
+
+/**
+ * Around each test of the calling file: a fresh script handed to `receive`, the grid built with
+ * scripted handlers, and the engine's console chatter silenced; the real handlers come back after.
+ */
+export function useScriptedHandlers(receive: (script: HandlerScript) => void): void {
+    let previous: GridHandlerFactory;
+    beforeEach(() => {
+        const script = createHandlerScript();
+        receive(script);
+        previous = setGridHandlerFactory(scriptedHandlers(script));
+        vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+        vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    });
+    afterEach(() => {
+        setGridHandlerFactory(previous);
+        vi.restoreAllMocks();
+    });
 }

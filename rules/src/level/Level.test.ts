@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Core } from '../Core';
 import { EAction } from '../enums/EAction';
 import { EBooster } from '../enums/EBooster';
@@ -6,12 +6,10 @@ import { EEvent } from '../enums/EEvent';
 import { EExplosion } from '../enums/EExplosion';
 import { ELevelState } from '../enums/ELevelState';
 import { EResult } from '../enums/EResult';
-import { setGridHandlerFactory, type GridHandlerFactory } from '../grid/GridHandlers';
-import { createHandlerScript, scriptedHandlers, type HandlerScript } from '../grid/GridTestHandlers';
+import { useScriptedHandlers, type HandlerScript } from '../grid/GridTestHandlers';
 import type { Level } from './Level';
 import { testLevel, testLibrary, type TestLevelOptions } from './LevelTestFixtures';
 
-let previous: GridHandlerFactory;
 let script: HandlerScript;
 
 const SWAP_CELLS = () => [{ x: 0, y: 0 }, { x: 1, y: 0 }];
@@ -32,17 +30,7 @@ function runToRest(level: Level): string[] {
     return states;
 }
 
-beforeEach(() => {
-    script = createHandlerScript();
-    previous = setGridHandlerFactory(scriptedHandlers(script));
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-    setGridHandlerFactory(previous);
-    vi.restoreAllMocks();
-});
+useScriptedHandlers((fresh) => (script = fresh));
 
 describe('Level construction', () => {
     it('subscribes the conditions before the fill and records the seed last', () => {
