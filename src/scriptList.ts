@@ -39,6 +39,8 @@ import { Vantrel } from '../platform/Vantrel';
 import { ElementInput } from '../ui/input/ElementInput';
 import { MessageButton } from '../ui/input/MessageButton';
 import { InputBlockerScreen } from '../ui/screens/InputBlockerScreen';
+import { MainMenuScreen } from '../ui/screens/MainMenuScreen';
+import { PauseScreen } from '../ui/screens/PauseScreen';
 import { UIEntity } from '../ui/screens/UIEntity';
 import { UIManager } from '../ui/screens/UIManager';
 
@@ -82,10 +84,14 @@ export const BOOT_CHAIN_SCRIPTS: ScriptClass[] = [
     AssetManager
 ];
 
+/** The UI kit's screen companions, tweens, layout and fitting scripts. */
+export const UI_SCRIPTS: ScriptClass[] = [MainMenuScreen, PauseScreen];
+
 /** Every script class of the game, registered with the application before the first scene loads. */
 export const SCRIPT_CLASSES: ScriptClass[] = [
     ...FRAMEWORK_SCRIPTS,
     ...PLATFORM_SERVICE_SCRIPTS,
     ...BOOT_CHAIN_SCRIPTS,
-    FrameRateLimiter
+    FrameRateLimiter,
+    ...UI_SCRIPTS
 ];
