@@ -1,5 +1,7 @@
 import { Entity, ScriptType } from 'playcanvas';
+import { offAll } from '../../framework/core/bus';
 import { EmitTypes } from '../../framework/core/EmitTypes';
+import { uiManagerBus, UIManagerEvents } from '../../framework/core/UIManagerEvents';
 import { UI_TYPES, type ScreenCompanion, type UIType } from './screenTypes';
 
 interface ScreenRecord {
@@ -24,12 +26,11 @@ export class UIManager extends ScriptType {
         this.app.fire(EmitTypes.DIC_REGISTER, [this]);
         this._screens = new Map();
         this._stacks = new Map(UI_TYPES.map((t) => [t, []]));
-        this.app.on('UIManager:showUI', this._showUI, this);
-        this.app.on('UIManager:hideUI', this._hideUI, this);
-        this.once('destroy', () => {
-            this.app.off('UIManager:showUI', this._showUI, this);
-            this.app.off('UIManager:hideUI', this._hideUI, this);
-        });
+        const handles = [
+            uiManagerBus.on(this.app, UIManagerEvents.SHOW_UI, this._showUI, this),
+            uiManagerBus.on(this.app, UIManagerEvents.HIDE_UI, this._hideUI, this)
+        ];
+        this.once('destroy', () => offAll(handles));
         for (const child of this.screenEntity?.children ?? []) {
             const uiEntity = child instanceof Entity ? (child.script?.get('uiEntity') as { init?(): void } | null) : null;
             uiEntity?.init?.();
