@@ -3,6 +3,8 @@ import { defineConfig } from 'vitest/config';
 // The rules engine runs in plain Node; everything that touches the engine runs under jsdom.
 export default defineConfig({
     test: {
+        // generous: the suite must pass on a busy 8-core machine; no test asserts a time
+        testTimeout: 30_000,
         projects: [
             {
                 test: {
