@@ -1,7 +1,7 @@
 // Test support for the UI kit: a harness application with a container and a viewport stand-in the
 // test steers, and a screen root to put test screens under.
 import { Vec4, type Entity } from 'playcanvas';
-import { startContainer } from '../../framework/boot/serviceTestKit';
+import { startContainer } from '../../framework/testing/serviceTestKit';
 import { ViewportEvents } from '../../framework/viewport/viewportEvents';
 import { TestApp } from '../../test/harness';
 import { defineScene, entity, entityRef, script, type EntityDef, type SceneDef } from '../../tools/scene/SceneBuilder';
