@@ -43,6 +43,9 @@ import { MainMenuScreen } from '../ui/screens/MainMenuScreen';
 import { PauseScreen } from '../ui/screens/PauseScreen';
 import { UIEntity } from '../ui/screens/UIEntity';
 import { UIManager } from '../ui/screens/UIManager';
+import { FadeUITween } from '../ui/tweens/FadeUITween';
+import { MoveUITween } from '../ui/tweens/MoveUITween';
+import { PopUpUITween } from '../ui/tweens/PopUpUITween';
 
 /** The container first, then the queue, the pause gate, the helpers, the editor tweens and the screens. */
 export const FRAMEWORK_SCRIPTS: ScriptClass[] = [
@@ -85,7 +88,7 @@ export const BOOT_CHAIN_SCRIPTS: ScriptClass[] = [
 ];
 
 /** The UI kit's screen companions, tweens, layout and fitting scripts. */
-export const UI_SCRIPTS: ScriptClass[] = [MainMenuScreen, PauseScreen];
+export const UI_SCRIPTS: ScriptClass[] = [MainMenuScreen, PauseScreen, PopUpUITween, MoveUITween, FadeUITween];
 
 /** Every script class of the game, registered with the application before the first scene loads. */
 export const SCRIPT_CLASSES: ScriptClass[] = [
