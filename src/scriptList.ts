@@ -3,11 +3,18 @@ import { FrameRateLimiter } from '../framework/FrameRateLimiter';
 import { BOOT_CHAIN_SCRIPTS } from '../framework/boot/bootChainScripts';
 import { FRAMEWORK_SCRIPTS } from '../framework/core/scripts';
 import { PLATFORM_SERVICE_SCRIPTS } from '../framework/platform/scriptList';
+import { ElementInputFollower } from '../ui/input/ElementInputFollower';
+import { NotificationBadge } from '../ui/widgets/NotificationBadge';
+import { NotificationBadgeManager } from '../ui/widgets/NotificationBadgeManager';
+import { SwitchUIButton } from '../ui/widgets/SwitchUIButton';
+import { ToggleButton } from '../ui/widgets/ToggleButton';
 
 /** Every script class of the game, registered with the application before the first scene loads. */
 export const SCRIPT_CLASSES: (typeof ScriptType & { scriptName: string })[] = [
     ...FRAMEWORK_SCRIPTS,
     ...PLATFORM_SERVICE_SCRIPTS,
     ...BOOT_CHAIN_SCRIPTS,
-    FrameRateLimiter
+    FrameRateLimiter,
+    // UI kit: input and widgets
+    ElementInputFollower, SwitchUIButton, ToggleButton, NotificationBadgeManager, NotificationBadge
 ];
