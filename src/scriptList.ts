@@ -4,6 +4,9 @@ import { BOOT_CHAIN_SCRIPTS } from '../framework/boot/bootChainScripts';
 import { FRAMEWORK_SCRIPTS } from '../framework/core/scripts';
 import { PLATFORM_SERVICE_SCRIPTS } from '../framework/platform/scriptList';
 import { ElementInputFollower } from '../ui/input/ElementInputFollower';
+import { LoadingScreen } from '../ui/loading/LoadingScreen';
+import { LoadOperator } from '../ui/loading/LoadOperator';
+import { ProgressBar } from '../ui/loading/ProgressBar';
 import { NotificationBadge } from '../ui/widgets/NotificationBadge';
 import { NotificationBadgeManager } from '../ui/widgets/NotificationBadgeManager';
 import { SwitchUIButton } from '../ui/widgets/SwitchUIButton';
@@ -16,5 +19,7 @@ export const SCRIPT_CLASSES: (typeof ScriptType & { scriptName: string })[] = [
     ...BOOT_CHAIN_SCRIPTS,
     FrameRateLimiter,
     // UI kit: input and widgets
-    ElementInputFollower, SwitchUIButton, ToggleButton, NotificationBadgeManager, NotificationBadge
+    ElementInputFollower, SwitchUIButton, ToggleButton, NotificationBadgeManager, NotificationBadge,
+    // UI kit: loading
+    LoadOperator, LoadingScreen, ProgressBar
 ];
