@@ -4,7 +4,7 @@ import { join, relative } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { buildData } from './build-data';
 import { compileScene, guidFor } from './scene/compileScene';
-import { assetRef, defineScene, entity, entityRef, script } from './scene/SceneBuilder';
+import { assetRef, defineScene, entity, entityRef, script } from '../framework/scene/SceneBuilder';
 
 function listFiles(dir: string): string[] {
     const out: string[] = [];

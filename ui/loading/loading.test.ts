@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { AssetManager } from '../../framework/assets/AssetManager';
-import { addJsonAsset } from '../../framework/assets/assetTestKit';
-import { createScript } from '../../framework/boot/serviceTestKit';
+import { addJsonAsset } from '../../framework/testing/assetTestKit';
+import { createScript } from '../../framework/testing/serviceTestKit';
 import type { TestApp } from '../../test/harness';
 import { createUIApp } from '../testing/uiTestKit';
 import { ActivatePoolsOperation } from './ActivatePoolsOperation';

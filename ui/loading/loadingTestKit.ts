@@ -1,7 +1,7 @@
 // Test helpers for the loading pipeline: a loading screen with a nine-sliced bar and the services
 // the operations look up, as stand-ins for the board, objectives, game and pool managers.
 import { Asset, Entity, Sprite, SPRITE_RENDERMODE_SLICED, Texture, TextureAtlas, Vec2, Vec4 } from 'playcanvas';
-import { createScript } from '../../framework/boot/serviceTestKit';
+import { createScript } from '../../framework/testing/serviceTestKit';
 import type { TestApp } from '../../test/harness';
 import type { LoadingScreen } from './LoadingScreen';
 import type { LoadOperator } from './LoadOperator';

@@ -1,7 +1,7 @@
 // Test helpers for the UI kit: a harness application with a container of stand-in services, and
 // buttons and pointer events the way the engine's element input delivers them.
 import { Entity } from 'playcanvas';
-import { createScript, startContainer } from '../../framework/boot/serviceTestKit';
+import { createScript, startContainer } from '../../framework/testing/serviceTestKit';
 import { TestApp } from '../../test/harness';
 
 /** Records every sound asked of it. */
