@@ -15,6 +15,8 @@ export default defineConfig({
                 test: {
                     name: 'engine',
                     environment: 'jsdom',
+                    // a zone with clock changes, so the calendar code meets 23- and 25-hour days
+                    env: { TZ: 'Europe/Berlin' },
                     include: ['{framework,ui,board,effects,flow,meta,platform,devtools,test}/**/*.test.ts'],
                     setupFiles: ['test/harness/setup.ts'],
                     globalSetup: ['test/harness/globalSetup.ts']

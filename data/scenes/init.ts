@@ -1,11 +1,13 @@
 import { bootManagerAttributes, soundGroupEntities } from '../../framework/boot/initSceneEntries';
 import { apiEntity, managerAttributes } from '../../platform/initSceneEntries';
+import { FADE_OVERLAY_ENTITY, fadeOverlayEntity, flowManagerAttributes, loginBonusEntity, metaEntity, timeResetEntity } from '../../flow/initSceneEntries';
 import { defineScene, entity, entityRef, script } from '../../tools/scene/SceneBuilder';
 
 const KEPT = 'Root/DontDestroyOnLoad';
 const SCREENS = `${KEPT}/2D Screens / UI`;
 const PLATFORM = managerAttributes(`${KEPT}/API`);
 const BOOT = bootManagerAttributes(`${KEPT}/Managers`);
+const FLOW = flowManagerAttributes(KEPT);
 
 // The scene with the services that live for the whole run; they sit under the kept subtree,
 // in the order the engine initialises them.
@@ -15,7 +17,13 @@ export default defineScene({
         entity('DontDestroyOnLoad', { tags: ['dontdestroyonload'], scripts: [script('frameRateLimiter', { maxFps: 60 })] }, [
             entity('Utilities', { scripts: [script('singleton'), script('dic'), script('utils')] }),
             entity('Referencer', {
-                scripts: [script('referencer', { managers: entityRef(`${KEPT}/Managers`), cameraEntity: entityRef(`${KEPT}/Camera`) })]
+                scripts: [
+                    script('referencer', {
+                        managers: entityRef(`${KEPT}/Managers`),
+                        cameraEntity: entityRef(`${KEPT}/Camera`),
+                        fadeOverlay: entityRef(`${SCREENS}/${FADE_OVERLAY_ENTITY}`)
+                    })
+                ]
             }),
             apiEntity(KEPT),
             entity('StateMachine', { scripts: [script('stateMachine')] }),
@@ -27,18 +35,24 @@ export default defineScene({
                     script('inputManager', BOOT.inputManager),
                     script('viewportManager', BOOT.viewportManager),
                     script('storageManager', PLATFORM.storageManager),
+                    script('gameManager', FLOW.gameManager),
                     script('pauseManager', { outOfWindowFocus: false }),
                     script('audioManager', BOOT.audioManager),
                     script('i18n', PLATFORM.i18n),
                     script('uiManager', { screenEntity: entityRef(SCREENS) }),
+                    script('livesManager', FLOW.livesManager),
                     script('statisticsManager', PLATFORM.statisticsManager),
                     script('vibrationManager', PLATFORM.vibrationManager),
                     script('analyticsManager', PLATFORM.analyticsManager),
                     script('assetManager', BOOT.assetManager),
                     script('deviceDetector', PLATFORM.deviceDetector),
-                    script('inventory', PLATFORM.inventory)
+                    script('inventory', PLATFORM.inventory),
+                    script('levelAreaManager', FLOW.levelAreaManager),
+                    script('firstTimeUserManager', FLOW.firstTimeUserManager)
                 ]
-            }, soundGroupEntities()),
+            }, [...soundGroupEntities(), metaEntity(KEPT)]),
+            loginBonusEntity(KEPT),
+            timeResetEntity(),
             entity('2D Screens / UI', {
                 components: {
                     screen: { screenSpace: true, referenceResolution: [2436, 2436], scaleMode: 'blend', scaleBlend: 1 }
@@ -64,7 +78,8 @@ export default defineScene({
                         enabled: false,
                         components: { element: { type: 'group', anchor: [0, 0, 1, 1], pivot: [0.5, 0.5], margin: [0, 0, 0, 0] } }
                     })
-                ])
+                ]),
+                fadeOverlayEntity(SCREENS)
             ]),
             // The main camera serves the menu, the meta screens and the board, so it lives as long as
             // the services; the light and the backdrop give the menu something to show behind it.
