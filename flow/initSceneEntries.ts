@@ -5,7 +5,7 @@ import { assetRef, entity, entityRef, script, type EntityDef, type SceneValue } 
 import { TIME_PERIOD } from './daily/TimeResetHandler';
 
 export const VERSION_NUMBER = 'v1.3.8';
-export const FADE_OVERLAY_ENTITY = 'Fade Overlay';
+export const FADE_OVERLAY_ENTITY = 'Fade Overlays';
 export const DAILY_RESET_PATH = 'Time Reset/Daily Reset';
 export const LOGIN_BONUS_PATH = 'Login Bonus/Daily Taste Test';
 

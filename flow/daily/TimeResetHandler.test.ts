@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { createScript } from '../../framework/boot/serviceTestKit';
+import { createScript } from '../../framework/testing/serviceTestKit';
 import { TestApp } from '../../test/harness';
 import { TIME_PERIOD, type TimeResetHandler } from './TimeResetHandler';
 

@@ -4,7 +4,7 @@ import type { I18n } from '../../framework/i18n/I18n';
 import type { Inventory } from '../../framework/inventory/Inventory';
 import type { Wrapper } from '../../framework/platform/Wrapper';
 import type { StateMachine } from '../../framework/state/StateMachine';
-import type { HostKind } from '../../framework/platform/platformTestKit';
+import type { HostKind } from '../../platform/testing/platformTestKit';
 import { GameState } from '../states/GameState';
 import { bootInit, gameWarnings, readSave, shutDown, type BootedInit } from '../testing/flowTestKit';
 import type { LivesManager } from './LivesManager';

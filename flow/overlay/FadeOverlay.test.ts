@@ -27,10 +27,10 @@ describe('the fade overlay', () => {
         return { t: booted.t, entity, fade, overlay, text, look, track };
     };
 
-    it('sits above every screen, clear and letting input through', async () => {
+    it('sits above every screen but the input blocker, clear and letting input through', async () => {
         const { entity, look } = await start();
         const screens = entity.parent!.children.map((c) => c.name);
-        expect(screens.slice(-2)).toEqual(['Input Blocker', 'Fade Overlay']);
+        expect(screens.slice(-2)).toEqual(['Fade Overlays', 'Input Blocker']);
         expect(entity.element!.color.toString(false)).toBe(new Color(0, 0, 0).toString(false));
         expect(look()).toEqual({ opacity: 0, input: false });
     });
