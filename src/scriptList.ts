@@ -39,8 +39,28 @@ import { Vantrel } from '../platform/Vantrel';
 import { ElementInput } from '../ui/input/ElementInput';
 import { MessageButton } from '../ui/input/MessageButton';
 import { InputBlockerScreen } from '../ui/screens/InputBlockerScreen';
+import { MainMenuScreen } from '../ui/screens/MainMenuScreen';
+import { PauseScreen } from '../ui/screens/PauseScreen';
 import { UIEntity } from '../ui/screens/UIEntity';
 import { UIManager } from '../ui/screens/UIManager';
+import { FadeUITween } from '../ui/tweens/FadeUITween';
+import { MoveUITween } from '../ui/tweens/MoveUITween';
+import { PopUpUITween } from '../ui/tweens/PopUpUITween';
+import { ElementInputFollower } from '../ui/input/ElementInputFollower';
+import { LoadingScreen } from '../ui/loading/LoadingScreen';
+import { LoadOperator } from '../ui/loading/LoadOperator';
+import { ProgressBar } from '../ui/loading/ProgressBar';
+import { Announcer } from '../ui/widgets/Announcer';
+import { BackgroundHandler } from '../ui/widgets/BackgroundHandler';
+import { DropDownList } from '../ui/widgets/DropDownList';
+import { FullScreenButton } from '../ui/widgets/FullScreenButton';
+import { InfoText } from '../ui/widgets/InfoText';
+import { LanguageItem } from '../ui/widgets/LanguageItem';
+import { NotificationBadge } from '../ui/widgets/NotificationBadge';
+import { NotificationBadgeManager } from '../ui/widgets/NotificationBadgeManager';
+import { SplashScreen } from '../ui/widgets/SplashScreen';
+import { SwitchUIButton } from '../ui/widgets/SwitchUIButton';
+import { ToggleButton } from '../ui/widgets/ToggleButton';
 
 /** The container first, then the queue, the pause gate, the helpers, the editor tweens and the screens. */
 export const FRAMEWORK_SCRIPTS: ScriptClass[] = [
@@ -82,10 +102,20 @@ export const BOOT_CHAIN_SCRIPTS: ScriptClass[] = [
     AssetManager
 ];
 
+/** The UI kit's screen companions, tweens, layout and fitting scripts. */
+export const UI_SCRIPTS: ScriptClass[] = [MainMenuScreen, PauseScreen, PopUpUITween, MoveUITween, FadeUITween];
+
 /** Every script class of the game, registered with the application before the first scene loads. */
 export const SCRIPT_CLASSES: ScriptClass[] = [
     ...FRAMEWORK_SCRIPTS,
     ...PLATFORM_SERVICE_SCRIPTS,
     ...BOOT_CHAIN_SCRIPTS,
-    FrameRateLimiter
+    FrameRateLimiter,
+    ...UI_SCRIPTS,
+    // UI kit: input and widgets
+    ElementInputFollower, SwitchUIButton, ToggleButton, NotificationBadgeManager, NotificationBadge,
+    // UI kit: loading
+    LoadOperator, LoadingScreen, ProgressBar,
+    // UI kit: small screens and widgets
+    InfoText, SplashScreen, Announcer, BackgroundHandler, DropDownList, LanguageItem, FullScreenButton
 ];
