@@ -3,11 +3,13 @@ import { FrameRateLimiter } from '../framework/FrameRateLimiter';
 import { BOOT_CHAIN_SCRIPTS } from '../framework/boot/bootChainScripts';
 import { FRAMEWORK_SCRIPTS } from '../framework/core/scripts';
 import { PLATFORM_SERVICE_SCRIPTS } from '../framework/platform/scriptList';
+import { Spine } from '../ui/skeleton/Spine';
 
 /** Every script class of the game, registered with the application before the first scene loads. */
 export const SCRIPT_CLASSES: (typeof ScriptType & { scriptName: string })[] = [
     ...FRAMEWORK_SCRIPTS,
     ...PLATFORM_SERVICE_SCRIPTS,
     ...BOOT_CHAIN_SCRIPTS,
-    FrameRateLimiter
+    FrameRateLimiter,
+    Spine
 ];
