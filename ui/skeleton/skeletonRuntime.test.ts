@@ -53,7 +53,7 @@ describe('skeleton runtime on the engine', () => {
     });
 
     it('writes the posed quads into the mesh in place', () => {
-        const vb = c.meshInstance.mesh.vertexBuffer;
+        const vb = c.meshInstance.mesh!.vertexBuffer;
         const floats = new Float32Array(vb.lock() as ArrayBuffer);
         // hand quad: 16 x 16 around (12, 0) in setup pose, bottom-left corner first
         expect([floats[4 * 6], floats[4 * 6 + 1]]).toEqual([4, -8]);
