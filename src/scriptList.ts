@@ -3,7 +3,13 @@ import { FrameRateLimiter } from '../framework/FrameRateLimiter';
 import { BOOT_CHAIN_SCRIPTS } from '../framework/boot/bootChainScripts';
 import { FRAMEWORK_SCRIPTS } from '../framework/core/scripts';
 import { PLATFORM_SERVICE_SCRIPTS } from '../framework/platform/scriptList';
+import { Render3D } from '../ui/render/Render3D';
+import { SpineTextureRenderer } from '../ui/render/SpineTextureRenderer';
+import { Avatar } from '../ui/skeleton/Avatar';
 import { Spine } from '../ui/skeleton/Spine';
+import { SpineEntity } from '../ui/skeleton/SpineEntity';
+import { Stream } from '../ui/skeleton/Stream';
+import { StreamHub } from '../ui/skeleton/StreamHub';
 
 /** Every script class of the game, registered with the application before the first scene loads. */
 export const SCRIPT_CLASSES: (typeof ScriptType & { scriptName: string })[] = [
@@ -11,5 +17,5 @@ export const SCRIPT_CLASSES: (typeof ScriptType & { scriptName: string })[] = [
     ...PLATFORM_SERVICE_SCRIPTS,
     ...BOOT_CHAIN_SCRIPTS,
     FrameRateLimiter,
-    Spine
+    Spine, SpineEntity, SpineTextureRenderer, Render3D, StreamHub, Stream, Avatar
 ];
