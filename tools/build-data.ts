@@ -7,6 +7,7 @@ import { assetIdFor, type AssetEntry } from './assets/AssetEntry';
 import { APPLICATION_PROPERTIES } from '../framework/boot/buildSettings';
 import { compileScene } from './scene/compileScene';
 import { SCENES } from './scenes';
+import { generateSkeletons } from './skeletons/generateSkeletons';
 import { generateSounds } from './sounds/generateSounds';
 import { generateTextures } from './textures/generateTextures';
 
@@ -75,7 +76,7 @@ export function buildConfig(assets: AssetEntry[], sceneNames: string[]): Record<
 export function buildData(outDir = OUT_DIR): { assets: AssetEntry[]; scenes: string[] } {
     rmSync(outDir, { recursive: true, force: true });
     mkdirSync(join(outDir, 'scenes'), { recursive: true });
-    const assets = [...generateTextures(outDir), ...generateSounds(outDir), ...copyDataFolders(outDir)];
+    const assets = [...generateTextures(outDir), ...generateSkeletons(outDir), ...generateSounds(outDir), ...copyDataFolders(outDir)];
     const byName = new Map(assets.map((a) => [a.name, assetIdFor(a.type, a.name)]));
     for (const scene of SCENES) {
         const compiled = compileScene(scene, (name) => byName.get(name));

@@ -1,6 +1,7 @@
 import { bootManagerAttributes, soundGroupEntities } from '../../framework/boot/initSceneEntries';
 import { apiEntity, managerAttributes } from '../../platform/initSceneEntries';
 import { defineScene, entity, entityRef, script } from '../../tools/scene/SceneBuilder';
+import { streamsEntity } from '../../ui/skeleton/streamSceneEntries';
 
 const KEPT = 'Root/DontDestroyOnLoad';
 const SCREENS = `${KEPT}/2D Screens / UI`;
@@ -76,6 +77,7 @@ export default defineScene({
                 rotation: [45, 30, 0],
                 components: { light: { type: 'directional', color: [1, 0.97, 0.9], intensity: 1.2 } }
             }),
+            streamsEntity(KEPT),
             entity('Backdrop', { rotation: [20, 30, 0], scale: [2.5, 2.5, 2.5], components: { render: { type: 'box' } } })
         ])
     ])

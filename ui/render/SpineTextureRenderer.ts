@@ -1,5 +1,5 @@
 import {
-    ADDRESS_CLAMP_TO_EDGE, FILTER_LINEAR, PIXELFORMAT_RGBA8, RENDERTARGET_ORIGIN_TOP, RenderTarget, ScriptType, Texture, type Entity, type Vec2
+    ADDRESS_CLAMP_TO_EDGE, FILTER_LINEAR, PIXELFORMAT_SRGBA8, RENDERTARGET_ORIGIN_TOP, RenderTarget, ScriptType, Texture, type Entity, type Vec2
 } from 'playcanvas';
 import { findService } from '../../framework/core/DIC';
 import { ViewportManager } from '../../framework/viewport/ViewportManager';
@@ -123,7 +123,7 @@ export class SpineTextureRenderer extends ScriptType {
             name: `${this.entity.name} stream`,
             width: Math.max(1, width),
             height: Math.max(1, height),
-            format: PIXELFORMAT_RGBA8,
+            format: PIXELFORMAT_SRGBA8,
             mipmaps: false,
             minFilter: FILTER_LINEAR,
             magFilter: FILTER_LINEAR,

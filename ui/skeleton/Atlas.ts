@@ -7,7 +7,7 @@
 
 export interface AtlasRegion {
     readonly name: string;
-    /** Texture coordinates of the region's corners (v grows upwards, as the engine samples). */
+    /** Texture coordinates of the region's corners; v grows downwards, as the page's rows do. */
     readonly u0: number;
     readonly v0: number;
     readonly u1: number;
@@ -49,9 +49,9 @@ export function parseAtlas(text: unknown): Atlas | null {
             regions.set(name, {
                 name,
                 u0: x / page.width,
-                v0: 1 - (y + h) / page.height,
+                v0: (y + h) / page.height,
                 u1: (x + w) / page.width,
-                v1: 1 - y / page.height,
+                v1: y / page.height,
                 width: w,
                 height: h
             });

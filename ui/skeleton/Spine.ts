@@ -24,6 +24,8 @@ export class Spine extends ScriptType {
         this.on('enable', () => this._setVisible(true));
         this.on('disable', () => this._setVisible(false));
         this.on('destroy', () => this._release());
+        // a skeleton created while the entity was still off starts drawing now
+        this._setVisible(this.enabled);
     }
 
     override postInitialize(): void {

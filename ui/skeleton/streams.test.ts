@@ -99,6 +99,7 @@ describe('stream hub and streams', () => {
         expect([texture.width, texture.height, texture.mipmaps]).toEqual([64, 128, false]);
         expect(image.element!.texture).toBe(texture);
         expect(nelka.findByName('Camera')!.enabled).toBe(true);
+        expect(t.app.scene.layers.getLayerByName('Spine')!.meshInstances).toEqual([nelka.spine!.meshInstance]);
         expect(hub.activeStream?.identifier).toBe('Nelka');
 
         // the active stream is not restarted
