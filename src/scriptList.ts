@@ -3,6 +3,7 @@ import { FrameRateLimiter } from '../framework/FrameRateLimiter';
 import { BOOT_CHAIN_SCRIPTS } from '../framework/boot/bootChainScripts';
 import { FRAMEWORK_SCRIPTS } from '../framework/core/scripts';
 import { PLATFORM_SERVICE_SCRIPTS } from '../framework/platform/scriptList';
+import { Genimation } from '../ui/animation/Genimation';
 import { Render3D } from '../ui/render/Render3D';
 import { SpineTextureRenderer } from '../ui/render/SpineTextureRenderer';
 import { Avatar } from '../ui/skeleton/Avatar';
@@ -17,5 +18,6 @@ export const SCRIPT_CLASSES: (typeof ScriptType & { scriptName: string })[] = [
     ...PLATFORM_SERVICE_SCRIPTS,
     ...BOOT_CHAIN_SCRIPTS,
     FrameRateLimiter,
-    Spine, SpineEntity, SpineTextureRenderer, Render3D, StreamHub, Stream, Avatar
+    Spine, SpineEntity, SpineTextureRenderer, Render3D, StreamHub, Stream, Avatar,
+    Genimation
 ];
