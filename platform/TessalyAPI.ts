@@ -1,7 +1,7 @@
 import { EmitTypes } from '../framework/core/EmitTypes';
 import { onWindowResize, windowOrientation } from '../framework/platform/hostInfo';
 import { LOCAL_STORAGE_MESSAGES, PrefixedStorage, SESSION_STORAGE_MESSAGES } from '../framework/storage/PrefixedStorage';
-import { getPortalSdk, hostLocalStorage, hostSessionStorage } from './hostGlobals';
+import { getPortalSdk, hostLocalStorage, hostSessionStorage } from '../framework/platform/hostGlobals';
 import { isPlatformKey } from './platformKey';
 import { PrefixedStorageScript } from '../framework/storage/PrefixedStorageScript';
 

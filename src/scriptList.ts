@@ -1,23 +1,109 @@
-import type { ScriptType } from 'playcanvas';
 import { FrameRateLimiter } from '../framework/FrameRateLimiter';
-import { BOOT_CHAIN_SCRIPTS } from '../framework/boot/bootChainScripts';
-import { FRAMEWORK_SCRIPTS } from '../framework/core/scripts';
-import { PLATFORM_SERVICE_SCRIPTS } from '../framework/platform/scriptList';
+import { AnalyticsManager } from '../framework/analytics/AnalyticsManager';
+import { StatisticsManager } from '../framework/analytics/StatisticsManager';
+import { AssetManager } from '../framework/assets/AssetManager';
+import { LazyLoader } from '../framework/assets/LazyLoader';
+import { LevelLoader } from '../framework/assets/LevelLoader';
+import { AudioManager } from '../framework/audio/AudioManager';
+import { BootScene } from '../framework/boot/BootScene';
+import type { ScriptClass } from '../framework/core/composition';
+import { DIC } from '../framework/core/DIC';
+import { Referencer } from '../framework/core/Referencer';
+import { Singleton } from '../framework/core/Singleton';
+import { BrandingButton } from '../framework/device/BrandingButton';
+import { ContinuousCollisionDetection } from '../framework/device/ContinuousCollisionDetection';
+import { DeviceDetector } from '../framework/device/DeviceDetector';
+import { PhysicsLayer } from '../framework/device/PhysicsLayer';
+import { I18n } from '../framework/i18n/I18n';
+import { InputManager } from '../framework/input/InputManager';
+import { Inventory } from '../framework/inventory/Inventory';
+import { DefaultApi } from '../framework/platform/DefaultApi';
+import { Wrapper } from '../framework/platform/Wrapper';
+import { StateMachine } from '../framework/state/StateMachine';
+import { StorageManager } from '../framework/storage/StorageManager';
+import { PauseManager } from '../framework/time/PauseManager';
+import { TweenAlpha } from '../framework/tween/editor/TweenAlpha';
+import { TweenPosition } from '../framework/tween/editor/TweenPosition';
+import { TweenRotation } from '../framework/tween/editor/TweenRotation';
+import { TweenScale } from '../framework/tween/editor/TweenScale';
+import { ButtonComponentHelper } from '../framework/utils/ButtonComponentHelper';
+import { TrackingManager } from '../framework/utils/TrackingManager';
+import { Utils } from '../framework/utils/Utils';
+import { VibrationManager } from '../framework/vibration/VibrationManager';
+import { ViewportManager } from '../framework/viewport/ViewportManager';
+import { AppsFlyerAPI } from '../platform/AppsFlyerAPI';
+import { InstantGamesAPI } from '../platform/InstantGamesAPI';
+import { Quorvel } from '../platform/Quorvel';
+import { TessalyAPI } from '../platform/TessalyAPI';
+import { Vantrel } from '../platform/Vantrel';
 import { Genimation } from '../ui/animation/Genimation';
 import { Render3D } from '../ui/render/Render3D';
 import { SpineTextureRenderer } from '../ui/render/SpineTextureRenderer';
+import { ElementInput } from '../ui/input/ElementInput';
+import { MessageButton } from '../ui/input/MessageButton';
+import { InputBlockerScreen } from '../ui/screens/InputBlockerScreen';
+import { MainMenuScreen } from '../ui/screens/MainMenuScreen';
+import { PauseScreen } from '../ui/screens/PauseScreen';
+import { UIEntity } from '../ui/screens/UIEntity';
+import { UIManager } from '../ui/screens/UIManager';
 import { Avatar } from '../ui/skeleton/Avatar';
 import { Spine } from '../ui/skeleton/Spine';
 import { SpineEntity } from '../ui/skeleton/SpineEntity';
 import { Stream } from '../ui/skeleton/Stream';
 import { StreamHub } from '../ui/skeleton/StreamHub';
 
+/** The container first, then the queue, the pause gate, the helpers, the editor tweens and the screens. */
+export const FRAMEWORK_SCRIPTS: ScriptClass[] = [
+    DIC, Singleton, Utils, Referencer, StateMachine, PauseManager,
+    ButtonComponentHelper, MessageButton, TrackingManager,
+    TweenAlpha, TweenPosition, TweenRotation, TweenScale,
+    ElementInput, UIManager, UIEntity, InputBlockerScreen
+];
+
+/** The facade, the adapters and the framework services built with them. */
+export const PLATFORM_SERVICE_SCRIPTS: ScriptClass[] = [
+    Wrapper,
+    DefaultApi,
+    Quorvel,
+    Vantrel,
+    TessalyAPI,
+    AppsFlyerAPI,
+    InstantGamesAPI,
+    StorageManager,
+    Inventory,
+    AnalyticsManager,
+    StatisticsManager,
+    I18n,
+    VibrationManager,
+    DeviceDetector,
+    ContinuousCollisionDetection,
+    PhysicsLayer,
+    BrandingButton
+];
+
+/** The Boot scene's script and the loaders, input gate, viewport, audio and asset groups of the Managers entity. */
+export const BOOT_CHAIN_SCRIPTS: ScriptClass[] = [
+    BootScene,
+    LazyLoader,
+    LevelLoader,
+    InputManager,
+    ViewportManager,
+    AudioManager,
+    AssetManager
+];
+
+/** The UI kit's screen companions, tweens, layout and fitting scripts; the skeleton streams and their renderers. */
+export const UI_SCRIPTS: ScriptClass[] = [
+    MainMenuScreen, PauseScreen,
+    Spine, SpineEntity, SpineTextureRenderer, Render3D, StreamHub, Stream, Avatar,
+    Genimation
+];
+
 /** Every script class of the game, registered with the application before the first scene loads. */
-export const SCRIPT_CLASSES: (typeof ScriptType & { scriptName: string })[] = [
+export const SCRIPT_CLASSES: ScriptClass[] = [
     ...FRAMEWORK_SCRIPTS,
     ...PLATFORM_SERVICE_SCRIPTS,
     ...BOOT_CHAIN_SCRIPTS,
     FrameRateLimiter,
-    Spine, SpineEntity, SpineTextureRenderer, Render3D, StreamHub, Stream, Avatar,
-    Genimation
+    ...UI_SCRIPTS
 ];

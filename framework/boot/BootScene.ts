@@ -1,5 +1,5 @@
 import { ScriptType } from 'playcanvas';
-import { getInstantSdk } from '../../platform/hostGlobals';
+import { getInstantSdk } from '../platform/hostGlobals';
 import { Application } from '../scene/Application';
 import type { BootApp } from './loadingScreen';
 

@@ -1,7 +1,7 @@
 // The loading screen: a splash with the logo and (outside the phone app) a progress bar that
 // follows the preload; on the instant-games platform it also fetches the player's saved data.
 import { platform, type AppBase } from 'playcanvas';
-import { getInstantSdk, getPhoneSdk, hostLocalStorage } from '../../platform/hostGlobals';
+import { getInstantSdk, getPhoneSdk, hostLocalStorage } from '../platform/hostGlobals';
 import { BootState } from '../state/BootState';
 import { SAVE_KEYS } from '../storage/saveRecord';
 import { SPLASH_LOGO } from './splashLogo';

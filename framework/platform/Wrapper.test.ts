@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TestApp } from '../../test/harness';
 import type { Quorvel } from '../../platform/Quorvel';
-import { installHost, startPlatform, stopPlatform, TEMPLATE, type HostKind } from './platformTestKit';
+import { installHost, startPlatform, stopPlatform, TEMPLATE, type HostKind } from '../../platform/testing/platformTestKit';
 import type { PlatformAdapter } from './PlatformAdapter';
 import { Wrapper } from './Wrapper';
 

@@ -1,17 +1,13 @@
 import { ScriptType, type Entity } from 'playcanvas';
+import { compositionOf } from '../core/composition';
 import { EmitTypes } from '../core/EmitTypes';
-import { hasHostGlobal, HOST_GLOBALS } from '../../platform/hostGlobals';
+import { DefaultApi } from './DefaultApi';
+import { hasHostGlobal, HOST_GLOBALS } from './hostGlobals';
 import { findScriptInTree } from './findScriptInTree';
 import { NEUTRAL_ANSWERS, type PlatformAdapter } from './PlatformAdapter';
 import { PLATFORMS, type FeatureName } from './Platforms';
 
 type Fn = (...args: any[]) => any;
-
-export const ADAPTER_SCRIPTS = Object.freeze({
-    QUORVEL: 'quorvel',
-    INSTANT_GAMES: 'instantGamesAPI',
-    DEFAULT: 'defaultApi'
-});
 
 /**
  * The one way the game talks to its host: picks an adapter by the SDK globals present and forwards
@@ -33,16 +29,10 @@ export class Wrapper extends ScriptType {
         this.hasQuorvel = hasHostGlobal(HOST_GLOBALS.PORTAL_SDK) || hasHostGlobal(HOST_GLOBALS.PHONE_SDK);
         this.hasFacebook = hasHostGlobal(HOST_GLOBALS.INSTANT_SDK);
 
-        let name: string;
-        if (this.hasQuorvel) {
-            name = ADAPTER_SCRIPTS.QUORVEL;
-        } else if (this.hasFacebook) {
-            name = ADAPTER_SCRIPTS.INSTANT_GAMES;
-        } else {
-            // The instant-games adapter cannot start without its SDK: a plain page gets the fallback.
-            console.warn('Nothing found. Setting to facebook');
-            name = ADAPTER_SCRIPTS.DEFAULT;
-        }
+        // The game's adapters in their order; a page without any of their hosts gets the fallback.
+        const choice = compositionOf(this.app).adapters.find((adapter) => adapter.isHostPresent());
+        if (!choice) console.warn('Nothing found. Setting to facebook');
+        const name = choice ? choice.scriptName : DefaultApi.scriptName;
 
         const script = findScriptInTree(this.apiEntity, name);
         if (!script) throw new Error(`Wrapper: no script "${name}" under the API entity`);

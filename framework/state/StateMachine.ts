@@ -1,6 +1,6 @@
 import { ScriptType } from 'playcanvas';
+import { compositionOf } from '../core/composition';
 import { EmitTypes } from '../core/EmitTypes';
-import { MenuState } from '../../flow/states/MenuState';
 import { BootState } from './BootState';
 import { RootState } from './RootState';
 import { State } from './State';
@@ -39,7 +39,7 @@ export class StateMachine extends ScriptType {
     override postInitialize(): void {
         this.pop();
         this.push(new BootState(this.app));
-        this.push(new MenuState());
+        for (const state of compositionOf(this.app).statesAfterBoot(this.app)) this.push(state);
     }
 
     push(state: unknown): void {

@@ -1,6 +1,6 @@
 import { ScriptType, platform } from 'playcanvas';
 import { EmitTypes } from '../core/EmitTypes';
-import { getPhoneBridge } from '../../platform/hostGlobals';
+import { getPhoneBridge } from '../platform/hostGlobals';
 import { StorageManager } from '../storage/StorageManager';
 
 export type VibrationPattern = number | number[];

@@ -1,10 +1,11 @@
 // Installs the stand-in of the host the page is asked to play on (`?host=phone|portal|instant|none`,
 // phone by default) and publishes what the game sent to it for tests.
 import { AppBase } from 'playcanvas';
-import { HOST_GLOBALS } from '../hostGlobals';
+import { HOST_GLOBALS } from '../../framework/platform/hostGlobals';
 import { GameServicesStandIn } from './GameServicesStandIn';
 import { HostRecorder } from './HostRecorder';
-import { DEVICE_READY_EVENT, HOST_KINDS, HOST_STAND_IN_GLOBAL, type HostKind } from './hostNames';
+import { DEVICE_READY_EVENT } from '../../framework/platform/hostNames';
+import { HOST_KINDS, HOST_STAND_IN_GLOBAL, type HostKind } from './hostNames';
 import { readHostSettings, type HostSettings } from './hostSettings';
 import { InstantGamesStandIn } from './InstantGamesStandIn';
 import { createPhoneBridge } from './PhoneBridgeStandIn';

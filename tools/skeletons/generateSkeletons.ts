@@ -1,7 +1,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { AssetEntry } from '../assets/AssetEntry';
-import { encodePng } from '../textures/png';
+import { encodePng } from '../textures/writePng';
 import { NELKA } from './nelka';
 import { REWARD_CHEST } from './rewardChest';
 import { paint, type RegionDef } from './shapes';

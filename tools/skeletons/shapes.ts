@@ -1,26 +1,21 @@
 // Flat shapes with a cocoa outline, drawn per pixel into atlas regions of a skeleton page.
+import { PALETTE, rgba8 } from '../../ui/style/palette';
 
 export type Rgba = [number, number, number, number];
 
-/** Interface colours, as the look notes give them (8-bit RGBA). */
+/** The interface palette as 8-bit RGBA, with the heroine's skin and hair in the same warm family. */
 export const COLOURS = Object.freeze({
-    cream: hex('#FFF3DC'),
-    panel: hex('#FFFAF0'),
-    crust: hex('#D9A066'),
-    cocoa: hex('#4A2C1D'),
-    carrot: hex('#C8571A'),
-    herb: hex('#2E8B6E'),
-    tomato: hex('#D63A4E'),
-    honey: hex('#F6C343'),
-    // the heroine's own: skin and hair, in the same warm family
-    skin: hex('#F4C9A0'),
-    hair: hex('#8A4B2A')
+    cream: rgba8(PALETTE.CREAM),
+    panel: rgba8(PALETTE.PANEL),
+    crust: rgba8(PALETTE.CRUST),
+    cocoa: rgba8(PALETTE.COCOA),
+    carrot: rgba8(PALETTE.CARROT),
+    herb: rgba8(PALETTE.HERB),
+    tomato: rgba8(PALETTE.TOMATO),
+    honey: rgba8(PALETTE.HONEY),
+    skin: [244, 201, 160, 255] as Rgba,
+    hair: [138, 75, 42, 255] as Rgba
 });
-
-function hex(text: string): Rgba {
-    const n = parseInt(text.slice(1), 16);
-    return [(n >> 16) & 255, (n >> 8) & 255, n & 255, 255];
-}
 
 /** Signed distance in pixels: negative inside. */
 export type Distance = (x: number, y: number) => number;

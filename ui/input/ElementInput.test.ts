@@ -1,8 +1,8 @@
 import { Entity } from 'playcanvas';
 import { afterEach, describe, expect, it } from 'vitest';
-import { createFrameworkApp, type AudioManager } from '../../framework/state/__fixtures__/standIns';
+import { createFrameworkApp, type AudioManager } from '../../framework/testing/standIns';
 import type { TestApp } from '../../test/harness';
-import { defineScene, entity, entityRef, script } from '../../tools/scene/SceneBuilder';
+import { defineScene, entity, entityRef, script } from '../../framework/scene/SceneBuilder';
 import type { ElementInput } from './ElementInput';
 
 const buttonScene = defineScene({

@@ -1,7 +1,7 @@
-import { registerScript, ScriptType, type AppBase, type Asset } from 'playcanvas';
-import { TestApp } from '../../../test/harness';
-import { PLATFORMS } from '../../platform/Platforms';
-import { registerFrameworkScripts } from '../../core/scripts';
+import { ScriptType, type AppBase, type Asset } from 'playcanvas';
+import { TestApp } from '../../test/harness';
+import { PLATFORMS } from '../platform/Platforms';
+import { registerScripts } from '../core/composition';
 
 // Stand-ins for the Managers scripts that other parts of the framework provide. Their class names
 // give the container names the framework looks up.
@@ -52,16 +52,13 @@ export class AudioManager extends ScriptType {
 }
 
 export function registerStandIns(app: AppBase): void {
-    for (const cls of [Wrapper, LazyLoader, AudioManager]) {
-        if (!app.scripts.has(cls.scriptName)) registerScript(cls, cls.scriptName, app);
-    }
+    registerScripts(app, [Wrapper, LazyLoader, AudioManager]);
 }
 
 /** A harness application with the framework's scripts and the stand-ins registered. */
 export async function createFrameworkApp(): Promise<TestApp> {
     // only the framework's own scripts and the stand-ins: the real services come with their own tests
-    const t = await TestApp.create({ registerScripts: false });
-    registerFrameworkScripts(t.app);
+    const t = await TestApp.create({ frameworkScriptsOnly: true });
     registerStandIns(t.app);
     // Without an audio context the engine reports its sound assets at start; that is not ours to check.
     await t.flush();

@@ -2,13 +2,14 @@
 // host SDKs installed on globalThis for one test.
 import { ScriptType, registerScript, type Entity } from 'playcanvas';
 import { vi } from 'vitest';
-import { DIC } from '../core/DIC';
-import { EmitTypes } from '../core/EmitTypes';
-import { defineScene, entity, entityRef, script, type ScriptDef, type SceneValue } from '../../tools/scene/SceneBuilder';
+import { DIC } from '../../framework/core/DIC';
+import { EmitTypes } from '../../framework/core/EmitTypes';
+import { defineScene, entity, entityRef, script, type ScriptDef, type SceneValue } from '../../framework/scene/SceneBuilder';
 import type { TestApp } from '../../test/harness';
-import { HOST_GLOBALS } from '../../platform/hostGlobals';
+import { HOST_GLOBALS } from '../../framework/platform/hostGlobals';
 import { apiEntity, managerAttributes, TEMPLATE_NAME } from '../../platform/initSceneEntries';
-import { PLATFORM_SERVICE_SCRIPTS } from './scriptList';
+import { registerScripts, type ScriptClass } from '../../framework/core/composition';
+import { PLATFORM_SERVICE_SCRIPTS } from '../../src/scriptList';
 
 export const TEMPLATE = TEMPLATE_NAME;
 
@@ -58,13 +59,8 @@ export class ConditionsManager extends ScriptType {
 }
 ConditionsManager.attributes.add('movesLeft', { type: 'number', default: 0 });
 
-type ScriptClass = typeof ScriptType & { scriptName: string };
-
 export function registerPlatformScripts(t: TestApp, extra: ScriptClass[] = []): void {
-    const classes = [DIC, ManagersRegistrar, GameManager, ConditionsManager, ...PLATFORM_SERVICE_SCRIPTS, ...extra] as ScriptClass[];
-    for (const cls of classes) {
-        if (!t.app.scripts.has(cls.scriptName)) registerScript(cls, cls.scriptName, t.app);
-    }
+    registerScripts(t.app, [DIC, ManagersRegistrar, GameManager, ConditionsManager, ...PLATFORM_SERVICE_SCRIPTS, ...extra]);
 }
 
 export interface PlatformSceneOptions {

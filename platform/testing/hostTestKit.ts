@@ -1,6 +1,7 @@
 // Test helpers: clears everything a host stand-in or the start page leaves on the page.
-import { HOST_GLOBALS } from '../hostGlobals';
-import { AD_MEDIATION_GLOBAL, CONSENT_GLOBAL, HOST_SETTINGS_GLOBAL, HOST_STAND_IN_GLOBAL } from './hostNames';
+import { HOST_GLOBALS } from '../../framework/platform/hostGlobals';
+import { AD_MEDIATION_GLOBAL, CONSENT_GLOBAL } from '../../framework/platform/hostNames';
+import { HOST_SETTINGS_GLOBAL, HOST_STAND_IN_GLOBAL } from '../hosts/hostNames';
 
 const PAGE_GLOBALS = [
     ...Object.values(HOST_GLOBALS),

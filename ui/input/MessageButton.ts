@@ -1,5 +1,5 @@
 import { ScriptType, type Entity } from 'playcanvas';
-import { inputEvents } from '../../ui/input/inputEvents';
+import { inputEvents } from './inputEvents';
 
 /** On a click, calls the function `functionName` of the script `scriptName` on `target`. */
 export class MessageButton extends ScriptType {

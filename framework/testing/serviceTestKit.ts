@@ -1,16 +1,13 @@
 // Test helpers for the services of the Managers entity: a container with stand-in services and
 // scripts created on a live entity, the way the Init scene would hold them.
-import { Entity, registerScript, type ScriptType } from 'playcanvas';
+import { Entity } from 'playcanvas';
+import { registerScripts as registerOnApp, type ScriptClass } from '../core/composition';
 import { DIC } from '../core/DIC';
 import type { TestApp } from '../../test/harness';
 
-type ScriptClass = typeof ScriptType & { scriptName: string };
-
 /** Registers the classes (and the container) on the test application, if they are not yet. */
 export function registerScripts(t: TestApp, classes: ScriptClass[]): void {
-    for (const cls of [DIC as unknown as ScriptClass, ...classes]) {
-        if (!t.app.scripts.has(cls.scriptName)) registerScript(cls, cls.scriptName, t.app);
-    }
+    registerOnApp(t.app, [DIC, ...classes]);
 }
 
 /** Starts a container and enters the given stand-ins under their container names. */
