@@ -21,6 +21,7 @@ import { DefaultApi } from '../framework/platform/DefaultApi';
 import { Wrapper } from '../framework/platform/Wrapper';
 import { StateMachine } from '../framework/state/StateMachine';
 import { StorageManager } from '../framework/storage/StorageManager';
+import { ObjectPool } from '../framework/pool/ObjectPool';
 import { PauseManager } from '../framework/time/PauseManager';
 import { TweenAlpha } from '../framework/tween/editor/TweenAlpha';
 import { TweenPosition } from '../framework/tween/editor/TweenPosition';
@@ -51,13 +52,17 @@ import { Spine } from '../ui/skeleton/Spine';
 import { SpineEntity } from '../ui/skeleton/SpineEntity';
 import { Stream } from '../ui/skeleton/Stream';
 import { StreamHub } from '../ui/skeleton/StreamHub';
+import { MovingUI } from '../ui/motion/MovingUI';
+import { Rotater } from '../ui/motion/Rotater';
+import { SteamBackground } from '../ui/motion/SteamBackground';
 
 /** The container first, then the queue, the pause gate, the helpers, the editor tweens and the screens. */
 export const FRAMEWORK_SCRIPTS: ScriptClass[] = [
     DIC, Singleton, Utils, Referencer, StateMachine, PauseManager,
     ButtonComponentHelper, MessageButton, TrackingManager,
     TweenAlpha, TweenPosition, TweenRotation, TweenScale,
-    ElementInput, UIManager, UIEntity, InputBlockerScreen
+    ElementInput, UIManager, UIEntity, InputBlockerScreen,
+    ObjectPool
 ];
 
 /** The facade, the adapters and the framework services built with them. */
@@ -96,7 +101,7 @@ export const BOOT_CHAIN_SCRIPTS: ScriptClass[] = [
 export const UI_SCRIPTS: ScriptClass[] = [
     MainMenuScreen, PauseScreen,
     Spine, SpineEntity, SpineTextureRenderer, Render3D, StreamHub, Stream, Avatar,
-    Genimation
+    Genimation, MovingUI, Rotater, SteamBackground
 ];
 
 /** Every script class of the game, registered with the application before the first scene loads. */
