@@ -1,6 +1,13 @@
 import { EMPTY_ANIMATION, type AnimationData, type SkeletonData } from './SkeletonData';
 import type { Skeleton } from './Skeleton';
 
+function playTime(entry: TrackEntry): number {
+    const d = entry.animation.duration;
+    if (d <= 0) return 0;
+    if (entry.loop) return entry.trackTime % d;
+    return entry.trackTime < d ? entry.trackTime : d;
+}
+
 /** One play of an animation on a track. */
 export class TrackEntry {
     readonly animation: AnimationData;
@@ -25,10 +32,7 @@ export class TrackEntry {
 
     /** The time within the animation: wrapped when looping, held at the end otherwise. */
     get animationTime(): number {
-        const d = this.animation.duration;
-        if (d <= 0) return 0;
-        if (this.loop) return this.trackTime % d;
-        return Math.min(this.trackTime, d);
+        return playTime(this);
     }
 }
 
@@ -120,13 +124,14 @@ export class AnimationState {
         for (let i = 0; i < this.tracks.length; i++) {
             const entry = this.tracks[i];
             if (!entry) continue;
-            let weight = 1;
             const from = entry.mixingFrom;
+            const weight = from && entry.mixDuration > 0 ? Math.min(1, entry.mixTime / entry.mixDuration) : 1;
             if (from) {
-                weight = entry.mixDuration > 0 ? Math.min(1, entry.mixTime / entry.mixDuration) : 1;
-                skeleton.apply(from.animation, from.animationTime, 1 - weight);
+                skeleton.setPlay(playTime(from), 1 - weight);
+                skeleton.applyCurrent(from.animation);
             }
-            skeleton.apply(entry.animation, entry.animationTime, weight);
+            skeleton.setPlay(playTime(entry), weight);
+            skeleton.applyCurrent(entry.animation);
         }
         skeleton.updateWorldTransform();
     }

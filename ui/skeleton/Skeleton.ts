@@ -41,10 +41,26 @@ export class Skeleton {
         for (let i = 0; i < slots.length; i++) this.alpha[i] = slots[i].alpha;
     }
 
+    // the time and weight of the play being applied, kept in fields so that no number is boxed per frame
+    private _time = 0;
+    private _weight = 0;
+
     /** Adds `weight` times the animation's change from the setup pose at `time`. */
     apply(animation: AnimationData, time: number, weight: number): void {
+        this._time = time;
+        this._weight = weight;
+        this.applyCurrent(animation);
+    }
+
+    /** `apply` with the time and weight set by `setPlay`. */
+    applyCurrent(animation: AnimationData): void {
         const timelines = animation.timelines;
-        for (let i = 0; i < timelines.length; i++) this._applyTimeline(timelines[i], time, weight);
+        for (let i = 0; i < timelines.length; i++) this._applyTimeline(timelines[i]);
+    }
+
+    setPlay(time: number, weight: number): void {
+        this._time = time;
+        this._weight = weight;
     }
 
     updateWorldTransform(): void {
@@ -85,7 +101,9 @@ export class Skeleton {
         }
     }
 
-    private _applyTimeline(t: Timeline, time: number, weight: number): void {
+    private _applyTimeline(t: Timeline): void {
+        const time = this._time;
+        const weight = this._weight;
         const times = t.times;
         const last = times.length - 1;
         let key = 0;
