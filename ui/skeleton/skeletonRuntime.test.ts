@@ -138,6 +138,30 @@ describe('skeleton runtime on the engine', () => {
     });
 });
 
+describe('spine script', () => {
+    let t: TestApp;
+    beforeEach(async () => {
+        t = await TestApp.create();
+    });
+    afterEach(() => t.destroy());
+
+    it('with autoPlay builds at start-up and loops the named animation; priority changes apply; debug names its steps', () => {
+        const e = spineEntity(t.app, undefined, { autoPlay: true, autoPlayName: 'pulse', debug: true, priority: 3 });
+        const entry = e.spine!.state.getCurrent(0)!;
+        expect([entry.animation.name, entry.loop, e.spine!.priority]).toEqual(['pulse', true, 3]);
+        const script = (e.script as unknown as { spine: { priority: number; dispose(): void } }).spine;
+        script.priority = 7;
+        expect(e.spine!.priority).toBe(7);
+        script.dispose();
+        expect(t.console.warnings.filter((w) => w === 'create' || w === 'dispose')).toEqual(['create', 'dispose']);
+        // a missing asset builds nothing, silently
+        const bare = spineEntity(t.app, { ...skeletonAssets(t.app), atlas: { id: 0 } as never });
+        (bare.script as unknown as { spine: { create(): void } }).spine.create();
+        expect(bare.spine ?? null).toBeNull();
+        expect(t.console.warnings.filter((w) => w.startsWith('Malformed'))).toEqual([]);
+    });
+});
+
 describe('skeleton files', () => {
     let t: TestApp;
     beforeEach(async () => {
