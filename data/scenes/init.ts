@@ -2,7 +2,6 @@ import { bootManagerAttributes, soundGroupEntities } from '../../framework/boot/
 import { apiEntity, managerAttributes } from '../../platform/initSceneEntries';
 import { PALETTE } from '../../ui/style/palette';
 import { assetRef, defineScene, entity, entityRef, script, type SceneValue } from '../../tools/scene/SceneBuilder';
-import { PROP_SOUND_SLOTS } from '../../ui/animation/animationRecords';
 import { streamsEntity } from '../../ui/skeleton/streamSceneEntries';
 
 const KEPT = 'Root/DontDestroyOnLoad';
@@ -51,7 +50,7 @@ export default defineScene({
                     script('deviceDetector', PLATFORM.deviceDetector),
                     script('inventory', PLATFORM.inventory)
                 ]
-            }, soundGroupEntities(PROP_SOUND_SLOTS)),
+            }, soundGroupEntities()),
             entity('2D Screens / UI', {
                 components: {
                     screen: { screenSpace: true, referenceResolution: [2436, 2436], scaleMode: 'blend', scaleBlend: 1 }

@@ -42,7 +42,7 @@ export const TEXTURES: TextureDef[] = [
         name: 'steam-bubble',
         width: 128,
         height: 128,
-        tags: ['steam'],
+        tags: ['steam-backdrop'],
         preload: false,
         pixel(u, v) {
             const d = Math.hypot(u - 0.5, v - 0.5) * 2;
@@ -55,7 +55,7 @@ export const TEXTURES: TextureDef[] = [
         name: 'steam-lines',
         width: 512,
         height: 128,
-        tags: ['steam'],
+        tags: ['steam-backdrop'],
         preload: false,
         pixel(u, v) {
             let alpha = 0;

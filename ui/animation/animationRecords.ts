@@ -31,9 +31,6 @@ export const SOUND_NAMES: readonly { label: string; value: string }[] = Object.f
         Array.from({ length: SOUND_VARIANTS }, (_, i) => ({ label: `${base.label} ${i + 1}`, value: `${base.value}_${i + 1}` })))
 ]);
 
-/** The effect slots of the fixed variants, for the Init scene's effects group; props may overlap. */
-export const PROP_SOUND_SLOTS = Object.freeze(SOUND_NAMES.filter((s) => /_\d$/.test(s.value)).map((s) => ({ name: s.value, overlap: true })));
-
 export interface MasterSettings {
     repeat?: number;
     loop?: boolean;
