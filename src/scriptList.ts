@@ -55,6 +55,24 @@ import { StreamHub } from '../ui/skeleton/StreamHub';
 import { MovingUI } from '../ui/motion/MovingUI';
 import { Rotater } from '../ui/motion/Rotater';
 import { SteamBackground } from '../ui/motion/SteamBackground';
+import { FadeUITween } from '../ui/tweens/FadeUITween';
+import { MoveUITween } from '../ui/tweens/MoveUITween';
+import { PopUpUITween } from '../ui/tweens/PopUpUITween';
+import { ElementInputFollower } from '../ui/input/ElementInputFollower';
+import { LoadingScreen } from '../ui/loading/LoadingScreen';
+import { LoadOperator } from '../ui/loading/LoadOperator';
+import { ProgressBar } from '../ui/loading/ProgressBar';
+import { Announcer } from '../ui/widgets/Announcer';
+import { BackgroundHandler } from '../ui/widgets/BackgroundHandler';
+import { DropDownList } from '../ui/widgets/DropDownList';
+import { FullScreenButton } from '../ui/widgets/FullScreenButton';
+import { InfoText } from '../ui/widgets/InfoText';
+import { LanguageItem } from '../ui/widgets/LanguageItem';
+import { NotificationBadge } from '../ui/widgets/NotificationBadge';
+import { NotificationBadgeManager } from '../ui/widgets/NotificationBadgeManager';
+import { SplashScreen } from '../ui/widgets/SplashScreen';
+import { SwitchUIButton } from '../ui/widgets/SwitchUIButton';
+import { ToggleButton } from '../ui/widgets/ToggleButton';
 
 /** The container first, then the queue, the pause gate, the helpers, the editor tweens and the screens. */
 export const FRAMEWORK_SCRIPTS: ScriptClass[] = [
@@ -99,7 +117,7 @@ export const BOOT_CHAIN_SCRIPTS: ScriptClass[] = [
 
 /** The UI kit's screen companions, tweens, layout and fitting scripts; the skeleton streams and their renderers. */
 export const UI_SCRIPTS: ScriptClass[] = [
-    MainMenuScreen, PauseScreen,
+    MainMenuScreen, PauseScreen, PopUpUITween, MoveUITween, FadeUITween,
     Spine, SpineEntity, SpineTextureRenderer, Render3D, StreamHub, Stream, Avatar,
     Genimation, MovingUI, Rotater, SteamBackground
 ];
@@ -110,5 +128,11 @@ export const SCRIPT_CLASSES: ScriptClass[] = [
     ...PLATFORM_SERVICE_SCRIPTS,
     ...BOOT_CHAIN_SCRIPTS,
     FrameRateLimiter,
-    ...UI_SCRIPTS
+    ...UI_SCRIPTS,
+    // UI kit: input and widgets
+    ElementInputFollower, SwitchUIButton, ToggleButton, NotificationBadgeManager, NotificationBadge,
+    // UI kit: loading
+    LoadOperator, LoadingScreen, ProgressBar,
+    // UI kit: small screens and widgets
+    InfoText, SplashScreen, Announcer, BackgroundHandler, DropDownList, LanguageItem, FullScreenButton
 ];
