@@ -52,6 +52,9 @@ import { MainMenuScreen } from '../ui/screens/MainMenuScreen';
 import { PauseScreen } from '../ui/screens/PauseScreen';
 import { UIEntity } from '../ui/screens/UIEntity';
 import { UIManager } from '../ui/screens/UIManager';
+import { FadeUITween } from '../ui/tweens/FadeUITween';
+import { MoveUITween } from '../ui/tweens/MoveUITween';
+import { PopUpUITween } from '../ui/tweens/PopUpUITween';
 
 /** The container first, then the queue, the pause gate, the helpers, the editor tweens and the screens. */
 export const FRAMEWORK_SCRIPTS: ScriptClass[] = [
@@ -94,7 +97,7 @@ export const BOOT_CHAIN_SCRIPTS: ScriptClass[] = [
 ];
 
 /** The UI kit's screen companions, tweens, layout and fitting scripts. */
-export const UI_SCRIPTS: ScriptClass[] = [MainMenuScreen, PauseScreen];
+export const UI_SCRIPTS: ScriptClass[] = [MainMenuScreen, PauseScreen, PopUpUITween, MoveUITween, FadeUITween];
 
 /** The game flow: progress, lives, areas, first-time steps, the daily features and the fade overlay. */
 export const FLOW_SCRIPTS: ScriptClass[] = [

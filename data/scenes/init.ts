@@ -71,6 +71,7 @@ export default defineScene({
             }, [
                 // fills the sides of a wide window beside the meta screens; shown from the start
                 entity('Meta Side Filler Screen', {
+                    enabled: false,
                     components: { element: fullScreen('group') },
                     scripts: [script('uiEntity', { name: 'Meta Side Filler Screen', type: 'Overlay', showOnStartUp: true })]
                 }),
@@ -83,7 +84,10 @@ export default defineScene({
                 entity('LoadingOverlay', {
                     enabled: false,
                     components: { element: dimmer() },
-                    scripts: [script('uiEntity', { name: 'LoadingOverlay', type: 'Overlay' })]
+                    scripts: [
+                        script('uiEntity', { name: 'LoadingOverlay', type: 'Overlay' }),
+                        script('fadeUITween', { timing: { onOpenDuration: 0.3, onCloseDuration: 0.3 }, settings: { redoGetElements: false } })
+                    ]
                 }),
                 fadeOverlayEntity(SCREENS),
                 entity('Input Blocker', {
