@@ -43,6 +43,17 @@ import { MainMenuScreen } from '../ui/screens/MainMenuScreen';
 import { PauseScreen } from '../ui/screens/PauseScreen';
 import { UIEntity } from '../ui/screens/UIEntity';
 import { UIManager } from '../ui/screens/UIManager';
+import { MaxElementScale } from '../ui/fitting/MaxElementScale';
+import { ResponsiveTextBox } from '../ui/fitting/ResponsiveTextBox';
+import { SafeAreaPositionHandler } from '../ui/fitting/SafeAreaPositionHandler';
+import { SafeAreaUi } from '../ui/fitting/SafeAreaUi';
+import { ScaleElementToscreenSize } from '../ui/fitting/ScaleElementToscreenSize';
+import { SimpleScaler } from '../ui/fitting/SimpleScaler';
+import { DynamicElement } from '../ui/layout/DynamicElement';
+import { DynamicElementEnable } from '../ui/layout/DynamicElementEnable';
+import { DynamicElementSize } from '../ui/layout/DynamicElementSize';
+import { DynamicGroup } from '../ui/layout/DynamicGroup';
+import { DynamicLayoutGroup } from '../ui/layout/DynamicLayoutGroup';
 import { FadeUITween } from '../ui/tweens/FadeUITween';
 import { MoveUITween } from '../ui/tweens/MoveUITween';
 import { PopUpUITween } from '../ui/tweens/PopUpUITween';
@@ -88,7 +99,12 @@ export const BOOT_CHAIN_SCRIPTS: ScriptClass[] = [
 ];
 
 /** The UI kit's screen companions, tweens, layout and fitting scripts. */
-export const UI_SCRIPTS: ScriptClass[] = [MainMenuScreen, PauseScreen, PopUpUITween, MoveUITween, FadeUITween];
+export const UI_SCRIPTS: ScriptClass[] = [
+    MainMenuScreen, PauseScreen,
+    PopUpUITween, MoveUITween, FadeUITween,
+    DynamicElement, DynamicElementEnable, DynamicElementSize, DynamicLayoutGroup, DynamicGroup,
+    MaxElementScale, ScaleElementToscreenSize, SafeAreaPositionHandler, SimpleScaler, ResponsiveTextBox, SafeAreaUi
+];
 
 /** Every script class of the game, registered with the application before the first scene loads. */
 export const SCRIPT_CLASSES: ScriptClass[] = [

@@ -1,6 +1,8 @@
 import { installSoundInstanceEndPatch } from './soundInstanceEnd';
+import { installTextElementTextPatch } from './textElementText';
 
 /** Every change to the engine's own classes, in one place (each is pinned by a test). */
 export function installEnginePatches(): void {
     installSoundInstanceEndPatch();
+    installTextElementTextPatch();
 }
