@@ -31,6 +31,15 @@ import { TrackingManager } from '../framework/utils/TrackingManager';
 import { Utils } from '../framework/utils/Utils';
 import { VibrationManager } from '../framework/vibration/VibrationManager';
 import { ViewportManager } from '../framework/viewport/ViewportManager';
+import { LevelAreaManager } from '../flow/areas/LevelAreaManager';
+import { PreviousNextPageButton } from '../flow/areas/PreviousNextPageButton';
+import { DailyLevelManager } from '../flow/daily/DailyLevelManager';
+import { LoginBonusHandler } from '../flow/daily/LoginBonusHandler';
+import { TimeResetHandler } from '../flow/daily/TimeResetHandler';
+import { FirstTimeUserManager } from '../flow/ftu/FirstTimeUserManager';
+import { LivesManager } from '../flow/lives/LivesManager';
+import { FadeOverlay } from '../flow/overlay/FadeOverlay';
+import { GameManager } from '../flow/progress/GameManager';
 import { AppsFlyerAPI } from '../platform/AppsFlyerAPI';
 import { InstantGamesAPI } from '../platform/InstantGamesAPI';
 import { Quorvel } from '../platform/Quorvel';
@@ -57,6 +66,21 @@ import { DynamicLayoutGroup } from '../ui/layout/DynamicLayoutGroup';
 import { FadeUITween } from '../ui/tweens/FadeUITween';
 import { MoveUITween } from '../ui/tweens/MoveUITween';
 import { PopUpUITween } from '../ui/tweens/PopUpUITween';
+import { ElementInputFollower } from '../ui/input/ElementInputFollower';
+import { LoadingScreen } from '../ui/loading/LoadingScreen';
+import { LoadOperator } from '../ui/loading/LoadOperator';
+import { ProgressBar } from '../ui/loading/ProgressBar';
+import { Announcer } from '../ui/widgets/Announcer';
+import { BackgroundHandler } from '../ui/widgets/BackgroundHandler';
+import { DropDownList } from '../ui/widgets/DropDownList';
+import { FullScreenButton } from '../ui/widgets/FullScreenButton';
+import { InfoText } from '../ui/widgets/InfoText';
+import { LanguageItem } from '../ui/widgets/LanguageItem';
+import { NotificationBadge } from '../ui/widgets/NotificationBadge';
+import { NotificationBadgeManager } from '../ui/widgets/NotificationBadgeManager';
+import { SplashScreen } from '../ui/widgets/SplashScreen';
+import { SwitchUIButton } from '../ui/widgets/SwitchUIButton';
+import { ToggleButton } from '../ui/widgets/ToggleButton';
 
 /** The container first, then the queue, the pause gate, the helpers, the editor tweens and the screens. */
 export const FRAMEWORK_SCRIPTS: ScriptClass[] = [
@@ -106,11 +130,24 @@ export const UI_SCRIPTS: ScriptClass[] = [
     MaxElementScale, ScaleElementToscreenSize, SafeAreaPositionHandler, SimpleScaler, ResponsiveTextBox, SafeAreaUi
 ];
 
+/** The game flow: progress, lives, areas, first-time steps, the daily features and the fade overlay. */
+export const FLOW_SCRIPTS: ScriptClass[] = [
+    GameManager, LivesManager, LevelAreaManager, PreviousNextPageButton, FirstTimeUserManager,
+    DailyLevelManager, LoginBonusHandler, TimeResetHandler, FadeOverlay
+];
+
 /** Every script class of the game, registered with the application before the first scene loads. */
 export const SCRIPT_CLASSES: ScriptClass[] = [
     ...FRAMEWORK_SCRIPTS,
     ...PLATFORM_SERVICE_SCRIPTS,
     ...BOOT_CHAIN_SCRIPTS,
     FrameRateLimiter,
-    ...UI_SCRIPTS
+    ...UI_SCRIPTS,
+    // UI kit: input and widgets
+    ElementInputFollower, SwitchUIButton, ToggleButton, NotificationBadgeManager, NotificationBadge,
+    // UI kit: loading
+    LoadOperator, LoadingScreen, ProgressBar,
+    // UI kit: small screens and widgets
+    InfoText, SplashScreen, Announcer, BackgroundHandler, DropDownList, LanguageItem, FullScreenButton,
+    ...FLOW_SCRIPTS
 ];

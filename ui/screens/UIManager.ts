@@ -1,7 +1,8 @@
 import { Entity, ScriptType, Vec2 } from 'playcanvas';
 import { EmitTypes } from '../../framework/core/EmitTypes';
 import { UI_TYPES, type UIType } from './screenTypes';
-import { UIManagerEvents } from './uiEvents';
+import { offAll } from '../../framework/core/bus';
+import { uiManagerBus, UIManagerEvents } from './uiEvents';
 import type { UIEntity } from './UIEntity';
 
 interface ScreenRecord {
@@ -39,16 +40,13 @@ export class UIManager extends ScriptType {
         this._stackScreen = [];
         this._stackOverlay = [];
         this._stackPopup = [];
-        this.app.on(UIManagerEvents.SHOW_UI, this._onShowUI, this);
-        this.app.on(UIManagerEvents.HIDE_UI, this._onHideUI, this);
-        this.app.on(UIManagerEvents.HIDE_ALL, this._hideAll, this);
-        this.app.on(UIManagerEvents.REMOVE_UI, this.removeScreen, this);
-        this.once('destroy', () => {
-            this.app.off(UIManagerEvents.SHOW_UI, this._onShowUI, this);
-            this.app.off(UIManagerEvents.HIDE_UI, this._onHideUI, this);
-            this.app.off(UIManagerEvents.HIDE_ALL, this._hideAll, this);
-            this.app.off(UIManagerEvents.REMOVE_UI, this.removeScreen, this);
-        });
+        const handles = [
+            uiManagerBus.on(this.app, UIManagerEvents.SHOW_UI, this._onShowUI, this),
+            uiManagerBus.on(this.app, UIManagerEvents.HIDE_UI, this._onHideUI, this),
+            uiManagerBus.on(this.app, UIManagerEvents.HIDE_ALL, this._hideAll, this),
+            uiManagerBus.on(this.app, UIManagerEvents.REMOVE_UI, this.removeScreen, this)
+        ];
+        this.once('destroy', () => offAll(handles));
         for (const child of this.screenEntity?.children ?? []) {
             if (child instanceof Entity) uiEntityOf(child)?.init();
         }
@@ -146,7 +144,7 @@ export class UIManager extends ScriptType {
         const at = stack.indexOf(record.entity);
         if (at >= 0) stack.splice(at, 1);
         stack.push(record.entity);
-        this.app.fire(UIManagerEvents.OPENED, name);
+        uiManagerBus.fire(this.app, UIManagerEvents.OPENED, name);
         return wait;
     }
 
