@@ -114,7 +114,8 @@ describe('screen fitting', () => {
         expect(text.textHeight).toBeGreaterThan(oneLine * 1.5);
         // the same text again lays the box out again
         find('Box').element!.height = 1;
-        text.text = text.text;
+        const same = text.text;
+        text.text = same;
         expect(find('Box').element!.height).toBe(text.textHeight + 90);
     });
 });

@@ -1,4 +1,4 @@
-import { Vec2, Vec3, type Entity } from 'playcanvas';
+import { Vec3, type Entity } from 'playcanvas';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { entity, script, type EntityDef, type SceneValue } from '../../tools/scene/SceneBuilder';
 import { createUIHarness, loadScreens, screenScene, type UIHarness } from '../testing/uiTestKit';
