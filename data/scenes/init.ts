@@ -1,11 +1,15 @@
 import { bootManagerAttributes, soundGroupEntities } from '../../framework/boot/initSceneEntries';
 import { apiEntity, managerAttributes } from '../../platform/initSceneEntries';
+import { CAMERA_LAYERS } from '../../framework/boot/layers';
+import { boardManagerAttributes, boardMeshEntity, boardPoolEntities, elementSpawnerEntity } from './boardEntries';
 import { defineScene, entity, entityRef, script } from '../../tools/scene/SceneBuilder';
 
 const KEPT = 'Root/DontDestroyOnLoad';
 const SCREENS = `${KEPT}/2D Screens / UI`;
 const PLATFORM = managerAttributes(`${KEPT}/API`);
 const BOOT = bootManagerAttributes(`${KEPT}/Managers`);
+const BOARD = boardManagerAttributes(KEPT);
+const POOLS = boardPoolEntities();
 
 // The scene with the services that live for the whole run; they sit under the kept subtree,
 // in the order the engine initialises them.
@@ -19,6 +23,8 @@ export default defineScene({
             }),
             apiEntity(KEPT),
             entity('StateMachine', { scripts: [script('stateMachine')] }),
+            entity('ObjectPools', {}, [...POOLS.head, ...POOLS.groups, ...POOLS.tail]),
+            elementSpawnerEntity(`${KEPT}/ObjectPools`),
             entity('Managers', {
                 scripts: [
                     script('wrapper', PLATFORM.wrapper),
@@ -31,6 +37,9 @@ export default defineScene({
                     script('audioManager', BOOT.audioManager),
                     script('i18n', PLATFORM.i18n),
                     script('uiManager', { screenEntity: entityRef(SCREENS) }),
+                    script('gridManager', BOARD.gridManager),
+                    script('match3Handler', BOARD.match3Handler),
+                    script('perspectiveView', BOARD.perspectiveView),
                     script('statisticsManager', PLATFORM.statisticsManager),
                     script('vibrationManager', PLATFORM.vibrationManager),
                     script('analyticsManager', PLATFORM.analyticsManager),
@@ -66,11 +75,12 @@ export default defineScene({
                     })
                 ])
             ]),
+            boardMeshEntity(KEPT),
             // The main camera serves the menu, the meta screens and the board, so it lives as long as
             // the services; the light and the backdrop give the menu something to show behind it.
             entity('Camera', {
                 position: [0, 0, 10],
-                components: { camera: { clearColor: [0.98, 0.86, 0.7, 1], fov: 45, nearClip: 0.1, farClip: 100 } }
+                components: { camera: { clearColor: [0.98, 0.86, 0.7, 1], fov: 45, nearClip: 0.1, farClip: 200, layers: [...CAMERA_LAYERS] } }
             }),
             entity('Light', {
                 rotation: [45, 30, 0],
