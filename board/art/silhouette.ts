@@ -2,7 +2,16 @@
 import { slotColor, type Rgb } from './palette';
 import { restingParts, type PieceShape, type Polygon, type ShapePart } from './shapes';
 
+const bounds = new WeakMap<Polygon, [number, number, number, number]>();
+
 function insidePolygon(x: number, y: number, polygon: Polygon): boolean {
+    let box = bounds.get(polygon);
+    if (!box) {
+        box = [Infinity, Infinity, -Infinity, -Infinity];
+        for (const [px, py] of polygon) box = [Math.min(box[0], px), Math.min(box[1], py), Math.max(box[2], px), Math.max(box[3], py)];
+        bounds.set(polygon, box);
+    }
+    if (x < box[0] || y < box[1] || x > box[2] || y > box[3]) return false;
     let inside = false;
     for (let i = 0, j = polygon.length - 1; i < polygon.length; j = i++) {
         const [xi, yi] = polygon[i];

@@ -126,11 +126,11 @@ export class GridManager extends ScriptType {
         }
         if (!json || typeof json !== 'object') {
             console.warn('Level file could not be loaded:', level);
-            this.removeAll();
+            this.match3Handler.reset();
             throw new Error(`Level ${level} could not be loaded`);
         }
         if (!this.match3Handler.createLevel(json, seed)) {
-            this.removeAll();
+            this.match3Handler.reset();
             throw new Error(`Level ${level} could not be created`);
         }
         const engineLevel = this.match3Handler.core.level!;
