@@ -119,7 +119,7 @@ export function boardManagerAttributes(kept: string): Record<string, Record<stri
             hardcodedLevelSeeds: HARDCODED_LEVEL_SEEDS.map((row) => ({ ...row }))
         },
         perspectiveView: {
-            padding: 0.02,
+            padding: 0.04,
             desktopClamp: 1600,
             landscapeWidthDesktop: 0.3,
             landscapeHeightDesktop: 0.22,

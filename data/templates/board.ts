@@ -6,8 +6,8 @@ import { BOARD_BATCH_GROUP } from '../../board/art/batchGroups';
 
 export const TILE_MATERIAL = 'Board Tile Material';
 
-function model(kind: string, color = 0, extra: Record<string, string | number | boolean> = {}): EntityDef {
-    return entity('Model', { position: [0, 0, 0.5], scale: [0.1, 0.1, 0.1], scripts: [script('pieceModel', { kind, color, ...extra })] });
+function model(kind: string, color = 0, extra: Record<string, string | number | boolean> = {}, z = 0.5): EntityDef {
+    return entity('Model', { position: [0, 0, z], scale: [0.1, 0.1, 0.1], scripts: [script('pieceModel', { kind, color, ...extra })] });
 }
 
 function piece(name: string, kind: string, color = 0): TemplateDef {
@@ -59,7 +59,8 @@ const backgroundTile = defineTemplate({
             extraTile: entityRef('BackgroundTile/Glow')
         })]
     }, [
-        model('tile', 0, { batchGroup: BOARD_BATCH_GROUP, castShadows: false, receiveShadows: true }),
+        // the tile lies flat on the board, under the pieces
+        model('tile', 0, { batchGroup: BOARD_BATCH_GROUP, castShadows: false, receiveShadows: true }, 0),
         entity('Glow', {
             enabled: false,
             position: [0, 0, 0.02],
