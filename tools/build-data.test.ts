@@ -4,7 +4,7 @@ import { join, relative } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { buildData } from './build-data';
 import { compileScene, guidFor } from './scene/compileScene';
-import { assetRef, defineScene, entity, entityRef, script } from './scene/SceneBuilder';
+import { assetRef, defineScene, entity, entityRef, script } from '../framework/scene/SceneBuilder';
 
 function listFiles(dir: string): string[] {
     const out: string[] = [];
@@ -40,9 +40,9 @@ describe('build:data output', () => {
             expect(typeof entry.type).toBe('string');
             expect(Array.isArray(entry.tags)).toBe(true);
             expect(typeof entry.preload).toBe('boolean');
-            // every registered file was written; only materials are data without a file
+            // every registered file was written; only sprites and materials are data alone
             if (entry.file) expect(files).toContain(entry.file.url);
-            else expect(entry.type).toBe('material');
+            else expect(['sprite', 'material']).toContain(entry.type);
         }
         // at least one generated texture and one generated sound
         expect(entries.some((e) => e.type === 'texture')).toBe(true);

@@ -1,5 +1,6 @@
 // Builds everything the page loads at run time into generated/: scene JSON, config.json with the
-// asset registry, procedural textures and sounds, and copies of the authored data files.
+// asset registry, procedural textures, the interface atlas and font, sounds, and copies of the
+// authored data files.
 import { cpSync, existsSync, mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -7,8 +8,10 @@ import { assetIdFor, type AssetEntry } from './assets/AssetEntry';
 import { APPLICATION_PROPERTIES } from '../framework/boot/buildSettings';
 import { compileScene } from './scene/compileScene';
 import { SCENES } from './scenes';
+import { generateFont } from './fonts/buildFont';
 import { generateSounds } from './sounds/generateSounds';
 import { generateTextures } from './textures/generateTextures';
+import { generateUiAtlas } from './textures/uiAtlas';
 import { generatePieceIcons } from './textures/pieceIcons';
 import { compileTemplate } from './scene/compileTemplate';
 import { TEMPLATES } from '../data/templates';
@@ -92,7 +95,15 @@ export function buildConfig(assets: AssetEntry[], sceneNames: string[]): Record<
 export function buildData(outDir = OUT_DIR): { assets: AssetEntry[]; scenes: string[] } {
     rmSync(outDir, { recursive: true, force: true });
     mkdirSync(join(outDir, 'scenes'), { recursive: true });
-    const assets = [...generateTextures(outDir), ...generatePieceIcons(outDir), ...generateSounds(outDir), ...copyDataFolders(outDir), ...materialAssets()];
+    const assets = [
+        ...generateTextures(outDir),
+        ...generateUiAtlas(outDir),
+        ...generatePieceIcons(outDir),
+        ...generateFont(outDir, join(ROOT, 'data/localization')),
+        ...generateSounds(outDir),
+        ...copyDataFolders(outDir),
+        ...materialAssets()
+    ];
     const templateEntries = TEMPLATES.map((t): AssetEntry => ({ name: t.name, type: 'template', url: `templates/${slug(t.name)}.json`, tags: t.tags ?? [], preload: true }));
     assets.push(...templateEntries);
     const byName = new Map(assets.map((a) => [a.name, assetIdFor(a.type, a.name)]));

@@ -1,7 +1,7 @@
 import { BoundingBox, Curve, Entity, Vec3, Vec4 } from 'playcanvas';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { TestApp } from '../../test/harness';
-import { createScript, registerScripts, startContainer } from '../../framework/boot/serviceTestKit';
+import { createScript, registerScripts, startContainer } from '../../framework/testing/serviceTestKit';
 import { LightHandler } from './LightHandler';
 import { PerspectiveView } from './PerspectiveView';
 

@@ -4,7 +4,7 @@ import type { AssetEntry } from '../assets/AssetEntry';
 import { PIECE_SHAPES, type PieceKind } from '../../board/art/shapes';
 import { drawIcon } from '../../board/art/silhouette';
 import { PIECE_TEMPLATES } from '../../data/templates/board';
-import { encodePng } from './png';
+import { encodePng } from './writePng';
 
 const ICON_SIZE = 64;
 
