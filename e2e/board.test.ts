@@ -58,7 +58,7 @@ describe('the board in the browser', () => {
         expect(changes).toBeGreaterThan(0);
         for (const size of SIZES) {
             await page.setViewportSize({ width: size.width, height: size.height });
-            if (size !== SIZES[0]) await waitForCameraChanges(page, ++changes);
+            if (size !== SIZES[0]) await waitForCameraChanges(page, changes + 1);
             await waitForFrames(page, (await page.evaluate(() => (window as any).pc.AppBase.getApplication().frame)) + 3);
             const view = await boardView(page);
             expect(view.pieces).toBeGreaterThan(40);

@@ -62,7 +62,8 @@ const templateOfColor = (color: number) => PIECE_TEMPLATES[color - 1][0];
 /** The board's groups of the pool tree under "ObjectPools", in tree order; `before` and `after` hold the rest of the tree. */
 export function boardPoolEntities(): { head: EntityDef[]; groups: EntityDef[]; tail: EntityDef[] } {
     return {
-        head: [pool('DropperExit Pool', 'DropperExit', 4)],
+        // markers are few: made one at a time when a board with exits is built
+        head: [pool('DropperExit Pool', 'DropperExit', 0)],
         groups: [
             entity('Element Pools', {}, PLAIN_POOLS.map((name, i) => pool(name, templateOfColor(i + 1), i === 5 ? 20 : 40, { world: true }))),
             entity('Powerup Pools', {}, ['Bomb Pool', 'Small Bomb Pool', 'Color Bomb Pool', 'Horizontal Pool', 'Vertical Pool'].map((name) => {
@@ -75,7 +76,8 @@ export function boardPoolEntities(): { head: EntityDef[]; groups: EntityDef[]; t
                 entity('Blockers', {}, CLONE_TEMPLATES.filter(([name]) => !PLAIN_CLONES.includes(name)).map(([name]) => pool(name, `${name} Clone`, 40, { world: true })))
             ])
         ],
-        tail: [pool('BackgroundTile Pool', 'BackgroundTile', 108)]
+        // the tiles fill when the level's loading switches the world's pools on, with the pieces
+        tail: [pool('BackgroundTile Pool', 'BackgroundTile', 108, { world: true })]
     };
 }
 
