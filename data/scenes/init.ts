@@ -4,6 +4,7 @@ import { CAMERA_LAYERS } from '../../framework/boot/layers';
 import { boardManagerAttributes, boardMeshEntity, boardPoolEntities, elementSpawnerEntity } from './boardEntries';
 import { FADE_OVERLAY_ENTITY, fadeOverlayEntity, flowManagerAttributes, loginBonusEntity, metaEntity, timeResetEntity } from '../../flow/initSceneEntries';
 import { PALETTE } from '../../ui/style/palette';
+import { elementInputScreenEntity, logoOverlayEntity, ELEMENT_INPUT_SCREEN } from './playEntries';
 import { assetRef, defineScene, entity, entityRef, script, type SceneValue } from '../../tools/scene/SceneBuilder';
 import { streamsEntity } from '../../ui/skeleton/streamSceneEntries';
 
@@ -36,6 +37,7 @@ export default defineScene({
                 scripts: [
                     script('referencer', {
                         managers: entityRef(`${KEPT}/Managers`),
+                        elementInputScreen: entityRef(`${SCREENS}/${ELEMENT_INPUT_SCREEN}`),
                         cameraEntity: entityRef(`${KEPT}/Camera`),
                         fadeOverlay: entityRef(`${SCREENS}/${FADE_OVERLAY_ENTITY}`)
                     })
@@ -91,6 +93,8 @@ export default defineScene({
                     components: { element: fullScreen('group') },
                     scripts: [script('uiEntity', { name: 'Main Menu', type: 'Screen', scriptName: 'mainMenuScreen' }), script('mainMenuScreen')]
                 }),
+                elementInputScreenEntity(),
+                logoOverlayEntity(),
                 entity('LoadingOverlay', {
                     enabled: false,
                     components: { element: dimmer() },
@@ -127,7 +131,8 @@ export default defineScene({
             // the services; the light and the backdrop give the menu something to show behind it.
             entity('Camera', {
                 position: [0, 0, 10],
-                components: { camera: { clearColor: [0.98, 0.86, 0.7, 1], fov: 45, nearClip: 0.1, farClip: 200, layers: [...CAMERA_LAYERS] } }
+                components: { camera: { clearColor: [0.98, 0.86, 0.7, 1], fov: 45, nearClip: 0.1, farClip: 200, layers: [...CAMERA_LAYERS] } },
+                scripts: [script('pickerRaycast')]
             }),
             entity('Light', {
                 rotation: [45, 30, 0],

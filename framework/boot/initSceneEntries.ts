@@ -9,7 +9,12 @@ const EFFECTS_ENTITY = 'Sound Effects';
 /** Music pieces: seamless loops, one at a time. */
 const MUSIC_SLOTS = ['menu', 'ingame', 'minigame_bgm'];
 /** Effects the framework plays. Button clicks may overlap. */
-const EFFECT_SLOTS: { name: string; overlap: boolean }[] = [{ name: 'buttonClick', overlap: true }];
+const EFFECT_SLOTS: { name: string; overlap: boolean }[] = [
+    { name: 'buttonClick', overlap: true },
+    { name: 'tileSwap', overlap: true },
+    ...[1, 2, 3, 4, 5, 6, 7].map((n) => ({ name: `matchCombo${n}`, overlap: true })),
+    { name: 'win', overlap: false }
+];
 
 function slots(entries: { name: string; loop: boolean; overlap: boolean; volume: number }[]): Record<string, SceneValue> {
     const out: Record<string, SceneValue> = {};
