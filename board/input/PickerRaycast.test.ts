@@ -37,6 +37,9 @@ describe('board pointer input', () => {
         picker.now = () => clock;
         swaps = [];
         taps = [];
+        // the picker alone: the level driver does not take the requests up here
+        t.app.off('Match3Handler:swap');
+        t.app.off('Match3Handler:tap');
         t.app.on('Match3Handler:swap', (keys: string[]) => swaps.push(keys));
         t.app.on('Match3Handler:tap', (key: string) => taps.push(key));
         t.app.fire('GameInput:toggleGameInput', true);
