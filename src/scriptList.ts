@@ -39,6 +39,8 @@ import { Vantrel } from '../platform/Vantrel';
 import { ElementInput } from '../ui/input/ElementInput';
 import { MessageButton } from '../ui/input/MessageButton';
 import { InputBlockerScreen } from '../ui/screens/InputBlockerScreen';
+import { MainMenuScreen } from '../ui/screens/MainMenuScreen';
+import { PauseScreen } from '../ui/screens/PauseScreen';
 import { UIEntity } from '../ui/screens/UIEntity';
 import { UIManager } from '../ui/screens/UIManager';
 import { ElementInputFollower } from '../ui/input/ElementInputFollower';
@@ -97,6 +99,9 @@ export const BOOT_CHAIN_SCRIPTS: ScriptClass[] = [
     AssetManager
 ];
 
+/** The UI kit's screen companions, tweens, layout and fitting scripts. */
+export const UI_SCRIPTS: ScriptClass[] = [MainMenuScreen, PauseScreen];
+
 /** Every script class of the game, registered with the application before the first scene loads. */
 export const SCRIPT_CLASSES: ScriptClass[] = [
     ...FRAMEWORK_SCRIPTS,
@@ -108,5 +113,6 @@ export const SCRIPT_CLASSES: ScriptClass[] = [
     // UI kit: loading
     LoadOperator, LoadingScreen, ProgressBar,
     // UI kit: small screens and widgets
-    InfoText, SplashScreen, Announcer, BackgroundHandler, DropDownList, LanguageItem, FullScreenButton
+    InfoText, SplashScreen, Announcer, BackgroundHandler, DropDownList, LanguageItem, FullScreenButton,
+    ...UI_SCRIPTS
 ];

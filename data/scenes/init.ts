@@ -1,11 +1,22 @@
 import { bootManagerAttributes, soundGroupEntities } from '../../framework/boot/initSceneEntries';
 import { apiEntity, managerAttributes } from '../../platform/initSceneEntries';
-import { defineScene, entity, entityRef, script } from '../../tools/scene/SceneBuilder';
+import { PALETTE } from '../../ui/style/palette';
+import { assetRef, defineScene, entity, entityRef, script, type SceneValue } from '../../tools/scene/SceneBuilder';
 
 const KEPT = 'Root/DontDestroyOnLoad';
 const SCREENS = `${KEPT}/2D Screens / UI`;
 const PLATFORM = managerAttributes(`${KEPT}/API`);
 const BOOT = bootManagerAttributes(`${KEPT}/Managers`);
+
+/** An element stretched over the whole screen. */
+function fullScreen(type: string): Record<string, SceneValue> {
+    return { type, anchor: [0, 0, 1, 1], pivot: [0.5, 0.5], margin: [0, 0, 0, 0] };
+}
+
+/** The shade behind pop-ups and loading plates. */
+function dimmer(): Record<string, SceneValue> {
+    return { ...fullScreen('image'), spriteAsset: assetRef('dimmer'), opacity: PALETTE.SHADE.alpha };
+}
 
 // The scene with the services that live for the whole run; they sit under the kept subtree,
 // in the order the engine initialises them.
@@ -44,26 +55,40 @@ export default defineScene({
                     screen: { screenSpace: true, referenceResolution: [2436, 2436], scaleMode: 'blend', scaleBlend: 1 }
                 }
             }, [
+                // fills the sides of a wide window beside the meta screens; shown from the start
+                entity('Meta Side Filler Screen', {
+                    components: { element: fullScreen('group') },
+                    scripts: [script('uiEntity', { name: 'Meta Side Filler Screen', type: 'Overlay', showOnStartUp: true })]
+                }),
                 // the main menu's screen: an empty group over the backdrop
                 entity('Main Menu', {
                     enabled: false,
-                    components: { element: { type: 'group', anchor: [0, 0, 1, 1], pivot: [0.5, 0.5], margin: [0, 0, 0, 0] } },
-                    scripts: [script('uiEntity', { name: 'Main Menu', type: 'Screen' })]
+                    components: { element: fullScreen('group') },
+                    scripts: [script('uiEntity', { name: 'Main Menu', type: 'Screen', scriptName: 'mainMenuScreen' }), script('mainMenuScreen')]
+                }),
+                entity('LoadingOverlay', {
+                    enabled: false,
+                    components: { element: dimmer() },
+                    scripts: [script('uiEntity', { name: 'LoadingOverlay', type: 'Overlay' })]
                 }),
                 entity('Input Blocker', {
                     enabled: false,
-                    components: {
-                        element: { type: 'group', anchor: [0, 0, 1, 1], pivot: [0.5, 0.5], margin: [0, 0, 0, 0], useInput: true }
-                    },
+                    components: { element: { ...fullScreen('group'), useInput: true } },
                     scripts: [
                         script('uiEntity', { name: 'Input Blocker', type: 'Overlay', scriptName: 'inputBlockerScreen' }),
                         script('inputBlockerScreen', { loadingOverlay: entityRef(`${SCREENS}/Input Blocker/Loading Overlay`) })
                     ]
                 }, [
-                    entity('Loading Overlay', {
-                        enabled: false,
-                        components: { element: { type: 'group', anchor: [0, 0, 1, 1], pivot: [0.5, 0.5], margin: [0, 0, 0, 0] } }
-                    })
+                    entity('Loading Overlay', { enabled: false, components: { element: dimmer() } }, [
+                        entity('Loading Plate', {
+                            components: {
+                                element: {
+                                    type: 'image', anchor: [0.5, 0.5, 0.5, 0.5], pivot: [0.5, 0.5], width: 240, height: 240,
+                                    spriteAsset: assetRef('panel')
+                                }
+                            }
+                        })
+                    ])
                 ])
             ]),
             // The main camera serves the menu, the meta screens and the board, so it lives as long as
