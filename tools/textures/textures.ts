@@ -31,5 +31,29 @@ export const TEXTURES: TextureDef[] = [
             const base = mix([255, 214, 150, 255], [236, 140, 84, 255], d);
             return rim ? [190, 90, 60, 255] : base;
         }
+    },
+    {
+        // The kitchen behind the board: cream wall tiles, two copper pans on a rail, a wooden counter.
+        name: 'kitchen-backdrop',
+        width: 256,
+        height: 512,
+        tags: ['world1'],
+        preload: false,
+        pixel(u, v) {
+            if (v > 0.72) {
+                // counter: warm planks with darker seams, a lit front edge
+                const seam = Math.abs(((u * 4 + (v > 0.86 ? 0.5 : 0)) % 1) - 0.5) > 0.485 || Math.abs(v - 0.86) < 0.003;
+                const wood = mix([191, 123, 76, 255], [150, 88, 48, 255], (v - 0.72) / 0.28);
+                return v < 0.735 ? [222, 160, 102, 255] : seam ? mix(wood, [74, 44, 29, 255], 0.5) : wood;
+            }
+            for (const cx of [0.3, 0.7]) {
+                const d = Math.hypot((u - cx) * 0.5, v - 0.3);
+                if (d < 0.065) return d > 0.055 ? [74, 44, 29, 255] : mix([222, 132, 82, 255], [176, 92, 52, 255], d / 0.055);
+                if (Math.abs(u - cx) < 0.008 && v > 0.16 && v < 0.3) return [74, 44, 29, 255];
+            }
+            if (Math.abs(v - 0.16) < 0.006) return [217, 160, 102, 255];
+            const grout = (u * 8) % 1 < 0.04 || (v * 16) % 1 < 0.04;
+            return grout ? [236, 214, 180, 255] : [255, 243, 220, 255];
+        }
     }
 ];

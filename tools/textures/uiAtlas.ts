@@ -4,9 +4,10 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { PALETTE, rgba8, type Swatch } from '../../ui/style/palette';
 import { assetIdFor, type AssetEntry } from '../assets/AssetEntry';
+import { UI_KIT_FRAMES } from './uiKitFrames';
 import { encodePng } from './writePng';
 
-type Rgba = [number, number, number, number];
+export type Rgba = [number, number, number, number];
 
 export const UI_ATLAS_NAME = 'ui-atlas';
 const ATLAS_WIDTH = 1024;
@@ -29,27 +30,27 @@ export interface FrameDef {
 }
 
 /** Signed distance from p to a rounded rectangle centred at c with half size (hx, hy) and corner radius r. */
-function roundRect(px: number, py: number, cx: number, cy: number, hx: number, hy: number, r: number): number {
+export function roundRect(px: number, py: number, cx: number, cy: number, hx: number, hy: number, r: number): number {
     const qx = Math.abs(px - cx) - hx + r;
     const qy = Math.abs(py - cy) - hy + r;
     return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r;
 }
 
 /** Coverage of a shape at signed distance d (one pixel of smoothing). */
-function cover(d: number): number {
+export function cover(d: number): number {
     return Math.min(1, Math.max(0, 0.5 - d));
 }
 
-function mix(a: Rgba, b: Rgba, t: number): Rgba {
+export function mix(a: Rgba, b: Rgba, t: number): Rgba {
     return [0, 1, 2, 3].map((i) => a[i] + (b[i] - a[i]) * t) as Rgba;
 }
 
-function darker(s: Swatch, f: number): Rgba {
+export function darker(s: Swatch, f: number): Rgba {
     const c = rgba8(s);
     return [c[0] * f, c[1] * f, c[2] * f, 255];
 }
 
-function withAlpha(c: Rgba, alpha: number): Rgba {
+export function withAlpha(c: Rgba, alpha: number): Rgba {
     return [c[0], c[1], c[2], c[3] * alpha];
 }
 
@@ -109,7 +110,8 @@ export const UI_FRAMES: readonly FrameDef[] = [
     button('button-primary', PALETTE.CARROT, 288, 16),
     button('button-secondary', PALETTE.HERB, 496, 16),
     button('button-danger', PALETTE.TOMATO, 704, 16),
-    dimmer(288, 192)
+    dimmer(288, 192),
+    ...UI_KIT_FRAMES
 ];
 
 export function drawUiAtlas(): Uint8Array {
