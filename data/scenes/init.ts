@@ -1,7 +1,9 @@
 import { bootManagerAttributes, soundGroupEntities } from '../../framework/boot/initSceneEntries';
 import { apiEntity, managerAttributes } from '../../platform/initSceneEntries';
+import { LAYER_IDS } from '../../framework/boot/buildSettings';
 import { PALETTE } from '../../ui/style/palette';
 import { assetRef, defineScene, entity, entityRef, script, type SceneValue } from '../../tools/scene/SceneBuilder';
+import { gameBackgroundScreen, infoBanner, loadingScreen, mainMenu, notifierScreen } from './ui/kitScreens';
 
 const KEPT = 'Root/DontDestroyOnLoad';
 const SCREENS = `${KEPT}/2D Screens / UI`;
@@ -26,7 +28,12 @@ export default defineScene({
         entity('DontDestroyOnLoad', { tags: ['dontdestroyonload'], scripts: [script('frameRateLimiter', { maxFps: 60 })] }, [
             entity('Utilities', { scripts: [script('singleton'), script('dic'), script('utils')] }),
             entity('Referencer', {
-                scripts: [script('referencer', { managers: entityRef(`${KEPT}/Managers`), cameraEntity: entityRef(`${KEPT}/Camera`) })]
+                scripts: [script('referencer', {
+                    managers: entityRef(`${KEPT}/Managers`),
+                    cameraEntity: entityRef(`${KEPT}/Camera`),
+                    backgroundScreen: entityRef(`${SCREENS}/Game Background Screen`),
+                    loadingScreen: entityRef(`${SCREENS}/Loading Screen`)
+                })]
             }),
             apiEntity(KEPT),
             entity('StateMachine', { scripts: [script('stateMachine')] }),
@@ -38,6 +45,7 @@ export default defineScene({
                     script('inputManager', BOOT.inputManager),
                     script('viewportManager', BOOT.viewportManager),
                     script('storageManager', PLATFORM.storageManager),
+                    script('notificationBadgeManager'),
                     script('pauseManager', { outOfWindowFocus: false }),
                     script('audioManager', BOOT.audioManager),
                     script('i18n', PLATFORM.i18n),
@@ -47,25 +55,28 @@ export default defineScene({
                     script('analyticsManager', PLATFORM.analyticsManager),
                     script('assetManager', BOOT.assetManager),
                     script('deviceDetector', PLATFORM.deviceDetector),
-                    script('inventory', PLATFORM.inventory)
+                    script('inventory', PLATFORM.inventory),
+                    script('backgroundHandler'),
+                    script('loadOperator', { _loadingScreen: entityRef(`${SCREENS}/Loading Screen`) }),
+                    script('announcer', { references: { textEntity: entityRef(`${SCREENS}/Notifier Screen/Notice/Text`) } })
                 ]
             }, soundGroupEntities()),
             entity('2D Screens / UI', {
                 components: {
                     screen: { screenSpace: true, referenceResolution: [2436, 2436], scaleMode: 'blend', scaleBlend: 1 }
-                }
+                },
+                scripts: [script('infoText', { overlay: entityRef(`${SCREENS}/Info Banner`) })]
             }, [
+                gameBackgroundScreen(),
                 // fills the sides of a wide window beside the meta screens; shown from the start
                 entity('Meta Side Filler Screen', {
                     components: { element: fullScreen('group') },
                     scripts: [script('uiEntity', { name: 'Meta Side Filler Screen', type: 'Overlay', showOnStartUp: true })]
                 }),
-                // the main menu's screen: an empty group over the backdrop
-                entity('Main Menu', {
-                    enabled: false,
-                    components: { element: fullScreen('group') },
-                    scripts: [script('uiEntity', { name: 'Main Menu', type: 'Screen', scriptName: 'mainMenuScreen' }), script('mainMenuScreen')]
-                }),
+                mainMenu(SCREENS),
+                notifierScreen(),
+                infoBanner(),
+                loadingScreen(SCREENS),
                 entity('LoadingOverlay', {
                     enabled: false,
                     components: { element: dimmer() },
@@ -92,16 +103,20 @@ export default defineScene({
                 ])
             ]),
             // The main camera serves the menu, the meta screens and the board, so it lives as long as
-            // the services; the light and the backdrop give the menu something to show behind it.
+            // the services; it draws the kitchen backdrop's layer before the board.
             entity('Camera', {
                 position: [0, 0, 10],
-                components: { camera: { clearColor: [0.98, 0.86, 0.7, 1], fov: 45, nearClip: 0.1, farClip: 100 } }
+                components: {
+                    camera: {
+                        clearColor: [0.98, 0.86, 0.7, 1], fov: 45, nearClip: 0.1, farClip: 100,
+                        layers: [LAYER_IDS.BACKGROUND, LAYER_IDS.WORLD, LAYER_IDS.DEPTH, LAYER_IDS.SKYBOX, LAYER_IDS.IMMEDIATE, LAYER_IDS.UI]
+                    }
+                }
             }),
             entity('Light', {
                 rotation: [45, 30, 0],
                 components: { light: { type: 'directional', color: [1, 0.97, 0.9], intensity: 1.2 } }
-            }),
-            entity('Backdrop', { rotation: [20, 30, 0], scale: [2.5, 2.5, 2.5], components: { render: { type: 'box' } } })
+            })
         ])
     ])
 });

@@ -23,6 +23,34 @@ export const BUILD_SETTINGS = Object.freeze({
     PRELOAD_MODULES: Object.freeze([] as string[])
 });
 
+/** Render layers: the engine's own, and "Background" (the kitchen behind the board), drawn before "World". */
+export const LAYER_IDS = Object.freeze({ WORLD: 0, DEPTH: 1, SKYBOX: 2, IMMEDIATE: 3, UI: 4, BACKGROUND: 1000 });
+
+// The engine's sort modes: none, manual, material-mesh, back-to-front.
+const SORT = Object.freeze({ NONE: 0, MANUAL: 1, MATERIAL_MESH: 2, BACK_TO_FRONT: 3 });
+
+const LAYERS = Object.freeze({
+    [LAYER_IDS.WORLD]: { name: 'World', opaqueSortMode: SORT.MATERIAL_MESH, transparentSortMode: SORT.BACK_TO_FRONT },
+    [LAYER_IDS.DEPTH]: { name: 'Depth', opaqueSortMode: SORT.NONE, transparentSortMode: SORT.BACK_TO_FRONT },
+    [LAYER_IDS.SKYBOX]: { name: 'Skybox', opaqueSortMode: SORT.NONE, transparentSortMode: SORT.BACK_TO_FRONT },
+    [LAYER_IDS.IMMEDIATE]: { name: 'Immediate', opaqueSortMode: SORT.NONE, transparentSortMode: SORT.BACK_TO_FRONT },
+    [LAYER_IDS.UI]: { name: 'UI', opaqueSortMode: SORT.MATERIAL_MESH, transparentSortMode: SORT.MANUAL },
+    [LAYER_IDS.BACKGROUND]: { name: 'Background', opaqueSortMode: SORT.NONE, transparentSortMode: SORT.MANUAL }
+});
+
+// The engine's default order with the background in front of everything else.
+const LAYER_ORDER = Object.freeze([
+    { layer: LAYER_IDS.BACKGROUND, transparent: false, enabled: true },
+    { layer: LAYER_IDS.BACKGROUND, transparent: true, enabled: true },
+    { layer: LAYER_IDS.WORLD, transparent: false, enabled: true },
+    { layer: LAYER_IDS.DEPTH, transparent: false, enabled: true },
+    { layer: LAYER_IDS.SKYBOX, transparent: false, enabled: true },
+    { layer: LAYER_IDS.WORLD, transparent: true, enabled: true },
+    { layer: LAYER_IDS.IMMEDIATE, transparent: false, enabled: true },
+    { layer: LAYER_IDS.IMMEDIATE, transparent: true, enabled: true },
+    { layer: LAYER_IDS.UI, transparent: true, enabled: true }
+]);
+
 /** The application properties of config.json (the engine's own names). */
 export const APPLICATION_PROPERTIES = Object.freeze({
     width: 1024,
@@ -31,7 +59,9 @@ export const APPLICATION_PROPERTIES = Object.freeze({
     resolutionMode: 'AUTO',
     useDevicePixelRatio: true,
     maxAssetRetries: 5,
-    loadingScreenScript: 'loadingScreen'
+    loadingScreenScript: 'loadingScreen',
+    layers: LAYERS,
+    layerOrder: LAYER_ORDER
 });
 
 /** Scene registry names, in registry order; "Menu" is registered but never loaded. */

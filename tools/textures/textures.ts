@@ -37,8 +37,8 @@ export const TEXTURES: TextureDef[] = [
         name: 'kitchen-backdrop',
         width: 256,
         height: 512,
-        tags: ['world1'],
-        preload: false,
+        tags: ['ui'],
+        preload: true,
         pixel(u, v) {
             if (v > 0.72) {
                 // counter: warm planks with darker seams, a lit front edge

@@ -22,7 +22,7 @@ function pill(name: string, fill: () => Rgba, x: number, y: number, width: numbe
 function backdrop(x: number, y: number): FrameDef {
     const size = 128;
     return {
-        name: 'backdrop', x, y, width: size, height: size, border: [0, 0, 0, 0], sliced: false,
+        name: 'backdrop', x, y, width: size, height: size, border: [0, 0, 0, 0], sliced: false, tiled: true,
         pixel(px, py) {
             const check = (Math.floor(px / 64) + Math.floor(py / 64)) % 2;
             return mix(rgba8(PALETTE.CREAM), rgba8(PALETTE.HONEY), check * 0.12);
