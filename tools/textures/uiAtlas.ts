@@ -146,7 +146,8 @@ export function generateUiAtlas(outDir: string): AssetEntry[] {
         url: `textures/${UI_ATLAS_NAME}.png`,
         tags: ['ui'],
         preload: true,
-        data: { frames, addressu: 'clamp', addressv: 'clamp', mipmaps: true, minfilter: 'linear_mip_linear', magfilter: 'linear' }
+        // drawn in sRGB colours, so the engine must decode them before its gamma-correct output
+        data: { frames, srgb: true, addressu: 'clamp', addressv: 'clamp', mipmaps: true, minfilter: 'linear_mip_linear', magfilter: 'linear' }
     };
     const atlasId = assetIdFor(atlas.type, atlas.name);
     const sprites: AssetEntry[] = UI_FRAMES.map((f) => ({

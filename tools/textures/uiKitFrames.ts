@@ -18,14 +18,17 @@ function pill(name: string, fill: () => Rgba, x: number, y: number, width: numbe
     };
 }
 
-/** Cream with faint honey checks; tiled over the whole screen. */
+/**
+ * Cream with a faint honey warmth towards the edges, stretched over the whole screen. (A repeated
+ * check pattern seams at every tile edge once the atlas is mip-mapped, so the frame has none.)
+ */
 function backdrop(x: number, y: number): FrameDef {
     const size = 128;
     return {
-        name: 'backdrop', x, y, width: size, height: size, border: [0, 0, 0, 0], sliced: false, tiled: true,
+        name: 'backdrop', x, y, width: size, height: size, border: [0, 0, 0, 0], sliced: false,
         pixel(px, py) {
-            const check = (Math.floor(px / 64) + Math.floor(py / 64)) % 2;
-            return mix(rgba8(PALETTE.CREAM), rgba8(PALETTE.HONEY), check * 0.12);
+            const edge = Math.hypot(px / size - 0.5, py / size - 0.5) * 2;
+            return mix(rgba8(PALETTE.CREAM), rgba8(PALETTE.HONEY), Math.max(0, edge - 0.55) * 0.22);
         }
     };
 }

@@ -61,9 +61,11 @@ export function dimmer(name = 'Dimmer'): EntityDef {
     return image(name, 'dimmer', STRETCH, { opacity: PALETTE.SHADE.alpha, useInput: true });
 }
 
-/** The cream backdrop with its faint checks, tiled over the whole parent. */
+/** The cream backdrop over the whole parent. */
 export function backdrop(name = 'Backdrop', scripts: ScriptDef[] = []): EntityDef {
-    return entity(name, { scripts, components: { element: { type: 'image', ...place(STRETCH), spriteAsset: assetRef('backdrop') } } });
+    // a little past the screen's edges, where the frame's outermost pixels blend with the atlas gutter
+    const bleed: Placement = { ...STRETCH, margin: [-12, -12, -12, -12] };
+    return entity(name, { scripts, components: { element: { type: 'image', ...place(bleed), spriteAsset: assetRef('backdrop') } } });
 }
 
 export interface LabelOptions extends Placement {
