@@ -31,6 +31,15 @@ import { TrackingManager } from '../framework/utils/TrackingManager';
 import { Utils } from '../framework/utils/Utils';
 import { VibrationManager } from '../framework/vibration/VibrationManager';
 import { ViewportManager } from '../framework/viewport/ViewportManager';
+import { LevelAreaManager } from '../flow/areas/LevelAreaManager';
+import { PreviousNextPageButton } from '../flow/areas/PreviousNextPageButton';
+import { DailyLevelManager } from '../flow/daily/DailyLevelManager';
+import { LoginBonusHandler } from '../flow/daily/LoginBonusHandler';
+import { TimeResetHandler } from '../flow/daily/TimeResetHandler';
+import { FirstTimeUserManager } from '../flow/ftu/FirstTimeUserManager';
+import { LivesManager } from '../flow/lives/LivesManager';
+import { FadeOverlay } from '../flow/overlay/FadeOverlay';
+import { GameManager } from '../flow/progress/GameManager';
 import { AppsFlyerAPI } from '../platform/AppsFlyerAPI';
 import { InstantGamesAPI } from '../platform/InstantGamesAPI';
 import { Quorvel } from '../platform/Quorvel';
@@ -43,6 +52,9 @@ import { MainMenuScreen } from '../ui/screens/MainMenuScreen';
 import { PauseScreen } from '../ui/screens/PauseScreen';
 import { UIEntity } from '../ui/screens/UIEntity';
 import { UIManager } from '../ui/screens/UIManager';
+import { FadeUITween } from '../ui/tweens/FadeUITween';
+import { MoveUITween } from '../ui/tweens/MoveUITween';
+import { PopUpUITween } from '../ui/tweens/PopUpUITween';
 import { ElementInputFollower } from '../ui/input/ElementInputFollower';
 import { LoadingScreen } from '../ui/loading/LoadingScreen';
 import { LoadOperator } from '../ui/loading/LoadOperator';
@@ -100,7 +112,13 @@ export const BOOT_CHAIN_SCRIPTS: ScriptClass[] = [
 ];
 
 /** The UI kit's screen companions, tweens, layout and fitting scripts. */
-export const UI_SCRIPTS: ScriptClass[] = [MainMenuScreen, PauseScreen];
+export const UI_SCRIPTS: ScriptClass[] = [MainMenuScreen, PauseScreen, PopUpUITween, MoveUITween, FadeUITween];
+
+/** The game flow: progress, lives, areas, first-time steps, the daily features and the fade overlay. */
+export const FLOW_SCRIPTS: ScriptClass[] = [
+    GameManager, LivesManager, LevelAreaManager, PreviousNextPageButton, FirstTimeUserManager,
+    DailyLevelManager, LoginBonusHandler, TimeResetHandler, FadeOverlay
+];
 
 /** Every script class of the game, registered with the application before the first scene loads. */
 export const SCRIPT_CLASSES: ScriptClass[] = [
@@ -108,11 +126,12 @@ export const SCRIPT_CLASSES: ScriptClass[] = [
     ...PLATFORM_SERVICE_SCRIPTS,
     ...BOOT_CHAIN_SCRIPTS,
     FrameRateLimiter,
+    ...UI_SCRIPTS,
     // UI kit: input and widgets
     ElementInputFollower, SwitchUIButton, ToggleButton, NotificationBadgeManager, NotificationBadge,
     // UI kit: loading
     LoadOperator, LoadingScreen, ProgressBar,
     // UI kit: small screens and widgets
     InfoText, SplashScreen, Announcer, BackgroundHandler, DropDownList, LanguageItem, FullScreenButton,
-    ...UI_SCRIPTS
+    ...FLOW_SCRIPTS
 ];

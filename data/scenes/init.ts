@@ -1,6 +1,7 @@
 import { bootManagerAttributes, soundGroupEntities } from '../../framework/boot/initSceneEntries';
 import { apiEntity, managerAttributes } from '../../platform/initSceneEntries';
 import { LAYER_IDS } from '../../framework/boot/buildSettings';
+import { FADE_OVERLAY_ENTITY, fadeOverlayEntity, flowManagerAttributes, loginBonusEntity, metaEntity, timeResetEntity } from '../../flow/initSceneEntries';
 import { PALETTE } from '../../ui/style/palette';
 import { assetRef, defineScene, entity, entityRef, script, type SceneValue } from '../../tools/scene/SceneBuilder';
 import { gameBackgroundScreen, infoBanner, loadingScreen, mainMenu, notifierScreen } from './ui/kitScreens';
@@ -9,6 +10,7 @@ const KEPT = 'Root/DontDestroyOnLoad';
 const SCREENS = `${KEPT}/2D Screens / UI`;
 const PLATFORM = managerAttributes(`${KEPT}/API`);
 const BOOT = bootManagerAttributes(`${KEPT}/Managers`);
+const FLOW = flowManagerAttributes(KEPT);
 
 /** An element stretched over the whole screen. */
 function fullScreen(type: string): Record<string, SceneValue> {
@@ -28,12 +30,15 @@ export default defineScene({
         entity('DontDestroyOnLoad', { tags: ['dontdestroyonload'], scripts: [script('frameRateLimiter', { maxFps: 60 })] }, [
             entity('Utilities', { scripts: [script('singleton'), script('dic'), script('utils')] }),
             entity('Referencer', {
-                scripts: [script('referencer', {
-                    managers: entityRef(`${KEPT}/Managers`),
-                    cameraEntity: entityRef(`${KEPT}/Camera`),
-                    backgroundScreen: entityRef(`${SCREENS}/Game Background Screen`),
-                    loadingScreen: entityRef(`${SCREENS}/Loading Screen`)
-                })]
+                scripts: [
+                    script('referencer', {
+                        managers: entityRef(`${KEPT}/Managers`),
+                        cameraEntity: entityRef(`${KEPT}/Camera`),
+                        fadeOverlay: entityRef(`${SCREENS}/${FADE_OVERLAY_ENTITY}`),
+                        backgroundScreen: entityRef(`${SCREENS}/Game Background Screen`),
+                        loadingScreen: entityRef(`${SCREENS}/Loading Screen`)
+                    })
+                ]
             }),
             apiEntity(KEPT),
             entity('StateMachine', { scripts: [script('stateMachine')] }),
@@ -46,10 +51,12 @@ export default defineScene({
                     script('viewportManager', BOOT.viewportManager),
                     script('storageManager', PLATFORM.storageManager),
                     script('notificationBadgeManager'),
+                    script('gameManager', FLOW.gameManager),
                     script('pauseManager', { outOfWindowFocus: false }),
                     script('audioManager', BOOT.audioManager),
                     script('i18n', PLATFORM.i18n),
                     script('uiManager', { screenEntity: entityRef(SCREENS) }),
+                    script('livesManager', FLOW.livesManager),
                     script('statisticsManager', PLATFORM.statisticsManager),
                     script('vibrationManager', PLATFORM.vibrationManager),
                     script('analyticsManager', PLATFORM.analyticsManager),
@@ -57,10 +64,14 @@ export default defineScene({
                     script('deviceDetector', PLATFORM.deviceDetector),
                     script('inventory', PLATFORM.inventory),
                     script('backgroundHandler'),
+                    script('levelAreaManager', FLOW.levelAreaManager),
                     script('loadOperator', { _loadingScreen: entityRef(`${SCREENS}/Loading Screen`) }),
+                    script('firstTimeUserManager', FLOW.firstTimeUserManager),
                     script('announcer', { references: { textEntity: entityRef(`${SCREENS}/Notifier Screen/Notice/Text`) } })
                 ]
-            }, soundGroupEntities()),
+            }, [...soundGroupEntities(), metaEntity(KEPT)]),
+            loginBonusEntity(KEPT),
+            timeResetEntity(),
             entity('2D Screens / UI', {
                 components: {
                     screen: { screenSpace: true, referenceResolution: [2436, 2436], scaleMode: 'blend', scaleBlend: 1 }
@@ -70,6 +81,7 @@ export default defineScene({
                 gameBackgroundScreen(),
                 // fills the sides of a wide window beside the meta screens; shown from the start
                 entity('Meta Side Filler Screen', {
+                    enabled: false,
                     components: { element: fullScreen('group') },
                     scripts: [script('uiEntity', { name: 'Meta Side Filler Screen', type: 'Overlay', showOnStartUp: true })]
                 }),
@@ -80,8 +92,12 @@ export default defineScene({
                 entity('LoadingOverlay', {
                     enabled: false,
                     components: { element: dimmer() },
-                    scripts: [script('uiEntity', { name: 'LoadingOverlay', type: 'Overlay' })]
+                    scripts: [
+                        script('uiEntity', { name: 'LoadingOverlay', type: 'Overlay' }),
+                        script('fadeUITween', { timing: { onOpenDuration: 0.3, onCloseDuration: 0.3 }, settings: { redoGetElements: false } })
+                    ]
                 }),
+                fadeOverlayEntity(SCREENS),
                 entity('Input Blocker', {
                     enabled: false,
                     components: { element: { ...fullScreen('group'), useInput: true } },

@@ -20,6 +20,17 @@ describe('wrapper', () => {
 
     const scriptName = (adapter: unknown) => (adapter as { constructor: { scriptName: string } }).constructor.scriptName;
 
+    it('takes its operations and their arguments from the adapter interface (checked by the typecheck)', () => {
+        const calls = (wrapper: Wrapper) => {
+            // @ts-expect-error a misspelt operation
+            wrapper._call('showRewardAd', []);
+            // @ts-expect-error a leaderboard is named by text
+            wrapper._call('getLeaderboard', [42]);
+            wrapper._call('getLeaderboard', ['weekly']);
+        };
+        expect(calls).toBeTypeOf('function');
+    });
+
     it.each([
         [['phone'], 'quorvel', 'vantrel'],
         [['portal'], 'quorvel', 'tessalyApi'],

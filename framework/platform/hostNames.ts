@@ -16,5 +16,8 @@ export const PHONE_PLUGINS = Object.freeze({
 /** Process-wide reference to the ad-mediation SDK, published by the start page. */
 export const AD_MEDIATION_GLOBAL = 'AppLovinMAX';
 
+/** The app event under which the hosting page hands the game every web-portal SDK event. */
+export const PORTAL_APP_EVENT = 'TSSDK';
+
 /** Process-wide consent record written by the game-services SDK's start. */
 export const CONSENT_GLOBAL = 'vantrelData';
