@@ -55,7 +55,9 @@ describe('the UI kit in Chromium', () => {
     async function waitForMenu(page: Page): Promise<void> {
         await page.waitForFunction(() => {
             const app = (window as any).pc?.AppBase.getApplication();
-            return !!app?.root.findByName('Main Menu')?.enabled && !document.getElementById('application-splash-wrapper');
+            const menu = app?.root.findByName('Main Menu');
+            // open, done sliding in, and the splash gone
+            return !!menu?.enabled && !menu.script.get('uiEntity').isBusy() && !document.getElementById('application-splash-wrapper');
         }, undefined, { timeout: 60000, polling: 100 });
         await waitForFrames(page, 10);
     }

@@ -2,8 +2,13 @@
 // notice, the info banner and the loading screen. Each takes the screen root's path for its references.
 import { LAYER_IDS } from '../../../framework/boot/buildSettings';
 import { PALETTE } from '../../../ui/style/palette';
-import { assetRef, entity, entityRef, script, type EntityDef } from '../../../tools/scene/SceneBuilder';
+import { assetRef, entity, entityRef, script, type EntityDef, type ScriptDef } from '../../../tools/scene/SceneBuilder';
 import { backdrop, button, group, image, label, panel, STRETCH } from './kit';
+
+/** The entity with these scripts added to its own. */
+function withScripts(def: EntityDef, scripts: ScriptDef[]): EntityDef {
+    return { ...def, scripts: [...(def.scripts ?? []), ...scripts] };
+}
 
 const HONEY: [number, number, number] = [...PALETTE.HONEY.rgb];
 const COCOA: [number, number, number] = [...PALETTE.COCOA.rgb];
@@ -36,10 +41,13 @@ export function mainMenu(screens: string): EntityDef {
     }, [
         backdrop(),
         group('Safe Area', STRETCH, {}, [
-            panel('Logo', { anchor: [0.5, 1, 0.5, 1], pivot: [0.5, 1], width: 960, height: 420, position: [0, -220, 0] }, [
+            withScripts(panel('Logo', { anchor: [0.5, 1, 0.5, 1], pivot: [0.5, 1], width: 960, height: 420, position: [0, -220, 0] }, [
                 label('Title', '', { text: 'Plenvo', fontSize: 230, colour: HONEY, outline: COCOA, width: 880, height: 300 })
-            ]),
-            button('Play', { key: 'BUTTON_PLAY', anchor: [0.5, 0, 0.5, 0], pivot: [0.5, 0], width: 640, height: 220, position: [0, 300, 0] }),
+            ]), [script('moveUITween', { useX: false })]),
+            button('Play', {
+                key: 'BUTTON_PLAY', anchor: [0.5, 0, 0.5, 0], pivot: [0.5, 0], width: 640, height: 220, position: [0, 300, 0],
+                scripts: [script('moveUITween', { useX: false })]
+            }),
             group('Settings Slot', { anchor: [0, 1, 0, 1], pivot: [0, 1], width: 190, height: 190, position: [40, -40, 0] }),
             group('Full Screen Slot', { anchor: [1, 1, 1, 1], pivot: [1, 1], width: 190, height: 190, position: [-40, -40, 0] }, {}, [
                 button('Full Screen', {
@@ -70,9 +78,9 @@ export function notifierScreen(): EntityDef {
         components: { element: { type: 'group', anchor: [0, 0, 1, 1], pivot: [0.5, 0.5], margin: [0, 0, 0, 0] } },
         scripts: [script('uiEntity', { name: 'Notifier Screen', type: 'Overlay' })]
     }, [
-        panel('Notice', { width: 980, height: 280, position: [0, 260, 0] }, [
+        withScripts(panel('Notice', { width: 980, height: 280, position: [0, 260, 0] }, [
             label('Text', 'NO_MATCHES', { size: 'body', width: 880, height: 200 })
-        ])
+        ]), [script('popUpUITween')])
     ]);
 }
 
@@ -84,7 +92,7 @@ export function infoBanner(): EntityDef {
         scripts: [script('elementInput', { inputUpEvent: true, inputClickEvent: false })]
     }, [
         image('Strip', 'banner', { anchor: [0, 0.5, 1, 0.5], pivot: [0.5, 0.5], margin: [0, 0, 0, 0], height: 200, position: [0, 300, 0] }, {}, [
-            label('Text', 'SKIP_DESCRIPTION_TAP', { size: 'body', tags: ['textEntity'], width: 1000, height: 120 })
+            label('Text', 'SKIP_DESCRIPTION_TAP', { size: 'body', tags: ['textEntity'], width: 1000, height: 120, scripts: [script('moveUITween', { useX: false })] })
         ])
     ]);
 }
