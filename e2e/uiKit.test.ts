@@ -10,11 +10,7 @@ const VIEWPORTS = [
     ['landscape', { width: 1280, height: 720 }]
 ] as const;
 
-/** What the page helpers below reach in the running game. */
-interface Game {
-    root: { findByName(name: string): GameEntity | null };
-    fire(name: string, ...args: unknown[]): void;
-}
+/** What the page helpers below reach of an entity in the running game. */
 interface GameEntity {
     enabled: boolean;
     element: { canvasCorners: { x: number; y: number }[]; text: string };
