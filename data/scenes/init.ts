@@ -4,6 +4,7 @@ import { LAYER_IDS } from '../../framework/boot/buildSettings';
 import { FADE_OVERLAY_ENTITY, fadeOverlayEntity, flowManagerAttributes, loginBonusEntity, metaEntity, timeResetEntity } from '../../flow/initSceneEntries';
 import { PALETTE } from '../../ui/style/palette';
 import { assetRef, defineScene, entity, entityRef, script, type SceneValue } from '../../tools/scene/SceneBuilder';
+import { streamsEntity } from '../../ui/skeleton/streamSceneEntries';
 import { gameBackgroundScreen, infoBanner, loadingScreen, mainMenu, notifierScreen } from './ui/kitScreens';
 
 const KEPT = 'Root/DontDestroyOnLoad';
@@ -132,7 +133,8 @@ export default defineScene({
             entity('Light', {
                 rotation: [45, 30, 0],
                 components: { light: { type: 'directional', color: [1, 0.97, 0.9], intensity: 1.2 } }
-            })
+            }),
+            streamsEntity(KEPT)
         ])
     ])
 });
