@@ -71,9 +71,7 @@ export const APPLICATION_PROPERTIES = Object.freeze({
     resolutionMode: 'AUTO',
     useDevicePixelRatio: true,
     maxAssetRetries: 5,
-    loadingScreenScript: 'loadingScreen',
-    layers: LAYERS,
-    layerOrder: LAYER_ORDER
+    loadingScreenScript: 'loadingScreen'
 });
 
 /** Scene registry names, in registry order; "Menu" is registered but never loaded. */
