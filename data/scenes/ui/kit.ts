@@ -61,11 +61,15 @@ export function dimmer(name = 'Dimmer'): EntityDef {
     return image(name, 'dimmer', STRETCH, { opacity: PALETTE.SHADE.alpha, useInput: true });
 }
 
-/** The cream backdrop over the whole parent. */
-export function backdrop(name = 'Backdrop', scripts: ScriptDef[] = []): EntityDef {
-    // a little past the screen's edges, where the frame's outermost pixels blend with the atlas gutter
-    const bleed: Placement = { ...STRETCH, margin: [-12, -12, -12, -12] };
-    return entity(name, { scripts, components: { element: { type: 'image', ...place(bleed), spriteAsset: assetRef('backdrop') } } });
+/** The cream backdrop over the whole screen. */
+export function backdrop(name = 'Backdrop'): EntityDef {
+    // sized to the visible screen, and drawn a little past its edges, where the frame's outermost
+    // pixels blend with the atlas gutter
+    return entity(name, {
+        scale: [1.02, 1.02, 1],
+        scripts: [script('scaleElementToscreenSize')],
+        components: { element: { type: 'image', ...place({ width: 2436, height: 2436 }), spriteAsset: assetRef('backdrop') } }
+    });
 }
 
 export interface LabelOptions extends Placement {
@@ -134,6 +138,31 @@ export function button(name: string, o: ButtonOptions, children: EntityDef[] = [
         },
         scripts: [script('buttonComponentHelper'), script('elementInput', o.input ?? {}), ...(o.scripts ?? [])]
     }, [...face, ...children]);
+}
+
+/** One layout of an element: where it sits and how large it is drawn. */
+export interface CaseLayout {
+    anchor: Vec4;
+    pivot: Vec2;
+    position: [number, number, number];
+    scale?: number;
+}
+
+/** A `dynamicElement` with one layout for portrait and one for landscape, on desktops and phones alike. */
+export function dynamicElement(portrait: CaseLayout, landscape: CaseLayout): ScriptDef {
+    const attributes: Record<string, SceneValue> = {};
+    for (const kind of ['desktop', 'mobile']) {
+        for (const [orientation, layout] of [['Portrait', portrait], ['Landscape', landscape]] as const) {
+            const which = `${kind}${orientation}`;
+            const scale = layout.scale ?? 1;
+            attributes[`${which}Preset`] = 'NONE';
+            attributes[`${which}Anchor`] = layout.anchor;
+            attributes[`${which}Pivot`] = layout.pivot;
+            attributes[`${which}Position`] = layout.position;
+            attributes[`${which}Scale`] = [scale, scale, scale];
+        }
+    }
+    return script('dynamicElement', attributes);
 }
 
 /** The languages of the picker, each named in its own language. */

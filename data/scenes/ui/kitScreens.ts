@@ -3,7 +3,7 @@
 import { LAYER_IDS } from '../../../framework/boot/buildSettings';
 import { PALETTE } from '../../../ui/style/palette';
 import { assetRef, entity, entityRef, script, type EntityDef, type ScriptDef } from '../../../tools/scene/SceneBuilder';
-import { backdrop, button, group, image, label, panel, STRETCH } from './kit';
+import { backdrop, button, dynamicElement, group, image, label, panel, STRETCH, type CaseLayout } from './kit';
 
 /** The entity with these scripts added to its own. */
 function withScripts(def: EntityDef, scripts: ScriptDef[]): EntityDef {
@@ -34,19 +34,25 @@ export function gameBackgroundScreen(): EntityDef {
  */
 export function mainMenu(screens: string): EntityDef {
     const safe = `${screens}/Main Menu/Safe Area`;
+    const top = (y: number, scale?: number): CaseLayout => ({ anchor: [0.5, 1, 0.5, 1], pivot: [0.5, 1], position: [0, y, 0], scale });
+    const bottom = (y: number, scale?: number): CaseLayout => ({ anchor: [0.5, 0, 0.5, 0], pivot: [0.5, 0], position: [0, y, 0], scale });
     return entity('Main Menu', {
         enabled: false,
-        components: { element: { type: 'group', anchor: [0, 0, 1, 1], pivot: [0.5, 0.5], margin: [0, 0, 0, 0] } },
-        scripts: [script('uiEntity', { name: 'Main Menu', type: 'Screen', scriptName: 'mainMenuScreen' }), script('mainMenuScreen')]
+        components: { element: { type: 'group', anchor: [0.5, 0.5, 0.5, 0.5], pivot: [0.5, 0.5], width: 2436, height: 2436 } },
+        scripts: [
+            script('uiEntity', { name: 'Main Menu', type: 'Screen', scriptName: 'mainMenuScreen' }),
+            script('mainMenuScreen'),
+            script('dynamicGroup', { desktopClamp: false })
+        ]
     }, [
         backdrop(),
-        group('Safe Area', STRETCH, {}, [
+        group('Safe Area', STRETCH, { scripts: [script('dynamicGroup', { safeArea: true, dynamicWidth: false, dynamicHeight: false })] }, [
             withScripts(panel('Logo', { anchor: [0.5, 1, 0.5, 1], pivot: [0.5, 1], width: 960, height: 420, position: [0, -220, 0] }, [
                 label('Title', '', { text: 'Plenvo', fontSize: 230, colour: HONEY, outline: COCOA, width: 880, height: 300 })
-            ]), [script('moveUITween', { useX: false })]),
+            ]), [dynamicElement(top(-220), top(-150, 0.85)), script('moveUITween', { useX: false })]),
             button('Play', {
                 key: 'BUTTON_PLAY', anchor: [0.5, 0, 0.5, 0], pivot: [0.5, 0], width: 640, height: 220, position: [0, 300, 0],
-                scripts: [script('moveUITween', { useX: false })]
+                scripts: [dynamicElement(bottom(300), bottom(220)), script('moveUITween', { useX: false })]
             }),
             group('Settings Slot', { anchor: [0, 1, 0, 1], pivot: [0, 1], width: 190, height: 190, position: [40, -40, 0] }),
             group('Full Screen Slot', { anchor: [1, 1, 1, 1], pivot: [1, 1], width: 190, height: 190, position: [-40, -40, 0] }, {}, [
