@@ -98,6 +98,33 @@ describe('the UI kit in Chromium', () => {
         expect(errors).toEqual([]);
     });
 
+    it.each(VIEWPORTS)('shows the kitchen background, the notice and the info banner in %s', async (name, viewport) => {
+        const { page, errors } = await open('', viewport);
+        await page.evaluate(async () => {
+            const app = (window as any).pc.AppBase.getApplication();
+            const holder: Record<string, any> = {};
+            app.fire('DIC:get', holder, [{ name: 'UIManager' }, { name: 'Announcer' }]);
+            await holder.uiManager.hideUI('Main Menu');
+            app.fire('BackgroundHandler:show', true);
+            app.fire('InfoText:show', 'SKIP_DESCRIPTION_TAP');
+            void holder.announcer.show('NO_MATCHES', 30);
+        });
+        await page.waitForFunction(() => {
+            const app = (window as any).pc.AppBase.getApplication();
+            const notice = app.root.findByName('Notifier Screen');
+            return notice.enabled && !notice.script.get('uiEntity').isBusy();
+        }, undefined, { timeout: 20000, polling: 100 });
+        await waitForFrames(page, (await page.evaluate(() => (window as any).pc.AppBase.getApplication().frame)) + 30);
+        const texts = await page.evaluate(() => {
+            const root = (window as any).pc.AppBase.getApplication().root;
+            return [root.findByName('Notice').findByName('Text').element.text, root.findByName('Info Banner').findByName('Text').element.text];
+        });
+        // the banner's key takes the device's word: "Click" with a mouse, "Tap" on a touch screen
+        expect(texts).toEqual(['No possible matches...', 'Click to skip']);
+        await saveScreenshot(page, `ui-background-notice-banner-${name}`);
+        expect(errors).toEqual([]);
+    });
+
     it('gives one click for a real mouse click and one for a real touch on Play', async () => {
         const { page, errors } = await open('', { width: 375, height: 812 }, { touch: true });
         const [left, top, right, bottom] = await box(page, 'Play');

@@ -20,9 +20,15 @@ export function gameBackgroundScreen(): EntityDef {
         components: { element: { type: 'group', anchor: [0, 0, 1, 1], pivot: [0.5, 0.5], margin: [0, 0, 0, 0], layers: [LAYER_IDS.BACKGROUND] } },
         scripts: [script('uiEntity', { name: 'Game Background Screen', type: 'Overlay' })]
     }, [
+        // square and as tall as the screen: a portrait screen shows its middle column; a landscape one
+        // is covered at 1.8 times (up to 16:9) and shows its middle row
         entity('Kitchen', {
+            scripts: [dynamicElement(
+                { anchor: [0.5, 0.5, 0.5, 0.5], pivot: [0.5, 0.5], position: [0, 0, 0] },
+                { anchor: [0.5, 0.5, 0.5, 0.5], pivot: [0.5, 0.5], position: [0, 0, 0], scale: 1.8 }
+            )],
             components: {
-                element: { type: 'image', anchor: [0, 0, 1, 1], pivot: [0.5, 0.5], margin: [0, 0, 0, 0], textureAsset: assetRef('kitchen-backdrop'), layers: [LAYER_IDS.BACKGROUND] }
+                element: { type: 'image', anchor: [0.5, 0.5, 0.5, 0.5], pivot: [0.5, 0.5], width: 2436, height: 2436, textureAsset: assetRef('kitchen-backdrop'), layers: [LAYER_IDS.BACKGROUND] }
             }
         })
     ]);
