@@ -9,7 +9,12 @@ const EFFECTS_ENTITY = 'Sound Effects';
 /** Music pieces: seamless loops, one at a time. */
 const MUSIC_SLOTS = ['menu', 'ingame', 'minigame_bgm'];
 /** Effects the framework plays. Button clicks may overlap. */
-const EFFECT_SLOTS: { name: string; overlap: boolean }[] = [{ name: 'buttonClick', overlap: true }];
+const EFFECT_SLOTS: { name: string; overlap: boolean }[] = [
+    { name: 'buttonClick', overlap: true },
+    { name: 'tileShuffle', overlap: false },
+    { name: 'powerupCombining', overlap: true },
+    { name: 'powerupCreation', overlap: true }
+];
 
 function slots(entries: { name: string; loop: boolean; overlap: boolean; volume: number }[]): Record<string, SceneValue> {
     const out: Record<string, SceneValue> = {};
