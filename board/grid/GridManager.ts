@@ -261,6 +261,8 @@ export class GridManager extends ScriptType {
      * cell above when coloured, else after the match's pieces slid into its cell.
      */
     async fillCell(element: Element, offset = true, cells: Point[] = []): Promise<Gentity | undefined> {
+        // without a board there is nowhere to put it
+        if (!element?.cell || !this._gridData) return undefined;
         const entity = this.elementSpawner.spawn(element);
         if (!entity) {
             console.warn('Combination explosion missed');

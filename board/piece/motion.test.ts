@@ -132,9 +132,8 @@ describe('piece motion', () => {
         expect(gm.isPlayingHint).toBe(false);
         gm.tutorialManager.active = false;
         const hint = b.match3Handler.core.level!.grid.getHint('longestMatch')!;
-        const mover = gm.getGentity(hint.cellStart.x, hint.cellStart.y)!;
-        const restPosition = mover.getLocalPosition().clone();
-        const restScale = mover.getLocalScale().clone();
+        const pair = [gm.getGentity(hint.cellStart.x, hint.cellStart.y)!, gm.getGentity(hint.cellEnd!.x, hint.cellEnd!.y)!];
+        const rests = pair.map((e) => e.getLocalPosition().clone());
         run(7.02);
         // the hint waits for the board to rest, a promise away
         await t.flush();
@@ -142,8 +141,16 @@ describe('piece motion', () => {
         t.step(DT);
         // 0.125 s of delay, then the first leg out
         run(0.325);
+        // the piece that has to move nudges towards its partner
+        const moving = pair.findIndex((e, i) => e.getLocalPosition().distance(rests[i]) > 0.01);
+        expect(moving).toBeGreaterThanOrEqual(0);
+        const mover = pair[moving];
+        const restPosition = rests[moving];
+        const towards = rests[1 - moving].clone().sub(restPosition).normalize();
         const moved = mover.getLocalPosition().clone().sub(restPosition);
         expect(moved.length()).toBeCloseTo(0.15, 2);
+        expect(moved.normalize().dot(towards)).toBeCloseTo(1, 3);
+        const restScale = (mover.script!.get('elementBase') as unknown as { baseScale: Vec3 }).baseScale.clone();
         run(0.925 - 0.325);
         expect(mover.getLocalPosition().distance(restPosition)).toBeLessThan(1e-6);
         expect(mover.getLocalScale().x).not.toBeCloseTo(restScale.x, 3);
