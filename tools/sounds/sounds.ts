@@ -1,4 +1,5 @@
 import { bass, every, keys, line, loop, mallet, shaker } from './music';
+import { PROP_SOUNDS } from './propSounds';
 import { envelope, note, tone } from './synth';
 
 // Every sound the game names. Music entries are short seamless loops; effects are one-shots.
@@ -64,5 +65,6 @@ export const SOUNDS: SoundDef[] = [
         tags: ['sfx'],
         preload: true,
         sample: (t) => (tone(note(19), t) + tone(note(26), t) * 0.6) * envelope(t, 0.003, 0.35) * 0.35
-    }
+    },
+    ...PROP_SOUNDS
 ];
