@@ -111,8 +111,7 @@ export const FRAMEWORK_SCRIPTS: ScriptClass[] = [
     DIC, Singleton, Utils, Referencer, StateMachine, PauseManager,
     ButtonComponentHelper, MessageButton, TrackingManager,
     TweenAlpha, TweenPosition, TweenRotation, TweenScale,
-    ElementInput, UIManager, UIEntity, InputBlockerScreen,
-    ObjectPool
+    ElementInput, UIManager, UIEntity, InputBlockerScreen
 ];
 
 /** The facade, the adapters and the framework services built with them. */
@@ -183,7 +182,7 @@ export const SCRIPT_CLASSES: ScriptClass[] = [
     // UI kit: small screens and widgets
     InfoText, SplashScreen, Announcer, BackgroundHandler, DropDownList, LanguageItem, FullScreenButton,
     ...FLOW_SCRIPTS,
-    // the piece animator base, which the board and the effects extend
-    Animator,
+    // pools and the piece animator base, which the board and the effects extend
+    ObjectPool, Animator,
     ...BOARD_SCRIPTS
 ];

@@ -47,7 +47,7 @@ describe('build:data output', () => {
         // at least one generated texture and one generated sound
         expect(entries.some((e) => e.type === 'texture')).toBe(true);
         expect(entries.some((e) => e.type === 'audio')).toBe(true);
-        // two whole builds (font field, atlas, sounds, piece icons, templates): seconds on a busy machine
+        // two whole builds (font field, atlas, sounds, icons, templates): seconds on a busy machine
     }, 30000);
 });
 

@@ -1,4 +1,4 @@
-import { ScriptType, type Asset, type Entity, type Template } from 'playcanvas';
+import { Asset, Entity, ScriptType, Template } from 'playcanvas';
 
 /**
  * A pool of entities made from one template (or a copy of one scene entity). It fills itself when it
@@ -7,7 +7,7 @@ import { ScriptType, type Asset, type Entity, type Template } from 'playcanvas';
  * in its field `objectPool`, which the entity extension `recycle` reads.
  */
 export class ObjectPool extends ScriptType {
-    static override readonly scriptName = 'objectPool';
+    static readonly scriptName = 'objectPool';
 
     declare entityReference: Entity | null;
     declare templateAsset: Asset | null;
@@ -22,13 +22,8 @@ export class ObjectPool extends ScriptType {
     private _inPool = new Set<Entity>();
     private _made = 0;
 
-    override initialize(): void {
+    initialize(): void {
         this._grow(Math.max(0, Math.floor(Number(this.initialLength) || 0)));
-        this.once('destroy', () => {
-            for (const e of this._free) e.destroy();
-            this._free.length = 0;
-            this._inPool.clear();
-        });
     }
 
     /** Entities made so far, in the pool or handed out. */
