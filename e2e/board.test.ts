@@ -2,7 +2,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { buildLevel as buildFixture } from '../rules/test/fixtures';
 import { collectPageErrors, launchBrowser, sampleCanvas, saveScreenshot, waitForFrames } from './browser';
-import { boardView, buildLevel, prepareBoard, waitForCameraChanges } from './boardProbe';
+import { boardView, buildLevel, playHintedMove, prepareBoard, waitForCameraChanges } from './boardProbe';
 import { serveBuild } from './server';
 
 // every kind of piece and obstacle on one board, with one legal move in the bottom row
@@ -75,6 +75,14 @@ describe('the board in the browser', () => {
             await saveScreenshot(page, `board-${level}-${size.name}`);
             changes = view.cameraChanges;
         }
+        expect(errors).toEqual([]);
+    });
+
+    it('plays a hinted move of level 1 through its cascade, and every piece comes to rest on its cell', async () => {
+        const { page, errors } = await open();
+        await buildLevel(page, 1);
+        expect(await playHintedMove(page)).toEqual([]);
+        await saveScreenshot(page, 'board-1-after-move-portrait');
         expect(errors).toEqual([]);
     });
 });

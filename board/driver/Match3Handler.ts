@@ -35,25 +35,6 @@ interface ColorBombFlag {
     colorBomb: boolean;
 }
 
-// What the loop needs of the board beyond building it: the waits, the moves and the reshuffle flag.
-interface TurnBoard {
-    waitForShuffle: boolean;
-    allowMove: boolean;
-    sortedGrid: Map<string, { gentity?: Gentity | null }>;
-    waitForAnimations(waitForResolve?: boolean): Promise<void>;
-    waitForGravity(): Promise<void>;
-    updateGrid(): void;
-    swapElements(elements: (Gentity | null | undefined)[], keys: string[], update?: unknown, isFake?: boolean): Promise<void>;
-    singleSwap(element: Gentity | null | undefined, key: string): Promise<void>;
-    fillCell(element: Element, offset?: boolean, cells?: { x: number; y: number }[]): Promise<Gentity | undefined>;
-    getGentity(row: number, column: number): Gentity | undefined;
-    resetHint(isAvailable: boolean): void;
-    tryExplodeAll(): void;
-}
-
-interface Squeezable {
-    selected(on: boolean): Promise<void>;
-}
 interface Tutorial {
     active?: boolean;
     doAction?(action: string, cells?: EngineCell[]): unknown;
@@ -634,9 +615,8 @@ export class Match3Handler extends ScriptType {
         this.toggleGameInput(false);
         const answer = (await this._tutorialAllows(EAction.TAP, [cell])) ? level.doAction(EAction.TAP, [cell]) : undefined;
         if (!isPowerPiece(view.element)) {
-            const piece = view as unknown as Squeezable;
-            await piece.selected(true);
-            await piece.selected(false);
+            await view.selected(true);
+            await view.selected(false);
         }
         if (answer && answer.action === EAction.TAP) {
             void this.updateState();
@@ -759,8 +739,8 @@ export class Match3Handler extends ScriptType {
         return !!(await tutorial.doAction(action, cells));
     }
 
-    private get _board(): TurnBoard {
-        return this.gridManager as unknown as TurnBoard;
+    private get _board(): GridManager {
+        return this.gridManager;
     }
 
     private _tutorial(): Tutorial | undefined {

@@ -11,6 +11,9 @@ const MUSIC_SLOTS = ['menu', 'ingame', 'minigame_bgm'];
 /** Effects the framework plays. Button clicks may overlap. */
 const EFFECT_SLOTS: { name: string; overlap: boolean }[] = [
     { name: 'buttonClick', overlap: true },
+    { name: 'tileShuffle', overlap: false },
+    { name: 'powerupCombining', overlap: true },
+    { name: 'powerupCreation', overlap: true },
     { name: 'tileSwap', overlap: true },
     ...[1, 2, 3, 4, 5, 6, 7].map((n) => ({ name: `matchCombo${n}`, overlap: true })),
     { name: 'win', overlap: false }
