@@ -61,7 +61,7 @@ describe('a level played in the browser', () => {
     it.each([
         ['a mouse drag', false, 375, 812, 'portrait'],
         ['a touch drag', true, 1280, 720, 'landscape']
-    ])('plays level 1 by %s at %s x %s: the swap cascades to rest, board and rules agree and input is back', async (_, hasTouch, width, height, name) => {
+    ])('plays level 1 by %s (touch screen: %s) at %i x %i: the swap cascades to rest, board and rules agree and input is back', async (_, hasTouch, width, height, name) => {
         const { page, errors } = await open(hasTouch, width, height);
         const { keys, movesLeft } = await hintedSwap(page);
         expect(movesLeft).toBe(13);
@@ -79,6 +79,32 @@ describe('a level played in the browser', () => {
         else await mouseDrag(page, next.keys);
         await waitForRest(page, movesLeft - 2);
         expect(await boardAgreement(page)).toEqual([]);
+        expect(errors).toEqual([]);
+    });
+
+    it('winds a won level down behind the logo band, turns the moves left into power pieces and comes to rest', async () => {
+        const { page, errors } = await open(false, 375, 812);
+        await page.evaluate(() => {
+            const app = (window as any).pc.AppBase.getApplication();
+            const driver = app.root.findByName('Managers').script.get('match3Handler');
+            const w = window as unknown as { conversions: number };
+            w.conversions = 0;
+            app.fire('DIC:register_custom', { reduceMoves: () => w.conversions++ }, 'conditionsManager');
+            driver.core.level.resultHandler.setResult('win');
+            void driver.updateState();
+        });
+        await page.waitForFunction(() => (window as any).pc.AppBase.getApplication().root.findByName('Logo Overlay')?.enabled === true, undefined, { timeout: 10000 });
+        await waitForFrames(page, (await page.evaluate(() => (window as any).pc.AppBase.getApplication().frame)) + 30);
+        await saveScreenshot(page, 'play-level-1-won-logo-portrait');
+        // 13 moves left: 13 power pieces, then the board rests with the level finished
+        await page.waitForFunction(() => (window as unknown as { conversions: number }).conversions === 13, undefined, { timeout: 30000, polling: 50 });
+        await page.waitForFunction(() => {
+            const app = (window as any).pc.AppBase.getApplication();
+            const level = app.root.findByName('Managers').script.get('match3Handler').core.level;
+            return level?.state === 'readyForAction' && app.root.findByName('Logo Overlay')?.enabled === false;
+        }, undefined, { timeout: 60000, polling: 50 });
+        expect(await boardAgreement(page)).toEqual([]);
+        await saveScreenshot(page, 'play-level-1-won-rest-portrait');
         expect(errors).toEqual([]);
     });
 });

@@ -654,7 +654,7 @@ export class Match3Handler extends ScriptType {
         const board = this._board;
         const manager = this._service<BoosterHolder>(Tokens.GameManager);
         const animations = this._service<BoosterAnimations>(Tokens.BoosterController);
-        this.app.fire(Match3HandlerEvents.STOP_INPUT, false);
+        this.app.fire(Match3HandlerEvents.STOP_INPUT);
         this.toggleGameInput(false);
         const levelNumber = manager?.currentLevel;
         let answer: ReturnType<Level['doAction']> = false;

@@ -31,6 +31,7 @@ describe('the level in play', () => {
     let inLevel: boolean;
     let open: Set<string>;
     let moves: number[];
+    let flying: boolean;
     const manager = { activeBooster: null as string | null, activeBoosterFree: false, currentLevel: 1 };
     const tutorial = { active: false, doAction: vi.fn((..._args: unknown[]) => true) };
 
@@ -43,6 +44,7 @@ describe('the level in play', () => {
         sounds = [];
         items = [];
         moves = [];
+        flying = false;
         inLevel = true;
         open = new Set();
         Object.assign(manager, { activeBooster: null, activeBoosterFree: false, currentLevel: 1 });
@@ -55,7 +57,7 @@ describe('the level in play', () => {
         register({ isOpen: (name: string) => open.has(name) }, 'uiManager');
         register({ removeItem: (k: string) => void items.push(`-${k}`), addItem: (k: string) => void items.push(`+${k}`) }, 'inventory');
         register({ trackingStatus: true }, 'analyticsManager');
-        register({ reduceMoves: () => void moves.push(clock), allCompleted: () => true, syncConditions() {} }, 'conditionsManager');
+        register({ reduceMoves: () => void moves.push(clock), allCompleted: () => !flying, syncConditions() {} }, 'conditionsManager');
         register(tutorial, 'tutorialManager');
         const fire = t.app.fire.bind(t.app);
         vi.spyOn(t.app, 'fire').mockImplementation((name: string, ...args: unknown[]) => {
@@ -293,6 +295,18 @@ describe('the level in play', () => {
             expect(t.console.has('warn', 'Player has not won')).toBe(false);
         });
 
+        it('waits for the last collected piece to land before it judges the win', async () => {
+            await start(1);
+            flying = true;
+            await win(3);
+            expect([events(/winLevel/), m.win]).toEqual([[], true]);
+            // the ready step has put input and hints back meanwhile
+            expect(inputOn()).toBe(true);
+            flying = false;
+            t.app.fire('Match3Handler:checkResult');
+            expect([events(/winLevel/), m.win, inputOn()]).toEqual([['GameManager:winLevel'], false, false]);
+        });
+
         it('never makes a colour bomb of a move', async () => {
             await start(1);
             const spawned: string[] = [];
@@ -356,7 +370,7 @@ describe('the level in play', () => {
             expect(doAction).toHaveBeenCalledWith('booster', [level().grid.getCell(2, 3)], request);
             expect(items).toEqual([`-${type}`]);
             expect(events(/Statistics|BoosterButton|InputManager/)).toEqual([
-                'InputManager:stopInput false',
+                'InputManager:stopInput',
                 'InputManager:startInput',
                 `StatisticsManager:incrementStatistic levels level_1 {"booster_type":"${type.toLowerCase()}"}`,
                 'BoosterButton:deactivate driver'

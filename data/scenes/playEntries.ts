@@ -2,9 +2,10 @@
 // their places on the screen root.
 import { PALETTE } from '../../ui/style/palette';
 import { assetRef, entity, script, type EntityDef } from '../../tools/scene/SceneBuilder';
+import { ELEMENT_INPUT_SCREEN } from '../../flow/states/GameState';
+import { LOGO_OVERLAY } from '../../board/driver/Match3Handler';
 
-export const ELEMENT_INPUT_SCREEN = 'Element Input Screen';
-export const LOGO_OVERLAY = 'Logo Overlay';
+export { ELEMENT_INPUT_SCREEN };
 
 /** A full-screen catcher of pointer input over the board; the gate passes it on while board input is on. */
 export function elementInputScreenEntity(): EntityDef {
@@ -19,13 +20,13 @@ export function elementInputScreenEntity(): EntityDef {
     });
 }
 
-/** A dimmed band across the middle of the screen with the game's name, shown while a won level winds down. */
+/** A dimmed band across the screen with the game's name, above the tap-to-skip banner, shown while a won level winds down. */
 export function logoOverlayEntity(): EntityDef {
     return entity(LOGO_OVERLAY, {
         enabled: false,
         components: {
             element: {
-                type: 'image', anchor: [0, 0.5, 1, 0.5], pivot: [0.5, 0.5], margin: [0, -260, 0, -260],
+                type: 'image', anchor: [0, 0.68, 1, 0.68], pivot: [0.5, 0.5], margin: [0, -260, 0, -260],
                 spriteAsset: assetRef('dimmer'), opacity: PALETTE.SHADE.alpha, useInput: false
             }
         },
