@@ -14,6 +14,7 @@ import { VECTOR_MINUS_ONE, type IVector2 } from '../interfaces/IVector2';
 import type { Match } from '../interfaces/Match';
 import { Utils } from '../utils';
 import { EventHandler } from './eventHandler';
+import { ETagState, readTagState, tagTableOf } from './tag';
 
 /** One background or foreground piece on the board. */
 export class Element extends EventHandler {
@@ -44,7 +45,10 @@ export class Element extends EventHandler {
     combinedElements: Element[] | undefined = undefined;
     gravityDelay: GravityDelay = new GravityDelay();
     indestructible: boolean | undefined = undefined;
-    private _uuid: string;
+    private _uuid: string | undefined = undefined;
+    // The tag table of the record it was read from: a test or tool may put a whole new record in `config`.
+    private _tagRecord: IElementRecord | undefined = undefined;
+    private _tagTable: Map<string, ETagState> | undefined = undefined;
 
     constructor(record: IElementRecord, layer: ELayer, spawner: GridSpawner, predefined = false) {
         super();
@@ -56,10 +60,11 @@ export class Element extends EventHandler {
             this.lives = Number(record.maxLives);
             this.maxLives = Number(record.maxLives);
         }
-        this._uuid = Utils.uuid();
     }
 
+    /** Made on first use: most pieces live and die without anyone asking. */
     get uuid(): string {
+        if (this._uuid === undefined) this._uuid = Utils.uuid();
         return this._uuid;
     }
 
@@ -91,6 +96,23 @@ export class Element extends EventHandler {
 
     hasTag(tag: string): boolean {
         return Object.prototype.hasOwnProperty.call(this.config, tag);
+    }
+
+    /** Whether the record has the tag and whether it is set; the board asks this in every search. */
+    tagState(tag: string): ETagState {
+        const record = this.config;
+        let table = this._tagTable;
+        if (this._tagRecord !== record || table === undefined) {
+            table = tagTableOf(record);
+            this._tagRecord = record;
+            this._tagTable = table;
+        }
+        let state = table.get(tag);
+        if (state === undefined) {
+            state = readTagState(record as unknown as Record<string, unknown>, tag);
+            table.set(tag, state);
+        }
+        return state;
     }
 
     hasExplosion(): boolean {
