@@ -14,7 +14,7 @@ import { VECTOR_MINUS_ONE, type IVector2 } from '../interfaces/IVector2';
 import type { Match } from '../interfaces/Match';
 import { Utils } from '../utils';
 import { EventHandler } from './eventHandler';
-import { ETagState, readTagState, tagTableOf } from './tag';
+import { type ETagState, type RecordTags, recordTagsOf } from './tag';
 
 /** One background or foreground piece on the board. */
 export class Element extends EventHandler {
@@ -48,7 +48,7 @@ export class Element extends EventHandler {
     private _uuid: string | undefined = undefined;
     // The tag table of the record it was read from: a test or tool may put a whole new record in `config`.
     private _tagRecord: IElementRecord | undefined = undefined;
-    private _tagTable: Map<string, ETagState> | undefined = undefined;
+    private _tags: RecordTags | undefined = undefined;
 
     constructor(record: IElementRecord, layer: ELayer, spawner: GridSpawner, predefined = false) {
         super();
@@ -100,19 +100,13 @@ export class Element extends EventHandler {
 
     /** Whether the record has the tag and whether it is set; the board asks this in every search. */
     tagState(tag: string): ETagState {
-        const record = this.config;
-        let table = this._tagTable;
-        if (this._tagRecord !== record || table === undefined) {
-            table = tagTableOf(record);
-            this._tagRecord = record;
-            this._tagTable = table;
+        let tags = this._tags;
+        if (this._tagRecord !== this.config || tags === undefined) {
+            tags = recordTagsOf(this.config);
+            this._tagRecord = this.config;
+            this._tags = tags;
         }
-        let state = table.get(tag);
-        if (state === undefined) {
-            state = readTagState(record as unknown as Record<string, unknown>, tag);
-            table.set(tag, state);
-        }
-        return state;
+        return tags.state(tag);
     }
 
     hasExplosion(): boolean {

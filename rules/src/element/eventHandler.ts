@@ -12,8 +12,10 @@ interface ListenerEntry {
 
 export class EventHandler {
     private _listeners: Map<string, ListenerEntry[]> = new Map();
-    // Queues of the dispatches now running, per name: entries added meanwhile join every running queue.
-    private _dispatches: Map<string, ListenerEntry[][]> = new Map();
+    // The dispatches now running, innermost last, as name and queue side by side: entries added
+    // meanwhile join every running queue of their name. Made at the first dispatch; most pieces never fire.
+    private _runningNames: string[] | undefined = undefined;
+    private _runningQueues: ListenerEntry[][] | undefined = undefined;
 
     on(name: string, callback: EventCallback, scope?: unknown): this {
         return this.addEventListener(name, callback, scope, false);
@@ -39,9 +41,11 @@ export class EventHandler {
             this._listeners.set(name, list);
         }
         list.push(entry);
-        const running = this._dispatches.get(name);
-        if (running) {
-            for (const queue of running) queue.push(entry);
+        const names = this._runningNames;
+        if (names) {
+            for (let i = 0; i < names.length; i++) {
+                if (names[i] === name) this._runningQueues![i].push(entry);
+            }
         }
         return this;
     }
@@ -73,12 +77,10 @@ export class EventHandler {
 
         // Walk a queue of our own so that removals during the dispatch never shift a later entry out of it.
         const queue = list.slice();
-        let running = this._dispatches.get(name);
-        if (!running) {
-            running = [];
-            this._dispatches.set(name, running);
-        }
-        running.push(queue);
+        const names = this._runningNames ?? (this._runningNames = []);
+        const queues = this._runningQueues ?? (this._runningQueues = []);
+        names.push(name);
+        queues.push(queue);
         try {
             for (let i = 0; i < queue.length; i++) {
                 const entry = queue[i];
@@ -87,8 +89,9 @@ export class EventHandler {
                 entry.callback.apply(entry.scope, args);
             }
         } finally {
-            running.splice(running.indexOf(queue), 1);
-            if (running.length === 0) this._dispatches.delete(name);
+            // Dispatches end innermost first, a throwing one too.
+            names.pop();
+            queues.pop();
         }
         return this;
     }

@@ -19,20 +19,61 @@ export function isTagSet(value: unknown): boolean {
 export const ETagState = Object.freeze({ ABSENT: 0, UNSET: 1, SET: 2 } as const);
 export type ETagState = (typeof ETagState)[keyof typeof ETagState];
 
-// Records only change while the library loads, so each tag of a record is worked out once.
-const tagTables = new WeakMap<object, Map<string, ETagState>>();
+const SWAPPABLE = 'foregroundSwappable';
+const HAS_FOREGROUND = 'hasForeground';
+const MATCHABLE = 'foregroundMatchable';
 
-/** The tag table of a record, shared by every element of that kind. */
-export function tagTableOf(record: object): Map<string, ETagState> {
-    let table = tagTables.get(record);
-    if (!table) {
-        table = new Map();
-        tagTables.set(record, table);
-    }
-    return table;
-}
-
-export function readTagState(record: Record<string, unknown>, tag: string): ETagState {
+function readTagState(record: Record<string, unknown>, tag: string): ETagState {
     if (!Object.prototype.hasOwnProperty.call(record, tag)) return ETagState.ABSENT;
     return isTagSet(record[tag]) ? ETagState.SET : ETagState.UNSET;
+}
+
+/**
+ * The tags of one record, each worked out once: records only change while the library loads.
+ * The three that every search and fall asks about are plain fields.
+ */
+export class RecordTags {
+    readonly swappable: ETagState;
+    readonly hasForeground: ETagState;
+    readonly matchable: ETagState;
+    private readonly _record: Record<string, unknown>;
+    private readonly _others = new Map<string, ETagState>();
+
+    constructor(record: object) {
+        this._record = record as Record<string, unknown>;
+        this.swappable = readTagState(this._record, SWAPPABLE);
+        this.hasForeground = readTagState(this._record, HAS_FOREGROUND);
+        this.matchable = readTagState(this._record, MATCHABLE);
+    }
+
+    state(tag: string): ETagState {
+        switch (tag) {
+            case SWAPPABLE:
+                return this.swappable;
+            case HAS_FOREGROUND:
+                return this.hasForeground;
+            case MATCHABLE:
+                return this.matchable;
+            default: {
+                let state = this._others.get(tag);
+                if (state === undefined) {
+                    state = readTagState(this._record, tag);
+                    this._others.set(tag, state);
+                }
+                return state;
+            }
+        }
+    }
+}
+
+const recordTags = new WeakMap<object, RecordTags>();
+
+/** The tags of a record, shared by every element of that kind. */
+export function recordTagsOf(record: object): RecordTags {
+    let tags = recordTags.get(record);
+    if (!tags) {
+        tags = new RecordTags(record);
+        recordTags.set(record, tags);
+    }
+    return tags;
 }

@@ -160,8 +160,8 @@ export class Grid extends EventHandler implements GridContract {
         if (!this._joins(cell, color, mark)) return result;
         // Cells that cannot join never go on the stack; what can join is tested again when taken
         // off, since it may have been accepted meanwhile. The order of acceptance is unchanged.
+        // Every search leaves the stack empty.
         const stack = this._groupStack;
-        stack.length = 0;
         stack.push(cell);
         const cells = this.cells;
         const right = this.width - 1;

@@ -323,7 +323,7 @@ export class ActionHandler implements IActionHandler {
             for (const element of cell.elements) {
                 element.hasExploded = false;
                 element.selectedToExplode = false;
-                element.explodeCauses.length = 0;
+                if (element.explodeCauses.length > 0) element.explodeCauses.length = 0;
             }
         }
     }

@@ -1,4 +1,5 @@
 import type { Cell } from '../../cell/cell';
+import { DataGenerator } from '../../data/dataGenerator';
 import { EDirection } from '../../enums/EDirection';
 import { EGravity, EGravityOrder } from '../../enums/EGravity';
 import type { Grid } from '../../interfaces/Grid';
@@ -31,11 +32,12 @@ export class GravityHandler implements IGravityHandler {
     /** One pass, bottom row first; the top row is only ever filled by spawning. */
     applyGravity(): boolean {
         let moved = false;
-        const { width, height } = this.grid;
+        const { width, height, cells } = this.grid;
         for (let y = 0; y < height - 1; y++) {
             for (let x = 0; x < width; x++) {
-                const cell = this.grid.getCell(x, y);
-                if (!cell || !this._isOpen(cell) || !this._isEmpty(cell)) continue;
+                const cell = cells[x][y];
+                // Most cells hold a piece: the emptiness test is the cheaper one, so it goes first.
+                if (!this._isEmpty(cell) || !this._isOpen(cell)) continue;
                 if (this.fillCellWithGravity(cell)) moved = true;
             }
         }
@@ -155,6 +157,6 @@ export class GravityHandler implements IGravityHandler {
 
     private _isEmpty(cell: Cell): boolean {
         const piece = cell.foreground;
-        return !piece || piece.id === this.grid.level.dataGenerator.emptyForegroundID;
+        return !piece || piece.id === DataGenerator.emptyForegroundID;
     }
 }
