@@ -54,15 +54,18 @@ export class RecordTags {
                 return this.hasForeground;
             case MATCHABLE:
                 return this.matchable;
-            default: {
-                let state = this._others.get(tag);
-                if (state === undefined) {
-                    state = readTagState(this._record, tag);
-                    this._others.set(tag, state);
-                }
-                return state;
-            }
+            default:
+                return this._other(tag);
         }
+    }
+
+    private _other(tag: string): ETagState {
+        let state = this._others.get(tag);
+        if (state === undefined) {
+            state = readTagState(this._record, tag);
+            this._others.set(tag, state);
+        }
+        return state;
     }
 }
 

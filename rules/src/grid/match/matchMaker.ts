@@ -11,6 +11,7 @@ import { possibleShapes } from './possibleShapes';
 import { Shape } from './shape';
 
 const SWAPPABLE = 'foregroundSwappable';
+const NO_GROUP: readonly Cell[] = Object.freeze([]);
 // Taps carry no shape, so they rank after every swap.
 const TAP_RANK = possibleShapes.length + 1;
 
@@ -58,11 +59,15 @@ export class MatchMaker implements IMatchMaker {
     possibleShapes: Shape[] = possibleShapes;
     private _fitsOf: Shape[] | undefined = undefined;
     private _fits: IShapeFit[] = [];
+    /** For each group size up to the largest shape's, the table positions of the shapes that small or smaller. */
+    private _fitsBySize: number[][] = [];
     private _mask = new Uint8Array(0);
-    private _group: Cell[] = [];
+    private _group: readonly Cell[] = [];
     private readonly _offset: IVector2 = { x: 0, y: 0 };
     /** Ranks of the swaps across each cell's right and top edge within one hint search (0: not known yet). */
     private _edgeRanks = new Int16Array(0);
+    private _swappable = new Uint8Array(0);
+    private _shapeless = new Uint8Array(0);
 
     constructor(grid: Grid) {
         this.grid = grid;
@@ -71,7 +76,11 @@ export class MatchMaker implements IMatchMaker {
     /** The shape match that the cell's connected group forms; the group decides, not the line through the cell. */
     getMatchFromCell(cell: Cell): Match | undefined {
         const index = this._fitAt(cell);
-        if (index < 0) return undefined;
+        return index < 0 ? undefined : this._matchOfFit(index);
+    }
+
+    /** The match of the shape `_fitAt` found, from the group and offset it left. */
+    private _matchOfFit(index: number): Match {
         const shape = this._fits[index].shape;
         const { cells, centerCell } = this.getCellsInShape(this._group, shape, this._offset);
         return new Match(cells, shape, EMatchType.MATCH, centerCell);
@@ -82,9 +91,11 @@ export class MatchMaker implements IMatchMaker {
      * the group in `_group` and where the shape sits in `_offset`, for the match to be built from.
      */
     private _fitAt(cell: Cell): number {
+        this._group = NO_GROUP;
         const piece = cell.foreground;
-        if (!piece || piece.color === 0) return -1;
+        if (!piece || piece.color === 0 || !this._mayFormThree(cell, piece.color)) return -1;
         const group = this.grid.getConnectedCells(cell);
+        this._group = group;
         if (group.length < 3) return -1;
         // The group's box as a flat mask, column by column from the bottom-left.
         let minX = Infinity;
@@ -106,22 +117,73 @@ export class MatchMaker implements IMatchMaker {
         mask.fill(0, 0, size);
         for (let i = 0; i < group.length; i++) mask[(group[i].x - minX) * rows + group[i].y - minY] = 1;
         const fits = this._shapeFits();
-        for (let index = 0; index < fits.length; index++) {
+        // Only shapes no larger than the group can fit it; those are listed per group size, in table order.
+        const candidates = this._fitsBySize[Math.min(group.length, this._fitsBySize.length - 1)];
+        for (let i = 0; i < candidates.length; i++) {
+            const index = candidates[i];
             const fit = fits[index];
-            // A shape larger than the group, or wider or taller than its box, cannot fit.
-            if (fit.size > group.length || fit.columns > columns || fit.rows > rows) continue;
+            // A shape wider or taller than the group's box cannot fit either.
+            if (fit.columns > columns || fit.rows > rows) continue;
             if (!fitOffset(fit, mask, columns, rows, this._offset)) continue;
-            this._group = group;
             return index;
         }
         return -1;
+    }
+
+    /**
+     * Whether the pieces of that colour around the cell could make a group of three with it, by
+     * colour alone: two such neighbours, or one that has another beside it. When not, the group
+     * search could only find fewer than three, so most probes of the move search end here.
+     */
+    private _mayFormThree(cell: Cell, color: number): boolean {
+        const { cells, width, height } = this.grid;
+        const { x, y } = cell;
+        let found = 0;
+        let nx = 0;
+        let ny = 0;
+        if (x > 0 && cells[x - 1][y].foreground?.color === color) {
+            found++;
+            nx = x - 1;
+            ny = y;
+        }
+        if (x < width - 1 && cells[x + 1][y].foreground?.color === color) {
+            if (++found > 1) return true;
+            nx = x + 1;
+            ny = y;
+        }
+        if (y < height - 1 && cells[x][y + 1].foreground?.color === color) {
+            if (++found > 1) return true;
+            nx = x;
+            ny = y + 1;
+        }
+        if (y > 0 && cells[x][y - 1].foreground?.color === color) {
+            if (++found > 1) return true;
+            nx = x;
+            ny = y - 1;
+        }
+        if (found === 0) return false;
+        // One neighbour of the colour: it needs another of its own, the cell aside.
+        return (nx > 0 && nx - 1 !== x && cells[nx - 1][ny].foreground?.color === color)
+            || (nx < width - 1 && nx + 1 !== x && cells[nx + 1][ny].foreground?.color === color)
+            || (ny < height - 1 && ny + 1 !== y && cells[nx][ny + 1].foreground?.color === color)
+            || (ny > 0 && ny - 1 !== y && cells[nx][ny - 1].foreground?.color === color);
     }
 
     /** The shape table as position lists, made again only when the table is replaced. */
     private _shapeFits(): IShapeFit[] {
         if (this._fitsOf !== this.possibleShapes) {
             this._fitsOf = this.possibleShapes;
-            this._fits = this.possibleShapes.map(toShapeFit);
+            const fits = this.possibleShapes.map(toShapeFit);
+            const largest = fits.reduce((size, fit) => Math.max(size, fit.size), 0);
+            this._fits = fits;
+            this._fitsBySize = [];
+            for (let size = 0; size <= largest; size++) {
+                const indices: number[] = [];
+                fits.forEach((fit, index) => {
+                    if (fit.size <= size) indices.push(index);
+                });
+                this._fitsBySize.push(indices);
+            }
         }
         return this._fits;
     }
@@ -182,15 +244,30 @@ export class MatchMaker implements IMatchMaker {
     /** The cascade scan: only a match's own cells are marked, so the rest of a group can match again. */
     getMatchesAfterGravity(): Match[] {
         this.resetMatches();
-        for (const cell of this.grid.cellArray) {
+        // A group that fits no shape stays without one from any of its cells: taken up later, a cell
+        // finds that group or a part of it. Its cells are noted, so the group is walked only once.
+        const cellArray = this.grid.cellArray;
+        if (this._shapeless.length !== cellArray.length) this._shapeless = new Uint8Array(cellArray.length);
+        const shapeless = this._shapeless;
+        shapeless.fill(0);
+        const width = this.grid.width;
+        for (let i = 0; i < cellArray.length; i++) {
+            const cell = cellArray[i];
             if (cell.checked || !cell.foreground) continue;
-            const match = this.getMatchFromCell(cell);
-            if (match) {
+            if (shapeless[i] === 1) {
+                cell.checked = true;
+                continue;
+            }
+            const index = this._fitAt(cell);
+            if (index >= 0) {
+                const match = this._matchOfFit(index);
                 this.matches.push(match);
                 for (const matched of match.cells) matched.checked = true;
-            } else {
-                cell.checked = true;
+                continue;
             }
+            cell.checked = true;
+            // The group, when one was walked (none for an uncoloured piece or a lone one).
+            for (const member of this._group) shapeless[member.y * width + member.x] = 1;
         }
         this.checkAllExits();
         return this.matches;
@@ -298,6 +375,12 @@ export class MatchMaker implements IMatchMaker {
         if (this._edgeRanks.length !== 2 * width * height) this._edgeRanks = new Int16Array(2 * width * height);
         const ranks = this._edgeRanks;
         ranks.fill(0);
+        // Probes put every piece back, so whether a cell can swap holds for the whole search.
+        if (this._swappable.length !== width * height) this._swappable = new Uint8Array(width * height);
+        const swappable = this._swappable;
+        for (let x = 0; x < width; x++) {
+            for (let y = 0; y < height; y++) swappable[x * height + y] = cells[x][y].getTagValue(SWAPPABLE) ? 1 : 0;
+        }
         let bestRank = Infinity;
         let bestStart: Cell | undefined;
         let bestEnd: Cell | undefined;
@@ -311,10 +394,12 @@ export class MatchMaker implements IMatchMaker {
                     bestEnd = undefined;
                 }
                 // Left, right, up, down; the left and lower swaps were tried from the other cell.
-                const here = 2 * (x * height + y);
+                const index = x * height + y;
+                const here = 2 * index;
+                const free = swappable[index] === 1;
                 const left = x > 0 ? ranks[here - 2 * height] : 0;
-                const right = x < width - 1 ? (ranks[here] = this._swapRank(cell, cells[x + 1][y])) : 0;
-                const up = y < height - 1 ? (ranks[here + 1] = this._swapRank(cell, cells[x][y + 1])) : 0;
+                const right = free && x < width - 1 && swappable[index + height] === 1 ? (ranks[here] = this._swapRank(cell, cells[x + 1][y])) : 0;
+                const up = free && y < height - 1 && swappable[index + 1] === 1 ? (ranks[here + 1] = this._swapRank(cell, cells[x][y + 1])) : 0;
                 const down = y > 0 ? ranks[here - 1] : 0;
                 // Stored ranks are one more than the table position; 0 means no match.
                 if (left > 0 && left - 1 < bestRank) {
@@ -344,9 +429,8 @@ export class MatchMaker implements IMatchMaker {
         return { cellStart: bestStart, cellEnd: bestEnd, matches: this.getMatchesBySwap(bestStart, bestEnd) };
     }
 
-    /** One more than the table position of the best shape the swap makes; 0 when it makes none. */
+    /** One more than the table position of the best shape the swap of two swappable cells makes; 0 when it makes none. */
     private _swapRank(cellStart: Cell, cellEnd: Cell): number {
-        if (!cellStart.getTagValue(SWAPPABLE) || !cellEnd.getTagValue(SWAPPABLE)) return 0;
         cellStart.swapForegrounds(cellEnd);
         const start = this._fitAt(cellStart);
         const end = this._fitAt(cellEnd);
