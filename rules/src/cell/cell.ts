@@ -176,9 +176,24 @@ export class Cell {
     }
 
     canSpawnForeground(): boolean {
-        if (!this.getTagValue('hasForeground', ECheckType.OR)) return false;
-        if (!this.getTagValue('foregroundSwappable', ECheckType.OR)) return false;
+        if (!this.isOpen()) return false;
         return !this.foreground || this.foreground.id === DataGenerator.emptyForegroundID;
+    }
+
+    /**
+     * Whether a piece can stand and move here: some element sets "hasForeground" and some sets
+     * "foregroundSwappable" (both tags read as `getTagValue` does). Every fall pass asks it of many cells.
+     */
+    isOpen(): boolean {
+        let holds = false;
+        let moves = false;
+        const elements = this.elements;
+        for (let i = 0; i < elements.length; i++) {
+            const tags = elements[i].recordTags();
+            if (tags.hasForeground === ETagState.SET) holds = true;
+            if (tags.swappable === ETagState.SET) moves = true;
+        }
+        return holds && moves;
     }
 
     setGravityOrder(order: EGravityOrder): void {

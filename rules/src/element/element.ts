@@ -100,13 +100,18 @@ export class Element extends EventHandler {
 
     /** Whether the record has the tag and whether it is set; the board asks this in every search. */
     tagState(tag: string): ETagState {
+        return this.recordTags().state(tag);
+    }
+
+    /** The tags of the element's record, worked out once per record. */
+    recordTags(): RecordTags {
         let tags = this._tags;
         if (this._tagRecord !== this.config || tags === undefined) {
             tags = recordTagsOf(this.config);
             this._tagRecord = this.config;
             this._tags = tags;
         }
-        return tags.state(tag);
+        return tags;
     }
 
     hasExplosion(): boolean {

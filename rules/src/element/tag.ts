@@ -70,13 +70,19 @@ export class RecordTags {
 }
 
 const recordTags = new WeakMap<object, RecordTags>();
+// Most new elements are of the kind made just before (refills are plain pieces): one entry in front.
+let lastRecord: object | undefined;
+let lastTags: RecordTags | undefined;
 
 /** The tags of a record, shared by every element of that kind. */
 export function recordTagsOf(record: object): RecordTags {
+    if (record === lastRecord && lastTags) return lastTags;
     let tags = recordTags.get(record);
     if (!tags) {
         tags = new RecordTags(record);
         recordTags.set(record, tags);
     }
+    lastRecord = record;
+    lastTags = tags;
     return tags;
 }

@@ -5,7 +5,6 @@ import { EGravity, EGravityOrder } from '../../enums/EGravity';
 import type { Grid } from '../../interfaces/Grid';
 import type { GravityHandler as IGravityHandler } from '../../interfaces/GravityHandler';
 
-const HAS_FOREGROUND = 'hasForeground';
 const SWAPPABLE = 'foregroundSwappable';
 
 /**
@@ -102,9 +101,10 @@ export class GravityHandler implements IGravityHandler {
 
     /** Whether the column above is an open path up to a spawn point, whatever pieces stand on it. */
     canGetVerticalFill(cell: Cell): boolean {
+        const column = this.grid.cells[cell.x];
         for (let y = cell.y + 1; y < this.grid.height; y++) {
-            const above = this.grid.getCell(cell.x, y);
-            if (!above || !this._isOpen(above)) return false;
+            const above = column[y];
+            if (!this._isOpen(above)) return false;
             if (above.spawnPoint) return true;
         }
         return false;
@@ -120,9 +120,10 @@ export class GravityHandler implements IGravityHandler {
     /** Whether the piece can still drop straight; row 0 is never looked at. */
     canFallVerticalFurther(cell: Cell | undefined): boolean {
         if (!cell) return false;
+        const column = this.grid.cells[cell.x];
         for (let y = cell.y - 1; y >= 1; y--) {
-            const below = this.grid.getCell(cell.x, y);
-            if (!below || !this._isOpen(below)) return false;
+            const below = column[y];
+            if (!this._isOpen(below)) return false;
             if (this._isEmpty(below)) return true;
         }
         return false;
@@ -152,7 +153,7 @@ export class GravityHandler implements IGravityHandler {
     }
 
     private _isOpen(cell: Cell): boolean {
-        return cell.getTagValue(HAS_FOREGROUND) && cell.getTagValue(SWAPPABLE);
+        return cell.isOpen();
     }
 
     private _isEmpty(cell: Cell): boolean {
