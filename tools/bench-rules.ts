@@ -193,21 +193,30 @@ const quiet = console.warn;
 console.warn = () => undefined;
 console.log = () => undefined;
 
-// The engine: the hint's move each time, from doAction until the level rests again.
+// The engine and the minimal resolver take turns, so both are timed under the same load: each
+// plays the move of its own search, from the same starting boards (the engine's fresh levels).
 const turnTimes: number[] = [];
 const hintTimes: number[] = [];
+const baseTurnTimes: number[] = [];
+const baseHintTimes: number[] = [];
 const startingBoards: number[][] = [];
+const WIDTH = PLAIN_9X12.rows[0].length;
+const HEIGHT = PLAIN_9X12.rows.length;
+let restarts = 0;
 let level = newLevel('bench-turns-0');
 startingBoards.push(boardColours(level));
-let restarts = 0;
-while (turnTimes.length < TURNS) {
+let baseRestarts = 0;
+let resolver = new MinimalResolver(WIDTH, HEIGHT, PLAIN_9X12.colors, startingBoards[0], 'bench-base-0');
+
+/** One turn of the engine: its hint, then the move from doAction until the level rests again. */
+function engineTurn(): void {
     let start = performance.now();
     const move = level.getHint(EHint.LONGEST_MATCH);
     const hintTime = performance.now() - start;
     if (!move || level.resultHandler.result !== EResult.NONE) {
         level = newLevel('bench-turns-' + ++restarts);
         startingBoards.push(boardColours(level));
-        continue;
+        return;
     }
     const cells = move.cellEnd ? [move.cellStart.position, move.cellEnd.position] : [move.cellStart.position];
     const action = move.cellEnd ? EAction.SWAP : EAction.TAP;
@@ -218,24 +227,25 @@ while (turnTimes.length < TURNS) {
     hintTimes.push(hintTime);
 }
 
-// The minimal resolver, the same number of turns from the same starting boards.
-const baseTurnTimes: number[] = [];
-const baseHintTimes: number[] = [];
-let board = 0;
-let resolver = new MinimalResolver(PLAIN_9X12.rows[0].length, PLAIN_9X12.rows.length, PLAIN_9X12.colors, startingBoards[0], 'bench-base-0');
-while (baseTurnTimes.length < TURNS) {
+/** One turn of the minimal resolver; without a move it starts on the next starting board. */
+function baselineTurn(): void {
     let start = performance.now();
     const move = resolver.bestMove();
     const hintTime = performance.now() - start;
     if (!move) {
-        board = (board + 1) % startingBoards.length;
-        resolver = new MinimalResolver(resolver.width, resolver.height, PLAIN_9X12.colors, startingBoards[board], 'bench-base-' + board);
-        continue;
+        baseRestarts++;
+        resolver = new MinimalResolver(WIDTH, HEIGHT, PLAIN_9X12.colors, startingBoards[baseRestarts % startingBoards.length], 'bench-base-' + baseRestarts);
+        return;
     }
     start = performance.now();
     resolver.playTurn(move);
     baseTurnTimes.push(performance.now() - start);
     baseHintTimes.push(hintTime);
+}
+
+while (turnTimes.length < TURNS || baseTurnTimes.length < TURNS) {
+    if (turnTimes.length < TURNS) engineTurn();
+    if (baseTurnTimes.length < TURNS) baselineTurn();
 }
 
 // Reshuffles on fresh boards.

@@ -100,6 +100,18 @@ export class Cell {
         }
     }
 
+    /** Leaves the foreground last in the element list and on this cell, as taking it out and back in would. */
+    settleForeground(): void {
+        const foreground = this.foreground;
+        if (!foreground) return;
+        foreground.cell = this;
+        const elements = this.elements;
+        if (elements[elements.length - 1] === foreground) return;
+        const index = elements.indexOf(foreground);
+        if (index >= 0) elements.splice(index, 1);
+        elements.push(foreground);
+    }
+
     hasBackgroundElement(): boolean {
         return this.background !== undefined;
     }
@@ -178,6 +190,24 @@ export class Cell {
     canSpawnForeground(): boolean {
         if (!this.isOpen()) return false;
         return !this.foreground || this.foreground.id === DataGenerator.emptyForegroundID;
+    }
+
+    /** `getTagValue("foregroundMatchable")` read straight from the record tags: the group search asks it of every cell it takes in. */
+    isMatchable(): boolean {
+        const elements = this.elements;
+        for (let i = 0; i < elements.length; i++) {
+            if (elements[i].recordTags().matchable === ETagState.SET) return true;
+        }
+        return false;
+    }
+
+    /** `getTagValue("foregroundSwappable")` read straight from the record tags. */
+    isSwappable(): boolean {
+        const elements = this.elements;
+        for (let i = 0; i < elements.length; i++) {
+            if (elements[i].recordTags().swappable === ETagState.SET) return true;
+        }
+        return false;
     }
 
     /**

@@ -23,7 +23,6 @@ import { getGridHandlerFactory } from './GridHandlers';
 
 const DEPRECATED_WARNING = 'Deprecated. Grid has a rng class. Use that instead';
 const OUTSIDE_WARNING = 'Position is outside the grid:';
-const MATCHABLE = 'foregroundMatchable';
 
 /** The element a condition counts, as `findCellsWithCondition` reads it. */
 export interface IGridConditionTarget {
@@ -187,7 +186,7 @@ export class Grid extends EventHandler implements GridContract {
         const foreground = cell.foreground;
         if (!foreground || foreground.color !== color || cell.checked) return false;
         if (cell.groupMark === mark) return false;
-        return cell.getTagValue(MATCHABLE);
+        return cell.isMatchable();
     }
 
     getAllCellsWithColor(color: number): Cell[] {

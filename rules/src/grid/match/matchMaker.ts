@@ -114,7 +114,7 @@ export class MatchMaker implements IMatchMaker {
         const size = columns * rows;
         if (this._mask.length < size) this._mask = new Uint8Array(size);
         const mask = this._mask;
-        mask.fill(0, 0, size);
+        for (let i = 0; i < size; i++) mask[i] = 0;
         for (let i = 0; i < group.length; i++) mask[(group[i].x - minX) * rows + group[i].y - minY] = 1;
         const fits = this._shapeFits();
         // Only shapes no larger than the group can fit it; those are listed per group size, in table order.
@@ -169,6 +169,32 @@ export class MatchMaker implements IMatchMaker {
             || (ny > 0 && ny - 1 !== y && cells[nx][ny - 1].foreground?.color === color);
     }
 
+    /**
+     * Whether a swap of two pieces could make a group of three, judged by colours alone before any
+     * piece moves: most swaps of the move search cannot. When it cannot, the two element lists are
+     * left as swapping there and back leaves them (each piece last), so nothing differs from a probe.
+     */
+    private _swapMayMatch(cellStart: Cell, cellEnd: Cell): boolean {
+        const start = cellStart.foreground;
+        const end = cellEnd.foreground;
+        // A swap with an empty cell, or of a cell with itself, is left to the full probe.
+        if (!start || !end || cellStart === cellEnd) return true;
+        const startColor = start.color;
+        const endColor = end.color;
+        // The colours change places for the look, and back at once.
+        start.color = endColor;
+        end.color = startColor;
+        const may = (endColor !== 0 && this._mayFormThree(cellStart, endColor))
+            || (startColor !== 0 && this._mayFormThree(cellEnd, startColor));
+        start.color = startColor;
+        end.color = endColor;
+        if (!may) {
+            cellStart.settleForeground();
+            cellEnd.settleForeground();
+        }
+        return may;
+    }
+
     /** The shape table as position lists, made again only when the table is replaced. */
     private _shapeFits(): IShapeFit[] {
         if (this._fitsOf !== this.possibleShapes) {
@@ -218,6 +244,7 @@ export class MatchMaker implements IMatchMaker {
     getMatchesBySwap(cellStart: Cell, cellEnd: Cell): Match[] {
         const found: Match[] = [];
         if (!cellStart.getTagValue(SWAPPABLE) || !cellEnd.getTagValue(SWAPPABLE)) return found;
+        if (!this._swapMayMatch(cellStart, cellEnd)) return found;
         cellStart.swapForegrounds(cellEnd);
         const startMatch = this.getMatchFromCell(cellStart);
         if (startMatch) found.push(startMatch);
@@ -379,7 +406,7 @@ export class MatchMaker implements IMatchMaker {
         if (this._swappable.length !== width * height) this._swappable = new Uint8Array(width * height);
         const swappable = this._swappable;
         for (let x = 0; x < width; x++) {
-            for (let y = 0; y < height; y++) swappable[x * height + y] = cells[x][y].getTagValue(SWAPPABLE) ? 1 : 0;
+            for (let y = 0; y < height; y++) swappable[x * height + y] = cells[x][y].isSwappable() ? 1 : 0;
         }
         let bestRank = Infinity;
         let bestStart: Cell | undefined;
@@ -431,6 +458,7 @@ export class MatchMaker implements IMatchMaker {
 
     /** One more than the table position of the best shape the swap of two swappable cells makes; 0 when it makes none. */
     private _swapRank(cellStart: Cell, cellEnd: Cell): number {
+        if (!this._swapMayMatch(cellStart, cellEnd)) return 0;
         cellStart.swapForegrounds(cellEnd);
         const start = this._fitAt(cellStart);
         const end = this._fitAt(cellEnd);
