@@ -68,6 +68,8 @@ export class MatchMaker implements IMatchMaker {
     private _edgeRanks = new Int16Array(0);
     private _swappable = new Uint8Array(0);
     private _shapeless = new Uint8Array(0);
+    /** Set while a move search runs on a board without a line of three or a square by colour. */
+    private _runFree = false;
 
     constructor(grid: Grid) {
         this.grid = grid;
@@ -131,6 +133,69 @@ export class MatchMaker implements IMatchMaker {
     }
 
     /**
+     * Whether the cell's piece, in that colour, could be part of a match, by colours alone. Every
+     * shape holds a line of three or a two-by-two square, so a group matches only if it holds one
+     * of those. On a board without any by colour (`_runFree`), a swap can only make one through a
+     * moved piece; otherwise only a group of three is asked for.
+     */
+    private _mayMatchAt(cell: Cell, color: number): boolean {
+        return this._runFree ? this._lineOrSquareAt(cell, color) : this._mayFormThree(cell, color);
+    }
+
+    /** Whether a line of three or a two-by-two square of the colour passes through the cell. */
+    private _lineOrSquareAt(cell: Cell, color: number): boolean {
+        const { cells, width, height } = this.grid;
+        const { x, y } = cell;
+        let left = x;
+        while (left > 0 && cells[left - 1][y].foreground?.color === color) left--;
+        let right = x;
+        while (right < width - 1 && cells[right + 1][y].foreground?.color === color) right++;
+        if (right - left >= 2) return true;
+        let down = y;
+        while (down > 0 && cells[x][down - 1].foreground?.color === color) down--;
+        let up = y;
+        while (up < height - 1 && cells[x][up + 1].foreground?.color === color) up++;
+        if (up - down >= 2) return true;
+        // The four squares with the cell in a corner.
+        for (let dx = -1; dx <= 1; dx += 2) {
+            const sx = x + dx;
+            if (sx < 0 || sx >= width || cells[sx][y].foreground?.color !== color) continue;
+            for (let dy = -1; dy <= 1; dy += 2) {
+                const sy = y + dy;
+                if (sy < 0 || sy >= height) continue;
+                if (cells[x][sy].foreground?.color === color && cells[sx][sy].foreground?.color === color) return true;
+            }
+        }
+        return false;
+    }
+
+    /** Whether the board holds a line of three or a two-by-two square of one colour anywhere. */
+    private _hasLineOrSquare(): boolean {
+        const { cells, width, height } = this.grid;
+        for (let x = 0; x < width; x++) {
+            for (let y = 0; y < height; y++) {
+                const color = cells[x][y].foreground?.color;
+                if (!color) continue;
+                if (x + 2 < width && cells[x + 1][y].foreground?.color === color && cells[x + 2][y].foreground?.color === color) return true;
+                if (y + 2 < height && cells[x][y + 1].foreground?.color === color && cells[x][y + 2].foreground?.color === color) return true;
+                if (x + 1 < width && y + 1 < height && cells[x + 1][y].foreground?.color === color
+                    && cells[x][y + 1].foreground?.color === color && cells[x + 1][y + 1].foreground?.color === color) return true;
+            }
+        }
+        return false;
+    }
+
+    /** Runs a move search with `_runFree` set for its board; the search puts every piece back. */
+    private _search<T>(search: () => T): T {
+        this._runFree = !this._hasLineOrSquare();
+        try {
+            return search();
+        } finally {
+            this._runFree = false;
+        }
+    }
+
+    /**
      * Whether the pieces of that colour around the cell could make a group of three with it, by
      * colour alone: two such neighbours, or one that has another beside it. When not, the group
      * search could only find fewer than three, so most probes of the move search end here.
@@ -184,8 +249,8 @@ export class MatchMaker implements IMatchMaker {
         // The colours change places for the look, and back at once.
         start.color = endColor;
         end.color = startColor;
-        const may = (endColor !== 0 && this._mayFormThree(cellStart, endColor))
-            || (startColor !== 0 && this._mayFormThree(cellEnd, startColor));
+        const may = (endColor !== 0 && this._mayMatchAt(cellStart, endColor))
+            || (startColor !== 0 && this._mayMatchAt(cellEnd, startColor));
         start.color = startColor;
         end.color = endColor;
         if (!may) {
@@ -312,6 +377,10 @@ export class MatchMaker implements IMatchMaker {
 
     /** The first possible move from a random start cell; always two draws, columns outer, wrapping round. */
     getRandomSwapMatches(): ISwap | undefined {
+        return this._search(() => this._randomSwapMatches());
+    }
+
+    private _randomSwapMatches(): ISwap | undefined {
         const { width, height, rng } = this.grid;
         const startX = Math.floor(rng.getRandomNumber() * width);
         const startY = Math.floor(rng.getRandomNumber() * height);
@@ -329,6 +398,10 @@ export class MatchMaker implements IMatchMaker {
 
     /** Every possible move in visiting order; each swap appears once from each of its cells. */
     getAllPossibleMatches(): ISwap[] {
+        return this._search(() => this._allPossibleMatches());
+    }
+
+    private _allPossibleMatches(): ISwap[] {
         const moves: ISwap[] = [];
         for (let x = 0; x < this.grid.width; x++) {
             for (let y = 0; y < this.grid.height; y++) {
@@ -342,7 +415,7 @@ export class MatchMaker implements IMatchMaker {
     getHint(type: EHint | string): ISwap | undefined {
         if (type === EHint.RANDOM) return this.getRandomSwapMatches();
         if (type === EHint.LONGEST_MATCH) {
-            return this._longestMatchHint();
+            return this._search(() => this._longestMatchHint());
         }
         console.warn('HitType ' + String(type) + ' is not recognized');
         return undefined;
