@@ -384,3 +384,8 @@ export class Element extends EventHandler {
         this.fire(EEvent.UPDATED_LIVES, this, this.lives);
     }
 }
+
+// The tool and test transforms keep class names by redefining `name` on every class. In V8 that
+// leaves a subclass in a slow mode in which each `new` costs ten times as much, until the class
+// has served as the base of another. Pieces are made by the thousand, so it serves once, here.
+void class extends Element {};
