@@ -6,5 +6,5 @@ import { installHost, readHostKind } from '../platform/hosts/installHost';
 (window as unknown as { pc: typeof pc }).pc = pc;
 
 // The start script only waits for the host's device-ready event; the host's bridge loads after it.
-installStartPage();
+installStartPage(() => import('./startGame').then((module) => module.startGame()));
 installHost(readHostKind(window.location.search));

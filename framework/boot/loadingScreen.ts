@@ -1,8 +1,10 @@
 // The loading screen: a splash with the logo and (outside the phone app) a progress bar that
 // follows the preload; on the instant-games platform it also fetches the player's saved data.
 import { platform, type AppBase } from 'playcanvas';
-import { getInstantSdk, getPhoneSdk, hostLocalStorage } from '../../platform/hostGlobals';
+import { getInstantSdk, getPhoneSdk, hostLocalStorage } from '../platform/hostGlobals';
+import { emitBus, EmitTypes } from '../core/EmitTypes';
 import { BootState } from '../state/BootState';
+import { loadingScreenBus, LoadingScreenEvents } from './LoadingScreenEvents';
 import { SAVE_KEYS } from '../storage/saveRecord';
 import { SPLASH_LOGO } from './splashLogo';
 
@@ -36,9 +38,9 @@ export function setupLoadingScreen(app: BootApp): void {
     createCss();
     showSplash();
     const onProgress = (value: number): void => setProgress(value);
-    app.on('preload:progress', onProgress);
-    app.once('preload:end', () => app.off('preload:progress'));
-    app.once('StateMachine:exit', (state: unknown) => {
+    const progress = app.on('preload:progress', onProgress);
+    app.once('preload:end', () => progress.off());
+    emitBus.once(app, EmitTypes.STATE_EXIT, (state) => {
         if (state instanceof BootState) hideSplash();
     });
 }
@@ -138,7 +140,7 @@ export function getDataAsync(app: BootApp): void {
     app.dataKeys = keys;
     const done = (data: Record<string, unknown>): void => {
         app.facebookData = data;
-        app.fire('dataFetched');
+        loadingScreenBus.fire(app, LoadingScreenEvents.DATA_FETCHED);
     };
     new Promise<Record<string, unknown>>((resolve) => resolve(sdk.player.getDataAsync(keys))).then(
         (data) => done(data),
@@ -159,7 +161,7 @@ export function readLocalData(keys: readonly string[]): Record<string, unknown> 
         storage = undefined;
     }
     for (const key of keys) {
-        let text: string | null = null;
+        let text: string | null;
         try {
             text = storage ? storage.getItem(LOCAL_DATA_PREFIX + key) : null;
         } catch {

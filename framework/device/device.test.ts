@@ -11,7 +11,7 @@ import {
 } from 'playcanvas';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TestApp } from '../../test/harness';
-import { installHost, registerPlatformScripts, startPlatform, stopPlatform, type HostKind } from '../platform/platformTestKit';
+import { installHost, registerPlatformScripts, startPlatform, stopPlatform, type HostKind } from '../../platform/testing/platformTestKit';
 import { BRANDING_ASSET_NAME, type BrandingButton } from './BrandingButton';
 import type { ContinuousCollisionDetection } from './ContinuousCollisionDetection';
 import type { DeviceDetector } from './DeviceDetector';
@@ -153,9 +153,14 @@ describe('device and physics scripts', () => {
 
             const wrapper = (script as unknown as { wrapper: { moreGamesLink(): void } }).wrapper;
             const open = vi.spyOn(wrapper, 'moreGamesLink');
+            // the fallback's link is a page alert, which the test page has not got
+            const alert = vi.fn();
+            vi.stubGlobal('alert', alert);
             script.entity.element!.fire('mouseup', {});
             script.entity.element!.fire('touchend', {});
             expect(open).toHaveBeenCalledTimes(2);
+            expect(alert).toHaveBeenCalledWith('Opening more games');
+            vi.unstubAllGlobals();
         });
     });
 });

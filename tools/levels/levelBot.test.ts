@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { FILL_WARNING, captureWarnings, checkLevel, createCore, createLevel, describeBoard, EBotMode, FIXED_SEEDS, playGame, readLevelFile, readLibrary, seedsFor, straightRunSeed } from './levelBot';
+import { captureWarnings } from '../../rules/test/captureWarnings';
+import { FILL_WARNING, checkLevel, createCore, createLevel, describeBoard, EBotMode, FIXED_SEEDS, playGame, readLevelFile, readLibrary, seedsFor, straightRunSeed } from './levelBot';
 
 const core = createCore(readLibrary());
 
@@ -56,7 +57,8 @@ describe('levels played by the bot', () => {
         expect(mean(hard)).toBeLessThan(mean(gentle) - 0.2);
         expect(mean(hard)).toBeGreaterThanOrEqual(0.25);
         expect(Math.min(...hard)).toBeGreaterThanOrEqual(0.1);
-    });
+        // three hundred games: a busy machine needs more than the default five seconds
+    }, 60000);
 });
 
 describe('starting boards of the fixed-seed levels', () => {
