@@ -70,6 +70,8 @@ export class MatchMaker implements IMatchMaker {
     private _shapeless = new Uint8Array(0);
     /** Set while a move search runs on a board without a line of three or a square by colour. */
     private _runFree = false;
+    /** The board's colours during a move search, column by column from the bottom-left. */
+    private _colours = new Int32Array(0);
 
     constructor(grid: Grid) {
         this.grid = grid;
@@ -132,54 +134,57 @@ export class MatchMaker implements IMatchMaker {
         return -1;
     }
 
-    /**
-     * Whether the cell's piece, in that colour, could be part of a match, by colours alone. Every
-     * shape holds a line of three or a two-by-two square, so a group matches only if it holds one
-     * of those. On a board without any by colour (`_runFree`), a swap can only make one through a
-     * moved piece; otherwise only a group of three is asked for.
+    /*
+     * Every shape holds a line of three or a two-by-two square, so a group matches only if it holds
+     * one of those. On a board without any by colour (`_runFree`), a swap can only make one through
+     * a moved piece; otherwise only a group of three is asked for (`_mayFormThree`).
      */
-    private _mayMatchAt(cell: Cell, color: number): boolean {
-        return this._runFree ? this._lineOrSquareAt(cell, color) : this._mayFormThree(cell, color);
-    }
 
-    /** Whether a line of three or a two-by-two square of the colour passes through the cell. */
+    /** Whether a line of three or a two-by-two square of the colour passes through the cell, by the colour table. */
     private _lineOrSquareAt(cell: Cell, color: number): boolean {
-        const { cells, width, height } = this.grid;
+        const { width, height } = this.grid;
+        const colours = this._colours;
         const { x, y } = cell;
         let left = x;
-        while (left > 0 && cells[left - 1][y].foreground?.color === color) left--;
+        while (left > 0 && colours[(left - 1) * height + y] === color) left--;
         let right = x;
-        while (right < width - 1 && cells[right + 1][y].foreground?.color === color) right++;
+        while (right < width - 1 && colours[(right + 1) * height + y] === color) right++;
         if (right - left >= 2) return true;
         let down = y;
-        while (down > 0 && cells[x][down - 1].foreground?.color === color) down--;
+        while (down > 0 && colours[x * height + down - 1] === color) down--;
         let up = y;
-        while (up < height - 1 && cells[x][up + 1].foreground?.color === color) up++;
+        while (up < height - 1 && colours[x * height + up + 1] === color) up++;
         if (up - down >= 2) return true;
         // The four squares with the cell in a corner.
         for (let dx = -1; dx <= 1; dx += 2) {
             const sx = x + dx;
-            if (sx < 0 || sx >= width || cells[sx][y].foreground?.color !== color) continue;
+            if (sx < 0 || sx >= width || colours[sx * height + y] !== color) continue;
             for (let dy = -1; dy <= 1; dy += 2) {
                 const sy = y + dy;
                 if (sy < 0 || sy >= height) continue;
-                if (cells[x][sy].foreground?.color === color && cells[sx][sy].foreground?.color === color) return true;
+                if (colours[x * height + sy] === color && colours[sx * height + sy] === color) return true;
             }
         }
         return false;
     }
 
-    /** Whether the board holds a line of three or a two-by-two square of one colour anywhere. */
-    private _hasLineOrSquare(): boolean {
+    /** Fills the colour table from the board (0 where no piece stands); answers whether it holds a line of three or a square. */
+    private _readColours(): boolean {
         const { cells, width, height } = this.grid;
+        if (this._colours.length !== width * height) this._colours = new Int32Array(width * height);
+        const colours = this._colours;
+        for (let x = 0; x < width; x++) {
+            for (let y = 0; y < height; y++) colours[x * height + y] = cells[x][y].foreground?.color ?? 0;
+        }
         for (let x = 0; x < width; x++) {
             for (let y = 0; y < height; y++) {
-                const color = cells[x][y].foreground?.color;
-                if (!color) continue;
-                if (x + 2 < width && cells[x + 1][y].foreground?.color === color && cells[x + 2][y].foreground?.color === color) return true;
-                if (y + 2 < height && cells[x][y + 1].foreground?.color === color && cells[x][y + 2].foreground?.color === color) return true;
-                if (x + 1 < width && y + 1 < height && cells[x + 1][y].foreground?.color === color
-                    && cells[x][y + 1].foreground?.color === color && cells[x + 1][y + 1].foreground?.color === color) return true;
+                const color = colours[x * height + y];
+                if (color === 0) continue;
+                const right = x + 1 < width && colours[(x + 1) * height + y] === color;
+                const up = y + 1 < height && colours[x * height + y + 1] === color;
+                if (right && x + 2 < width && colours[(x + 2) * height + y] === color) return true;
+                if (up && y + 2 < height && colours[x * height + y + 2] === color) return true;
+                if (right && up && colours[(x + 1) * height + y + 1] === color) return true;
             }
         }
         return false;
@@ -187,7 +192,7 @@ export class MatchMaker implements IMatchMaker {
 
     /** Runs a move search with `_runFree` set for its board; the search puts every piece back. */
     private _search<T>(search: () => T): T {
-        this._runFree = !this._hasLineOrSquare();
+        this._runFree = !this._readColours();
         try {
             return search();
         } finally {
@@ -246,13 +251,28 @@ export class MatchMaker implements IMatchMaker {
         if (!start || !end || cellStart === cellEnd) return true;
         const startColor = start.color;
         const endColor = end.color;
-        // The colours change places for the look, and back at once.
-        start.color = endColor;
-        end.color = startColor;
-        const may = (endColor !== 0 && this._mayMatchAt(cellStart, endColor))
-            || (startColor !== 0 && this._mayMatchAt(cellEnd, startColor));
-        start.color = startColor;
-        end.color = endColor;
+        let may: boolean;
+        if (this._runFree) {
+            // The colours change places in the search's colour table for the look, and back at once.
+            const colours = this._colours;
+            const height = this.grid.height;
+            const startIndex = cellStart.x * height + cellStart.y;
+            const endIndex = cellEnd.x * height + cellEnd.y;
+            colours[startIndex] = endColor;
+            colours[endIndex] = startColor;
+            may = (endColor !== 0 && this._lineOrSquareAt(cellStart, endColor))
+                || (startColor !== 0 && this._lineOrSquareAt(cellEnd, startColor));
+            colours[startIndex] = startColor;
+            colours[endIndex] = endColor;
+        } else {
+            // The same with the pieces' own colours.
+            start.color = endColor;
+            end.color = startColor;
+            may = (endColor !== 0 && this._mayFormThree(cellStart, endColor))
+                || (startColor !== 0 && this._mayFormThree(cellEnd, startColor));
+            start.color = startColor;
+            end.color = endColor;
+        }
         if (!may) {
             cellStart.settleForeground();
             cellEnd.settleForeground();
