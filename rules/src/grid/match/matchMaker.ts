@@ -356,6 +356,15 @@ export class MatchMaker implements IMatchMaker {
     /** The cascade scan: only a match's own cells are marked, so the rest of a group can match again. */
     getMatchesAfterGravity(): Match[] {
         this.resetMatches();
+        // Every shape holds a line of three or a square: without one by colour, no group matches
+        // and each piece is only marked as looked at. Most scans, the last of every turn, end here.
+        if (!this._readColours()) {
+            for (const cell of this.grid.cellArray) {
+                if (cell.foreground) cell.checked = true;
+            }
+            this.checkAllExits();
+            return this.matches;
+        }
         // A group that fits no shape stays without one from any of its cells: taken up later, a cell
         // finds that group or a part of it. Its cells are noted, so the group is walked only once.
         const cellArray = this.grid.cellArray;
