@@ -5,7 +5,6 @@ import { EGravity, EGravityOrder } from '../../enums/EGravity';
 import type { Grid } from '../../interfaces/Grid';
 import type { GravityHandler as IGravityHandler } from '../../interfaces/GravityHandler';
 
-const SWAPPABLE = 'foregroundSwappable';
 
 /**
  * Makes pieces fall, one cell per piece per pass, so the owner can animate a fall step by step.
@@ -83,7 +82,7 @@ export class GravityHandler implements IGravityHandler {
     }
 
     tryToFillWithGravity(cell: Cell, otherCell: Cell | undefined): boolean {
-        if (!otherCell || this._isEmpty(otherCell) || !otherCell.getTagValue(SWAPPABLE)) return false;
+        if (!otherCell || this._isEmpty(otherCell) || !otherCell.isSwappable()) return false;
         const piece = otherCell.foreground;
         if (!piece) return false;
         cell.swapForegrounds(otherCell);

@@ -12,6 +12,10 @@ import { Shape } from './shape';
 
 const SWAPPABLE = 'foregroundSwappable';
 const NO_GROUP: readonly Cell[] = Object.freeze([]);
+// The sides of a swap that could match.
+const SIDE_NONE = 0;
+const SIDE_START = 1;
+const SIDE_END = 2;
 // Taps carry no shape, so they rank after every swap.
 const TAP_RANK = possibleShapes.length + 1;
 
@@ -240,18 +244,20 @@ export class MatchMaker implements IMatchMaker {
     }
 
     /**
-     * Whether a swap of two pieces could make a group of three, judged by colours alone before any
-     * piece moves: most swaps of the move search cannot. When it cannot, the two element lists are
-     * left as swapping there and back leaves them (each piece last), so nothing differs from a probe.
+     * Which side of a swap of two pieces could match, judged by colours alone before any piece
+     * moves (SIDE_START, SIDE_END, both or neither): most swaps of the move search make none. When
+     * neither, the two element lists are left as swapping there and back leaves them (each piece
+     * last), so nothing differs from a probe.
      */
-    private _swapMayMatch(cellStart: Cell, cellEnd: Cell): boolean {
+    private _swapMayMatch(cellStart: Cell, cellEnd: Cell): number {
         const start = cellStart.foreground;
         const end = cellEnd.foreground;
         // A swap with an empty cell, or of a cell with itself, is left to the full probe.
-        if (!start || !end || cellStart === cellEnd) return true;
+        if (!start || !end || cellStart === cellEnd) return SIDE_START | SIDE_END;
         const startColor = start.color;
         const endColor = end.color;
-        let may: boolean;
+        let startMay: boolean;
+        let endMay: boolean;
         if (this._runFree) {
             // The colours change places in the search's colour table for the look, and back at once.
             const colours = this._colours;
@@ -260,24 +266,24 @@ export class MatchMaker implements IMatchMaker {
             const endIndex = cellEnd.x * height + cellEnd.y;
             colours[startIndex] = endColor;
             colours[endIndex] = startColor;
-            may = (endColor !== 0 && this._lineOrSquareAt(cellStart, endColor))
-                || (startColor !== 0 && this._lineOrSquareAt(cellEnd, startColor));
+            startMay = endColor !== 0 && this._lineOrSquareAt(cellStart, endColor);
+            endMay = startColor !== 0 && this._lineOrSquareAt(cellEnd, startColor);
             colours[startIndex] = startColor;
             colours[endIndex] = endColor;
         } else {
             // The same with the pieces' own colours.
             start.color = endColor;
             end.color = startColor;
-            may = (endColor !== 0 && this._mayFormThree(cellStart, endColor))
-                || (startColor !== 0 && this._mayFormThree(cellEnd, startColor));
+            startMay = endColor !== 0 && this._mayFormThree(cellStart, endColor);
+            endMay = startColor !== 0 && this._mayFormThree(cellEnd, startColor);
             start.color = startColor;
             end.color = endColor;
         }
-        if (!may) {
+        if (!startMay && !endMay) {
             cellStart.settleForeground();
             cellEnd.settleForeground();
         }
-        return may;
+        return (startMay ? SIDE_START : SIDE_NONE) | (endMay ? SIDE_END : SIDE_NONE);
     }
 
     /** The shape table as position lists, made again only when the table is replaced. */
@@ -329,11 +335,12 @@ export class MatchMaker implements IMatchMaker {
     getMatchesBySwap(cellStart: Cell, cellEnd: Cell): Match[] {
         const found: Match[] = [];
         if (!cellStart.getTagValue(SWAPPABLE) || !cellEnd.getTagValue(SWAPPABLE)) return found;
-        if (!this._swapMayMatch(cellStart, cellEnd)) return found;
+        const may = this._swapMayMatch(cellStart, cellEnd);
+        if (may === SIDE_NONE) return found;
         cellStart.swapForegrounds(cellEnd);
-        const startMatch = this.getMatchFromCell(cellStart);
+        const startMatch = may & SIDE_START ? this.getMatchFromCell(cellStart) : undefined;
         if (startMatch) found.push(startMatch);
-        const endMatch = this.getMatchFromCell(cellEnd);
+        const endMatch = may & SIDE_END ? this.getMatchFromCell(cellEnd) : undefined;
         if (endMatch) found.push(endMatch);
         cellStart.swapForegrounds(cellEnd);
         return found;
@@ -560,10 +567,11 @@ export class MatchMaker implements IMatchMaker {
 
     /** One more than the table position of the best shape the swap of two swappable cells makes; 0 when it makes none. */
     private _swapRank(cellStart: Cell, cellEnd: Cell): number {
-        if (!this._swapMayMatch(cellStart, cellEnd)) return 0;
+        const may = this._swapMayMatch(cellStart, cellEnd);
+        if (may === SIDE_NONE) return 0;
         cellStart.swapForegrounds(cellEnd);
-        const start = this._fitAt(cellStart);
-        const end = this._fitAt(cellEnd);
+        const start = may & SIDE_START ? this._fitAt(cellStart) : -1;
+        const end = may & SIDE_END ? this._fitAt(cellEnd) : -1;
         cellStart.swapForegrounds(cellEnd);
         if (start < 0) return end + 1;
         return end < 0 ? start + 1 : Math.min(start, end) + 1;
