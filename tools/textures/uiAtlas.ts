@@ -141,7 +141,8 @@ export function generateUiAtlas(outDir: string): AssetEntry[] {
         url: `textures/${UI_ATLAS_NAME}.png`,
         tags: ['ui'],
         preload: true,
-        data: { frames, addressu: 'clamp', addressv: 'clamp', mipmaps: true, minfilter: 'linear_mip_linear', magfilter: 'linear' }
+        // the frames are drawn in sRGB colours, as the palette gives them
+        data: { frames, srgb: true, addressu: 'clamp', addressv: 'clamp', mipmaps: true, minfilter: 'linear_mip_linear', magfilter: 'linear' }
     };
     const atlasId = assetIdFor(atlas.type, atlas.name);
     const sprites: AssetEntry[] = UI_FRAMES.map((f) => ({
