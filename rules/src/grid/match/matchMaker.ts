@@ -38,6 +38,20 @@ function toShapeFit(shape: Shape): IShapeFit {
     return { shape, columns: shape.columns, rows: shape.rows, size: points.length / 2, points };
 }
 
+/** Whether the shape's positions hold a line of three across or up, or a two-by-two square. */
+function holdsLineOrSquare(shape: Shape): boolean {
+    const at = shape.hasPosition.bind(shape);
+    for (let x = 0; x < shape.columns; x++) {
+        for (let y = 0; y < shape.rows; y++) {
+            if (!at(x, y)) continue;
+            if (at(x + 1, y) && at(x + 2, y)) return true;
+            if (at(x, y + 1) && at(x, y + 2)) return true;
+            if (at(x + 1, y) && at(x, y + 1) && at(x + 1, y + 1)) return true;
+        }
+    }
+    return false;
+}
+
 /** Whether the shape fits the mask, and where first: column offsets outer, row offsets inner, as the shapes' own search. */
 function fitOffset(fit: IShapeFit, mask: Uint8Array, columns: number, rows: number, offset: IVector2): boolean {
     const points = fit.points;
@@ -65,6 +79,7 @@ export class MatchMaker implements IMatchMaker {
     private _fits: IShapeFit[] = [];
     /** For each group size up to the largest shape's, the table positions of the shapes that small or smaller. */
     private _fitsBySize: number[][] = [];
+    private _linesOnly = false;
     private _mask = new Uint8Array(0);
     private _group: readonly Cell[] = [];
     private readonly _offset: IVector2 = { x: 0, y: 0 };
@@ -138,11 +153,16 @@ export class MatchMaker implements IMatchMaker {
         return -1;
     }
 
-    /*
-     * Every shape holds a line of three or a two-by-two square, so a group matches only if it holds
-     * one of those. On a board without any by colour (`_runFree`), a swap can only make one through
-     * a moved piece; otherwise only a group of three is asked for (`_mayFormThree`).
+    /**
+     * Whether every shape of the table holds a line of three or a two-by-two square, as the game's
+     * table does: then a group matches only if it holds one of those. On a board without any by
+     * colour (`_runFree`), a swap can only make one through a moved piece, and a cascade scan finds
+     * nothing; otherwise only a group of three is asked for (`_mayFormThree`).
      */
+    private _shapesHoldLines(): boolean {
+        this._shapeFits();
+        return this._linesOnly;
+    }
 
     /** Whether a line of three or a two-by-two square of the colour passes through the cell, by the colour table. */
     private _lineOrSquareAt(cell: Cell, color: number): boolean {
@@ -196,7 +216,7 @@ export class MatchMaker implements IMatchMaker {
 
     /** Runs a move search with `_runFree` set for its board; the search puts every piece back. */
     private _search<T>(search: () => T): T {
-        this._runFree = !this._readColours();
+        this._runFree = this._shapesHoldLines() && !this._readColours();
         try {
             return search();
         } finally {
@@ -293,6 +313,7 @@ export class MatchMaker implements IMatchMaker {
             const fits = this.possibleShapes.map(toShapeFit);
             const largest = fits.reduce((size, fit) => Math.max(size, fit.size), 0);
             this._fits = fits;
+            this._linesOnly = fits.length > 0 && fits.every((fit) => holdsLineOrSquare(fit.shape));
             this._fitsBySize = [];
             for (let size = 0; size <= largest; size++) {
                 const indices: number[] = [];
@@ -365,7 +386,7 @@ export class MatchMaker implements IMatchMaker {
         this.resetMatches();
         // Every shape holds a line of three or a square: without one by colour, no group matches
         // and each piece is only marked as looked at. Most scans, the last of every turn, end here.
-        if (!this._readColours()) {
+        if (this._shapesHoldLines() && !this._readColours()) {
             for (const cell of this.grid.cellArray) {
                 if (cell.foreground) cell.checked = true;
             }
