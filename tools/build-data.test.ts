@@ -46,7 +46,8 @@ describe('build:data output', () => {
         // at least one generated texture and one generated sound
         expect(entries.some((e) => e.type === 'texture')).toBe(true);
         expect(entries.some((e) => e.type === 'audio')).toBe(true);
-    });
+        // two full builds, sound encoding included
+    }, 30000);
 });
 
 describe('scene compiler', () => {

@@ -1,6 +1,7 @@
 import { bootManagerAttributes, soundGroupEntities } from '../../framework/boot/initSceneEntries';
 import { apiEntity, managerAttributes } from '../../platform/initSceneEntries';
 import { defineScene, entity, entityRef, script } from '../../tools/scene/SceneBuilder';
+import { soundSlots } from '../../tools/sounds/generateSounds';
 
 const KEPT = 'Root/DontDestroyOnLoad';
 const SCREENS = `${KEPT}/2D Screens / UI`;
@@ -38,7 +39,7 @@ export default defineScene({
                     script('deviceDetector', PLATFORM.deviceDetector),
                     script('inventory', PLATFORM.inventory)
                 ]
-            }, soundGroupEntities()),
+            }, soundGroupEntities(soundSlots())),
             entity('2D Screens / UI', {
                 components: {
                     screen: { screenSpace: true, referenceResolution: [2436, 2436], scaleMode: 'blend', scaleBlend: 1 }

@@ -15,9 +15,9 @@ const ENVIRONMENT = 'PRODUCTION';
 /** How long the attribution SDK waits for the iOS tracking-authorisation answer, in seconds. */
 const ATT_WAIT_SECONDS = 10;
 
-let engineStarter: () => unknown = () => import('./engineStartup').then((module) => module.startEngine());
+let engineStarter: () => unknown = () => console.warn('The start page was given no engine start-up');
 
-/** Replaces what `startGame` launches (tests run the chain without an engine). */
+/** Sets what `startGame` launches: the engine start-up on the page, a stand-in in tests. */
 export function setEngineStarter(starter: () => unknown): void {
     engineStarter = starter;
 }

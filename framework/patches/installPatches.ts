@@ -1,6 +1,8 @@
+import { installSoundComponentEnablePatch } from './soundComponentEnable';
 import { installSoundInstanceEndPatch } from './soundInstanceEnd';
 
 /** Every change to the engine's own classes, in one place (each is pinned by a test). */
 export function installEnginePatches(): void {
     installSoundInstanceEndPatch();
+    installSoundComponentEnablePatch();
 }
