@@ -1,6 +1,9 @@
 import { defineConfig } from 'vitest/config';
 
 // The rules engine runs in plain Node; everything that touches the engine runs under jsdom.
+// Generous: the suite must pass on a busy 8-core machine; no test asserts a time.
+const testTimeout = 30_000;
+
 export default defineConfig({
     test: {
         projects: [
@@ -8,6 +11,7 @@ export default defineConfig({
                 test: {
                     name: 'rules',
                     environment: 'node',
+                    testTimeout,
                     include: ['rules/**/*.test.ts', 'tools/**/*.test.ts', 'data/**/*.test.ts']
                 }
             },
@@ -15,6 +19,9 @@ export default defineConfig({
                 test: {
                     name: 'engine',
                     environment: 'jsdom',
+                    testTimeout,
+                    // a zone with clock changes, so the calendar code meets 23- and 25-hour days
+                    env: { TZ: 'Europe/Berlin' },
                     include: ['{framework,ui,board,effects,flow,meta,platform,devtools,test}/**/*.test.ts'],
                     setupFiles: ['test/harness/setup.ts'],
                     globalSetup: ['test/harness/globalSetup.ts']

@@ -1,5 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { missingOnHostWarning } from '../framework/boot/startPage';
 import { SAVE_KEYS } from '../framework/storage/saveRecord';
 import { collectPageErrors, launchBrowser, saveScreenshot } from './browser';
 import { bootView, recordedCalls } from './bootProbe';
@@ -26,14 +27,23 @@ describe('booting the built page', () => {
     });
 
     /** A fresh profile with the stand-in settings placed before the page's scripts run. */
-    const open = async (query: string, settings?: Record<string, unknown>): Promise<{ page: Page; errors: string[] }> => {
+    const open = async (query: string, settings?: Record<string, unknown>): Promise<{ page: Page; errors: string[]; lines: string[] }> => {
         context = await browser.newContext({ viewport: { width: 540, height: 960 } });
         const page = await context.newPage();
         const errors = collectPageErrors(page);
+        const lines: string[] = [];
+        page.on('console', (message) => lines.push(message.text()));
         if (settings) await page.addInitScript((value) => ((window as unknown as Record<string, unknown>).hostStandInSettings = value), settings);
         await page.goto(server.url + query);
-        return { page, errors };
+        return { page, errors, lines };
     };
+
+    const waitForMenuState = (page: Page) =>
+        page.waitForFunction(() => {
+            const w = window as unknown as { pc?: { AppBase: { getApplication(): { root: { findByName(n: string): any } } | undefined } } };
+            const machine = w.pc?.AppBase.getApplication()?.root.findByName('StateMachine')?.script?.get('stateMachine');
+            return machine?.peek?.()?.constructor.name === 'MenuState';
+        }, undefined, { timeout: 60000, polling: 100 });
 
     /** The id of the element a player sees at the centre of the selected one. */
     const topmostAtCentreOf = (page: Page, selector: string) =>
@@ -142,6 +152,20 @@ describe('booting the built page', () => {
         }, undefined, { timeout: 60000, polling: 100 });
         await tracking;
         await page.waitForFunction(() => !document.getElementById('application-splash-wrapper'), undefined, { timeout: 60000, polling: 100 });
+        expect(errors).toEqual([]);
+    });
+
+    it.each([
+        ['phone', ''],
+        ['instant-games', '?host=instant'],
+        ['web portal', '?host=portal'],
+        ['bare', '?host=none']
+    ])('on the %s host reaches the menu with no type error in the console', async (_name, query) => {
+        const { page, errors, lines } = await open(query, ANSWERED);
+        await waitForMenuState(page);
+        expect(lines.filter((line) => line.includes('TypeError'))).toEqual([]);
+        // without the phone bridge each of its steps says what it skipped
+        if (query !== '') expect(lines).toContain(missingOnHostWarning('screenOrientation'));
         expect(errors).toEqual([]);
     });
 

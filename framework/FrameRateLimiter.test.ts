@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { defineScene, entity, script } from '../tools/scene/SceneBuilder';
+import { defineScene, entity, script } from './scene/SceneBuilder';
 import { TestApp } from '../test/harness';
 
 describe('frameRateLimiter', () => {

@@ -1,4 +1,4 @@
-import { ScriptType } from 'playcanvas';
+import { ScriptType, type EventHandle } from 'playcanvas';
 
 /**
  * Caps how often the game renders. Frames still update every tick (so game time stays exact),
@@ -11,6 +11,7 @@ export class FrameRateLimiter extends ScriptType {
 
     private _sinceRender = 0;
     private readonly _onFrameUpdate = (ms: number): void => this._tick(ms);
+    private _frameUpdate: EventHandle | undefined;
 
     initialize(): void {
         this.on('destroy', () => this._release());
@@ -19,15 +20,15 @@ export class FrameRateLimiter extends ScriptType {
     }
 
     private _engage(): void {
-        this.app.off('frameupdate', this._onFrameUpdate);
-        this.app.on('frameupdate', this._onFrameUpdate);
+        this._frameUpdate?.off();
+        this._frameUpdate = this.app.on('frameupdate', this._onFrameUpdate);
         this.app.autoRender = false;
         this.app.renderNextFrame = true;
         this._sinceRender = 0;
     }
 
     private _release(): void {
-        this.app.off('frameupdate', this._onFrameUpdate);
+        this._frameUpdate?.off();
         this.app.autoRender = true;
     }
 

@@ -1,5 +1,5 @@
 import { ScriptType } from 'playcanvas';
-import { getPhonePlugin, HOST_GLOBALS } from './hostGlobals';
+import { getPhonePlugin, HOST_GLOBALS } from '../framework/platform/hostGlobals';
 
 interface AttributionPlugin {
     logEvent(name: string, values: object, onSuccess: (result: unknown) => void, onFailure: (error: unknown) => void): void;

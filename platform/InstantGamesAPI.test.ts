@@ -2,7 +2,7 @@ import { platform, type Entity } from 'playcanvas';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TestApp } from '../test/harness';
 import type { Inventory } from '../framework/inventory/Inventory';
-import { installHost, startPlatform, stopPlatform, type InstantSdkStandIn } from '../framework/platform/platformTestKit';
+import { installHost, startPlatform, stopPlatform, type InstantSdkStandIn } from './testing/platformTestKit';
 import { Wrapper } from '../framework/platform/Wrapper';
 import { decodeBase64 } from '../framework/storage/base64';
 import { SAVE_KEYS, saveRecordDefaults } from '../framework/storage/saveRecord';

@@ -1,7 +1,7 @@
 import { ScriptType, platform, type Entity } from 'playcanvas';
 import { onWindowResize, windowOrientation } from '../framework/platform/hostInfo';
 import { saveRecordDefaults } from '../framework/storage/saveRecord';
-import { getInstantSdk } from './hostGlobals';
+import { getInstantSdk } from '../framework/platform/hostGlobals';
 import { isPlatformKey } from './platformKey';
 
 type Fn = (...args: any[]) => any;

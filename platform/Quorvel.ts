@@ -2,7 +2,7 @@ import { ScriptType, type Entity } from 'playcanvas';
 import { findScriptInTree } from '../framework/platform/findScriptInTree';
 import { hostLocale, onWindowResize, windowOrientation } from '../framework/platform/hostInfo';
 import type { PlatformAdapter } from '../framework/platform/PlatformAdapter';
-import { getPhoneBridge, hasHostGlobal, HOST_GLOBALS } from './hostGlobals';
+import { getPhoneBridge, hasHostGlobal, HOST_GLOBALS } from '../framework/platform/hostGlobals';
 import { isPlatformKey } from './platformKey';
 
 type Fn = (...args: any[]) => any;

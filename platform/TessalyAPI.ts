@@ -1,7 +1,9 @@
+import { analyticsManagerBus, AnalyticsManagerEvents } from '../framework/analytics/AnalyticsManagerEvents';
 import { EmitTypes } from '../framework/core/EmitTypes';
 import { onWindowResize, windowOrientation } from '../framework/platform/hostInfo';
 import { LOCAL_STORAGE_MESSAGES, PrefixedStorage, SESSION_STORAGE_MESSAGES } from '../framework/storage/PrefixedStorage';
-import { getPortalSdk, hostLocalStorage, hostSessionStorage } from './hostGlobals';
+import { getPortalSdk, hostLocalStorage, hostSessionStorage } from '../framework/platform/hostGlobals';
+import { PORTAL_APP_EVENT } from '../framework/platform/hostNames';
 import { isPlatformKey } from './platformKey';
 import { PrefixedStorageScript } from '../framework/storage/PrefixedStorageScript';
 
@@ -54,8 +56,8 @@ export class TessalyAPI extends PrefixedStorageScript {
     }
 
     postInit(): void {
-        this.app.on('TSSDK', this.onEvent, this);
-        this.once('destroy', () => this.app.off('TSSDK', this.onEvent, this));
+        const handle = this.app.on(PORTAL_APP_EVENT, this.onEvent, this);
+        this.once('destroy', () => handle.off());
     }
 
     onEvent(event: { name?: string } | undefined): void {
@@ -63,10 +65,10 @@ export class TessalyAPI extends PrefixedStorageScript {
         switch (event?.name) {
             case TessalyEvents.SDK_READY:
                 console.log('SDK ready and hopefully steady');
-                this.app.fire('AnalyticsManager:startTracking');
+                analyticsManagerBus.fire(this.app, AnalyticsManagerEvents.START_TRACKING);
                 break;
             case TessalyEvents.SDK_GDPR_TRACKING:
-                this.app.fire('AnalyticsManager:stopTracking');
+                analyticsManagerBus.fire(this.app, AnalyticsManagerEvents.STOP_TRACKING);
                 break;
             default:
                 break;

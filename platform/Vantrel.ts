@@ -2,7 +2,7 @@ import { ScriptType, type Entity } from 'playcanvas';
 import { onWindowResize } from '../framework/platform/hostInfo';
 import { LOCAL_STORAGE_MESSAGES, PrefixedStorage } from '../framework/storage/PrefixedStorage';
 import type { AppsFlyerAPI } from './AppsFlyerAPI';
-import { getPhoneSdk, hostGlobal, hostLocalStorage, HOST_GLOBALS } from './hostGlobals';
+import { getPhoneSdk, hostGlobal, hostLocalStorage, HOST_GLOBALS } from '../framework/platform/hostGlobals';
 
 type Fn = (...args: any[]) => any;
 

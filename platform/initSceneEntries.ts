@@ -1,7 +1,7 @@
 // The Init scene's entries for the platform facade and its adapters, with their shipped values,
 // for the scene source to place: the "API" entity (under the kept subtree, after "Referencer") and
 // the attribute values of the facade and the services on the Managers entity.
-import { entity, entityRef, script, type EntityDef, type SceneValue } from '../tools/scene/SceneBuilder';
+import { entity, entityRef, script, type EntityDef, type SceneValue } from '../framework/scene/SceneBuilder';
 
 export const TEMPLATE_NAME = 'NELKA_MATCH';
 

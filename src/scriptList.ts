@@ -1,13 +1,137 @@
-import type { ScriptType } from 'playcanvas';
 import { FrameRateLimiter } from '../framework/FrameRateLimiter';
-import { BOOT_CHAIN_SCRIPTS } from '../framework/boot/bootChainScripts';
-import { FRAMEWORK_SCRIPTS } from '../framework/core/scripts';
-import { PLATFORM_SERVICE_SCRIPTS } from '../framework/platform/scriptList';
+import { AnalyticsManager } from '../framework/analytics/AnalyticsManager';
+import { StatisticsManager } from '../framework/analytics/StatisticsManager';
+import { AssetManager } from '../framework/assets/AssetManager';
+import { LazyLoader } from '../framework/assets/LazyLoader';
+import { LevelLoader } from '../framework/assets/LevelLoader';
+import { AudioManager } from '../framework/audio/AudioManager';
+import { BootScene } from '../framework/boot/BootScene';
+import type { ScriptClass } from '../framework/core/composition';
+import { DIC } from '../framework/core/DIC';
+import { Referencer } from '../framework/core/Referencer';
+import { Singleton } from '../framework/core/Singleton';
+import { BrandingButton } from '../framework/device/BrandingButton';
+import { ContinuousCollisionDetection } from '../framework/device/ContinuousCollisionDetection';
+import { DeviceDetector } from '../framework/device/DeviceDetector';
+import { PhysicsLayer } from '../framework/device/PhysicsLayer';
+import { I18n } from '../framework/i18n/I18n';
+import { InputManager } from '../framework/input/InputManager';
+import { Inventory } from '../framework/inventory/Inventory';
+import { DefaultApi } from '../framework/platform/DefaultApi';
+import { Wrapper } from '../framework/platform/Wrapper';
+import { StateMachine } from '../framework/state/StateMachine';
+import { StorageManager } from '../framework/storage/StorageManager';
+import { PauseManager } from '../framework/time/PauseManager';
+import { TweenAlpha } from '../framework/tween/editor/TweenAlpha';
+import { TweenPosition } from '../framework/tween/editor/TweenPosition';
+import { TweenRotation } from '../framework/tween/editor/TweenRotation';
+import { TweenScale } from '../framework/tween/editor/TweenScale';
+import { ButtonComponentHelper } from '../framework/utils/ButtonComponentHelper';
+import { TrackingManager } from '../framework/utils/TrackingManager';
+import { Utils } from '../framework/utils/Utils';
+import { VibrationManager } from '../framework/vibration/VibrationManager';
+import { ViewportManager } from '../framework/viewport/ViewportManager';
+import { LevelAreaManager } from '../flow/areas/LevelAreaManager';
+import { PreviousNextPageButton } from '../flow/areas/PreviousNextPageButton';
+import { DailyLevelManager } from '../flow/daily/DailyLevelManager';
+import { LoginBonusHandler } from '../flow/daily/LoginBonusHandler';
+import { TimeResetHandler } from '../flow/daily/TimeResetHandler';
+import { FirstTimeUserManager } from '../flow/ftu/FirstTimeUserManager';
+import { LivesManager } from '../flow/lives/LivesManager';
+import { FadeOverlay } from '../flow/overlay/FadeOverlay';
+import { GameManager } from '../flow/progress/GameManager';
+import { AppsFlyerAPI } from '../platform/AppsFlyerAPI';
+import { InstantGamesAPI } from '../platform/InstantGamesAPI';
+import { Quorvel } from '../platform/Quorvel';
+import { TessalyAPI } from '../platform/TessalyAPI';
+import { Vantrel } from '../platform/Vantrel';
+import { ElementInput } from '../ui/input/ElementInput';
+import { MessageButton } from '../ui/input/MessageButton';
+import { InputBlockerScreen } from '../ui/screens/InputBlockerScreen';
+import { MainMenuScreen } from '../ui/screens/MainMenuScreen';
+import { PauseScreen } from '../ui/screens/PauseScreen';
+import { UIEntity } from '../ui/screens/UIEntity';
+import { UIManager } from '../ui/screens/UIManager';
+import { FadeUITween } from '../ui/tweens/FadeUITween';
+import { MoveUITween } from '../ui/tweens/MoveUITween';
+import { PopUpUITween } from '../ui/tweens/PopUpUITween';
+import { ElementInputFollower } from '../ui/input/ElementInputFollower';
+import { LoadingScreen } from '../ui/loading/LoadingScreen';
+import { LoadOperator } from '../ui/loading/LoadOperator';
+import { ProgressBar } from '../ui/loading/ProgressBar';
+import { Announcer } from '../ui/widgets/Announcer';
+import { BackgroundHandler } from '../ui/widgets/BackgroundHandler';
+import { DropDownList } from '../ui/widgets/DropDownList';
+import { FullScreenButton } from '../ui/widgets/FullScreenButton';
+import { InfoText } from '../ui/widgets/InfoText';
+import { LanguageItem } from '../ui/widgets/LanguageItem';
+import { NotificationBadge } from '../ui/widgets/NotificationBadge';
+import { NotificationBadgeManager } from '../ui/widgets/NotificationBadgeManager';
+import { SplashScreen } from '../ui/widgets/SplashScreen';
+import { SwitchUIButton } from '../ui/widgets/SwitchUIButton';
+import { ToggleButton } from '../ui/widgets/ToggleButton';
+
+/** The container first, then the queue, the pause gate, the helpers, the editor tweens and the screens. */
+export const FRAMEWORK_SCRIPTS: ScriptClass[] = [
+    DIC, Singleton, Utils, Referencer, StateMachine, PauseManager,
+    ButtonComponentHelper, MessageButton, TrackingManager,
+    TweenAlpha, TweenPosition, TweenRotation, TweenScale,
+    ElementInput, UIManager, UIEntity, InputBlockerScreen
+];
+
+/** The facade, the adapters and the framework services built with them. */
+export const PLATFORM_SERVICE_SCRIPTS: ScriptClass[] = [
+    Wrapper,
+    DefaultApi,
+    Quorvel,
+    Vantrel,
+    TessalyAPI,
+    AppsFlyerAPI,
+    InstantGamesAPI,
+    StorageManager,
+    Inventory,
+    AnalyticsManager,
+    StatisticsManager,
+    I18n,
+    VibrationManager,
+    DeviceDetector,
+    ContinuousCollisionDetection,
+    PhysicsLayer,
+    BrandingButton
+];
+
+/** The Boot scene's script and the loaders, input gate, viewport, audio and asset groups of the Managers entity. */
+export const BOOT_CHAIN_SCRIPTS: ScriptClass[] = [
+    BootScene,
+    LazyLoader,
+    LevelLoader,
+    InputManager,
+    ViewportManager,
+    AudioManager,
+    AssetManager
+];
+
+/** The UI kit's screen companions, tweens, layout and fitting scripts. */
+export const UI_SCRIPTS: ScriptClass[] = [MainMenuScreen, PauseScreen, PopUpUITween, MoveUITween, FadeUITween];
+
+/** The game flow: progress, lives, areas, first-time steps, the daily features and the fade overlay. */
+export const FLOW_SCRIPTS: ScriptClass[] = [
+    GameManager, LivesManager, LevelAreaManager, PreviousNextPageButton, FirstTimeUserManager,
+    DailyLevelManager, LoginBonusHandler, TimeResetHandler, FadeOverlay
+];
 
 /** Every script class of the game, registered with the application before the first scene loads. */
-export const SCRIPT_CLASSES: (typeof ScriptType & { scriptName: string })[] = [
+export const SCRIPT_CLASSES: ScriptClass[] = [
     ...FRAMEWORK_SCRIPTS,
     ...PLATFORM_SERVICE_SCRIPTS,
     ...BOOT_CHAIN_SCRIPTS,
-    FrameRateLimiter
+    FrameRateLimiter,
+    ...UI_SCRIPTS,
+    // UI kit: input and widgets
+    ElementInputFollower, SwitchUIButton, ToggleButton, NotificationBadgeManager, NotificationBadge,
+    // UI kit: loading
+    LoadOperator, LoadingScreen, ProgressBar,
+    // UI kit: small screens and widgets
+    InfoText, SplashScreen, Announcer, BackgroundHandler, DropDownList, LanguageItem, FullScreenButton,
+    ...FLOW_SCRIPTS
 ];

@@ -4,7 +4,7 @@ import { join, relative } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { buildData } from './build-data';
 import { compileScene, guidFor } from './scene/compileScene';
-import { assetRef, defineScene, entity, entityRef, script } from './scene/SceneBuilder';
+import { assetRef, defineScene, entity, entityRef, script } from '../framework/scene/SceneBuilder';
 
 function listFiles(dir: string): string[] {
     const out: string[] = [];
@@ -33,15 +33,16 @@ describe('build:data output', () => {
         const config = JSON.parse(readFileSync(join(dirs[0], 'config.json'), 'utf8'));
         expect(config.scenes).toEqual(first.scenes.map((name) => ({ name, url: `scenes/${name}.json` })));
         for (const scene of first.scenes) expect(files).toContain(join('scenes', `${scene}.json`));
-        const entries = Object.values(config.assets) as { name: string; type: string; file: { url: string }; tags: string[]; preload: boolean }[];
+        const entries = Object.values(config.assets) as { name: string; type: string; file: { url: string } | null; tags: string[]; preload: boolean }[];
         expect(entries).toHaveLength(first.assets.length);
         for (const entry of entries) {
             expect(typeof entry.name).toBe('string');
             expect(typeof entry.type).toBe('string');
             expect(Array.isArray(entry.tags)).toBe(true);
             expect(typeof entry.preload).toBe('boolean');
-            // every registered file was written
-            expect(files).toContain(entry.file.url);
+            // every registered file was written; only sprites are data alone
+            if (entry.file) expect(files).toContain(entry.file.url);
+            else expect(entry.type).toBe('sprite');
         }
         // at least one generated texture and one generated sound
         expect(entries.some((e) => e.type === 'texture')).toBe(true);

@@ -1,5 +1,6 @@
 // Builds everything the page loads at run time into generated/: scene JSON, config.json with the
-// asset registry, procedural textures and sounds, and copies of the authored data files.
+// asset registry, procedural textures, the interface atlas and font, sounds, and copies of the
+// authored data files.
 import { cpSync, existsSync, mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -7,8 +8,10 @@ import { assetIdFor, type AssetEntry } from './assets/AssetEntry';
 import { APPLICATION_PROPERTIES } from '../framework/boot/buildSettings';
 import { compileScene } from './scene/compileScene';
 import { SCENES } from './scenes';
+import { generateFont } from './fonts/buildFont';
 import { generateSounds } from './sounds/generateSounds';
 import { generateTextures } from './textures/generateTextures';
+import { generateUiAtlas } from './textures/uiAtlas';
 
 export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const OUT_DIR = join(ROOT, 'generated');
@@ -51,7 +54,7 @@ export function buildConfig(assets: AssetEntry[], sceneNames: string[]): Record<
             id,
             name: a.name,
             type: a.type,
-            file: { url: a.url, filename: a.url.split('/').pop() },
+            file: a.url ? { url: a.url, filename: a.url.split('/').pop() } : null,
             tags: a.tags,
             preload: a.preload,
             data: a.data ?? {},
@@ -75,7 +78,13 @@ export function buildConfig(assets: AssetEntry[], sceneNames: string[]): Record<
 export function buildData(outDir = OUT_DIR): { assets: AssetEntry[]; scenes: string[] } {
     rmSync(outDir, { recursive: true, force: true });
     mkdirSync(join(outDir, 'scenes'), { recursive: true });
-    const assets = [...generateTextures(outDir), ...generateSounds(outDir), ...copyDataFolders(outDir)];
+    const assets = [
+        ...generateTextures(outDir),
+        ...generateUiAtlas(outDir),
+        ...generateFont(outDir, join(ROOT, 'data/localization')),
+        ...generateSounds(outDir),
+        ...copyDataFolders(outDir)
+    ];
     const byName = new Map(assets.map((a) => [a.name, assetIdFor(a.type, a.name)]));
     for (const scene of SCENES) {
         const compiled = compileScene(scene, (name) => byName.get(name));

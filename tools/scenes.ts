@@ -1,5 +1,5 @@
 import { SCENE_NAMES } from '../framework/boot/buildSettings';
-import type { SceneDef } from './scene/SceneBuilder';
+import type { SceneDef } from '../framework/scene/SceneBuilder';
 import bootScene from '../data/scenes/boot';
 import gameScene from '../data/scenes/game';
 import initScene from '../data/scenes/init';

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { EntityDef } from '../../tools/scene/SceneBuilder';
+import { SCREEN_TABLE } from '../../ui/screens/screenTable';
 import initScene from './init';
 
 // The fixed layout of the kept subtree and the start order of the Managers services; later
@@ -44,5 +45,22 @@ describe('the Init scene layout', () => {
         expect(scripts[0]).toBe('wrapper');
         expect(known(scripts, MANAGER_SCRIPTS)).toEqual(scripts);
         expect(scripts).toEqual(inOrder(scripts, MANAGER_SCRIPTS));
+    });
+
+    it('stacks the screen root\'s children as the screen table orders them, with its names, types and companions', () => {
+        const screens = kept.children!.find((c) => c.name === '2D Screens / UI')!;
+        const rows = screens.children!.map((child) => {
+            const ui = child.scripts?.find((s) => s.name === 'uiEntity')?.attributes ?? null;
+            const row = SCREEN_TABLE.find((r) => r.name === (ui ? ui.name : child.name));
+            expect(row, child.name).toBeDefined();
+            expect(child.name).toBe(row!.name);
+            expect(ui ? { type: ui.type, companion: ui.scriptName ?? '' } : null).toEqual(
+                row!.type ? { type: row!.type, companion: row!.companion } : null
+            );
+            return SCREEN_TABLE.indexOf(row!);
+        });
+        expect(rows).toEqual([...rows].sort((a, b) => a - b));
+        const ours = SCREEN_TABLE.filter((r) => r.owner === 'U1').map((r) => r.name);
+        expect(ours.every((name) => screens.children!.some((c) => c.name === name))).toBe(true);
     });
 });

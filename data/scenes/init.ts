@@ -1,12 +1,25 @@
 import { bootManagerAttributes, soundGroupEntities } from '../../framework/boot/initSceneEntries';
 import { apiEntity, managerAttributes } from '../../platform/initSceneEntries';
-import { defineScene, entity, entityRef, script } from '../../tools/scene/SceneBuilder';
+import { FADE_OVERLAY_ENTITY, fadeOverlayEntity, flowManagerAttributes, loginBonusEntity, metaEntity, timeResetEntity } from '../../flow/initSceneEntries';
+import { PALETTE } from '../../ui/style/palette';
+import { assetRef, defineScene, entity, entityRef, script, type SceneValue } from '../../tools/scene/SceneBuilder';
 import { soundSlots } from '../../tools/sounds/generateSounds';
 
 const KEPT = 'Root/DontDestroyOnLoad';
 const SCREENS = `${KEPT}/2D Screens / UI`;
 const PLATFORM = managerAttributes(`${KEPT}/API`);
 const BOOT = bootManagerAttributes(`${KEPT}/Managers`);
+const FLOW = flowManagerAttributes(KEPT);
+
+/** An element stretched over the whole screen. */
+function fullScreen(type: string): Record<string, SceneValue> {
+    return { type, anchor: [0, 0, 1, 1], pivot: [0.5, 0.5], margin: [0, 0, 0, 0] };
+}
+
+/** The shade behind pop-ups and loading plates. */
+function dimmer(): Record<string, SceneValue> {
+    return { ...fullScreen('image'), spriteAsset: assetRef('dimmer'), opacity: PALETTE.SHADE.alpha };
+}
 
 // The scene with the services that live for the whole run; they sit under the kept subtree,
 // in the order the engine initialises them.
@@ -16,7 +29,13 @@ export default defineScene({
         entity('DontDestroyOnLoad', { tags: ['dontdestroyonload'], scripts: [script('frameRateLimiter', { maxFps: 60 })] }, [
             entity('Utilities', { scripts: [script('singleton'), script('dic'), script('utils')] }),
             entity('Referencer', {
-                scripts: [script('referencer', { managers: entityRef(`${KEPT}/Managers`), cameraEntity: entityRef(`${KEPT}/Camera`) })]
+                scripts: [
+                    script('referencer', {
+                        managers: entityRef(`${KEPT}/Managers`),
+                        cameraEntity: entityRef(`${KEPT}/Camera`),
+                        fadeOverlay: entityRef(`${SCREENS}/${FADE_OVERLAY_ENTITY}`)
+                    })
+                ]
             }),
             apiEntity(KEPT),
             entity('StateMachine', { scripts: [script('stateMachine')] }),
@@ -28,43 +47,68 @@ export default defineScene({
                     script('inputManager', BOOT.inputManager),
                     script('viewportManager', BOOT.viewportManager),
                     script('storageManager', PLATFORM.storageManager),
+                    script('gameManager', FLOW.gameManager),
                     script('pauseManager', { outOfWindowFocus: false }),
                     script('audioManager', BOOT.audioManager),
                     script('i18n', PLATFORM.i18n),
                     script('uiManager', { screenEntity: entityRef(SCREENS) }),
+                    script('livesManager', FLOW.livesManager),
                     script('statisticsManager', PLATFORM.statisticsManager),
                     script('vibrationManager', PLATFORM.vibrationManager),
                     script('analyticsManager', PLATFORM.analyticsManager),
                     script('assetManager', BOOT.assetManager),
                     script('deviceDetector', PLATFORM.deviceDetector),
-                    script('inventory', PLATFORM.inventory)
+                    script('inventory', PLATFORM.inventory),
+                    script('levelAreaManager', FLOW.levelAreaManager),
+                    script('firstTimeUserManager', FLOW.firstTimeUserManager)
                 ]
-            }, soundGroupEntities(soundSlots())),
+            }, [...soundGroupEntities(soundSlots()), metaEntity(KEPT)]),
+            loginBonusEntity(KEPT),
+            timeResetEntity(),
             entity('2D Screens / UI', {
                 components: {
                     screen: { screenSpace: true, referenceResolution: [2436, 2436], scaleMode: 'blend', scaleBlend: 1 }
                 }
             }, [
+                // fills the sides of a wide window beside the meta screens; shown from the start
+                entity('Meta Side Filler Screen', {
+                    enabled: false,
+                    components: { element: fullScreen('group') },
+                    scripts: [script('uiEntity', { name: 'Meta Side Filler Screen', type: 'Overlay', showOnStartUp: true })]
+                }),
                 // the main menu's screen: an empty group over the backdrop
                 entity('Main Menu', {
                     enabled: false,
-                    components: { element: { type: 'group', anchor: [0, 0, 1, 1], pivot: [0.5, 0.5], margin: [0, 0, 0, 0] } },
-                    scripts: [script('uiEntity', { name: 'Main Menu', type: 'Screen' })]
+                    components: { element: fullScreen('group') },
+                    scripts: [script('uiEntity', { name: 'Main Menu', type: 'Screen', scriptName: 'mainMenuScreen' }), script('mainMenuScreen')]
                 }),
+                entity('LoadingOverlay', {
+                    enabled: false,
+                    components: { element: dimmer() },
+                    scripts: [
+                        script('uiEntity', { name: 'LoadingOverlay', type: 'Overlay' }),
+                        script('fadeUITween', { timing: { onOpenDuration: 0.3, onCloseDuration: 0.3 }, settings: { redoGetElements: false } })
+                    ]
+                }),
+                fadeOverlayEntity(SCREENS),
                 entity('Input Blocker', {
                     enabled: false,
-                    components: {
-                        element: { type: 'group', anchor: [0, 0, 1, 1], pivot: [0.5, 0.5], margin: [0, 0, 0, 0], useInput: true }
-                    },
+                    components: { element: { ...fullScreen('group'), useInput: true } },
                     scripts: [
                         script('uiEntity', { name: 'Input Blocker', type: 'Overlay', scriptName: 'inputBlockerScreen' }),
                         script('inputBlockerScreen', { loadingOverlay: entityRef(`${SCREENS}/Input Blocker/Loading Overlay`) })
                     ]
                 }, [
-                    entity('Loading Overlay', {
-                        enabled: false,
-                        components: { element: { type: 'group', anchor: [0, 0, 1, 1], pivot: [0.5, 0.5], margin: [0, 0, 0, 0] } }
-                    })
+                    entity('Loading Overlay', { enabled: false, components: { element: dimmer() } }, [
+                        entity('Loading Plate', {
+                            components: {
+                                element: {
+                                    type: 'image', anchor: [0.5, 0.5, 0.5, 0.5], pivot: [0.5, 0.5], width: 240, height: 240,
+                                    spriteAsset: assetRef('panel')
+                                }
+                            }
+                        })
+                    ])
                 ])
             ]),
             // The main camera serves the menu, the meta screens and the board, so it lives as long as

@@ -4,7 +4,9 @@
 import type { AppBase, Asset } from 'playcanvas';
 import { serviceToken, type ServiceClass } from '../../framework/core/DIC';
 import { containerName } from '../../framework/core/containerName';
+import { levelLoaderBus, LevelLoaderEvents } from '../../framework/assets/LevelLoaderEvents';
 import { EmitTypes } from '../../framework/core/EmitTypes';
+import { menuStateBus, MenuStateEvents } from '../../flow/states/MenuStateEvents';
 import { buildLevelObjectives, levelObjectivesText, LevelObjectivesDocument, LevelSource, winConditionsOf } from './levelObjectives';
 
 /** The part of the level loader the exporter uses. */
@@ -13,8 +15,6 @@ export interface LevelLoaderLike {
 }
 
 const LEVEL_ASSET_TAG = 'level';
-const LEVELS_LOADED_EVENT = 'LevelLoader:levelsLoaded';
-const READY_EVENT = 'ready';
 /** The level loader is looked up by its class name; the exporter needs no more of it. */
 const LEVEL_LOADER: ServiceClass = serviceToken('LevelLoader');
 const CLIPBOARD_FAILED = 'Level objectives could not be copied to the clipboard';
@@ -33,8 +33,8 @@ export class LevelObjectivesExporter {
     }
 
     initialize(): void {
-        this.app.on(LEVELS_LOADED_EVENT, this.getAllAssets, this);
-        this.app.once(READY_EVENT, this._loadLevels, this);
+        levelLoaderBus.on(this.app, LevelLoaderEvents.LEVELS_LOADED, this.getAllAssets, this);
+        menuStateBus.once(this.app, MenuStateEvents.READY, this._loadLevels, this);
     }
 
     private _loadLevels(): void {

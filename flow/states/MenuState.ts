@@ -1,8 +1,11 @@
+import { analyticsManagerBus, AnalyticsManagerEvents } from '../../framework/analytics/AnalyticsManagerEvents';
 import { EmitTypes } from '../../framework/core/EmitTypes';
+import { uiManagerBus, UIManagerEvents } from '../../framework/core/UIManagerEvents';
 import { serviceToken } from '../../framework/core/DIC';
 import type { Referencer } from '../../framework/core/Referencer';
 import { State } from '../../framework/state/State';
 import type { StateMachine } from '../../framework/state/StateMachine';
+import { menuStateBus, MenuStateEvents } from './MenuStateEvents';
 
 // What the menu needs of the audio manager.
 interface MenuAudio {
@@ -35,14 +38,14 @@ export class MenuState extends State {
     override async enter(manual = false): Promise<void> {
         super.enter(manual);
         this.audioManager.onReady();
-        this.app.fire('ready');
-        this.app.fire('AnalyticsManager:resetStats');
-        this.app.fire('UIManager:showUI', MAIN_MENU, {});
+        menuStateBus.fire(this.app, MenuStateEvents.READY);
+        analyticsManagerBus.fire(this.app, AnalyticsManagerEvents.RESET_STATS);
+        uiManagerBus.fire(this.app, UIManagerEvents.SHOW_UI, MAIN_MENU, {});
         this.audioManager.playBGM('menu');
     }
 
     override exit(manual = false): void {
         super.exit(manual);
-        this.app.fire('UIManager:hideUI', MAIN_MENU, {});
+        uiManagerBus.fire(this.app, UIManagerEvents.HIDE_UI, MAIN_MENU, {});
     }
 }

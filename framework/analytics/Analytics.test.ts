@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { TestApp } from '../../test/harness';
-import { installHost, startPlatform, stopPlatform, TEMPLATE, type HostStandIns } from '../platform/platformTestKit';
+import { installHost, startPlatform, stopPlatform, TEMPLATE, type HostStandIns } from '../../platform/testing/platformTestKit';
 import type { StorageManager } from '../storage/StorageManager';
 import type { AnalyticsManager } from './AnalyticsManager';
 import { levelIdText, levelText } from './levelTexts';

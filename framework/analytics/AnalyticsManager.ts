@@ -1,9 +1,12 @@
 import { ScriptType } from 'playcanvas';
+import { offAll } from '../core/bus';
 import { EmitTypes } from '../core/EmitTypes';
 import { StateMachine } from '../state/StateMachine';
 import { Wrapper } from '../platform/Wrapper';
 import { StorageManager } from '../storage/StorageManager';
+import { analyticsManagerBus, AnalyticsManagerEvents } from './AnalyticsManagerEvents';
 import { StatisticsManager } from './StatisticsManager';
+import { statisticsManagerBus, StatisticsManagerEvents } from './StatisticsManagerEvents';
 import { levelIdText, levelText } from './levelTexts';
 import { optionalService } from './optionalService';
 
@@ -97,16 +100,13 @@ export class AnalyticsManager extends ScriptType {
         const stored = this.storageManager.get(ANALYTICS_KEY);
         this._analytics = isRecord(stored) ? stored : {};
 
-        const handlers: [string, () => void][] = [
-            ['AnalyticsManager:incrementStats', this.incrementTries],
-            ['AnalyticsManager:resetStats', this.resetValues],
-            ['AnalyticsManager:startTracking', this._startTracking],
-            ['AnalyticsManager:stopTracking', this._stopTracking]
+        const handles = [
+            analyticsManagerBus.on(this.app, AnalyticsManagerEvents.INCREMENT_STATS, this.incrementTries, this),
+            analyticsManagerBus.on(this.app, AnalyticsManagerEvents.RESET_STATS, this.resetValues, this),
+            analyticsManagerBus.on(this.app, AnalyticsManagerEvents.START_TRACKING, this._startTracking, this),
+            analyticsManagerBus.on(this.app, AnalyticsManagerEvents.STOP_TRACKING, this._stopTracking, this)
         ];
-        for (const [name, handler] of handlers) this.app.on(name, handler, this);
-        this.once('destroy', () => {
-            for (const [name, handler] of handlers) this.app.off(name, handler, this);
-        });
+        this.once('destroy', () => offAll(handles));
     }
 
     override update(dt: number): void {
@@ -161,10 +161,10 @@ export class AnalyticsManager extends ScriptType {
             speed: this.time
         });
         const levelManager = this._service<LevelCounter>('LevelManager');
-        this.app.fire('StatisticsManager:incrementStatistic', 'sessions', 'session', {
+        statisticsManagerBus.fire(this.app, StatisticsManagerEvents.INCREMENT_STATISTIC, 'sessions', 'session', {
             levels_played: levelManager?.amountOfLevelsPlayed ?? 0
         });
-        this.app.fire('StatisticsManager:incrementStatistic', 'quit_games', 'quit_game', {
+        statisticsManagerBus.fire(this.app, StatisticsManagerEvents.INCREMENT_STATISTIC, 'quit_games', 'quit_game', {
             level: this.storageManager.get('level')
         });
         this.resetTime();
@@ -224,7 +224,7 @@ export class AnalyticsManager extends ScriptType {
 
     updateFirstTryStats(): void {
         const data = this._tries === 1 ? { first_try: true } : { not_first_try: true };
-        this.app.fire('StatisticsManager:incrementStatistic', 'levels', this._statisticKey(), data);
+        statisticsManagerBus.fire(this.app, StatisticsManagerEvents.INCREMENT_STATISTIC, 'levels', this._statisticKey(), data);
         this.calculateFirstTryPercentage();
     }
 

@@ -1,6 +1,8 @@
 import { ScriptType } from 'playcanvas';
+import { offAll } from '../core/bus';
 import { EmitTypes } from '../core/EmitTypes';
 import { StorageManager } from '../storage/StorageManager';
+import { statisticsManagerBus, StatisticsManagerEvents } from './StatisticsManagerEvents';
 
 const STATISTICS_KEY = 'statistics';
 
@@ -34,12 +36,11 @@ export class StatisticsManager extends ScriptType {
             this.storageManager.set(STATISTICS_KEY, this._statistics);
         }
 
-        this.app.on('StatisticsManager:incrementStatistic', this.incrementStatistic, this);
-        this.app.on('StatisticsManager:setStatistic', this.setStatistic, this);
-        this.once('destroy', () => {
-            this.app.off('StatisticsManager:incrementStatistic', this.incrementStatistic, this);
-            this.app.off('StatisticsManager:setStatistic', this.setStatistic, this);
-        });
+        const handles = [
+            statisticsManagerBus.on(this.app, StatisticsManagerEvents.INCREMENT_STATISTIC, this.incrementStatistic, this),
+            statisticsManagerBus.on(this.app, StatisticsManagerEvents.SET_STATISTIC, this.setStatistic, this)
+        ];
+        this.once('destroy', () => offAll(handles));
     }
 
     /** `root` names the family ("levels", "sessions", "quit_games"); it must not be empty and is not stored. */

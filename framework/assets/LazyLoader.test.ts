@@ -1,8 +1,8 @@
 import { Texture } from 'playcanvas';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { TestApp } from '../../test/harness';
-import { createScript, registerScripts, startContainer } from '../boot/serviceTestKit';
-import { addJsonAsset } from './assetTestKit';
+import { createScript, registerScripts, startContainer } from '../testing/serviceTestKit';
+import { addJsonAsset } from '../testing/assetTestKit';
 import { LazyLoader } from './LazyLoader';
 
 describe('LazyLoader', () => {

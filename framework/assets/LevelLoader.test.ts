@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { TestApp } from '../../test/harness';
-import { createScript, registerScripts, startContainer } from '../boot/serviceTestKit';
-import { addJsonAsset } from './assetTestKit';
+import { createScript, registerScripts, startContainer } from '../testing/serviceTestKit';
+import { addJsonAsset } from '../testing/assetTestKit';
 import { LazyLoader } from './LazyLoader';
 import { LevelLoader } from './LevelLoader';
 

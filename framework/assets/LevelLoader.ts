@@ -1,6 +1,7 @@
 import { ScriptType } from 'playcanvas';
 import { serviceToken } from '../core/DIC';
 import type { LazyLoader } from './LazyLoader';
+import { levelLoaderBus, LevelLoaderEvents } from './LevelLoaderEvents';
 
 const LazyLoaderToken = serviceToken('LazyLoader');
 
@@ -38,7 +39,7 @@ export class LevelLoader extends ScriptType {
         let done = 0;
         const count = (): void => {
             done++;
-            if (done === total) this.app.fire('LevelLoader:levelsLoaded', total);
+            if (done === total) levelLoaderBus.fire(this.app, LevelLoaderEvents.LEVELS_LOADED, total);
         };
         for (const asset of assets) {
             if (asset.resource) count();

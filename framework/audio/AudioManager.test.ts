@@ -2,9 +2,9 @@ import { ScriptType } from 'playcanvas';
 import type { Entity, SoundInstance } from 'playcanvas';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { TestApp } from '../../test/harness';
-import { createScript, registerScripts, startContainer } from '../boot/serviceTestKit';
+import { createScript, registerScripts, startContainer } from '../testing/serviceTestKit';
 import { AudioManager } from './AudioManager';
-import { StandInAudioContext, soundGroup, useStandInContext } from './audioTestKit';
+import { StandInAudioContext, soundGroup, useStandInContext } from '../testing/audioTestKit';
 
 /** The game flow's level manager, as far as the audio manager reads it. */
 class LevelManager extends ScriptType {

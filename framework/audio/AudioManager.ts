@@ -1,6 +1,9 @@
 import { ScriptType } from 'playcanvas';
-import type { Entity, SoundComponent, SoundInstance, SoundSlot } from 'playcanvas';
+import type { Entity, EventHandle, SoundComponent, SoundInstance, SoundSlot } from 'playcanvas';
+import { offAll } from '../core/bus';
 import { serviceToken } from '../core/DIC';
+import { inputManagerBus, InputManagerEvents } from '../input/InputManagerEvents';
+import { pauseManagerBus, PauseManagerEvents } from '../time/PauseManagerEvents';
 import { Linear } from '../tween/easings';
 
 /** The part of a tween the fades use. */
@@ -63,6 +66,9 @@ export class AudioManager extends ScriptType {
     private _authoredVolumes = new Map<SoundSlot, number>();
     private _startedSFX: string[] = [];
     private _transitions: Transition[] = [];
+    private _handles: EventHandle[] = [];
+    /** The wait for the first input that may resume a suspended audio context. */
+    private _resumeHandle: EventHandle | undefined;
     private _fades = new Map<SoundSlot, FadeTween>();
     private _visibilityEvent: string | null = null;
     private _onVisibilityChange = (): void => {
@@ -85,16 +91,20 @@ export class AudioManager extends ScriptType {
         for (const entity of [this.bgmSoundEntity, this.sfxSoundEntity]) {
             if (entity?.enabled) console.warn('Sound Entity should be disabled if you want to lazy load it!');
         }
-        this.app.on('AudioManager:adjustVolume', this.adjustVolume, this);
-        this.app.on('Audio:sfx', this._onDeprecatedSFX, this);
-        this.app.on('Audio:bgm', this._onDeprecatedBGM, this);
+        this._handles.push(
+            this.app.on('AudioManager:adjustVolume', this.adjustVolume, this),
+            this.app.on('Audio:sfx', this._onDeprecatedSFX, this),
+            this.app.on('Audio:bgm', this._onDeprecatedBGM, this)
+        );
         if (this.isSuspended()) this._listenForResume();
         this.once('destroy', this._onDestroy, this);
     }
 
     postInitialize(): void {
-        this.app.on('PauseManager:paused', this.mute, this);
-        this.app.on('PauseManager:resumed', this.unmute, this);
+        this._handles.push(
+            pauseManagerBus.on(this.app, PauseManagerEvents.PAUSED, this.mute, this),
+            pauseManagerBus.on(this.app, PauseManagerEvents.RESUMED, this.unmute, this)
+        );
         this._userBGMVolume = this._readSetting(this.bgmSettingKey);
         this._userSFXVolume = this.hasSFXSetting ? this._readSetting(this.sfxSettingKey) : 1;
         this.bgmVolume = this._product(this._userBGMVolume, this._externalBGMVolume);
@@ -311,7 +321,7 @@ export class AudioManager extends ScriptType {
         context.resume().catch((error: unknown) => console.warn('AudioContext resume failed', error));
         setTimeout(() => {
             if (this.isSuspended()) return;
-            this.app.off('InputManager:input', this.onResumeContext, this);
+            this._resumeHandle?.off();
             this.suspended = false;
         }, RESUME_CHECK_MS);
     }
@@ -351,8 +361,8 @@ export class AudioManager extends ScriptType {
     }
 
     private _listenForResume(): void {
-        this.app.off('InputManager:input', this.onResumeContext, this);
-        this.app.on('InputManager:input', this.onResumeContext, this);
+        this._resumeHandle?.off();
+        this._resumeHandle = inputManagerBus.on(this.app, InputManagerEvents.INPUT, this.onResumeContext, this);
         this.suspended = true;
     }
 
@@ -408,12 +418,8 @@ export class AudioManager extends ScriptType {
     }
 
     private _onDestroy(): void {
-        this.app.off('AudioManager:adjustVolume', this.adjustVolume, this);
-        this.app.off('Audio:sfx', this._onDeprecatedSFX, this);
-        this.app.off('Audio:bgm', this._onDeprecatedBGM, this);
-        this.app.off('InputManager:input', this.onResumeContext, this);
-        this.app.off('PauseManager:paused', this.mute, this);
-        this.app.off('PauseManager:resumed', this.unmute, this);
+        offAll(this._handles);
+        this._resumeHandle?.off();
         if (this._visibilityEvent) document.removeEventListener(this._visibilityEvent, this._onVisibilityChange);
         this.removeTransitions();
     }

@@ -1,7 +1,8 @@
 import { ScriptType } from 'playcanvas';
-import { getInstantSdk } from '../../platform/hostGlobals';
+import { getInstantSdk } from '../platform/hostGlobals';
 import { Application } from '../scene/Application';
 import type { BootApp } from './loadingScreen';
+import { loadingScreenBus, LoadingScreenEvents } from './LoadingScreenEvents';
 
 /**
  * The Boot scene's only script: on the instant-games platform it starts the game on the platform
@@ -19,7 +20,7 @@ export class BootScene extends ScriptType {
                 console.warn('The platform did not start the game', error);
             }
             const app = this.app as BootApp;
-            if (!app.facebookData) await new Promise<void>((resolve) => app.once('dataFetched', () => resolve()));
+            if (!app.facebookData) await new Promise<void>((resolve) => loadingScreenBus.once(app, LoadingScreenEvents.DATA_FETCHED, () => resolve()));
             if (!app.facebookData) {
                 console.error('No data found');
                 return;

@@ -1,19 +1,19 @@
 import { Sound, type Entity } from 'playcanvas';
 import { afterEach, describe, expect, it } from 'vitest';
 import { TestApp } from '../../test/harness';
-import { clearHostPage } from '../../platform/hosts/hostTestKit';
+import { clearHostPage } from '../../platform/testing/hostTestKit';
 import { installHost } from '../../platform/hosts/installHost';
 import type { HostKind } from '../../platform/hosts/hostNames';
 import type { HostSettings } from '../../platform/hosts/hostSettings';
 import { SAVE_KEYS } from '../storage/saveRecord';
 import { MenuState } from '../../flow/states/MenuState';
-import { useStandInContext } from '../audio/audioTestKit';
+import { useStandInContext } from '../testing/audioTestKit';
 import type { AudioManager } from '../audio/AudioManager';
 import type { StateMachine } from '../state/StateMachine';
-import { BOOT_CHAIN_SCRIPTS } from './bootChainScripts';
+import { BOOT_CHAIN_SCRIPTS } from '../../src/scriptList';
 import { MUSIC_ENTITY } from './initSceneEntries';
 import { setupLoadingScreen, SPLASH_IDS } from './loadingScreen';
-import { registerScripts } from './serviceTestKit';
+import { registerScripts } from '../testing/serviceTestKit';
 
 const SOUND_NAMES = ['menu', 'ingame', 'minigame_bgm', 'buttonClick'];
 
@@ -84,7 +84,7 @@ describe('boot chain in the engine', () => {
     });
 
     it('on the instant-games platform fetches the player data for exactly the save keys before Init loads', async () => {
-        const host = await startApp('instant', { instant: { playerData: { music: '"0"' } } });
+        const host = await startApp('instant', { instant: { playerData: { music: '"0"', version: '"v1.3.8"' } } });
         const order: string[] = [];
         t.app.on('dataFetched', () => order.push('dataFetched'));
         t.app.on('Application:loadScene', () => order.push('Init loaded'));

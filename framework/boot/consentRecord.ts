@@ -1,4 +1,4 @@
-import { CONSENT_GLOBAL } from '../../platform/hosts/hostNames';
+import { CONSENT_GLOBAL } from '../platform/hostNames';
 
 /** The game-services SDK's answers, kept process-wide for the ad-mediation start and the phone ads. */
 export interface ConsentRecord {

@@ -2,8 +2,8 @@
 // settings, the loading screen, configuration, preload, the start scene, start. A failing step is
 // logged and the next one runs.
 import * as pc from 'playcanvas';
+import { provideComposition, type GameComposition } from '../core/composition';
 import { installFramework } from '../installFramework';
-import { registerGameScripts } from '../../src/registerScripts';
 import { BUILD_SETTINGS } from './buildSettings';
 import { setupLoadingScreen } from './loadingScreen';
 
@@ -18,7 +18,7 @@ function canvasOfPage(): HTMLCanvasElement {
     return canvas;
 }
 
-export function createApplication(canvas: HTMLCanvasElement): pc.Application {
+export function createApplication(canvas: HTMLCanvasElement, composition: GameComposition): pc.Application {
     const input = BUILD_SETTINGS.INPUT_SETTINGS;
     const app = new pc.Application(canvas, {
         elementInput: new pc.ElementInput(canvas, { useMouse: input.useMouse, useTouch: input.useTouch }),
@@ -31,7 +31,7 @@ export function createApplication(canvas: HTMLCanvasElement): pc.Application {
         scriptPrefix: BUILD_SETTINGS.SCRIPT_PREFIX
     });
     installFramework(app);
-    registerGameScripts(app);
+    provideComposition(app, composition);
     return app;
 }
 
@@ -46,8 +46,8 @@ function step<T>(name: string, run: (done: (value?: T) => void) => void): Promis
     });
 }
 
-export async function startEngine(): Promise<pc.Application> {
-    const app = createApplication(canvasOfPage());
+export async function startEngine(composition: GameComposition): Promise<pc.Application> {
+    const app = createApplication(canvasOfPage(), composition);
     pc.script.createLoadingScreen((current) => setupLoadingScreen(current ?? app));
 
     await step<void>('configure', (done) =>

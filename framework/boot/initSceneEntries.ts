@@ -1,7 +1,7 @@
 // The Init scene's entries for the loaders, input gate, viewport, audio and asset groups, with their
 // shipped values, for the scene source to place: attribute values of these Managers scripts and the
 // two sound groups, which sit under the Managers entity and start disabled.
-import { assetRef, entity, entityRef, type EntityDef, type SceneValue } from '../../tools/scene/SceneBuilder';
+import { assetRef, entity, entityRef, type EntityDef, type SceneValue } from '../scene/SceneBuilder';
 
 export const MUSIC_ENTITY = 'Music';
 const EFFECTS_ENTITY = 'Sound Effects';

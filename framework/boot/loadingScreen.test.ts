@@ -2,13 +2,13 @@ import { platform } from 'playcanvas';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TestApp } from '../../test/harness';
 import { installHost } from '../../platform/hosts/installHost';
-import { clearHostPage } from '../../platform/hosts/hostTestKit';
+import { clearHostPage } from '../../platform/testing/hostTestKit';
 import { Application } from '../scene/Application';
 import { BootState } from '../state/BootState';
 import { State } from '../state/State';
 import { SAVE_KEYS } from '../storage/saveRecord';
 import { BootScene } from './BootScene';
-import { createScript, registerScripts } from './serviceTestKit';
+import { createScript, registerScripts } from '../testing/serviceTestKit';
 import { readLocalData, setProgress, setupLoadingScreen, SPLASH_IDS, type BootApp } from './loadingScreen';
 import { addSplash, addSplashStyle, drawProgress } from './splashView';
 

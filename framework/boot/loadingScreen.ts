@@ -1,8 +1,10 @@
 // The loading screen: a splash with the logo and (outside the phone app) a progress bar that
 // follows the preload; on the instant-games platform it also fetches the player's saved data.
 import { platform, type AppBase } from 'playcanvas';
-import { getInstantSdk, getPhoneSdk, hostLocalStorage } from '../../platform/hostGlobals';
+import { getInstantSdk, getPhoneSdk, hostLocalStorage } from '../platform/hostGlobals';
+import { emitBus, EmitTypes } from '../core/EmitTypes';
 import { BootState } from '../state/BootState';
+import { loadingScreenBus, LoadingScreenEvents } from './LoadingScreenEvents';
 import { SAVE_KEYS } from '../storage/saveRecord';
 import { addSplash, addSplashStyle, drawProgress, FADE_OUT, LOGO_WIDTH, shownProgress, SPLASH_IDS } from './splashView';
 
@@ -31,9 +33,9 @@ export function setupLoadingScreen(app: BootApp): void {
     showSplash();
     const from = shownProgress();
     const onProgress = (value: number): void => setProgress(from + (1 - from) * value);
-    app.on('preload:progress', onProgress);
-    app.once('preload:end', () => app.off('preload:progress'));
-    app.once('StateMachine:exit', (state: unknown) => {
+    const progress = app.on('preload:progress', onProgress);
+    app.once('preload:end', () => progress.off());
+    emitBus.once(app, EmitTypes.STATE_EXIT, (state) => {
         if (state instanceof BootState) hideSplash();
     });
 }
@@ -92,7 +94,7 @@ export function getDataAsync(app: BootApp): void {
     app.dataKeys = keys;
     const done = (data: Record<string, unknown>): void => {
         app.facebookData = data;
-        app.fire('dataFetched');
+        loadingScreenBus.fire(app, LoadingScreenEvents.DATA_FETCHED);
     };
     new Promise<Record<string, unknown>>((resolve) => resolve(sdk.player.getDataAsync(keys))).then(
         (data) => done(data),

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { TestApp } from '../../test/harness';
 import { installHost } from '../../platform/hosts/installHost';
-import { answerDialog, clearHostPage } from '../../platform/hosts/hostTestKit';
+import { answerDialog, clearHostPage } from '../../platform/testing/hostTestKit';
 import type { HostSettings } from '../../platform/hosts/hostSettings';
 import type { HostKind } from '../../platform/hosts/hostNames';
 import { getConsentRecord } from './consentRecord';
-import { installStartPage, setEngineStarter, SDK_START_TIMEOUT_MS } from './startPage';
+import { installStartPage, missingOnHostWarning, setEngineStarter, SDK_START_TIMEOUT_MS } from './startPage';
 
 describe('start page', () => {
     let t: TestApp;
@@ -104,5 +104,16 @@ describe('start page', () => {
         expect(engineStarts).toBe(1);
         expect(getConsentRecord()).toEqual({});
         expect(t.console.errors).toEqual([]);
+    });
+
+    it.each(['portal', 'instant', 'none'] as HostKind[])('on the %s host skips each phone step with one warning naming its plugin', async (kind) => {
+        await boot(kind);
+        t.advanceWallClock(1);
+        await t.flush(10);
+        expect(engineStarts).toBe(1);
+        expect(t.console.warnings).toEqual(
+            ['screenOrientation', 'statusBar', 'immersiveMode', 'vantrelSDK', 'appsFlyer', 'vantrelSDK'].map(missingOnHostWarning)
+        );
+        expect(t.console.entries.filter((e) => e.text.includes('TypeError'))).toEqual([]);
     });
 });

@@ -1,7 +1,7 @@
 // The start page's script: starts the phone services and SDKs when the host is ready, then
 // launches the engine start-up and the loading screen. Each step logs its failures and goes on.
-import { getPhonePlugin, getPhoneSdk } from '../../platform/hostGlobals';
-import { AD_MEDIATION_GLOBAL, DEVICE_READY_EVENT, PHONE_PLUGINS } from '../../platform/hosts/hostNames';
+import { getPhonePlugin, getPhoneSdk, HOST_GLOBALS } from '../platform/hostGlobals';
+import { AD_MEDIATION_GLOBAL, DEVICE_READY_EVENT, PHONE_PLUGINS } from '../platform/hostNames';
 import { startPageKeys } from './buildSettings';
 import { getConsentRecord, hasUserConsent, isAgeRestricted, resetConsentRecord } from './consentRecord';
 
@@ -15,15 +15,19 @@ const ENVIRONMENT = 'PRODUCTION';
 /** How long the attribution SDK waits for the iOS tracking-authorisation answer, in seconds. */
 const ATT_WAIT_SECONDS = 10;
 
-let engineStarter: () => unknown = () => console.warn('The start page was given no engine start-up');
+let engineStarter: () => unknown = () => console.warn('Start page: no engine start-up was given');
 
-/** Sets what `startGame` launches: the engine start-up on the page, a stand-in in tests. */
+/** Sets what `startGame` launches (tests run the chain without an engine). */
 export function setEngineStarter(starter: () => unknown): void {
     engineStarter = starter;
 }
 
-/** Subscribes the chain to the host's device-ready event; nothing else happens at page load. */
-export function installStartPage(): void {
+/**
+ * Subscribes the chain to the host's device-ready event; nothing else happens at page load.
+ * `starter` launches the engine start-up once the SDKs have started.
+ */
+export function installStartPage(starter?: () => unknown): void {
+    if (starter) engineStarter = starter;
     try {
         document.addEventListener(DEVICE_READY_EVENT, onDeviceReady, false);
     } catch (error) {
@@ -46,18 +50,34 @@ export async function onDeviceReady(): Promise<void> {
     startGame();
 }
 
+/** The warning of a step whose plugin or SDK this host does not have. */
+export function missingOnHostWarning(name: string): string {
+    return `Start page: this host has no "${name}"; its step is skipped`;
+}
+
+/** The plugin or SDK, or undefined after the one warning that its step is skipped. */
+function presentOrSkipped(name: string, value: any): any {
+    if (value === undefined) console.warn(missingOnHostWarning(name));
+    return value;
+}
+
+const phonePlugin = (name: string): any => presentOrSkipped(name, getPhonePlugin(name));
+const phoneSdk = (): any => presentOrSkipped(HOST_GLOBALS.PHONE_SDK, getPhoneSdk());
+
 /** Portrait lock, status bar and immersive mode; answers at once, without the host's replies. */
 export function initializeApp(): Promise<void> {
     try {
-        getPhonePlugin(PHONE_PLUGINS.SCREEN_ORIENTATION).lock('portrait');
+        phonePlugin(PHONE_PLUGINS.SCREEN_ORIENTATION)?.lock('portrait');
     } catch (error) {
         console.warn(error);
     }
     try {
-        const statusBar = getPhonePlugin(PHONE_PLUGINS.STATUS_BAR);
-        statusBar.hide();
-        statusBar.overlaysWebView(true);
-        getPhonePlugin(PHONE_PLUGINS.IMMERSIVE_MODE).immersiveMode(
+        const statusBar = phonePlugin(PHONE_PLUGINS.STATUS_BAR);
+        if (statusBar) {
+            statusBar.hide();
+            statusBar.overlaysWebView(true);
+        }
+        phonePlugin(PHONE_PLUGINS.IMMERSIVE_MODE)?.immersiveMode(
             () => console.log('It worked!'),
             (error: unknown) => console.error(error)
         );
@@ -72,7 +92,11 @@ export function initializeVantrel(): Promise<void> {
     return new Promise((resolve) => {
         try {
             const record = resetConsentRecord();
-            const sdk = getPhoneSdk();
+            const sdk = phoneSdk();
+            if (!sdk) {
+                resolve();
+                return;
+            }
             console.log(sdk);
             sdk.on('InitializationCompleted', () => {
                 console.log('SDK Initialization Completed');
@@ -98,8 +122,13 @@ export function initializeVantrel(): Promise<void> {
 export function initializeAppsFlyer(): Promise<void> {
     return new Promise((resolve) => {
         try {
+            const attribution = phonePlugin(PHONE_PLUGINS.ATTRIBUTION);
+            if (!attribution) {
+                resolve();
+                return;
+            }
             const keys = startPageKeys();
-            getPhonePlugin(PHONE_PLUGINS.ATTRIBUTION).initSdk(
+            attribution.initSdk(
                 { devKey: keys.attributionDevKey, isDebug: false, appId: keys.iosAppId, waitForATTUserAuthorization: ATT_WAIT_SECONDS },
                 (result: unknown) => {
                     console.log('appsflyer init success', result);
@@ -121,11 +150,15 @@ export function initializeAppsFlyer(): Promise<void> {
 /** Gives the attribution SDK the game-services user id once it arrives. */
 export function postInitializeAppsFlyer(): Promise<void> {
     return new Promise<void>((resolve) => {
-        const sdk = getPhoneSdk();
+        const sdk = phoneSdk();
+        if (!sdk) {
+            resolve();
+            return;
+        }
         Promise.resolve(sdk.getVantrelUserId())
             .then((userId: unknown) => {
                 console.log('Vantrel user id', userId);
-                getPhonePlugin(PHONE_PLUGINS.ATTRIBUTION).setAppUserId(userId);
+                phonePlugin(PHONE_PLUGINS.ATTRIBUTION)?.setAppUserId(userId);
             })
             .then(resolve, (error: unknown) => {
                 console.warn(error);

@@ -1,5 +1,6 @@
 import { ScriptType } from 'playcanvas';
-import { EmitTypes } from './EmitTypes';
+import { offAll } from './bus';
+import { emitBus, EmitTypes } from './EmitTypes';
 import { containerName } from './containerName';
 
 /** Anything that names a service: a class, or a `{ name }` token for a class defined elsewhere. */
@@ -24,14 +25,12 @@ export class DIC extends ScriptType {
     override initialize(): void {
         // The container is itself a service (found as `dC`), so optional lookups can ask it first.
         this._registry = new Map([[containerName(DIC.name), this]]);
-        this.app.on(EmitTypes.DIC_GET, this.get, this);
-        this.app.on(EmitTypes.DIC_REGISTER, this.register, this);
-        this.app.on(EmitTypes.DIC_REGISTER_CUSTOM, this.registerCustom, this);
-        this.once('destroy', () => {
-            this.app.off(EmitTypes.DIC_GET, this.get, this);
-            this.app.off(EmitTypes.DIC_REGISTER, this.register, this);
-            this.app.off(EmitTypes.DIC_REGISTER_CUSTOM, this.registerCustom, this);
-        });
+        const handles = [
+            emitBus.on(this.app, EmitTypes.DIC_GET, this.get, this),
+            emitBus.on(this.app, EmitTypes.DIC_REGISTER, this.register, this),
+            emitBus.on(this.app, EmitTypes.DIC_REGISTER_CUSTOM, this.registerCustom, this)
+        ];
+        this.once('destroy', () => offAll(handles));
     }
 
     get(target: object, classes: readonly ServiceClass[] = []): void {

@@ -1,4 +1,9 @@
-// App-bus event names shared between services. Owners may also use the literal strings.
+// App-bus event names shared between services: the container's, the state queue's and the level
+// events the game's subsystems exchange.
+import type { ServiceClass } from './DIC';
+import type { State } from '../state/State';
+import { busOf } from './bus';
+
 export const EmitTypes = Object.freeze({
     DIC_GET: 'DIC:get',
     DIC_REGISTER: 'DIC:register',
@@ -15,3 +20,17 @@ export const EmitTypes = Object.freeze({
 } as const);
 
 export type EmitType = (typeof EmitTypes)[keyof typeof EmitTypes];
+
+export type EmitPayloads = {
+    /** Writes each service into the field of `target` named after it. */
+    [EmitTypes.DIC_GET]: [target: object, classes?: readonly ServiceClass[]];
+    [EmitTypes.DIC_REGISTER]: [instances?: readonly object[]];
+    [EmitTypes.DIC_REGISTER_CUSTOM]: [instance: object, name?: string];
+    [EmitTypes.STATE_POP]: [];
+    /** Anything may be pushed: the queue refuses what is not a state. */
+    [EmitTypes.STATE_PUSH]: [state: unknown];
+    [EmitTypes.STATE_EXIT]: [state: State];
+    [EmitTypes.STATE_ENTER]: [state: State];
+};
+
+export const emitBus = busOf<EmitPayloads>();

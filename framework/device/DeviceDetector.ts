@@ -1,5 +1,5 @@
 import { ScriptType } from 'playcanvas';
-import { getPhoneBridge } from '../../platform/hostGlobals';
+import { getPhoneBridge } from '../platform/hostGlobals';
 
 /** Kept for the scripts that still look it up; ask the platform facade instead. */
 export class DeviceDetector extends ScriptType {

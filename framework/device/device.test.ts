@@ -11,7 +11,7 @@ import {
 } from 'playcanvas';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TestApp } from '../../test/harness';
-import { installHost, registerPlatformScripts, startPlatform, stopPlatform, type HostKind } from '../platform/platformTestKit';
+import { installHost, registerPlatformScripts, startPlatform, stopPlatform, type HostKind } from '../../platform/testing/platformTestKit';
 import { BRANDING_ASSET_NAME, type BrandingButton } from './BrandingButton';
 import type { ContinuousCollisionDetection } from './ContinuousCollisionDetection';
 import type { DeviceDetector } from './DeviceDetector';

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { platform } from 'playcanvas';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { REPO_ROOT, TestApp } from '../../test/harness';
-import { installHost, startPlatform, stopPlatform, TEMPLATE, type HostKind } from '../platform/platformTestKit';
+import { installHost, startPlatform, stopPlatform, TEMPLATE, type HostKind } from '../../platform/testing/platformTestKit';
 import type { I18n } from './I18n';
 
 const LANGUAGES = ['en', 'ru', 'fr', 'es', 'de', 'nl'];

@@ -1,7 +1,7 @@
 import { Keyboard, Mouse, TouchDevice, platform } from 'playcanvas';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { TestApp } from '../../test/harness';
-import { createScript, registerScripts, startContainer } from '../boot/serviceTestKit';
+import { createScript, registerScripts, startContainer } from '../testing/serviceTestKit';
 import { InputManager } from './InputManager';
 
 describe('InputManager', () => {

@@ -2,6 +2,9 @@ import {
     EVENT_KEYDOWN, EVENT_KEYUP, EVENT_MOUSEDOWN, EVENT_MOUSEUP, EVENT_MOUSEWHEEL,
     EVENT_TOUCHCANCEL, EVENT_TOUCHEND, EVENT_TOUCHMOVE, EVENT_TOUCHSTART, ScriptType, platform
 } from 'playcanvas';
+import { offAll } from '../core/bus';
+import { uiManagerBus, UIManagerEvents } from '../core/UIManagerEvents';
+import { inputManagerBus, InputManagerEvents } from './InputManagerEvents';
 
 /** Any engine input event: it carries the host's own event. */
 interface EngineInputEvent {
@@ -51,8 +54,10 @@ export class InputManager extends ScriptType {
             touch.on(EVENT_TOUCHEND, this._onPointer, this);
             touch.on(EVENT_TOUCHCANCEL, this._onPointer, this);
         }
-        this.app.on('InputManager:stopInput', this._stopInput, this);
-        this.app.on('InputManager:startInput', this._startInput, this);
+        const handles = [
+            inputManagerBus.on(this.app, InputManagerEvents.STOP_INPUT, this._stopInput, this),
+            inputManagerBus.on(this.app, InputManagerEvents.START_INPUT, this._startInput, this)
+        ];
 
         this.once('destroy', () => {
             window.removeEventListener('focus', this._onFocus);
@@ -66,8 +71,7 @@ export class InputManager extends ScriptType {
             touch?.off(EVENT_TOUCHMOVE, this._onPointer, this);
             touch?.off(EVENT_TOUCHEND, this._onPointer, this);
             touch?.off(EVENT_TOUCHCANCEL, this._onPointer, this);
-            this.app.off('InputManager:stopInput', this._stopInput, this);
-            this.app.off('InputManager:startInput', this._startInput, this);
+            offAll(handles);
         });
     }
 
@@ -96,28 +100,28 @@ export class InputManager extends ScriptType {
     private _onPointer(event?: EngineInputEvent): void {
         if (!this.input) return;
         this.doPreventDefault(event);
-        this.app.fire('InputManager:input', event);
+        inputManagerBus.fire(this.app, InputManagerEvents.INPUT, event);
     }
 
     private _onKeyDown(event?: EngineInputEvent): void {
         if (!this.input) return;
         this.keyboardPreventDefault(event);
-        this.app.fire('InputManager:input', event);
+        inputManagerBus.fire(this.app, InputManagerEvents.INPUT, event);
     }
 
     private _onKeyUp(event?: EngineInputEvent): void {
         if (!this.input) return;
-        this.app.fire('InputManager:keyUp', event);
+        inputManagerBus.fire(this.app, InputManagerEvents.KEY_UP, event);
     }
 
     private _stopInput(show?: boolean): void {
         this.input = false;
-        this.app.fire('UIManager:showUI', INPUT_BLOCKER, { show });
+        uiManagerBus.fire(this.app, UIManagerEvents.SHOW_UI, INPUT_BLOCKER, { show });
     }
 
     private _startInput(): void {
         this.input = true;
-        this.app.fire('UIManager:hideUI', INPUT_BLOCKER);
+        uiManagerBus.fire(this.app, UIManagerEvents.HIDE_UI, INPUT_BLOCKER);
     }
 }
 

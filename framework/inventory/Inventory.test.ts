@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TestApp } from '../../test/harness';
-import { installHost, startPlatform, stopPlatform, TEMPLATE, type HostKind } from '../platform/platformTestKit';
+import { installHost, startPlatform, stopPlatform, TEMPLATE, type HostKind } from '../../platform/testing/platformTestKit';
 import { INVENTORY_DEFAULT_DATA, type Inventory } from './Inventory';
 
 const GIFT = INVENTORY_DEFAULT_DATA;

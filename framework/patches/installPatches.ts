@@ -1,8 +1,10 @@
+import { installButtonCurrentColorPatch } from './buttonCurrentColor';
 import { installSoundComponentEnablePatch } from './soundComponentEnable';
 import { installSoundInstanceEndPatch } from './soundInstanceEnd';
 
 /** Every change to the engine's own classes, in one place (each is pinned by a test). */
 export function installEnginePatches(): void {
     installSoundInstanceEndPatch();
+    installButtonCurrentColorPatch();
     installSoundComponentEnablePatch();
 }

@@ -1,8 +1,8 @@
 import { Asset, Entity, Sound } from 'playcanvas';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { TestApp } from '../../test/harness';
-import { useStandInContext } from '../audio/audioTestKit';
-import { createFrameworkApp } from '../state/__fixtures__/standIns';
+import { useStandInContext } from '../testing/audioTestKit';
+import { createFrameworkApp } from '../testing/standIns';
 
 describe('sound component enable patch', () => {
     let t: TestApp | undefined;

@@ -1,7 +1,7 @@
 import { Sound, SoundInstance } from 'playcanvas';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { TestApp } from '../../test/harness';
-import { createFrameworkApp } from '../state/__fixtures__/standIns';
+import { createFrameworkApp } from '../testing/standIns';
 
 // The host reports "ended" through _onEnded (bound to the buffer source when there is an audio context).
 interface Ending {

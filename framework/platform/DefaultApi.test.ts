@@ -2,7 +2,7 @@ import { Entity } from 'playcanvas';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TestApp } from '../../test/harness';
 import { DefaultApi } from './DefaultApi';
-import { registerPlatformScripts, stopPlatform } from './platformTestKit';
+import { registerPlatformScripts, stopPlatform } from '../../platform/testing/platformTestKit';
 
 describe('defaultApi', () => {
     let t: TestApp;

@@ -1,4 +1,4 @@
-import { hostLocalStorage, hostSessionStorage } from '../../platform/hostGlobals';
+import { hostLocalStorage, hostSessionStorage } from './hostGlobals';
 import { PrefixedStorage, type PrefixedStorageMessages } from '../storage/PrefixedStorage';
 import { hostLocale, onWindowResize } from './hostInfo';
 import { PrefixedStorageScript } from '../storage/PrefixedStorageScript';

@@ -73,12 +73,19 @@ export interface PlatformAdapter {
 }
 
 export type AdapterOperation = Exclude<keyof PlatformAdapter, 'init' | 'postInit'>;
+type OperationFn<K extends AdapterOperation> = NonNullable<PlatformAdapter[K]>;
+/** The arguments an adapter's operation takes. */
+export type AdapterArgs<K extends AdapterOperation> = Parameters<OperationFn<K>>;
+/** What an adapter's operation answers. */
+export type AdapterAnswer<K extends AdapterOperation> = ReturnType<OperationFn<K>>;
+/** One neutral answer per operation, taking the operation's arguments. */
+type NeutralAnswers = { readonly [K in AdapterOperation]: (...args: AdapterArgs<K>) => AdapterAnswer<K> };
 
 /**
  * What an operation answers on a platform that lacks it. A function is called with the operation's
  * arguments; the facade wraps the answers of its asynchronous operations in a promise itself.
  */
-export const NEUTRAL_ANSWERS: Readonly<Record<string, (...args: any[]) => unknown>> = Object.freeze({
+export const NEUTRAL_ANSWERS = Object.freeze({
     isPlatform: () => false,
     getBrandingButtonImage: () => undefined,
     moreGamesLink: () => undefined,
@@ -90,7 +97,7 @@ export const NEUTRAL_ANSWERS: Readonly<Record<string, (...args: any[]) => unknow
     showRewardedAd: () => Promise.reject(new Error('Rewarded advertisements are not available')),
     setOnPauseRequested: () => undefined,
     setOnResumeRequested: () => undefined,
-    get: (key: unknown) => key,
+    get: (key: string) => key,
     getLocale: () => hostLocale(),
     setLocalStorageItem: () => undefined,
     getLocalStorageItem: () => undefined,
@@ -138,4 +145,4 @@ export const NEUTRAL_ANSWERS: Readonly<Record<string, (...args: any[]) => unknow
     getContextId: () => undefined,
     getPlayerEntryAsync: () => undefined,
     getLeaderboardEntriesAsync: () => undefined
-});
+} satisfies NeutralAnswers);

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TestApp } from '../../test/harness';
 import type { Quorvel } from '../../platform/Quorvel';
-import { installHost, startPlatform, stopPlatform, TEMPLATE, type HostKind } from './platformTestKit';
+import { installHost, startPlatform, stopPlatform, TEMPLATE, type HostKind } from '../../platform/testing/platformTestKit';
 import type { PlatformAdapter } from './PlatformAdapter';
 import { Wrapper } from './Wrapper';
 
@@ -19,6 +19,17 @@ describe('wrapper', () => {
     }
 
     const scriptName = (adapter: unknown) => (adapter as { constructor: { scriptName: string } }).constructor.scriptName;
+
+    it('takes its operations and their arguments from the adapter interface (checked by the typecheck)', () => {
+        const calls = (wrapper: Wrapper) => {
+            // @ts-expect-error a misspelt operation
+            wrapper._call('showRewardAd', []);
+            // @ts-expect-error a leaderboard is named by text
+            wrapper._call('getLeaderboard', [42]);
+            wrapper._call('getLeaderboard', ['weekly']);
+        };
+        expect(calls).toBeTypeOf('function');
+    });
 
     it.each([
         [['phone'], 'quorvel', 'vantrel'],

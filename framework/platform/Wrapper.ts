@@ -1,17 +1,14 @@
 import { ScriptType, type Entity } from 'playcanvas';
+import { compositionOf } from '../core/composition';
 import { EmitTypes } from '../core/EmitTypes';
-import { hasHostGlobal, HOST_GLOBALS } from '../../platform/hostGlobals';
+import { inputManagerBus, InputManagerEvents } from '../input/InputManagerEvents';
+import { DefaultApi } from './DefaultApi';
+import { hasHostGlobal, HOST_GLOBALS } from './hostGlobals';
 import { findScriptInTree } from './findScriptInTree';
-import { NEUTRAL_ANSWERS, type PlatformAdapter } from './PlatformAdapter';
+import { NEUTRAL_ANSWERS, type AdapterAnswer, type AdapterArgs, type AdapterOperation, type PlatformAdapter } from './PlatformAdapter';
 import { PLATFORMS, type FeatureName } from './Platforms';
 
 type Fn = (...args: any[]) => any;
-
-export const ADAPTER_SCRIPTS = Object.freeze({
-    QUORVEL: 'quorvel',
-    INSTANT_GAMES: 'instantGamesAPI',
-    DEFAULT: 'defaultApi'
-});
 
 /**
  * The one way the game talks to its host: picks an adapter by the SDK globals present and forwards
@@ -33,16 +30,10 @@ export class Wrapper extends ScriptType {
         this.hasQuorvel = hasHostGlobal(HOST_GLOBALS.PORTAL_SDK) || hasHostGlobal(HOST_GLOBALS.PHONE_SDK);
         this.hasFacebook = hasHostGlobal(HOST_GLOBALS.INSTANT_SDK);
 
-        let name: string;
-        if (this.hasQuorvel) {
-            name = ADAPTER_SCRIPTS.QUORVEL;
-        } else if (this.hasFacebook) {
-            name = ADAPTER_SCRIPTS.INSTANT_GAMES;
-        } else {
-            // The instant-games adapter cannot start without its SDK: a plain page gets the fallback.
-            console.warn('Nothing found. Setting to facebook');
-            name = ADAPTER_SCRIPTS.DEFAULT;
-        }
+        // The game's adapters in their order; a page without any of their hosts gets the fallback.
+        const choice = compositionOf(this.app).adapters.find((adapter) => adapter.isHostPresent());
+        if (!choice) console.warn('Nothing found. Setting to facebook');
+        const name = choice ? choice.scriptName : DefaultApi.scriptName;
 
         const script = findScriptInTree(this.apiEntity, name);
         if (!script) throw new Error(`Wrapper: no script "${name}" under the API entity`);
@@ -61,20 +52,21 @@ export class Wrapper extends ScriptType {
 
     // Forwarding helpers -------------------------------------------------------------------------
 
-    _call(operation: string, args: unknown[]): any {
-        const adapter = this._script as Record<string, any> | null;
-        const fn = adapter ? adapter[operation] : undefined;
-        if (typeof fn !== 'function') return NEUTRAL_ANSWERS[operation]?.(...args);
+    _call<K extends AdapterOperation>(operation: K, args: AdapterArgs<K>): AdapterAnswer<K> {
+        type Operation = (...args: AdapterArgs<K>) => AdapterAnswer<K>;
+        const adapter = this._script;
+        const fn = adapter?.[operation] as Operation | undefined;
+        if (typeof fn !== 'function') return (NEUTRAL_ANSWERS[operation] as Operation)(...args);
         return fn.apply(adapter, args);
     }
 
-    _callAsync(operation: string, args: unknown[]): Promise<any> {
-        return new Promise((resolve) => resolve(this._call(operation, args)));
+    _callAsync<K extends AdapterOperation>(operation: K, args: AdapterArgs<K>): Promise<Awaited<AdapterAnswer<K>>> {
+        return new Promise((resolve) => resolve(this._call(operation, args) as Awaited<AdapterAnswer<K>>));
     }
 
-    _withInputStopped(operation: string, args: unknown[]): Promise<any> {
-        this.app.fire('InputManager:stopInput', true);
-        const reopen = () => this.app.fire('InputManager:startInput');
+    _withInputStopped<K extends AdapterOperation>(operation: K, args: AdapterArgs<K>): Promise<Awaited<AdapterAnswer<K>>> {
+        inputManagerBus.fire(this.app, InputManagerEvents.STOP_INPUT, true);
+        const reopen = () => inputManagerBus.fire(this.app, InputManagerEvents.START_INPUT);
         return this._callAsync(operation, args).then(
             (value) => {
                 reopen();
@@ -160,7 +152,7 @@ export class Wrapper extends ScriptType {
         return this._call('preLoadInterstitialAd', []);
     }
 
-    showInterstitialAd(...args: unknown[]): Promise<unknown> {
+    showInterstitialAd(...args: AdapterArgs<'showInterstitialAd'>): Promise<unknown> {
         console.warn('wrapper showInterstitialAd', ...args);
         return this._withInputStopped('showInterstitialAd', args);
     }
@@ -174,7 +166,7 @@ export class Wrapper extends ScriptType {
     }
 
     /** Resolves only when the reward was earned. */
-    showRewardedAd(...args: unknown[]): Promise<unknown> {
+    showRewardedAd(...args: AdapterArgs<'showRewardedAd'>): Promise<unknown> {
         console.warn('wrapper showRewardedAd');
         return this._withInputStopped('showRewardedAd', args);
     }
@@ -261,7 +253,7 @@ export class Wrapper extends ScriptType {
     /** Starts the request and resolves at once, whatever becomes of it. */
     createShortcutAsync(): Promise<void> {
         try {
-            const answer = this._call('createShortcutAsync', []);
+            const answer = this._call('createShortcutAsync', []) as PromiseLike<unknown> | undefined;
             if (answer && typeof answer.then === 'function') answer.then(undefined, () => undefined);
         } catch {
             // the shortcut prompt is optional: its failure never reaches the caller

@@ -1,26 +1,28 @@
-import { registerScript, type Entity } from 'playcanvas';
+import type { Entity } from 'playcanvas';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { TestApp } from '../../test/harness';
-import { registerFrameworkScripts } from '../core/scripts';
-import { AudioManager, LazyLoader } from '../state/__fixtures__/standIns';
+import { registerScripts } from '../core/composition';
+import { FRAMEWORK_SCRIPTS } from '../../src/scriptList';
+import { AudioManager, LazyLoader } from '../testing/standIns';
 import { BootState } from '../state/BootState';
 import type { StateMachine } from '../state/StateMachine';
-import { installHost, registerPlatformScripts, stopPlatform, TEMPLATE, type HostKind } from './platformTestKit';
+import { installHost, registerPlatformScripts, stopPlatform, TEMPLATE, type HostKind } from '../../platform/testing/platformTestKit';
 import type { Wrapper } from './Wrapper';
 
 describe('the Init scene with the platform facade', () => {
     let t: TestApp;
     beforeEach(async () => {
         t = await TestApp.create({ registerScripts: false });
-        registerFrameworkScripts(t.app);
+        registerScripts(t.app, FRAMEWORK_SCRIPTS);
         registerPlatformScripts(t);
-        for (const cls of [LazyLoader, AudioManager]) if (!t.app.scripts.has(cls.scriptName)) registerScript(cls, cls.scriptName, t.app);
+        registerScripts(t.app, [LazyLoader, AudioManager]);
     });
     afterEach(() => stopPlatform(t));
 
     async function start(host: HostKind): Promise<Entity> {
         installHost(host);
-        if (host === 'instant') (t.app as unknown as { facebookData: object }).facebookData = {};
+        // a record of the current version, so no version wipe runs before the check below
+        if (host === 'instant') (t.app as unknown as { facebookData: object }).facebookData = { version: '"v1.3.8"' };
         const exits: unknown[] = [];
         t.app.on('StateMachine:exit', (state: unknown) => exits.push(state));
         const root = await t.loadScene('Init');

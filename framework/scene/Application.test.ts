@@ -1,7 +1,7 @@
 import { Entity } from 'playcanvas';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { TestApp } from '../../test/harness';
-import { createFrameworkApp } from '../state/__fixtures__/standIns';
+import { createFrameworkApp } from '../testing/standIns';
 import { Application, KEEP_TAG } from './Application';
 
 // The harness's sound assets cannot decode without an audio context; those errors are not ours.

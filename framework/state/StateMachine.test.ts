@@ -4,7 +4,7 @@ import { MenuState } from '../../flow/states/MenuState';
 import type { TestApp } from '../../test/harness';
 import { EmitTypes } from '../core/EmitTypes';
 import { PLATFORMS } from '../platform/Platforms';
-import { AudioManager, createFrameworkApp, LazyLoader, Wrapper } from './__fixtures__/standIns';
+import { AudioManager, createFrameworkApp, LazyLoader, Wrapper } from '../testing/standIns';
 import { BootState } from './BootState';
 import { CallbackState } from './CallbackState';
 import { PromiseState } from './PromiseState';

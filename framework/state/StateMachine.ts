@@ -1,6 +1,7 @@
 import { ScriptType } from 'playcanvas';
-import { EmitTypes } from '../core/EmitTypes';
-import { MenuState } from '../../flow/states/MenuState';
+import { compositionOf } from '../core/composition';
+import { offAll } from '../core/bus';
+import { emitBus, EmitTypes } from '../core/EmitTypes';
 import { BootState } from './BootState';
 import { RootState } from './RootState';
 import { State } from './State';
@@ -24,14 +25,12 @@ export class StateMachine extends ScriptType {
     override initialize(): void {
         this.states = [];
         this.app.fire(EmitTypes.DIC_REGISTER, [this]);
-        this.app.on(EmitTypes.STATE_EXIT, this.onStateExit, this);
-        this.app.on(EmitTypes.STATE_POP, this.pop, this);
-        this.app.on(EmitTypes.STATE_PUSH, this.push, this);
-        this.once('destroy', () => {
-            this.app.off(EmitTypes.STATE_EXIT, this.onStateExit, this);
-            this.app.off(EmitTypes.STATE_POP, this.pop, this);
-            this.app.off(EmitTypes.STATE_PUSH, this.push, this);
-        });
+        const handles = [
+            emitBus.on(this.app, EmitTypes.STATE_EXIT, this.onStateExit, this),
+            emitBus.on(this.app, EmitTypes.STATE_POP, this.pop, this),
+            emitBus.on(this.app, EmitTypes.STATE_PUSH, this.push, this)
+        ];
+        this.once('destroy', () => offAll(handles));
         // Entered at once: every Managers script is registered before any of them initialises.
         this.push(new RootState(this.app));
     }
@@ -39,7 +38,7 @@ export class StateMachine extends ScriptType {
     override postInitialize(): void {
         this.pop();
         this.push(new BootState(this.app));
-        this.push(new MenuState());
+        for (const state of compositionOf(this.app).statesAfterBoot(this.app)) this.push(state);
     }
 
     push(state: unknown): void {

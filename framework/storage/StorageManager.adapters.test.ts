@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { TestApp } from '../../test/harness';
 import type { HostKind } from '../../platform/hosts/hostNames';
-import { installHost, startPlatform, stopPlatform, TEMPLATE } from '../platform/platformTestKit';
+import { installHost, startPlatform, stopPlatform, TEMPLATE } from '../../platform/testing/platformTestKit';
 import { decodeBase64 } from './base64';
 import { SAVE_KEYS, saveRecordDefaults } from './saveRecord';
 import type { StorageManager } from './StorageManager';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TestApp } from '../../test/harness';
-import { installHost, startPlatform, stopPlatform, TEMPLATE } from '../platform/platformTestKit';
+import { installHost, startPlatform, stopPlatform, TEMPLATE } from '../../platform/testing/platformTestKit';
 import { decodeBase64 } from './base64';
 import { SAVE_KEYS, saveRecordDefaults } from './saveRecord';
 import type { StorageManager } from './StorageManager';

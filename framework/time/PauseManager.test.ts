@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { TestApp } from '../../test/harness';
-import { defineScene, entity, script } from '../../tools/scene/SceneBuilder';
-import { createFrameworkApp } from '../state/__fixtures__/standIns';
+import { defineScene, entity, script } from '../scene/SceneBuilder';
+import { createFrameworkApp } from '../testing/standIns';
 import { PauseManager } from './PauseManager';
 import { Timer } from './Timer';
 

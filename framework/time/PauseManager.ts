@@ -1,5 +1,6 @@
 import { ScriptType } from 'playcanvas';
 import { EmitTypes } from '../core/EmitTypes';
+import { pauseManagerBus, PauseManagerEvents } from './PauseManagerEvents';
 
 const STATES = Object.freeze({
     PAUSED: 'paused',
@@ -94,7 +95,7 @@ export class PauseManager extends ScriptType {
         const next = scale === 0 ? STATES.PAUSED : STATES.RESUMED;
         if (next === this.state) return;
         this.state = next;
-        this.app.fire(next === STATES.PAUSED ? 'PauseManager:paused' : 'PauseManager:resumed');
+        pauseManagerBus.fire(this.app, next === STATES.PAUSED ? PauseManagerEvents.PAUSED : PauseManagerEvents.RESUMED);
     }
 }
 

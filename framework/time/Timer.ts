@@ -1,4 +1,4 @@
-import type { AppBase } from 'playcanvas';
+import type { AppBase, EventHandle } from 'playcanvas';
 
 /** What callers keep of a timer: its number only. */
 export interface TimerHandle {
@@ -37,6 +37,7 @@ export class TimerService {
     private _timers = new Map<number, TimerRecord>();
     private _nextId = 0;
     private _app: AppBase | null = null;
+    private _update: EventHandle | null = null;
 
     /** Steps this service on the application's update event; a new application starts a fresh run. */
     attach(app: AppBase): void {
@@ -44,11 +45,12 @@ export class TimerService {
         this._timers.clear();
         this._nextId = 0;
         this._app = app;
-        app.on('update', this.update, this);
+        this._update = app.on('update', this.update, this);
     }
 
     detach(): void {
-        this._app?.off('update', this.update, this);
+        this._update?.off();
+        this._update = null;
         this._app = null;
     }
 

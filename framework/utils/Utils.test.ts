@@ -1,8 +1,8 @@
 import { Asset, Entity } from 'playcanvas';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { TestApp } from '../../test/harness';
-import { defineScene, entity, script } from '../../tools/scene/SceneBuilder';
-import { createFrameworkApp } from '../state/__fixtures__/standIns';
+import { defineScene, entity, script } from '../scene/SceneBuilder';
+import { createFrameworkApp } from '../testing/standIns';
 import type { TrackingManager } from './TrackingManager';
 import { Utils } from './Utils';
 

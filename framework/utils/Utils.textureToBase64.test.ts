@@ -1,8 +1,8 @@
 import { Asset, Texture } from 'playcanvas';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TestApp } from '../../test/harness';
-import { defineScene, entity, script } from '../../tools/scene/SceneBuilder';
-import { createFrameworkApp } from '../state/__fixtures__/standIns';
+import { defineScene, entity, script } from '../scene/SceneBuilder';
+import { createFrameworkApp } from '../testing/standIns';
 import { Utils } from './Utils';
 
 describe('textureToBase64 with a texture file', () => {

@@ -1,8 +1,8 @@
 import { Entity, EventHandler, Quat, Vec2, Vec3, Vec4 } from 'playcanvas';
 import { afterEach, describe, expect, it } from 'vitest';
 import { TestApp } from '../../test/harness';
-import { defineScene, entity, script } from '../../tools/scene/SceneBuilder';
-import { createFrameworkApp } from '../state/__fixtures__/standIns';
+import { defineScene, entity, script } from '../scene/SceneBuilder';
+import { createFrameworkApp } from '../testing/standIns';
 import { ButtonComponentHelper } from './ButtonComponentHelper';
 import { PauseManager } from '../time/PauseManager';
 

@@ -1,7 +1,7 @@
 import { platform } from 'playcanvas';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TestApp } from '../../test/harness';
-import { installHost, startPlatform, stopPlatform, TEMPLATE } from '../platform/platformTestKit';
+import { installHost, startPlatform, stopPlatform, TEMPLATE } from '../../platform/testing/platformTestKit';
 import type { VibrationManager } from './VibrationManager';
 
 describe('vibrationManager', () => {

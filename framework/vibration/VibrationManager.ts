@@ -1,6 +1,7 @@
-import { ScriptType, platform } from 'playcanvas';
+import { ScriptType, platform, type EventHandle } from 'playcanvas';
+import { offAll } from '../core/bus';
 import { EmitTypes } from '../core/EmitTypes';
-import { getPhoneBridge } from '../../platform/hostGlobals';
+import { getPhoneBridge } from '../platform/hostGlobals';
 import { StorageManager } from '../storage/StorageManager';
 
 export type VibrationPattern = number | number[];
@@ -28,17 +29,15 @@ export class VibrationManager extends ScriptType {
     _preference = false;
     _supported = false;
     _nativeShell = false;
+    private _handles: EventHandle[] = [];
 
     override initialize(): void {
         this.app.fire(EmitTypes.DIC_GET, this, [StorageManager]);
         this._vibrate = findVibrationService();
         this._supported = false;
         this._nativeShell = getPhoneBridge() !== undefined;
-        this.app.on('VibrationManager:vibrate', this.vibrate, this);
-        this.once('destroy', () => {
-            this.app.off('VibrationManager:vibrate', this.vibrate, this);
-            this.app.off('vibrate', this.vibrate, this);
-        });
+        this._handles.push(this.app.on('VibrationManager:vibrate', this.vibrate, this));
+        this.once('destroy', () => offAll(this._handles));
     }
 
     override postInitialize(): void {
@@ -47,7 +46,7 @@ export class VibrationManager extends ScriptType {
             this.enabled = false;
             return;
         }
-        this.app.on('vibrate', this.vibrate, this);
+        this._handles.push(this.app.on('vibrate', this.vibrate, this));
     }
 
     vibrate(pattern?: VibrationPattern): void {

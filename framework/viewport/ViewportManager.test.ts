@@ -1,7 +1,7 @@
 import { platform } from 'playcanvas';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { TestApp } from '../../test/harness';
-import { createScript, registerScripts, startContainer } from '../boot/serviceTestKit';
+import { createScript, registerScripts, startContainer } from '../testing/serviceTestKit';
 import { ViewportManager } from './ViewportManager';
 
 /** The facade as the viewport sees it: an orientation and a resize hook the test pulls. */

@@ -1,6 +1,6 @@
 import { maskKey, type HostRecorder } from './HostRecorder';
 import type { HostSettings } from './hostSettings';
-import { PHONE_PLUGINS } from './hostNames';
+import { PHONE_PLUGINS } from '../../framework/platform/hostNames';
 
 type Callback = (value?: unknown) => void;
 

@@ -1,23 +1,4 @@
-// Names under which the phone host publishes its services, beside the SDK globals of
-// platform/hostGlobals. The start page and the stand-ins agree on these; a real bridge uses them too.
-import { HOST_GLOBALS } from '../hostGlobals';
-
-export const DEVICE_READY_EVENT = 'deviceready';
-
-/** Plugins in the phone bridge's plugin list. */
-export const PHONE_PLUGINS = Object.freeze({
-    SCREEN_ORIENTATION: 'screenOrientation',
-    STATUS_BAR: 'statusBar',
-    IMMERSIVE_MODE: 'immersiveMode',
-    ATTRIBUTION: HOST_GLOBALS.ATTRIBUTION_PLUGIN,
-    AD_MEDIATION: 'appLovinMAX'
-});
-
-/** Process-wide reference to the ad-mediation SDK, published by the start page. */
-export const AD_MEDIATION_GLOBAL = 'AppLovinMAX';
-
-/** Process-wide consent record written by the game-services SDK's start. */
-export const CONSENT_GLOBAL = 'vantrelData';
+// Names the stand-ins of this folder answer to, beside the host names of framework/platform.
 
 /** What the stand-ins expose for tests: the calls recorded and the controls. */
 export const HOST_STAND_IN_GLOBAL = 'hostStandIn';

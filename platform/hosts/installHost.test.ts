@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TestApp } from '../../test/harness';
-import { HOST_GLOBALS } from '../hostGlobals';
-import { answerDialog, clearHostPage } from './hostTestKit';
+import { HOST_GLOBALS } from '../../framework/platform/hostGlobals';
+import { answerDialog, clearHostPage } from '../testing/hostTestKit';
 import { installHost, readHostKind } from './installHost';
 import type { GameServicesStandIn } from './GameServicesStandIn';
 import type { InstantGamesStandIn } from './InstantGamesStandIn';

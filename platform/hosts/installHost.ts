@@ -1,10 +1,11 @@
 // Installs the stand-in of the host the page is asked to play on (`?host=phone|portal|instant|none`,
 // phone by default) and publishes what the game sent to it for tests.
 import { AppBase } from 'playcanvas';
-import { HOST_GLOBALS } from '../hostGlobals';
+import { HOST_GLOBALS } from '../../framework/platform/hostGlobals';
 import { GameServicesStandIn } from './GameServicesStandIn';
 import { HostRecorder } from './HostRecorder';
-import { askedHostKind, DEVICE_READY_EVENT, HOST_KINDS, HOST_STAND_IN_GLOBAL, type HostKind } from './hostNames';
+import { DEVICE_READY_EVENT, PORTAL_APP_EVENT } from '../../framework/platform/hostNames';
+import { askedHostKind, HOST_KINDS, HOST_STAND_IN_GLOBAL, type HostKind } from './hostNames';
 import { readHostSettings, type HostSettings } from './hostSettings';
 import { InstantGamesStandIn } from './InstantGamesStandIn';
 import { createPhoneBridge } from './PhoneBridgeStandIn';
@@ -64,7 +65,6 @@ export function installHost(kind: HostKind, settings: HostSettings = readHostSet
     return standIn;
 }
 
-const PORTAL_EVENT = 'TSSDK';
 const RELAY_RETRY_MS = 50;
 // a page whose game never listens stops asking; the next portal event asks again
 const RELAY_RETRIES = 1200;
@@ -79,11 +79,11 @@ function relayPortalEvents(sdk: PortalStandIn): void {
     const deliver = (triesLeft: number): void => {
         retry = null;
         const app = AppBase.getApplication();
-        if (!app || !app.hasEvent(PORTAL_EVENT)) {
+        if (!app || !app.hasEvent(PORTAL_APP_EVENT)) {
             if (triesLeft > 0) retry = setTimeout(() => deliver(triesLeft - 1), RELAY_RETRY_MS);
             return;
         }
-        while (waiting.length > 0) app.fire(PORTAL_EVENT, waiting.shift());
+        while (waiting.length > 0) app.fire(PORTAL_APP_EVENT, waiting.shift());
     };
     sdk.addEventListener((event) => {
         waiting.push(event);

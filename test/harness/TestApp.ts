@@ -2,9 +2,11 @@ import { join, resolve } from 'node:path';
 import { Application, Entity, NullGraphicsDevice } from 'playcanvas';
 import { vi } from 'vitest';
 import { installFramework } from '../../framework/installFramework';
-import { registerGameScripts } from '../../src/registerScripts';
+import { provideComposition, registerScripts, type ScriptClass } from '../../framework/core/composition';
+import { GAME } from '../../src/composition';
+import { FRAMEWORK_SCRIPTS } from '../../src/scriptList';
 import { compileScene } from '../../tools/scene/compileScene';
-import type { SceneDef } from '../../tools/scene/SceneBuilder';
+import type { SceneDef } from '../../framework/scene/SceneBuilder';
 import { ConsoleCapture } from './ConsoleCapture';
 import { resetLocalFiles, serveDocument, serveLocalFiles } from './localFiles';
 
@@ -14,6 +16,10 @@ export const GENERATED_DIR = join(REPO_ROOT, 'generated');
 export interface TestAppOptions {
     /** Register the game's scripts (default true). */
     registerScripts?: boolean;
+    /** Register only the framework's group of the game's scripts (with the screens), not the services. */
+    frameworkScriptsOnly?: boolean;
+    /** Scripts registered first, so that they stand in for the game's scripts of the same names. */
+    standIns?: readonly ScriptClass[];
     /** Capture console output instead of printing it (default true). */
     captureConsole?: boolean;
     /** Load config.json from generated/ (scene registry and assets; default true). */
@@ -50,7 +56,11 @@ export class TestApp {
         document.body.appendChild(this.canvas);
         this.app = new Application(this.canvas, { graphicsDevice: new NullGraphicsDevice(this.canvas) });
         installFramework(this.app);
-        if (options.registerScripts !== false) registerGameScripts(this.app);
+        registerScripts(this.app, options.standIns ?? []);
+        // the states after boot and the adapters come from the game's composition in every test
+        provideComposition(this.app, GAME, { registerScripts: false });
+        if (options.frameworkScriptsOnly) registerScripts(this.app, FRAMEWORK_SCRIPTS);
+        else if (options.registerScripts !== false) registerScripts(this.app, GAME.scripts);
     }
 
     static async create(options: TestAppOptions = {}): Promise<TestApp> {
@@ -92,6 +102,14 @@ export class TestApp {
     /** Advances the wall clock (and its timers) without running a frame. */
     advanceWallClock(ms: number): void {
         vi.advanceTimersByTime(ms);
+    }
+
+    /**
+     * Moves the wall clock forward or back without firing any timer, as a device clock set by
+     * hand or a sleeping device does; pending timers keep their remaining waits.
+     */
+    jumpWallClock(ms: number): void {
+        vi.setSystemTime(Date.now() + ms);
     }
 
     /** Lets pending promise callbacks run (loading callbacks settle on microtasks). */

@@ -1,6 +1,6 @@
 import { Entity, registerScript } from 'playcanvas';
 import { afterEach, describe, expect, it } from 'vitest';
-import { defineScene, entity, entityRef, script } from '../../tools/scene/SceneBuilder';
+import { defineScene, entity, entityRef, script } from '../../framework/scene/SceneBuilder';
 import { ProbeScript } from './fixtures/ProbeScript';
 import { TestApp } from './index';
 

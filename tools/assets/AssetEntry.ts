@@ -3,8 +3,8 @@ export interface AssetEntry {
     name: string;
     /** Engine asset type: texture, audio, json, ... */
     type: string;
-    /** URL relative to the served root. */
-    url: string;
+    /** URL relative to the served root; none for assets made of data alone (sprites). */
+    url?: string;
     tags: string[];
     preload: boolean;
     data?: Record<string, unknown>;

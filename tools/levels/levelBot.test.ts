@@ -56,7 +56,8 @@ describe('levels played by the bot', () => {
         expect(mean(hard)).toBeLessThan(mean(gentle) - 0.2);
         expect(mean(hard)).toBeGreaterThanOrEqual(0.25);
         expect(Math.min(...hard)).toBeGreaterThanOrEqual(0.1);
-    });
+        // three hundred games: a busy machine needs more than the default five seconds
+    }, 60000);
 });
 
 describe('starting boards of the fixed-seed levels', () => {

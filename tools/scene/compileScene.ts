@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import type { EntityDef, SceneDef, SceneValue } from './SceneBuilder';
+import type { EntityDef, SceneDef, SceneValue } from '../../framework/scene/SceneBuilder';
 
 export interface CompiledEntity {
     name: string;

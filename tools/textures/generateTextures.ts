@@ -1,7 +1,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { AssetEntry } from '../assets/AssetEntry';
-import { encodePng } from './png';
+import { encodePng } from './writePng';
 import { TEXTURES } from './textures';
 
 /** Writes every procedural texture under outDir/textures and answers their registry entries. */

@@ -1,8 +1,8 @@
 import { Entity, ScriptType, registerScript } from 'playcanvas';
 import { afterEach, describe, expect, it } from 'vitest';
-import { createFrameworkApp } from '../../framework/state/__fixtures__/standIns';
+import { createFrameworkApp } from '../../framework/testing/standIns';
 import type { TestApp } from '../../test/harness';
-import { defineScene, entity, entityRef, script } from '../../tools/scene/SceneBuilder';
+import { defineScene, entity, entityRef, script } from '../../framework/scene/SceneBuilder';
 
 const log: string[] = [];
 

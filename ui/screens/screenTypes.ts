@@ -11,3 +11,13 @@ export interface ScreenCompanion {
     onUIEntityCloseFinish?(args?: unknown): unknown;
     onUIEntityRefocus?(): unknown;
 }
+
+/** What every screen tween offers the screen manager. */
+export interface ScreenTween {
+    doOpenAnimation(fromUIEntity?: boolean): Promise<unknown> | undefined;
+    doCloseAnimation(): Promise<unknown> | undefined;
+}
+
+export function isThenable(value: unknown): value is PromiseLike<unknown> {
+    return value !== null && (typeof value === 'object' || typeof value === 'function') && typeof (value as { then?: unknown }).then === 'function';
+}

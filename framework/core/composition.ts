@@ -1,0 +1,42 @@
+// What the game hands the framework at start-up. The framework knows no concrete state, adapter or
+// feature script; the composition root lists them and gives them to the application here.
+import { registerScript, type AppBase, type ScriptType } from 'playcanvas';
+import type { State } from '../state/State';
+
+export type ScriptClass = typeof ScriptType & { scriptName: string };
+
+/** An adapter the platform facade may choose, and whether its host is on the page. */
+export interface AdapterChoice {
+    readonly scriptName: string;
+    isHostPresent(): boolean;
+}
+
+export interface GameComposition {
+    /** Every script of the game, registered under its camel-case name before the first scene loads. */
+    readonly scripts: readonly ScriptClass[];
+    /** The states queued behind the boot state, made when the state queue starts. */
+    statesAfterBoot(app: AppBase): State[];
+    /** The adapters the facade may choose, in order of preference; with none present it takes its fallback. */
+    readonly adapters: readonly AdapterChoice[];
+}
+
+const EMPTY_COMPOSITION: GameComposition = Object.freeze({ scripts: [], statesAfterBoot: () => [], adapters: [] });
+const compositions = new WeakMap<AppBase, GameComposition>();
+
+/** Registers the classes on the application, skipping names already registered. */
+export function registerScripts(app: AppBase, classes: readonly ScriptClass[]): void {
+    for (const cls of classes) {
+        if (!app.scripts.has(cls.scriptName)) registerScript(cls, cls.scriptName, app);
+    }
+}
+
+/** Gives the application the game's composition; its scripts are registered unless told otherwise. */
+export function provideComposition(app: AppBase, composition: GameComposition, options: { registerScripts?: boolean } = {}): void {
+    compositions.set(app, composition);
+    if (options.registerScripts !== false) registerScripts(app, composition.scripts);
+}
+
+/** The composition given to the application, or an empty one. */
+export function compositionOf(app: AppBase): GameComposition {
+    return compositions.get(app) ?? EMPTY_COMPOSITION;
+}

@@ -1,0 +1,199 @@
+// Test helpers: the Init scene's API entity and Managers services as a small scene, and stand-in
+// host SDKs installed on globalThis for one test.
+import { ScriptType, registerScript, type Entity } from 'playcanvas';
+import { vi } from 'vitest';
+import { DIC } from '../../framework/core/DIC';
+import { EmitTypes } from '../../framework/core/EmitTypes';
+import { defineScene, entity, entityRef, script, type ScriptDef, type SceneValue } from '../../framework/scene/SceneBuilder';
+import type { TestApp } from '../../test/harness';
+import { HOST_GLOBALS } from '../../framework/platform/hostGlobals';
+import { apiEntity, managerAttributes, TEMPLATE_NAME } from '../../platform/initSceneEntries';
+import { registerScripts, type ScriptClass } from '../../framework/core/composition';
+import { PLATFORM_SERVICE_SCRIPTS } from '../../src/scriptList';
+
+export const TEMPLATE = TEMPLATE_NAME;
+
+/**
+ * Stands in for the state queue: registers the Managers scripts in the container before any of
+ * them starts, as the root state does, and answers for the queue with no game state in it.
+ */
+export class ManagersRegistrar extends ScriptType {
+    static override readonly scriptName = 'managersRegistrar';
+
+    declare managers: Entity | null;
+
+    override initialize(): void {
+        this.app.fire(EmitTypes.DIC_REGISTER_CUSTOM, this, 'stateMachine');
+        this.app.fire(EmitTypes.DIC_REGISTER, [...(this.managers?.script?.scripts ?? [])]);
+    }
+
+    peek(): undefined {
+        return undefined;
+    }
+
+    isState(): boolean {
+        return false;
+    }
+}
+ManagersRegistrar.attributes.add('managers', { type: 'entity' });
+
+/** The progress keeper's two fields that the framework reads (the game flow owns the real one). */
+export class GameManager extends ScriptType {
+    static override readonly scriptName = 'gameManager';
+
+    declare versionNumber: string;
+    declare currentLevel: number;
+}
+GameManager.attributes.add('versionNumber', { type: 'string', default: 'v1.3.8' });
+GameManager.attributes.add('currentLevel', { type: 'number', default: 1 });
+
+/** The moves-left query of the level objectives. */
+export class ConditionsManager extends ScriptType {
+    static override readonly scriptName = 'conditionsManager';
+
+    declare movesLeft: number;
+
+    getTurnAmountInstant(): number {
+        return this.movesLeft;
+    }
+}
+ConditionsManager.attributes.add('movesLeft', { type: 'number', default: 0 });
+
+export function registerPlatformScripts(t: TestApp, extra: ScriptClass[] = []): void {
+    registerScripts(t.app, [DIC, ManagersRegistrar, GameManager, ConditionsManager, ...PLATFORM_SERVICE_SCRIPTS, ...extra]);
+}
+
+export interface PlatformSceneOptions {
+    /** Attribute values per Managers script name, merged over the shipped values. */
+    attributes?: Record<string, Record<string, SceneValue>>;
+    /** Managers scripts to leave out (by name). */
+    without?: string[];
+    /** Extra Managers scripts appended at the end. */
+    extra?: ScriptDef[];
+}
+
+const MANAGERS = [
+    'wrapper',
+    'storageManager',
+    'gameManager',
+    'inventory',
+    'statisticsManager',
+    'analyticsManager',
+    'i18n',
+    'vibrationManager',
+    'deviceDetector',
+    'conditionsManager'
+];
+
+const SHIPPED: Record<string, Record<string, SceneValue>> = {
+    ...managerAttributes('Init/API'),
+    gameManager: { versionNumber: 'v1.3.8', currentLevel: 1 }
+};
+
+/** The API entity with its adapters and the Managers services, as the Init scene lays them out. */
+export function platformScene(options: PlatformSceneOptions = {}) {
+    const managers = MANAGERS.filter((name) => !options.without?.includes(name)).map((name) =>
+        script(name, { ...(SHIPPED[name] ?? {}), ...(options.attributes?.[name] ?? {}) })
+    );
+    return defineScene({
+        name: 'PlatformTest',
+        root: entity('Init', {}, [
+            entity('Utilities', { scripts: [script('dic')] }),
+            apiEntity('Init'),
+            entity('StateMachine', { scripts: [script('managersRegistrar', { managers: entityRef('Init/Managers') })] }),
+            entity('Managers', { scripts: [...managers, ...(options.extra ?? [])] })
+        ])
+    });
+}
+
+// Stand-in host SDKs ---------------------------------------------------------------------------
+
+export type HostKind = 'phone' | 'portal' | 'instant' | 'none';
+
+export interface HostStandIns {
+    phoneSdk?: { trackEvent: ReturnType<typeof vi.fn>; createPurchaseTracking: ReturnType<typeof vi.fn> };
+    attribution?: { logEvent: ReturnType<typeof vi.fn> };
+    portalSdk?: { sendEvent: ReturnType<typeof vi.fn>; openConsole: ReturnType<typeof vi.fn> };
+    instantSdk?: InstantSdkStandIn;
+}
+
+export interface InstantSdkStandIn {
+    locale: string | null;
+    supported: string[];
+    saves: Record<string, unknown>[];
+    /** Set to make the next saves fail. */
+    failSaves: boolean;
+    getSupportedAPIs(): string[];
+    getLocale(): string | null;
+    player: { getID(): string; getName(): string; setDataAsync(data: Record<string, unknown>): Promise<void> };
+}
+
+const INSTALLED = new Set<string>();
+
+function install(name: string, value: unknown): void {
+    (globalThis as Record<string, unknown>)[name] = value;
+    INSTALLED.add(name);
+}
+
+/** Puts the stand-in SDK objects of one kind of host on globalThis. */
+export function installHost(kind: HostKind): HostStandIns {
+    const hosts: HostStandIns = {};
+    if (kind === 'phone') {
+        const send = vi.fn();
+        hosts.phoneSdk = { trackEvent: vi.fn(), createPurchaseTracking: vi.fn(() => ({ send })) };
+        hosts.attribution = { logEvent: vi.fn() };
+        install(HOST_GLOBALS.PHONE_SDK, hosts.phoneSdk);
+        install(HOST_GLOBALS.PHONE_BRIDGE, { platformId: 'android', plugins: { [HOST_GLOBALS.ATTRIBUTION_PLUGIN]: hosts.attribution } });
+    } else if (kind === 'portal') {
+        hosts.portalSdk = { sendEvent: vi.fn(), openConsole: vi.fn() };
+        install(HOST_GLOBALS.PORTAL_SDK, hosts.portalSdk);
+    } else if (kind === 'instant') {
+        const sdk: InstantSdkStandIn = {
+            locale: 'en_US',
+            supported: ['payments.purchaseAsync'],
+            saves: [],
+            failSaves: false,
+            getSupportedAPIs: () => sdk.supported,
+            getLocale: () => sdk.locale,
+            player: {
+                getID: () => 'player-1',
+                getName: () => 'Nelka',
+                setDataAsync: (data) => {
+                    sdk.saves.push({ ...data });
+                    return sdk.failSaves ? Promise.reject(new Error('offline')) : Promise.resolve();
+                }
+            }
+        };
+        hosts.instantSdk = sdk;
+        install(HOST_GLOBALS.INSTANT_SDK, sdk);
+    }
+    return hosts;
+}
+
+export function removeHosts(): void {
+    for (const name of INSTALLED) delete (globalThis as Record<string, unknown>)[name];
+    INSTALLED.clear();
+}
+
+/** Loads the platform scene on a host and answers the Managers scripts by name. */
+export async function startPlatform(t: TestApp, options: PlatformSceneOptions & { facebookData?: Record<string, unknown> } = {}) {
+    registerPlatformScripts(t);
+    if (options.facebookData) (t.app as unknown as { facebookData: unknown }).facebookData = options.facebookData;
+    const root = await t.loadSceneDef(platformScene(options));
+    const failure = t.console.errors.find((text) => text.includes('unhandled exception'));
+    if (failure) throw new Error(`a script failed to start: ${failure}`);
+    const managers = root.findByName('Managers') as Entity;
+    const scripts = managers.script as unknown as Record<string, any>;
+    return { root, managers, get: <T>(name: string): T => scripts[name] as T };
+}
+
+/** Lets pending saves finish while the stand-ins are still there, then tears everything down. */
+export async function stopPlatform(t: TestApp | undefined): Promise<void> {
+    if (t) {
+        await t.flush();
+        t.destroy();
+    }
+    removeHosts();
+    localStorage.clear();
+    sessionStorage.clear();
+}

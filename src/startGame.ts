@@ -1,0 +1,7 @@
+import { startEngine } from '../framework/boot/engineStartup';
+import { GAME } from './composition';
+
+/** The engine start-up with the game's composition; loaded after the host's SDKs have started. */
+export function startGame(): Promise<unknown> {
+    return startEngine(GAME);
+}

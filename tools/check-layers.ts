@@ -1,0 +1,15 @@
+// Prints every import that breaks the floors and every value-import circle between feature folders;
+// fails the run when it finds any.
+import { FEATURE_FOLDERS, FLOORS, floorBreaches, folderCircles, readImports } from './layers/importGraph';
+
+const edges = readImports(process.cwd(), [...FLOORS, ...FEATURE_FOLDERS]);
+const breaches = floorBreaches(edges);
+const circles = folderCircles(edges);
+
+for (const edge of breaches) console.log(`floor: ${edge.from}:${edge.line} imports ${edge.to}${edge.typeOnly ? ' (type only)' : ''}`);
+for (const circle of circles) {
+    console.log(`circle: ${circle.folders.join(' -> ')}`);
+    for (const edge of circle.via) console.log(`    ${edge.from}:${edge.line} imports ${edge.to}`);
+}
+console.log(`layers: ${edges.length} relative imports read, ${breaches.length} leave a floor, ${circles.length} circles between feature folders`);
+process.exitCode = breaches.length > 0 || circles.length > 0 ? 1 : 0;

@@ -1,0 +1,189 @@
+// Turns the bundled open font into the engine's font format: one distance-field atlas page and its
+// glyph table, covering printable ASCII and every character of the locale files.
+import { copyFileSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
+import opentype from 'opentype.js';
+import type { AssetEntry } from '../assets/AssetEntry';
+import { encodePng } from '../textures/writePng';
+import { distanceField, flatten, type PathCommand, type Point } from './glyphField';
+
+export const UI_FONT_NAME = 'ui-font';
+const FACE = 'Nunito ExtraBold';
+// The subsets of the font package, tried in this order for each character.
+const SUBSET_FILES = ['latin', 'latin-ext', 'cyrillic', 'cyrillic-ext'].map((s) => `nunito-${s}-800-normal.woff`);
+/** Atlas pixels per em. */
+const EM_PX = 48;
+/** Distance-field spread on each side of an edge, in atlas pixels. */
+const SPREAD = 6;
+const PAGE_WIDTH = 1024;
+const GAP = 2;
+// The engine measures glyph metrics in 1/32 of the font size.
+const UNITS = 32;
+
+const require = createRequire(import.meta.url);
+const PACKAGE_DIR = dirname(require.resolve('@fontsource/nunito/package.json'));
+
+export interface FontChar {
+    id: number;
+    letter: string;
+    x: number;
+    y: number;
+    width: number;
+    height: number;
+    xadvance: number;
+    xoffset: number;
+    yoffset: number;
+    scale: number;
+    range: number;
+    map: number;
+    bounds: [number, number, number, number];
+}
+
+export interface FontData {
+    version: number;
+    intensity: number;
+    info: { face: string; size: number; width: number; height: number; maps: { width: number; height: number }[] };
+    chars: Record<string, FontChar>;
+    kerning: Record<string, Record<string, number>>;
+}
+
+/** Printable ASCII and every character the locale tables use, in code-point order. */
+export function fontCharacters(localeDir: string): string[] {
+    const set = new Set<string>();
+    for (let c = 32; c < 127; c++) set.add(String.fromCharCode(c));
+    const walk = (v: unknown): void => {
+        if (typeof v === 'string') for (const ch of v) set.add(ch);
+        else if (Array.isArray(v)) v.forEach(walk);
+        else if (v && typeof v === 'object') Object.values(v).forEach(walk);
+    };
+    for (const file of readdirSync(localeDir).filter((f) => f.endsWith('.json')).sort()) {
+        walk((JSON.parse(readFileSync(join(localeDir, file), 'utf8')) as { data?: unknown }).data);
+    }
+    return [...set].filter((ch) => ch.codePointAt(0)! >= 32).sort((a, b) => a.codePointAt(0)! - b.codePointAt(0)!);
+}
+
+interface Rendered {
+    ch: string;
+    font: opentype.Font;
+    glyph: opentype.Glyph;
+    contours: Point[][];
+    left: number;
+    bottom: number;
+    side: number;
+    bounds: [number, number, number, number];
+}
+
+function loadSubsets(): opentype.Font[] {
+    return SUBSET_FILES.map((file) => {
+        const bytes = readFileSync(join(PACKAGE_DIR, 'files', file));
+        return opentype.parse(bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength));
+    });
+}
+
+function render(ch: string, fonts: opentype.Font[]): Rendered {
+    const font = fonts.find((f) => f.charToGlyph(ch).index !== 0);
+    if (!font) throw new Error(`The UI font has no glyph for "${ch}" (U+${ch.codePointAt(0)!.toString(16).toUpperCase()})`);
+    const glyph = font.charToGlyph(ch);
+    const contours = flatten(glyph.path.commands as PathCommand[], EM_PX / font.unitsPerEm);
+    const xs = contours.flat().map((p) => p[0]);
+    const ys = contours.flat().map((p) => p[1]);
+    if (xs.length === 0) return { ch, font, glyph, contours, left: 0, bottom: 0, side: 0, bounds: [0, 0, 0, 0] };
+    const [x0, x1, y0, y1] = [Math.min(...xs), Math.max(...xs), Math.min(...ys), Math.max(...ys)];
+    const left = Math.floor(x0) - SPREAD;
+    const bottom = Math.floor(y0) - SPREAD;
+    // cells are square: the engine draws every glyph on a square quad
+    const side = Math.max(Math.ceil(x1) - Math.floor(x0), Math.ceil(y1) - Math.floor(y0)) + 2 * SPREAD;
+    const u = UNITS / EM_PX;
+    return { ch, font, glyph, contours, left, bottom, side, bounds: [x0 * u, y0 * u, x1 * u, y1 * u] };
+}
+
+function nextPowerOfTwo(n: number): number {
+    let p = 1;
+    while (p < n) p *= 2;
+    return p;
+}
+
+/** Builds the atlas page (RGBA, the field in all three colour channels) and the glyph table. */
+export function buildFont(chars: string[]): { data: FontData; width: number; height: number; rgba: Uint8Array } {
+    const fonts = loadSubsets();
+    const glyphs = chars.map((ch) => render(ch, fonts));
+    // shelf packing, tallest first
+    const order = [...glyphs].sort((a, b) => b.side - a.side || a.ch.codePointAt(0)! - b.ch.codePointAt(0)!);
+    const place = new Map<Rendered, [number, number]>();
+    let x = GAP;
+    let y = GAP;
+    let shelf = 0;
+    for (const g of order) {
+        if (x + g.side + GAP > PAGE_WIDTH) {
+            x = GAP;
+            y += shelf + GAP;
+            shelf = 0;
+        }
+        place.set(g, [x, y]);
+        x += g.side + GAP;
+        shelf = Math.max(shelf, g.side);
+    }
+    const width = PAGE_WIDTH;
+    const height = nextPowerOfTwo(y + shelf + GAP);
+    const rgba = new Uint8Array(width * height * 4);
+    for (let i = 3; i < rgba.length; i += 4) rgba[i] = 255;
+
+    const scale = EM_PX / UNITS;
+    const chars32: Record<string, FontChar> = {};
+    for (const g of glyphs) {
+        const [gx, gy] = place.get(g)!;
+        const field = distanceField(g.contours, g.left, g.bottom, g.side, SPREAD);
+        for (let j = 0; j < g.side; j++) {
+            for (let i = 0; i < g.side; i++) {
+                const v = Math.round(field[j * g.side + i] * 255);
+                const at = ((gy + j) * width + gx + i) * 4;
+                rgba[at] = rgba[at + 1] = rgba[at + 2] = v;
+            }
+        }
+        const u = UNITS / EM_PX;
+        chars32[g.ch] = {
+            id: g.ch.codePointAt(0)!,
+            letter: g.ch,
+            x: gx,
+            y: gy,
+            width: g.side,
+            height: g.side,
+            xadvance: ((g.glyph.advanceWidth ?? 0) * UNITS) / g.font.unitsPerEm,
+            xoffset: -g.left * u,
+            yoffset: -g.bottom * u,
+            scale,
+            range: (2 * SPREAD) / scale,
+            map: 0,
+            bounds: g.bounds
+        };
+    }
+    const kerning: Record<string, Record<string, number>> = {};
+    for (const a of glyphs) {
+        for (const b of glyphs) {
+            if (a.font !== b.font || a.side === 0 || b.side === 0) continue;
+            const k = a.font.getKerningValue(a.glyph, b.glyph);
+            if (!k) continue;
+            (kerning[a.glyph.unicode ?? a.ch.codePointAt(0)!] ??= {})[b.ch.codePointAt(0)!] = (k * UNITS) / a.font.unitsPerEm;
+        }
+    }
+    const data: FontData = {
+        version: 3,
+        intensity: 0,
+        info: { face: FACE, size: EM_PX, width, height, maps: [{ width, height }] },
+        chars: chars32,
+        kerning
+    };
+    return { data, width, height, rgba };
+}
+
+/** Writes the font page and its licence under outDir/fonts and answers the font's registry entry. */
+export function generateFont(outDir: string, localeDir: string): AssetEntry[] {
+    const dir = join(outDir, 'fonts');
+    mkdirSync(dir, { recursive: true });
+    const { data, width, height, rgba } = buildFont(fontCharacters(localeDir));
+    writeFileSync(join(dir, `${UI_FONT_NAME}.png`), encodePng(width, height, rgba));
+    // the font's licence travels with it
+    copyFileSync(join(PACKAGE_DIR, 'LICENSE'), join(dir, `${UI_FONT_NAME}-OFL.txt`));
+    return [{ name: UI_FONT_NAME, type: 'font', url: `fonts/${UI_FONT_NAME}.png`, tags: ['ui'], preload: true, data: data as unknown as Record<string, unknown> }];
+}

@@ -1,0 +1,155 @@
+// The interface's nine-slice frames, drawn from signed distances so every edge is smooth, packed into
+// one atlas so the screens batch. Colours come from the palette; no frame carries text.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { PALETTE, rgba8, type Swatch } from '../../ui/style/palette';
+import { assetIdFor, type AssetEntry } from '../assets/AssetEntry';
+import { encodePng } from './writePng';
+
+type Rgba = [number, number, number, number];
+
+export const UI_ATLAS_NAME = 'ui-atlas';
+const ATLAS_WIDTH = 1024;
+const ATLAS_HEIGHT = 512;
+// Sprite render modes of the engine: simple and nine-sliced.
+const RENDER_SIMPLE = 0;
+const RENDER_SLICED = 1;
+
+export interface FrameDef {
+    name: string;
+    x: number;
+    y: number;
+    width: number;
+    height: number;
+    /** Nine-slice border: left, bottom, right, top, in pixels. */
+    border: [number, number, number, number];
+    sliced: boolean;
+    /** Colour of the pixel centre (px, py), measured from the frame's top-left. */
+    pixel(px: number, py: number): Rgba;
+}
+
+/** Signed distance from p to a rounded rectangle centred at c with half size (hx, hy) and corner radius r. */
+function roundRect(px: number, py: number, cx: number, cy: number, hx: number, hy: number, r: number): number {
+    const qx = Math.abs(px - cx) - hx + r;
+    const qy = Math.abs(py - cy) - hy + r;
+    return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r;
+}
+
+/** Coverage of a shape at signed distance d (one pixel of smoothing). */
+function cover(d: number): number {
+    return Math.min(1, Math.max(0, 0.5 - d));
+}
+
+function mix(a: Rgba, b: Rgba, t: number): Rgba {
+    return [0, 1, 2, 3].map((i) => a[i] + (b[i] - a[i]) * t) as Rgba;
+}
+
+function darker(s: Swatch, f: number): Rgba {
+    const c = rgba8(s);
+    return [c[0] * f, c[1] * f, c[2] * f, 255];
+}
+
+function withAlpha(c: Rgba, alpha: number): Rgba {
+    return [c[0], c[1], c[2], c[3] * alpha];
+}
+
+const OUTLINE = 5;
+
+/** Rounded panel: cocoa outline, crust rim, cream face with a soft shadow inside the rim. */
+function panel(x: number, y: number): FrameDef {
+    const size = 256;
+    const rim = 14;
+    const half = size / 2 - 2;
+    return {
+        name: 'panel', x, y, width: size, height: size, border: [96, 96, 96, 96], sliced: true,
+        pixel(px, py) {
+            const d = roundRect(px, py, size / 2, size / 2, half, half, 72);
+            let c = rgba8(PALETTE.COCOA);
+            c = mix(c, rgba8(PALETTE.CRUST), cover(d + OUTLINE));
+            const inner = d + OUTLINE + rim;
+            // the face darkens towards the rim, a little more under the top edge
+            const shade = Math.max(0, 1 - -inner / 18) * (0.2 + 0.2 * (1 - py / size));
+            const face = mix(rgba8(PALETTE.PANEL), rgba8(PALETTE.CRUST), shade);
+            c = mix(c, face, cover(inner));
+            return withAlpha(c, cover(d));
+        }
+    };
+}
+
+/** Pill button: cocoa outline, body of the button's colour, a darker lower lip. */
+function button(name: string, colour: Swatch, x: number, y: number): FrameDef {
+    const width = 192;
+    const height = 160;
+    const lip = 18;
+    const r = 72;
+    return {
+        name, x, y, width, height, border: [80, 80, 80, 76], sliced: true,
+        pixel(px, py) {
+            const d = roundRect(px, py, width / 2, height / 2, width / 2 - 2, height / 2 - 2, r);
+            const body = d + OUTLINE;
+            // the lip is what the body leaves below a copy of itself raised by the lip's height
+            const raised = roundRect(px, py + lip, width / 2, height / 2, width / 2 - 2 - OUTLINE, height / 2 - 2 - OUTLINE, r - OUTLINE);
+            let c = rgba8(PALETTE.COCOA);
+            c = mix(c, darker(colour, 0.72), cover(body));
+            c = mix(c, rgba8(colour), cover(raised) * cover(body));
+            return withAlpha(c, cover(d));
+        }
+    };
+}
+
+/** A solid square of the shade colour; its element gives the 60 % opacity. */
+function dimmer(x: number, y: number): FrameDef {
+    const c = rgba8(PALETTE.SHADE);
+    return { name: 'dimmer', x, y, width: 32, height: 32, border: [0, 0, 0, 0], sliced: false, pixel: () => [c[0], c[1], c[2], 255] };
+}
+
+/** Frames in atlas order, placed with a 16-pixel gutter so mipmaps do not bleed. */
+export const UI_FRAMES: readonly FrameDef[] = [
+    panel(16, 16),
+    button('button-primary', PALETTE.CARROT, 288, 16),
+    button('button-secondary', PALETTE.HERB, 496, 16),
+    button('button-danger', PALETTE.TOMATO, 704, 16),
+    dimmer(288, 192)
+];
+
+export function drawUiAtlas(): Uint8Array {
+    const rgba = new Uint8Array(ATLAS_WIDTH * ATLAS_HEIGHT * 4);
+    for (const f of UI_FRAMES) {
+        for (let py = 0; py < f.height; py++) {
+            for (let px = 0; px < f.width; px++) {
+                const c = f.pixel(px + 0.5, py + 0.5);
+                rgba.set(c.map((v) => Math.round(Math.min(255, Math.max(0, v)))), ((f.y + py) * ATLAS_WIDTH + f.x + px) * 4);
+            }
+        }
+    }
+    return rgba;
+}
+
+/** Writes the atlas under outDir/textures and answers its entry and one sprite entry per frame. */
+export function generateUiAtlas(outDir: string): AssetEntry[] {
+    const dir = join(outDir, 'textures');
+    mkdirSync(dir, { recursive: true });
+    writeFileSync(join(dir, `${UI_ATLAS_NAME}.png`), encodePng(ATLAS_WIDTH, ATLAS_HEIGHT, drawUiAtlas()));
+    const frames: Record<string, unknown> = {};
+    for (const f of UI_FRAMES) {
+        // the engine measures frame rectangles from the bottom of the texture
+        frames[f.name] = { name: f.name, rect: [f.x, ATLAS_HEIGHT - f.y - f.height, f.width, f.height], pivot: [0.5, 0.5], border: f.border };
+    }
+    const atlas: AssetEntry = {
+        name: UI_ATLAS_NAME,
+        type: 'textureatlas',
+        url: `textures/${UI_ATLAS_NAME}.png`,
+        tags: ['ui'],
+        preload: true,
+        data: { frames, addressu: 'clamp', addressv: 'clamp', mipmaps: true, minfilter: 'linear_mip_linear', magfilter: 'linear' }
+    };
+    const atlasId = assetIdFor(atlas.type, atlas.name);
+    const sprites: AssetEntry[] = UI_FRAMES.map((f) => ({
+        name: f.name,
+        type: 'sprite',
+        tags: ['ui'],
+        preload: true,
+        data: { pixelsPerUnit: 1, renderMode: f.sliced ? RENDER_SLICED : RENDER_SIMPLE, textureAtlasAsset: atlasId, frameKeys: [f.name] }
+    }));
+    return [atlas, ...sprites];
+}
