@@ -4,6 +4,7 @@ import { FADE_OVERLAY_ENTITY, fadeOverlayEntity, flowManagerAttributes, loginBon
 import { PALETTE } from '../../ui/style/palette';
 import { assetRef, defineScene, entity, entityRef, script, type SceneValue } from '../../tools/scene/SceneBuilder';
 import { soundSlots } from '../../tools/sounds/generateSounds';
+import { streamsEntity } from '../../ui/skeleton/streamSceneEntries';
 
 const KEPT = 'Root/DontDestroyOnLoad';
 const SCREENS = `${KEPT}/2D Screens / UI`;
@@ -121,6 +122,7 @@ export default defineScene({
                 rotation: [45, 30, 0],
                 components: { light: { type: 'directional', color: [1, 0.97, 0.9], intensity: 1.2 } }
             }),
+            streamsEntity(KEPT),
             entity('Backdrop', { rotation: [20, 30, 0], scale: [2.5, 2.5, 2.5], components: { render: { type: 'box' } } })
         ])
     ])

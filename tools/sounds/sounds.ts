@@ -1,19 +1,13 @@
 import { bass, every, keys, line, loop, mallet, shaker } from './music';
+import { PROP_SOUNDS } from './propSounds';
+import { SOUND_TAGS, type SoundTag } from './soundTags';
 import { envelope, note, tone } from './synth';
 
 // Every sound the game plays, in one table: each later sound is added here. Music entries are
 // short seamless loops in the music group; effects are one-shots (under 0.5 s) in the effects group.
+// Each carries the asset tags of the groups that play it (SOUND_TAGS).
 
-/** Asset tags of the groups that play sounds; a sound loads with its group, not at boot. */
-export const SOUND_TAGS = Object.freeze({
-    /** The menu: the first screen, so its sounds are the only ones the boot loads. */
-    MENU: 'menu',
-    /** Levels of the first area. */
-    WORLD1: 'world1',
-    /** The cooking mini-games. */
-    COOKING: 'cooking'
-});
-export type SoundTag = (typeof SOUND_TAGS)[keyof typeof SOUND_TAGS];
+export { SOUND_TAGS, type SoundTag };
 
 const EVERYWHERE: SoundTag[] = [SOUND_TAGS.MENU, SOUND_TAGS.WORLD1, SOUND_TAGS.COOKING];
 
@@ -65,5 +59,6 @@ export const SOUNDS: SoundDef[] = [
         overlap: true,
         seconds: 0.08,
         sample: (t) => tone(note(7), t) * envelope(t, 0.002, 0.015) * 0.6
-    }
+    },
+    ...PROP_SOUNDS
 ];
