@@ -10,6 +10,8 @@ import type { FirstScriptManifest } from '../../src/firstScript';
 const FIRST_SCRIPT = resolve(import.meta.dirname, '..', '..', 'src', 'firstScript.ts');
 const GLOBAL_NAME = 'plenvoFirstScript';
 
+const IMAGE = /\.(png|jpe?g|webp|gif)$/i;
+
 /** Scenes the boot loads before the menu: the start scene, then the services. */
 const BOOT_SCENES = ['Boot', 'Init'];
 
@@ -25,8 +27,8 @@ function bootFiles(outDir: string): string[] {
         assets: Record<string, { type: string; preload?: boolean; file?: { url?: string } }>;
         scenes: { name: string; url: string }[];
     };
-    // textures load as blobs, which the browser never serves from an earlier request
-    const assets = Object.values(config.assets).flatMap((asset) => (asset.preload && asset.type !== 'texture' && asset.file?.url ? [asset.file.url] : []));
+    // images load as blobs, which the browser never serves from an earlier request
+    const assets = Object.values(config.assets).flatMap((asset) => (asset.preload && asset.file?.url && !IMAGE.test(asset.file.url) ? [asset.file.url] : []));
     const scenes = config.scenes.filter((scene) => BOOT_SCENES.includes(scene.name)).map((scene) => scene.url);
     return [CONFIG_FILENAME, ...assets, ...scenes].filter((url) => existsSync(join(outDir, url)));
 }
