@@ -28,10 +28,19 @@ export function start(manifest: FirstScriptManifest): Promise<void> {
     const phone = isPhoneApp(location.search);
     addSplashStyle(phone || MOBILE.test(navigator.userAgent) ? LOGO_WIDTH.NARROW : LOGO_WIDTH.WIDE);
     addSplash(!phone);
-    const loading = loadGame(manifest);
-    // asked for beside the script, after it, so the start-up finds them here instead of
-    // waiting one round trip after another
-    for (const file of manifest.bootFiles) {
+    return loadGame(manifest);
+}
+
+/** How much of the script is in when the start-up's next files are asked for. */
+const NEXT_FILES_AT = 0.9;
+
+/**
+ * Asks for what the start-up reads next while the script's last bytes arrive, so the start-up
+ * finds them here instead of waiting one round trip after another. Not sooner: the script is
+ * the long pole, and a file preloaded long before it is used only draws the browser's warning.
+ */
+function preloadNextFiles(files: readonly string[]): void {
+    for (const file of files) {
         const link = document.createElement('link');
         link.rel = 'preload';
         link.as = 'fetch';
@@ -39,7 +48,6 @@ export function start(manifest: FirstScriptManifest): Promise<void> {
         link.href = file;
         document.head.appendChild(link);
     }
-    return loading;
 }
 
 /** Fetches the game's script with progress and runs it; a failed fetch falls back to a plain script tag. */
@@ -65,20 +73,31 @@ async function loadGame(manifest: FirstScriptManifest): Promise<void> {
     }
 }
 
-async function fetchWithProgress({ entry, bytes, share }: FirstScriptManifest): Promise<Blob> {
-    const response = await fetch(entry);
-    if (!response.ok || !response.body) throw new Error(`${entry} answered ${response.status}`);
-    const reader = response.body.getReader();
-    const parts: BlobPart[] = [];
-    let received = 0;
-    for (;;) {
-        const { done, value } = await reader.read();
-        if (done) break;
-        parts.push(value);
-        received += value.byteLength;
-        drawProgress(share * Math.min(received / bytes, 1));
+async function fetchWithProgress({ entry, bytes, share, bootFiles }: FirstScriptManifest): Promise<Blob> {
+    let askedNext = false;
+    const askNext = (): void => {
+        if (askedNext) return;
+        askedNext = true;
+        preloadNextFiles(bootFiles);
+    };
+    try {
+        const response = await fetch(entry);
+        if (!response.ok || !response.body) throw new Error(`${entry} answered ${response.status}`);
+        const reader = response.body.getReader();
+        const parts: BlobPart[] = [];
+        let received = 0;
+        for (;;) {
+            const { done, value } = await reader.read();
+            if (done) break;
+            parts.push(value);
+            received += value.byteLength;
+            drawProgress(share * Math.min(received / bytes, 1));
+            if (received >= bytes * NEXT_FILES_AT) askNext();
+        }
+        // stack traces and the developer tools name the script by its own address
+        parts.push(`\n//# sourceURL=${new URL(entry, location.href).href}\n`);
+        return new Blob(parts, { type: 'text/javascript' });
+    } finally {
+        askNext();
     }
-    // stack traces and the developer tools name the script by its own address
-    parts.push(`\n//# sourceURL=${new URL(entry, location.href).href}\n`);
-    return new Blob(parts, { type: 'text/javascript' });
 }
