@@ -5,6 +5,7 @@ import { boardManagerAttributes, boardMeshEntity, boardPoolEntities, elementSpaw
 import { FADE_OVERLAY_ENTITY, fadeOverlayEntity, flowManagerAttributes, loginBonusEntity, metaEntity, timeResetEntity } from '../../flow/initSceneEntries';
 import { PALETTE } from '../../ui/style/palette';
 import { assetRef, defineScene, entity, entityRef, script, type SceneValue } from '../../tools/scene/SceneBuilder';
+import { soundSlots } from '../../tools/sounds/generateSounds';
 import { streamsEntity } from '../../ui/skeleton/streamSceneEntries';
 import { gameBackgroundScreen, infoBanner, loadingScreen, mainMenu, notifierScreen } from './ui/kitScreens';
 
@@ -78,7 +79,7 @@ export default defineScene({
                     script('firstTimeUserManager', FLOW.firstTimeUserManager),
                     script('announcer', { references: { textEntity: entityRef(`${SCREENS}/Notifier Screen/Notice/Text`) } })
                 ]
-            }, [...soundGroupEntities(), metaEntity(KEPT)]),
+            }, [...soundGroupEntities(soundSlots()), metaEntity(KEPT)]),
             loginBonusEntity(KEPT),
             timeResetEntity(),
             entity('2D Screens / UI', {
