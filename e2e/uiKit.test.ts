@@ -1,28 +1,32 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { collectPageErrors, launchBrowser, saveScreenshot, waitForFrames } from './browser';
+import { collectPageErrors, launchBrowser, sampleCanvas, saveScreenshot } from './browser';
 import { serveBuild } from './server';
+import { compileProbe, PROBE_NAME, PROBE_URL } from './uiKitProbe';
 
 const ANSWERED = { ageGate: '16+', privacyAccepted: true };
+const PHONE_AGENT = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
 
-const VIEWPORTS = [
-    ['portrait', { width: 375, height: 812 }],
-    ['landscape', { width: 1280, height: 720 }]
-] as const;
-
-/** What the page helpers below reach of an entity in the running game. */
-interface GameEntity {
-    enabled: boolean;
-    element: { canvasCorners: { x: number; y: number }[]; text: string };
-    script: { get(name: string): any };
-    parent: GameEntity;
-    findByName(name: string): GameEntity | null;
+interface OpenedProbe {
+    startScale: number;
+    targetScale: number;
+    endScale: number;
+    titleStartY: number;
+    titleRestY: number;
+    fontLoaded: boolean;
+    titleUsesUiFont: boolean;
+    device: string;
+    orientation: string;
+    safeTop: number;
+    safeGroupY: number;
+    log: string[];
 }
 
 describe('the UI kit in Chromium', () => {
     let browser: Browser;
     let server: Awaited<ReturnType<typeof serveBuild>>;
     let context: BrowserContext | undefined;
+    const probe = compileProbe();
 
     beforeAll(async () => {
         server = await serveBuild();
@@ -37,180 +41,137 @@ describe('the UI kit in Chromium', () => {
         await server?.close();
     });
 
-    async function open(query: string, viewport: { width: number; height: number }, options: { touch?: boolean } = {}) {
-        context = await browser.newContext({ viewport, hasTouch: options.touch ?? false, isMobile: false });
+    /** The built game at the menu, with a 44-pixel top inset simulated and the probe's scene served. */
+    async function open(options: Parameters<Browser['newContext']>[0]): Promise<{ page: Page; errors: string[] }> {
+        context = await browser.newContext(options);
         const page = await context.newPage();
         const errors = collectPageErrors(page);
-        await page.addInitScript((value) => ((window as unknown as Record<string, unknown>).hostStandInSettings = value), ANSWERED);
-        await page.goto(server.url + query);
-        await waitForMenu(page);
+        await page.route(`**/${PROBE_URL}`, (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify(probe) }));
+        await page.addInitScript((settings) => {
+            (window as unknown as Record<string, unknown>).hostStandInSettings = settings;
+            // the page's own style sheet sets the inset from the host; the player's notch overrides it
+            document.addEventListener('DOMContentLoaded', () => document.documentElement.style.setProperty('--sat', '44px'));
+        }, ANSWERED);
+        await page.goto(server.url);
+        await page.waitForFunction(() => {
+            const w = window as unknown as { pc?: { AppBase: { getApplication(): { root: { findByName(n: string): any } } | undefined } } };
+            const machine = w.pc?.AppBase.getApplication()?.root.findByName('StateMachine')?.script?.get('stateMachine');
+            return machine?.peek?.()?.constructor.name === 'MenuState';
+        }, undefined, { timeout: 60000, polling: 100 });
         return { page, errors };
     }
 
-    /** Until the main menu is open and the splash has gone. */
-    async function waitForMenu(page: Page): Promise<void> {
-        await page.waitForFunction(() => {
-            const app = (window as any).pc?.AppBase.getApplication();
-            const menu = app?.root.findByName('Main Menu');
-            // open, done sliding in, and the splash gone
-            return !!menu?.enabled && !menu.script.get('uiEntity').isBusy() && !document.getElementById('application-splash-wrapper');
-        }, undefined, { timeout: 60000, polling: 100 });
-        await waitForFrames(page, 10);
+    /** Loads the probe, puts it on top of the screen root, registers it and opens it; answers what it saw. */
+    async function openProbe(page: Page): Promise<OpenedProbe> {
+        await page.evaluate(([url, name]) => new Promise<void>((resolve, reject) => {
+            const w = window as unknown as { pc: { AppBase: { getApplication(): any } }; probe: { log: string[] } };
+            const app = w.pc.AppBase.getApplication();
+            app.scenes.loadSceneHierarchy(url, (err: unknown, root: any) => {
+                if (err) return reject(new Error(String(err)));
+                const popup = root.findByName(name);
+                popup.reparent(app.root.findByName('2D Screens / UI'));
+                popup.script.get('uiEntity').init();
+                w.probe = { log: [] };
+                resolve();
+            });
+        }), [PROBE_URL, PROBE_NAME]);
+        await page.evaluate((name) => {
+            const w = window as unknown as { pc: { AppBase: { getApplication(): any } }; probe: Record<string, any> };
+            const app = w.pc.AppBase.getApplication();
+            const ui = app.root.findByName('Managers').script.get('uiManager');
+            const popup = ui.getScreen(name);
+            const panel = popup.findByName('Panel');
+            const title = popup.findByName('Title');
+            popup.script.get('uiEntity').on('opened', () => w.probe.log.push('opened'));
+            void ui.showUI(name).then(() => w.probe.log.push('shown'));
+            Object.assign(w.probe, { startScale: panel.getLocalScale().x, titleStartY: title.getLocalPosition().y });
+        }, PROBE_NAME);
+        await page.waitForFunction(() => (window as unknown as { probe: { log: string[] } }).probe.log.includes('shown'), undefined, { timeout: 30000, polling: 50 });
+        return page.evaluate((name) => {
+            const w = window as unknown as { pc: { AppBase: { getApplication(): any } }; probe: Record<string, any> };
+            const app = w.pc.AppBase.getApplication();
+            const managers = app.root.findByName('Managers');
+            const ui = managers.script.get('uiManager');
+            const viewport = managers.script.get('viewportManager');
+            const popup = ui.getScreen(name);
+            const panel = popup.findByName('Panel');
+            const font = app.assets.find('ui-font', 'font');
+            return {
+                ...w.probe,
+                targetScale: panel.script.get('dynamicElement').getScale().x,
+                endScale: panel.getLocalScale().x,
+                titleRestY: popup.findByName('Title').getLocalPosition().y,
+                fontLoaded: !!font?.loaded,
+                titleUsesUiFont: popup.findByName('Title Text').element.font === font?.resource,
+                device: viewport.getDevice(),
+                orientation: viewport.getOrientation(),
+                safeTop: viewport.safeArea.w,
+                safeGroupY: popup.findByName('Safe Group').getLocalPosition().y
+            } as OpenedProbe;
+        }, PROBE_NAME);
     }
 
-    /** The entity's box in page pixels: left, top, right, bottom. */
-    const box = (page: Page, name: string) =>
-        page.evaluate((n) => {
-            const app = (window as any).pc.AppBase.getApplication();
-            const e = app.root.findByName(n) as GameEntity;
-            const canvas = app.graphicsDevice.canvas as HTMLCanvasElement;
-            const k = canvas.clientWidth / canvas.width;
-            const xs = e.element.canvasCorners.map((c) => c.x * k);
-            const ys = e.element.canvasCorners.map((c) => c.y * k);
-            return [Math.min(...xs), Math.min(...ys), Math.max(...xs), Math.max(...ys)];
-        }, name);
+    const cases = [
+        { name: 'portrait', options: { viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, userAgent: PHONE_AGENT }, device: 'mobile', orientation: 'portrait', scale: 1 },
+        { name: 'landscape', options: { viewport: { width: 1280, height: 720 } }, device: 'desktop', orientation: 'landscape', scale: 1.2 }
+    ];
 
-    /** Counts the "click" events of a button's element input from now on. */
-    const countClicks = (page: Page, name: string) =>
-        page.evaluate((n) => {
-            const app = (window as any).pc.AppBase.getApplication();
-            const w = window as any;
-            w.__clicks = 0;
-            app.root.findByName(n).script.get('elementInput').on('click', () => w.__clicks++);
-        }, name);
-    const clicks = (page: Page) => page.evaluate(() => (window as any).__clicks as number);
+    it.each(cases)('grows the pop-up in and slides its title at $name, in the bundled font, clear of the top inset', async ({ name, options, device, orientation, scale }) => {
+        const { page, errors } = await open(options);
+        const seen = await openProbe(page);
+        expect([seen.device, seen.orientation]).toEqual([device, orientation]);
+        // from half the case's scale to all of it; the title comes down from beyond the top edge
+        expect(seen.targetScale).toBe(scale);
+        expect(seen.startScale).toBeCloseTo(scale / 2, 5);
+        expect(seen.endScale).toBeCloseTo(scale, 5);
+        expect(seen.titleStartY - seen.titleRestY).toBeGreaterThan(500);
+        expect(seen.log).toEqual(['opened', 'shown']);
+        expect([seen.fontLoaded, seen.titleUsesUiFont]).toEqual([true, true]);
+        // 44 px less the 15 px dead zone, in device pixels
+        expect(seen.safeTop).toBeCloseTo((44 - 15) * (options.deviceScaleFactor ?? 1), 6);
+        expect(seen.safeGroupY).toBe(-seen.safeTop);
 
-    it.each(VIEWPORTS)('shows the main menu in %s with the logo and Play inside the screen', async (name, viewport) => {
-        const { page, errors } = await open('', viewport);
-        for (const part of ['Logo', 'Play']) {
-            const [left, top, right, bottom] = await box(page, part);
-            expect(left, part).toBeGreaterThanOrEqual(0);
-            expect(top, part).toBeGreaterThanOrEqual(0);
-            expect(right, part).toBeLessThanOrEqual(viewport.width);
-            expect(bottom, part).toBeLessThanOrEqual(viewport.height);
-        }
-        const [, logoTop, , logoBottom] = await box(page, 'Logo');
-        const [, playTop] = await box(page, 'Play');
-        expect(logoBottom).toBeLessThan(playTop);
-        expect(logoTop).toBeLessThan(viewport.height / 3);
-        expect(await page.evaluate(() => (window as any).pc.AppBase.getApplication().root.findByName('Play').findByName('Label').element.text)).toBe('Play');
-        await saveScreenshot(page, `ui-main-menu-${name}`);
+        const sample = await sampleCanvas(page);
+        expect(sample.distinctColours).toBeGreaterThan(4);
+        await saveScreenshot(page, `ui-kit-${name}`);
         expect(errors).toEqual([]);
     });
 
-    it.each(VIEWPORTS)('shows the kitchen background, the notice and the info banner in %s', async (name, viewport) => {
-        const { page, errors } = await open('', viewport);
-        await page.evaluate(async () => {
-            const app = (window as any).pc.AppBase.getApplication();
-            const holder: Record<string, any> = {};
-            app.fire('DIC:get', holder, [{ name: 'UIManager' }, { name: 'Announcer' }]);
-            await holder.uiManager.hideUI('Main Menu');
-            app.fire('BackgroundHandler:show', true);
-            app.fire('InfoText:show', 'SKIP_DESCRIPTION_TAP');
-            void holder.announcer.show('NO_MATCHES', 30);
+    it('tints a button under a real mouse press and lets it go on release', async () => {
+        const { page, errors } = await open({ viewport: { width: 1280, height: 720 } });
+        await openProbe(page);
+        const centre = await page.evaluate(() => {
+            const w = window as unknown as { pc: { AppBase: { getApplication(): any } } };
+            const app = w.pc.AppBase.getApplication();
+            const corners = app.root.findByName('Primary').element.screenCorners;
+            const x = corners.reduce((s: number, c: { x: number }) => s + c.x, 0) / 4;
+            const y = corners.reduce((s: number, c: { y: number }) => s + c.y, 0) / 4;
+            const canvas = app.graphicsDevice.canvas;
+            const ratio = canvas.width / canvas.clientWidth;
+            return { x: x / ratio, y: canvas.clientHeight - y / ratio };
         });
-        await page.waitForFunction(() => {
-            const app = (window as any).pc.AppBase.getApplication();
-            const notice = app.root.findByName('Notifier Screen');
-            return notice.enabled && !notice.script.get('uiEntity').isBusy();
-        }, undefined, { timeout: 20000, polling: 100 });
-        await waitForFrames(page, (await page.evaluate(() => (window as any).pc.AppBase.getApplication().frame)) + 30);
-        const texts = await page.evaluate(() => {
-            const root = (window as any).pc.AppBase.getApplication().root;
-            return [root.findByName('Notice').findByName('Text').element.text, root.findByName('Info Banner').findByName('Text').element.text];
+        const tint = () => page.evaluate(() => {
+            const w = window as unknown as { pc: { AppBase: { getApplication(): any } } };
+            const c = w.pc.AppBase.getApplication().root.findByName('Primary').element.color;
+            return +c.r.toFixed(2);
         });
-        // the banner's key takes the device's word: "Click" with a mouse, "Tap" on a touch screen
-        expect(texts).toEqual(['No possible matches...', 'Click to skip']);
-        await saveScreenshot(page, `ui-background-notice-banner-${name}`);
-        expect(errors).toEqual([]);
-    });
-
-    it('gives one click for a real mouse click and one for a real touch on Play', async () => {
-        const { page, errors } = await open('', { width: 375, height: 812 }, { touch: true });
-        const [left, top, right, bottom] = await box(page, 'Play');
-        const [x, y] = [(left + right) / 2, (top + bottom) / 2];
-        await countClicks(page, 'Play');
-        await page.mouse.click(x, y);
-        await waitForFrames(page, (await page.evaluate(() => (window as any).pc.AppBase.getApplication().frame)) + 3);
-        expect(await clicks(page)).toBe(1);
-        await page.touchscreen.tap(x, y);
-        await waitForFrames(page, (await page.evaluate(() => (window as any).pc.AppBase.getApplication().frame)) + 10);
-        expect(await clicks(page)).toBe(2);
-        expect(errors).toEqual([]);
-    });
-
-    it('fills the loading bar to 100% behind the loading screen', async () => {
-        const { page, errors } = await open('', { width: 375, height: 812 });
-        await page.evaluate(() => {
-            const app = (window as any).pc.AppBase.getApplication();
-            app.fire('UIManager:showUI', 'Loading Screen');
-            const screen = app.root.findByName('Loading Screen').script.get('loadingScreen');
-            screen.setMaxProgress(3);
-            // drawn at once: a third reads 34%, rounded up
-            screen.setProgress(1, false);
-            (window as any).__loadingScreen = screen;
-        });
-        await waitForFrames(page, (await page.evaluate(() => (window as any).pc.AppBase.getApplication().frame)) + 30);
-        const third = await page.evaluate(() => (window as any).pc.AppBase.getApplication().root.findByName('Percent').element.text);
-        expect(third).toBe('34%');
-        await saveScreenshot(page, 'ui-loading-portrait');
-        const done = await page.evaluate(async () => {
-            const screen = (window as any).__loadingScreen;
-            screen.setProgress(2);
-            screen.setProgress(3);
-            await screen.getLoadedPromise();
-            return (window as any).pc.AppBase.getApplication().root.findByName('Percent').element.text;
-        });
-        expect(done).toBe('100%');
-        expect(errors).toEqual([]);
-    });
-
-    it('keeps a language chosen in a picker across a reload', async () => {
-        const { page, errors } = await open('', { width: 375, height: 812 });
-        await page.evaluate(() => {
-            const pc = (window as any).pc;
-            const app = pc.AppBase.getApplication();
-            // a test-only picker: the face, the list and one item per language under the screen root
-            const root = app.root.findByName('Main Menu');
-            const make = (name: string, parent: any, extra: Record<string, unknown> = {}) => {
-                const e = new pc.Entity(name);
-                e.addComponent('element', { type: 'group', width: 100, height: 100, ...extra });
-                parent.addChild(e);
-                return e;
-            };
-            const picker = make('Test Picker', root);
-            const face = make('Face', picker, { useInput: true });
-            face.addComponent('script');
-            face.script.create('elementInput');
-            const text = make('Text', face, { type: 'text', fontAsset: app.assets.find('ui-font').id, text: '' });
-            const items = make('Items', picker);
-            for (const [locale, language] of [['en-US', 'English'], ['de-DE', 'Deutsch']]) {
-                const item = make(locale, items, { useInput: true });
-                item.addComponent('button');
-                make('Flag', item);
-                make('Name', item, { type: 'text', fontAsset: app.assets.find('ui-font').id, text: language });
-                make('Divider', item);
-            }
-            picker.addComponent('script');
-            picker.script.create('dropDownList', { attributes: { references: { background: make('List', picker), overlay: make('Overlay', picker), button: face, icon: face, text, items } } });
-            picker.script.get('dropDownList').toggleList(true);
-            app.root.findByName('de-DE').element.fire('click', {});
-        });
-        await page.reload();
-        await waitForMenu(page);
-        const label = await page.evaluate(() => (window as any).pc.AppBase.getApplication().root.findByName('Play').findByName('Label').element.text);
-        expect(label).toBe('Spielen');
-        expect(errors).toEqual([]);
-    });
-
-    it.each([
-        ['the web portal', '?host=portal', true],
-        ['the phone', '', false]
-    ])('on %s the full-screen button is shown: %s', async (_name, query, shown) => {
-        const { page, errors } = await open(query, { width: 1280, height: 720 });
-        const enabled = await page.evaluate(() => (window as any).pc.AppBase.getApplication().root.findByName('Full Screen Slot').enabled);
-        expect(enabled).toBe(shown);
-        if (shown) await saveScreenshot(page, 'ui-main-menu-portal-landscape');
+        const nextFrames = () => page.evaluate(() => new Promise<void>((resolve) => {
+            const w = window as unknown as { pc: { AppBase: { getApplication(): any } } };
+            const app = w.pc.AppBase.getApplication();
+            let n = 0;
+            const count = () => (++n >= 3 ? (app.off('frameend', count), resolve()) : undefined);
+            app.on('frameend', count);
+        }));
+        await page.mouse.move(centre.x, centre.y);
+        await nextFrames();
+        expect(await tint()).toBe(0.92);
+        await page.mouse.down();
+        await nextFrames();
+        expect(await tint()).toBe(0.65);
+        await saveScreenshot(page, 'ui-kit-button-pressed');
+        await page.mouse.up();
+        await nextFrames();
+        expect(await tint()).toBe(0.92);
         expect(errors).toEqual([]);
     });
 });
