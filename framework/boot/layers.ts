@@ -1,7 +1,6 @@
 // The scene's render layers, in the engine's configuration format: the engine's five standard
-// layers, "Spine" (skeleton streams drawn into interface images, before the interface) and "3D UI"
-// (board pieces and tiles lifted above the interface) after "UI"; "Background" (the kitchen behind
-// the board) before everything.
+// layers, "Background" (the kitchen behind the board, drawn first), "Spine" (skeleton streams drawn into interface images, before the interface) and "3D UI"
+// (board pieces and tiles lifted above the interface) after "UI".
 
 const SORT_NONE = 0;
 const SORT_MANUAL = 1;
@@ -26,6 +25,7 @@ export const LAYERS: Record<string, { name: string; opaqueSortMode: number; tran
 };
 
 export const LAYER_ORDER = [
+    // the kitchen behind the board comes first
     { layer: LAYER_IDS.BACKGROUND, transparent: false, enabled: true },
     { layer: LAYER_IDS.BACKGROUND, transparent: true, enabled: true },
     { layer: LAYER_IDS.WORLD, transparent: false, enabled: true },

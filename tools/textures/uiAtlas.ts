@@ -15,6 +15,7 @@ const ATLAS_HEIGHT = 512;
 // Sprite render modes of the engine: simple and nine-sliced.
 const RENDER_SIMPLE = 0;
 const RENDER_SLICED = 1;
+const RENDER_TILED = 2;
 
 export interface FrameDef {
     name: string;
@@ -25,6 +26,8 @@ export interface FrameDef {
     /** Nine-slice border: left, bottom, right, top, in pixels. */
     border: [number, number, number, number];
     sliced: boolean;
+    /** Repeated over the element instead of stretched. */
+    tiled?: boolean;
     /** Colour of the pixel centre (px, py), measured from the frame's top-left. */
     pixel(px: number, py: number): Rgba;
 }
@@ -143,7 +146,7 @@ export function generateUiAtlas(outDir: string): AssetEntry[] {
         url: `textures/${UI_ATLAS_NAME}.png`,
         tags: ['ui'],
         preload: true,
-        // the frames are drawn in sRGB colours, as the palette gives them
+        // drawn in sRGB colours, so the engine must decode them before its gamma-correct output
         data: { frames, srgb: true, addressu: 'clamp', addressv: 'clamp', mipmaps: true, minfilter: 'linear_mip_linear', magfilter: 'linear' }
     };
     const atlasId = assetIdFor(atlas.type, atlas.name);
@@ -152,7 +155,7 @@ export function generateUiAtlas(outDir: string): AssetEntry[] {
         type: 'sprite',
         tags: ['ui'],
         preload: true,
-        data: { pixelsPerUnit: 1, renderMode: f.sliced ? RENDER_SLICED : RENDER_SIMPLE, textureAtlasAsset: atlasId, frameKeys: [f.name] }
+        data: { pixelsPerUnit: 1, renderMode: f.tiled ? RENDER_TILED : f.sliced ? RENDER_SLICED : RENDER_SIMPLE, textureAtlasAsset: atlasId, frameKeys: [f.name] }
     }));
     return [atlas, ...sprites];
 }
