@@ -60,5 +60,38 @@ export const SOUNDS: SoundDef[] = [
         seconds: 0.08,
         sample: (t) => tone(note(7), t) * envelope(t, 0.002, 0.015) * 0.6
     },
+    {
+        // a soft riffle of little taps while the pieces reshuffle
+        name: 'tileShuffle',
+        seconds: 0.3,
+        kind: 'effect',
+        tags: [SOUND_TAGS.WORLD1],
+        preload: false,
+        volume: 1,
+        overlap: false,
+        sample: (t) => tone(note(12 + Math.floor(t * 40) % 5), t) * envelope(t % 0.05, 0.002, 0.02) * envelope(t, 0.01, 0.25) * 0.35
+    },
+    {
+        // a rising whoosh as pieces slide together into a power piece
+        name: 'powerupCombining',
+        seconds: 0.25,
+        kind: 'effect',
+        tags: [SOUND_TAGS.WORLD1],
+        preload: false,
+        volume: 1,
+        overlap: true,
+        sample: (t) => tone(note(-5 + t * 60), t) * envelope(t, 0.03, 0.2) * 0.4
+    },
+    {
+        // a bright chime when a power piece appears
+        name: 'powerupCreation',
+        seconds: 0.4,
+        kind: 'effect',
+        tags: [SOUND_TAGS.WORLD1],
+        preload: false,
+        volume: 1,
+        overlap: true,
+        sample: (t) => (tone(note(19), t) + tone(note(26), t) * 0.6) * envelope(t, 0.003, 0.35) * 0.35
+    },
     ...PROP_SOUNDS
 ];
