@@ -88,10 +88,9 @@ export async function waitForCameraChanges(page: Page, count: number): Promise<v
 
 /**
  * Plays the engine's hinted move on the built board by hand, as the level driver will: the swap,
- * then every engine step, removing what the engine took away and waiting for the falls. Answers the
- * board's disagreements with the engine once it rests (none when they agree).
+ * then every engine step, removing what the engine took away and waiting for the falls.
  */
-export function playHintedMove(page: Page): Promise<string[]> {
+export function playHintedMove(page: Page): Promise<void> {
     return page.evaluate(async () => {
         const w = window as unknown as { pc: { AppBase: { getApplication(): any } } };
         const app = w.pc.AppBase.getApplication();
@@ -119,10 +118,22 @@ export function playHintedMove(page: Page): Promise<string[]> {
             grid.explode(gone.map((e: any) => ({ x: view(e).row, y: view(e).column })));
         }
         await frames(90);
+    });
+}
+
+/** Where the board and the engine disagree once the board rests (none when they agree). */
+export function boardDisagreements(page: Page): Promise<string[]> {
+    return page.evaluate(() => {
+        const w = window as unknown as { pc: { AppBase: { getApplication(): any } } };
+        const app = w.pc.AppBase.getApplication();
+        const managers = app.root.findByName('Managers');
+        const grid = managers.script.get('gridManager');
+        const level = managers.script.get('match3Handler').core.level;
+        const view = (e: any) => e.script?.get('elementBase');
         grid.updateGrid();
         const out: string[] = [];
         const shown = new Set();
-        for (const e of spawner.getAllGentities()) {
+        for (const e of grid.elementSpawner.getAllGentities()) {
             if (!e.enabled) continue;
             const element = view(e)?.element;
             if (!element?.cell) {
@@ -143,4 +154,22 @@ export function playHintedMove(page: Page): Promise<string[]> {
         }
         return out;
     });
+}
+
+/** Has the engine reshuffle the board (as it does when no move is left). */
+export function reshuffle(page: Page): Promise<boolean> {
+    return page.evaluate(() => {
+        const w = window as unknown as { pc: { AppBase: { getApplication(): any } } };
+        const managers = w.pc.AppBase.getApplication().root.findByName('Managers');
+        return managers.script.get('match3Handler').core.level.grid.actionHandler.shuffle();
+    });
+}
+
+/** Waits until the board has ended its reshuffle notice (and its pieces have moved). */
+export async function waitForReshuffleEnd(page: Page): Promise<void> {
+    await page.waitForFunction(() => {
+        const w = window as unknown as { pc: { AppBase: { getApplication(): any } } };
+        const grid = w.pc.AppBase.getApplication().root.findByName('Managers').script.get('gridManager');
+        return !grid.waitForShuffle && grid.hintsAvailable;
+    }, undefined, { timeout: 30000, polling: 100 });
 }

@@ -6,6 +6,7 @@ import { FADE_OVERLAY_ENTITY, fadeOverlayEntity, flowManagerAttributes, loginBon
 import { PALETTE } from '../../ui/style/palette';
 import { elementInputScreenEntity, logoOverlayEntity, ELEMENT_INPUT_SCREEN } from './playEntries';
 import { assetRef, defineScene, entity, entityRef, script, type SceneValue } from '../../tools/scene/SceneBuilder';
+import { soundSlots } from '../../tools/sounds/generateSounds';
 import { streamsEntity } from '../../ui/skeleton/streamSceneEntries';
 import { gameBackgroundScreen, infoBanner, loadingScreen, mainMenu, notifierScreen } from './ui/kitScreens';
 
@@ -80,7 +81,7 @@ export default defineScene({
                     script('firstTimeUserManager', FLOW.firstTimeUserManager),
                     script('announcer', { references: { textEntity: entityRef(`${SCREENS}/Notifier Screen/Notice/Text`) } })
                 ]
-            }, [...soundGroupEntities(), metaEntity(KEPT)]),
+            }, [...soundGroupEntities(soundSlots()), metaEntity(KEPT)]),
             loginBonusEntity(KEPT),
             timeResetEntity(),
             entity('2D Screens / UI', {

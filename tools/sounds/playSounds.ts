@@ -1,3 +1,4 @@
+import { SOUND_TAGS } from './soundTags';
 import type { SoundDef } from './sounds';
 import { envelope, note, tone } from './synth';
 
@@ -14,22 +15,31 @@ export const PLAY_SOUNDS: SoundDef[] = [
         // a quick slide as two pieces change places
         name: 'tileSwap',
         seconds: 0.18,
-        tags: ['sfx'],
-        preload: true,
+        kind: 'effect',
+        tags: [SOUND_TAGS.WORLD1],
+        preload: false,
+        volume: 1,
+        overlap: true,
         sample: (t) => tone(note(2 + t * 40), t) * envelope(t, 0.01, 0.15) * 0.35
     },
     ...COMBO_SCALE.map((step, i): SoundDef => ({
         name: `matchCombo${i + 1}`,
         seconds: 0.3,
-        tags: ['sfx'],
-        preload: true,
+        kind: 'effect',
+        tags: [SOUND_TAGS.WORLD1],
+        preload: false,
+        volume: 1,
+        overlap: true,
         sample: (t) => (tone(note(3 + step), t) + tone(note(15 + step), t) * 0.3) * envelope(t, 0.004, 0.25) * 0.4
     })),
     {
         name: 'win',
         seconds: 0.49,
-        tags: ['sfx'],
-        preload: true,
+        kind: 'effect',
+        tags: [SOUND_TAGS.WORLD1],
+        preload: false,
+        volume: 1,
+        overlap: false,
         sample: (t) => {
             let out = 0;
             for (const [start, semis] of FANFARE) {

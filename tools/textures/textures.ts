@@ -110,14 +110,17 @@ export const TEXTURES: TextureDef[] = [
                 const wood = mix([191, 123, 76, 255], [150, 88, 48, 255], (v - 0.68) / 0.32);
                 return v < 0.695 ? [222, 160, 102, 255] : seam ? mix(wood, [74, 44, 29, 255], 0.5) : wood;
             }
-            for (const cx of [0.4, 0.6]) {
-                const d = Math.hypot(u - cx, v - 0.44);
-                if (d < 0.07) return d > 0.06 ? [74, 44, 29, 255] : mix([222, 132, 82, 255], [176, 92, 52, 255], d / 0.06);
-                if (Math.abs(u - cx) < 0.004 && v > 0.32 && v < 0.44) return [74, 44, 29, 255];
-            }
-            if (Math.abs(v - 0.32) < 0.005) return [217, 160, 102, 255];
             const grout = (u * 16) % 1 < 0.05 || (v * 16) % 1 < 0.05;
-            return grout ? [236, 214, 180, 255] : [255, 243, 220, 255];
+            let c: Rgba = Math.abs(v - 0.32) < 0.005 ? [217, 160, 102, 255] : grout ? [236, 214, 180, 255] : [255, 243, 220, 255];
+            for (const cx of [0.4, 0.6]) {
+                if (Math.abs(u - cx) < 0.004 && v > 0.32 && v < 0.44) c = [74, 44, 29, 255];
+                // a pan with a soft edge: one texel of blending at the rim and at the outline
+                const d = Math.hypot(u - cx, v - 0.44);
+                const edge = (r: number) => Math.min(1, Math.max(0, (r - d) * 512 + 0.5));
+                c = mix(c, [74, 44, 29, 255], edge(0.07));
+                c = mix(c, mix([222, 132, 82, 255], [176, 92, 52, 255], Math.min(1, d / 0.06)), edge(0.06));
+            }
+            return c;
         }
     },
     ...AREA_TEXTURES,

@@ -1,6 +1,6 @@
 // The screens the UI kit owns in the Init scene: the kitchen behind the board, the main menu, the
 // notice, the info banner and the loading screen. Each takes the screen root's path for its references.
-import { LAYER_IDS } from '../../../framework/boot/buildSettings';
+import { LAYER_IDS } from '../../../framework/boot/layers';
 import { PALETTE } from '../../../ui/style/palette';
 import { assetRef, entity, entityRef, script, type EntityDef, type ScriptDef } from '../../../tools/scene/SceneBuilder';
 import { backdrop, button, dynamicElement, group, image, label, panel, STRETCH, type CaseLayout } from './kit';

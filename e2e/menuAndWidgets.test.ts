@@ -19,7 +19,7 @@ interface GameEntity {
     findByName(name: string): GameEntity | null;
 }
 
-describe('the menu and widgets in Chromium', () => {
+describe('the main menu, loading screen and widgets in Chromium', () => {
     let browser: Browser;
     let server: Awaited<ReturnType<typeof serveBuild>>;
     let context: BrowserContext | undefined;
