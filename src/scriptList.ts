@@ -1,3 +1,7 @@
+import { ExplosionHandler } from '../effects/dispatch/ExplosionHandler';
+import { PoolManager } from '../effects/pools/PoolManager';
+import { ScreenShake } from '../effects/shake/ScreenShake';
+import { PowerUpSpineHandler } from '../effects/spine/PowerUpSpineHandler';
 import { FrameRateLimiter } from '../framework/FrameRateLimiter';
 import { AnalyticsManager } from '../framework/analytics/AnalyticsManager';
 import { StatisticsManager } from '../framework/analytics/StatisticsManager';
@@ -122,6 +126,9 @@ export const UI_SCRIPTS: ScriptClass[] = [
     Genimation, MovingUI, Rotater, SteamBackground
 ];
 
+/** The board effects: pool registry, effect dispatcher, screen shake and the shared combination entities. */
+export const EFFECTS_SCRIPTS: ScriptClass[] = [PoolManager, ExplosionHandler, ScreenShake, PowerUpSpineHandler];
+
 /** Every script class of the game, registered with the application before the first scene loads. */
 export const SCRIPT_CLASSES: ScriptClass[] = [
     ...FRAMEWORK_SCRIPTS,
@@ -129,6 +136,7 @@ export const SCRIPT_CLASSES: ScriptClass[] = [
     ...BOOT_CHAIN_SCRIPTS,
     FrameRateLimiter,
     ...UI_SCRIPTS,
+    ...EFFECTS_SCRIPTS,
     // UI kit: input and widgets
     ElementInputFollower, SwitchUIButton, ToggleButton, NotificationBadgeManager, NotificationBadge,
     // UI kit: loading
