@@ -12,6 +12,7 @@ import { generateFont } from './fonts/buildFont';
 import { generateSkeletons } from './skeletons/generateSkeletons';
 import { generateSounds } from './sounds/generateSounds';
 import { generateTextures } from './textures/generateTextures';
+import { generateEffectAtlas } from './textures/effectAtlas';
 import { generateUiAtlas } from './textures/uiAtlas';
 
 export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -82,6 +83,7 @@ export function buildData(outDir = OUT_DIR): { assets: AssetEntry[]; scenes: str
     const assets = [
         ...generateTextures(outDir),
         ...generateUiAtlas(outDir),
+        ...generateEffectAtlas(outDir),
         ...generateFont(outDir, join(ROOT, 'data/localization')),
         ...generateSkeletons(outDir),
         ...generateSounds(outDir),
