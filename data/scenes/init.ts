@@ -3,6 +3,7 @@ import { apiEntity, managerAttributes } from '../../platform/initSceneEntries';
 import { PALETTE } from '../../ui/style/palette';
 import { assetRef, defineScene, entity, entityRef, script, type SceneValue } from '../../tools/scene/SceneBuilder';
 import { streamsEntity } from '../../ui/skeleton/streamSceneEntries';
+import { EFFECT_SOUND_NAMES } from '../../tools/sounds/effectSounds';
 
 const KEPT = 'Root/DontDestroyOnLoad';
 const SCREENS = `${KEPT}/2D Screens / UI`;
@@ -50,7 +51,7 @@ export default defineScene({
                     script('deviceDetector', PLATFORM.deviceDetector),
                     script('inventory', PLATFORM.inventory)
                 ]
-            }, soundGroupEntities()),
+            }, soundGroupEntities(EFFECT_SOUND_NAMES)),
             entity('2D Screens / UI', {
                 components: {
                     screen: { screenSpace: true, referenceResolution: [2436, 2436], scaleMode: 'blend', scaleBlend: 1 }
