@@ -36,7 +36,7 @@ export const EFFECT_SOUND_NAMES = Object.freeze(EFFECTS.map(([name]) => name));
 export const EFFECT_SOUNDS: SoundDef[] = EFFECTS.map(([name, seconds, sample]) => ({
     name,
     seconds,
-    tags: ['sfx', 'world1'],
+    tags: ['sfx', 'effects'],
     preload: false,
     // a short fade at the end, so no slot stops on a click
     sample: (t: number) => sample(t) * Math.min(1, (seconds - t) / 0.02)

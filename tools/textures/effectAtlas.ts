@@ -93,7 +93,7 @@ flames.pixel = (px, py) => {
     return inner[3] > 0 ? [inner[0], inner[1], inner[2], Math.max(inner[3], outer[3])] : [CARROT[0], CARROT[1], CARROT[2], outer[3]];
 };
 
-export const EFFECT_ATLAS: AtlasDef = { name: EFFECT_ATLAS_NAME, width: SIZE, height: SIZE, tags: ['world1'], preload: false, frames: EFFECT_FRAMES };
+export const EFFECT_ATLAS: AtlasDef = { name: EFFECT_ATLAS_NAME, width: SIZE, height: SIZE, tags: ['effects'], preload: false, frames: EFFECT_FRAMES };
 
 export function generateEffectAtlas(outDir: string): AssetEntry[] {
     return writeAtlas(outDir, EFFECT_ATLAS);
