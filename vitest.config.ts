@@ -20,6 +20,8 @@ export default defineConfig({
                     name: 'engine',
                     environment: 'jsdom',
                     testTimeout,
+                    // a zone with clock changes, so the calendar code meets 23- and 25-hour days
+                    env: { TZ: 'Europe/Berlin' },
                     include: ['{framework,ui,board,effects,flow,meta,platform,devtools,test}/**/*.test.ts'],
                     setupFiles: ['test/harness/setup.ts'],
                     globalSetup: ['test/harness/globalSetup.ts']

@@ -36,6 +36,15 @@ import { TrackingManager } from '../framework/utils/TrackingManager';
 import { Utils } from '../framework/utils/Utils';
 import { VibrationManager } from '../framework/vibration/VibrationManager';
 import { ViewportManager } from '../framework/viewport/ViewportManager';
+import { LevelAreaManager } from '../flow/areas/LevelAreaManager';
+import { PreviousNextPageButton } from '../flow/areas/PreviousNextPageButton';
+import { DailyLevelManager } from '../flow/daily/DailyLevelManager';
+import { LoginBonusHandler } from '../flow/daily/LoginBonusHandler';
+import { TimeResetHandler } from '../flow/daily/TimeResetHandler';
+import { FirstTimeUserManager } from '../flow/ftu/FirstTimeUserManager';
+import { LivesManager } from '../flow/lives/LivesManager';
+import { FadeOverlay } from '../flow/overlay/FadeOverlay';
+import { GameManager } from '../flow/progress/GameManager';
 import { AppsFlyerAPI } from '../platform/AppsFlyerAPI';
 import { InstantGamesAPI } from '../platform/InstantGamesAPI';
 import { Quorvel } from '../platform/Quorvel';
@@ -129,6 +138,12 @@ export const UI_SCRIPTS: ScriptClass[] = [
 /** The board effects: pool registry, effect dispatcher, screen shake and the shared combination entities. */
 export const EFFECTS_SCRIPTS: ScriptClass[] = [PoolManager, ExplosionHandler, ScreenShake, PowerUpSpineHandler];
 
+/** The game flow: progress, lives, areas, first-time steps, the daily features and the fade overlay. */
+export const FLOW_SCRIPTS: ScriptClass[] = [
+    GameManager, LivesManager, LevelAreaManager, PreviousNextPageButton, FirstTimeUserManager,
+    DailyLevelManager, LoginBonusHandler, TimeResetHandler, FadeOverlay
+];
+
 /** Every script class of the game, registered with the application before the first scene loads. */
 export const SCRIPT_CLASSES: ScriptClass[] = [
     ...FRAMEWORK_SCRIPTS,
@@ -142,5 +157,6 @@ export const SCRIPT_CLASSES: ScriptClass[] = [
     // UI kit: loading
     LoadOperator, LoadingScreen, ProgressBar,
     // UI kit: small screens and widgets
-    InfoText, SplashScreen, Announcer, BackgroundHandler, DropDownList, LanguageItem, FullScreenButton
+    InfoText, SplashScreen, Announcer, BackgroundHandler, DropDownList, LanguageItem, FullScreenButton,
+    ...FLOW_SCRIPTS
 ];

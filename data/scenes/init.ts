@@ -1,5 +1,6 @@
 import { bootManagerAttributes, soundGroupEntities } from '../../framework/boot/initSceneEntries';
 import { apiEntity, managerAttributes } from '../../platform/initSceneEntries';
+import { FADE_OVERLAY_ENTITY, fadeOverlayEntity, flowManagerAttributes, loginBonusEntity, metaEntity, timeResetEntity } from '../../flow/initSceneEntries';
 import { PALETTE } from '../../ui/style/palette';
 import { assetRef, defineScene, entity, entityRef, script, type SceneValue } from '../../tools/scene/SceneBuilder';
 import { streamsEntity } from '../../ui/skeleton/streamSceneEntries';
@@ -9,6 +10,7 @@ const KEPT = 'Root/DontDestroyOnLoad';
 const SCREENS = `${KEPT}/2D Screens / UI`;
 const PLATFORM = managerAttributes(`${KEPT}/API`);
 const BOOT = bootManagerAttributes(`${KEPT}/Managers`);
+const FLOW = flowManagerAttributes(KEPT);
 
 /** An element stretched over the whole screen. */
 function fullScreen(type: string): Record<string, SceneValue> {
@@ -28,7 +30,13 @@ export default defineScene({
         entity('DontDestroyOnLoad', { tags: ['dontdestroyonload'], scripts: [script('frameRateLimiter', { maxFps: 60 })] }, [
             entity('Utilities', { scripts: [script('singleton'), script('dic'), script('utils')] }),
             entity('Referencer', {
-                scripts: [script('referencer', { managers: entityRef(`${KEPT}/Managers`), cameraEntity: entityRef(`${KEPT}/Camera`) })]
+                scripts: [
+                    script('referencer', {
+                        managers: entityRef(`${KEPT}/Managers`),
+                        cameraEntity: entityRef(`${KEPT}/Camera`),
+                        fadeOverlay: entityRef(`${SCREENS}/${FADE_OVERLAY_ENTITY}`)
+                    })
+                ]
             }),
             apiEntity(KEPT),
             entity('StateMachine', { scripts: [script('stateMachine')] }),
@@ -40,18 +48,24 @@ export default defineScene({
                     script('inputManager', BOOT.inputManager),
                     script('viewportManager', BOOT.viewportManager),
                     script('storageManager', PLATFORM.storageManager),
+                    script('gameManager', FLOW.gameManager),
                     script('pauseManager', { outOfWindowFocus: false }),
                     script('audioManager', BOOT.audioManager),
                     script('i18n', PLATFORM.i18n),
                     script('uiManager', { screenEntity: entityRef(SCREENS) }),
+                    script('livesManager', FLOW.livesManager),
                     script('statisticsManager', PLATFORM.statisticsManager),
                     script('vibrationManager', PLATFORM.vibrationManager),
                     script('analyticsManager', PLATFORM.analyticsManager),
                     script('assetManager', BOOT.assetManager),
                     script('deviceDetector', PLATFORM.deviceDetector),
-                    script('inventory', PLATFORM.inventory)
+                    script('inventory', PLATFORM.inventory),
+                    script('levelAreaManager', FLOW.levelAreaManager),
+                    script('firstTimeUserManager', FLOW.firstTimeUserManager)
                 ]
-            }, soundGroupEntities(EFFECT_SOUND_NAMES)),
+            }, [...soundGroupEntities(EFFECT_SOUND_NAMES), metaEntity(KEPT)]),
+            loginBonusEntity(KEPT),
+            timeResetEntity(),
             entity('2D Screens / UI', {
                 components: {
                     screen: { screenSpace: true, referenceResolution: [2436, 2436], scaleMode: 'blend', scaleBlend: 1 }
@@ -77,6 +91,7 @@ export default defineScene({
                         script('fadeUITween', { timing: { onOpenDuration: 0.3, onCloseDuration: 0.3 }, settings: { redoGetElements: false } })
                     ]
                 }),
+                fadeOverlayEntity(SCREENS),
                 entity('Input Blocker', {
                     enabled: false,
                     components: { element: { ...fullScreen('group'), useInput: true } },

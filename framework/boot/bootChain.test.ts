@@ -84,7 +84,7 @@ describe('boot chain in the engine', () => {
     });
 
     it('on the instant-games platform fetches the player data for exactly the save keys before Init loads', async () => {
-        const host = await startApp('instant', { instant: { playerData: { music: '"0"' } } });
+        const host = await startApp('instant', { instant: { playerData: { music: '"0"', version: '"v1.3.8"' } } });
         const order: string[] = [];
         t.app.on('dataFetched', () => order.push('dataFetched'));
         t.app.on('Application:loadScene', () => order.push('Init loaded'));

@@ -21,7 +21,8 @@ describe('the Init scene with the platform facade', () => {
 
     async function start(host: HostKind): Promise<Entity> {
         installHost(host);
-        if (host === 'instant') (t.app as unknown as { facebookData: object }).facebookData = {};
+        // a record of the current version, so no version wipe runs before the check below
+        if (host === 'instant') (t.app as unknown as { facebookData: object }).facebookData = { version: '"v1.3.8"' };
         const exits: unknown[] = [];
         t.app.on('StateMachine:exit', (state: unknown) => exits.push(state));
         const root = await t.loadScene('Init');

@@ -104,6 +104,14 @@ export class TestApp {
         vi.advanceTimersByTime(ms);
     }
 
+    /**
+     * Moves the wall clock forward or back without firing any timer, as a device clock set by
+     * hand or a sleeping device does; pending timers keep their remaining waits.
+     */
+    jumpWallClock(ms: number): void {
+        vi.setSystemTime(Date.now() + ms);
+    }
+
     /** Lets pending promise callbacks run (loading callbacks settle on microtasks). */
     async flush(times = 5): Promise<void> {
         for (let i = 0; i < times; i++) await Promise.resolve();

@@ -21,6 +21,63 @@ function mix(a: Rgba, b: Rgba, t: number): Rgba {
     return [0, 1, 2, 3].map((i) => Math.round(a[i] + (b[i] - a[i]) * t)) as Rgba;
 }
 
+// Each level area's look: a kitchen wall above a wooden counter, in the area's own warm tones.
+const AREA_LOOKS: { area: number; wall: Rgba; wallShade: Rgba; wood: Rgba; woodShade: Rgba; accent: Rgba }[] = [
+    { area: 1, wall: [250, 228, 196, 255], wallShade: [236, 200, 160, 255], wood: [190, 123, 76, 255], woodShade: [150, 90, 50, 255], accent: [200, 87, 26, 255] },
+    { area: 2, wall: [246, 222, 210, 255], wallShade: [226, 186, 170, 255], wood: [196, 124, 105, 255], woodShade: [158, 92, 78, 255], accent: [46, 139, 110, 255] },
+    { area: 3, wall: [252, 236, 206, 255], wallShade: [232, 206, 166, 255], wood: [205, 145, 100, 255], woodShade: [168, 108, 62, 255], accent: [214, 58, 78, 255] }
+];
+
+function areaBackground(look: (typeof AREA_LOOKS)[number]): TextureDef {
+    return {
+        name: `area${look.area}-background`,
+        width: 256,
+        height: 512,
+        tags: [`area${look.area}`],
+        preload: false,
+        pixel(u, v) {
+            if (v < 0.62) {
+                // tiled wall with soft grout lines and a light falling from the top
+                const tileU = (u * 8) % 1;
+                const tileV = (v * 16) % 1;
+                const grout = tileU < 0.05 || tileV < 0.05;
+                const base = mix(look.wall, look.wallShade, v / 0.62);
+                return grout ? mix(base, look.wallShade, 0.6) : base;
+            }
+            if (v < 0.65) return look.accent;
+            // counter planks, darker towards the bottom
+            const plank = Math.floor((v - 0.65) * 24) % 2;
+            const grain = 0.08 * Math.sin(u * 40 + Math.floor((v - 0.65) * 24) * 2.3);
+            return mix(plank ? look.wood : look.woodShade, look.woodShade, Math.min(1, (v - 0.65) * 1.5 + grain));
+        }
+    };
+}
+
+// A plate with a dish on it, for the head of an area's level list.
+function foodHeader(area: number, dish: Rgba, garnish: Rgba): TextureDef {
+    return {
+        name: `area${area}-food-header`,
+        width: 128,
+        height: 128,
+        tags: [`area${area}`],
+        preload: false,
+        pixel(u, v) {
+            const d = Math.hypot(u - 0.5, v - 0.5) * 2;
+            if (d > 1) return [0, 0, 0, 0];
+            if (d > 0.9) return [217, 160, 102, 255];
+            if (d > 0.62) return [255, 250, 240, 255];
+            const leaf = Math.hypot(u - 0.62, v - 0.38) < 0.1;
+            return leaf ? garnish : mix(dish, [74, 44, 29, 255], d * 0.4);
+        }
+    };
+}
+
+const AREA_TEXTURES: TextureDef[] = [
+    ...AREA_LOOKS.map(areaBackground),
+    foodHeader(2, [200, 87, 26, 255], [46, 139, 110, 255]),
+    foodHeader(3, [246, 195, 67, 255], [214, 58, 78, 255])
+];
+
 export const TEXTURES: TextureDef[] = [
     {
         // Soft round badge used on the splash; a warm plate on a transparent ground.
@@ -37,6 +94,7 @@ export const TEXTURES: TextureDef[] = [
             return rim ? [190, 90, 60, 255] : base;
         }
     },
+    ...AREA_TEXTURES,
     {
         // A steam bubble of the kitchen backdrop: a soft cream circle fading out at its rim.
         name: 'steam-bubble',

@@ -138,8 +138,8 @@ describe('loading pipeline', () => {
         const menuOnly = addJsonAsset(t!, 'menuOnly', ['menu']);
         const shared = addJsonAsset(t!, 'shared', ['menu', 'world1']);
         const worldOnly = addJsonAsset(t!, 'worldOnly', ['world1']);
-        const extra = addJsonAsset(t!, 'area1', ['area1']);
-        rig.operator.add(new LoadAssetOperation('tag:menu')).add(new LoadAssetOperation('tag:area1', true));
+        const extra = addJsonAsset(t!, 'areaExtra', ['areaExtra']);
+        rig.operator.add(new LoadAssetOperation('tag:menu')).add(new LoadAssetOperation('tag:areaExtra', true));
         const menu = rig.operator.execute();
         await frames(60);
         await menu;
@@ -165,12 +165,12 @@ describe('loading pipeline', () => {
         const rig = await setUp([['shop'], ['world1']]);
         const good = addJsonAsset(t!, 'menu', ['menu']);
         addJsonAsset(t!, 'broken', ['menu'], 'missing.json');
-        const area = addJsonAsset(t!, 'area1', ['area1']);
+        const area = addJsonAsset(t!, 'areaExtra', ['areaExtra']);
         const shop = addJsonAsset(t!, 'shop', ['shop']);
         rig.assets.extraAssets.push(area);
         rig.operator
             .add(new LoadAssetOperation('tag:menu'))
-            .add(new LoadAssetOperation('tag:area1', true))
+            .add(new LoadAssetOperation('tag:areaExtra', true))
             .add(new LoadAssetOperation('tag:nothing', true))
             .add(new LoadAssetOperation('tag:shop', false, true))
             .add(new ActivatePoolsOperation('shop'));

@@ -1,0 +1,122 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { collectPageErrors, launchBrowser, sampleCanvas, saveScreenshot } from './browser';
+import { serveBuild } from './server';
+
+const ANSWERED = { ageGate: '16+', privacyAccepted: true };
+// 14:00 in Berlin on a winter day
+const NOW = new Date('2027-01-10T13:00:00Z').getTime();
+const MINUTE = 60_000;
+
+type Saves = Record<string, unknown>;
+
+describe('the game flow in Chromium', () => {
+    let browser: Browser;
+    let server: Awaited<ReturnType<typeof serveBuild>>;
+    let context: BrowserContext | undefined;
+
+    beforeAll(async () => {
+        server = await serveBuild();
+        browser = await launchBrowser();
+    });
+    afterEach(async () => {
+        await context?.close();
+        context = undefined;
+    });
+    afterAll(async () => {
+        await browser?.close();
+        await server?.close();
+    });
+
+    /** A fresh profile in Berlin at a fixed wall time, with a save record in place before the page runs. */
+    const open = async (saves: Saves, viewport = { width: 375, height: 812 }): Promise<{ page: Page; errors: string[] }> => {
+        context = await browser.newContext({ viewport, timezoneId: 'Europe/Berlin' });
+        const page = await context.newPage();
+        const errors = collectPageErrors(page);
+        await page.clock.setFixedTime(NOW);
+        await page.addInitScript(({ settings, records }) => {
+            (window as unknown as Record<string, unknown>).hostStandInSettings = settings;
+            if (sessionStorage.getItem('seeded')) return;
+            sessionStorage.setItem('seeded', '1');
+            for (const [key, value] of Object.entries(records)) localStorage.setItem(`NELKA_MATCH:${key}`, JSON.stringify(JSON.stringify(value)));
+        }, { settings: ANSWERED, records: saves });
+        await page.goto(server.url);
+        await page.waitForFunction(() => {
+            const w = window as unknown as { pc?: { AppBase: { getApplication(): { root: { findByName(n: string): any } } | undefined } } };
+            const machine = w.pc?.AppBase.getApplication()?.root.findByName('StateMachine')?.script?.get('stateMachine');
+            return machine?.peek?.()?.constructor.name === 'MenuState';
+        }, undefined, { timeout: 60000, polling: 100 });
+        return { page, errors };
+    };
+
+    /** A flow service on the Managers entity, read in the page. */
+    const read = (page: Page, script: string, field: string) =>
+        page.evaluate(([s, f]) => {
+            const w = window as unknown as { pc: { AppBase: { getApplication(): { root: { findByName(n: string): any } } } } };
+            return w.pc.AppBase.getApplication().root.findByName('Managers').script.get(s)[f];
+        }, [script, field]);
+
+    it('wipes a save older than the target version and keeps a dump of it', async () => {
+        const { page, errors } = await open({ version: 'v1.1.9', highestUnlockedLevel: 40 });
+        expect(await read(page, 'gameManager', 'highestUnlockedLevel')).toBe(1);
+        const stored = await page.evaluate(() => ({ version: localStorage.getItem('NELKA_MATCH:version'), dump: localStorage.getItem('NELKA_MATCH:dump') }));
+        expect(stored.version).toBe('"\\"v1.3.8\\""');
+        expect(JSON.parse(atob(JSON.parse(JSON.parse(stored.dump!))))).toMatchObject({ version: 'v1.1.9', highestUnlockedLevel: 40 });
+        expect(errors).toEqual([]);
+    });
+
+    it('gives back the lives that came back while the game was closed', async () => {
+        const { page, errors } = await open({ version: 'v1.3.8', life: { amount: 2, resetTime: 0, rewarded: 0, timestamp: NOW - 75 * MINUTE } });
+        expect(await read(page, 'livesManager', 'currentAmountOfLives')).toBe(4);
+        expect(await read(page, 'livesManager', 'timeText')).toBe('15:00');
+        expect(errors).toEqual([]);
+    });
+
+    for (const viewport of [{ width: 375, height: 812 }, { width: 1280, height: 720 }]) {
+        it(`darkens the screen and takes the clicks while faded out, at ${viewport.width}x${viewport.height}`, async () => {
+            const { page, errors } = await open({ version: 'v1.3.8' }, viewport);
+            // a full-screen button under the overlay, counting its clicks
+            await page.evaluate(() => {
+                const w = window as unknown as { pc: any; clicks: number };
+                const app = w.pc.AppBase.getApplication();
+                const screens = app.root.findByName('2D Screens / UI');
+                const button = new w.pc.Entity('Probe Button');
+                button.addComponent('element', { type: 'image', anchor: [0, 0, 1, 1], pivot: [0.5, 0.5], margin: [0, 0, 0, 0], opacity: 0, useInput: true });
+                w.clicks = 0;
+                button.element.on('click', () => w.clicks++);
+                screens.insertChild(button, 0);
+            });
+            const fade = (direction: 'fadeOut' | 'fadeIn') =>
+                page.evaluate((name) => {
+                    const w = window as unknown as { pc: any };
+                    const overlay = w.pc.AppBase.getApplication().root.findByName('Referencer').script.get('referencer').fadeOverlay;
+                    return overlay.script.get('fadeOverlay')[name]().then(() => overlay.element.opacity);
+                }, direction);
+            const clicks = () => page.evaluate(() => (window as unknown as { clicks: number }).clicks);
+            const centre = { x: viewport.width / 2, y: viewport.height / 2 };
+
+            const before = await sampleCanvas(page);
+            expect(before.litPixels).toBeGreaterThan(before.samples / 2);
+            await page.mouse.click(centre.x, centre.y);
+            await page.waitForFunction(() => (window as unknown as { clicks: number }).clicks === 1, undefined, { timeout: 10000 });
+
+            expect(await fade('fadeOut')).toBe(1);
+            const dark = await sampleCanvas(page);
+            expect(dark.litPixels).toBe(0);
+            await saveScreenshot(page, `flow-fade-dark-${viewport.width}x${viewport.height}`);
+            await page.mouse.click(centre.x, centre.y);
+            // let a frame deliver the click, were it to get through
+            await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+            expect(await clicks()).toBe(1);
+
+            expect(await fade('fadeIn')).toBe(0);
+            const clear = await sampleCanvas(page);
+            expect(clear.litPixels).toBeGreaterThan(clear.samples / 2);
+            expect(clear.distinctColours).toBeGreaterThan(2);
+            await saveScreenshot(page, `flow-fade-clear-${viewport.width}x${viewport.height}`);
+            await page.mouse.click(centre.x, centre.y);
+            await page.waitForFunction(() => (window as unknown as { clicks: number }).clicks === 2, undefined, { timeout: 10000 });
+            expect(errors).toEqual([]);
+        });
+    }
+});

@@ -1,0 +1,66 @@
+import type { AppBase } from 'playcanvas';
+import { EmitTypes } from '../../framework/core/EmitTypes';
+import { findService, serviceToken } from '../../framework/core/DIC';
+import { Referencer } from '../../framework/core/Referencer';
+import { AnalyticsManager } from '../../framework/analytics/AnalyticsManager';
+import { State } from '../../framework/state/State';
+
+// What the in-level state asks of the tournament service, when there is one.
+interface TournamentSession {
+    setupLevel(): void;
+}
+
+const TournamentManager = serviceToken('TournamentManager');
+
+export const GameStateEvents = Object.freeze({
+    TOGGLE_GAME_INPUT: 'GameInput:toggleGameInput',
+    BOOSTER_DEACTIVATE: 'BoosterButton:deactivate',
+    SET_GAME_CHEATS: 'CheatsWindow:setGameCheats',
+    TOGGLE_CHEAT_FOLDER: 'CheatsAppWindow:toggleFolder',
+    STREAM_PLAY: 'StreamHub:play'
+} as const);
+
+export const ELEMENT_INPUT_SCREEN = 'Element Input Screen';
+export const GAME_SCREEN = 'Game Screen';
+
+/**
+ * The state of a running level: while it heads the queue the turn loop works and the give-up
+ * button acts. A new one is made for every level; the end-of-level paths pop it.
+ */
+export class GameState extends State {
+    declare analyticsManager: AnalyticsManager;
+    declare referencer: Referencer;
+    tournamentManager: TournamentSession | undefined;
+
+    constructor(app?: AppBase) {
+        super(app);
+        this.app.fire(EmitTypes.DIC_GET, this, [AnalyticsManager, Referencer]);
+        this.tournamentManager = findService<TournamentSession>(this.app, TournamentManager);
+    }
+
+    override enter(manual = false): void {
+        super.enter(manual);
+        this.analyticsManager.start();
+        if (this.referencer.pieceSwapper) this.referencer.pieceSwapper.enabled = true;
+        this.tournamentManager?.setupLevel();
+        this.app.fire('UIManager:showUI', ELEMENT_INPUT_SCREEN);
+        this.app.fire(GameStateEvents.TOGGLE_GAME_INPUT, true);
+        this.app.fire('UIManager:showUI', GAME_SCREEN);
+        this._toggleCheats(true);
+        this.app.fire(GameStateEvents.STREAM_PLAY, 'Nelka', 'idle_breathe');
+    }
+
+    /** Closes no screen: each end-of-level path hides its own. */
+    override exit(manual = false): void {
+        super.exit(manual);
+        if (this.referencer.pieceSwapper) this.referencer.pieceSwapper.enabled = false;
+        this.app.fire(GameStateEvents.BOOSTER_DEACTIVATE);
+        this._toggleCheats(false);
+    }
+
+    _toggleCheats(on: boolean): void {
+        this.app.fire(GameStateEvents.SET_GAME_CHEATS, on);
+        this.app.fire(GameStateEvents.TOGGLE_CHEAT_FOLDER, 'Game', on);
+        this.app.fire(GameStateEvents.TOGGLE_CHEAT_FOLDER, 'Gravity', on);
+    }
+}

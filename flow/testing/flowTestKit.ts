@@ -1,0 +1,78 @@
+// Test helpers: the shipped Init scene booted on a stand-in phone host with a seeded save record,
+// and the flow services it holds, looked up by script name.
+import { Sound, type Entity } from 'playcanvas';
+import { expect } from 'vitest';
+import { useStandInContext } from '../../framework/testing/audioTestKit';
+import { installHost, stopPlatform, TEMPLATE, type HostKind } from '../../platform/testing/platformTestKit';
+import { TestApp, type TestAppOptions } from '../../test/harness';
+
+const SOUND_NAMES = ['menu', 'ingame', 'minigame_bgm', 'buttonClick'];
+
+/** A save record as the platform facade keeps it: JSON text of the store's JSON text. */
+export function seedSave(saves: Record<string, unknown>): void {
+    for (const [key, value] of Object.entries(saves)) localStorage.setItem(`${TEMPLATE}:${key}`, JSON.stringify(JSON.stringify(value)));
+}
+
+/** What the game wrote under a key, decoded; undefined when nothing is stored. */
+export function readSave(key: string): unknown {
+    const text = localStorage.getItem(`${TEMPLATE}:${key}`);
+    return text === null ? undefined : JSON.parse(JSON.parse(text));
+}
+
+export interface BootedInit {
+    t: TestApp;
+    root: Entity;
+    kept: Entity;
+    /** A script of the Managers entity or of a named entity under the kept subtree. */
+    script<T>(name: string, entityName?: string): T;
+}
+
+export interface BootOptions extends TestAppOptions {
+    host?: HostKind;
+    saves?: Record<string, unknown>;
+}
+
+/** Loads the shipped Init scene on a fresh application; the state queue settles on the menu. */
+export async function bootInit(options: BootOptions = {}): Promise<BootedInit> {
+    localStorage.clear();
+    seedSave(options.saves ?? {});
+    installHost(options.host ?? 'phone');
+    const t = await TestApp.create(options);
+    useStandInContext(t);
+    for (const name of SOUND_NAMES) {
+        const asset = t.app.assets.find(name, 'audio');
+        if (!asset) continue;
+        asset.resource = new Sound({ duration: 4 } as unknown as AudioBuffer);
+        asset.loaded = true;
+    }
+    t.console.clear();
+    const root = await t.loadScene('Init');
+    // the queue settles on promise callbacks; no frame runs, so the wall clock stays where it started
+    for (let i = 0; i < 3; i++) await t.flush();
+    expect(t.console.errors.filter((text) => text.includes('unhandled exception') || text.includes('Error'))).toEqual([]);
+    const kept = root.findByName('DontDestroyOnLoad') as Entity;
+    return {
+        t,
+        root,
+        kept,
+        script<T>(name: string, entityName = 'Managers'): T {
+            const holder = kept.findByName(entityName) as Entity | null;
+            const found = holder?.script?.get(name);
+            if (!found) throw new Error(`no script ${name} on ${entityName}`);
+            return found as unknown as T;
+        }
+    };
+}
+
+// The harness application runs without pointer input; the engine says so once for the input blocker.
+// The least screen manager opens the screens shown from the start, which are already enabled, a second time.
+const HARNESS_NOTICES = ['Elements will not get any input events', 'UI is already enabled Meta Side Filler Screen'];
+
+/** Console warnings of the run, without the harness's own notices. */
+export function gameWarnings(t: TestApp): string[] {
+    return t.console.warnings.filter((text) => !HARNESS_NOTICES.some((notice) => text.includes(notice)));
+}
+
+export async function shutDown(booted: BootedInit | undefined): Promise<void> {
+    await stopPlatform(booted?.t);
+}
