@@ -4,7 +4,6 @@ import { FADE_OVERLAY_ENTITY, fadeOverlayEntity, flowManagerAttributes, loginBon
 import { PALETTE } from '../../ui/style/palette';
 import { assetRef, defineScene, entity, entityRef, script, type SceneValue } from '../../tools/scene/SceneBuilder';
 import { streamsEntity } from '../../ui/skeleton/streamSceneEntries';
-import { EFFECT_SOUND_NAMES } from '../../tools/sounds/effectSounds';
 
 const KEPT = 'Root/DontDestroyOnLoad';
 const SCREENS = `${KEPT}/2D Screens / UI`;
@@ -63,7 +62,7 @@ export default defineScene({
                     script('levelAreaManager', FLOW.levelAreaManager),
                     script('firstTimeUserManager', FLOW.firstTimeUserManager)
                 ]
-            }, [...soundGroupEntities(EFFECT_SOUND_NAMES), metaEntity(KEPT)]),
+            }, [...soundGroupEntities(), metaEntity(KEPT)]),
             loginBonusEntity(KEPT),
             timeResetEntity(),
             entity('2D Screens / UI', {

@@ -28,8 +28,8 @@ describe('boot chain in the engine', () => {
         registerScripts(t, BOOT_CHAIN_SCRIPTS);
         useStandInContext(t);
         // the sounds are there already: this test is about the chain, not about decoding audio
-        for (const name of SOUND_NAMES) expect(t.app.assets.find(name, 'audio')).toBeTruthy();
-        for (const asset of t.app.assets.filter((a) => a.type === 'audio')) {
+        for (const name of SOUND_NAMES) {
+            const asset = t.app.assets.find(name, 'audio')!;
             asset.resource = new Sound({ duration: 4 } as unknown as AudioBuffer);
             asset.loaded = true;
         }

@@ -19,8 +19,8 @@ function slots(entries: { name: string; loop: boolean; overlap: boolean; volume:
     return out;
 }
 
-/** The music and effects groups, children of the Managers entity; `moreEffects` names the subsystems' own effect slots. */
-export function soundGroupEntities(moreEffects: readonly string[] = []): EntityDef[] {
+/** The music and effects groups, children of the Managers entity. */
+export function soundGroupEntities(): EntityDef[] {
     return [
         entity(MUSIC_ENTITY, {
             enabled: false,
@@ -28,7 +28,7 @@ export function soundGroupEntities(moreEffects: readonly string[] = []): EntityD
         }),
         entity(EFFECTS_ENTITY, {
             enabled: false,
-            components: { sound: { positional: false, volume: 1, slots: slots([...EFFECT_SLOTS, ...moreEffects.map((name) => ({ name, overlap: true }))].map((e) => ({ ...e, loop: false, volume: 1 }))) } }
+            components: { sound: { positional: false, volume: 1, slots: slots(EFFECT_SLOTS.map((e) => ({ ...e, loop: false, volume: 1 }))) } }
         })
     ];
 }
