@@ -68,6 +68,17 @@ import { StreamHub } from '../ui/skeleton/StreamHub';
 import { MovingUI } from '../ui/motion/MovingUI';
 import { Rotater } from '../ui/motion/Rotater';
 import { SteamBackground } from '../ui/motion/SteamBackground';
+import { MaxElementScale } from '../ui/fitting/MaxElementScale';
+import { ResponsiveTextBox } from '../ui/fitting/ResponsiveTextBox';
+import { SafeAreaPositionHandler } from '../ui/fitting/SafeAreaPositionHandler';
+import { SafeAreaUi } from '../ui/fitting/SafeAreaUi';
+import { ScaleElementToscreenSize } from '../ui/fitting/ScaleElementToscreenSize';
+import { SimpleScaler } from '../ui/fitting/SimpleScaler';
+import { DynamicElement } from '../ui/layout/DynamicElement';
+import { DynamicElementEnable } from '../ui/layout/DynamicElementEnable';
+import { DynamicElementSize } from '../ui/layout/DynamicElementSize';
+import { DynamicGroup } from '../ui/layout/DynamicGroup';
+import { DynamicLayoutGroup } from '../ui/layout/DynamicLayoutGroup';
 import { FadeUITween } from '../ui/tweens/FadeUITween';
 import { MoveUITween } from '../ui/tweens/MoveUITween';
 import { PopUpUITween } from '../ui/tweens/PopUpUITween';
@@ -131,6 +142,8 @@ export const BOOT_CHAIN_SCRIPTS: ScriptClass[] = [
 /** The UI kit's screen companions, tweens, layout and fitting scripts; the skeleton streams and their renderers. */
 export const UI_SCRIPTS: ScriptClass[] = [
     MainMenuScreen, PauseScreen, PopUpUITween, MoveUITween, FadeUITween,
+    DynamicElement, DynamicElementEnable, DynamicElementSize, DynamicLayoutGroup, DynamicGroup,
+    MaxElementScale, ScaleElementToscreenSize, SafeAreaPositionHandler, SimpleScaler, ResponsiveTextBox, SafeAreaUi,
     Spine, SpineEntity, SpineTextureRenderer, Render3D, StreamHub, Stream, Avatar,
     Genimation, MovingUI, Rotater, SteamBackground
 ];

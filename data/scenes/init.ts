@@ -106,7 +106,9 @@ export default defineScene({
                                     type: 'image', anchor: [0.5, 0.5, 0.5, 0.5], pivot: [0.5, 0.5], width: 240, height: 240,
                                     spriteAsset: assetRef('panel')
                                 }
-                            }
+                            },
+                            // a slow breath while the game waits
+                            scripts: [script('simpleScaler', { from: [1, 1, 1], to: [1.08, 1.08, 1], duration: 0.6, easing: 'SineInOut', yoyo: true, loop: true })]
                         })
                     ])
                 ])

@@ -1,11 +1,9 @@
-import { Entity, ScriptType, registerScript } from 'playcanvas';
+import { ScriptType, registerScript } from 'playcanvas';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Inventory } from '../../framework/inventory/Inventory';
 import type { StorageManager } from '../../framework/storage/StorageManager';
-import type { UIManager } from '../../ui/screens/UIManager';
-import { bootInit, gameWarnings, readSave, shutDown, type BootedInit } from '../testing/flowTestKit';
+import { addStandInScreen, bootInit, gameWarnings, readSave, shutDown, type BootedInit } from '../testing/flowTestKit';
 import type { GameManager, RewardRecord } from './GameManager';
-import { addTestScreen } from '../../ui/testing/uiTestKit';
 
 const RAW_KEY = 'NELKA_MATCH:highestUnlockedLevel';
 
@@ -155,14 +153,9 @@ describe('the progress keeper on the shipped Init scene', () => {
             const keeper = await start();
             const t = booted!.t;
             if (!t.app.scripts.has('rewardScreen')) registerScript(RewardScreenStandIn, 'rewardScreen', t.app);
-            const screen = new Entity('Reward Screen');
-            screen.addComponent('script');
-            screen.enabled = false;
-            booted!.kept.findByName('2D Screens / UI')!.addChild(screen);
-            const ceremony = screen.script!.create('rewardScreen') as unknown as RewardScreenStandIn;
             const opened: unknown[] = [];
-            const ui = booted!.script<UIManager>('uiManager');
-            addTestScreen(t.app, ui, 'Reward Screen', 'Popup', screen, { onUIEntityOpen: (args) => opened.push(args) });
+            const screen = addStandInScreen(booted!, 'Reward Screen', 'Screen', { onUIEntityOpen: (args) => opened.push(args) });
+            const ceremony = screen.script!.create('rewardScreen') as unknown as RewardScreenStandIn;
             // a platform without coins drops the coin rewards as well
             vi.spyOn(booted!.script<{ hasFeature(name: string): boolean }>('wrapper'), 'hasFeature').mockImplementation((name) => name !== 'coins');
             await keeper.giveRewards(true, REWARDS, 'dailyTasteTest');

@@ -3,10 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AnalyticsManager } from '../../framework/analytics/AnalyticsManager';
 import type { Referencer } from '../../framework/core/Referencer';
 import type { StateMachine } from '../../framework/state/StateMachine';
-import type { UIManager } from '../../ui/screens/UIManager';
-import { bootInit, gameWarnings, shutDown, type BootedInit } from '../testing/flowTestKit';
+import { addStandInScreen, bootInit, gameWarnings, shutDown, type BootedInit } from '../testing/flowTestKit';
 import { GameState } from './GameState';
-import { addTestScreen } from '../../ui/testing/uiTestKit';
 
 describe('the in-level state', () => {
     let booted: BootedInit | undefined;
@@ -20,13 +18,9 @@ describe('the in-level state', () => {
         booted = await bootInit({ saves: { version: 'v1.3.8' } });
         const { app } = booted.t;
         const steps: string[] = [];
-        const ui = booted.script<UIManager>('uiManager');
         const screens: Record<string, Entity> = {};
         for (const name of ['Element Input Screen', 'Game Screen']) {
-            screens[name] = new Entity(name);
-            screens[name].enabled = false;
-            booted.kept.findByName('2D Screens / UI')!.addChild(screens[name]);
-            addTestScreen(app, ui, name, 'Screen', screens[name], { onUIEntityOpen: () => steps.push(`open ${name}`) });
+            screens[name] = addStandInScreen(booted, name, 'Screen', { onUIEntityOpen: () => steps.push(`open ${name}`) });
         }
         const swapper = new Entity('Piece swapper');
         swapper.enabled = false;
