@@ -1,4 +1,4 @@
-import { Entity, GraphNode, StandardMaterial } from 'playcanvas';
+import { Entity, GraphNode, Sprite, StandardMaterial, Texture, TextureAtlas, Vec4 } from 'playcanvas';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TestApp } from '../test/harness';
 import { skeletonAssets, spineEntity } from '../ui/skeleton/__fixtures__/twoBones';
@@ -155,6 +155,41 @@ describe('shared effect services', () => {
             t.app.fire('ElementBase:explode', b);
             await t.flush();
             expect([handler.size, settled, handler.chain]).toEqual([0, true, false]);
+        });
+    });
+
+    describe('small-bomb blast', () => {
+        it('shakes lightly, plays its clip, is pooled when the clip ends and resolves at 0.2 s', async () => {
+            const atlas = new TextureAtlas();
+            atlas.texture = new Texture(t.app.graphicsDevice, { width: 64, height: 16 });
+            atlas.frames = Object.fromEntries([0, 1, 2].map((i) => [String(i), { rect: new Vec4(i * 16, 0, 16, 16), pivot: { x: 0.5, y: 0.5 }, border: new Vec4() }])) as never;
+            const sprite = new Sprite(t.app.graphicsDevice, { atlas, frameKeys: ['0', '1', '2'], pixelsPerUnit: 1 });
+            const item = new Entity('Small Bomb FX', t.app);
+            const blast = new Entity('Sprite', t.app);
+            blast.addComponent('sprite', { type: 'animated' });
+            blast.sprite!.addClip({ name: 'explode', fps: 30, loop: false }).sprite = sprite;
+            item.addChild(blast);
+            item.addComponent('script');
+            item.script!.create('smallBombFx', { attributes: { spriteEntity: blast } });
+            const pool = { recycle: vi.fn() };
+            item.objectPool = pool;
+            t.app.root.addChild(item);
+            const shakes: unknown[][] = [];
+            t.app.on('ScreenShake:shake', (i: number, n: number, d: number, r: number) => shakes.push([i, n, d, r]));
+
+            const fx = item.script!.get('smallBombFx') as unknown as { explode(scale?: number): Promise<void> };
+            let resolvedAt = -1;
+            const start = t.app.frame;
+            void fx.explode(1.5).then(() => (resolvedAt = (t.app.frame - start) * DT));
+            expect([blast.getLocalScale().x, shakes]).toEqual([1.5, [[0.1, 1, 0.05, 0.05]]]);
+            expect(blast.sprite!.clip('explode')!.isPlaying).toBe(true);
+            await runAsync(0.15);
+            // the 0.1 s clip has ended: back in the pool while the promise still waits
+            expect([pool.recycle.mock.calls.length, resolvedAt]).toEqual([1, -1]);
+            await runAsync(0.1);
+            expect(resolvedAt).toBeGreaterThan(0.2 - DT);
+            expect(resolvedAt).toBeLessThan(0.2 + 2 * DT);
+            expect(pool.recycle).toHaveBeenCalledTimes(1);
         });
     });
 

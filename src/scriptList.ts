@@ -1,3 +1,4 @@
+import { SmallBombFX } from '../effects/bombs/SmallBombFX';
 import { ExplosionHandler } from '../effects/dispatch/ExplosionHandler';
 import { PoolManager } from '../effects/pools/PoolManager';
 import { ScreenShake } from '../effects/shake/ScreenShake';
@@ -148,8 +149,8 @@ export const UI_SCRIPTS: ScriptClass[] = [
     Genimation, MovingUI, Rotater, SteamBackground
 ];
 
-/** The board effects: pool registry, effect dispatcher, screen shake and the shared combination entities. */
-export const EFFECTS_SCRIPTS: ScriptClass[] = [PoolManager, ExplosionHandler, ScreenShake, PowerUpSpineHandler];
+/** The board effects: pool registry, effect dispatcher, small-bomb blast, screen shake and the shared combination entities. */
+export const EFFECTS_SCRIPTS: ScriptClass[] = [PoolManager, ExplosionHandler, SmallBombFX, ScreenShake, PowerUpSpineHandler];
 
 /** The game flow: progress, lives, areas, first-time steps, the daily features and the fade overlay. */
 export const FLOW_SCRIPTS: ScriptClass[] = [
