@@ -61,14 +61,6 @@ import { MainMenuScreen } from '../ui/screens/MainMenuScreen';
 import { PauseScreen } from '../ui/screens/PauseScreen';
 import { UIEntity } from '../ui/screens/UIEntity';
 import { UIManager } from '../ui/screens/UIManager';
-import { Avatar } from '../ui/skeleton/Avatar';
-import { Spine } from '../ui/skeleton/Spine';
-import { SpineEntity } from '../ui/skeleton/SpineEntity';
-import { Stream } from '../ui/skeleton/Stream';
-import { StreamHub } from '../ui/skeleton/StreamHub';
-import { MovingUI } from '../ui/motion/MovingUI';
-import { Rotater } from '../ui/motion/Rotater';
-import { SteamBackground } from '../ui/motion/SteamBackground';
 import { MaxElementScale } from '../ui/fitting/MaxElementScale';
 import { ResponsiveTextBox } from '../ui/fitting/ResponsiveTextBox';
 import { SafeAreaPositionHandler } from '../ui/fitting/SafeAreaPositionHandler';
@@ -80,6 +72,14 @@ import { DynamicElementEnable } from '../ui/layout/DynamicElementEnable';
 import { DynamicElementSize } from '../ui/layout/DynamicElementSize';
 import { DynamicGroup } from '../ui/layout/DynamicGroup';
 import { DynamicLayoutGroup } from '../ui/layout/DynamicLayoutGroup';
+import { Avatar } from '../ui/skeleton/Avatar';
+import { Spine } from '../ui/skeleton/Spine';
+import { SpineEntity } from '../ui/skeleton/SpineEntity';
+import { Stream } from '../ui/skeleton/Stream';
+import { StreamHub } from '../ui/skeleton/StreamHub';
+import { MovingUI } from '../ui/motion/MovingUI';
+import { Rotater } from '../ui/motion/Rotater';
+import { SteamBackground } from '../ui/motion/SteamBackground';
 import { FadeUITween } from '../ui/tweens/FadeUITween';
 import { MoveUITween } from '../ui/tweens/MoveUITween';
 import { PopUpUITween } from '../ui/tweens/PopUpUITween';
@@ -142,7 +142,8 @@ export const BOOT_CHAIN_SCRIPTS: ScriptClass[] = [
 
 /** The UI kit's screen companions, tweens, layout and fitting scripts; the skeleton streams and their renderers. */
 export const UI_SCRIPTS: ScriptClass[] = [
-    MainMenuScreen, PauseScreen, PopUpUITween, MoveUITween, FadeUITween,
+    MainMenuScreen, PauseScreen,
+    PopUpUITween, MoveUITween, FadeUITween,
     DynamicElement, DynamicElementEnable, DynamicElementSize, DynamicLayoutGroup, DynamicGroup,
     MaxElementScale, ScaleElementToscreenSize, SafeAreaPositionHandler, SimpleScaler, ResponsiveTextBox, SafeAreaUi,
     Spine, SpineEntity, SpineTextureRenderer, Render3D, StreamHub, Stream, Avatar,

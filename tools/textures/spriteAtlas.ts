@@ -62,7 +62,8 @@ export function writeAtlas(outDir: string, atlas: AtlasDef): AssetEntry[] {
         url: `textures/${atlas.name}.png`,
         tags: atlas.tags,
         preload: atlas.preload,
-        data: { frames, addressu: 'clamp', addressv: 'clamp', mipmaps: true, minfilter: 'linear_mip_linear', magfilter: 'linear' }
+        // the frames are drawn in sRGB colours, as the palette gives them
+        data: { frames, srgb: true, addressu: 'clamp', addressv: 'clamp', mipmaps: true, minfilter: 'linear_mip_linear', magfilter: 'linear' }
     };
     const atlasId = assetIdFor(entry.type, entry.name);
     const sprites: AssetEntry[] = atlas.frames.map((f) => ({
