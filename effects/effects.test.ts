@@ -1,5 +1,6 @@
 import { Entity, GraphNode, Sprite, StandardMaterial, Texture, TextureAtlas, Vec4 } from 'playcanvas';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Timer } from '../framework/time/Timer';
 import { TestApp } from '../test/harness';
 import { skeletonAssets, spineEntity } from '../ui/skeleton/__fixtures__/twoBones';
 import type { ExplosionHandler } from './dispatch/ExplosionHandler';
@@ -155,6 +156,54 @@ describe('shared effect services', () => {
             t.app.fire('ElementBase:explode', b);
             await t.flush();
             expect([handler.size, settled, handler.chain]).toEqual([0, true, false]);
+        });
+    });
+
+    describe('queued blast dispatcher', () => {
+        it('plays recorded blasts in order, places the small bomb on its tile, settles the cells and resolves its waiters', async () => {
+            const item = new Entity('Small Bomb FX', t.app);
+            const explode = vi.fn(() => new Promise<void>((resolve) => Timer.add(0.2, resolve)));
+            const fxPool = { use: () => item, recycle: vi.fn() };
+            const poolEntity = node('Small Bomb Pool', t.app.root);
+            poolEntity.addComponent('script');
+            (poolEntity.script as unknown as Record<string, unknown>).objectPool = fxPool;
+            (item as unknown as { script: unknown }).script = { smallBombFx: { explode } };
+            const tile = node('Tile 2:3', t.app.root);
+            tile.setPosition(4, 5, 0);
+            t.app.fire('DIC:register_custom', { getBackgroundTile: (x: number, y: number) => (x === 2 && y === 3 ? { entity: tile } : undefined) }, 'gridManager');
+            const managers = node('Managers', t.app.root, [['explosionHandler', { explosions: [{ identifier: 'small_bomb', poolEntity: poolEntity.getGuid() }] }]]);
+            const handler = (managers.script as unknown as { explosionHandler: ExplosionHandler }).explosionHandler;
+
+            const element = () => ({ config: { explosion: 0 }, fire: vi.fn() });
+            const cell = (x: number, y: number) => {
+                const foreground = element();
+                return { x, y, foreground, background: undefined, elements: [foreground] };
+            };
+            const bombCells = [cell(2, 3), cell(2, 4)];
+            const small = { row: 2, column: 3 };
+            const bomb = { row: 5, column: 5, tryExplode: vi.fn() };
+            const odd = { row: 0, column: 0 };
+            t.app.fire('ElementBase:explosion', { name: 'small_bomb', cells: [bombCells[0]] }, small);
+            t.app.fire('ElementBase:explosion', { name: 'bomb', cells: bombCells }, bomb);
+            t.app.fire('ElementBase:explosion', { name: 'fireworks', cells: [] }, odd);
+            let done = false;
+            void handler.waitForExplosions().then(() => (done = true));
+
+            t.app.fire('ElementBase:powerUpExplode');
+            expect(explode).toHaveBeenCalledWith(1);
+            expect([item.parent, item.getPosition().toString()]).toEqual([t.app.root, '[4, 5, 3]']);
+            expect(bomb.tryExplode).not.toHaveBeenCalled();
+            await runAsync(0.25);
+            // the small bomb's effect is over: the bomb plays, its cells blast 0.1 s later
+            expect(bomb.tryExplode).toHaveBeenCalledTimes(1);
+            await runAsync(0.15);
+            expect(bombCells[1].foreground.fire).toHaveBeenCalledWith('tryExplode');
+            expect(t.console.warnings).toContain('Explosion not found fireworks');
+            expect([handler.size, done]).toEqual([0, true]);
+            // a second later every cell of each blast settles once more
+            const before = bombCells[0].foreground.fire.mock.calls.length;
+            await runAsync(1);
+            expect(bombCells[0].foreground.fire.mock.calls.length).toBe(before + 2);
         });
     });
 
