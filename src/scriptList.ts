@@ -4,6 +4,18 @@ import { PoolManager } from '../effects/pools/PoolManager';
 import { ScreenShake } from '../effects/shake/ScreenShake';
 import { PowerUpSpineHandler } from '../effects/spine/PowerUpSpineHandler';
 import { FrameRateLimiter } from '../framework/FrameRateLimiter';
+import { Animator } from '../framework/animation/Animator';
+import { PieceModel } from '../board/art/PieceModel';
+import { LightHandler } from '../board/camera/LightHandler';
+import { PerspectiveView } from '../board/camera/PerspectiveView';
+import { Match3Handler } from '../board/driver/Match3Handler';
+import { DropperExitMarker } from '../board/grid/DropperExitMarker';
+import { GridManager } from '../board/grid/GridManager';
+import { KrellLibrary } from '../board/library/KrellLibrary';
+import { BackgroundTile } from '../board/mesh/BackgroundTile';
+import { MeshGenerator } from '../board/mesh/MeshGenerator';
+import { ElementBase } from '../board/piece/ElementBase';
+import { ElementSpawner } from '../board/spawner/ElementSpawner';
 import { AnalyticsManager } from '../framework/analytics/AnalyticsManager';
 import { StatisticsManager } from '../framework/analytics/StatisticsManager';
 import { AssetManager } from '../framework/assets/AssetManager';
@@ -104,8 +116,7 @@ export const FRAMEWORK_SCRIPTS: ScriptClass[] = [
     DIC, Singleton, Utils, Referencer, StateMachine, PauseManager,
     ButtonComponentHelper, MessageButton, TrackingManager,
     TweenAlpha, TweenPosition, TweenRotation, TweenScale,
-    ElementInput, UIManager, UIEntity, InputBlockerScreen,
-    ObjectPool
+    ElementInput, UIManager, UIEntity, InputBlockerScreen
 ];
 
 /** The facade, the adapters and the framework services built with them. */
@@ -159,6 +170,12 @@ export const FLOW_SCRIPTS: ScriptClass[] = [
     DailyLevelManager, LoginBonusHandler, TimeResetHandler, FadeOverlay
 ];
 
+/** The board: catalogue and spawner, board view, level driver, camera fit, meshes, pieces and their models. */
+export const BOARD_SCRIPTS: ScriptClass[] = [
+    KrellLibrary, ElementSpawner, GridManager, Match3Handler, PerspectiveView, LightHandler,
+    MeshGenerator, BackgroundTile, ElementBase, PieceModel, DropperExitMarker
+];
+
 /** Every script class of the game, registered with the application before the first scene loads. */
 export const SCRIPT_CLASSES: ScriptClass[] = [
     ...FRAMEWORK_SCRIPTS,
@@ -173,5 +190,8 @@ export const SCRIPT_CLASSES: ScriptClass[] = [
     LoadOperator, LoadingScreen, ProgressBar,
     // UI kit: small screens and widgets
     InfoText, SplashScreen, Announcer, BackgroundHandler, DropDownList, LanguageItem, FullScreenButton,
-    ...FLOW_SCRIPTS
+    ...FLOW_SCRIPTS,
+    // pools and the piece animator base, which the board and the effects extend
+    ObjectPool, Animator,
+    ...BOARD_SCRIPTS
 ];

@@ -1,5 +1,7 @@
 import { bootManagerAttributes, soundGroupEntities } from '../../framework/boot/initSceneEntries';
 import { apiEntity, managerAttributes } from '../../platform/initSceneEntries';
+import { CAMERA_LAYERS } from '../../framework/boot/layers';
+import { boardManagerAttributes, boardMeshEntity, boardPoolEntities, elementSpawnerEntity } from './boardEntries';
 import { FADE_OVERLAY_ENTITY, fadeOverlayEntity, flowManagerAttributes, loginBonusEntity, metaEntity, timeResetEntity } from '../../flow/initSceneEntries';
 import { PALETTE } from '../../ui/style/palette';
 import { assetRef, defineScene, entity, entityRef, script, type SceneValue } from '../../tools/scene/SceneBuilder';
@@ -9,6 +11,8 @@ const KEPT = 'Root/DontDestroyOnLoad';
 const SCREENS = `${KEPT}/2D Screens / UI`;
 const PLATFORM = managerAttributes(`${KEPT}/API`);
 const BOOT = bootManagerAttributes(`${KEPT}/Managers`);
+const BOARD = boardManagerAttributes(KEPT);
+const POOLS = boardPoolEntities();
 const FLOW = flowManagerAttributes(KEPT);
 
 /** An element stretched over the whole screen. */
@@ -39,6 +43,8 @@ export default defineScene({
             }),
             apiEntity(KEPT),
             entity('StateMachine', { scripts: [script('stateMachine')] }),
+            entity('ObjectPools', {}, [...POOLS.head, ...POOLS.groups, ...POOLS.tail]),
+            elementSpawnerEntity(`${KEPT}/ObjectPools`),
             entity('Managers', {
                 scripts: [
                     script('wrapper', PLATFORM.wrapper),
@@ -52,6 +58,9 @@ export default defineScene({
                     script('audioManager', BOOT.audioManager),
                     script('i18n', PLATFORM.i18n),
                     script('uiManager', { screenEntity: entityRef(SCREENS) }),
+                    script('gridManager', BOARD.gridManager),
+                    script('match3Handler', BOARD.match3Handler),
+                    script('perspectiveView', BOARD.perspectiveView),
                     script('livesManager', FLOW.livesManager),
                     script('statisticsManager', PLATFORM.statisticsManager),
                     script('vibrationManager', PLATFORM.vibrationManager),
@@ -113,11 +122,12 @@ export default defineScene({
                     ])
                 ])
             ]),
+            boardMeshEntity(KEPT),
             // The main camera serves the menu, the meta screens and the board, so it lives as long as
             // the services; the light and the backdrop give the menu something to show behind it.
             entity('Camera', {
                 position: [0, 0, 10],
-                components: { camera: { clearColor: [0.98, 0.86, 0.7, 1], fov: 45, nearClip: 0.1, farClip: 100 } }
+                components: { camera: { clearColor: [0.98, 0.86, 0.7, 1], fov: 45, nearClip: 0.1, farClip: 200, layers: [...CAMERA_LAYERS] } }
             }),
             entity('Light', {
                 rotation: [45, 30, 0],
