@@ -36,14 +36,14 @@ export default defineScene({
                 scripts: [
                     script('referencer', {
                         managers: entityRef(`${KEPT}/Managers`),
-                        cameraEntity: entityRef(`${KEPT}/Camera`),
+                        cameraEntity: entityRef(`${KEPT}/Screen Shake/Camera`),
                         fadeOverlay: entityRef(`${SCREENS}/${FADE_OVERLAY_ENTITY}`)
                     })
                 ]
             }),
             apiEntity(KEPT),
             entity('StateMachine', { scripts: [script('stateMachine')] }),
-            entity('ObjectPools', {}, [...POOLS.head, ...POOLS.groups, ...POOLS.tail]),
+            entity('ObjectPools', { scripts: [script('poolManager')] }, [...POOLS.head, ...POOLS.groups, ...POOLS.tail]),
             elementSpawnerEntity(`${KEPT}/ObjectPools`),
             entity('Managers', {
                 scripts: [
@@ -124,11 +124,14 @@ export default defineScene({
             ]),
             boardMeshEntity(KEPT),
             // The main camera serves the menu, the meta screens and the board, so it lives as long as
-            // the services; the light and the backdrop give the menu something to show behind it.
-            entity('Camera', {
-                position: [0, 0, 10],
-                components: { camera: { clearColor: [0.98, 0.86, 0.7, 1], fov: 45, nearClip: 0.1, farClip: 200, layers: [...CAMERA_LAYERS] } }
-            }),
+            // the services; the light and the backdrop give the menu something to show behind it. It
+            // sits in the screen shake, which rests at the origin, so the camera fit moves it freely.
+            entity('Screen Shake', { scripts: [script('screenShake')] }, [
+                entity('Camera', {
+                    position: [0, 0, 10],
+                    components: { camera: { clearColor: [0.98, 0.86, 0.7, 1], fov: 45, nearClip: 0.1, farClip: 200, layers: [...CAMERA_LAYERS] } }
+                })
+            ]),
             entity('Light', {
                 rotation: [45, 30, 0],
                 components: { light: { type: 'directional', color: [1, 0.97, 0.9], intensity: 1.2 } }
