@@ -1,3 +1,8 @@
+import { SmallBombFX } from '../effects/bombs/SmallBombFX';
+import { ExplosionHandler } from '../effects/dispatch/ExplosionHandler';
+import { PoolManager } from '../effects/pools/PoolManager';
+import { ScreenShake } from '../effects/shake/ScreenShake';
+import { PowerUpSpineHandler } from '../effects/spine/PowerUpSpineHandler';
 import { FrameRateLimiter } from '../framework/FrameRateLimiter';
 import { Animator } from '../framework/animation/Animator';
 import { PieceModel } from '../board/art/PieceModel';
@@ -156,6 +161,9 @@ export const UI_SCRIPTS: ScriptClass[] = [
     Genimation, MovingUI, Rotater, SteamBackground
 ];
 
+/** The board effects: pool registry, effect dispatcher, small-bomb blast, screen shake and the shared combination entities. */
+export const EFFECTS_SCRIPTS: ScriptClass[] = [PoolManager, ExplosionHandler, SmallBombFX, ScreenShake, PowerUpSpineHandler];
+
 /** The game flow: progress, lives, areas, first-time steps, the daily features and the fade overlay. */
 export const FLOW_SCRIPTS: ScriptClass[] = [
     GameManager, LivesManager, LevelAreaManager, PreviousNextPageButton, FirstTimeUserManager,
@@ -175,6 +183,7 @@ export const SCRIPT_CLASSES: ScriptClass[] = [
     ...BOOT_CHAIN_SCRIPTS,
     FrameRateLimiter,
     ...UI_SCRIPTS,
+    ...EFFECTS_SCRIPTS,
     // UI kit: input and widgets
     ElementInputFollower, SwitchUIButton, ToggleButton, NotificationBadgeManager, NotificationBadge,
     // UI kit: loading

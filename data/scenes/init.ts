@@ -38,7 +38,7 @@ export default defineScene({
                 scripts: [
                     script('referencer', {
                         managers: entityRef(`${KEPT}/Managers`),
-                        cameraEntity: entityRef(`${KEPT}/Camera`),
+                        cameraEntity: entityRef(`${KEPT}/Screen Shake/Camera`),
                         fadeOverlay: entityRef(`${SCREENS}/${FADE_OVERLAY_ENTITY}`),
                         backgroundScreen: entityRef(`${SCREENS}/Game Background Screen`),
                         loadingScreen: entityRef(`${SCREENS}/Loading Screen`)
@@ -47,7 +47,7 @@ export default defineScene({
             }),
             apiEntity(KEPT),
             entity('StateMachine', { scripts: [script('stateMachine')] }),
-            entity('ObjectPools', {}, [...POOLS.head, ...POOLS.groups, ...POOLS.tail]),
+            entity('ObjectPools', { scripts: [script('poolManager')] }, [...POOLS.head, ...POOLS.groups, ...POOLS.tail]),
             elementSpawnerEntity(`${KEPT}/ObjectPools`),
             entity('Managers', {
                 scripts: [
@@ -132,11 +132,14 @@ export default defineScene({
             ]),
             boardMeshEntity(KEPT),
             // The main camera serves the menu, the meta screens and the board, so it lives as long as
-            // the services; it draws the kitchen backdrop's layer before the board.
-            entity('Camera', {
-                position: [0, 0, 10],
-                components: { camera: { clearColor: [0.98, 0.86, 0.7, 1], fov: 45, nearClip: 0.1, farClip: 200, layers: [...CAMERA_LAYERS] } }
-            }),
+            // the services; it draws the kitchen backdrop's layer before the board. It sits in the
+            // screen shake, which rests at the origin, so the camera fit moves it freely.
+            entity('Screen Shake', { scripts: [script('screenShake')] }, [
+                entity('Camera', {
+                    position: [0, 0, 10],
+                    components: { camera: { clearColor: [0.98, 0.86, 0.7, 1], fov: 45, nearClip: 0.1, farClip: 200, layers: [...CAMERA_LAYERS] } }
+                })
+            ]),
             entity('Light', {
                 rotation: [45, 30, 0],
                 components: { light: { type: 'directional', color: [1, 0.97, 0.9], intensity: 1.2 } }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { EFFECT_SOUND_NAMES } from './effectSounds';
 import { encodeMp3, readWav } from './mp3';
 import { SOUND_TAGS, SOUNDS } from './sounds';
 import { encodeWav } from './wav';
@@ -87,5 +88,18 @@ describe('prop sounds', () => {
             crossings.push(tone.reduce((sum, s, k) => sum + (k > 0 && Math.sign(s) !== Math.sign(tone[k - 1]) ? 1 : 0), 0));
         }
         expect(new Set(crossings).size).toBe(6);
+    });
+});
+
+describe('board effect sounds', () => {
+    it('has the blast and obstacle effects, each audible, unclipped, under half a second and ending in silence', () => {
+        expect(EFFECT_SOUND_NAMES).toHaveLength(15);
+        expect(EFFECT_SOUND_NAMES).toEqual(expect.arrayContaining(['defaultExplode', 'rainbowPowerUpHarp', 'collectorExplode', 'objectUnderneathExplode']));
+        for (const name of EFFECT_SOUND_NAMES) {
+            const samples = render(name);
+            const peak = samples.reduce((m, s) => Math.max(m, Math.abs(s)), 0);
+            const rms = Math.sqrt(samples.reduce((sum, s) => sum + s * s, 0) / samples.length);
+            expect([name, peak <= 1, rms > 0.02, samples.length / RATE < 0.5, Math.abs(samples[samples.length - 1]) < 0.05]).toEqual([name, true, true, true, true]);
+        }
     });
 });
