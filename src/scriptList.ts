@@ -40,6 +40,9 @@ import { FirstTimeUserManager } from '../flow/ftu/FirstTimeUserManager';
 import { LivesManager } from '../flow/lives/LivesManager';
 import { FadeOverlay } from '../flow/overlay/FadeOverlay';
 import { GameManager } from '../flow/progress/GameManager';
+import { LevelManager } from '../flow/progress/LevelManager';
+import { PlayButton } from '../flow/buttons/PlayButton';
+import { StartGameButton } from '../flow/buttons/StartGameButton';
 import { AppsFlyerAPI } from '../platform/AppsFlyerAPI';
 import { InstantGamesAPI } from '../platform/InstantGamesAPI';
 import { Quorvel } from '../platform/Quorvel';
@@ -102,7 +105,8 @@ export const UI_SCRIPTS: ScriptClass[] = [MainMenuScreen, PauseScreen, PopUpUITw
 /** The game flow: progress, lives, areas, first-time steps, the daily features and the fade overlay. */
 export const FLOW_SCRIPTS: ScriptClass[] = [
     GameManager, LivesManager, LevelAreaManager, PreviousNextPageButton, FirstTimeUserManager,
-    DailyLevelManager, LoginBonusHandler, TimeResetHandler, FadeOverlay
+    DailyLevelManager, LoginBonusHandler, TimeResetHandler, FadeOverlay,
+    LevelManager, StartGameButton, PlayButton
 ];
 
 /** Every script class of the game, registered with the application before the first scene loads. */

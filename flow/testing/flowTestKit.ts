@@ -95,6 +95,27 @@ export function addStandInScreen(booted: BootedInit, name: string, type: UIType,
     return screen;
 }
 
+/** Runs frames (and lets promise callbacks run between them) until `done` answers true. */
+export async function runUntil(t: TestApp, done: () => boolean, seconds = 10): Promise<void> {
+    for (let frame = 0; frame < seconds * 60; frame++) {
+        if (done()) return;
+        t.step();
+        await t.flush(2);
+    }
+    throw new Error('runUntil: the condition never held');
+}
+
+/** A button entity with element input and the given script, whose click the test fires. */
+export function addButton(booted: BootedInit, scriptName: string, attributes: Record<string, unknown> = {}): { entity: Entity; click(): void } {
+    const entity = new Entity(scriptName);
+    entity.addComponent('element', { type: 'image', width: 10, height: 10 });
+    entity.addComponent('script');
+    booted.kept.findByName('2D Screens / UI')!.addChild(entity);
+    const input = entity.script!.create('elementInput')!;
+    entity.script!.create(scriptName, { attributes });
+    return { entity, click: () => input.fire('click') };
+}
+
 // The harness application runs without pointer input; the engine says so once for the input blocker.
 const HARNESS_NOTICES = ['Elements will not get any input events'];
 
