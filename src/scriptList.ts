@@ -58,6 +58,21 @@ import { UIManager } from '../ui/screens/UIManager';
 import { FadeUITween } from '../ui/tweens/FadeUITween';
 import { MoveUITween } from '../ui/tweens/MoveUITween';
 import { PopUpUITween } from '../ui/tweens/PopUpUITween';
+import { ElementInputFollower } from '../ui/input/ElementInputFollower';
+import { LoadingScreen } from '../ui/loading/LoadingScreen';
+import { LoadOperator } from '../ui/loading/LoadOperator';
+import { ProgressBar } from '../ui/loading/ProgressBar';
+import { Announcer } from '../ui/widgets/Announcer';
+import { BackgroundHandler } from '../ui/widgets/BackgroundHandler';
+import { DropDownList } from '../ui/widgets/DropDownList';
+import { FullScreenButton } from '../ui/widgets/FullScreenButton';
+import { InfoText } from '../ui/widgets/InfoText';
+import { LanguageItem } from '../ui/widgets/LanguageItem';
+import { NotificationBadge } from '../ui/widgets/NotificationBadge';
+import { NotificationBadgeManager } from '../ui/widgets/NotificationBadgeManager';
+import { SplashScreen } from '../ui/widgets/SplashScreen';
+import { SwitchUIButton } from '../ui/widgets/SwitchUIButton';
+import { ToggleButton } from '../ui/widgets/ToggleButton';
 
 /** The container first, then the queue, the pause gate, the helpers, the editor tweens and the screens. */
 export const FRAMEWORK_SCRIPTS: ScriptClass[] = [
@@ -116,5 +131,11 @@ export const SCRIPT_CLASSES: ScriptClass[] = [
     ...BOOT_CHAIN_SCRIPTS,
     FrameRateLimiter,
     ...UI_SCRIPTS,
+    // UI kit: input and widgets
+    ElementInputFollower, SwitchUIButton, ToggleButton, NotificationBadgeManager, NotificationBadge,
+    // UI kit: loading
+    LoadOperator, LoadingScreen, ProgressBar,
+    // UI kit: small screens and widgets
+    InfoText, SplashScreen, Announcer, BackgroundHandler, DropDownList, LanguageItem, FullScreenButton,
     ...FLOW_SCRIPTS
 ];

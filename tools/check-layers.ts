@@ -2,7 +2,7 @@
 // fails the run when it finds any.
 import { FEATURE_FOLDERS, FLOORS, floorBreaches, folderCircles, readImports } from './layers/importGraph';
 
-const edges = readImports(process.cwd(), [...FLOORS, ...FEATURE_FOLDERS]);
+const edges = readImports(process.cwd(), [...Object.keys(FLOORS), ...FEATURE_FOLDERS]);
 const breaches = floorBreaches(edges);
 const circles = folderCircles(edges);
 
@@ -11,5 +11,5 @@ for (const circle of circles) {
     console.log(`circle: ${circle.folders.join(' -> ')}`);
     for (const edge of circle.via) console.log(`    ${edge.from}:${edge.line} imports ${edge.to}`);
 }
-console.log(`layers: ${edges.length} relative imports read, ${breaches.length} leave a floor, ${circles.length} circles between feature folders`);
+console.log(`layers: ${edges.length} relative imports read, ${breaches.length} reach above a floor, ${circles.length} circles between feature folders`);
 process.exitCode = breaches.length > 0 || circles.length > 0 ? 1 : 0;

@@ -5,15 +5,15 @@ import { readFileSync, readdirSync, writeFileSync, mkdirSync, existsSync } from 
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildLevelObjectives, levelObjectivesText, LevelSource } from '../devtools/objectives/levelObjectives';
+import { LEVEL_FILE_NAME } from '../rules/src/level/levelFile';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const LEVELS_FOLDER = join(ROOT, 'data', 'levels');
 export const OBJECTIVES_FILE = join(ROOT, 'data', 'objectives', 'level-objectives.json');
-const LEVEL_FILE = /^level_\d{4}\.json$/;
 
 export function readLevelSources(folder: string = LEVELS_FOLDER): LevelSource[] {
     return readdirSync(folder)
-        .filter(name => LEVEL_FILE.test(name))
+        .filter(name => LEVEL_FILE_NAME.test(name))
         .map(name => ({ name, data: JSON.parse(readFileSync(join(folder, name), 'utf8')) as unknown }));
 }
 

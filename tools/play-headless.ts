@@ -12,6 +12,7 @@ import { ELevelState } from '../rules/src/enums/ELevelState';
 import { EResult } from '../rules/src/enums/EResult';
 import type { ILevelDocument } from '../rules/src/interfaces/ILevelDocument';
 import type { Level } from '../rules/src/level/Level';
+import { levelFileName } from '../rules/src/level/levelFile';
 
 const DEFAULT_LIBRARY_PATH = 'data/elements/element-library.json';
 /** No turn of a real level needs anywhere near this many steps; reaching it means the engine hangs. */
@@ -44,7 +45,7 @@ export interface HeadlessResult {
 }
 
 export function levelFilePath(level: number): string {
-    return `data/levels/level_${String(level).padStart(4, '0')}.json`;
+    return `data/levels/${levelFileName(level)}`;
 }
 
 /** Reads `--level N --seed S --file path --library path --verbose`; bad values are refused with a message. */

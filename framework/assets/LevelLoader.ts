@@ -1,4 +1,5 @@
 import { ScriptType } from 'playcanvas';
+import { levelFileName } from '../../rules/src/level/levelFile';
 import { serviceToken } from '../core/DIC';
 import type { LazyLoader } from './LazyLoader';
 import { levelLoaderBus, LevelLoaderEvents } from './LevelLoaderEvents';
@@ -23,7 +24,7 @@ export class LevelLoader extends ScriptType {
 
     /** The parsed level file; rejects (without a reason) when there is no such file or it has no content. */
     loadLevel(level: number, context?: unknown): Promise<unknown> {
-        const asset = this.app.assets.find(`level_${this.padLevelNumber(level)}.json`);
+        const asset = this.app.assets.find(levelFileName(level));
         if (!asset) return Promise.reject();
         return new Promise((resolve, reject) => {
             void this.lazyLoader.lazyLoad(asset, function (this: unknown, loaded) {

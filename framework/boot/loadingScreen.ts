@@ -161,7 +161,7 @@ export function readLocalData(keys: readonly string[]): Record<string, unknown> 
         storage = undefined;
     }
     for (const key of keys) {
-        let text: string | null = null;
+        let text: string | null;
         try {
             text = storage ? storage.getItem(LOCAL_DATA_PREFIX + key) : null;
         } catch {

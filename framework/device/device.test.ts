@@ -153,9 +153,14 @@ describe('device and physics scripts', () => {
 
             const wrapper = (script as unknown as { wrapper: { moreGamesLink(): void } }).wrapper;
             const open = vi.spyOn(wrapper, 'moreGamesLink');
+            // the fallback's link is a page alert, which the test page has not got
+            const alert = vi.fn();
+            vi.stubGlobal('alert', alert);
             script.entity.element!.fire('mouseup', {});
             script.entity.element!.fire('touchend', {});
             expect(open).toHaveBeenCalledTimes(2);
+            expect(alert).toHaveBeenCalledWith('Opening more games');
+            vi.unstubAllGlobals();
         });
     });
 });

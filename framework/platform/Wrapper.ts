@@ -1,5 +1,6 @@
 import { ScriptType, type Entity } from 'playcanvas';
 import { compositionOf } from '../core/composition';
+import { decodeJson } from '../storage/decodeJson';
 import { EmitTypes } from '../core/EmitTypes';
 import { inputManagerBus, InputManagerEvents } from '../input/InputManagerEvents';
 import { DefaultApi } from './DefaultApi';
@@ -77,14 +78,6 @@ export class Wrapper extends ScriptType {
                 throw error;
             }
         );
-    }
-
-    _decode(text: unknown): any {
-        try {
-            return JSON.parse(text as string);
-        } catch {
-            return text;
-        }
     }
 
     // Platform and features ----------------------------------------------------------------------
@@ -186,7 +179,7 @@ export class Wrapper extends ScriptType {
     }
 
     getLocalStorageItem(key: string): any {
-        return this._decode(this._call('getLocalStorageItem', [key]));
+        return decodeJson(this._call('getLocalStorageItem', [key]));
     }
 
     removeLocalStorageItem(key: string): void {
@@ -206,7 +199,7 @@ export class Wrapper extends ScriptType {
     }
 
     getSessionStorageItem(key: string): any {
-        return this._decode(this._call('getSessionStorageItem', [key]));
+        return decodeJson(this._call('getSessionStorageItem', [key]));
     }
 
     removeSessionStorageItem(key: string): void {

@@ -5,6 +5,7 @@ import { Wrapper } from '../platform/Wrapper';
 import { decodeBase64, encodeBase64 } from './base64';
 import { DEFAULT_DATA, SAVE_KEYS, defaultValue, isSaveKey, saveRecordDefaults, type SaveValue } from './saveRecord';
 import { DEFAULT_VERSION, deconstructVersionNumber, isNewerVersion } from './version';
+import { decodeJson } from './decodeJson';
 
 const GameManager = serviceToken('GameManager');
 
@@ -21,14 +22,6 @@ function kindOf(value: unknown): Kind {
     if (value !== null && typeof value === 'object') return 'record';
     if (typeof value === 'number' || typeof value === 'string' || typeof value === 'boolean') return typeof value as Kind;
     return 'other';
-}
-
-function decodeJson(text: unknown): unknown {
-    try {
-        return JSON.parse(text as string);
-    } catch {
-        return text;
-    }
 }
 
 /**

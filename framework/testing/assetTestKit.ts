@@ -2,7 +2,7 @@
 import { Asset } from 'playcanvas';
 import type { TestApp } from '../../test/harness';
 
-export const FIXTURES = 'framework/assets/fixtures';
+export const FIXTURES = 'framework/testing/fixtures';
 
 /** A json asset in the registry; `file` names a fixture, or a missing file for a failing load. */
 export function addJsonAsset(t: TestApp, name: string, tags: string[], file = 'level_0001.json'): Asset {

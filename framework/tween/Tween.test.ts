@@ -72,7 +72,7 @@ describe('Tween', () => {
         const plain = { x: 0 };
         const recaptured = { x: 0 };
         const a = h.app.tween(plain).to({ x: 10 }, 1, undefined, 0.5).start();
-        const b = h.app.tween(recaptured).to({ x: 10 }, 1, undefined, 0.5).recalculate().start();
+        h.app.tween(recaptured).to({ x: 10 }, 1, undefined, 0.5).recalculate().start();
         h.step(0.05, 4);
         plain.x = 5;
         recaptured.x = 5;

@@ -1,6 +1,6 @@
 // Test helpers: the Init scene's API entity and Managers services as a small scene, and stand-in
 // host SDKs installed on globalThis for one test.
-import { ScriptType, registerScript, type Entity } from 'playcanvas';
+import { ScriptType, type Entity } from 'playcanvas';
 import { vi } from 'vitest';
 import { DIC } from '../../framework/core/DIC';
 import { EmitTypes } from '../../framework/core/EmitTypes';

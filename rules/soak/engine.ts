@@ -1,18 +1,11 @@
 import { Core } from '../src/Core';
-import { setGridHandlerFactory } from '../src/grid/GridHandlers';
 import type { ILibraryDocument } from '../src/interfaces/ILibrary';
 import type { Level } from '../src/level/Level';
 import { buildLevel, createTestLibrary } from '../test/fixtures';
 import type { FixtureOptions } from '../test/fixtures';
 
-/** Puts the real handlers behind every grid made from now on (tests elsewhere may script them). */
-export function useRealHandlers(): void {
-    setGridHandlerFactory();
-}
-
 /** A core with the library loaded and the game's configuration. */
 export function createCore(library: unknown, config: Record<string, unknown> = {}): Core {
-    useRealHandlers();
     const core = new Core();
     core.setLibrary(library);
     if (Object.keys(config).length > 0) core.setLibraryConfig(config);

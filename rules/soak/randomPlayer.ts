@@ -7,21 +7,11 @@ import { EExplosion } from '../src/enums/EExplosion';
 import { ELevelState } from '../src/enums/ELevelState';
 import { EResult } from '../src/enums/EResult';
 import type { IBooster } from '../src/interfaces/IBooster';
+import { seededRandom } from '../test/seededRandom';
 import type { ILevelDocument } from '../src/interfaces/ILevelDocument';
 import type { IVector2 } from '../src/interfaces/IVector2';
 import type { Level } from '../src/level/Level';
 
-/** Small seeded generator for the player's own choices, apart from the level's generator. */
-export function playerRandom(seed: number): () => number {
-    let a = seed >>> 0;
-    return () => {
-        a = (a + 0x6d2b79f5) >>> 0;
-        let t = a;
-        t = Math.imul(t ^ (t >>> 15), t | 1);
-        t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-        return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-    };
-}
 
 /** Steps one turn may take before the game counts as hung. */
 export const MAX_STEPS_PER_TURN = 20000;
@@ -115,7 +105,7 @@ export function playRandomGame(core: Core, levelJson: ILevelDocument, seed: stri
     const { check, onCall } = options;
     core.setSeed(seed);
     const level = core.createLevel(levelJson);
-    const random = playerRandom(playerSeed);
+    const random = seededRandom(playerSeed);
     let unsolvableSeen = false;
     let unsolvable = 0;
     let reshuffles = 0;

@@ -37,7 +37,7 @@ describe('soak: seeded games of random legal actions', () => {
                     const { core: levelCore, level } = levels[levelIndex];
                     report = playRandomGame(levelCore, level, 'soak-' + game, game + 1, { check: checkRest });
                 } catch (error) {
-                    throw new Error(`game ${game} (${levels[levelIndex].name}, seed soak-${game}): ${(error as Error).message}`);
+                    throw new Error(`game ${game} (${levels[levelIndex].name}, seed soak-${game}): ${(error as Error).message}`, { cause: error });
                 }
                 const key = report.result === EResult.NONE && report.unsolvable > 0 ? 'unsolvable' : report.result;
                 results[key] = (results[key] ?? 0) + 1;

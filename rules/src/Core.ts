@@ -1,4 +1,5 @@
 import { VizuzurevDataGenerator } from './data/vizuzurevDataGenerator';
+import { gridHandlers, type GridHandlerFactory } from './grid/GridHandlers';
 import { Level } from './level/Level';
 import type { ILevelDocument } from './interfaces/ILevelDocument';
 import type { ILibraryDocument } from './interfaces/ILibrary';
@@ -50,13 +51,14 @@ export class Core {
         this.seed = seed;
     }
 
-    createLevel(levelJson: ILevelDocument, levelNumber?: number): Level {
+    /** `handlers` replace some or all of the grid's real handlers (tests script them). */
+    createLevel(levelJson: ILevelDocument, levelNumber?: number, handlers?: Partial<GridHandlerFactory>): Level {
         const dataGenerator = this.dataGenerator;
         if (!dataGenerator || !dataGenerator.isLoaded) throw new Error('Element library not loaded');
         const levelSetting = dataGenerator.generateLevelSetting(levelJson);
         const gridSetting = dataGenerator.generateGridSetting(levelJson);
         this.destroyLevel();
-        const level = new Level(this, levelSetting, gridSetting, this.seed, levelNumber);
+        const level = new Level(this, levelSetting, gridSetting, this.seed, levelNumber, handlers && gridHandlers(handlers));
         this.level = level;
         return level;
     }

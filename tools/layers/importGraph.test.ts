@@ -22,9 +22,10 @@ describe('import graph', () => {
         expect(importsOf('ui/X.ts', "import { Entity } from 'playcanvas';")).toEqual([]);
     });
 
-    it('finds production imports leaving a floor, type only included, and lets tests and kits through', () => {
+    it('finds production imports reaching above the floors, type only included, and lets tests and kits through', () => {
         const edges = [
             edge('framework/a/A.ts', 'framework/b/B'),
+            edge('framework/a/A.ts', 'rules/src/B'),
             edge('framework/a/A.ts', 'ui/B', true),
             edge('rules/src/A.ts', 'framework/B'),
             edge('framework/a/A.test.ts', 'flow/B'),

@@ -1,12 +1,15 @@
-// Reads the relative imports of the game's source files and checks the floors: `rules/` and
-// `framework/` import nothing outside themselves, and value imports between feature folders never
-// go round in a circle (type-only imports are free).
+// Reads the relative imports of the game's source files and checks the floors: `rules/` imports
+// nothing outside itself, `framework/` nothing but itself and `rules/`, and value imports between
+// feature folders never go round in a circle (type-only imports are free).
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import ts from 'typescript';
 
-/** The ground: production files here import nothing outside their own folder. */
-export const FLOORS = Object.freeze(['rules', 'framework']);
+/** The ground, each floor with what its production files may import (itself included). */
+export const FLOORS: Readonly<Record<string, readonly string[]>> = Object.freeze({
+    rules: ['rules'],
+    framework: ['framework', 'rules']
+});
 /** Folders that stand on the floors and on each other, without value-import circles. */
 export const FEATURE_FOLDERS = Object.freeze(['ui', 'board', 'effects', 'flow', 'meta', 'platform', 'devtools']);
 
@@ -65,11 +68,11 @@ export function importsOf(file: string, text: string): ImportEdge[] {
     return edges;
 }
 
-/** Production imports of a floor folder that leave it (type-only ones included). */
+/** Production imports of a floor folder that reach above the floors (type-only ones included). */
 export function floorBreaches(edges: ImportEdge[]): ImportEdge[] {
     return edges.filter((edge) => {
-        const floor = topFolder(edge.from);
-        return FLOORS.includes(floor) && !isTestSupport(edge.from) && topFolder(edge.to) !== floor;
+        const allowed = FLOORS[topFolder(edge.from)];
+        return allowed !== undefined && !isTestSupport(edge.from) && !allowed.includes(topFolder(edge.to));
     });
 }
 

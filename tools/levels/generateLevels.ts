@@ -3,7 +3,8 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { buildAllLevels, levelFileName, levelFileText } from './levelSet';
+import { levelFileName } from '../../rules/src/level/levelFile';
+import { buildAllLevels, levelFileText } from './levelSet';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const folder = join(root, 'data', 'levels');

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { FILL_WARNING, captureWarnings, checkLevel, createCore, createLevel, describeBoard, EBotMode, FIXED_SEEDS, playGame, readLevelFile, readLibrary, seedsFor, straightRunSeed } from './levelBot';
+import { captureWarnings } from '../../rules/test/captureWarnings';
+import { FILL_WARNING, checkLevel, createCore, createLevel, describeBoard, EBotMode, FIXED_SEEDS, playGame, readLevelFile, readLibrary, seedsFor, straightRunSeed } from './levelBot';
 
 const core = createCore(readLibrary());
 

@@ -13,7 +13,9 @@ import { EResult } from '../../rules/src/enums/EResult';
 import type { ILevelDocument } from '../../rules/src/interfaces/ILevelDocument';
 import type { ISwap } from '../../rules/src/interfaces/ISwap';
 import type { Level } from '../../rules/src/level/Level';
-import { mulberry32 } from './mulberry32';
+import { levelFileName } from '../../rules/src/level/levelFile';
+import { captureWarnings } from '../../rules/test/captureWarnings';
+import { seededRandom } from '../../rules/test/seededRandom';
 
 export const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const LIBRARY_FILE = join(ROOT, 'data', 'elements', 'element-library.json');
@@ -106,7 +108,7 @@ export function readLibrary(): unknown {
 }
 
 export function readLevelFile(level: number): ILevelDocument {
-    const name = `level_${String(level).padStart(4, '0')}.json`;
+    const name = levelFileName(level);
     return JSON.parse(readFileSync(join(ROOT, 'data', 'levels', name), 'utf8')) as ILevelDocument;
 }
 
@@ -116,23 +118,6 @@ export function createCore(library: unknown): Core {
     core.setLibrary(library);
     core.setLibraryConfig({ disabledPowerUpsInEndSequence: [EExplosion.COLORBOMB] });
     return core;
-}
-
-/** Runs `work` with console warnings captured instead of printed. */
-export function captureWarnings<T>(work: () => T): { value: T; warnings: string[] } {
-    const warnings: string[] = [];
-    const warn = console.warn;
-    const log = console.log;
-    console.warn = (...args: unknown[]) => {
-        warnings.push(args.map(arg => (typeof arg === 'string' ? arg : JSON.stringify(arg) ?? String(arg))).join(' '));
-    };
-    console.log = () => undefined;
-    try {
-        return { value: work(), warnings };
-    } finally {
-        console.warn = warn;
-        console.log = log;
-    }
 }
 
 export function createLevel(core: Core, document: ILevelDocument, seed: string): Level {
@@ -163,7 +148,7 @@ export function playGame(core: Core, document: ILevelDocument, seed: string, mod
         warnings: [],
         endedBy: 'result'
     };
-    const random = mulberry32(seedNumber(seed));
+    const random = seededRandom(seedNumber(seed));
     const { warnings } = captureWarnings(() => {
         let level: Level;
         try {

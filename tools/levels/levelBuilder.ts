@@ -9,7 +9,8 @@ import {
     TURNS_CONDITION_NAME
 } from './elementKinds';
 import { getLayout } from './layouts';
-import { mulberry32 } from './mulberry32';
+import { levelDocumentName } from '../../rules/src/level/levelFile';
+import { seededRandom } from '../../rules/test/seededRandom';
 import { COLOR_LETTERS, TutorialPatch } from './tutorialPatches';
 import { patchColours } from './patchCheck';
 
@@ -85,7 +86,7 @@ export function holdsNoPiece(background: number): boolean {
 }
 
 export function randomizedColors(level: number, colors: number): number[] {
-    const random = mulberry32(level * 7919 + colors);
+    const random = seededRandom(level * 7919 + colors);
     const order = Array.from({ length: colors }, (_, index) => index + 1);
     for (let i = order.length - 1; i > 0; i--) {
         const j = Math.floor(random() * (i + 1));
@@ -94,9 +95,6 @@ export function randomizedColors(level: number, colors: number): number[] {
     return [0, ...order];
 }
 
-export function padLevel(level: number): string {
-    return String(level).padStart(4, '0');
-}
 
 /** Spread `count` picks evenly over `items`, keeping their order. */
 function spread<T>(items: T[], count: number): T[] {
@@ -216,7 +214,7 @@ export function buildLevel(design: LevelDesign): BuiltLevel {
     }
 
     const levelSettings = buildLevelSettings(design, width, height, obstacleCounts);
-    const name = `level_${padLevel(design.level)}`;
+    const name = levelDocumentName(design.level);
     const document = {
         levelSettings,
         grid: {
@@ -281,7 +279,7 @@ function buildLevelSettings(
     };
     const objectives = design.objectives.map(objective => buildObjective(design, objective, obstacleCounts));
     return {
-        name: `level_${padLevel(design.level)}`,
+        name: levelDocumentName(design.level),
         levelOrder: design.level,
         maxHorSize: width,
         minHorSize: width,

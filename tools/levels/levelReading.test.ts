@@ -3,7 +3,8 @@ import { VizuzurevDataGenerator } from '../../rules/src/data/vizuzurevDataGenera
 import type { ILibraryDocument } from '../../rules/src/interfaces/ILibrary';
 import { ECondition } from '../../rules/src/enums/ECondition';
 import { ELayer } from '../../rules/src/enums/ELayer';
-import { captureWarnings, readLevelFile, readLibrary } from './levelBot';
+import { captureWarnings } from '../../rules/test/captureWarnings';
+import { readLevelFile, readLibrary } from './levelBot';
 import { validateLevel } from '../validate-data';
 
 // The rules engine's own level reader takes every level file without a warning.

@@ -1,5 +1,5 @@
 // The whole level set, built from the design table.
-import { buildLevel, BuiltLevel, LevelDesign, padLevel } from './levelBuilder';
+import { buildLevel, BuiltLevel, LevelDesign } from './levelBuilder';
 import { parseDesignTable } from './designs';
 
 export interface DesignedLevel extends BuiltLevel {
@@ -8,10 +8,6 @@ export interface DesignedLevel extends BuiltLevel {
 
 export function buildAllLevels(): DesignedLevel[] {
     return parseDesignTable().map(design => ({ design, ...buildLevel(design) }));
-}
-
-export function levelFileName(level: number): string {
-    return `level_${padLevel(level)}.json`;
 }
 
 const CELLS_MARK = '"@startingState"';

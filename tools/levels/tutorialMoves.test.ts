@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { EAction } from '../../rules/src/enums/EAction';
 import { EMatchType } from '../../rules/src/enums/EMatchType';
-import { captureWarnings, createCore, createLevel, FIXED_SEEDS, readLevelFile, readLibrary, seedsFor } from './levelBot';
+import { captureWarnings } from '../../rules/test/captureWarnings';
+import { createCore, createLevel, FIXED_SEEDS, readLevelFile, readLibrary, seedsFor } from './levelBot';
 import { TUTORIAL_PATCHES, TUTORIAL_PIECES } from './tutorialPatches';
 
 const core = createCore(readLibrary());

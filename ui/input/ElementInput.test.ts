@@ -4,6 +4,7 @@ import { createFrameworkApp, type AudioManager } from '../../framework/testing/s
 import type { TestApp } from '../../test/harness';
 import { defineScene, entity, entityRef, script } from '../../framework/scene/SceneBuilder';
 import type { ElementInput } from './ElementInput';
+import { addScript, createUIApp, press, uiEntity, type AudioStandIn } from '../testing/uiTestKit';
 
 const buttonScene = defineScene({
     name: 'Buttons',
@@ -95,5 +96,101 @@ describe('elementInput', () => {
         expect([button.hoverTint.r, button.hoverTint.g, button.hoverTint.b]).toEqual([0.1, 0.2, 0.3]);
         expect(button.fadeDuration).toBe(250);
         expect((button as unknown as { defaultTint: { r: number } }).defaultTint.r).toBe(1);
+    });
+});
+
+describe('elementInput on real pointer events', () => {
+    let t: TestApp | undefined;
+    let audio: AudioStandIn;
+    afterEach(() => t?.destroy());
+
+    async function button(attributes: Record<string, unknown> = { inputDownEvent: true, inputUpEvent: true, inputMoveEvent: true }) {
+        ({ t, audio } = await createUIApp());
+        const e = uiEntity(t, 'Play');
+        addScript(t, e, 'buttonComponentHelper');
+        const input = addScript<ElementInput>(t, e, 'elementInput', attributes);
+        const changes: [boolean, boolean, boolean][] = [];
+        const fired: string[] = [];
+        input.on('onButtonInputChange', (p: boolean, i: boolean, a: boolean) => changes.push([p, i, a]));
+        for (const name of ['down', 'up', 'click', 'move']) input.on(name, () => fired.push(name));
+        return { e, input, changes, fired };
+    }
+
+    it('announces a touch press and release at once, plays the click sound, and fires the events in the next update', async () => {
+        const { e, changes, fired } = await button();
+        let buttonTouchEnds = 0;
+        e.button!.on('touchend', () => buttonTouchEnds++);
+        press(e, 'touchstart');
+        expect(changes).toEqual([[true, true, true]]);
+        press(e, 'touchmove', 'touchend');
+        expect(changes).toEqual([[true, true, true], [false, false, true]]);
+        expect(audio.played).toEqual(['buttonClick']);
+        // the button ran its own touch end once, from the element input
+        expect(buttonTouchEnds).toBe(1);
+        expect(fired).toEqual([]);
+        t!.step();
+        expect(fired).toEqual(['down', 'move', 'up', 'click']);
+        t!.step();
+        expect(fired).toHaveLength(4);
+    });
+
+    it.each([
+        ['a touch that slides off', ['touchstart', 'touchleave', 'touchmove', 'touchend'], ['down', 'up'], [false, false]],
+        ['a mouse that leaves while pressed and comes back', ['mousedown', 'mouseleave', 'mouseenter', 'mouseup'], ['down', 'up'], [false, false]],
+        ['a mouse that enters and stays', ['mouseenter', 'mousemove'], [], [false, true]],
+        ['a mouse press and move inside', ['mouseenter', 'mousedown', 'mousemove'], ['down', 'move'], [true, true]],
+        ['a mouse click', ['mousedown', 'mouseup'], ['down', 'up', 'click'], [false, false]]
+    ])('%s', async (_name, events, expected, [pressed, inside]) => {
+        const { e, input, fired } = await button();
+        press(e, ...events);
+        t!.step();
+        expect(fired).toEqual(expected);
+        expect([input.pressed, input.inside]).toEqual([pressed, inside]);
+        expect(audio.played).toEqual(expected.includes('click') ? ['buttonClick'] : []);
+    });
+
+    it('ignores an inactive button entirely and lets a follower take the inactive tint', async () => {
+        const { e, input, changes, fired } = await button();
+        const follower = uiEntity(t!, 'Icon', { button: false });
+        addScript(t!, follower, 'elementInputFollower', { followButton: e });
+        input.setActive(false);
+        expect(changes).toEqual([[false, false, false]]);
+        const { r, g, b } = follower.element!.color;
+        expect([r, g, b]).toEqual([0.5, 0.5, 0.5]);
+        press(e, 'touchstart', 'touchend', 'mousedown', 'mouseup');
+        t!.step();
+        expect(fired).toEqual([]);
+        expect(changes).toHaveLength(1);
+        expect(audio.played).toEqual([]);
+        // the button itself still leaves its pressed look
+        expect((e.button as unknown as { _isPressed: boolean })._isPressed).toBe(false);
+    });
+
+    it('plays no sound without click events or with an empty sound name', async () => {
+        for (const attributes of [{ inputClickEvent: false }, { clickSFX: '' }]) {
+            const { e, fired } = await button(attributes);
+            press(e, 'touchstart', 'touchend');
+            t!.step();
+            expect(audio.played).toEqual([]);
+            expect(fired).toEqual(attributes.inputClickEvent === false ? [] : ['click']);
+            t!.destroy();
+        }
+    });
+
+    it('drops a click queued just before its screen closes, and clears the hover when it reopens', async () => {
+        const { e, input, fired } = await button();
+        const screen = uiEntity(t!, 'Screen', { button: false });
+        e.reparent(screen);
+        press(e, 'mousedown', 'mouseup', 'mouseenter');
+        screen.enabled = false;
+        screen.enabled = true;
+        t!.step();
+        expect(fired).toEqual([]);
+        expect([input.pressed, input.inside]).toEqual([false, false]);
+        expect((e.button as unknown as { _isHovering: boolean })._isHovering).toBe(false);
+        // and the button works as before
+        press(e, 'touchstart', 'touchend');
+        t!.step();
+        expect(fired).toEqual(['down', 'up', 'click']);
     });
 });

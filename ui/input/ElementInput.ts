@@ -1,4 +1,4 @@
-import { ScriptType, type ButtonComponent } from 'playcanvas';
+import { ScriptType, type ButtonComponent, type ElementComponent } from 'playcanvas';
 import { findService, serviceToken } from '../../framework/core/DIC';
 import { inputEvents, type InputEventName } from './inputEvents';
 
@@ -6,8 +6,16 @@ import { inputEvents, type InputEventName } from './inputEvents';
 interface ClickSound {
     playSFX(name: string): unknown;
 }
-interface TouchSupport {
+interface PointerSupport {
     getSupportTouch(): boolean;
+    getSupportMouse(): boolean;
+}
+
+/** The button component's own pointer bookkeeping that the element input takes part in. */
+interface ButtonInternals {
+    _isHovering: boolean;
+    _onTouchEnd(event: unknown): void;
+    _updateVisualState(force?: boolean): void;
 }
 
 const AudioManager = serviceToken('AudioManager');
@@ -18,9 +26,15 @@ interface QueuedEvent {
     event: unknown;
 }
 
+type Handler = (event: unknown) => void;
+
+// Stands in for the button's own touch-end listener, which the element input runs itself.
+function deferredTouchEnd(): void {}
+
 /**
  * Turns the UI element's pointer input into "down", "up", "click" and "move" events on this script,
  * delivered in its next frame update. A click is a press that began on the element and ended on it.
+ * State changes are announced at once with "onButtonInputChange" (pressed, inside, active).
  */
 export class ElementInput extends ScriptType {
     static override readonly scriptName = 'elementInput';
@@ -36,39 +50,45 @@ export class ElementInput extends ScriptType {
     inside = false;
     private _queue: QueuedEvent[] = [];
     private _button: ButtonComponent | null = null;
+    private _buttonTouchEnd: Handler | null = null;
 
     override initialize(): void {
         this._queue = [];
         this._button = this.entity.button ?? null;
-        this.on('enable', () => {
-            const button = this.entity.button as unknown as { _isHovering?: boolean } | undefined;
-            if (button) button._isHovering = false;
-        });
+        // A screen that closes takes its pending input with it: nothing fires when it reopens.
+        this.on('disable', this._drop, this);
+        this.on('enable', this._clearHover, this);
         const element = this.entity.element;
         if (!element) {
             console.warn('This entity with the name', this.entity.name, 'has no element component!');
             return;
         }
-        const inputManager = findService<TouchSupport>(this.app, InputManager);
+        const inputManager = findService<PointerSupport>(this.app, InputManager);
         const touch = inputManager ? inputManager.getSupportTouch() : 'ontouchstart' in globalThis;
-        const handlers: [string, (event: unknown) => void][] = [
-            ['mousedown', this._onDown],
-            ['mousemove', this._onMouseMove],
-            ['mouseleave', this._onLeave],
-            ['mouseenter', this._onEnter],
-            ['mouseup', this._onUp]
-        ];
+        const mouse = inputManager ? inputManager.getSupportMouse() : true;
+        const handlers: [string, Handler][] = [];
         if (touch) {
-            handlers.unshift(
+            this._takeButtonTouchEnd(element);
+            handlers.push(
                 ['touchstart', this._onDown],
                 ['touchmove', this._onTouchMove],
                 ['touchleave', this._onLeave],
-                ['touchend', this._onUp]
+                ['touchend', this._onTouchEnd]
+            );
+        }
+        if (mouse) {
+            handlers.push(
+                ['mousedown', this._onDown],
+                ['mousemove', this._onMouseMove],
+                ['mouseleave', this._onLeave],
+                ['mouseenter', this._onEnter],
+                ['mouseup', this._onMouseUp]
             );
         }
         for (const [name, handler] of handlers) element.on(name, handler, this);
         this.once('destroy', () => {
             for (const [name, handler] of handlers) element.off(name, handler, this);
+            this._giveBackButtonTouchEnd(element);
         });
     }
 
@@ -92,8 +112,45 @@ export class ElementInput extends ScriptType {
         this._queue.push({ name, event });
     }
 
+    /**
+     * The button's touch end has to come after "up" is queued and before the click is judged, so
+     * the button's own listener is replaced by a no-op and its handler is run from here.
+     */
+    private _takeButtonTouchEnd(element: ElementComponent): void {
+        const button = this._button as unknown as ButtonInternals | null;
+        if (!button) return;
+        const own = button._onTouchEnd;
+        element.off('touchend', own, button);
+        button._onTouchEnd = deferredTouchEnd;
+        // keeps the button's listener bookkeeping balanced: it removes and adds this one from now on
+        element.on('touchend', deferredTouchEnd, button);
+        this._buttonTouchEnd = (event: unknown) => own.call(button, event);
+    }
+
+    private _giveBackButtonTouchEnd(element: ElementComponent): void {
+        const button = this._button as unknown as ButtonInternals | null;
+        if (!button || !this._buttonTouchEnd) return;
+        element.off('touchend', deferredTouchEnd, button);
+        delete (button as Partial<ButtonInternals>)._onTouchEnd;
+        element.on('touchend', button._onTouchEnd, button);
+        this._buttonTouchEnd = null;
+    }
+
     private _changed(): void {
         this.fire('onButtonInputChange', this.pressed, this.inside, this.getButtonActive());
+    }
+
+    private _drop(): void {
+        this._queue.length = 0;
+        this.pressed = false;
+        this.inside = false;
+    }
+
+    private _clearHover(): void {
+        const button = this._button as unknown as ButtonInternals | null;
+        if (!button || !button._isHovering) return;
+        button._isHovering = false;
+        button._updateVisualState();
     }
 
     private _onDown(event: unknown): void {
@@ -127,9 +184,24 @@ export class ElementInput extends ScriptType {
         this._changed();
     }
 
-    private _onUp(event: unknown): void {
+    private _onTouchEnd(event: unknown): void {
+        if (!this.getButtonActive()) {
+            // the button still leaves its pressed look
+            this._buttonTouchEnd?.(event);
+            return;
+        }
+        if (this.inputUpEvent) this.addEvent(inputEvents.UP, event);
+        this._buttonTouchEnd?.(event);
+        this._release(event);
+    }
+
+    private _onMouseUp(event: unknown): void {
         if (!this.getButtonActive()) return;
         if (this.inputUpEvent) this.addEvent(inputEvents.UP, event);
+        this._release(event);
+    }
+
+    private _release(event: unknown): void {
         const click = this.pressed && this.inside;
         this.pressed = false;
         this.inside = false;

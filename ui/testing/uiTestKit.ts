@@ -1,10 +1,13 @@
 // Test support for the UI kit: a harness application with a container and a viewport stand-in the
-// test steers, and a screen root to put test screens under.
-import { Vec4, type Entity } from 'playcanvas';
-import { startContainer } from '../../framework/testing/serviceTestKit';
+// test steers, a screen root to put test screens under, and buttons and pointer events the way the
+// engine's element input delivers them.
+import { Entity, registerScript, ScriptType, Vec4, type AppBase } from 'playcanvas';
+import { createScript, startContainer } from '../../framework/testing/serviceTestKit';
 import { ViewportEvents } from '../../framework/viewport/viewportEvents';
 import { TestApp } from '../../test/harness';
 import { defineScene, entity, entityRef, script, type EntityDef, type SceneDef } from '../../tools/scene/SceneBuilder';
+import type { ScreenCompanion } from '../screens/screenTypes';
+import type { UIEntity } from '../screens/UIEntity';
 import type { UIManager } from '../screens/UIManager';
 
 /** The viewport as the layout scripts read it; `resize` announces a new shape the way the service does. */
@@ -79,4 +82,90 @@ export async function loadScreens(h: UIHarness, scene: SceneDef): Promise<{ ui: 
             return found;
         }
     };
+}
+
+/** Records every sound asked of it. */
+export class AudioStandIn {
+    played: string[] = [];
+    playSFX(name: string): void {
+        this.played.push(name);
+    }
+}
+
+export interface UIApp {
+    t: TestApp;
+    audio: AudioStandIn;
+}
+
+/** A harness app whose container holds a touch-capable input manager and a recording audio manager. */
+export async function createUIApp(services: Record<string, object> = {}): Promise<UIApp> {
+    const t = await TestApp.create();
+    // without an audio context the engine reports its sound assets at start; not ours to check
+    await t.flush();
+    t.console.clear();
+    const audio = new AudioStandIn();
+    startContainer(t, {
+        inputManager: { getSupportTouch: () => true, getSupportMouse: () => true },
+        audioManager: audio,
+        ...services
+    });
+    return { t, audio };
+}
+
+/** An entity with an image element (taking input), optionally a button, under the parent or the root. */
+export function uiEntity(t: TestApp, name: string, options: { button?: boolean; parent?: Entity } = {}): Entity {
+    const e = new Entity(name);
+    e.addComponent('element', { type: 'image', width: 100, height: 100 });
+    if (options.button !== false) e.addComponent('button', { imageEntity: e });
+    e.addComponent('script');
+    (options.parent ?? t.app.root).addChild(e);
+    return e;
+}
+
+/** Creates a script on the entity and answers it typed. */
+export function addScript<T>(t: TestApp, e: Entity, name: string, attributes: Record<string, unknown> = {}): T {
+    return createScript<T>(t, name, attributes, e);
+}
+
+/** An engine element input event as the element fires it: the host's event inside. */
+export function pointer(): { event: { preventDefault(): void } } {
+    return { event: { preventDefault: () => undefined } };
+}
+
+/** Fires a sequence of element pointer events ("touchstart", "mouseup" ...) on the entity. */
+export function press(e: Entity, ...names: string[]): void {
+    for (const name of names) e.element!.fire(name, pointer());
+}
+
+/** A screen companion whose hooks the test hands in. */
+class TestCompanion extends ScriptType implements ScreenCompanion {
+    static readonly scriptName = 'testCompanion';
+    hooks: ScreenCompanion = {};
+    onUIEntityOpen(args?: unknown): unknown {
+        return this.hooks.onUIEntityOpen?.(args);
+    }
+    onUIEntityOpenFinish(args?: unknown): unknown {
+        return this.hooks.onUIEntityOpenFinish?.(args);
+    }
+    onUIEntityClose(args?: unknown): unknown {
+        return this.hooks.onUIEntityClose?.(args);
+    }
+    onUIEntityCloseFinish(args?: unknown): unknown {
+        return this.hooks.onUIEntityCloseFinish?.(args);
+    }
+    onUIEntityRefocus(): unknown {
+        return this.hooks.onUIEntityRefocus?.();
+    }
+}
+
+/** Makes the entity a screen of the manager, registered under `name`, whose companion runs the given hooks. */
+export function addTestScreen(app: AppBase, ui: UIManager, name: string, type: string, screen: Entity, hooks: ScreenCompanion = {}): void {
+    if (!app.scripts.has(TestCompanion.scriptName)) registerScript(TestCompanion, TestCompanion.scriptName, app);
+    if (!screen.element) screen.addComponent('element', { type: 'group' });
+    if (!screen.script) screen.addComponent('script');
+    const companion = screen.script!.create(TestCompanion.scriptName) as unknown as TestCompanion;
+    companion.hooks = hooks;
+    const entry = screen.script!.create('uiEntity', { attributes: { name, type, scriptName: TestCompanion.scriptName } }) as unknown as UIEntity;
+    entry.uiManager = ui;
+    entry.init();
 }

@@ -1,5 +1,4 @@
 import { ScriptType, Vec3, type Entity } from 'playcanvas';
-import { EmitTypes } from '../../framework/core/EmitTypes';
 import { BackIn, BackOut, Linear } from '../../framework/tween/easings';
 import { ViewportEvents } from '../../framework/viewport/viewportEvents';
 import { collectOpacityElements, IGNORE_ORIGINAL_OPACITY_TAG, recordedOpacity } from './opacityList';

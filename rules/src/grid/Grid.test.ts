@@ -7,18 +7,18 @@ import { EEvent } from '../enums/EEvent';
 import { EExplosion } from '../enums/EExplosion';
 import { ELayer } from '../enums/ELayer';
 import type { Level } from '../level/Level';
-import { testLevel, testLibrary } from '../level/LevelTestFixtures';
+import { minimalLevel, minimalLibrary } from '../../test/minimalLibrary';
 import type { Cell } from '../cell/cell';
 import type { Grid } from './Grid';
-import { useScriptedHandlers, type HandlerScript } from './GridTestHandlers';
+import { scriptedHandlers, useHandlerScript, type HandlerScript } from '../../test/scriptedHandlers';
 
 let script: HandlerScript;
 
-function makeLevel(options: Parameters<typeof testLevel>[0] = {}, gravity?: number): Level {
-    const library = testLibrary();
+function makeLevel(options: Parameters<typeof minimalLevel>[0] = {}, gravity?: number): Level {
+    const library = minimalLibrary();
     if (gravity !== undefined) library.gameSettings!.sidewaysGravityOrder = gravity;
     const core = new Core().setLibrary(library);
-    return core.createLevel(testLevel(options));
+    return core.createLevel(minimalLevel(options), undefined, scriptedHandlers(script));
 }
 
 /** Puts a piece (and a background) straight on a cell, without the spawner. */
@@ -34,7 +34,7 @@ function place(grid: Grid, x: number, y: number, foreground: number, color = 0, 
     return element;
 }
 
-useScriptedHandlers((fresh) => (script = fresh));
+useHandlerScript((fresh) => (script = fresh));
 
 describe('Grid cells and addressing', () => {
     it('lays out cells in board order and hands the handlers the sideways order', () => {

@@ -20,7 +20,7 @@ import type { IGridSetting, ILevelSetting } from '../interfaces/ILevelSetting';
 import type { Level } from '../level/Level';
 import { RandomNumberGenerator } from './RandomNumberGenerator';
 import { Loggers } from '../loggers';
-import { getGridHandlerFactory } from './GridHandlers';
+import { DEFAULT_GRID_HANDLERS, type GridHandlerFactory } from './GridHandlers';
 
 const DEPRECATED_WARNING = 'Deprecated. Grid has a rng class. Use that instead';
 const OUTSIDE_WARNING = 'Position is outside the grid:';
@@ -52,7 +52,7 @@ export class Grid extends EventHandler implements GridContract {
     gravityHandler: GravityHandler;
     log: Loggers;
 
-    constructor(level: Level, levelSetting: ILevelSetting, gridSetting: IGridSetting, seed?: string) {
+    constructor(level: Level, levelSetting: ILevelSetting, gridSetting: IGridSetting, seed?: string, handlers: GridHandlerFactory = DEFAULT_GRID_HANDLERS) {
         super();
         this.level = level;
         this.levelSetting = levelSetting;
@@ -67,12 +67,11 @@ export class Grid extends EventHandler implements GridContract {
         this.rng = new RandomNumberGenerator(seed);
         // Each handler is stored as soon as it exists, so later ones can reach the earlier ones.
         // The spawner subscribes to the grid inside its constructor, so it hears grid events first.
-        const factory = getGridHandlerFactory();
-        this.matchMaker = factory.matchMaker(this);
-        this.gridSpawner = factory.gridSpawner(this);
-        this.actionHandler = factory.actionHandler(this);
-        this.explosionHandler = factory.explosionHandler(this);
-        this.gravityHandler = factory.gravityHandler(this, level.dataGenerator.getGravity());
+        this.matchMaker = handlers.matchMaker(this);
+        this.gridSpawner = handlers.gridSpawner(this);
+        this.actionHandler = handlers.actionHandler(this);
+        this.explosionHandler = handlers.explosionHandler(this);
+        this.gravityHandler = handlers.gravityHandler(this, level.dataGenerator.getGravity());
         this.gridSpawner.on(EEvent.SPAWNED, this.onElementSpawned, this);
         this.gridSpawner.on(EEvent.REPLACED, this.onElementReplaced, this);
         this.gridSpawner.on(EEvent.REMOVED, this.onElementRemoved, this);

@@ -12,8 +12,8 @@ import { MatchMaker as RealMatchMaker } from './match/matchMaker';
 import { GridSpawner as RealGridSpawner } from './spawn/gridSpawner';
 
 /**
- * Makers of the grid's five handlers, called in this order while the grid is built. Tests may put
- * scripted handlers in place of any of them with `setGridHandlerFactory`.
+ * Makers of the grid's five handlers, called in this order while the grid is built. The grid takes
+ * them through its constructor; tests hand in scripted ones there.
  */
 export interface GridHandlerFactory {
     matchMaker(grid: Grid): MatchMaker;
@@ -31,15 +31,7 @@ export const DEFAULT_GRID_HANDLERS: Readonly<GridHandlerFactory> = Object.freeze
     gravityHandler: (grid: Grid, gravity: EGravity): GravityHandler => new RealGravityHandler(grid, gravity)
 });
 
-let current: GridHandlerFactory = DEFAULT_GRID_HANDLERS;
-
-export function getGridHandlerFactory(): GridHandlerFactory {
-    return current;
-}
-
-/** Replaces some or all handler makers; answers the previous factory so a test can restore it. */
-export function setGridHandlerFactory(factory?: Partial<GridHandlerFactory>): GridHandlerFactory {
-    const previous = current;
-    current = { ...DEFAULT_GRID_HANDLERS, ...factory };
-    return previous;
+/** The real handler makers with some or all of them replaced. */
+export function gridHandlers(replaced: Partial<GridHandlerFactory> = {}): GridHandlerFactory {
+    return { ...DEFAULT_GRID_HANDLERS, ...replaced };
 }

@@ -1,4 +1,5 @@
 import type { Cell } from '../cell/cell';
+import type { Element } from '../element/element';
 import type { EventHandler } from '../element/eventHandler';
 import type { EAction } from '../enums/EAction';
 import type { EHint } from '../enums/EHint';
@@ -71,4 +72,10 @@ export interface Grid extends EventHandler {
     postCascadeMatch(): void;
     backToReadyForAction(): void;
     resetElements(): void;
+
+    /** Relays of the spawner's and the elements' events to the grid's listeners and the level. */
+    onElementSpawned(element: Element): void;
+    onElementReplaced(element: Element): void;
+    onElementRemoved(element: Element): void;
+    onExplode(element: Element): void;
 }

@@ -6,18 +6,18 @@ import { EEvent } from '../enums/EEvent';
 import { EExplosion } from '../enums/EExplosion';
 import { ELevelState } from '../enums/ELevelState';
 import { EResult } from '../enums/EResult';
-import { useScriptedHandlers, type HandlerScript } from '../grid/GridTestHandlers';
+import { scriptedHandlers, useHandlerScript, type HandlerScript } from '../../test/scriptedHandlers';
 import type { Level } from './Level';
-import { testLevel, testLibrary, type TestLevelOptions } from './LevelTestFixtures';
+import { minimalLevel, minimalLibrary, type MinimalLevelOptions } from '../../test/minimalLibrary';
 
 let script: HandlerScript;
 
 const SWAP_CELLS = () => [{ x: 0, y: 0 }, { x: 1, y: 0 }];
 
-function makeLevel(options: TestLevelOptions = {}, cascadeColors?: number[]): Level {
-    const library = testLibrary();
+function makeLevel(options: MinimalLevelOptions = {}, cascadeColors?: number[]): Level {
+    const library = minimalLibrary();
     if (cascadeColors) library.gameSettings!.endGameColorIncreaseAfterCascades = cascadeColors;
-    return new Core().setLibrary(library).createLevel(testLevel(options), 12);
+    return new Core().setLibrary(library).createLevel(minimalLevel(options), 12, scriptedHandlers(script));
 }
 
 /** Steps until rest, answering the states passed through. */
@@ -30,7 +30,7 @@ function runToRest(level: Level): string[] {
     return states;
 }
 
-useScriptedHandlers((fresh) => (script = fresh));
+useHandlerScript((fresh) => (script = fresh));
 
 describe('Level construction', () => {
     it('subscribes the conditions before the fill and records the seed last', () => {

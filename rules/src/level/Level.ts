@@ -7,6 +7,7 @@ import type { EHint } from '../enums/EHint';
 import { ELevelState } from '../enums/ELevelState';
 import { EResult } from '../enums/EResult';
 import { Grid } from '../grid/Grid';
+import type { GridHandlerFactory } from '../grid/GridHandlers';
 import type { IBooster } from '../interfaces/IBooster';
 import type { ISwap } from '../interfaces/ISwap';
 import type { IVector2 } from '../interfaces/IVector2';
@@ -45,7 +46,7 @@ export class Level extends EventHandler implements LevelContract {
     actionRecorder: ActionRecorder;
     possibleSwap: ISwap | undefined;
 
-    constructor(core: Core, levelSetting: ILevelSetting, gridSetting: IGridSetting, seed?: string, levelNumber?: number) {
+    constructor(core: Core, levelSetting: ILevelSetting, gridSetting: IGridSetting, seed?: string, levelNumber?: number, handlers?: GridHandlerFactory) {
         super();
         this.state = ELevelState.READY_FOR_ACTION;
         this.core = core;
@@ -59,14 +60,14 @@ export class Level extends EventHandler implements LevelContract {
         this.actionRecorder = new ActionRecorder().setVersion(core.version).setLevel(levelNumber);
         this.dataGenerator = core.dataGenerator as VizuzurevDataGenerator;
         this.resultHandler = new ResultHandler(levelSetting);
-        this.generateGrid(levelSetting, gridSetting, seed);
+        this.generateGrid(levelSetting, gridSetting, seed, handlers);
         this.levelSetting = levelSetting;
         this.gridSetting = gridSetting;
     }
 
     /** Grid first, then the conditions (on a still empty board), then the fill, so they hear every spawn. */
-    generateGrid(levelSetting: ILevelSetting, gridSetting: IGridSetting, seed?: string): void {
-        this.grid = new Grid(this, levelSetting, gridSetting, seed);
+    generateGrid(levelSetting: ILevelSetting, gridSetting: IGridSetting, seed?: string, handlers?: GridHandlerFactory): void {
+        this.grid = new Grid(this, levelSetting, gridSetting, seed, handlers);
         this.resultHandler.setGrid(this.grid);
         this.grid.initializeGrid();
         this.actionRecorder.setSeed(this.grid.rng.seed);

@@ -332,8 +332,8 @@ export class ExplosionHandler implements IExplosionHandler {
             if (element.layer === ELayer.BACKGROUND) {
                 rank = TARGET_CONDITION_RANK.BACKGROUNDS;
             } else if (data.isDropper(element.id, element.layer)) {
+                // a dropper has the first rank (DROPPER): no later condition can beat it
                 best = [condition];
-                bestRank = TARGET_CONDITION_RANK.DROPPER;
                 break;
             } else {
                 rank = TARGET_CONDITION_RANK.FOREGROUNDS;

@@ -4,7 +4,7 @@ import { EEvent } from '../../enums/EEvent';
 import { EGravity, EGravityOrder } from '../../enums/EGravity';
 import { ELevelState } from '../../enums/ELevelState';
 import type { Level } from '../../level/Level';
-import { at, createFixtureLevel } from '../match/fixtureLevel';
+import { at, createFixtureLevel } from '../../../test/fixtureLevel';
 
 /** Takes the pieces off the given cells, leaving them empty. */
 function clear(level: Level, ...cells: [number, number][]): void {

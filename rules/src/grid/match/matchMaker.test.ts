@@ -3,7 +3,7 @@ import { EHint } from '../../enums/EHint';
 import { EMatchType } from '../../enums/EMatchType';
 import { EShape } from '../../enums/EShape';
 import type { ISwap } from '../../interfaces/ISwap';
-import { at, createFixtureLevel } from './fixtureLevel';
+import { at, createFixtureLevel } from '../../../test/fixtureLevel';
 import { Match } from './match';
 import { possibleShapes } from './possibleShapes';
 import { Shape } from './shape';

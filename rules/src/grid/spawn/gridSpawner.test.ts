@@ -8,7 +8,7 @@ import { ELayer } from '../../enums/ELayer';
 import type { Level } from '../../level/Level';
 import { Grid } from '../Grid';
 import { RandomNumberGenerator } from '../RandomNumberGenerator';
-import { at, createFixtureLevel } from '../match/fixtureLevel';
+import { at, createFixtureLevel } from '../../../test/fixtureLevel';
 import { Match } from '../match/match';
 import { possibleShapes } from '../match/possibleShapes';
 

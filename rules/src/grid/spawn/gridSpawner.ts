@@ -23,9 +23,6 @@ function loaded(record: IElementRecord | undefined): IElementRecord {
     return record;
 }
 
-/** The grid's relay that hears every element's "exploded". */
-type ExplodeRelay = (element: Element, ...args: unknown[]) => void;
-
 /**
  * Creates every element of a level: the initial fill, refills at spawn points, power pieces of
  * matches and fusions, replacements, carpets, the dropper supply and the growth of viruses.
@@ -426,7 +423,7 @@ export class GridSpawner extends EventHandler implements IGridSpawner {
             this.hasVirus = true;
             this.viruses.push(element);
         }
-        element.on(EEvent.EXPLODED, (this.grid as unknown as { onExplode: ExplodeRelay }).onExplode, this.grid);
+        element.on(EEvent.EXPLODED, this.grid.onExplode, this.grid);
         return element;
     }
 

@@ -1,15 +1,15 @@
 // Levels built from ASCII drawings for the tests of the matcher, the spawner and gravity. On request
 // a small stand-in replaces the action handler: its tap check accepts a swappable power piece and its
 // reshuffle never finds an arrangement, so a test can count draws without the real search.
-import type { Cell } from '../../cell/cell';
-import { Core } from '../../Core';
-import type { EGravity } from '../../enums/EGravity';
-import type { ActionHandler } from '../../interfaces/ActionHandler';
-import type { ILibraryDocument } from '../../interfaces/ILibrary';
-import type { Level } from '../../level/Level';
-import { buildLevel, createTestLibrary, type FixtureOptions } from '../../../test/fixtures';
-import type { Grid } from '../Grid';
-import { getGridHandlerFactory, setGridHandlerFactory } from '../GridHandlers';
+import type { Cell } from '../src/cell/cell';
+import { Core } from '../src/Core';
+import type { EGravity } from '../src/enums/EGravity';
+import type { ActionHandler } from '../src/interfaces/ActionHandler';
+import type { ILibraryDocument } from '../src/interfaces/ILibrary';
+import type { Level } from '../src/level/Level';
+import { captureWarnings } from './captureWarnings';
+import { buildLevel, createTestLibrary, type FixtureOptions } from './fixtures';
+import type { Grid } from '../src/grid/Grid';
 
 export interface FixtureLevelOptions extends FixtureOptions {
     seed?: string;
@@ -40,14 +40,22 @@ export function createFixtureLevel(rows: string[], options: FixtureLevelOptions 
     const core = new Core();
     core.setLibrary(library);
     core.setSeed(options.seed ?? 'abc');
-    if (!options.standInActions) return core.createLevel(buildLevel(rows, options));
-    const previous = setGridHandlerFactory({ ...getGridHandlerFactory(), actionHandler: standInActionHandler });
-    try {
-        return core.createLevel(buildLevel(rows, options));
-    } finally {
-        setGridHandlerFactory(previous);
-    }
+    const build = () => core.createLevel(buildLevel(rows, options), undefined, options.standInActions ? { actionHandler: standInActionHandler } : undefined);
+    const { value: level, warnings } = captureWarnings(build);
+    BUILD_WARNINGS.set(level, warnings);
+    return level;
 }
+
+const BUILD_WARNINGS = new WeakMap<Level, string[]>();
+
+/**
+ * The warnings the engine logged while a fixture level was built (tiny boards often have no move
+ * after the fill, and the fill's colour search passes over pieces that keep their colour).
+ */
+export function buildWarnings(level: Level): string[] {
+    return BUILD_WARNINGS.get(level) ?? [];
+}
+
 
 /** A board position as "x,y", for compact expectations. */
 export function at(cell: { x: number; y: number } | undefined): string {

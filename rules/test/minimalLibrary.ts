@@ -1,6 +1,8 @@
-// A small element library and level files for tests of the level, the grid and the core.
-import type { ILibraryDocument } from '../interfaces/ILibrary';
-import type { ILevelDocument, ILevelStartingEntry } from '../interfaces/ILevelDocument';
+// The minimal element library (floor, wall, a locked piece, the plain piece and the five power
+// pieces) and plain level files on it, for tests of the level, the grid and the core. Rules tests
+// that draw boards use the fuller library of minimalLibrary.ts.
+import type { ILibraryDocument } from '../src/interfaces/ILibrary';
+import type { ILevelDocument, ILevelStartingEntry } from '../src/interfaces/ILevelDocument';
 
 const NO_HITS = [false, false, false, false, false, false, false];
 const PIECE_HITS = [true, true, false, false, false, false, false];
@@ -10,7 +12,7 @@ function power(id: number, name: string, explosion: number, replaceId?: number) 
 }
 
 /** Floor, wall, the plain piece and the five power pieces every library must hold. */
-export function testLibrary(): ILibraryDocument {
+export function minimalLibrary(): ILibraryDocument {
     return {
         gameSettings: {
             dropperMaySpawnAgainInSameTurnAsTheyFall: true,
@@ -40,7 +42,7 @@ export function testLibrary(): ILibraryDocument {
     };
 }
 
-export interface TestLevelOptions {
+export interface MinimalLevelOptions {
     width?: number;
     height?: number;
     colors?: number;
@@ -54,7 +56,7 @@ export interface TestLevelOptions {
 }
 
 /** A level file with the lose trigger first, as shipped files have it. */
-export function testLevel(options: TestLevelOptions = {}): ILevelDocument {
+export function minimalLevel(options: MinimalLevelOptions = {}): ILevelDocument {
     const width = options.width ?? 5;
     const height = options.height ?? 5;
     const colors = options.colors ?? 4;

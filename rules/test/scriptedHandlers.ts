@@ -1,19 +1,19 @@
 // Scripted stand-ins for the grid's five handlers, for tests of the grid and the turn machine.
 // Each one writes its calls to a shared log and answers from a script, so a test can drive a turn
 // through any path without real matching, gravity or spawning.
-import { EventHandler } from '../element/eventHandler';
-import { EAction } from '../enums/EAction';
-import type { EGravity } from '../enums/EGravity';
-import type { ActionHandler } from '../interfaces/ActionHandler';
-import type { ExplosionHandler } from '../interfaces/ExplosionHandler';
-import type { GravityHandler } from '../interfaces/GravityHandler';
-import type { GridSpawner } from '../interfaces/GridSpawner';
-import type { ISwap } from '../interfaces/ISwap';
-import type { Match } from '../interfaces/Match';
-import type { MatchMaker } from '../interfaces/MatchMaker';
-import type { Grid } from './Grid';
+import { EventHandler } from '../src/element/eventHandler';
+import { EAction } from '../src/enums/EAction';
+import type { EGravity } from '../src/enums/EGravity';
+import type { ActionHandler } from '../src/interfaces/ActionHandler';
+import type { ExplosionHandler } from '../src/interfaces/ExplosionHandler';
+import type { GravityHandler } from '../src/interfaces/GravityHandler';
+import type { GridSpawner } from '../src/interfaces/GridSpawner';
+import type { ISwap } from '../src/interfaces/ISwap';
+import type { Match } from '../src/interfaces/Match';
+import type { MatchMaker } from '../src/interfaces/MatchMaker';
+import type { Grid } from '../src/grid/Grid';
 import { afterEach, beforeEach, vi } from 'vitest';
-import { setGridHandlerFactory, type GridHandlerFactory } from './GridHandlers';
+import type { GridHandlerFactory } from '../src/grid/GridHandlers';
 
 export interface HandlerScript {
     /** Every handler call, as "handler.operation". */
@@ -194,20 +194,16 @@ export function scriptedHandlers(script: HandlerScript): GridHandlerFactory {
 }
 
 /**
- * Around each test of the calling file: a fresh script handed to `receive`, the grid built with
- * scripted handlers, and the engine's console chatter silenced; the real handlers come back after.
+ * Around each test of the calling file: a fresh script handed to `receive` (build the level with
+ * `scriptedHandlers(script)`), and the engine's console chatter silenced.
  */
-export function useScriptedHandlers(receive: (script: HandlerScript) => void): void {
-    let previous: GridHandlerFactory;
+export function useHandlerScript(receive: (script: HandlerScript) => void): void {
     beforeEach(() => {
-        const script = createHandlerScript();
-        receive(script);
-        previous = setGridHandlerFactory(scriptedHandlers(script));
+        receive(createHandlerScript());
         vi.spyOn(console, 'warn').mockImplementation(() => undefined);
         vi.spyOn(console, 'log').mockImplementation(() => undefined);
     });
     afterEach(() => {
-        setGridHandlerFactory(previous);
         vi.restoreAllMocks();
     });
 }

@@ -1,5 +1,8 @@
-/** Small deterministic generator for the level tools (colour orders, the random bot's choices). */
-export function mulberry32(seed: number): () => number {
+/**
+ * Small deterministic generator for tests and the level tools (colour orders, a bot's or a random
+ * player's choices), apart from the level's own generator. Answers numbers in [0, 1).
+ */
+export function seededRandom(seed: number): () => number {
     let state = seed >>> 0;
     return () => {
         state = (state + 0x6d2b79f5) >>> 0;

@@ -1,0 +1,25 @@
+// Lint: the recommended JavaScript and TypeScript rules, no formatting rules.
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+
+export default tseslint.config(
+    { ignores: ['node_modules/', 'dist/', 'generated/', 'artifacts/', 'reports/'] },
+    js.configs.recommended,
+    ...tseslint.configs.recommended,
+    {
+        rules: {
+            // host SDKs, scene attribute data and the facade's answers are untyped where they enter
+            '@typescript-eslint/no-explicit-any': 'off',
+            // walks that start at `this` (tween chains, parent walks) keep it in a moving variable
+            '@typescript-eslint/no-this-alias': 'off',
+            // a leading underscore marks a parameter or binding kept for its place in a signature
+            '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrorsIgnorePattern: '^_' }]
+        }
+    },
+    {
+        // the rules engine is pure and fully typed
+        files: ['rules/**/*.ts'],
+        ignores: ['**/*.test.ts'],
+        rules: { '@typescript-eslint/no-explicit-any': 'error' }
+    }
+);
