@@ -43,6 +43,15 @@ import { GameManager } from '../flow/progress/GameManager';
 import { LevelManager } from '../flow/progress/LevelManager';
 import { PlayButton } from '../flow/buttons/PlayButton';
 import { StartGameButton } from '../flow/buttons/StartGameButton';
+import { CoinsUI } from '../flow/hud/CoinsUI';
+import { InventoryScreen } from '../flow/hud/InventoryScreen';
+import { LivesUI } from '../flow/hud/LivesUI';
+import { StarsUI } from '../flow/hud/StarsUI';
+import { ConditionsIntroScreen } from '../flow/screens/ConditionsIntroScreen';
+import { GameScreen } from '../flow/screens/GameScreen';
+import { HomeScreen } from '../flow/screens/HomeScreen';
+import { LevelButton } from '../flow/screens/LevelButton';
+import { PreLevelScreen } from '../flow/screens/PreLevelScreen';
 import { AppsFlyerAPI } from '../platform/AppsFlyerAPI';
 import { InstantGamesAPI } from '../platform/InstantGamesAPI';
 import { Quorvel } from '../platform/Quorvel';
@@ -121,7 +130,9 @@ export const UI_SCRIPTS: ScriptClass[] = [MainMenuScreen, PauseScreen, PopUpUITw
 export const FLOW_SCRIPTS: ScriptClass[] = [
     GameManager, LivesManager, LevelAreaManager, PreviousNextPageButton, FirstTimeUserManager,
     DailyLevelManager, LoginBonusHandler, TimeResetHandler, FadeOverlay,
-    LevelManager, StartGameButton, PlayButton
+    LevelManager, StartGameButton, PlayButton,
+    ConditionsIntroScreen, GameScreen, HomeScreen, LevelButton, PreLevelScreen,
+    InventoryScreen, CoinsUI, StarsUI, LivesUI
 ];
 
 /** Every script class of the game, registered with the application before the first scene loads. */
