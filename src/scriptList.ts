@@ -21,6 +21,7 @@ import { DefaultApi } from '../framework/platform/DefaultApi';
 import { Wrapper } from '../framework/platform/Wrapper';
 import { StateMachine } from '../framework/state/StateMachine';
 import { StorageManager } from '../framework/storage/StorageManager';
+import { ObjectPool } from '../framework/pool/ObjectPool';
 import { PauseManager } from '../framework/time/PauseManager';
 import { TweenAlpha } from '../framework/tween/editor/TweenAlpha';
 import { TweenPosition } from '../framework/tween/editor/TweenPosition';
@@ -57,6 +58,9 @@ import { InstantGamesAPI } from '../platform/InstantGamesAPI';
 import { Quorvel } from '../platform/Quorvel';
 import { TessalyAPI } from '../platform/TessalyAPI';
 import { Vantrel } from '../platform/Vantrel';
+import { Genimation } from '../ui/animation/Genimation';
+import { Render3D } from '../ui/render/Render3D';
+import { SpineTextureRenderer } from '../ui/render/SpineTextureRenderer';
 import { ElementInput } from '../ui/input/ElementInput';
 import { MessageButton } from '../ui/input/MessageButton';
 import { InputBlockerScreen } from '../ui/screens/InputBlockerScreen';
@@ -64,6 +68,25 @@ import { MainMenuScreen } from '../ui/screens/MainMenuScreen';
 import { PauseScreen } from '../ui/screens/PauseScreen';
 import { UIEntity } from '../ui/screens/UIEntity';
 import { UIManager } from '../ui/screens/UIManager';
+import { Avatar } from '../ui/skeleton/Avatar';
+import { Spine } from '../ui/skeleton/Spine';
+import { SpineEntity } from '../ui/skeleton/SpineEntity';
+import { Stream } from '../ui/skeleton/Stream';
+import { StreamHub } from '../ui/skeleton/StreamHub';
+import { MovingUI } from '../ui/motion/MovingUI';
+import { Rotater } from '../ui/motion/Rotater';
+import { SteamBackground } from '../ui/motion/SteamBackground';
+import { MaxElementScale } from '../ui/fitting/MaxElementScale';
+import { ResponsiveTextBox } from '../ui/fitting/ResponsiveTextBox';
+import { SafeAreaPositionHandler } from '../ui/fitting/SafeAreaPositionHandler';
+import { SafeAreaUi } from '../ui/fitting/SafeAreaUi';
+import { ScaleElementToscreenSize } from '../ui/fitting/ScaleElementToscreenSize';
+import { SimpleScaler } from '../ui/fitting/SimpleScaler';
+import { DynamicElement } from '../ui/layout/DynamicElement';
+import { DynamicElementEnable } from '../ui/layout/DynamicElementEnable';
+import { DynamicElementSize } from '../ui/layout/DynamicElementSize';
+import { DynamicGroup } from '../ui/layout/DynamicGroup';
+import { DynamicLayoutGroup } from '../ui/layout/DynamicLayoutGroup';
 import { FadeUITween } from '../ui/tweens/FadeUITween';
 import { MoveUITween } from '../ui/tweens/MoveUITween';
 import { PopUpUITween } from '../ui/tweens/PopUpUITween';
@@ -88,7 +111,8 @@ export const FRAMEWORK_SCRIPTS: ScriptClass[] = [
     DIC, Singleton, Utils, Referencer, StateMachine, PauseManager,
     ButtonComponentHelper, MessageButton, TrackingManager,
     TweenAlpha, TweenPosition, TweenRotation, TweenScale,
-    ElementInput, UIManager, UIEntity, InputBlockerScreen
+    ElementInput, UIManager, UIEntity, InputBlockerScreen,
+    ObjectPool
 ];
 
 /** The facade, the adapters and the framework services built with them. */
@@ -123,8 +147,14 @@ export const BOOT_CHAIN_SCRIPTS: ScriptClass[] = [
     AssetManager
 ];
 
-/** The UI kit's screen companions, tweens, layout and fitting scripts. */
-export const UI_SCRIPTS: ScriptClass[] = [MainMenuScreen, PauseScreen, PopUpUITween, MoveUITween, FadeUITween];
+/** The UI kit's screen companions, tweens, layout and fitting scripts; the skeleton streams and their renderers. */
+export const UI_SCRIPTS: ScriptClass[] = [
+    MainMenuScreen, PauseScreen, PopUpUITween, MoveUITween, FadeUITween,
+    DynamicElement, DynamicElementEnable, DynamicElementSize, DynamicLayoutGroup, DynamicGroup,
+    MaxElementScale, ScaleElementToscreenSize, SafeAreaPositionHandler, SimpleScaler, ResponsiveTextBox, SafeAreaUi,
+    Spine, SpineEntity, SpineTextureRenderer, Render3D, StreamHub, Stream, Avatar,
+    Genimation, MovingUI, Rotater, SteamBackground
+];
 
 /** The game flow: progress, lives, areas, first-time steps, the daily features and the fade overlay. */
 export const FLOW_SCRIPTS: ScriptClass[] = [

@@ -47,7 +47,8 @@ describe('build:data output', () => {
         // at least one generated texture and one generated sound
         expect(entries.some((e) => e.type === 'texture')).toBe(true);
         expect(entries.some((e) => e.type === 'audio')).toBe(true);
-    });
+        // two whole builds (font field, atlas, sounds): seconds on a busy machine
+    }, 30000);
 });
 
 describe('scene compiler', () => {

@@ -9,6 +9,7 @@ import { APPLICATION_PROPERTIES } from '../framework/boot/buildSettings';
 import { compileScene } from './scene/compileScene';
 import { SCENES } from './scenes';
 import { generateFont } from './fonts/buildFont';
+import { generateSkeletons } from './skeletons/generateSkeletons';
 import { generateSounds } from './sounds/generateSounds';
 import { generateTextures } from './textures/generateTextures';
 import { generateUiAtlas } from './textures/uiAtlas';
@@ -82,6 +83,7 @@ export function buildData(outDir = OUT_DIR): { assets: AssetEntry[]; scenes: str
         ...generateTextures(outDir),
         ...generateUiAtlas(outDir),
         ...generateFont(outDir, join(ROOT, 'data/localization')),
+        ...generateSkeletons(outDir),
         ...generateSounds(outDir),
         ...copyDataFolders(outDir)
     ];

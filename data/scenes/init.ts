@@ -3,6 +3,7 @@ import { apiEntity, managerAttributes } from '../../platform/initSceneEntries';
 import { FADE_OVERLAY_ENTITY, fadeOverlayEntity, flowManagerAttributes, loginBonusEntity, metaEntity, timeResetEntity } from '../../flow/initSceneEntries';
 import { PALETTE } from '../../ui/style/palette';
 import { assetRef, defineScene, entity, entityRef, script, type SceneValue } from '../../tools/scene/SceneBuilder';
+import { streamsEntity } from '../../ui/skeleton/streamSceneEntries';
 
 const KEPT = 'Root/DontDestroyOnLoad';
 const SCREENS = `${KEPT}/2D Screens / UI`;
@@ -106,7 +107,9 @@ export default defineScene({
                                     type: 'image', anchor: [0.5, 0.5, 0.5, 0.5], pivot: [0.5, 0.5], width: 240, height: 240,
                                     spriteAsset: assetRef('panel')
                                 }
-                            }
+                            },
+                            // a slow breath while the game waits
+                            scripts: [script('simpleScaler', { from: [1, 1, 1], to: [1.08, 1.08, 1], duration: 0.6, easing: 'SineInOut', yoyo: true, loop: true })]
                         })
                     ])
                 ])
@@ -121,6 +124,7 @@ export default defineScene({
                 rotation: [45, 30, 0],
                 components: { light: { type: 'directional', color: [1, 0.97, 0.9], intensity: 1.2 } }
             }),
+            streamsEntity(KEPT),
             entity('Backdrop', { rotation: [20, 30, 0], scale: [2.5, 2.5, 2.5], components: { render: { type: 'box' } } })
         ])
     ])

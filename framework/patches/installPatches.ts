@@ -1,8 +1,10 @@
 import { installButtonCurrentColorPatch } from './buttonCurrentColor';
 import { installSoundInstanceEndPatch } from './soundInstanceEnd';
+import { installTextElementTextPatch } from './textElementText';
 
 /** Every change to the engine's own classes, in one place (each is pinned by a test). */
 export function installEnginePatches(): void {
     installSoundInstanceEndPatch();
     installButtonCurrentColorPatch();
+    installTextElementTextPatch();
 }

@@ -28,7 +28,7 @@ export const mallet: Voice = (f, t) => (Math.sin(TAU * f * t) + 0.5 * Math.sin(T
 /** A soft shaker tick from seeded noise (the same on every build). */
 export const shaker: Voice = (_f, t) => noise(t) * envelope(t, 0.002, 0.03) * 0.5;
 
-function noise(t: number): number {
+export function noise(t: number): number {
     const x = Math.sin(Math.floor(t * 22050) * 12.9898) * 43758.5453;
     return (x - Math.floor(x)) * 2 - 1;
 }

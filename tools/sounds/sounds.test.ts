@@ -33,3 +33,28 @@ describe('sound list', () => {
         expect(Math.abs(samples[0] - samples[samples.length - 1])).toBeLessThanOrEqual(largest);
     });
 });
+
+describe('prop sounds', () => {
+    it.each(['hang', 'place_fabric', 'place_hard', 'remove'])('%s comes in six audible, unclipped pitches under half a second', (base) => {
+        const crossings: number[] = [];
+        for (let i = 1; i <= 6; i++) {
+            const sound = SOUNDS.find((s) => s.name === `${base}_${i}`)!;
+            expect(sound.seconds).toBeLessThan(0.5);
+            const samples = render(sound.name);
+            let peak = 0;
+            let energy = 0;
+            for (const s of samples) {
+                peak = Math.max(peak, Math.abs(s));
+                energy += s * s;
+            }
+            expect(peak).toBeLessThanOrEqual(1);
+            expect(Math.sqrt(energy / samples.length)).toBeGreaterThan(0.02);
+            // ends in silence: no click when the slot stops
+            expect(Math.abs(samples[samples.length - 1])).toBeLessThan(0.05);
+            // zero crossings after the first, noisy 30 ms follow the pitch
+            const tone = samples.subarray(Math.round(RATE * 0.03));
+            crossings.push(tone.reduce((sum, s, k) => sum + (k > 0 && Math.sign(s) !== Math.sign(tone[k - 1]) ? 1 : 0), 0));
+        }
+        expect(new Set(crossings).size).toBe(6);
+    });
+});

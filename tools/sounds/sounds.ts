@@ -1,4 +1,5 @@
 import { bass, every, keys, line, loop, mallet, shaker } from './music';
+import { PROP_SOUNDS } from './propSounds';
 import { envelope, note, tone } from './synth';
 
 // Every sound the game names. Music entries are short seamless loops; effects are one-shots.
@@ -40,5 +41,6 @@ export const SOUNDS: SoundDef[] = [
         tags: ['sfx'],
         preload: true,
         sample: (t) => tone(note(7), t) * envelope(t, 0.002, 0.015) * 0.6
-    }
+    },
+    ...PROP_SOUNDS
 ];

@@ -1,6 +1,11 @@
 // Procedural textures of the game. Each entry is drawn per pixel into a PNG at build time.
 
+import { PALETTE, rgba8 } from '../../ui/style/palette';
+
 export type Rgba = [number, number, number, number];
+
+const CREAM = rgba8(PALETTE.CREAM);
+const PANEL = rgba8(PALETTE.PANEL);
 
 export interface TextureDef {
     name: string;
@@ -89,5 +94,35 @@ export const TEXTURES: TextureDef[] = [
             return rim ? [190, 90, 60, 255] : base;
         }
     },
-    ...AREA_TEXTURES
+    ...AREA_TEXTURES,
+    {
+        // A steam bubble of the kitchen backdrop: a soft cream circle fading out at its rim.
+        name: 'steam-bubble',
+        width: 128,
+        height: 128,
+        tags: ['steam-backdrop'],
+        preload: false,
+        pixel(u, v) {
+            const d = Math.hypot(u - 0.5, v - 0.5) * 2;
+            if (d >= 1) return [CREAM[0], CREAM[1], CREAM[2], 0];
+            return [CREAM[0], CREAM[1], CREAM[2], Math.round(150 * (1 - d * d))];
+        }
+    },
+    {
+        // The band of steam lines that slides over the backdrop: soft wavy strokes, seamless left to right.
+        name: 'steam-lines',
+        width: 512,
+        height: 128,
+        tags: ['steam-backdrop'],
+        preload: false,
+        pixel(u, v) {
+            let alpha = 0;
+            for (const [row, phase] of [[0.25, 0], [0.55, 1.7], [0.8, 3.1]]) {
+                const centre = row + 0.06 * Math.sin(u * Math.PI * 4 + phase);
+                const d = Math.abs(v - centre) / 0.035;
+                alpha = Math.max(alpha, d < 1 ? (1 - d * d) * 0.45 : 0);
+            }
+            return [PANEL[0], PANEL[1], PANEL[2], Math.round(alpha * 255)];
+        }
+    }
 ];

@@ -1,13 +1,11 @@
 // Test support for the UI kit: a harness application with a container and a viewport stand-in the
 // test steers, a screen root to put test screens under, and buttons and pointer events the way the
 // engine's element input delivers them.
-import { Entity, registerScript, ScriptType, Vec4, type AppBase } from 'playcanvas';
+import { Entity, Vec4 } from 'playcanvas';
 import { createScript, startContainer } from '../../framework/testing/serviceTestKit';
 import { ViewportEvents } from '../../framework/viewport/viewportEvents';
 import { TestApp } from '../../test/harness';
 import { defineScene, entity, entityRef, script, type EntityDef, type SceneDef } from '../../tools/scene/SceneBuilder';
-import type { ScreenCompanion } from '../screens/screenTypes';
-import type { UIEntity } from '../screens/UIEntity';
 import type { UIManager } from '../screens/UIManager';
 
 /** The viewport as the layout scripts read it; `resize` announces a new shape the way the service does. */
@@ -137,35 +135,3 @@ export function press(e: Entity, ...names: string[]): void {
     for (const name of names) e.element!.fire(name, pointer());
 }
 
-/** A screen companion whose hooks the test hands in. */
-class TestCompanion extends ScriptType implements ScreenCompanion {
-    static readonly scriptName = 'testCompanion';
-    hooks: ScreenCompanion = {};
-    onUIEntityOpen(args?: unknown): unknown {
-        return this.hooks.onUIEntityOpen?.(args);
-    }
-    onUIEntityOpenFinish(args?: unknown): unknown {
-        return this.hooks.onUIEntityOpenFinish?.(args);
-    }
-    onUIEntityClose(args?: unknown): unknown {
-        return this.hooks.onUIEntityClose?.(args);
-    }
-    onUIEntityCloseFinish(args?: unknown): unknown {
-        return this.hooks.onUIEntityCloseFinish?.(args);
-    }
-    onUIEntityRefocus(): unknown {
-        return this.hooks.onUIEntityRefocus?.();
-    }
-}
-
-/** Makes the entity a screen of the manager, registered under `name`, whose companion runs the given hooks. */
-export function addTestScreen(app: AppBase, ui: UIManager, name: string, type: string, screen: Entity, hooks: ScreenCompanion = {}): void {
-    if (!app.scripts.has(TestCompanion.scriptName)) registerScript(TestCompanion, TestCompanion.scriptName, app);
-    if (!screen.element) screen.addComponent('element', { type: 'group' });
-    if (!screen.script) screen.addComponent('script');
-    const companion = screen.script!.create(TestCompanion.scriptName) as unknown as TestCompanion;
-    companion.hooks = hooks;
-    const entry = screen.script!.create('uiEntity', { attributes: { name, type, scriptName: TestCompanion.scriptName } }) as unknown as UIEntity;
-    entry.uiManager = ui;
-    entry.init();
-}

@@ -1,0 +1,11 @@
+import type { RegionDef } from './shapes';
+
+/** What the generator turns into a skeleton's JSON, atlas text and page image. */
+export interface SkeletonSource {
+    /** File and asset base name. */
+    name: string;
+    page: { width: number; height: number };
+    regions: RegionDef[];
+    /** The skeleton JSON (see ui/skeleton/FORMAT.md). */
+    skeleton: Record<string, unknown>;
+}

@@ -1,0 +1,169 @@
+import {
+    ADDRESS_CLAMP_TO_EDGE, FILTER_LINEAR, PIXELFORMAT_SRGBA8, RENDERTARGET_ORIGIN_TOP, RenderTarget, ScriptType, Texture, type Entity, type Vec2
+} from 'playcanvas';
+import { findService } from '../../framework/core/DIC';
+import { ViewportManager } from '../../framework/viewport/ViewportManager';
+
+export interface TextureSize {
+    width: number;
+    height: number;
+}
+
+/** What the renderer reads of the viewport. */
+interface ViewportSource {
+    width: number;
+    height: number;
+    getDPR(): number;
+}
+
+/** Image elements have a texture property; text and group elements do not. */
+function imageElement(entity: Entity | null): { texture: Texture | null } | null {
+    const element = entity?.element as unknown as { type?: string; texture?: Texture | null } | undefined;
+    return element && element.type === 'image' ? (element as { texture: Texture | null }) : null;
+}
+
+/**
+ * Has a stream's camera draw into a texture of its own and shows that texture on the target image
+ * elements. The texture is sized by the attribute or, with dynamic resolution, by the viewport.
+ */
+export class SpineTextureRenderer extends ScriptType {
+    static override readonly scriptName = 'spineTextureRenderer';
+    // the vertical flip: rows stored top first, as image textures are, so image elements show it upright
+    static readonly RENDER_OPTIONS = Object.freeze({ depth: true, origin: RENDERTARGET_ORIGIN_TOP, samples: 1 });
+    /** One size record shared by every renderer, overwritten by each size computation. */
+    static readonly SIZE: TextureSize = { width: 0, height: 0 };
+
+    declare cameraEntity: Entity | null;
+    declare dynamicResolution: boolean;
+    declare resolution: Vec2;
+    declare renderOnce: boolean;
+    declare targets: (Entity | null)[];
+
+    texture: Texture | null = null;
+    target: RenderTarget | null = null;
+    frameCount = 0;
+
+    override initialize(): void {
+        if (this.dynamicResolution) this.app.on('ViewportManager:onResize', this._onResize, this);
+        this.once('destroy', () => {
+            this.app.off('ViewportManager:onResize', this._onResize, this);
+            this.reset();
+        });
+    }
+
+    /** Follows resolution changes and the entity's destruction, then creates the texture. */
+    init(): void {
+        this.on('attr:resolution', this.create, this);
+        this.entity.once('destroy', this.dispose, this);
+        this.create();
+    }
+
+    create(): void {
+        this.reset();
+        this.createTexture();
+        this.createRenderTarget();
+        this.assignTexture();
+    }
+
+    dispose(): void {
+        this.off('attr:resolution', this.create, this);
+        this.entity.off('destroy', this.dispose, this);
+        this.reset();
+        if (this.cameraEntity) this.cameraEntity.enabled = false;
+    }
+
+    reset(): void {
+        this.frameCount = 0;
+        if (this.texture && this.target) {
+            this.target.destroy();
+            this.texture.destroy();
+            this.texture = null;
+            this.target = null;
+        }
+        for (const entity of this.targets ?? []) {
+            const element = imageElement(entity);
+            if (element) element.texture = null;
+        }
+    }
+
+    getTextureSize(): TextureSize {
+        const size = SpineTextureRenderer.SIZE;
+        if (!this.dynamicResolution) {
+            size.width = this.resolution?.x ?? 0;
+            size.height = this.resolution?.y ?? 0;
+            return size;
+        }
+        const viewport = this._viewport();
+        const cssHeight = viewport ? viewport.height : this.app.graphicsDevice.height;
+        const cssWidth = viewport ? viewport.width : this.app.graphicsDevice.width;
+        const ratio = Math.max(1, viewport ? viewport.getDPR() : 1);
+        let height = cssHeight * ratio;
+        let width = cssHeight > 0 ? (height * cssWidth) / cssHeight : 0;
+        const larger = Math.max(width, height);
+        const max = ViewportManager.MAX_RESOLUTION;
+        if (larger > max) {
+            width /= larger / max;
+            height /= larger / max;
+        }
+        size.width = Math.floor(width);
+        size.height = Math.floor(height);
+        return size;
+    }
+
+    assignTexture(texture: Texture | null = this.texture): void {
+        for (const entity of this.targets ?? []) {
+            const element = imageElement(entity);
+            if (element) element.texture = texture;
+        }
+    }
+
+    createTexture(): Texture {
+        const { width, height } = this.getTextureSize();
+        this.texture = new Texture(this.app.graphicsDevice, {
+            name: `${this.entity.name} stream`,
+            width: Math.max(1, width),
+            height: Math.max(1, height),
+            format: PIXELFORMAT_SRGBA8,
+            mipmaps: false,
+            minFilter: FILTER_LINEAR,
+            magFilter: FILTER_LINEAR,
+            addressU: ADDRESS_CLAMP_TO_EDGE,
+            addressV: ADDRESS_CLAMP_TO_EDGE
+        });
+        return this.texture;
+    }
+
+    createRenderTarget(updateCamera = true): RenderTarget {
+        this.target = new RenderTarget({ colorBuffer: this.texture!, ...SpineTextureRenderer.RENDER_OPTIONS });
+        const camera = this.cameraEntity;
+        if (updateCamera && camera?.camera) {
+            camera.enabled = true;
+            camera.camera.renderTarget = this.target;
+        }
+        return this.target;
+    }
+
+    override update(): void {
+        if (!this.renderOnce) return;
+        this.frameCount += 1;
+        if (this.frameCount <= 4) return;
+        this.entity.enabled = false;
+        // a camera left on would clear the texture to empty once the skeleton stops drawing
+        if (this.cameraEntity) this.cameraEntity.enabled = false;
+        this.frameCount = 0;
+    }
+
+    private _onResize(): void {
+        if (this.texture) this.create();
+    }
+
+    private _viewport(): ViewportSource | undefined {
+        return findService<ViewportSource>(this.app, ViewportManager);
+    }
+}
+
+SpineTextureRenderer.attributes.add('cameraEntity', { type: 'entity' });
+SpineTextureRenderer.attributes.add('dynamicResolution', { type: 'boolean', default: false });
+SpineTextureRenderer.attributes.add('resolution', { type: 'vec2', default: [512, 512] });
+SpineTextureRenderer.attributes.add('renderOnce', { type: 'boolean', default: false });
+SpineTextureRenderer.attributes.add('targets', { type: 'entity', array: true });
