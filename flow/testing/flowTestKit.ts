@@ -1,13 +1,12 @@
 // Test helpers: the shipped Init scene booted on a stand-in phone host with a seeded save record,
 // and the flow services it holds, looked up by script name.
-import { Entity, Sound } from 'playcanvas';
+import { Entity, ScriptType, Sound, registerScript } from 'playcanvas';
 import { expect } from 'vitest';
 import { useStandInContext } from '../../framework/testing/audioTestKit';
 import { installHost, stopPlatform, TEMPLATE, type HostKind } from '../../platform/testing/platformTestKit';
 import { TestApp, type TestAppOptions } from '../../test/harness';
 import type { ScreenCompanion, UIType } from '../../ui/screens/screenTypes';
-import type { UIManager } from '../../ui/screens/UIManager';
-import { addTestScreen } from '../../ui/testing/uiTestKit';
+import type { UIEntity } from '../../ui/screens/UIEntity';
 
 const SOUND_NAMES = ['menu', 'ingame', 'minigame_bgm', 'buttonClick'];
 
@@ -67,12 +66,32 @@ export async function bootInit(options: BootOptions = {}): Promise<BootedInit> {
     };
 }
 
+/** A screen companion whose hooks are whatever the test hands it. */
+class ScreenStandIn extends ScriptType {
+    static readonly scriptName = 'screenStandIn';
+    hooks: ScreenCompanion = {};
+    onUIEntityOpen(args?: unknown): unknown {
+        return this.hooks.onUIEntityOpen?.(args);
+    }
+    onUIEntityClose(): unknown {
+        return this.hooks.onUIEntityClose?.();
+    }
+    onUIEntityRefocus(): unknown {
+        return this.hooks.onUIEntityRefocus?.();
+    }
+}
+
 /** A test-only screen under the screen root, registered with the screen manager under `name`. */
 export function addStandInScreen(booted: BootedInit, name: string, type: UIType, hooks: ScreenCompanion = {}): Entity {
+    const { app } = booted.t;
+    if (!app.scripts.has(ScreenStandIn.scriptName)) registerScript(ScreenStandIn, ScreenStandIn.scriptName, app);
     const screen = new Entity(name);
     screen.addComponent('element', { type: 'group', anchor: [0, 0, 1, 1], pivot: [0.5, 0.5] });
+    screen.addComponent('script');
     booted.kept.findByName('2D Screens / UI')!.addChild(screen);
-    addTestScreen(booted.t.app, booted.script<UIManager>('uiManager'), name, type, screen, hooks);
+    (screen.script!.create(ScreenStandIn.scriptName) as unknown as ScreenStandIn).hooks = hooks;
+    const ui = screen.script!.create('uiEntity', { attributes: { name, type, scriptName: ScreenStandIn.scriptName } }) as unknown as UIEntity;
+    ui.init();
     return screen;
 }
 
