@@ -4,15 +4,15 @@ import { findService, serviceToken } from '../../framework/core/DIC';
 import { Referencer } from '../../framework/core/Referencer';
 import type { StateMachine } from '../../framework/state/StateMachine';
 import { inputEvents } from '../../ui/input/inputEvents';
+import { ActivatePoolsOperation } from '../../ui/loading/ActivatePoolsOperation';
+import { LoadAssetOperation } from '../../ui/loading/LoadAssetOperation';
+import type { LoadOperator } from '../../ui/loading/LoadOperator';
 import type { UIManager } from '../../ui/screens/UIManager';
 import type { FirstTimeUserManager } from '../ftu/FirstTimeUserManager';
 import type { FadeOverlay } from '../overlay/FadeOverlay';
 import type { GameManager } from '../progress/GameManager';
 
-// The loading pipeline and the story, when they are there.
-interface MetaLoading {
-    loadMeta(areaTag: string): Promise<void>;
-}
+// The story, when it is there.
 interface MetaStory {
     getCurrentAreaString(): string;
     tryPlayIntroDialog(): Promise<void>;
@@ -24,7 +24,9 @@ const Tokens = Object.freeze({
     GameManager: serviceToken('GameManager'),
     Ftu: serviceToken('FirstTimeUserManager'),
     MetaManager: serviceToken('MetaManager'),
-    MetaLoading: serviceToken('MetaAssetLoader')
+    LoadOperator: serviceToken('LoadOperator'),
+    PoolManager: serviceToken('PoolManager'),
+    Wrapper: serviceToken('Wrapper')
 });
 
 const DEFAULT_AREA_TAG = 'area1';
@@ -78,10 +80,27 @@ export class StartGameButton extends ScriptType {
         this.app.fire(EmitTypes.START_LEVEL, level, false, true);
     }
 
+    /** "menu" as the current group, the area's tag beside it, the shop's for good where there is a shop. */
+    async _loadMetaAssets(areaTag: string): Promise<void> {
+        const operator = this._service<LoadOperator>(Tokens.LoadOperator);
+        if (!operator) return;
+        operator.add(new LoadAssetOperation('tag:menu')).add(new LoadAssetOperation(`tag:${areaTag}`, true));
+        if (this._service<{ hasFeature(name: string): unknown }>(Tokens.Wrapper)?.hasFeature('shop') === true) {
+            operator.add(new LoadAssetOperation('tag:shop', false, true));
+            if (this._service(Tokens.PoolManager)) operator.add(new ActivatePoolsOperation('shop'));
+        }
+        try {
+            await operator.execute();
+        } catch (error) {
+            // the meta screens open all the same: what failed to load shows as missing pictures
+            console.warn('Meta assets failed to load:', error);
+        }
+    }
+
     async loadMeta(): Promise<void> {
         const ui = this._service<UIManager>(Tokens.UIManager)!;
         const story = this._service<MetaStory>(Tokens.MetaManager);
-        await this._service<MetaLoading>(Tokens.MetaLoading)?.loadMeta(story?.getCurrentAreaString() ?? DEFAULT_AREA_TAG);
+        await this._loadMetaAssets(story?.getCurrentAreaString() ?? DEFAULT_AREA_TAG);
         await this._overlay?.fadeOut(0.5);
         await ui.showUI('Meta Screen');
         await ui.hideUI('Loading Screen');

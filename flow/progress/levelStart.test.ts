@@ -3,6 +3,7 @@ import type { Wrapper } from '../../framework/platform/Wrapper';
 import type { StateMachine } from '../../framework/state/StateMachine';
 import type { LivesManager } from '../lives/LivesManager';
 import { LevelStartState, levelTrackingName } from '../states/LevelStartState';
+import { loadingRig, levelServices } from '../../ui/loading/loadingTestKit';
 import { addButton, addStandInScreen, bootInit, runUntil, shutDown, type BootedInit } from '../testing/flowTestKit';
 import type { GameManager } from './GameManager';
 import type { LevelManager } from './LevelManager';
@@ -62,14 +63,20 @@ describe('from the menu into a level', () => {
 
     it('goes straight into level 1 for a new player: one loading screen, no meta screens, no opening fades', async () => {
         const { t, opened, started, tracked } = await start();
-        const loaded: unknown[][] = [];
-        t.app.fire('DIC:register_custom', { loadLevel: async (...args: unknown[]) => void loaded.push(args) }, 'levelContentLoader');
+        const level = levelServices(t, [['world1'], ['shop']]);
+        const rig = loadingRig(t);
+        for (const name of ['poolManager', 'gridManager', 'conditionsManager'] as const) t.app.fire('DIC:register_custom', level.services[name], name);
+        // the board is built at once
+        level.services.gridManager.generateLevel = async (n: number, seed?: number) => void level.log.push(`generate ${n} ${String(seed)}`);
+        // the rig's own loading screen stands open, as "Loading Screen" is during the start
+        rig.open();
         const button = addButton(booted!, 'startGameButton');
         button.click();
         button.click();
         await runUntil(t, () => opened.includes('Conditions Intro Screen'));
         expect(started).toEqual([[1, false, true]]);
-        expect(loaded).toEqual([[1, undefined]]);
+        expect(level.log).toEqual(['generate 1 undefined', 'objectives reset']);
+        expect(level.pools.map((p) => p.entity.enabled)).toEqual([true, false]);
         expect(opened).toEqual(['Loading Screen', 'Conditions Intro Screen']);
         expect(tracked.mock.calls.map(([name]) => name)).toEqual(['tutorial_001_menustart', 'tutorial_003_level1']);
         expect(booted!.script<StateMachine>('stateMachine', 'StateMachine').peek()).toBeUndefined();
@@ -88,7 +95,8 @@ describe('from the menu into a level', () => {
 
     it('returns to the meta screens, costing nothing, when the level cannot be built', async () => {
         const { t, opened, keeper } = await start({ highestUnlockedLevel: 5, FTU: { currentStep: 2 } });
-        t.app.fire('DIC:register_custom', { loadLevel: () => Promise.reject(new Error('no level file')) }, 'levelContentLoader');
+        // a loading pipeline without a board: generating the level cannot even begin
+        loadingRig(t);
         booted!.script<StateMachine>('stateMachine', 'StateMachine').pop();
         t.app.fire('LevelManager:startLevel', keeper.currentLevel);
         await runUntil(t, () => opened.includes('Home Screen'));

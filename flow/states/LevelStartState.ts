@@ -7,6 +7,10 @@ import { Application } from '../../framework/scene/Application';
 import { State } from '../../framework/state/State';
 import { Timer } from '../../framework/time/Timer';
 import { Wrapper } from '../../framework/platform/Wrapper';
+import { ActivatePoolsOperation } from '../../ui/loading/ActivatePoolsOperation';
+import { GenerateLevelOperation } from '../../ui/loading/GenerateLevelOperation';
+import { LoadAssetOperation } from '../../ui/loading/LoadAssetOperation';
+import type { LoadOperator } from '../../ui/loading/LoadOperator';
 import type { UIManager } from '../../ui/screens/UIManager';
 import type { LevelAreaManager } from '../areas/LevelAreaManager';
 import type { FadeOverlay } from '../overlay/FadeOverlay';
@@ -18,10 +22,6 @@ interface LevelAudio {
     playSFX(name: string): unknown;
     playBGM(name: string): unknown;
     resetBgmVolume(name: string): void;
-}
-interface LevelContent {
-    /** Loads what the level needs and builds its board; rejects when it cannot. */
-    loadLevel(level: number, seed?: number | string): Promise<void>;
 }
 interface MeshColours {
     changeGridColors(): void;
@@ -35,7 +35,7 @@ const Tokens = Object.freeze({
     GameManager: serviceToken('GameManager'),
     AudioManager: serviceToken('AudioManager'),
     LevelAreaManager: serviceToken('LevelAreaManager'),
-    LevelLoader: serviceToken('LevelContentLoader'),
+    LoadOperator: serviceToken('LoadOperator'),
     MeshGenerator: serviceToken('MeshGenerator'),
     TournamentManager: serviceToken('TournamentManager')
 });
@@ -107,9 +107,14 @@ export class LevelStartState extends State {
         const keeper = this._service<GameManager>(Tokens.GameManager)!;
         const level = keeper.currentLevel;
         try {
-            const content = this._service<LevelContent>(Tokens.LevelLoader);
-            if (!content) throw new Error('no level loader');
-            await content.loadLevel(level, this.seed);
+            const operator = this._service<LoadOperator>(Tokens.LoadOperator);
+            if (!operator) throw new Error('no loading pipeline');
+            // a board service that is missing makes its step throw here, which ends in the same way
+            operator
+                .add(new LoadAssetOperation('tag:world1'))
+                .add(new ActivatePoolsOperation('world1'))
+                .add(new GenerateLevelOperation(this.seed as number | undefined));
+            await operator.execute();
         } catch (error) {
             console.warn('Level start failed:', level, error);
             await this._backToHome();
