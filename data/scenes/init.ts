@@ -1,5 +1,6 @@
 import { bootManagerAttributes, soundGroupEntities } from '../../framework/boot/initSceneEntries';
 import { apiEntity, managerAttributes } from '../../platform/initSceneEntries';
+import { conditionsIntroEntity, gameScreenEntity, homeScreenEntity, inventoryEntity, metaScreenEntity, preLevelScreenEntity } from '../../flow/screenEntries';
 import { FADE_OVERLAY_ENTITY, fadeOverlayEntity, flowManagerAttributes, loginBonusEntity, metaEntity, timeResetEntity } from '../../flow/initSceneEntries';
 import { PALETTE } from '../../ui/style/palette';
 import { assetRef, defineScene, entity, entityRef, script, type SceneValue } from '../../tools/scene/SceneBuilder';
@@ -83,6 +84,12 @@ export default defineScene({
                     components: { element: fullScreen('group') },
                     scripts: [script('uiEntity', { name: 'Main Menu', type: 'Screen', scriptName: 'mainMenuScreen' }), script('mainMenuScreen')]
                 }),
+                metaScreenEntity(),
+                homeScreenEntity(SCREENS),
+                gameScreenEntity(SCREENS),
+                conditionsIntroEntity(SCREENS),
+                preLevelScreenEntity(SCREENS),
+                inventoryEntity(SCREENS),
                 entity('LoadingOverlay', {
                     enabled: false,
                     components: { element: dimmer() },

@@ -4,7 +4,7 @@ import type { HostKind } from '../../platform/testing/platformTestKit';
 import type { UIEntity } from '../../ui/screens/UIEntity';
 import type { UIManager } from '../../ui/screens/UIManager';
 import type { LivesManager } from '../lives/LivesManager';
-import { bootInit, shutDown, type BootedInit } from '../testing/flowTestKit';
+import { bootInit, replaceScreen, shutDown, type BootedInit } from '../testing/flowTestKit';
 import type { CoinsUI } from './CoinsUI';
 import type { InventoryScreen } from './InventoryScreen';
 
@@ -18,6 +18,7 @@ describe('the heads-up counters', () => {
     /** "Inventory" with its three counters, registered the way the screen root registers it. */
     const start = async (host: HostKind = 'phone', saves: Record<string, unknown> = {}) => {
         booted = await bootInit({ host, saves: { version: 'v1.3.8', ...saves } });
+        replaceScreen(booted, 'Inventory');
         const screen = new Entity('Inventory');
         screen.addComponent('element', { type: 'group' });
         screen.addComponent('script');

@@ -10,7 +10,7 @@ import type { UIManager } from '../../ui/screens/UIManager';
 import type { GameManager } from '../progress/GameManager';
 import type { LevelManager } from '../progress/LevelManager';
 import { GameState } from '../states/GameState';
-import { addStandInScreen, bootInit, runUntil, shutDown, type BootedInit } from '../testing/flowTestKit';
+import { addStandInScreen, bootInit, gameWarnings, replaceScreen, runUntil, shutDown, type BootedInit } from '../testing/flowTestKit';
 import type { HomeScreen } from './HomeScreen';
 
 /** A text element child, written by the screens. */
@@ -36,6 +36,7 @@ describe('the flow screens', () => {
 
     /** A screen of the Init scene's screen root with the given companion script. */
     const screenWith = (name: string, companion: string, attributes: (screen: Entity) => Record<string, unknown> = () => ({})) => {
+        replaceScreen(booted!, name);
         const screen = new Entity(name);
         screen.addComponent('element', { type: 'group' });
         screen.addComponent('script');
@@ -185,5 +186,16 @@ describe('the flow screens', () => {
             script.onResize(width, height);
             expect(find('Settings').getLocalPosition().y).toBe(y);
         });
+    });
+
+    it('ships the home screen and the heads-up display in the Init scene, wired to their parts', async () => {
+        const { t, ui } = await start({ highestUnlockedLevel: 12, FTU: { currentStep: 2 } });
+        await ui.showUI('Home Screen');
+        await t.flush();
+        const text = (path: string) => (booted!.kept.findByName('2D Screens / UI')!.findByPath(path) as Entity).element!.text;
+        expect(ui.isOpen('Inventory')).toBe(true);
+        expect(text('Home Screen/Level Button/Text')).toBe('Level 12');
+        expect([text('Inventory/Coins/Amount'), text('Inventory/Lives/Amount'), text('Inventory/Lives/Timer'), text('Inventory/Stars/Amount')]).toEqual(['2000', '5', 'Full', '11']);
+        expect(gameWarnings(t)).toEqual([]);
     });
 });

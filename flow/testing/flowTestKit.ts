@@ -7,6 +7,7 @@ import { installHost, stopPlatform, TEMPLATE, type HostKind } from '../../platfo
 import { TestApp, type TestAppOptions } from '../../test/harness';
 import type { ScreenCompanion, UIType } from '../../ui/screens/screenTypes';
 import type { UIEntity } from '../../ui/screens/UIEntity';
+import type { UIManager } from '../../ui/screens/UIManager';
 
 const SOUND_NAMES = ['menu', 'ingame', 'minigame_bgm', 'buttonClick'];
 
@@ -81,8 +82,14 @@ class ScreenStandIn extends ScriptType {
     }
 }
 
+/** Takes a shipped screen of that name away, so a test's own screen can take its name. */
+export function replaceScreen(booted: BootedInit, name: string): void {
+    booted.script<UIManager>('uiManager').removeScreen(name);
+}
+
 /** A test-only screen under the screen root, registered with the screen manager under `name`. */
 export function addStandInScreen(booted: BootedInit, name: string, type: UIType, hooks: ScreenCompanion = {}): Entity {
+    replaceScreen(booted, name);
     const { app } = booted.t;
     if (!app.scripts.has(ScreenStandIn.scriptName)) registerScript(ScreenStandIn, ScreenStandIn.scriptName, app);
     const screen = new Entity(name);
