@@ -1,8 +1,9 @@
 import { accessSync, constants, mkdirSync } from 'node:fs';
 import { delimiter, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type ConsoleMessage, type Page } from 'playwright-core';
 
-export const ARTIFACTS_DIR = resolve(__dirname, '..', 'artifacts');
+export const ARTIFACTS_DIR = resolve(fileURLToPath(new URL('.', import.meta.url)), '..', 'artifacts');
 
 const CANDIDATES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
 

@@ -148,4 +148,31 @@ describe('the game flow in Chromium', () => {
             expect(errors).toEqual([]);
         });
     }
+
+    it('takes a returning player from the menu to the home screen by a real click on Play', async () => {
+        const { page, errors } = await open({ version: 'v1.3.8', highestUnlockedLevel: 12, FTU: { currentStep: 2 } }, { width: 375, height: 812 }, false);
+        // Play slides in with the menu; click it once it stands
+        await page.waitForFunction(() => {
+            const ui = (window as any).pc.AppBase.getApplication().root.findByName('Managers').script.get('uiManager');
+            return !ui.getScreen('Main Menu').script.get('uiEntity').isBusy();
+        }, undefined, { timeout: 10000 });
+        const [left, top, right, bottom] = await page.evaluate(() => {
+            const app = (window as any).pc.AppBase.getApplication();
+            const play = app.root.findByName('Play');
+            const canvas = app.graphicsDevice.canvas as HTMLCanvasElement;
+            const k = canvas.clientWidth / canvas.width;
+            const xs = play.element.canvasCorners.map((c: { x: number }) => c.x * k);
+            const ys = play.element.canvasCorners.map((c: { y: number }) => c.y * k);
+            return [Math.min(...xs), Math.min(...ys), Math.max(...xs), Math.max(...ys)];
+        });
+        await page.mouse.click((left + right) / 2, (top + bottom) / 2);
+        await page.waitForFunction(() => {
+            const root = (window as any).pc.AppBase.getApplication().root;
+            const ui = root.findByName('Managers').script.get('uiManager');
+            return ui.isOpen('Home Screen') && !ui.isOpen('Loading Screen') && !ui.isOpen('Main Menu') && root.findByName('Fade Overlays').element.opacity === 0;
+        }, undefined, { timeout: 30000 });
+        expect(await page.evaluate(() => (window as any).pc.AppBase.getApplication().root.findByName('StateMachine').script.get('stateMachine').peek())).toBeUndefined();
+        await saveScreenshot(page, 'flow-start-home-375x812');
+        expect(errors).toEqual([]);
+    });
 });

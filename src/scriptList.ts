@@ -1,4 +1,16 @@
 import { FrameRateLimiter } from '../framework/FrameRateLimiter';
+import { Animator } from '../framework/animation/Animator';
+import { PieceModel } from '../board/art/PieceModel';
+import { LightHandler } from '../board/camera/LightHandler';
+import { PerspectiveView } from '../board/camera/PerspectiveView';
+import { Match3Handler } from '../board/driver/Match3Handler';
+import { DropperExitMarker } from '../board/grid/DropperExitMarker';
+import { GridManager } from '../board/grid/GridManager';
+import { KrellLibrary } from '../board/library/KrellLibrary';
+import { BackgroundTile } from '../board/mesh/BackgroundTile';
+import { MeshGenerator } from '../board/mesh/MeshGenerator';
+import { ElementBase } from '../board/piece/ElementBase';
+import { ElementSpawner } from '../board/spawner/ElementSpawner';
 import { AnalyticsManager } from '../framework/analytics/AnalyticsManager';
 import { StatisticsManager } from '../framework/analytics/StatisticsManager';
 import { AssetManager } from '../framework/assets/AssetManager';
@@ -68,14 +80,6 @@ import { MainMenuScreen } from '../ui/screens/MainMenuScreen';
 import { PauseScreen } from '../ui/screens/PauseScreen';
 import { UIEntity } from '../ui/screens/UIEntity';
 import { UIManager } from '../ui/screens/UIManager';
-import { Avatar } from '../ui/skeleton/Avatar';
-import { Spine } from '../ui/skeleton/Spine';
-import { SpineEntity } from '../ui/skeleton/SpineEntity';
-import { Stream } from '../ui/skeleton/Stream';
-import { StreamHub } from '../ui/skeleton/StreamHub';
-import { MovingUI } from '../ui/motion/MovingUI';
-import { Rotater } from '../ui/motion/Rotater';
-import { SteamBackground } from '../ui/motion/SteamBackground';
 import { MaxElementScale } from '../ui/fitting/MaxElementScale';
 import { ResponsiveTextBox } from '../ui/fitting/ResponsiveTextBox';
 import { SafeAreaPositionHandler } from '../ui/fitting/SafeAreaPositionHandler';
@@ -87,6 +91,14 @@ import { DynamicElementEnable } from '../ui/layout/DynamicElementEnable';
 import { DynamicElementSize } from '../ui/layout/DynamicElementSize';
 import { DynamicGroup } from '../ui/layout/DynamicGroup';
 import { DynamicLayoutGroup } from '../ui/layout/DynamicLayoutGroup';
+import { Avatar } from '../ui/skeleton/Avatar';
+import { Spine } from '../ui/skeleton/Spine';
+import { SpineEntity } from '../ui/skeleton/SpineEntity';
+import { Stream } from '../ui/skeleton/Stream';
+import { StreamHub } from '../ui/skeleton/StreamHub';
+import { MovingUI } from '../ui/motion/MovingUI';
+import { Rotater } from '../ui/motion/Rotater';
+import { SteamBackground } from '../ui/motion/SteamBackground';
 import { FadeUITween } from '../ui/tweens/FadeUITween';
 import { MoveUITween } from '../ui/tweens/MoveUITween';
 import { PopUpUITween } from '../ui/tweens/PopUpUITween';
@@ -111,8 +123,7 @@ export const FRAMEWORK_SCRIPTS: ScriptClass[] = [
     DIC, Singleton, Utils, Referencer, StateMachine, PauseManager,
     ButtonComponentHelper, MessageButton, TrackingManager,
     TweenAlpha, TweenPosition, TweenRotation, TweenScale,
-    ElementInput, UIManager, UIEntity, InputBlockerScreen,
-    ObjectPool
+    ElementInput, UIManager, UIEntity, InputBlockerScreen
 ];
 
 /** The facade, the adapters and the framework services built with them. */
@@ -149,7 +160,8 @@ export const BOOT_CHAIN_SCRIPTS: ScriptClass[] = [
 
 /** The UI kit's screen companions, tweens, layout and fitting scripts; the skeleton streams and their renderers. */
 export const UI_SCRIPTS: ScriptClass[] = [
-    MainMenuScreen, PauseScreen, PopUpUITween, MoveUITween, FadeUITween,
+    MainMenuScreen, PauseScreen,
+    PopUpUITween, MoveUITween, FadeUITween,
     DynamicElement, DynamicElementEnable, DynamicElementSize, DynamicLayoutGroup, DynamicGroup,
     MaxElementScale, ScaleElementToscreenSize, SafeAreaPositionHandler, SimpleScaler, ResponsiveTextBox, SafeAreaUi,
     Spine, SpineEntity, SpineTextureRenderer, Render3D, StreamHub, Stream, Avatar,
@@ -165,6 +177,12 @@ export const FLOW_SCRIPTS: ScriptClass[] = [
     InventoryScreen, CoinsUI, StarsUI, LivesUI
 ];
 
+/** The board: catalogue and spawner, board view, level driver, camera fit, meshes, pieces and their models. */
+export const BOARD_SCRIPTS: ScriptClass[] = [
+    KrellLibrary, ElementSpawner, GridManager, Match3Handler, PerspectiveView, LightHandler,
+    MeshGenerator, BackgroundTile, ElementBase, PieceModel, DropperExitMarker
+];
+
 /** Every script class of the game, registered with the application before the first scene loads. */
 export const SCRIPT_CLASSES: ScriptClass[] = [
     ...FRAMEWORK_SCRIPTS,
@@ -178,5 +196,8 @@ export const SCRIPT_CLASSES: ScriptClass[] = [
     LoadOperator, LoadingScreen, ProgressBar,
     // UI kit: small screens and widgets
     InfoText, SplashScreen, Announcer, BackgroundHandler, DropDownList, LanguageItem, FullScreenButton,
-    ...FLOW_SCRIPTS
+    ...FLOW_SCRIPTS,
+    // pools and the piece animator base, which the board and the effects extend
+    ObjectPool, Animator,
+    ...BOARD_SCRIPTS
 ];

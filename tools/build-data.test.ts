@@ -40,14 +40,14 @@ describe('build:data output', () => {
             expect(typeof entry.type).toBe('string');
             expect(Array.isArray(entry.tags)).toBe(true);
             expect(typeof entry.preload).toBe('boolean');
-            // every registered file was written; only sprites are data alone
+            // every registered file was written; only sprites and materials are data alone
             if (entry.file) expect(files).toContain(entry.file.url);
-            else expect(entry.type).toBe('sprite');
+            else expect(['sprite', 'material']).toContain(entry.type);
         }
         // at least one generated texture and one generated sound
         expect(entries.some((e) => e.type === 'texture')).toBe(true);
         expect(entries.some((e) => e.type === 'audio')).toBe(true);
-        // two whole builds (font field, atlas, sounds): seconds on a busy machine
+        // two whole builds (font field, atlas, sounds, icons, templates): seconds on a busy machine
     }, 30000);
 });
 

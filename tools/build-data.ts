@@ -13,6 +13,12 @@ import { generateSkeletons } from './skeletons/generateSkeletons';
 import { generateSounds } from './sounds/generateSounds';
 import { generateTextures } from './textures/generateTextures';
 import { generateUiAtlas } from './textures/uiAtlas';
+import { generatePieceIcons } from './textures/pieceIcons';
+import { compileTemplate } from './scene/compileTemplate';
+import { TEMPLATES } from '../data/templates';
+import { BOARD_MATERIALS } from '../data/scenes/boardEntries';
+import { BATCH_GROUPS } from '../board/art/batchGroups';
+import { LAYERS, LAYER_ORDER } from '../framework/boot/layers';
 
 export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const OUT_DIR = join(ROOT, 'generated');
@@ -38,6 +44,15 @@ function copyDataFolders(outDir: string): AssetEntry[] {
         }
     }
     return entries;
+}
+
+function slug(name: string): string {
+    return name.toLowerCase().replace(/[^a-z0-9]+/g, '-');
+}
+
+/** Materials are data only: the engine builds them from their registry entry. */
+function materialAssets(): AssetEntry[] {
+    return BOARD_MATERIALS.map((m) => ({ name: m.name, type: 'material', url: '', tags: [], preload: true, data: { ...m.data } }));
 }
 
 /** Localisation tables handed to the engine's i18n, in this order. */
@@ -68,7 +83,9 @@ export function buildConfig(assets: AssetEntry[], sceneNames: string[]): Record<
             ...APPLICATION_PROPERTIES,
             libraries: [],
             scripts: [],
-            batchGroups: [],
+            batchGroups: BATCH_GROUPS.map((g) => ({ ...g, layers: [...g.layers] })),
+            layers: LAYERS,
+            layerOrder: LAYER_ORDER,
             i18nAssets
         },
         scenes: sceneNames.map((name) => ({ name, url: `scenes/${name}.json` })),
@@ -82,12 +99,21 @@ export function buildData(outDir = OUT_DIR): { assets: AssetEntry[]; scenes: str
     const assets = [
         ...generateTextures(outDir),
         ...generateUiAtlas(outDir),
+        ...generatePieceIcons(outDir),
         ...generateFont(outDir, join(ROOT, 'data/localization')),
         ...generateSkeletons(outDir),
         ...generateSounds(outDir),
-        ...copyDataFolders(outDir)
+        ...copyDataFolders(outDir),
+        ...materialAssets()
     ];
+    const templateEntries = TEMPLATES.map((t): AssetEntry => ({ name: t.name, type: 'template', url: `templates/${slug(t.name)}.json`, tags: t.tags ?? [], preload: true }));
+    assets.push(...templateEntries);
     const byName = new Map(assets.map((a) => [a.name, assetIdFor(a.type, a.name)]));
+    mkdirSync(join(outDir, 'templates'), { recursive: true });
+    for (const template of TEMPLATES) {
+        const compiled = compileTemplate(template, (name) => byName.get(name));
+        writeFileSync(join(outDir, 'templates', `${slug(template.name)}.json`), JSON.stringify(compiled));
+    }
     for (const scene of SCENES) {
         const compiled = compileScene(scene, (name) => byName.get(name));
         writeFileSync(join(outDir, 'scenes', `${scene.name}.json`), JSON.stringify(compiled));

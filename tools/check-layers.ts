@@ -1,11 +1,17 @@
 // Prints every import that breaks the floors and every value-import circle between feature folders;
 // fails the run when it finds any.
-import { FEATURE_FOLDERS, FLOORS, floorBreaches, folderCircles, readImports } from './layers/importGraph';
+import { FEATURE_FOLDERS, FLOORS, floorBreaches, folderCircles, isTestSupport, readImports, topFolder } from './layers/importGraph';
 
 const edges = readImports(process.cwd(), [...Object.keys(FLOORS), ...FEATURE_FOLDERS]);
 const breaches = floorBreaches(edges);
 const circles = folderCircles(edges);
 
+// the framework may use the rules engine, the other floor; listed so every import leaving it shows
+for (const edge of edges) {
+    if (topFolder(edge.from) === 'framework' && topFolder(edge.to) === 'rules' && !isTestSupport(edge.from)) {
+        console.log(`framework -> rules: ${edge.from}:${edge.line} imports ${edge.to}`);
+    }
+}
 for (const edge of breaches) console.log(`floor: ${edge.from}:${edge.line} imports ${edge.to}${edge.typeOnly ? ' (type only)' : ''}`);
 for (const circle of circles) {
     console.log(`circle: ${circle.folders.join(' -> ')}`);

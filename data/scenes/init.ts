@@ -1,15 +1,20 @@
 import { bootManagerAttributes, soundGroupEntities } from '../../framework/boot/initSceneEntries';
 import { apiEntity, managerAttributes } from '../../platform/initSceneEntries';
+import { CAMERA_LAYERS } from '../../framework/boot/layers';
+import { boardManagerAttributes, boardMeshEntity, boardPoolEntities, elementSpawnerEntity } from './boardEntries';
 import { conditionsIntroEntity, gameScreenEntity, homeScreenEntity, inventoryEntity, metaScreenEntity, preLevelScreenEntity } from '../../flow/screenEntries';
 import { FADE_OVERLAY_ENTITY, fadeOverlayEntity, flowManagerAttributes, loginBonusEntity, metaEntity, timeResetEntity } from '../../flow/initSceneEntries';
 import { PALETTE } from '../../ui/style/palette';
 import { assetRef, defineScene, entity, entityRef, script, type SceneValue } from '../../tools/scene/SceneBuilder';
 import { streamsEntity } from '../../ui/skeleton/streamSceneEntries';
+import { gameBackgroundScreen, infoBanner, loadingScreen, mainMenu, notifierScreen } from './ui/kitScreens';
 
 const KEPT = 'Root/DontDestroyOnLoad';
 const SCREENS = `${KEPT}/2D Screens / UI`;
 const PLATFORM = managerAttributes(`${KEPT}/API`);
 const BOOT = bootManagerAttributes(`${KEPT}/Managers`);
+const BOARD = boardManagerAttributes(KEPT);
+const POOLS = boardPoolEntities();
 const FLOW = flowManagerAttributes(KEPT);
 
 /** An element stretched over the whole screen. */
@@ -34,12 +39,16 @@ export default defineScene({
                     script('referencer', {
                         managers: entityRef(`${KEPT}/Managers`),
                         cameraEntity: entityRef(`${KEPT}/Camera`),
-                        fadeOverlay: entityRef(`${SCREENS}/${FADE_OVERLAY_ENTITY}`)
+                        fadeOverlay: entityRef(`${SCREENS}/${FADE_OVERLAY_ENTITY}`),
+                        backgroundScreen: entityRef(`${SCREENS}/Game Background Screen`),
+                        loadingScreen: entityRef(`${SCREENS}/Loading Screen`)
                     })
                 ]
             }),
             apiEntity(KEPT),
             entity('StateMachine', { scripts: [script('stateMachine')] }),
+            entity('ObjectPools', {}, [...POOLS.head, ...POOLS.groups, ...POOLS.tail]),
+            elementSpawnerEntity(`${KEPT}/ObjectPools`),
             entity('Managers', {
                 scripts: [
                     script('wrapper', PLATFORM.wrapper),
@@ -48,12 +57,16 @@ export default defineScene({
                     script('inputManager', BOOT.inputManager),
                     script('viewportManager', BOOT.viewportManager),
                     script('storageManager', PLATFORM.storageManager),
+                    script('notificationBadgeManager'),
                     script('gameManager', FLOW.gameManager),
                     script('pauseManager', { outOfWindowFocus: false }),
                     script('audioManager', BOOT.audioManager),
                     script('i18n', PLATFORM.i18n),
                     script('uiManager', { screenEntity: entityRef(SCREENS) }),
                     script('levelManager'),
+                    script('gridManager', BOARD.gridManager),
+                    script('match3Handler', BOARD.match3Handler),
+                    script('perspectiveView', BOARD.perspectiveView),
                     script('livesManager', FLOW.livesManager),
                     script('statisticsManager', PLATFORM.statisticsManager),
                     script('vibrationManager', PLATFORM.vibrationManager),
@@ -61,8 +74,11 @@ export default defineScene({
                     script('assetManager', BOOT.assetManager),
                     script('deviceDetector', PLATFORM.deviceDetector),
                     script('inventory', PLATFORM.inventory),
+                    script('backgroundHandler'),
                     script('levelAreaManager', FLOW.levelAreaManager),
-                    script('firstTimeUserManager', FLOW.firstTimeUserManager)
+                    script('loadOperator', { _loadingScreen: entityRef(`${SCREENS}/Loading Screen`) }),
+                    script('firstTimeUserManager', FLOW.firstTimeUserManager),
+                    script('announcer', { references: { textEntity: entityRef(`${SCREENS}/Notifier Screen/Notice/Text`) } })
                 ]
             }, [...soundGroupEntities(), metaEntity(KEPT)]),
             loginBonusEntity(KEPT),
@@ -70,26 +86,26 @@ export default defineScene({
             entity('2D Screens / UI', {
                 components: {
                     screen: { screenSpace: true, referenceResolution: [2436, 2436], scaleMode: 'blend', scaleBlend: 1 }
-                }
+                },
+                scripts: [script('infoText', { overlay: entityRef(`${SCREENS}/Info Banner`) })]
             }, [
+                gameBackgroundScreen(),
                 // fills the sides of a wide window beside the meta screens; shown from the start
                 entity('Meta Side Filler Screen', {
                     enabled: false,
                     components: { element: fullScreen('group') },
                     scripts: [script('uiEntity', { name: 'Meta Side Filler Screen', type: 'Overlay', showOnStartUp: true })]
                 }),
-                // the main menu's screen: an empty group over the backdrop
-                entity('Main Menu', {
-                    enabled: false,
-                    components: { element: fullScreen('group') },
-                    scripts: [script('uiEntity', { name: 'Main Menu', type: 'Screen', scriptName: 'mainMenuScreen' }), script('mainMenuScreen')]
-                }),
+                mainMenu(SCREENS),
                 metaScreenEntity(),
                 homeScreenEntity(SCREENS),
                 gameScreenEntity(SCREENS),
                 conditionsIntroEntity(SCREENS),
                 preLevelScreenEntity(SCREENS),
                 inventoryEntity(SCREENS),
+                notifierScreen(),
+                infoBanner(),
+                loadingScreen(SCREENS),
                 entity('LoadingOverlay', {
                     enabled: false,
                     components: { element: dimmer() },
@@ -121,18 +137,18 @@ export default defineScene({
                     ])
                 ])
             ]),
+            boardMeshEntity(KEPT),
             // The main camera serves the menu, the meta screens and the board, so it lives as long as
-            // the services; the light and the backdrop give the menu something to show behind it.
+            // the services; it draws the kitchen backdrop's layer before the board.
             entity('Camera', {
                 position: [0, 0, 10],
-                components: { camera: { clearColor: [0.98, 0.86, 0.7, 1], fov: 45, nearClip: 0.1, farClip: 100 } }
+                components: { camera: { clearColor: [0.98, 0.86, 0.7, 1], fov: 45, nearClip: 0.1, farClip: 200, layers: [...CAMERA_LAYERS] } }
             }),
             entity('Light', {
                 rotation: [45, 30, 0],
                 components: { light: { type: 'directional', color: [1, 0.97, 0.9], intensity: 1.2 } }
             }),
-            streamsEntity(KEPT),
-            entity('Backdrop', { rotation: [20, 30, 0], scale: [2.5, 2.5, 2.5], components: { render: { type: 'box' } } })
+            streamsEntity(KEPT)
         ])
     ])
 });

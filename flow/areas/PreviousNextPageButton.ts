@@ -33,11 +33,11 @@ export class PreviousNextPageButton extends ScriptType {
         const input = this.entity.script?.get('elementInput') ?? null;
         input?.on(inputEvents.CLICK, this.onClick, this);
         screen?.on(RELOADED_PAGE, this.checkButtonAvailability, this);
-        this.app.on(GameManagerEvents.CHEAT_BUTTON_AVAILABLE, this.checkButtonAvailability, this);
+        const cheats = this.app.on(GameManagerEvents.CHEAT_BUTTON_AVAILABLE, this.checkButtonAvailability, this);
         this.once('destroy', () => {
             input?.off(inputEvents.CLICK, this.onClick, this);
             screen?.off(RELOADED_PAGE, this.checkButtonAvailability, this);
-            this.app.off(GameManagerEvents.CHEAT_BUTTON_AVAILABLE, this.checkButtonAvailability, this);
+            cheats.off();
         });
     }
 

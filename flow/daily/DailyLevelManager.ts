@@ -47,8 +47,8 @@ export class DailyLevelManager extends ScriptType {
     override initialize(): void {
         // not on the Managers entity: the screens find it only if it registers itself
         this.app.fire(EmitTypes.DIC_REGISTER, [this]);
-        this.app.on(DailyLevelEvents.SET_CHECKS, this.setChecks, this);
-        this.once('destroy', () => this.app.off(DailyLevelEvents.SET_CHECKS, this.setChecks, this));
+        const checks = this.app.on(DailyLevelEvents.SET_CHECKS, this.setChecks, this);
+        this.once('destroy', () => checks.off());
     }
 
     /** Runs after the progress keeper has set the current level to the highest unlocked one. */

@@ -1,5 +1,6 @@
 import { ScriptType, type Entity } from 'playcanvas';
 import { EmitTypes } from '../../framework/core/EmitTypes';
+import { inputManagerBus, InputManagerEvents } from '../../framework/input/InputManagerEvents';
 import { findService, serviceToken } from '../../framework/core/DIC';
 import { StorageManager } from '../../framework/storage/StorageManager';
 import type { UIManager } from '../../ui/screens/UIManager';
@@ -54,8 +55,8 @@ export class FirstTimeUserManager extends ScriptType {
     override initialize(): void {
         this._bufferedTaps = 0;
         this._pending = null;
-        this.app.on(FTU_TAP, this._onTap, this);
-        this.once('destroy', () => this.app.off(FTU_TAP, this._onTap, this));
+        const tap = this.app.on(FTU_TAP, this._onTap, this);
+        this.once('destroy', () => tap.off());
     }
 
     override postInitialize(): void {
@@ -105,7 +106,7 @@ export class FirstTimeUserManager extends ScriptType {
         if (this.currentStep !== STEPS.PASSION_TUTORIAL) return;
         const uiManager = findService<UIManager>(this.app, UIManagerToken);
         if (uiManager?.getScreen(INVENTORY_SCREEN)) await uiManager.hideUI(INVENTORY_SCREEN);
-        this.app.fire('InputManager:startInput');
+        inputManagerBus.fire(this.app, InputManagerEvents.START_INPUT);
         const hand = findService<TutorialHand>(this.app, TutorialManager);
         for (const ref of this.buttonRefs ?? []) {
             if (!ref.button) continue;

@@ -1,6 +1,7 @@
 import { ScriptType, type Entity } from 'playcanvas';
 import { AnalyticsManager } from '../../framework/analytics/AnalyticsManager';
 import { EmitTypes } from '../../framework/core/EmitTypes';
+import { i18nBus, I18nEvents } from '../../framework/i18n/I18nEvents';
 import { findService, serviceToken } from '../../framework/core/DIC';
 import { I18n } from '../../framework/i18n/I18n';
 import { Inventory } from '../../framework/inventory/Inventory';
@@ -86,11 +87,11 @@ export class LivesManager extends ScriptType {
         this._clock.on(TimeResetEvents.RESET, onReset);
 
         this._catchUp(filled);
-        this.app.on('I18n:language', this._onLanguage, this);
+        const language = i18nBus.on(this.app, I18nEvents.LANGUAGE, this._onLanguage, this);
         this.once('destroy', () => {
             window.removeEventListener('pagehide', onPageHide);
             this._clock?.off(TimeResetEvents.RESET, onReset);
-            this.app.off('I18n:language', this._onLanguage, this);
+            language.off();
         });
         this.checkRewardAdReset();
         if (this._amount < this.maxLife) this._refreshCountdown();

@@ -1,5 +1,6 @@
 import { ScriptType, type Entity } from 'playcanvas';
 import type { EBoosterType, EPreGameBoosterType } from '../../framework/core/BoosterTypes';
+import { offAll } from '../../framework/core/bus';
 import { EmitTypes } from '../../framework/core/EmitTypes';
 import { findService, serviceToken } from '../../framework/core/DIC';
 import { RewardType, isRewardType } from '../../framework/core/RewardType';
@@ -76,11 +77,12 @@ export class GameManager extends ScriptType {
 
     override postInitialize(): void {
         this.app.fire(EmitTypes.DIC_GET, this, [StorageManager, Wrapper, Inventory]);
-        this.app.on(EmitTypes.WIN_LEVEL, this.onWin, this);
-        this.app.on(GameManagerEvents.RESET_PRE_GAME_BOOSTERS, this.onResetPreGameBoosters, this);
+        const handles = [
+            this.app.on(EmitTypes.WIN_LEVEL, this.onWin, this),
+            this.app.on(GameManagerEvents.RESET_PRE_GAME_BOOSTERS, this.onResetPreGameBoosters, this)
+        ];
         this.once('destroy', () => {
-            this.app.off(EmitTypes.WIN_LEVEL, this.onWin, this);
-            this.app.off(GameManagerEvents.RESET_PRE_GAME_BOOSTERS, this.onResetPreGameBoosters, this);
+            offAll(handles);
             if (this.saveHandler !== null) clearTimeout(this.saveHandler);
         });
 

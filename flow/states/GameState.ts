@@ -1,5 +1,6 @@
 import type { AppBase } from 'playcanvas';
 import { EmitTypes } from '../../framework/core/EmitTypes';
+import { uiManagerBus, UIManagerEvents } from '../../framework/core/UIManagerEvents';
 import { findService, serviceToken } from '../../framework/core/DIC';
 import { Referencer } from '../../framework/core/Referencer';
 import { AnalyticsManager } from '../../framework/analytics/AnalyticsManager';
@@ -43,9 +44,9 @@ export class GameState extends State {
         this.analyticsManager.start();
         if (this.referencer.pieceSwapper) this.referencer.pieceSwapper.enabled = true;
         this.tournamentManager?.setupLevel();
-        this.app.fire('UIManager:showUI', ELEMENT_INPUT_SCREEN);
+        uiManagerBus.fire(this.app, UIManagerEvents.SHOW_UI, ELEMENT_INPUT_SCREEN);
         this.app.fire(GameStateEvents.TOGGLE_GAME_INPUT, true);
-        this.app.fire('UIManager:showUI', GAME_SCREEN);
+        uiManagerBus.fire(this.app, UIManagerEvents.SHOW_UI, GAME_SCREEN);
         this._toggleCheats(true);
         this.app.fire(GameStateEvents.STREAM_PLAY, 'Nelka', 'idle_breathe');
     }

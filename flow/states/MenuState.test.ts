@@ -1,4 +1,4 @@
-import { Color } from 'playcanvas';
+import { Color, type Entity } from 'playcanvas';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Referencer } from '../../framework/core/Referencer';
 import type { Wrapper } from '../../framework/platform/Wrapper';
@@ -66,7 +66,9 @@ describe('the menu state', () => {
 
     it('reports the start of play when it is left', async () => {
         const { t, menu, queue, wrapper } = await enterMenu(undefined);
-        await runUntil(t, () => menu.enabled);
+        // a screen still opening is not closed: the menu's own slide-in ends first
+        const opening = () => ((menu as Entity).script!.get('uiEntity') as unknown as { isBusy(): boolean }).isBusy();
+        await runUntil(t, () => menu.enabled && !opening());
         const tracked = vi.spyOn(wrapper, 'trackEvent');
         queue.pop();
         await runUntil(t, () => !menu.enabled);

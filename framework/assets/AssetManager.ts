@@ -1,5 +1,6 @@
 import { Asset, ScriptType } from 'playcanvas';
 import { serviceToken } from '../core/DIC';
+import { EmitTypes } from '../core/EmitTypes';
 import { gameDelay } from './gameDelay';
 import type { LazyLoader } from './LazyLoader';
 
@@ -25,7 +26,7 @@ export class AssetManager extends ScriptType {
     extraAssets: Asset[] = [];
 
     initialize(): void {
-        this.app.fire('DIC:get', this, [LazyLoaderToken]);
+        this.app.fire(EmitTypes.DIC_GET, this, [LazyLoaderToken]);
     }
 
     fetchAssets(query: unknown): Asset[] | undefined {

@@ -1,6 +1,7 @@
 import { ScriptType } from 'playcanvas';
 import { levelFileName } from '../../rules/src/level/levelFile';
 import { serviceToken } from '../core/DIC';
+import { EmitTypes } from '../core/EmitTypes';
 import type { LazyLoader } from './LazyLoader';
 import { levelLoaderBus, LevelLoaderEvents } from './LevelLoaderEvents';
 
@@ -15,7 +16,7 @@ export class LevelLoader extends ScriptType {
     declare lazyLoader: LazyLoader;
 
     initialize(): void {
-        this.app.fire('DIC:get', this, [LazyLoaderToken]);
+        this.app.fire(EmitTypes.DIC_GET, this, [LazyLoaderToken]);
     }
 
     padLevelNumber(level: number): string {

@@ -2,6 +2,7 @@ import { ScriptType } from 'playcanvas';
 import type { Entity, EventHandle, SoundComponent, SoundInstance, SoundSlot } from 'playcanvas';
 import { offAll } from '../core/bus';
 import { serviceToken } from '../core/DIC';
+import { EmitTypes } from '../core/EmitTypes';
 import { inputManagerBus, InputManagerEvents } from '../input/InputManagerEvents';
 import { pauseManagerBus, PauseManagerEvents } from '../time/PauseManagerEvents';
 import { Linear } from '../tween/easings';
@@ -77,10 +78,10 @@ export class AudioManager extends ScriptType {
     };
 
     initialize(): void {
-        this.app.fire('DIC:get', this, [StorageManager]);
+        this.app.fire(EmitTypes.DIC_GET, this, [StorageManager]);
         // The level manager is optional: only a scene that plays levels holds one.
-        if (this.entity.script?.has('levelManager')) this.app.fire('DIC:get', this, [LevelManager]);
-        this.app.fire('DIC:register', [this]);
+        if (this.entity.script?.has('levelManager')) this.app.fire(EmitTypes.DIC_GET, this, [LevelManager]);
+        this.app.fire(EmitTypes.DIC_REGISTER, [this]);
         this.hasSFXSetting = !!this.sfxSettingKey;
         this._bgm = this.bgmSoundEntity?.sound ?? null;
         this._sfx = this.sfxSoundEntity?.sound ?? null;

@@ -1,6 +1,10 @@
 // What the engine start-up reads: prefixes, start scene, graphics context, script order, input
 // devices, preloaded modules; and the start page's SDK keys, which come from the build environment.
 
+import { LAYER_ORDER, LAYERS } from './layers';
+
+export { LAYER_IDS, SPINE_LAYER_ID, SPINE_LAYER_NAME } from './layers';
+
 export const CONFIG_FILENAME = 'config.json';
 
 export const BUILD_SETTINGS = Object.freeze({
@@ -22,34 +26,6 @@ export const BUILD_SETTINGS = Object.freeze({
     /** Modules loaded before the configuration is read (the game has none to preload). */
     PRELOAD_MODULES: Object.freeze([] as string[])
 });
-
-// Engine sort modes, by value: none, manual (draw order), material and mesh, back to front.
-const SORT = Object.freeze({ NONE: 0, MANUAL: 1, MATERIAL_MESH: 2, BACK_TO_FRONT: 3 });
-
-/** Id of the project layer that the skeleton streams draw in; sorted by hand, so priorities order the draws. */
-export const SPINE_LAYER_ID = 1000;
-export const SPINE_LAYER_NAME = 'Spine';
-
-/** The project's layers by id (the engine's five defaults and ours), and their drawing order. */
-const LAYERS = {
-    0: { name: 'World', opaqueSortMode: SORT.MATERIAL_MESH, transparentSortMode: SORT.BACK_TO_FRONT },
-    1: { name: 'Depth', opaqueSortMode: SORT.NONE, transparentSortMode: SORT.BACK_TO_FRONT },
-    2: { name: 'Skybox', opaqueSortMode: SORT.NONE, transparentSortMode: SORT.BACK_TO_FRONT },
-    3: { name: 'Immediate', opaqueSortMode: SORT.NONE, transparentSortMode: SORT.BACK_TO_FRONT },
-    4: { name: 'UI', opaqueSortMode: SORT.MATERIAL_MESH, transparentSortMode: SORT.MANUAL },
-    [SPINE_LAYER_ID]: { name: SPINE_LAYER_NAME, opaqueSortMode: SORT.MANUAL, transparentSortMode: SORT.MANUAL }
-};
-const LAYER_ORDER = [
-    { layer: 0, transparent: false, enabled: true },
-    { layer: 1, transparent: false, enabled: true },
-    { layer: 2, transparent: false, enabled: true },
-    { layer: 0, transparent: true, enabled: true },
-    { layer: 3, transparent: false, enabled: true },
-    { layer: 3, transparent: true, enabled: true },
-    { layer: SPINE_LAYER_ID, transparent: false, enabled: true },
-    { layer: SPINE_LAYER_ID, transparent: true, enabled: true },
-    { layer: 4, transparent: true, enabled: true }
-];
 
 /** The application properties of config.json (the engine's own names). */
 export const APPLICATION_PROPERTIES = Object.freeze({

@@ -4,6 +4,7 @@ import { Wrapper } from '../platform/Wrapper';
 import { StorageManager } from '../storage/StorageManager';
 import { withDeviceWord } from './deviceWord';
 import { formatText } from './formatText';
+import { i18nBus, I18nEvents } from './I18nEvents';
 
 type Translations = Record<string, Record<string, string | string[]>>;
 
@@ -53,7 +54,7 @@ export class I18n extends ScriptType {
         this._currentLocale = locale;
         this.app.i18n.locale = locale;
         this.fire('language', locale);
-        this.app.fire('I18n:language', locale);
+        i18nBus.fire(this.app, I18nEvents.LANGUAGE, locale);
     }
 
     /** The text of the key in the current locale, or the (rewritten) key when there is none. */

@@ -1,11 +1,13 @@
-import { ScriptType, type Asset, type Entity, type Template } from 'playcanvas';
+import { Asset, Entity, ScriptType, Template } from 'playcanvas';
 
 /**
- * Hands out entities made from a template (or a reference entity) and takes them back, so that
- * nothing is created per use. An issued entity knows its pool (`objectPool`) and returns with `recycle`.
+ * A pool of entities made from one template (or a copy of one scene entity). It fills itself when it
+ * first initialises (a pool that starts disabled fills when the level's loading enables it), hands
+ * entities out with `use` and takes them back with `recycle`; every entity it made carries the pool
+ * in its field `objectPool`, which the entity extension `recycle` reads.
  */
 export class ObjectPool extends ScriptType {
-    static override readonly scriptName = 'objectPool';
+    static readonly scriptName = 'objectPool';
 
     declare entityReference: Entity | null;
     declare templateAsset: Asset | null;
@@ -17,62 +19,80 @@ export class ObjectPool extends ScriptType {
     declare debug: boolean;
 
     private _free: Entity[] = [];
-    private _issued = new Set<Entity>();
+    private _inPool = new Set<Entity>();
+    private _made = 0;
 
-    override initialize(): void {
-        this._grow(this.initialLength);
-        this.once('destroy', () => {
-            for (const e of this._free) e.destroy();
-            this._free.length = 0;
-        });
+    initialize(): void {
+        this._grow(Math.max(0, Math.floor(Number(this.initialLength) || 0)));
     }
 
-    /** An entity of the pool; the pool grows by `growCount` when it is empty. */
-    use(): Entity | null {
-        if (this._free.length === 0) this._grow(Math.max(1, this.growCount));
-        const entity = this._free.pop() ?? null;
-        if (entity) this._issued.add(entity);
-        if (this.debug) console.log('objectPool use', this.entity.name, this._free.length);
+    /** Entities made so far, in the pool or handed out. */
+    get size(): number {
+        return this._made;
+    }
+
+    /** Entities waiting in the pool. */
+    get available(): number {
+        return this._free.length;
+    }
+
+    /** An entity of the pool's template, still disabled; nothing when the pool has no item to copy. */
+    use(): Entity | undefined {
+        if (this._free.length === 0) this._grow(Math.max(1, Math.floor(Number(this.growCount) || 0)));
+        const entity = this._free.pop();
+        if (!entity) return undefined;
+        this._inPool.delete(entity);
+        entity.objectPool = this;
+        if (this.debug) console.log(`[ObjectPool] ${this.entity.name}: use, ${this._free.length} left`);
         return entity;
     }
 
-    /** Takes an issued entity back; one that is not out (or already back) is left alone. */
+    /** Takes an entity back; one that is already in the pool is left alone. */
     recycle(entity: Entity): void {
-        if (!this._issued.delete(entity)) return;
-        this._park(entity);
-        this._free.push(entity);
+        if (!entity || this._inPool.has(entity)) return;
+        this._store(entity);
+        if (this.debug) console.log(`[ObjectPool] ${this.entity.name}: recycle, ${this._free.length} in pool`);
     }
 
     private _grow(count: number): void {
         for (let i = 0; i < count; i++) {
             const entity = this._make();
             if (!entity) return;
+            this._made++;
             entity.objectPool = this;
-            this._park(entity);
-            this._free.push(entity);
+            this._store(entity);
         }
     }
 
-    private _make(): Entity | null {
-        const template = this.templateAsset?.resource as Template | null | undefined;
-        if (template) return template.instantiate();
+    private _make(): Entity | undefined {
+        const template = this.templateAsset?.resource as Template | undefined;
+        if (template && typeof template.instantiate === 'function') return template.instantiate();
         if (this.entityReference) return this.entityReference.clone() as Entity;
-        console.warn('objectPool has neither template nor reference entity:', this.entity.name);
-        return null;
+        console.warn('Object pool has no template to copy:', this.entity.name);
+        return undefined;
     }
 
-    private _park(entity: Entity): void {
+    private _store(entity: Entity): void {
         if (this.disableInPool) entity.enabled = false;
-        entity.parent?.removeChild(entity);
-        if (!this.parentlessInPool) (this.parentEntity ?? this.entity).addChild(entity);
+        if (this.parentlessInPool) {
+            entity.parent?.removeChild(entity);
+        } else {
+            const parent = this.parentEntity ?? this.entity;
+            if (entity.parent !== parent) {
+                entity.parent?.removeChild(entity);
+                parent.addChild(entity);
+            }
+        }
+        this._inPool.add(entity);
+        this._free.push(entity);
     }
 }
 
-ObjectPool.attributes.add('entityReference', { type: 'entity' });
+ObjectPool.attributes.add('entityReference', { type: 'entity', description: 'Entity copied when no template is given' });
 ObjectPool.attributes.add('templateAsset', { type: 'asset', assetType: 'template' });
 ObjectPool.attributes.add('initialLength', { type: 'number', default: 0 });
 ObjectPool.attributes.add('growCount', { type: 'number', default: 1 });
 ObjectPool.attributes.add('disableInPool', { type: 'boolean', default: true });
 ObjectPool.attributes.add('parentlessInPool', { type: 'boolean', default: true });
-ObjectPool.attributes.add('parentEntity', { type: 'entity' });
+ObjectPool.attributes.add('parentEntity', { type: 'entity', description: 'Holder of pooled entities; the pool itself when empty' });
 ObjectPool.attributes.add('debug', { type: 'boolean', default: false });

@@ -69,3 +69,15 @@ export function assetRef(name: string): AssetRef {
 export function defineScene(scene: SceneDef): SceneDef {
     return scene;
 }
+
+/** A template asset: an entity tree that object pools copy. */
+export interface TemplateDef {
+    /** Asset name of the template. */
+    name: string;
+    tags?: string[];
+    root: EntityDef;
+}
+
+export function defineTemplate(template: TemplateDef): TemplateDef {
+    return template;
+}

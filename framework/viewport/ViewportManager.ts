@@ -1,5 +1,7 @@
 import { ScriptType, Vec4, platform } from 'playcanvas';
 import { serviceToken } from '../core/DIC';
+import { EmitTypes } from '../core/EmitTypes';
+import { viewportBus, ViewportEvents } from './viewportEvents';
 import { deviceEnum, orientationEnum } from '../core/DeviceEnums';
 
 export interface EdgeNumbers { top: number; bottom: number; left: number; right: number }
@@ -39,7 +41,7 @@ export class ViewportManager extends ScriptType {
 
     initialize(): void {
         this.calculateDPR();
-        this.app.fire('DIC:get', this, [Wrapper]);
+        this.app.fire(EmitTypes.DIC_GET, this, [Wrapper]);
         this.wrapper?.setOnOrientationChange(this._onWindowResize, this);
         this._safeArea.set(0, 0, 0, 0);
         this._safeAreaPercentage.set(0, 0, 0, 0);
@@ -112,13 +114,13 @@ export class ViewportManager extends ScriptType {
         }
         this._safeAreaPercentage.set(fractions[0], fractions[1], fractions[2], fractions[3]);
         this._safeArea.set(margins[0], margins[1], margins[2], margins[3]);
-        this.app.fire('ViewportManager:onSafeAreaUpdate', this._safeArea, this._safeAreaPercentage);
+        viewportBus.fire(this.app, ViewportEvents.ON_SAFE_AREA_UPDATE, this._safeArea, this._safeAreaPercentage);
     }
 
     private _onWindowResize(): void {
         if (this._destroyed) return;
         if (this._resizeTimeout !== null) clearTimeout(this._resizeTimeout);
-        this.app.fire('ViewportManager:preResize');
+        viewportBus.fire(this.app, ViewportEvents.PRE_RESIZE);
         this._resizeTimeout = setTimeout(() => this._recalculate(), this.delay);
     }
 
@@ -127,12 +129,12 @@ export class ViewportManager extends ScriptType {
         const width = window.innerWidth;
         const height = window.innerHeight;
         this.app.resizeCanvas(width, height);
-        this.app.fire('ViewportManager:onResize', this.getOrientation(), width, height, this.getDevice());
+        viewportBus.fire(this.app, ViewportEvents.ON_RESIZE, this.getOrientation(), width, height, this.getDevice());
         this.calculateSafeArea();
     }
 
     private _onCanvasResize(width: number, height: number): void {
-        this.app.fire('ViewportManager:onResize', this.getOrientation(), width, height, this.getDevice());
+        viewportBus.fire(this.app, ViewportEvents.ON_RESIZE, this.getOrientation(), width, height, this.getDevice());
         this.calculateSafeArea();
     }
 }

@@ -38,7 +38,7 @@ const popupScene = defineScene({
     ])
 });
 
-describe('UIManager (plain form)', () => {
+describe('UIManager in the Init scene and a plain pop-up scene', () => {
     let t: TestApp | undefined;
     afterEach(() => {
         t?.destroy();

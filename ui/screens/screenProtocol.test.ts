@@ -313,3 +313,27 @@ describe('screen registration', () => {
         expect(h.t.console.warnings).toEqual(['ghostScreen is not a valid script.', 'ghostScreen is not a valid script.']);
     });
 });
+
+describe('the ready-made companions', () => {
+    let h: UIHarness;
+    afterEach(() => h.t.destroy());
+
+    it('puts the inventory away when the main menu is back on top, and holds the game clock while a pause screen is open', async () => {
+        h = await createUIHarness();
+        const calls: string[] = [];
+        h.t.app.fire('DIC:register_custom', { pause: () => calls.push('pause'), resume: () => calls.push('resume') }, 'pauseManager');
+        const { ui } = await loadScreens(h, screenScene('Companions', [
+            entity('Main Menu', { enabled: false, components: { element: GROUP }, scripts: [script('uiEntity', { name: 'Main Menu', type: 'Screen', scriptName: 'mainMenuScreen' }), script('mainMenuScreen')] }),
+            screen('Settings', 'Screen', { recorder: false }),
+            screen('Inventory', 'Overlay', { recorder: false }),
+            entity('Pause', { enabled: false, components: { element: GROUP }, scripts: [script('uiEntity', { name: 'Pause', type: 'Popup', scriptName: 'pauseScreen' }), script('pauseScreen')] })
+        ]));
+        for (const name of ['Main Menu', 'Inventory', 'Settings']) await ui.showUI(name);
+        await ui.hideUI('Settings');
+        expect([ui.isOpen('Main Menu'), ui.isOpen('Inventory')]).toEqual([true, false]);
+        await ui.showUI('Pause');
+        await ui.hideUI('Pause');
+        expect(calls).toEqual(['pause', 'resume']);
+        expect(h.t.console.warnings).toEqual([]);
+    });
+});

@@ -1,0 +1,64 @@
+import { Entity, MeshInstance, ScriptType, type Asset, type Material } from 'playcanvas';
+import { PIECE_BATCH_GROUP } from './batchGroups';
+import { PieceArt } from './PieceArt';
+import { PIECE_SHAPES, type PieceKind, type ShapePart } from './shapes';
+
+/**
+ * Shows one kind's shared meshes under its entity (a template's model node): the parts of no stage
+ * in the kind's group entity, one entity per stage of a multi-life obstacle (the stage of full
+ * lives shown), and the hidden parts beside them. Parts keep the tags the animators look for.
+ */
+export class PieceModel extends ScriptType {
+    static readonly scriptName = 'pieceModel';
+
+    declare kind: string;
+    declare color: number;
+    declare batchGroup: number;
+    declare castShadows: boolean;
+    declare receiveShadows: boolean;
+    declare material: Asset | null;
+
+    initialize(): void {
+        const shape = PIECE_SHAPES[this.kind as PieceKind];
+        if (!shape) {
+            console.warn('Unknown piece kind:', this.kind);
+            return;
+        }
+        const art = PieceArt.of(this.app);
+        const shared = (this.material?.resource as Material | undefined) ?? null;
+        const group = shape.group ? this._child(this.entity, shape.group.name, [shape.group.tag], true) : this.entity;
+        const stages = new Map<number, Entity>();
+        shape.parts.forEach((part: ShapePart, i: number) => {
+            let holder = group;
+            if (part.stage !== undefined) {
+                holder = stages.get(part.stage) ?? this._child(this.entity, `Stage ${part.stage}`, ['anim'], part.stage === shape.stages);
+                stages.set(part.stage, holder);
+            } else if (part.hidden) {
+                holder = this.entity;
+            }
+            const node = this._child(holder, `${this.kind} ${i}`, part.tags ?? [], !part.hidden);
+            const instance = new MeshInstance(art.mesh(this.kind as PieceKind, i), shared ?? art.material(part.material, this.color));
+            node.addComponent('render', {
+                meshInstances: [instance],
+                castShadows: this.castShadows,
+                receiveShadows: this.receiveShadows,
+                batchGroupId: this.batchGroup
+            });
+        });
+    }
+
+    private _child(parent: Entity, name: string, tags: readonly string[], enabled: boolean): Entity {
+        const child = new Entity(name, this.app);
+        for (const tag of tags) child.tags.add(tag);
+        child.enabled = enabled;
+        parent.addChild(child);
+        return child;
+    }
+}
+
+PieceModel.attributes.add('kind', { type: 'string', default: '', description: 'Which piece the model shows' });
+PieceModel.attributes.add('color', { type: 'number', default: 0, description: 'Colour index of the tinted parts (0: neutral)' });
+PieceModel.attributes.add('material', { type: 'asset', assetType: 'material', description: 'A material for every part, in place of the kind\'s own' });
+PieceModel.attributes.add('batchGroup', { type: 'number', default: PIECE_BATCH_GROUP, description: 'Batch group of the parts (-1: none)' });
+PieceModel.attributes.add('castShadows', { type: 'boolean', default: true });
+PieceModel.attributes.add('receiveShadows', { type: 'boolean', default: false });

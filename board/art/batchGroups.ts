@@ -1,0 +1,15 @@
+// Batch groups of the board, also written into the application's configuration by the data build.
+
+/** Collider tiles: they rest while a level lasts, so they are merged once per board. */
+export const BOARD_BATCH_GROUP = 3057;
+/** Pieces move, so their batches follow them every frame. */
+export const PIECE_BATCH_GROUP = 3058;
+
+export const LAYER_WORLD = 0;
+/** Tutorial highlights draw above the interface. */
+export const LAYER_3D_UI = 1000;
+
+export const BATCH_GROUPS = Object.freeze([
+    { id: BOARD_BATCH_GROUP, name: 'Board', dynamic: false, maxAabbSize: 1000, layers: [LAYER_WORLD] },
+    { id: PIECE_BATCH_GROUP, name: 'Pieces', dynamic: true, maxAabbSize: 1000, layers: [LAYER_WORLD] }
+]);

@@ -1,0 +1,401 @@
+import { ScriptType, type Entity, type Ray, type Vec3 } from 'playcanvas';
+import type { Cell as EngineCell, Element, Level } from '../../rules/src/index';
+import { EmitTypes } from '../../framework/core/EmitTypes';
+import { findService, serviceToken } from '../../framework/core/DIC';
+import type { ObjectPool } from '../../framework/pool/ObjectPool';
+import { Timer } from '../../framework/time/Timer';
+import type { Tween } from '../../framework/tween/Tween';
+import { SineInOut } from '../../framework/tween/easings';
+import type { PerspectiveView } from '../camera/PerspectiveView';
+import type { Match3Handler } from '../driver/Match3Handler';
+import type { BackgroundTile } from '../mesh/BackgroundTile';
+import type { MeshGenerator } from '../mesh/MeshGenerator';
+import type { ElementBase } from '../piece/ElementBase';
+import type { ElementSpawner, Gentity } from '../spawner/ElementSpawner';
+import { Cell, cellKey } from './Cell';
+import { markerOf } from './DropperExitMarker';
+
+interface LevelSource {
+    loadLevel(level: number): Promise<unknown>;
+}
+interface LevelLimits {
+    MAX_LEVEL?: number;
+}
+interface CurrentLevel {
+    currentLevel?: number;
+}
+
+/** A dropper-exit marker on the board with its pulse. */
+export interface DropperExit {
+    entity: Entity;
+    tween: Tween | null;
+}
+
+const MAX_LEVEL = 200;
+const PIECE_DEPTH = 0.2;
+const MARKER_DEPTH = 0.5;
+const MARKER_DROP = 1.6;
+
+const GameManagerToken = serviceToken('GameManager');
+const LevelManagerToken = serviceToken('LevelManager');
+const LevelLoaderToken = serviceToken('LevelLoader');
+const ElementSpawnerToken = serviceToken('ElementSpawner');
+const Match3HandlerToken = serviceToken('Match3Handler');
+const PerspectiveViewToken = serviceToken('PerspectiveView');
+
+function viewOf(entity: Entity | null | undefined): ElementBase | undefined {
+    return (entity?.script?.get('elementBase') as ElementBase | null) ?? undefined;
+}
+
+/** The swappable flag of a cell: the background's `foregroundSwappable` when it has one, else the foreground's `swappable`. */
+function cellSwappable(cell: EngineCell): boolean {
+    const fromBackground = cell.background?.config?.foregroundSwappable;
+    if (fromBackground !== undefined && fromBackground !== null) return !!fromBackground;
+    return !!cell.foreground?.config?.swappable;
+}
+
+/**
+ * Puts one engine level on screen and keeps screen and engine in step: builds the board, keeps the
+ * board's cell records by key and by world position, rebinds pieces to cells after every change and
+ * answers the board's lookups.
+ */
+export class GridManager extends ScriptType {
+    static readonly scriptName = 'gridManager';
+
+    declare meshGeneratorEntity: Entity | null;
+    declare hintDelay: number;
+    declare dropperExitPoolEntity: Entity | null;
+
+    sortedGrid = new Map<string, Cell>();
+    sortedGridByPosition = new Map<string, Cell>();
+    dropperExits: DropperExit[] = [];
+    savedGentities: ElementBase[] = [];
+    otherGentities: ElementBase[] = [];
+    allowMove = true;
+    waitForShuffle = false;
+    hintsAvailable = true;
+    isPlayingHint = false;
+
+    gameManager: CurrentLevel | undefined;
+    levelManager: LevelLimits | undefined;
+    declare levelLoader: LevelSource;
+    declare elementSpawner: ElementSpawner;
+    declare match3Handler: Match3Handler;
+    declare perspectiveView: PerspectiveView;
+
+    private _grid: EngineCell[][] | undefined;
+    private _gridData: Level['grid'] | undefined;
+    private _exitRestart: ReturnType<typeof Timer.add> = null;
+
+    initialize(): void {
+        this.app.on(EmitTypes.ELEMENT_EXPLODED, this._onExplode, this);
+        this.app.on('DropperExit:reset', this._onDropperExitReset, this);
+        this.once('destroy', () => {
+            this.app.off(EmitTypes.ELEMENT_EXPLODED, this._onExplode, this);
+            this.app.off('DropperExit:reset', this._onDropperExitReset, this);
+        });
+    }
+
+    postInitialize(): void {
+        this.app.fire(EmitTypes.DIC_GET, this, [LevelLoaderToken, ElementSpawnerToken, Match3HandlerToken, PerspectiveViewToken]);
+        this.gameManager = findService<CurrentLevel>(this.app, GameManagerToken);
+        this.levelManager = findService<LevelLimits>(this.app, LevelManagerToken);
+    }
+
+    get grid(): EngineCell[][] | undefined {
+        return this._grid;
+    }
+
+    get gridData(): Level['grid'] | undefined {
+        return this._gridData;
+    }
+
+    get meshGenerator(): MeshGenerator | undefined {
+        return (this.meshGeneratorEntity?.script?.get('meshGenerator') as MeshGenerator | null) ?? undefined;
+    }
+
+    /** Builds the board of a level from its file; rejects, with the board left empty, when the level cannot be made. */
+    async generateLevel(level: number = this.gameManager?.currentLevel ?? 1, seed?: string): Promise<void> {
+        const max = this.levelManager?.MAX_LEVEL ?? MAX_LEVEL;
+        if (level > max) level = max;
+        let json: unknown;
+        try {
+            json = await this.levelLoader.loadLevel(level);
+        } catch {
+            json = undefined;
+        }
+        if (!json || typeof json !== 'object') {
+            console.warn('Level file could not be loaded:', level);
+            this.match3Handler.reset();
+            throw new Error(`Level ${level} could not be loaded`);
+        }
+        if (!this.match3Handler.createLevel(json, seed)) {
+            this.match3Handler.reset();
+            throw new Error(`Level ${level} could not be created`);
+        }
+        const engineLevel = this.match3Handler.core.level!;
+        const generator = this.meshGenerator;
+        generator?.generateMesh(engineLevel);
+        if (generator) this.perspectiveView.setAABB(generator.borderMesh.getAABB());
+        this.perspectiveView.updateCamera();
+        this._gridData = engineLevel.grid;
+        this._grid = engineLevel.grid.cells;
+        this.fillGrid();
+        this._createDropperExits();
+    }
+
+    fillGrid(): void {
+        this.sortedGrid.clear();
+        this.sortedGridByPosition.clear();
+        const data = this._gridData;
+        if (data) {
+            for (let x = 0; x < data.width; x++) {
+                for (let y = 0; y < data.height; y++) {
+                    const cell = data.cells[x][y];
+                    const bg = cell.background?.name;
+                    if (cell.background && bg !== 'inaccessible' && bg !== 'empty') this.spawnElements(cell.background, x, y);
+                    if (cell.foreground && cell.foreground.name !== 'empty') this.spawnElements(cell.foreground, x, y);
+                }
+            }
+        }
+        this.updateGrid();
+    }
+
+    spawnElements(element: Element, x: number, y: number): void {
+        const entity = this.elementSpawner.spawn(element);
+        if (!entity) return;
+        const tile = this.getBackgroundTile(x, y);
+        const engineCell = this._gridData?.cells[x]?.[y];
+        if (tile && engineCell) {
+            tile.swappable = cellSwappable(engineCell);
+            tile.row = x;
+            tile.column = y;
+        }
+        this.app.root.addChild(entity);
+        const position = this.calculatePosition(x, y)!;
+        entity.setLocalPosition(position.x, position.y, PIECE_DEPTH);
+        this._enter(new Cell(cellKey(x, y), position, entity));
+    }
+
+    /** Rebinds every listed piece to the cell it stands on; a background piece never displaces the foreground. */
+    updateGrid(): void {
+        const level = this.match3Handler?.core?.level;
+        if (!level) return;
+        this._grid = level.grid.cells;
+        for (const cell of this.sortedGrid.values()) cell.gentity = null;
+        for (const entity of this.elementSpawner.getAllGentities()) {
+            const p = entity.getLocalPosition();
+            const cell = this.sortedGridByPosition.get(`${p.x}:${p.y}`);
+            if (!cell) continue;
+            const engineCell = this._grid[cell.row]?.[cell.column];
+            if (!engineCell) continue;
+            if (cell.gentity && viewOf(cell.gentity)?.element === engineCell.foreground) continue;
+            const view = viewOf(entity);
+            if (view) {
+                view.row = cell.row;
+                view.column = cell.column;
+            }
+            cell.gentity = entity;
+            const tile = this.getBackgroundTile(cell.row, cell.column);
+            if (tile) tile.swappable = cellSwappable(engineCell);
+        }
+        for (const cell of this.sortedGrid.values()) {
+            if (cell.gentity) continue;
+            const tile = this.getBackgroundTile(cell.row, cell.column);
+            if (tile) tile.swappable = true;
+        }
+    }
+
+    removeAll(): void {
+        this.savedGentities = [];
+        this.otherGentities = [];
+        this.elementSpawner?.recycleAll();
+        this.meshGenerator?.destroyMesh();
+        this._removeDropperExits();
+    }
+
+    /** Hint state back to rest; hints start again only when available. */
+    resetHint(isAvailable: boolean): void {
+        this.hintsAvailable = isAvailable;
+        this.isPlayingHint = false;
+        this.removeAllHints();
+    }
+
+    // ---- broadcasts --------------------------------------------------------------------------
+
+    tryExplodeAll(): void {
+        this._eachView((view) => view.tryExplode());
+    }
+
+    deferAll(): void {
+        this._eachView((view) => view.deferExplosion());
+    }
+
+    stopAllExplosions(): void {
+        this._eachView((view) => ((view as unknown as { dontExplode: boolean }).dontExplode = true));
+    }
+
+    resumeAllExplosions(): void {
+        this._eachView((view) => {
+            (view as unknown as { dontExplode: boolean }).dontExplode = false;
+            view.tryExplode();
+        });
+    }
+
+    removeAllHints(): void {
+        this._eachView((view) => (view as unknown as { stopHintAnimation?: (reset: boolean) => void }).stopHintAnimation?.(true));
+    }
+
+    // ---- explosion bookkeeping ---------------------------------------------------------------
+
+    _onExplode(elementBase: ElementBase | undefined): void {
+        if (!elementBase) {
+            console.warn('An empty was given on explode');
+            return;
+        }
+        const cell = this.getCell(elementBase.row, elementBase.column);
+        if (cell && cell.gentity === elementBase.entity) cell.gentity = null;
+    }
+
+    explode(cells: { x: number; y: number }[]): void {
+        this.app.fire('GridManager:explode', cells.map((c) => ({ x: c.x, y: c.y })));
+    }
+
+    // ---- lookups -----------------------------------------------------------------------------
+
+    calculatePosition(row: number, column: number): { x: number; y: number } | undefined {
+        const data = this._gridData;
+        if (!data) return undefined;
+        return { x: (row - (data.width - 1) / 2) * 2, y: (column - (data.height - 1) / 2) * 2 };
+    }
+
+    getPosition(row: number, column: number): { x: number; y: number } | undefined {
+        return this.sortedGrid.get(cellKey(row, column))?.position;
+    }
+
+    getGentity(row: number, column: number): Gentity | undefined {
+        return this.sortedGrid.get(cellKey(row, column))?.gentity ?? undefined;
+    }
+
+    getCell(row: number, column: number): Cell | undefined {
+        return this.sortedGrid.get(cellKey(row, column));
+    }
+
+    getCellByPosition(position: { x: number; y: number }): Cell | undefined {
+        return this.sortedGridByPosition.get(`${position.x}:${position.y}`);
+    }
+
+    getBackgroundTile(row: number, column: number): BackgroundTile | undefined {
+        return this.meshGenerator?.getBackgroundTile(cellKey(row, column));
+    }
+
+    getEntityByRay(ray: Ray, position: Vec3): BackgroundTile | null | undefined {
+        return this.meshGenerator?.backgroundMesh.intersectsRay(ray, position);
+    }
+
+    getGentities(row: number, column: number): Gentity[] {
+        return this.elementSpawner.getAllGentities().filter((e) => {
+            const view = viewOf(e);
+            return !!view && view.row === row && view.column === column;
+        });
+    }
+
+    getGentityByUUID(uuid: string): Gentity | undefined {
+        return this.elementSpawner.getAllGentities().find((e) => viewOf(e)?.element?.uuid === uuid);
+    }
+
+    getCellByColor(color: number, condition: (view: ElementBase) => boolean = () => true): Cell | undefined {
+        for (const cell of this.sortedGrid.values()) {
+            const view = viewOf(cell.gentity);
+            if (view?.element?.color === color && condition(view)) return cell;
+        }
+        return undefined;
+    }
+
+    getCellsByGentity(gentities: Gentity[] = []): EngineCell[] {
+        const out: EngineCell[] = [];
+        for (const entity of gentities) {
+            const view = entity?.isValid?.() ? viewOf(entity) : undefined;
+            const cell = view ? this._grid?.[view.row]?.[view.column] : undefined;
+            if (cell) out.push(cell);
+        }
+        return out;
+    }
+
+    getMatch3State(): ({ x: number; y: number; uuid: string } | undefined)[] {
+        return this.elementSpawner.getAllGentities().map((entity) => {
+            const view = viewOf(entity);
+            if (!view || !view.element) return undefined;
+            return { x: Math.trunc(view.row), y: Math.trunc(view.column), uuid: String(view.element.uuid) };
+        });
+    }
+
+    // ---- internals ---------------------------------------------------------------------------
+
+    private _enter(cell: Cell): void {
+        this.sortedGrid.set(cell.key, cell);
+        this.sortedGridByPosition.set(`${cell.position.x}:${cell.position.y}`, cell);
+    }
+
+    private _eachView(act: (view: ElementBase) => void): void {
+        for (const entity of this.elementSpawner?.getAllGentities() ?? []) {
+            const view = viewOf(entity);
+            if (view) act(view);
+        }
+    }
+
+    private _createDropperExits(): void {
+        const data = this._gridData;
+        const pool = (this.dropperExitPoolEntity?.script?.get('objectPool') as ObjectPool | null) ?? undefined;
+        if (!data || !pool) return;
+        for (let x = 0; x < data.width; x++) {
+            for (let y = 0; y < data.height; y++) {
+                if (!data.cells[x][y].isExit) continue;
+                const entity = pool.use();
+                if (!entity) continue;
+                this.app.root.addChild(entity);
+                entity.enabled = true;
+                // an exit cell without a record still has its place on the board
+                const position = this.getPosition(x, y) ?? this.calculatePosition(x, y)!;
+                entity.setLocalPosition(position.x, position.y - MARKER_DROP, MARKER_DEPTH);
+                const exit: DropperExit = { entity, tween: null };
+                this._startPulse(exit);
+                this.dropperExits.push(exit);
+            }
+        }
+    }
+
+    private _startPulse(exit: DropperExit): void {
+        const marker = markerOf(exit.entity);
+        if (!marker) return;
+        marker.opacity = 1;
+        exit.tween = exit.entity.tween(marker).to({ opacity: 0.4 }, 1.5, SineInOut).yoyo(true).loop(true).start();
+    }
+
+    private _onDropperExitReset(): void {
+        for (const exit of this.dropperExits) {
+            exit.tween?.stop();
+            const marker = markerOf(exit.entity);
+            if (marker) marker.opacity = 1;
+        }
+        Timer.remove(this._exitRestart);
+        this._exitRestart = Timer.add(0.1, () => {
+            this._exitRestart = null;
+            for (const exit of this.dropperExits) this._startPulse(exit);
+        });
+    }
+
+    private _removeDropperExits(): void {
+        Timer.remove(this._exitRestart);
+        this._exitRestart = null;
+        for (const exit of this.dropperExits) {
+            exit.tween?.stop();
+            exit.entity.recycle();
+        }
+        this.dropperExits = [];
+    }
+}
+
+GridManager.attributes.add('meshGeneratorEntity', { type: 'entity', description: 'Entity carrying the mesh generator' });
+GridManager.attributes.add('hintDelay', { type: 'number', default: 7, description: 'Idle seconds before a hint plays' });
+GridManager.attributes.add('dropperExitPoolEntity', { type: 'entity', description: 'Entity carrying the pool of dropper-exit markers' });

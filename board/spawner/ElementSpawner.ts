@@ -1,0 +1,129 @@
+import { ScriptType, type Entity } from 'playcanvas';
+import type { Element } from '../../rules/src/index';
+import { EmitTypes } from '../../framework/core/EmitTypes';
+import { serviceToken } from '../../framework/core/DIC';
+import type { KrellLibrary } from '../library/KrellLibrary';
+import type { ElementBase } from '../piece/ElementBase';
+
+/** A piece entity as the board works with it. */
+export type Gentity = Entity & {
+    isValid?: () => ElementBase | false | undefined;
+    getScript?: () => ElementBase | undefined;
+};
+
+/** What the spawner needs of the board view. */
+interface SpawnBoard {
+    getCell(row: number, column: number): { gentity?: Gentity | null } | undefined;
+    updateGrid(): void;
+}
+
+const KrellLibraryToken = serviceToken('KrellLibrary');
+const GridManagerToken = serviceToken('GridManager');
+
+function viewOf(entity: Entity): ElementBase | undefined {
+    return (entity.script?.get('elementBase') as ElementBase | null) ?? undefined;
+}
+
+/**
+ * Hands out the board's piece entities, binds them to their engine elements and keeps the list of
+ * live pieces the board works from; removed pieces go back to their pools.
+ */
+export class ElementSpawner extends ScriptType {
+    static readonly scriptName = 'elementSpawner';
+
+    declare krellLibrary: KrellLibrary;
+    declare gridManager: SpawnBoard;
+
+    private _gentities: Gentity[] = [];
+
+    initialize(): void {
+        this.app.fire(EmitTypes.DIC_REGISTER, [this]);
+        this.app.on('GridManager:explode', this.onExplode, this);
+        this.once('destroy', () => this.app.off('GridManager:explode', this.onExplode, this));
+    }
+
+    postInitialize(): void {
+        this.app.fire(EmitTypes.DIC_GET, this, [GridManagerToken, KrellLibraryToken]);
+    }
+
+    /** A piece entity bound to the element and listed, or nothing. */
+    spawn(element: Element | undefined): Gentity | undefined {
+        if (!element || !element.cell) return undefined;
+        const entity = this.krellLibrary.get(element) as Gentity | undefined;
+        if (!entity) return undefined;
+        this.app.root.addChild(entity);
+        entity.isValid = () => viewOf(entity) ?? false;
+        entity.getScript = () => viewOf(entity);
+        entity.enabled = true;
+        const view = viewOf(entity);
+        view?.setData({
+            color: element.color,
+            name: element.name,
+            row: element.cell.x,
+            column: element.cell.y,
+            lives: Number(element.config?.maxLives) || 0,
+            swappable: !!element.config?.swappable
+        });
+        void view?.attachToEvents(element);
+        if (!this._gentities.includes(entity)) this._gentities.push(entity);
+        return entity;
+    }
+
+    /** The live list itself. */
+    getAllGentities(): Gentity[] {
+        return this._gentities;
+    }
+
+    /** A new list of the enabled pieces; holders of the old list keep the old one. */
+    updateGentities(): void {
+        this._gentities = this._gentities.filter((e) => e.enabled);
+    }
+
+    /** A fresh entity of the element's variant, not yet bound. */
+    getGentity(element: Element): Entity | undefined {
+        return this.krellLibrary.get(element);
+    }
+
+    recycle(entity: Gentity | undefined): void {
+        if (!entity || typeof entity.recycle !== 'function') return;
+        entity.enabled = false;
+        entity.recycle();
+    }
+
+    /** Every listed piece back to its pool; the list keeps them until the next update. */
+    recycleAll(): void {
+        for (const entity of this._gentities) {
+            viewOf(entity)?.dettachEvents();
+            entity.recycle();
+        }
+    }
+
+    despawn(gentity: Gentity): void {
+        if (!this._gentities.includes(gentity)) return;
+        const view = viewOf(gentity);
+        if (view) {
+            view.dettachEvents();
+            const flags = view as unknown as Record<string, boolean>;
+            flags.breaking = false;
+            flags.dontExplode = false;
+            view.skipExplode = false;
+            flags.triggered = false;
+        }
+        this.recycle(gentity);
+        this.updateGentities();
+    }
+
+    /** Removes the pieces of the given cells. */
+    onExplode(cells: { x: number; y: number }[] = []): void {
+        for (const { x, y } of cells) {
+            const cell = this.gridManager.getCell(x, y);
+            const entity = cell?.gentity;
+            if (!entity) continue;
+            viewOf(entity)?.dettachEvents();
+            this.recycle(entity);
+            cell.gentity = null;
+        }
+        this.updateGentities();
+        this.gridManager.updateGrid();
+    }
+}

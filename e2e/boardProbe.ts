@@ -1,0 +1,87 @@
+// Page-side probes of the board, run through page.evaluate: they switch the level's pools on (as
+// the level's loading does), add the Game scene's light, build a level and read where its outline
+// falls on the screen.
+import type { Page } from 'playwright-core';
+
+export interface BoardView {
+    pieces: number;
+    tiles: number;
+    /** The frame's corners on the screen, in page pixels: left, top, right, bottom. */
+    outline: [number, number, number, number];
+    screen: [number, number];
+    cameraChanges: number;
+}
+
+/** Waits for the kept subtree and the menu state, then gets the board ready to be built. */
+export async function prepareBoard(page: Page): Promise<void> {
+    await page.waitForFunction(() => {
+        const w = window as unknown as { pc?: { AppBase: { getApplication(): { root: { findByName(n: string): any } } | undefined } } };
+        const machine = w.pc?.AppBase.getApplication()?.root.findByName('StateMachine')?.script?.get('stateMachine');
+        return machine?.peek?.()?.constructor?.name === 'MenuState';
+    }, undefined, { timeout: 60000, polling: 100 });
+    await page.evaluate(
+        () =>
+            new Promise<void>((resolve, reject) => {
+                const w = window as unknown as { pc: { AppBase: { getApplication(): any } } };
+                const app = w.pc.AppBase.getApplication();
+                for (const pool of app.root.findByTag('world1')) pool.enabled = true;
+                const backdrop = app.root.findByName('Backdrop');
+                if (backdrop) backdrop.enabled = false;
+                const counter = window as unknown as { cameraChanges: number };
+                counter.cameraChanges = 0;
+                app.on('PerspectiveView:onCameraChange', () => counter.cameraChanges++);
+                const game = app.scenes.find('Game');
+                app.scenes.loadSceneHierarchy(game.url, (err: unknown) => (err ? reject(new Error(String(err))) : resolve()));
+            })
+    );
+}
+
+/** Builds a level (from a given level file when one is passed) and answers what the board shows. */
+export async function buildLevel(page: Page, level: number, file?: unknown): Promise<void> {
+    await page.evaluate(
+        async ({ level, file }) => {
+            const w = window as unknown as { pc: { AppBase: { getApplication(): any } } };
+            const app = w.pc.AppBase.getApplication();
+            const managers = app.root.findByName('Managers');
+            const grid = managers.script.get('gridManager');
+            const loader = grid.levelLoader;
+            const load = loader.loadLevel;
+            if (file) loader.loadLevel = () => Promise.resolve(JSON.parse(JSON.stringify(file)));
+            try {
+                await grid.generateLevel(level);
+            } finally {
+                loader.loadLevel = load;
+            }
+        },
+        { level, file }
+    );
+}
+
+export function boardView(page: Page): Promise<BoardView> {
+    return page.evaluate(() => {
+        const w = window as unknown as { pc: { AppBase: { getApplication(): any }; Vec3: any }; cameraChanges: number };
+        const pc = w.pc;
+        const app = pc.AppBase.getApplication();
+        const managers = app.root.findByName('Managers');
+        const grid = managers.script.get('gridManager');
+        const view = managers.script.get('perspectiveView');
+        const box = grid.meshGenerator.borderMesh.getAABB();
+        const camera = view.camera;
+        const canvas = app.graphicsDevice.canvas as HTMLCanvasElement;
+        const corners = [box.getMin(), box.getMax()].map((p: { x: number; y: number; z: number }) => camera.worldToScreen(new pc.Vec3(p.x, p.y, p.z)));
+        const xs = corners.map((c: { x: number }) => c.x);
+        const ys = corners.map((c: { y: number }) => c.y);
+        return {
+            pieces: grid.elementSpawner.getAllGentities().filter((e: { enabled: boolean }) => e.enabled).length,
+            tiles: grid.meshGenerator.backgroundMesh.backgroundMeshTiles.length,
+            outline: [Math.min(...xs), Math.min(...ys), Math.max(...xs), Math.max(...ys)],
+            screen: [canvas.clientWidth, canvas.clientHeight],
+            cameraChanges: w.cameraChanges
+        } as BoardView;
+    });
+}
+
+/** Waits until the camera has been fitted again (after a resize) `count` times in all. */
+export async function waitForCameraChanges(page: Page, count: number): Promise<void> {
+    await page.waitForFunction((n) => (window as unknown as { cameraChanges: number }).cameraChanges >= n, count, { timeout: 30000, polling: 50 });
+}
