@@ -58,6 +58,18 @@ import { FirstTimeUserManager } from '../flow/ftu/FirstTimeUserManager';
 import { LivesManager } from '../flow/lives/LivesManager';
 import { FadeOverlay } from '../flow/overlay/FadeOverlay';
 import { GameManager } from '../flow/progress/GameManager';
+import { LevelManager } from '../flow/progress/LevelManager';
+import { PlayButton } from '../flow/buttons/PlayButton';
+import { StartGameButton } from '../flow/buttons/StartGameButton';
+import { CoinsUI } from '../flow/hud/CoinsUI';
+import { InventoryScreen } from '../flow/hud/InventoryScreen';
+import { LivesUI } from '../flow/hud/LivesUI';
+import { StarsUI } from '../flow/hud/StarsUI';
+import { ConditionsIntroScreen } from '../flow/screens/ConditionsIntroScreen';
+import { GameScreen } from '../flow/screens/GameScreen';
+import { HomeScreen } from '../flow/screens/HomeScreen';
+import { LevelButton } from '../flow/screens/LevelButton';
+import { PreLevelScreen } from '../flow/screens/PreLevelScreen';
 import { AppsFlyerAPI } from '../platform/AppsFlyerAPI';
 import { InstantGamesAPI } from '../platform/InstantGamesAPI';
 import { Quorvel } from '../platform/Quorvel';
@@ -167,7 +179,10 @@ export const EFFECTS_SCRIPTS: ScriptClass[] = [PoolManager, ExplosionHandler, Sm
 /** The game flow: progress, lives, areas, first-time steps, the daily features and the fade overlay. */
 export const FLOW_SCRIPTS: ScriptClass[] = [
     GameManager, LivesManager, LevelAreaManager, PreviousNextPageButton, FirstTimeUserManager,
-    DailyLevelManager, LoginBonusHandler, TimeResetHandler, FadeOverlay
+    DailyLevelManager, LoginBonusHandler, TimeResetHandler, FadeOverlay,
+    LevelManager, StartGameButton, PlayButton,
+    ConditionsIntroScreen, GameScreen, HomeScreen, LevelButton, PreLevelScreen,
+    InventoryScreen, CoinsUI, StarsUI, LivesUI
 ];
 
 /** The board: catalogue and spawner, board view, level driver, camera fit, meshes, pieces and their models. */

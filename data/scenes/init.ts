@@ -2,6 +2,7 @@ import { bootManagerAttributes, soundGroupEntities } from '../../framework/boot/
 import { apiEntity, managerAttributes } from '../../platform/initSceneEntries';
 import { CAMERA_LAYERS } from '../../framework/boot/layers';
 import { boardManagerAttributes, boardMeshEntity, boardPoolEntities, elementSpawnerEntity } from './boardEntries';
+import { conditionsIntroEntity, gameScreenEntity, homeScreenEntity, inventoryEntity, metaScreenEntity, preLevelScreenEntity } from '../../flow/screenEntries';
 import { FADE_OVERLAY_ENTITY, fadeOverlayEntity, flowManagerAttributes, loginBonusEntity, metaEntity, timeResetEntity } from '../../flow/initSceneEntries';
 import { PALETTE } from '../../ui/style/palette';
 import { assetRef, defineScene, entity, entityRef, script, type SceneValue } from '../../tools/scene/SceneBuilder';
@@ -63,6 +64,7 @@ export default defineScene({
                     script('audioManager', BOOT.audioManager),
                     script('i18n', PLATFORM.i18n),
                     script('uiManager', { screenEntity: entityRef(SCREENS) }),
+                    script('levelManager'),
                     script('gridManager', BOARD.gridManager),
                     script('match3Handler', BOARD.match3Handler),
                     script('perspectiveView', BOARD.perspectiveView),
@@ -96,6 +98,12 @@ export default defineScene({
                     scripts: [script('uiEntity', { name: 'Meta Side Filler Screen', type: 'Overlay', showOnStartUp: true })]
                 }),
                 mainMenu(SCREENS),
+                metaScreenEntity(),
+                homeScreenEntity(SCREENS),
+                gameScreenEntity(SCREENS),
+                conditionsIntroEntity(SCREENS),
+                preLevelScreenEntity(SCREENS),
+                inventoryEntity(SCREENS),
                 notifierScreen(),
                 infoBanner(),
                 loadingScreen(SCREENS),
