@@ -127,6 +127,8 @@ describe('the main menu, loading screen and widgets in Chromium', () => {
 
     it('gives one click for a real mouse click and one for a real touch on Play', async () => {
         const { page, errors } = await open('', { width: 375, height: 812 }, { touch: true });
+        // only the input events are counted here: Play's start of the game would darken the screen after the first
+        await page.evaluate(() => (window as any).pc.AppBase.getApplication().root.findByName('Play').script.destroy('startGameButton'));
         const [left, top, right, bottom] = await box(page, 'Play');
         const [x, y] = [(left + right) / 2, (top + bottom) / 2];
         await countClicks(page, 'Play');

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { EFFECT_SOUND_NAMES } from './effectSounds';
 import { encodeMp3, readWav } from './mp3';
 import { SOUND_TAGS, SOUNDS } from './sounds';
 import { encodeWav } from './wav';
@@ -109,5 +110,18 @@ describe('level play sounds', () => {
         const pitches = [1, 2, 3, 4, 5, 6, 7].map((n) => zeroCrossings(render(`matchCombo${n}`)));
         for (let i = 1; i < pitches.length; i++) expect(pitches[i]).toBeGreaterThan(pitches[i - 1]);
         expect(SOUNDS.some((s) => s.name === 'matchCombo8')).toBe(false);
+    });
+});
+
+describe('board effect sounds', () => {
+    it('has the blast and obstacle effects, each audible, unclipped, under half a second and ending in silence', () => {
+        expect(EFFECT_SOUND_NAMES).toHaveLength(15);
+        expect(EFFECT_SOUND_NAMES).toEqual(expect.arrayContaining(['defaultExplode', 'rainbowPowerUpHarp', 'collectorExplode', 'objectUnderneathExplode']));
+        for (const name of EFFECT_SOUND_NAMES) {
+            const samples = render(name);
+            const peak = samples.reduce((m, s) => Math.max(m, Math.abs(s)), 0);
+            const rms = Math.sqrt(samples.reduce((sum, s) => sum + s * s, 0) / samples.length);
+            expect([name, peak <= 1, rms > 0.02, samples.length / RATE < 0.5, Math.abs(samples[samples.length - 1]) < 0.05]).toEqual([name, true, true, true, true]);
+        }
     });
 });

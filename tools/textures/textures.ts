@@ -72,7 +72,69 @@ function foodHeader(area: number, dish: Rgba, garnish: Rgba): TextureDef {
     };
 }
 
+// Heads-up icons, each its own silhouette: a round coin, a heart, a five-pointed star, a plus badge.
+const HONEY: Rgba = [246, 195, 67, 255];
+const COCOA: Rgba = [74, 44, 29, 255];
+const TOMATO: Rgba = [214, 58, 78, 255];
+const HERB: Rgba = [46, 139, 110, 255];
+const CLEAR: Rgba = [0, 0, 0, 0];
+
+function icon(name: string, inside: (x: number, y: number) => number, fill: Rgba): TextureDef {
+    // `inside` answers the signed distance in icon units (negative inside); the rim is cocoa
+    return {
+        name,
+        width: 128,
+        height: 128,
+        tags: ['ui'],
+        preload: true,
+        pixel(u, v) {
+            const d = inside(u * 2 - 1, 1 - v * 2);
+            if (d > 0) return CLEAR;
+            return d > -0.09 ? COCOA : fill;
+        }
+    };
+}
+
+function starDistance(x: number, y: number): number {
+    const angle = Math.atan2(x, y);
+    const r = Math.hypot(x, y);
+    const sector = (2 * Math.PI) / 5;
+    const t = Math.abs(((angle % sector) + sector) % sector - sector / 2) / (sector / 2);
+    const edge = 0.45 + 0.5 * t;
+    return r - edge;
+}
+
+function heartDistance(x: number, y: number): number {
+    const yy = y + 0.15;
+    const lobes = Math.min(Math.hypot(x - 0.42, yy - 0.3), Math.hypot(x + 0.42, yy - 0.3)) - 0.5;
+    const point = Math.abs(x) + Math.max(0, 0.3 - yy) * 1.05 - 0.92;
+    return yy > 0.3 ? lobes : Math.min(lobes, point);
+}
+
+const HUD_ICONS: TextureDef[] = [
+    icon('icon-coin', (x, y) => Math.hypot(x, y) - 0.92, HONEY),
+    icon('icon-heart', heartDistance, TOMATO),
+    icon('icon-star', starDistance, HONEY),
+    {
+        name: 'icon-plus',
+        width: 128,
+        height: 128,
+        tags: ['ui'],
+        preload: true,
+        pixel(u, v) {
+            const x = u * 2 - 1;
+            const y = 1 - v * 2;
+            const d = Math.hypot(x, y) - 0.92;
+            if (d > 0) return CLEAR;
+            if (d > -0.09) return COCOA;
+            const bar = (Math.abs(x) < 0.16 && Math.abs(y) < 0.55) || (Math.abs(y) < 0.16 && Math.abs(x) < 0.55);
+            return bar ? [255, 250, 240, 255] : HERB;
+        }
+    }
+];
+
 const AREA_TEXTURES: TextureDef[] = [
+    ...HUD_ICONS,
     ...AREA_LOOKS.map(areaBackground),
     foodHeader(2, [200, 87, 26, 255], [46, 139, 110, 255]),
     foodHeader(3, [246, 195, 67, 255], [214, 58, 78, 255])

@@ -58,7 +58,7 @@ export function mainMenu(screens: string): EntityDef {
             ]), [dynamicElement(top(-220), top(-150, 0.85)), script('moveUITween', { useX: false })]),
             button('Play', {
                 key: 'BUTTON_PLAY', anchor: [0.5, 0, 0.5, 0], pivot: [0.5, 0], width: 640, height: 220, position: [0, 300, 0],
-                scripts: [dynamicElement(bottom(300), bottom(220)), script('moveUITween', { useX: false })]
+                scripts: [dynamicElement(bottom(300), bottom(220)), script('moveUITween', { useX: false }), script('startGameButton')]
             }),
             group('Settings Slot', { anchor: [0, 1, 0, 1], pivot: [0, 1], width: 190, height: 190, position: [40, -40, 0] }),
             group('Full Screen Slot', { anchor: [1, 1, 1, 1], pivot: [1, 1], width: 190, height: 190, position: [-40, -40, 0] }, {}, [
