@@ -16,6 +16,8 @@ import { BackgroundTile } from '../board/mesh/BackgroundTile';
 import { MeshGenerator } from '../board/mesh/MeshGenerator';
 import { ElementBase } from '../board/piece/ElementBase';
 import { ElementSpawner } from '../board/spawner/ElementSpawner';
+import { GameInputHandler } from '../board/input/GameInputHandler';
+import { PickerRaycast } from '../board/input/PickerRaycast';
 import { AnalyticsManager } from '../framework/analytics/AnalyticsManager';
 import { StatisticsManager } from '../framework/analytics/StatisticsManager';
 import { AssetManager } from '../framework/assets/AssetManager';
@@ -188,7 +190,7 @@ export const FLOW_SCRIPTS: ScriptClass[] = [
 /** The board: catalogue and spawner, board view, level driver, camera fit, meshes, pieces and their models. */
 export const BOARD_SCRIPTS: ScriptClass[] = [
     KrellLibrary, ElementSpawner, GridManager, Match3Handler, PerspectiveView, LightHandler,
-    MeshGenerator, BackgroundTile, ElementBase, PieceModel, DropperExitMarker
+    MeshGenerator, BackgroundTile, ElementBase, PieceModel, DropperExitMarker, GameInputHandler, PickerRaycast
 ];
 
 /** Every script class of the game, registered with the application before the first scene loads. */

@@ -11,12 +11,15 @@ import { fileURLToPath } from 'node:url';
 import { chromium, type Page } from 'playwright-core';
 import { findChromium } from '../e2e/browser';
 import { boardView, buildLevel, prepareBoard } from '../e2e/boardProbe';
+import { enterLevel } from '../e2e/playProbe';
 
 const ROOT = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const DIST = join(ROOT, 'dist');
 const ENGINE = join(ROOT, 'node_modules/playcanvas/build/playcanvas.mjs');
 const FRAMES = Number(process.env.BENCH_FRAMES ?? 300);
 const WARM_UP = 60;
+/** The cascade scenario's board: level 51 always from this seed. */
+const CASCADE_SEED = 'bEnCh051';
 
 /** Goals of every scenario: later scenarios (cascades, effects) are held to the same table. */
 const GOALS = Object.freeze({ drawCalls: 40, p95OverBlankMs: 2, entitiesAfterWarmUp: 0, heapBytesPerFrame: 0 });
@@ -108,6 +111,29 @@ function sample(page: Page, frames: number): Promise<Sample> {
     );
 }
 
+/**
+ * Keeps level 51 cascading while it is sampled: whenever the turn has come to rest, the hint's swap
+ * is asked of the level driver, as the pointer input does.
+ */
+async function keepCascading(page: Page): Promise<void> {
+    await page.evaluate(() => {
+        const w = window as unknown as { pc: { AppBase: { getApplication(): any } }; turns: number };
+        const app = w.pc.AppBase.getApplication();
+        const managers = app.root.findByName('Managers');
+        const driver = managers.script.get('match3Handler');
+        const gate = app.root.findByName('Element Input Screen').script.get('gameInputHandler');
+        w.turns = 0;
+        app.on('update', () => {
+            const level = driver.core.level;
+            if (!level || level.state !== 'readyForAction' || !gate.inputEnabled || level.resultHandler.hasResult()) return;
+            const hint = level.grid.getHint('longestMatch');
+            if (!hint?.cellEnd) return;
+            w.turns++;
+            app.fire('Match3Handler:swap', [`${hint.cellStart.x}:${hint.cellStart.y}`, `${hint.cellEnd.x}:${hint.cellEnd.y}`]);
+        });
+    });
+}
+
 function quantile(values: number[], q: number): number {
     const sorted = values.slice().sort((a, b) => a - b);
     return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
@@ -157,6 +183,27 @@ async function main(): Promise<void> {
             `  entities made after warm-up: ${board.entitiesMade}  (goal ${GOALS.entitiesAfterWarmUp})  ${verdict(board.entitiesMade <= GOALS.entitiesAfterWarmUp)}`,
             `  heap growth per frame:      ${board.heapBytesPerFrame.toFixed(0)} bytes   blank app: ${blank.heapBytesPerFrame.toFixed(0)} bytes  (goal ${GOALS.heapBytesPerFrame} over the blank app)  ${verdict(board.heapBytesPerFrame - blank.heapBytesPerFrame <= GOALS.heapBytesPerFrame)}`
         ];
+        await page.close();
+
+        // the same board played: every turn's swap, presenters, falls and refills
+        const play = await context.newPage();
+        play.on('pageerror', (e) => errors.push(e.message));
+        await play.goto(`${url}?host=none`);
+        await prepareBoard(play);
+        await play.evaluate((seed) => (window as any).pc.AppBase.getApplication().root.findByName('Managers').script.get('gridManager').generateLevel(51, seed), CASCADE_SEED);
+        await enterLevel(play);
+        await keepCascading(play);
+        const cascade = await sample(play, FRAMES);
+        const turns = await play.evaluate(() => (window as unknown as { turns: number }).turns);
+        const cascadeP95 = quantile(cascade.updateMs, 0.95);
+        const cascadeOver = cascadeP95 - blankP95;
+        lines.push(
+            `bench:board  scenario "cascade" (level 51 from seed ${CASCADE_SEED}, the hint's swap at every rest: ${turns} turns), ${FRAMES} frames after ${WARM_UP} of warm-up`,
+            `  update time, median / p95:  ${quantile(cascade.updateMs, 0.5).toFixed(3)} / ${cascadeP95.toFixed(3)} ms   blank app: ${quantile(blank.updateMs, 0.5).toFixed(3)} / ${blankP95.toFixed(3)} ms`,
+            `  p95 over the blank app:     ${cascadeOver >= 0 ? '+' : ''}${cascadeOver.toFixed(3)} ms  (goal <= +${GOALS.p95OverBlankMs} ms)  ${verdict(cascadeOver <= GOALS.p95OverBlankMs)}`,
+            `  entities made after warm-up: ${cascade.entitiesMade}  (goal ${GOALS.entitiesAfterWarmUp})  ${verdict(cascade.entitiesMade <= GOALS.entitiesAfterWarmUp)}`,
+            `  heap growth per frame:      ${cascade.heapBytesPerFrame.toFixed(0)} bytes   blank app: ${blank.heapBytesPerFrame.toFixed(0)} bytes  (goal ${GOALS.heapBytesPerFrame} over the blank app)  ${verdict(cascade.heapBytesPerFrame - blank.heapBytesPerFrame <= GOALS.heapBytesPerFrame)}`
+        );
         if (errors.length) lines.push(`  page errors: ${errors.join('; ')}`);
         console.log(lines.join('\n'));
     } finally {

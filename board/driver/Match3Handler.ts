@@ -1,11 +1,22 @@
 import { ScriptType, type Asset } from 'playcanvas';
-import { Core, EExplosion, EHint, EMatchType, type Cell as EngineCell, type Element, type Level, type Match } from '../../rules/src/index';
+import {
+    Core, EAction, EBooster, EExplosion, EHint, ELevelState, EMatchType,
+    type Cell as EngineCell, type Element, type IReplaceConfig, type Level, type Match
+} from '../../rules/src/index';
 import { EmitTypes } from '../../framework/core/EmitTypes';
+import { EBoosterType, EPreGameBoosterType, FREE_SUFFIX } from '../../framework/core/BoosterTypes';
 import { findService, serviceToken } from '../../framework/core/DIC';
+import { uiManagerBus, UIManagerEvents } from '../../framework/core/UIManagerEvents';
+import { Timer } from '../../framework/time/Timer';
+import { gameDelay } from '../../framework/assets/gameDelay';
+import { GameState } from '../../flow/states/GameState';
 import type { GridManager } from '../grid/GridManager';
 import type { ElementBase } from '../piece/ElementBase';
-import type { ElementSpawner } from '../spawner/ElementSpawner';
+import type { ElementSpawner, Gentity } from '../spawner/ElementSpawner';
 import { EStates } from './EStates';
+import { MATCH_CONTROLLER_FACTORY, type MatchControllerFactory, type TurnMatchController } from './matchControllerSeam';
+import { PlainMatchController } from './PlainMatchController';
+import { BLAST_BOOSTERS, chooseSwapAnimation, isPowerPiece, MAX_COMBO, PRE_GAME_PIECES, SwapAnimation } from './playTables';
 
 /** A fixed generator seed of a level. */
 export interface LevelSeed {
@@ -13,8 +24,72 @@ export interface LevelSeed {
     levelSeed: string;
 }
 
+/** A pre-game booster chosen before the level: its kind, how many of each piece, and whether it was a free copy. */
+export interface PreGameBooster {
+    type: EPreGameBoosterType | string;
+    amount?: number;
+    free?: boolean;
+}
+
 interface ColorBombFlag {
     colorBomb: boolean;
+}
+
+interface Tutorial {
+    active?: boolean;
+    doAction?(action: string, cells?: EngineCell[]): unknown;
+}
+interface BoosterHolder {
+    activeBooster?: string | null;
+    activeBoosterFree?: boolean;
+    currentLevel?: number;
+}
+interface Sounds {
+    playSFX(name: string): unknown;
+    fadeOut(name: string, duration?: number): unknown;
+}
+interface Objectives {
+    allCompleted?(): boolean;
+    syncConditions?(): void;
+    reduceMoves?(): void;
+}
+interface BoosterAnimations {
+    removePiece?(x: number, y: number): Promise<unknown>;
+    swapPieces?(cells: EngineCell[]): Promise<unknown>;
+}
+interface Tracking {
+    trackingStatus?: boolean;
+}
+interface Screens {
+    isOpen(name: string): boolean | undefined;
+}
+interface Items {
+    addItem(key: string, amount?: number): void;
+    removeItem(key: string, amount?: number): void;
+}
+interface PlayingFlag {
+    isPlaying?: boolean;
+}
+interface FirstTimeSteps {
+    next?(): void;
+}
+interface StateQueue {
+    isState(stateClass: unknown): boolean;
+}
+interface Tournaments {
+    active?: boolean;
+    justCreated?: boolean;
+    postTournamentScore?(): Promise<unknown>;
+    backToTournamentScreen?(): void;
+}
+interface Catalogue {
+    getElement(name: string): { background?: number; color?: number } | undefined;
+}
+
+/** A chosen pre-game booster and the entries it put on the pending list, for the refund of an unplaced one. */
+interface PendingCharge {
+    key: string;
+    entries: IReplaceConfig[];
 }
 
 /** Fresh boards tried when a new board has no legal move, after the first. */
@@ -25,6 +100,52 @@ const SEED_CHARACTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz012
 const GridManagerToken = serviceToken('GridManager');
 const ElementSpawnerToken = serviceToken('ElementSpawner');
 const ExplosionHandlerToken = serviceToken('ExplosionHandler');
+const Tokens = Object.freeze({
+    TutorialManager: serviceToken('TutorialManager'),
+    GameManager: serviceToken('GameManager'),
+    AudioManager: serviceToken('AudioManager'),
+    ConditionsManager: serviceToken('ConditionsManager'),
+    BoosterController: serviceToken('BoosterController'),
+    AnalyticsManager: serviceToken('AnalyticsManager'),
+    UIManager: serviceToken('UIManager'),
+    Inventory: serviceToken('Inventory'),
+    LevelManager: serviceToken('LevelManager'),
+    FirstTimeUserManager: serviceToken('FirstTimeUserManager'),
+    StateMachine: serviceToken('StateMachine'),
+    TournamentManager: serviceToken('TournamentManager'),
+    KrellLibrary: serviceToken('KrellLibrary')
+});
+
+/** Screens and app events of the level in play. */
+export const Match3HandlerEvents = Object.freeze({
+    SWAP: 'Match3Handler:swap',
+    TAP: 'Match3Handler:tap',
+    RESET_BOOSTERS: 'Match3Handler:resetBoosters',
+    SKIP: 'Match3Handler:skip',
+    CHECK_RESULT: 'Match3Handler:checkResult',
+    SPAWNED: 'Match3Handler:spawned',
+    TOGGLE_GAME_INPUT: 'GameInput:toggleGameInput',
+    SETTINGS_DISABLE: 'InGameSettingsButton:disable',
+    BOOSTER_DEACTIVATE: 'BoosterButton:deactivate',
+    SET_SELECTOR: 'BoosterOverlay:setSelector',
+    STOP_INPUT: 'InputManager:stopInput',
+    START_INPUT: 'InputManager:startInput',
+    INCREMENT_STATISTIC: 'StatisticsManager:incrementStatistic',
+    INFO_SHOW: 'InfoText:show',
+    HIDE_BOTTOM_UI: 'GameScreen:hideBottomUI',
+    STREAM_PLAY: 'StreamHub:play'
+} as const);
+
+export const LOGO_OVERLAY = 'Logo Overlay';
+export const WIN_SCREEN = 'Win Screen';
+export const OUT_OF_MOVES_SCREEN = 'Out of Moves Screen';
+export const IN_GAME_SETTINGS_SCREEN = 'In Game Settings Screen';
+const LEVEL_MUSIC = 'ingame';
+const MUSIC_FADE = 0.5;
+const END_SEQUENCE_DELAY = 2;
+const BANNER_DELAY = 0.1;
+const CONVERSION_STEP = 0.2;
+const CONVERSION_SETTLE = 0.25;
 
 /** A seed of eight letters and digits, the form the rules engine draws itself. */
 export function randomSeed(): string {
@@ -33,9 +154,19 @@ export function randomSeed(): string {
     return seed;
 }
 
+function keyNumbers(key: string): [number, number] {
+    const [x, y] = String(key).split(':').map((n) => parseInt(n, 10));
+    return [x, y];
+}
+
+function viewOf(entity: Gentity | null | undefined): ElementBase | undefined {
+    return (entity?.script?.get('elementBase') as ElementBase | null) ?? undefined;
+}
+
 /**
  * The rules engine's owner in the game: holds the engine's core for the run, creates each level from
- * its file and seed, and relays what the engine spawns to the board.
+ * its file and seed, steps the turn machine while the board shows what happened, judges wins and
+ * losses, plays the end sequence, and turns the player's swaps, taps and boosters into actions.
  */
 export class Match3Handler extends ScriptType {
     static readonly scriptName = 'match3Handler';
@@ -44,6 +175,7 @@ export class Match3Handler extends ScriptType {
     declare hardcodedLevelSeeds: LevelSeed[];
 
     core!: Core;
+    controller!: TurnMatchController;
     state: EStates = EStates.INACTIVE;
     win = false;
     lose = false;
@@ -53,13 +185,34 @@ export class Match3Handler extends ScriptType {
     turnsLeft = 0;
     count = 0;
     isDaily = false;
+    storedCell: EngineCell | undefined = undefined;
+    config: IReplaceConfig[] | undefined = undefined;
+    krellLibrary: Catalogue | undefined;
 
     declare gridManager: GridManager;
     declare elementSpawner: ElementSpawner;
     explosionHandler: ColorBombFlag | undefined;
 
+    private _charges: PendingCharge[] = [];
+
+    initialize(): void {
+        const heard: [string, unknown][] = [
+            [Match3HandlerEvents.SWAP, this.onSwap],
+            [Match3HandlerEvents.TAP, this.onTap],
+            [Match3HandlerEvents.RESET_BOOSTERS, this.resetBoosters],
+            [Match3HandlerEvents.SKIP, this._onSkip],
+            [Match3HandlerEvents.CHECK_RESULT, this.onCheckResult]
+        ];
+        for (const [name, handler] of heard) this.app.on(name, handler as never, this);
+        this.once('destroy', () => {
+            for (const [name, handler] of heard) this.app.off(name, handler as never, this);
+        });
+    }
+
     postInitialize(): void {
         this.core = new Core();
+        const factory = findService<MatchControllerFactory>(this.app, serviceToken(MATCH_CONTROLLER_FACTORY));
+        this.controller = factory ? factory.create(this.app, this) : new PlainMatchController(this.app, this);
         this.core.setLibrary(this.library?.resource);
         this.core.setLibraryConfig({ disabledPowerUpsInEndSequence: [EExplosion.COLORBOMB] });
         this.app.fire(EmitTypes.DIC_GET, this, [GridManagerToken, ElementSpawnerToken]);
@@ -80,6 +233,13 @@ export class Match3Handler extends ScriptType {
     get matches(): Match[] | undefined {
         return this.core?.level?.grid.matchMaker.matches;
     }
+
+    /** Whether the in-level state heads the state queue: the loop only runs then. */
+    isInLevel(): boolean {
+        return !!this._service<StateQueue>(Tokens.StateMachine)?.isState(GameState);
+    }
+
+    // ---- level life ----------------------------------------------------------------------------
 
     /**
      * Creates the engine level of a level file. A board without a legal move is made again from a
@@ -102,6 +262,7 @@ export class Match3Handler extends ScriptType {
             }
             if (level.grid.getHint(EHint.LONGEST_MATCH)) {
                 level.grid.gridSpawner.on('spawned', this.onSpawned, this);
+                level.grid.on('unsolvable', this._onUnsolvable, this);
                 level.resultHandler.on('resultChanged', this.onResultChanged, this);
                 return true;
             }
@@ -120,6 +281,7 @@ export class Match3Handler extends ScriptType {
         const level = this.core?.level;
         if (!level) return;
         level.grid.gridSpawner.off('spawned', this.onSpawned, this);
+        level.grid.off('unsolvable', this._onUnsolvable, this);
         level.resultHandler.off('resultChanged', this.onResultChanged, this);
         this.core.destroyLevel();
     }
@@ -138,7 +300,7 @@ export class Match3Handler extends ScriptType {
     }
 
     toggleGameInput(value: boolean): void {
-        this.app.fire('GameInput:toggleGameInput', value);
+        this.app.fire(Match3HandlerEvents.TOGGLE_GAME_INPUT, value);
     }
 
     getCell(x: number, y: number): EngineCell | undefined {
@@ -150,8 +312,184 @@ export class Match3Handler extends ScriptType {
         return element.canBeExploded({ matchType: EMatchType.POWER_UP } as Match, true);
     }
 
-    isForegroundElement(view: ElementBase): boolean {
+    isForegroundElement(view: ElementBase | undefined): boolean {
         return view?.element?.layer === 'foreground';
+    }
+
+    // ---- turn loop -----------------------------------------------------------------------------
+
+    /** One step of the level's turn machine; 0 when there is nothing to step. */
+    advanceState(): number {
+        const level = this.core?.level;
+        if (!level) return 0;
+        level.advanceState();
+        return 1;
+    }
+
+    /** One step of the turn loop; starts the next one without waiting for it. */
+    async updateState(): Promise<void> {
+        const level = this.core?.level;
+        if (!level || !this.isInLevel()) return;
+        const board = this._board;
+        if (level.state !== ELevelState.GRAVITY) {
+            await board.waitForAnimations();
+            this.elementSpawner.updateGentities();
+            board.updateGrid();
+        }
+        if (this.core.level !== level) return;
+        const advance = () => this.core.level === level && this.advanceState() === 1;
+        const handOver = () => this.controller.add(this.matches);
+        const next = () => void this.updateState();
+        switch (level.state) {
+            case ELevelState.READY_FOR_ACTION:
+                this._onReady();
+                return;
+            case ELevelState.PRE_PLAYER_ACTION:
+                this.app.fire(Match3HandlerEvents.STREAM_PLAY, 'Nelka', 'look_at_grid');
+                if (this.state === EStates.END_SEQUENCE) await this.spawnPowerups();
+                this.toggleGameInput(false);
+                board.resetHint(false);
+                handOver();
+                if (!advance()) return;
+                handOver();
+                this.state = EStates.UPDATING;
+                next();
+                this.count = 0;
+                return;
+            case ELevelState.APPLY_PLAYER_ACTION:
+            case ELevelState.CASCADE_MATCH:
+                await this.controller.play();
+                if (!advance()) return;
+                next();
+                return;
+            case ELevelState.POST_GRAVITY:
+                await board.waitForGravity();
+                await this.controller.waitForExplosions();
+                if (!advance()) return;
+                next();
+                return;
+            case ELevelState.PRE_CASCADE_MATCH:
+                handOver();
+                if (!advance()) return;
+                handOver();
+                next();
+                return;
+            case ELevelState.POST_CASCADE_MATCH:
+                if (!advance()) return;
+                this.count++;
+                this._sound(`matchCombo${Math.min(this.count, MAX_COMBO)}`);
+                next();
+                return;
+            default:
+                // the plain steps: the player action's aftermath, gravity's set-up and every gravity pass
+                if (!advance()) return;
+                next();
+        }
+    }
+
+    private _onReady(): void {
+        this.onCheckResult();
+        const resolve = this.resolve;
+        if (resolve) {
+            this.resolve = undefined;
+            resolve(true);
+        }
+        const tutorial = this._tutorial();
+        if (tutorial?.active) tutorial.doAction?.('waitForCascade');
+        this.addPreGameBoosters();
+        const ending = this.state === EStates.END_SEQUENCE;
+        this._board.resetHint(!ending);
+        if (!ending) this.toggleGameInput(true);
+        if (this.state === EStates.EXITING_LEVEL) this.reset();
+    }
+
+    // ---- result --------------------------------------------------------------------------------
+
+    /** The engine's result only raises a flag; the check acts on it. */
+    onResultChanged(result: string): void {
+        if (result === 'win') {
+            this.win = true;
+            this.app.fire(Match3HandlerEvents.SETTINGS_DISABLE);
+            this.toggleGameInput(false);
+        } else if (result === 'lose') {
+            this.lose = true;
+            this.toggleGameInput(false);
+        }
+    }
+
+    /** Acts on a pending win or loss once no collected piece is still flying to its counter. */
+    onCheckResult(): void {
+        const objectives = this._service<Objectives>(Tokens.ConditionsManager);
+        if (objectives?.allCompleted && !objectives.allCompleted()) return;
+        if (this.win) {
+            objectives?.syncConditions?.();
+            void this._onWin();
+            this.win = false;
+        }
+        if (this.lose) {
+            objectives?.syncConditions?.();
+            this._onLose();
+            this.lose = false;
+        }
+    }
+
+    async _onWin(): Promise<void> {
+        this._service<FirstTimeSteps>(Tokens.FirstTimeUserManager)?.next?.();
+        this.app.fire(Match3HandlerEvents.BOOSTER_DEACTIVATE);
+        this.app.fire(Match3HandlerEvents.SETTINGS_DISABLE);
+        this.toggleGameInput(false);
+        this._audio()?.fadeOut(LEVEL_MUSIC, MUSIC_FADE);
+        this._sound('win');
+        this.app.fire(EmitTypes.WIN_LEVEL);
+        this._board.resetHint(false);
+        this._board.tryExplodeAll();
+        const played = await this.playEndSequence();
+        if (!played || this.skipped) return;
+        await this._postScore();
+        this.showWin();
+    }
+
+    _onLose(): void {
+        this._audio()?.fadeOut(LEVEL_MUSIC, MUSIC_FADE);
+        uiManagerBus.fire(this.app, UIManagerEvents.SHOW_UI, OUT_OF_MOVES_SCREEN);
+    }
+
+    showWin(): void {
+        uiManagerBus.fire(this.app, UIManagerEvents.HIDE_UI, LOGO_OVERLAY);
+        const tournaments = this._service<Tournaments>(Tokens.TournamentManager);
+        if (tournaments?.active && !tournaments.justCreated && tournaments.backToTournamentScreen) {
+            tournaments.backToTournamentScreen();
+            return;
+        }
+        uiManagerBus.fire(this.app, UIManagerEvents.SHOW_UI, WIN_SCREEN);
+    }
+
+    /** The remaining moves turn into power pieces after a pause; false when the player skipped the pause. */
+    async playEndSequence(delay = END_SEQUENCE_DELAY): Promise<boolean> {
+        const level = this.core?.level;
+        this.turnsLeft = level?.resultHandler.turnCondition?.amountLeft ?? 0;
+        this.state = EStates.END_SEQUENCE;
+        this.skipped = false;
+        uiManagerBus.fire(this.app, UIManagerEvents.SHOW_UI, LOGO_OVERLAY);
+        if (this._service<Screens>(Tokens.UIManager)?.isOpen(IN_GAME_SETTINGS_SCREEN)) {
+            uiManagerBus.fire(this.app, UIManagerEvents.HIDE_UI, IN_GAME_SETTINGS_SCREEN);
+        }
+        Timer.add(BANNER_DELAY, () => {
+            this.app.fire(Match3HandlerEvents.INFO_SHOW, 'SKIP_DESCRIPTION_TAP');
+            this.app.fire(Match3HandlerEvents.HIDE_BOTTOM_UI);
+        });
+        await gameDelay(delay);
+        if (this.skipped) return false;
+        uiManagerBus.fire(this.app, UIManagerEvents.HIDE_UI, LOGO_OVERLAY);
+        const current = this.core?.level;
+        if (current && current.convertTurnsIntoPowerUps()) {
+            return new Promise<boolean>((resolve) => {
+                this.resolve = resolve;
+                void this.updateState();
+            });
+        }
+        this.state = EStates.EXITING_LEVEL;
+        return true;
     }
 
     /** The engine's spawns reach the board, except during the end sequence, which shows them later. */
@@ -160,18 +498,265 @@ export class Match3Handler extends ScriptType {
             this.spawnQueue.push(element);
             return;
         }
-        this.app.fire('Match3Handler:spawned', element, cells);
+        this.app.fire(Match3HandlerEvents.SPAWNED, element, cells);
     }
 
-    onResultChanged(result: string): void {
-        if (result === 'win') {
-            this.win = true;
-            this.app.fire('InGameSettingsButton:disable');
-            this.toggleGameInput(false);
-        } else if (result === 'lose') {
-            this.lose = true;
-            this.toggleGameInput(false);
+    /** Shows the queued conversions one by one while the moves display counts down. */
+    async spawnPowerups(): Promise<void> {
+        if (this.spawnQueue.length === 0) return;
+        const board = this._board;
+        const screens = this._service<Screens>(Tokens.UIManager);
+        const objectives = this._service<Objectives>(Tokens.ConditionsManager);
+        const queue = this.spawnQueue.slice();
+        for (let i = 0; i < queue.length; i++) {
+            const element = queue[i];
+            const cell = element.cell;
+            const old = cell ? board.getGentity(cell.x, cell.y) : undefined;
+            const view = viewOf(old);
+            if (cell && view) {
+                old!.enabled = false;
+                view.destroy();
+                void board.fillCell(element, false);
+                await gameDelay(CONVERSION_STEP);
+                objectives?.reduceMoves?.();
+            }
+            if (i === queue.length - 1 || screens?.isOpen(WIN_SCREEN)) break;
         }
+        this.spawnQueue = [];
+        await gameDelay(CONVERSION_SETTLE);
+    }
+
+    /** A tap on the skip banner: the win shows at once. */
+    async _onSkip(): Promise<void> {
+        this.skipped = true;
+        this.state = EStates.EXITING_LEVEL;
+        const levels = this._service<PlayingFlag>(Tokens.LevelManager);
+        if (levels) levels.isPlaying = false;
+        this.controller.reset();
+        await this._postScore();
+        this.showWin();
+    }
+
+    private async _postScore(): Promise<void> {
+        try {
+            await this._service<Tournaments>(Tokens.TournamentManager)?.postTournamentScore?.();
+        } catch (error) {
+            console.warn('Tournament score could not be posted:', error);
+        }
+    }
+
+    /** A board that no reshuffle can mend starts again from a fresh seed, as a retry does. */
+    private _onUnsolvable(): void {
+        console.warn('Board cannot be solved, restarting the level from a fresh seed');
+        const level = this._service<BoosterHolder>(Tokens.GameManager)?.currentLevel;
+        this.app.fire(EmitTypes.STATE_POP);
+        this.app.fire(EmitTypes.START_LEVEL, level, true, false, randomSeed());
+    }
+
+    // ---- player actions ------------------------------------------------------------------------
+
+    /** A swap of the pieces of two neighbouring cells. */
+    async onSwap(keys: string[] = []): Promise<void> {
+        const level = this.core?.level;
+        const board = this._board;
+        if (!level || this._service<BoosterHolder>(Tokens.GameManager)?.activeBooster) return;
+        if (board.waitForShuffle || !Array.isArray(keys) || keys.length !== 2 || !this._canAct(level)) return;
+        const cells: EngineCell[] = [];
+        const views: ElementBase[] = [];
+        const entities: Gentity[] = [];
+        for (const key of keys) {
+            const [x, y] = keyNumbers(key);
+            const cell = level.grid.cells[x]?.[y];
+            if (!cell) return;
+            cells.push(cell);
+            const entity = board.sortedGrid.get(key)?.gentity ?? undefined;
+            const view = viewOf(entity);
+            if (entity && view && this.isForegroundElement(view)) {
+                views.push(view);
+                entities.push(entity);
+            } else if (views.length === 0) {
+                return;
+            }
+        }
+        for (const view of views) view.swapped = true;
+        board.resetHint(false);
+        this.toggleGameInput(false);
+        this._sound('tileSwap');
+        const animation = views.length === 2 ? chooseSwapAnimation(views.map((v) => v.element)) : SwapAnimation.FULL;
+        if (animation === SwapAnimation.FULL) await board.swapElements(entities, keys, undefined, false);
+        else if (animation === SwapAnimation.SINGLE) await board.singleSwap(entities[0], keys[1]);
+        const answer = (await this._tutorialAllows(EAction.SWAP, cells)) ? level.doAction(EAction.SWAP, cells) : undefined;
+        if (answer && answer.action === EAction.SWAP) {
+            void this.updateState();
+            return;
+        }
+        for (const view of views) view.swapped = false;
+        if (animation !== SwapAnimation.NONE) await board.swapElements([...entities].reverse(), keys, undefined, true);
+        board.resetHint(true);
+        this.toggleGameInput(true);
+    }
+
+    /** A tap on a cell: a power piece goes off, an armed booster is used. */
+    async onTap(key: string): Promise<void> {
+        const level = this.core?.level;
+        const board = this._board;
+        if (!level || board.waitForShuffle || !this._canAct(level)) return;
+        const entity = board.sortedGrid.get(key)?.gentity;
+        const view = viewOf(entity);
+        const [x, y] = keyNumbers(key);
+        const cell = level.grid.cells[x]?.[y];
+        if (!entity || !view || !cell) return;
+        board.resetHint(false);
+        const booster = this._service<BoosterHolder>(Tokens.GameManager)?.activeBooster;
+        if (booster) {
+            await this._onBoosterTap(booster, cell, view);
+            return;
+        }
+        this.toggleGameInput(false);
+        const answer = (await this._tutorialAllows(EAction.TAP, [cell])) ? level.doAction(EAction.TAP, [cell]) : undefined;
+        if (!isPowerPiece(view.element)) {
+            await view.selected(true);
+            await view.selected(false);
+        }
+        if (answer && answer.action === EAction.TAP) {
+            void this.updateState();
+            return;
+        }
+        board.resetHint(true);
+        this.toggleGameInput(true);
+    }
+
+    private async _onBoosterTap(booster: string, cell: EngineCell, view: ElementBase): Promise<void> {
+        const tongs = booster === EBoosterType.PIECE_SWAPPER;
+        if (tongs && this.storedCell === cell) {
+            this.storedCell = undefined;
+            this.app.fire(Match3HandlerEvents.SET_SELECTOR, false);
+            this.toggleGameInput(true);
+            return;
+        }
+        if (tongs && !this.isForegroundElement(view)) return;
+        if (tongs && !this.storedCell) {
+            this.storedCell = cell;
+            this.toggleGameInput(true);
+            this.app.fire(Match3HandlerEvents.SET_SELECTOR, true, cell);
+            return;
+        }
+        await this.handleBooster(booster, cell);
+        const manager = this._service<BoosterHolder>(Tokens.GameManager);
+        if (manager) manager.activeBooster = null;
+        this.app.fire(Match3HandlerEvents.BOOSTER_DEACTIVATE, this);
+    }
+
+    /** Uses an armed in-level booster on a cell; charged only when the rules take it. */
+    async handleBooster(type: string, cell: EngineCell): Promise<void> {
+        const level = this.core?.level;
+        if (!level) return;
+        const board = this._board;
+        const manager = this._service<BoosterHolder>(Tokens.GameManager);
+        const animations = this._service<BoosterAnimations>(Tokens.BoosterController);
+        this.app.fire(Match3HandlerEvents.STOP_INPUT);
+        this.toggleGameInput(false);
+        const levelNumber = manager?.currentLevel;
+        let answer: ReturnType<Level['doAction']> = false;
+        const blast = BLAST_BOOSTERS[type as EBoosterType];
+        if (blast) {
+            answer = level.doAction(EAction.BOOSTER, [cell], { ...blast });
+            if (answer && answer.action === EAction.BOOSTER && type === EBoosterType.PIECE_REMOVER) {
+                await animations?.removePiece?.(cell.x, cell.y);
+            }
+        } else if (type === EBoosterType.PIECE_SWAPPER && this.storedCell) {
+            const cells = [this.storedCell, cell];
+            board.allowMove = false;
+            answer = level.doAction(EAction.BOOSTER, cells, { type: EBooster.SWAP });
+            this.app.fire(Match3HandlerEvents.SET_SELECTOR, false);
+            if (answer && answer.action === EAction.BOOSTER) await animations?.swapPieces?.(cells);
+            this.storedCell = undefined;
+            board.allowMove = true;
+        }
+        this.app.fire(Match3HandlerEvents.START_INPUT);
+        if (answer && answer.action === EAction.BOOSTER) {
+            const key = manager?.activeBoosterFree ? type + FREE_SUFFIX : type;
+            this._service<Items>(Tokens.Inventory)?.removeItem(key, 1);
+            if (this._service<Tracking>(Tokens.AnalyticsManager)?.trackingStatus) {
+                this.app.fire(Match3HandlerEvents.INCREMENT_STATISTIC, 'levels', `level_${levelNumber}`, { booster_type: type.toLowerCase() });
+            }
+            void this.updateState();
+            return;
+        }
+        board.resetHint(true);
+        this.toggleGameInput(true);
+    }
+
+    /** Puts the chosen pre-game boosters' pieces on the board; what does not fit waits for the next turn. */
+    addPreGameBoosters(boosters: PreGameBooster[] = []): void {
+        this.krellLibrary ??= this._service<Catalogue>(Tokens.KrellLibrary);
+        const list = this.config ?? [];
+        for (const booster of Array.isArray(boosters) ? boosters : []) {
+            const names = PRE_GAME_PIECES[booster?.type as EPreGameBoosterType];
+            if (!names) continue;
+            const amount = booster.amount ?? 1;
+            const entries: IReplaceConfig[] = [];
+            for (const name of names) {
+                const record = this.krellLibrary?.getElement(name);
+                if (!record) continue;
+                entries.push({ amount, id: Number(record.background), color: Number(record.color ?? 0) });
+            }
+            list.push(...entries);
+            if (entries.length > 0) this._charges.push({ key: booster.free ? booster.type + FREE_SUFFIX : booster.type, entries });
+        }
+        if (list.length === 0) return;
+        const level = this.core?.level;
+        if (level && !this._tutorial()?.active) {
+            const answer = level.doAction(EAction.BOOSTER, [], { type: EBooster.REPLACE, replaceConfig: list });
+            if (answer && answer.action === EAction.BOOSTER) {
+                this.toggleGameInput(false);
+                void this.updateState();
+            }
+        }
+        this.config = list;
+        // a booster is spent once one of its pieces is on the board
+        this._charges = this._charges.filter((charge) => charge.entries.every((entry) => list.includes(entry)));
+    }
+
+    /** Empties the pending pre-game list; a booster none of whose pieces was placed goes back to the inventory. */
+    resetBoosters(): void {
+        const inventory = this._service<Items>(Tokens.Inventory);
+        for (const charge of this._charges) inventory?.addItem(charge.key, 1);
+        this._charges = [];
+        this.config = undefined;
+    }
+
+    // ---- helpers -------------------------------------------------------------------------------
+
+    /** Only a level waiting for the player, without a result, takes an action. */
+    private _canAct(level: Level): boolean {
+        return level.state === ELevelState.READY_FOR_ACTION && !level.resultHandler.hasResult();
+    }
+
+    private async _tutorialAllows(action: string, cells: EngineCell[]): Promise<boolean> {
+        const tutorial = this._tutorial();
+        if (!tutorial?.active || !tutorial.doAction) return true;
+        return !!(await tutorial.doAction(action, cells));
+    }
+
+    private get _board(): GridManager {
+        return this.gridManager;
+    }
+
+    private _tutorial(): Tutorial | undefined {
+        return this._service<Tutorial>(Tokens.TutorialManager);
+    }
+
+    private _audio(): Sounds | undefined {
+        return this._service<Sounds>(Tokens.AudioManager);
+    }
+
+    private _sound(name: string): void {
+        this._audio()?.playSFX(name);
+    }
+
+    private _service<T>(token: ReturnType<typeof serviceToken>): T | undefined {
+        return findService<T>(this.app, token);
     }
 }
 

@@ -5,6 +5,7 @@ import { boardManagerAttributes, boardMeshEntity, boardPoolEntities, elementSpaw
 import { conditionsIntroEntity, gameScreenEntity, homeScreenEntity, inventoryEntity, metaScreenEntity, preLevelScreenEntity } from '../../flow/screenEntries';
 import { FADE_OVERLAY_ENTITY, fadeOverlayEntity, flowManagerAttributes, loginBonusEntity, metaEntity, timeResetEntity } from '../../flow/initSceneEntries';
 import { PALETTE } from '../../ui/style/palette';
+import { elementInputScreenEntity, logoOverlayEntity, ELEMENT_INPUT_SCREEN } from './playEntries';
 import { assetRef, defineScene, entity, entityRef, script, type SceneValue } from '../../tools/scene/SceneBuilder';
 import { soundSlots } from '../../tools/sounds/generateSounds';
 import { streamsEntity } from '../../ui/skeleton/streamSceneEntries';
@@ -39,6 +40,7 @@ export default defineScene({
                 scripts: [
                     script('referencer', {
                         managers: entityRef(`${KEPT}/Managers`),
+                        elementInputScreen: entityRef(`${SCREENS}/${ELEMENT_INPUT_SCREEN}`),
                         cameraEntity: entityRef(`${KEPT}/Screen Shake/Camera`),
                         fadeOverlay: entityRef(`${SCREENS}/${FADE_OVERLAY_ENTITY}`),
                         backgroundScreen: entityRef(`${SCREENS}/Game Background Screen`),
@@ -100,7 +102,9 @@ export default defineScene({
                 mainMenu(SCREENS),
                 metaScreenEntity(),
                 homeScreenEntity(SCREENS),
+                elementInputScreenEntity(),
                 gameScreenEntity(SCREENS),
+                logoOverlayEntity(),
                 conditionsIntroEntity(SCREENS),
                 preLevelScreenEntity(SCREENS),
                 inventoryEntity(SCREENS),
@@ -145,7 +149,8 @@ export default defineScene({
             entity('Screen Shake', { scripts: [script('screenShake')] }, [
                 entity('Camera', {
                     position: [0, 0, 10],
-                    components: { camera: { clearColor: [0.98, 0.86, 0.7, 1], fov: 45, nearClip: 0.1, farClip: 200, layers: [...CAMERA_LAYERS] } }
+                    components: { camera: { clearColor: [0.98, 0.86, 0.7, 1], fov: 45, nearClip: 0.1, farClip: 200, layers: [...CAMERA_LAYERS] } },
+                    scripts: [script('pickerRaycast')]
                 })
             ]),
             entity('Light', {

@@ -20,6 +20,8 @@ describe('the in-level state', () => {
         const steps: string[] = [];
         const screens: Record<string, Entity> = {};
         for (const name of ['Element Input Screen', 'Game Screen']) {
+            // a stand-in takes the place of a screen the Init scene already has
+            app.fire('UIManager:removeUI', name);
             screens[name] = addStandInScreen(booted, name, 'Screen', { onUIEntityOpen: () => steps.push(`open ${name}`) });
         }
         const swapper = new Entity('Piece swapper');

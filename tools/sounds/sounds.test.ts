@@ -91,6 +91,28 @@ describe('prop sounds', () => {
     });
 });
 
+describe('level play sounds', () => {
+    const zeroCrossings = (samples: Float32Array) => {
+        let n = 0;
+        for (let i = 1; i < samples.length; i++) if (samples[i - 1] < 0 !== samples[i] < 0) n++;
+        return n;
+    };
+    const peak = (samples: Float32Array) => samples.reduce((m, s) => Math.max(m, Math.abs(s)), 0);
+
+    it.each(['tileSwap', 'matchCombo1', 'matchCombo7', 'win'])('%s is an audible, unclipped effect under half a second', (name) => {
+        const samples = render(name);
+        expect(SOUNDS.find((s) => s.name === name)!.seconds).toBeLessThan(0.5);
+        expect(peak(samples)).toBeLessThanOrEqual(1);
+        expect(peak(samples)).toBeGreaterThan(0.1);
+    });
+
+    it('climbs a step with every cascade up to the seventh', () => {
+        const pitches = [1, 2, 3, 4, 5, 6, 7].map((n) => zeroCrossings(render(`matchCombo${n}`)));
+        for (let i = 1; i < pitches.length; i++) expect(pitches[i]).toBeGreaterThan(pitches[i - 1]);
+        expect(SOUNDS.some((s) => s.name === 'matchCombo8')).toBe(false);
+    });
+});
+
 describe('board effect sounds', () => {
     it('has the blast and obstacle effects, each audible, unclipped, under half a second and ending in silence', () => {
         expect(EFFECT_SOUND_NAMES).toHaveLength(15);

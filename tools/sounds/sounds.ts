@@ -1,4 +1,5 @@
 import { bass, every, keys, line, loop, mallet, shaker } from './music';
+import { PLAY_SOUNDS } from './playSounds';
 import { EFFECT_SOUNDS } from './effectSounds';
 import { PROP_SOUNDS } from './propSounds';
 import { SOUND_TAGS, type SoundTag } from './soundTags';
@@ -95,5 +96,6 @@ export const SOUNDS: SoundDef[] = [
         sample: (t) => (tone(note(19), t) + tone(note(26), t) * 0.6) * envelope(t, 0.003, 0.35) * 0.35
     },
     ...PROP_SOUNDS,
+    ...PLAY_SOUNDS,
     ...EFFECT_SOUNDS
 ];

@@ -1,0 +1,13 @@
+/** The board's pointer events, passed on by the input gate while board input is on. */
+export const GameInputEvents = Object.freeze({
+    TOGGLE: 'GameInput:toggleGameInput',
+    DOWN: 'GameInput:down',
+    MOVE: 'GameInput:move',
+    UP: 'GameInput:up'
+} as const);
+
+/** The requests the picker makes of the level driver. */
+export const Match3Requests = Object.freeze({
+    SWAP: 'Match3Handler:swap',
+    TAP: 'Match3Handler:tap'
+} as const);
