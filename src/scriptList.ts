@@ -10,6 +10,9 @@ import { KrellLibrary } from '../board/library/KrellLibrary';
 import { BackgroundTile } from '../board/mesh/BackgroundTile';
 import { MeshGenerator } from '../board/mesh/MeshGenerator';
 import { ElementBase } from '../board/piece/ElementBase';
+import { CloneMove } from '../board/objectives/CloneMove';
+import { Condition } from '../board/objectives/Condition';
+import { ConditionsManager } from '../board/objectives/ConditionsManager';
 import { ElementSpawner } from '../board/spawner/ElementSpawner';
 import { AnalyticsManager } from '../framework/analytics/AnalyticsManager';
 import { StatisticsManager } from '../framework/analytics/StatisticsManager';
@@ -165,7 +168,8 @@ export const FLOW_SCRIPTS: ScriptClass[] = [
 /** The board: catalogue and spawner, board view, level driver, camera fit, meshes, pieces and their models. */
 export const BOARD_SCRIPTS: ScriptClass[] = [
     KrellLibrary, ElementSpawner, GridManager, Match3Handler, PerspectiveView, LightHandler,
-    MeshGenerator, BackgroundTile, ElementBase, PieceModel, DropperExitMarker
+    MeshGenerator, BackgroundTile, ElementBase, PieceModel, DropperExitMarker,
+    ConditionsManager, Condition, CloneMove
 ];
 
 /** Every script class of the game, registered with the application before the first scene loads. */
