@@ -41,7 +41,8 @@ describe('boot chain in the engine', () => {
     /** Loads the Boot scene and runs frames until the state queue has settled. */
     const boot = async () => {
         await t.loadScene('Boot');
-        for (let i = 0; i < 10; i++) {
+        // the menu music follows the main menu's opening, whose slide-in takes a third of a second
+        for (let i = 0; i < 40; i++) {
             await t.flush();
             t.step();
         }
