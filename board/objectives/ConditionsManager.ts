@@ -138,8 +138,27 @@ export class ConditionsManager extends ScriptType {
         const running = this._runningLists();
         if (running) return running;
         const key = String(level ?? this._currentLevel).padStart(4, '0');
-        const file = this.levelObjectives?.resource as Record<string, ConditionsRecord> | undefined;
+        const file = await this._objectivesFile();
         return file?.[key];
+    }
+
+    /** The level-objectives file, loaded on first use (it is not preloaded); nothing when it fails. */
+    private _objectivesFile(): Promise<Record<string, ConditionsRecord> | undefined> {
+        const asset = this.levelObjectives;
+        if (!asset) return Promise.resolve(undefined);
+        if (asset.loaded) return Promise.resolve(asset.resource as Record<string, ConditionsRecord> | undefined);
+        return new Promise((resolve) => {
+            const onError = (): void => {
+                console.warn('Level objectives could not be loaded');
+                resolve(undefined);
+            };
+            asset.once('error', onError);
+            asset.ready((loaded: Asset) => {
+                asset.off('error', onError);
+                resolve(loaded.resource as Record<string, ConditionsRecord> | undefined);
+            });
+            this.app.assets.load(asset);
+        });
     }
 
     private _runningLists(): { winConditions: unknown[]; loseConditions: unknown[] } | undefined {
