@@ -15,6 +15,9 @@ import { KrellLibrary } from '../board/library/KrellLibrary';
 import { BackgroundTile } from '../board/mesh/BackgroundTile';
 import { MeshGenerator } from '../board/mesh/MeshGenerator';
 import { ElementBase } from '../board/piece/ElementBase';
+import { CloneMove } from '../board/objectives/CloneMove';
+import { Condition } from '../board/objectives/Condition';
+import { ConditionsManager } from '../board/objectives/ConditionsManager';
 import { ElementSpawner } from '../board/spawner/ElementSpawner';
 import { GameInputHandler } from '../board/input/GameInputHandler';
 import { PickerRaycast } from '../board/input/PickerRaycast';
@@ -190,7 +193,8 @@ export const FLOW_SCRIPTS: ScriptClass[] = [
 /** The board: catalogue and spawner, board view, level driver, camera fit, meshes, pieces and their models. */
 export const BOARD_SCRIPTS: ScriptClass[] = [
     KrellLibrary, ElementSpawner, GridManager, Match3Handler, PerspectiveView, LightHandler,
-    MeshGenerator, BackgroundTile, ElementBase, PieceModel, DropperExitMarker, GameInputHandler, PickerRaycast
+    MeshGenerator, BackgroundTile, ElementBase, PieceModel, DropperExitMarker, GameInputHandler, PickerRaycast,
+    ConditionsManager, Condition, CloneMove
 ];
 
 /** Every script class of the game, registered with the application before the first scene loads. */

@@ -16,7 +16,8 @@ function piece(name: string, kind: string, color = 0): TemplateDef {
 
 function clone(name: string, kind: string, color = 0): TemplateDef {
     const templateName = `${name} Clone`;
-    return defineTemplate({ name: templateName, root: entity(templateName, {}, [model(kind, color)]) });
+    const scripts = [script('cloneMove', { offset: [0, 0, 0], delay: 0, targetScale: 0.75 }), script('rotater', { delay: 0, curveDuration: 1, rotateSpeed: [0, 0, 120] })];
+    return defineTemplate({ name: templateName, root: entity(templateName, { scripts }, [model(kind, color)]) });
 }
 
 /** Board piece templates: name, model kind and colour (plain pieces have a template per colour). */
