@@ -52,6 +52,7 @@ import { TimeResetHandler } from '../flow/daily/TimeResetHandler';
 import { FirstTimeUserManager } from '../flow/ftu/FirstTimeUserManager';
 import { LivesManager } from '../flow/lives/LivesManager';
 import { FadeOverlay } from '../flow/overlay/FadeOverlay';
+import { LEVEL_EXIT_SCRIPTS } from './levelExitScripts';
 import { GameManager } from '../flow/progress/GameManager';
 import { AppsFlyerAPI } from '../platform/AppsFlyerAPI';
 import { InstantGamesAPI } from '../platform/InstantGamesAPI';
@@ -182,6 +183,7 @@ export const SCRIPT_CLASSES: ScriptClass[] = [
     // UI kit: small screens and widgets
     InfoText, SplashScreen, Announcer, BackgroundHandler, DropDownList, LanguageItem, FullScreenButton,
     ...FLOW_SCRIPTS,
+    ...LEVEL_EXIT_SCRIPTS,
     // pools and the piece animator base, which the board and the effects extend
     ObjectPool, Animator,
     ...BOARD_SCRIPTS
