@@ -6,8 +6,8 @@ import type { LivesManager } from '../lives/LivesManager';
 import type { GameManager } from '../progress/GameManager';
 import { GameState } from '../states/GameState';
 import {
-    addStandInScreen, bootWithLevel, button, driverStandIn, gameWarnings, groupChild, objectivesStandIn, runFor, runUntil, screenWith,
-    shutDown, standIn, textChild
+    addStandInScreen, bootWithLevel, button, clickChild, driverStandIn, gameWarnings, groupChild, objectivesStandIn, runFor, runUntil, screenWith,
+    shutDown, standIn, textChild, textOf
 } from '../testing/exitTestKit';
 import type { BootedInit } from '../testing/flowTestKit';
 import type { HostKind } from '../../platform/testing/platformTestKit';
@@ -48,9 +48,9 @@ describe('out of moves, giving up, lose and retry', () => {
             buyButton: button(booted!, s, 'Buy').entity,
             rewardAdButton: button(booted!, s, 'Advert').entity
         }));
-        const close = () => (screen.findByName('Close')!.script!.get('elementInput') as unknown as { fire(n: string): void }).fire('click');
-        const buy = () => (screen.findByName('Buy')!.script!.get('elementInput') as unknown as { fire(n: string): void }).fire('click');
-        const advert = () => (screen.findByName('Advert')!.script!.get('elementInput') as unknown as { fire(n: string): void }).fire('click');
+        const close = () => clickChild(screen, 'Close');
+        const buy = () => clickChild(screen, 'Buy');
+        const advert = () => clickChild(screen, 'Advert');
         const lose = screenWith(booted, 'Lose Screen', 'loseScreen', (s) => ({
             containerEntity: groupChild(s, 'Objectives'), textEntity: textChild(s, 'Title'), closeButton: button(booted!, s, 'Home').entity
         }));
@@ -89,7 +89,7 @@ describe('out of moves, giving up, lose and retry', () => {
     it.each([
         ['899 coins: the shop opens and nothing is taken', { coins: 899 }, 899, 'Shop Screen'],
         ['the engine refuses: coins kept, the offer stays open', { engineTakesMoves: false }, 900, 'Out of Moves Screen']
-    ])('%s', async (_name, options, coins, open) => {
+    ] as [string, { coins?: number; engineTakesMoves?: boolean }, number, string][])('%s', async (_name, options, coins, open) => {
         const o = await outOfMoves(options);
         o.buy();
         await o.t.flush();
@@ -128,7 +128,7 @@ describe('out of moves, giving up, lose and retry', () => {
         await o.t.flush();
         expect(o.livesKeeper.currentAmountOfLives).toBe(4);
         expect(o.queue.isState(GameState)).toBe(false);
-        expect(o.lose.screen.findByName('Title')!.element!.text).toBe('Level 12');
+        expect(textOf(o.lose.screen, 'Title')).toBe('Level 12');
         expect(o.objectives.made.map((m) => m.type)).toEqual([1, 1]);
         expect(o.livesKeeper.timeText).toBe('30:00');
     });

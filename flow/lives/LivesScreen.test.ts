@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Inventory } from '../../framework/inventory/Inventory';
 import type { HostKind } from '../../platform/testing/platformTestKit';
 import type { UIManager } from '../../ui/screens/UIManager';
-import { addStandInScreen, bootWithLevel, button, gameWarnings, screenWith, shutDown, textChild } from '../testing/exitTestKit';
+import type { Entity } from 'playcanvas';
+import { addStandInScreen, bootWithLevel, button, clickChild, gameWarnings, screenWith, shutDown, textChild, textOf } from '../testing/exitTestKit';
 import type { BootedInit } from '../testing/flowTestKit';
 import type { GameManager } from '../progress/GameManager';
 import type { LivesManager } from './LivesManager';
@@ -37,8 +38,8 @@ describe('the lives screen', () => {
         app.on('LevelManager:startLevel', (...args: unknown[]) => starts.push(args.filter((a) => a !== undefined)));
         const ads = vi.spyOn(booted.script<{ showInterstitialAd(): Promise<unknown> }>('wrapper'), 'showInterstitialAd');
         await ui.showUI('Lives Screen');
-        const text = (name: string) => screen.findByName(name)!.element!.text;
-        const press = (name: string) => (screen.findByName(name)!.script!.get('elementInput') as unknown as { fire(n: string): void }).fire('click');
+        const text = (name: string) => textOf(screen, name);
+        const press = (name: string) => clickChild(screen, name);
         return { t, app, ui, screen, script, text, press, starts, ads, lives: booted.script<LivesManager>('livesManager'), inventory: booted.script<Inventory>('inventory') };
     };
 
@@ -87,7 +88,7 @@ describe('the lives screen', () => {
         expect(l.lives.canRefill()).toBe(false);
         l.script.updateText();
         expect(l.text('Advert label')).toBe('12:00:00');
-        const input = l.screen.findByName('Advert')!.script!.get('elementInput') as unknown as { getButtonActive(): boolean };
+        const input = (l.screen.findByName('Advert') as Entity).script!.get('elementInput') as unknown as { getButtonActive(): boolean };
         expect(input.getButtonActive()).toBe(false);
         l.t.jumpWallClock(12 * 3600 * 1000 + 1000);
         l.lives.resetRewardedAdData();

@@ -4,7 +4,7 @@ import type { UIManager } from '../../ui/screens/UIManager';
 import type { LivesManager } from '../lives/LivesManager';
 import type { GameManager } from '../progress/GameManager';
 import { GameState } from '../states/GameState';
-import { addStandInScreen, bootWithLevel, button, driverStandIn, readSave, runUntil, screenWith, shutDown, standIn } from '../testing/exitTestKit';
+import { addStandInScreen, bootWithLevel, button, clickChild, driverStandIn, readSave, runUntil, screenWith, shutDown, standIn } from '../testing/exitTestKit';
 import type { BootedInit } from '../testing/flowTestKit';
 
 const OTHER_SCREENS = ['Inventory', 'Game Screen', 'Element Input Screen', 'Loading Screen', 'Meta Screen', 'Home Screen', 'Out of Moves Screen', 'Tournament Screen', 'Logo Overlay'];
@@ -82,8 +82,7 @@ describe('the settings screens, quitting and the toggles', () => {
         const stats: unknown[][] = [];
         s.app.on('StatisticsManager:incrementStatistic', (...args: unknown[]) => stats.push(args.slice(0, 3)));
         await s.ui.showUI('In Game Settings Screen');
-        const exit = s.game.screen.findByName('Exit')!;
-        const press = () => (exit.script!.get('elementInput') as unknown as { fire(n: string): void }).fire('click');
+        const press = () => clickChild(s.game.screen, 'Exit');
         press();
         press();
         await runUntil(s.t, () => s.ui.isOpen('Home Screen') === true, 5);

@@ -123,3 +123,14 @@ export async function runUntil(t: TestApp, done: () => boolean, seconds = 10): P
     }
     throw new Error('runUntil: the condition never held');
 }
+
+/** Fires a click on the named button under a screen. */
+export function clickChild(parent: Entity, name: string): void {
+    const found = parent.findByName(name) as Entity | null;
+    (found?.script?.get('elementInput') as unknown as { fire(n: string): void } | undefined)?.fire('click');
+}
+
+/** The text of the named text element under a screen. */
+export function textOf(parent: Entity, name: string): string | undefined {
+    return (parent.findByName(name) as Entity | null)?.element?.text;
+}
