@@ -6,6 +6,7 @@ import { FADE_OVERLAY_ENTITY, fadeOverlayEntity, flowManagerAttributes, loginBon
 import { PALETTE } from '../../ui/style/palette';
 import { assetRef, defineScene, entity, entityRef, script, type SceneValue } from '../../tools/scene/SceneBuilder';
 import { streamsEntity } from '../../ui/skeleton/streamSceneEntries';
+import { gameBackgroundScreen, infoBanner, loadingScreen, mainMenu, notifierScreen } from './ui/kitScreens';
 
 const KEPT = 'Root/DontDestroyOnLoad';
 const SCREENS = `${KEPT}/2D Screens / UI`;
@@ -37,7 +38,9 @@ export default defineScene({
                     script('referencer', {
                         managers: entityRef(`${KEPT}/Managers`),
                         cameraEntity: entityRef(`${KEPT}/Camera`),
-                        fadeOverlay: entityRef(`${SCREENS}/${FADE_OVERLAY_ENTITY}`)
+                        fadeOverlay: entityRef(`${SCREENS}/${FADE_OVERLAY_ENTITY}`),
+                        backgroundScreen: entityRef(`${SCREENS}/Game Background Screen`),
+                        loadingScreen: entityRef(`${SCREENS}/Loading Screen`)
                     })
                 ]
             }),
@@ -53,6 +56,7 @@ export default defineScene({
                     script('inputManager', BOOT.inputManager),
                     script('viewportManager', BOOT.viewportManager),
                     script('storageManager', PLATFORM.storageManager),
+                    script('notificationBadgeManager'),
                     script('gameManager', FLOW.gameManager),
                     script('pauseManager', { outOfWindowFocus: false }),
                     script('audioManager', BOOT.audioManager),
@@ -68,8 +72,11 @@ export default defineScene({
                     script('assetManager', BOOT.assetManager),
                     script('deviceDetector', PLATFORM.deviceDetector),
                     script('inventory', PLATFORM.inventory),
+                    script('backgroundHandler'),
                     script('levelAreaManager', FLOW.levelAreaManager),
-                    script('firstTimeUserManager', FLOW.firstTimeUserManager)
+                    script('loadOperator', { _loadingScreen: entityRef(`${SCREENS}/Loading Screen`) }),
+                    script('firstTimeUserManager', FLOW.firstTimeUserManager),
+                    script('announcer', { references: { textEntity: entityRef(`${SCREENS}/Notifier Screen/Notice/Text`) } })
                 ]
             }, [...soundGroupEntities(), metaEntity(KEPT)]),
             loginBonusEntity(KEPT),
@@ -77,20 +84,20 @@ export default defineScene({
             entity('2D Screens / UI', {
                 components: {
                     screen: { screenSpace: true, referenceResolution: [2436, 2436], scaleMode: 'blend', scaleBlend: 1 }
-                }
+                },
+                scripts: [script('infoText', { overlay: entityRef(`${SCREENS}/Info Banner`) })]
             }, [
+                gameBackgroundScreen(),
                 // fills the sides of a wide window beside the meta screens; shown from the start
                 entity('Meta Side Filler Screen', {
                     enabled: false,
                     components: { element: fullScreen('group') },
                     scripts: [script('uiEntity', { name: 'Meta Side Filler Screen', type: 'Overlay', showOnStartUp: true })]
                 }),
-                // the main menu's screen: an empty group over the backdrop
-                entity('Main Menu', {
-                    enabled: false,
-                    components: { element: fullScreen('group') },
-                    scripts: [script('uiEntity', { name: 'Main Menu', type: 'Screen', scriptName: 'mainMenuScreen' }), script('mainMenuScreen')]
-                }),
+                mainMenu(SCREENS),
+                notifierScreen(),
+                infoBanner(),
+                loadingScreen(SCREENS),
                 entity('LoadingOverlay', {
                     enabled: false,
                     components: { element: dimmer() },
@@ -124,7 +131,7 @@ export default defineScene({
             ]),
             boardMeshEntity(KEPT),
             // The main camera serves the menu, the meta screens and the board, so it lives as long as
-            // the services; the light and the backdrop give the menu something to show behind it.
+            // the services; it draws the kitchen backdrop's layer before the board.
             entity('Camera', {
                 position: [0, 0, 10],
                 components: { camera: { clearColor: [0.98, 0.86, 0.7, 1], fov: 45, nearClip: 0.1, farClip: 200, layers: [...CAMERA_LAYERS] } }
@@ -133,8 +140,7 @@ export default defineScene({
                 rotation: [45, 30, 0],
                 components: { light: { type: 'directional', color: [1, 0.97, 0.9], intensity: 1.2 } }
             }),
-            streamsEntity(KEPT),
-            entity('Backdrop', { rotation: [20, 30, 0], scale: [2.5, 2.5, 2.5], components: { render: { type: 'box' } } })
+            streamsEntity(KEPT)
         ])
     ])
 });

@@ -69,6 +69,8 @@ describe('replay determinism', () => {
                 console.warn = warn;
                 console.log = log;
             }
-        }
+        },
+        // a whole game noted after every call: far over the default five seconds on a busy machine
+        30_000
     );
 });

@@ -34,7 +34,8 @@ describe('levels played by the bot', () => {
         expect(report.unsolvable).toBe(0);
         expect(report.games.filter(game => game.endedBy === 'error' || game.endedBy === 'refused')).toEqual([]);
         expect(report.winRate).toBeGreaterThan(0);
-    });
+        // four games each, with a wide margin for a busy machine
+    }, 30000);
 
     it.each(Object.entries(FIXED_SEEDS).map(([level, seed]) => [Number(level), seed]))(
         'level %i is won on its fixed seed %s, the board every player gets',

@@ -23,7 +23,8 @@ export function generateTextures(outDir: string): AssetEntry[] {
             url: `textures/${tex.name}.png`,
             tags: tex.tags,
             preload: tex.preload,
-            data: { addressu: 'clamp', addressv: 'clamp', mipmaps: true, minfilter: 'linear_mip_linear', magfilter: 'linear' }
+            // drawn in sRGB colours, decoded by the engine before its gamma-correct output
+            data: { srgb: true, addressu: 'clamp', addressv: 'clamp', mipmaps: true, minfilter: 'linear_mip_linear', magfilter: 'linear' }
         };
     });
 }

@@ -94,6 +94,32 @@ export const TEXTURES: TextureDef[] = [
             return rim ? [190, 90, 60, 255] : base;
         }
     },
+    {
+        // The kitchen behind the board: cream wall tiles, two copper pans on a rail, a wooden counter.
+        // Square, with what matters in the middle band: portrait screens show its centre column,
+        // landscape screens its centre row.
+        name: 'kitchen-backdrop',
+        width: 512,
+        height: 512,
+        tags: ['ui'],
+        preload: true,
+        pixel(u, v) {
+            if (v > 0.68) {
+                // counter: warm planks with darker seams, a lit front edge
+                const seam = Math.abs(((u * 8 + (v > 0.84 ? 0.5 : 0)) % 1) - 0.5) > 0.47 || Math.abs(v - 0.84) < 0.003;
+                const wood = mix([191, 123, 76, 255], [150, 88, 48, 255], (v - 0.68) / 0.32);
+                return v < 0.695 ? [222, 160, 102, 255] : seam ? mix(wood, [74, 44, 29, 255], 0.5) : wood;
+            }
+            for (const cx of [0.4, 0.6]) {
+                const d = Math.hypot(u - cx, v - 0.44);
+                if (d < 0.07) return d > 0.06 ? [74, 44, 29, 255] : mix([222, 132, 82, 255], [176, 92, 52, 255], d / 0.06);
+                if (Math.abs(u - cx) < 0.004 && v > 0.32 && v < 0.44) return [74, 44, 29, 255];
+            }
+            if (Math.abs(v - 0.32) < 0.005) return [217, 160, 102, 255];
+            const grout = (u * 16) % 1 < 0.05 || (v * 16) % 1 < 0.05;
+            return grout ? [236, 214, 180, 255] : [255, 243, 220, 255];
+        }
+    },
     ...AREA_TEXTURES,
     {
         // A steam bubble of the kitchen backdrop: a soft cream circle fading out at its rim.

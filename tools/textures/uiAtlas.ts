@@ -4,9 +4,10 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { PALETTE, rgba8, type Swatch } from '../../ui/style/palette';
 import { assetIdFor, type AssetEntry } from '../assets/AssetEntry';
+import { UI_KIT_FRAMES } from './uiKitFrames';
 import { encodePng } from './writePng';
 
-type Rgba = [number, number, number, number];
+export type Rgba = [number, number, number, number];
 
 export const UI_ATLAS_NAME = 'ui-atlas';
 const ATLAS_WIDTH = 1024;
@@ -14,6 +15,7 @@ const ATLAS_HEIGHT = 512;
 // Sprite render modes of the engine: simple and nine-sliced.
 const RENDER_SIMPLE = 0;
 const RENDER_SLICED = 1;
+const RENDER_TILED = 2;
 
 export interface FrameDef {
     name: string;
@@ -24,32 +26,34 @@ export interface FrameDef {
     /** Nine-slice border: left, bottom, right, top, in pixels. */
     border: [number, number, number, number];
     sliced: boolean;
+    /** Repeated over the element instead of stretched. */
+    tiled?: boolean;
     /** Colour of the pixel centre (px, py), measured from the frame's top-left. */
     pixel(px: number, py: number): Rgba;
 }
 
 /** Signed distance from p to a rounded rectangle centred at c with half size (hx, hy) and corner radius r. */
-function roundRect(px: number, py: number, cx: number, cy: number, hx: number, hy: number, r: number): number {
+export function roundRect(px: number, py: number, cx: number, cy: number, hx: number, hy: number, r: number): number {
     const qx = Math.abs(px - cx) - hx + r;
     const qy = Math.abs(py - cy) - hy + r;
     return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r;
 }
 
 /** Coverage of a shape at signed distance d (one pixel of smoothing). */
-function cover(d: number): number {
+export function cover(d: number): number {
     return Math.min(1, Math.max(0, 0.5 - d));
 }
 
-function mix(a: Rgba, b: Rgba, t: number): Rgba {
+export function mix(a: Rgba, b: Rgba, t: number): Rgba {
     return [0, 1, 2, 3].map((i) => a[i] + (b[i] - a[i]) * t) as Rgba;
 }
 
-function darker(s: Swatch, f: number): Rgba {
+export function darker(s: Swatch, f: number): Rgba {
     const c = rgba8(s);
     return [c[0] * f, c[1] * f, c[2] * f, 255];
 }
 
-function withAlpha(c: Rgba, alpha: number): Rgba {
+export function withAlpha(c: Rgba, alpha: number): Rgba {
     return [c[0], c[1], c[2], c[3] * alpha];
 }
 
@@ -109,7 +113,8 @@ export const UI_FRAMES: readonly FrameDef[] = [
     button('button-primary', PALETTE.CARROT, 288, 16),
     button('button-secondary', PALETTE.HERB, 496, 16),
     button('button-danger', PALETTE.TOMATO, 704, 16),
-    dimmer(288, 192)
+    dimmer(288, 192),
+    ...UI_KIT_FRAMES
 ];
 
 export function drawUiAtlas(): Uint8Array {
@@ -141,7 +146,7 @@ export function generateUiAtlas(outDir: string): AssetEntry[] {
         url: `textures/${UI_ATLAS_NAME}.png`,
         tags: ['ui'],
         preload: true,
-        // the frames are drawn in sRGB colours, as the palette gives them
+        // drawn in sRGB colours, so the engine must decode them before its gamma-correct output
         data: { frames, srgb: true, addressu: 'clamp', addressv: 'clamp', mipmaps: true, minfilter: 'linear_mip_linear', magfilter: 'linear' }
     };
     const atlasId = assetIdFor(atlas.type, atlas.name);
@@ -150,7 +155,7 @@ export function generateUiAtlas(outDir: string): AssetEntry[] {
         type: 'sprite',
         tags: ['ui'],
         preload: true,
-        data: { pixelsPerUnit: 1, renderMode: f.sliced ? RENDER_SLICED : RENDER_SIMPLE, textureAtlasAsset: atlasId, frameKeys: [f.name] }
+        data: { pixelsPerUnit: 1, renderMode: f.tiled ? RENDER_TILED : f.sliced ? RENDER_SLICED : RENDER_SIMPLE, textureAtlasAsset: atlasId, frameKeys: [f.name] }
     }));
     return [atlas, ...sprites];
 }

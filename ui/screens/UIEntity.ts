@@ -10,7 +10,8 @@ const TWEEN_SCRIPTS = ['popUpUITween', 'moveUITween', 'fadeUITween'] as const;
 /** The screen-tween scripts of the subtree (the entity itself first, depth first), one list per kind. */
 function findTweens(root: Entity): ScreenTween[][] {
     return TWEEN_SCRIPTS.map((name) =>
-        root.find((node) => !!(node as Entity).script?.has(name)).map((node) => (node as Entity).script!.get(name) as unknown as ScreenTween)
+        // a script the scene names but the application has not registered has no instance yet
+        root.find((node) => !!(node as Entity).script?.get(name)).map((node) => (node as Entity).script!.get(name) as unknown as ScreenTween)
     );
 }
 

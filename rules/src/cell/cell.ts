@@ -1,6 +1,6 @@
 import { DataGenerator } from '../data/dataGenerator';
 import type { Element } from '../element/element';
-import { isTagSet } from '../element/tag';
+import { ETagState, isTagSet } from '../element/tag';
 import { ECheckType } from '../enums/ECheckType';
 import { EDirection } from '../enums/EDirection';
 import { EExplosion } from '../enums/EExplosion';
@@ -28,6 +28,8 @@ export class Cell {
     direction: EDirection = EDirection.NONE;
     checked = false;
     selectedAsTarget = false;
+    /** Scratch of the grid's group search: the number of the last search that took this cell in. */
+    groupMark = 0;
 
     constructor(x: number, y: number) {
         this.x = x;
@@ -72,11 +74,42 @@ export class Cell {
         return element;
     }
 
+    /**
+     * Exchanges the two foregrounds. Each incoming piece ends up last in its cell's element list,
+     * as taking one out and putting the other in would leave it; the move search calls this for
+     * every probe, so it does that without the warnings' checks.
+     */
     swapForegrounds(other: Cell): void {
-        const mine = this.removeForegroundElement();
-        const theirs = other.removeForegroundElement();
-        this.setForegroundElement(theirs);
-        other.setForegroundElement(mine);
+        if (other === this) {
+            this.setForegroundElement(this.removeForegroundElement());
+            return;
+        }
+        const mine = this.foreground;
+        const theirs = other.foreground;
+        if (mine) this._detach(mine);
+        if (theirs) other._detach(theirs);
+        this.foreground = theirs;
+        other.foreground = mine;
+        if (theirs) {
+            theirs.cell = this;
+            this.elements.push(theirs);
+        }
+        if (mine) {
+            mine.cell = other;
+            other.elements.push(mine);
+        }
+    }
+
+    /** Leaves the foreground last in the element list and on this cell, as taking it out and back in would. */
+    settleForeground(): void {
+        const foreground = this.foreground;
+        if (!foreground) return;
+        foreground.cell = this;
+        const elements = this.elements;
+        if (elements[elements.length - 1] === foreground) return;
+        const index = elements.indexOf(foreground);
+        if (index >= 0) elements.splice(index, 1);
+        elements.push(foreground);
     }
 
     hasBackgroundElement(): boolean {
@@ -103,9 +136,11 @@ export class Cell {
     getTagValue(tag: string, checkType: ECheckType = ECheckType.OR): boolean {
         if (checkType !== ECheckType.OR && checkType !== ECheckType.AND) return false;
         const any = checkType === ECheckType.OR;
-        for (const element of this.elements) {
-            if (!element.hasTag(tag)) continue;
-            const set = isTagSet(element.getTagValue(tag));
+        const elements = this.elements;
+        for (let i = 0; i < elements.length; i++) {
+            const state = elements[i].tagState(tag);
+            if (state === ETagState.ABSENT) continue;
+            const set = state === ETagState.SET;
             if (any && set) return true;
             if (!any && !set) return false;
         }
@@ -153,9 +188,42 @@ export class Cell {
     }
 
     canSpawnForeground(): boolean {
-        if (!this.getTagValue('hasForeground', ECheckType.OR)) return false;
-        if (!this.getTagValue('foregroundSwappable', ECheckType.OR)) return false;
+        if (!this.isOpen()) return false;
         return !this.foreground || this.foreground.id === DataGenerator.emptyForegroundID;
+    }
+
+    /** `getTagValue("foregroundMatchable")` read straight from the record tags: the group search asks it of every cell it takes in. */
+    isMatchable(): boolean {
+        const elements = this.elements;
+        for (let i = 0; i < elements.length; i++) {
+            if (elements[i].recordTags().matchable === ETagState.SET) return true;
+        }
+        return false;
+    }
+
+    /** `getTagValue("foregroundSwappable")` read straight from the record tags. */
+    isSwappable(): boolean {
+        const elements = this.elements;
+        for (let i = 0; i < elements.length; i++) {
+            if (elements[i].recordTags().swappable === ETagState.SET) return true;
+        }
+        return false;
+    }
+
+    /**
+     * Whether a piece can stand and move here: some element sets "hasForeground" and some sets
+     * "foregroundSwappable" (both tags read as `getTagValue` does). Every fall pass asks it of many cells.
+     */
+    isOpen(): boolean {
+        let holds = false;
+        let moves = false;
+        const elements = this.elements;
+        for (let i = 0; i < elements.length; i++) {
+            const tags = elements[i].recordTags();
+            if (tags.hasForeground === ETagState.SET) holds = true;
+            if (tags.swappable === ETagState.SET) moves = true;
+        }
+        return holds && moves;
     }
 
     setGravityOrder(order: EGravityOrder): void {
@@ -199,8 +267,14 @@ export class Cell {
     }
 
     private _detach(element: Element): void {
-        element.reparent(undefined);
-        const index = this.elements.indexOf(element);
-        if (index >= 0) this.elements.splice(index, 1);
+        element.cell = undefined;
+        const elements = this.elements;
+        // The foreground is nearly always last: pop it rather than splice.
+        const last = elements.length - 1;
+        if (last >= 0 && elements[last] === element) elements.pop();
+        else {
+            const index = elements.indexOf(element);
+            if (index >= 0) elements.splice(index, 1);
+        }
     }
 }

@@ -14,6 +14,7 @@ import { VECTOR_MINUS_ONE, type IVector2 } from '../interfaces/IVector2';
 import type { Match } from '../interfaces/Match';
 import { Utils } from '../utils';
 import { EventHandler } from './eventHandler';
+import { type ETagState, type RecordTags, recordTagsOf } from './tag';
 
 /** One background or foreground piece on the board. */
 export class Element extends EventHandler {
@@ -44,7 +45,10 @@ export class Element extends EventHandler {
     combinedElements: Element[] | undefined = undefined;
     gravityDelay: GravityDelay = new GravityDelay();
     indestructible: boolean | undefined = undefined;
-    private _uuid: string;
+    private _uuid: string | undefined = undefined;
+    // The tag table of the record it was read from: a test or tool may put a whole new record in `config`.
+    private _tagRecord: IElementRecord | undefined = undefined;
+    private _tags: RecordTags | undefined = undefined;
 
     constructor(record: IElementRecord, layer: ELayer, spawner: GridSpawner, predefined = false) {
         super();
@@ -56,10 +60,11 @@ export class Element extends EventHandler {
             this.lives = Number(record.maxLives);
             this.maxLives = Number(record.maxLives);
         }
-        this._uuid = Utils.uuid();
     }
 
+    /** Made on first use: most pieces live and die without anyone asking. */
     get uuid(): string {
+        if (this._uuid === undefined) this._uuid = Utils.uuid();
         return this._uuid;
     }
 
@@ -91,6 +96,22 @@ export class Element extends EventHandler {
 
     hasTag(tag: string): boolean {
         return Object.prototype.hasOwnProperty.call(this.config, tag);
+    }
+
+    /** Whether the record has the tag and whether it is set; the board asks this in every search. */
+    tagState(tag: string): ETagState {
+        return this.recordTags().state(tag);
+    }
+
+    /** The tags of the element's record, worked out once per record. */
+    recordTags(): RecordTags {
+        let tags = this._tags;
+        if (this._tagRecord !== this.config || tags === undefined) {
+            tags = recordTagsOf(this.config);
+            this._tagRecord = this.config;
+            this._tags = tags;
+        }
+        return tags;
     }
 
     hasExplosion(): boolean {
@@ -363,3 +384,8 @@ export class Element extends EventHandler {
         this.fire(EEvent.UPDATED_LIVES, this, this.lives);
     }
 }
+
+// The tool and test transforms keep class names by redefining `name` on every class. In V8 that
+// leaves a subclass in a slow mode in which each `new` costs ten times as much, until the class
+// has served as the base of another. Pieces are made by the thousand, so it serves once, here.
+void class extends Element {};

@@ -4,16 +4,23 @@
 export type EventCallback = (...args: any[]) => unknown;
 
 interface ListenerEntry {
+    name: string;
     callback: EventCallback;
     scope: unknown;
     once: boolean;
     removed: boolean;
 }
 
+const NO_ENTRIES: readonly ListenerEntry[] = Object.freeze([]);
+
 export class EventHandler {
-    private _listeners: Map<string, ListenerEntry[]> = new Map();
-    // Queues of the dispatches now running, per name: entries added meanwhile join every running queue.
-    private _dispatches: Map<string, ListenerEntry[][]> = new Map();
+    // Every listener in registration order, whatever its name: most emitters (the pieces) have one
+    // or two, so one short list is cheaper to make and to search than a table of lists.
+    private _entries: ListenerEntry[] | undefined = undefined;
+    // The dispatches now running, innermost last, as name and queue side by side: entries added
+    // meanwhile join every running queue of their name. Made at the first dispatch.
+    private _runningNames: string[] | undefined = undefined;
+    private _runningQueues: ListenerEntry[][] | undefined = undefined;
 
     on(name: string, callback: EventCallback, scope?: unknown): this {
         return this.addEventListener(name, callback, scope, false);
@@ -32,16 +39,13 @@ export class EventHandler {
             console.warn('Callback is not a function', callback);
             return this;
         }
-        const entry: ListenerEntry = { callback, scope, once, removed: false };
-        let list = this._listeners.get(name);
-        if (!list) {
-            list = [];
-            this._listeners.set(name, list);
-        }
-        list.push(entry);
-        const running = this._dispatches.get(name);
-        if (running) {
-            for (const queue of running) queue.push(entry);
+        const entry: ListenerEntry = { name, callback, scope, once, removed: false };
+        (this._entries ??= []).push(entry);
+        const names = this._runningNames;
+        if (names) {
+            for (let i = 0; i < names.length; i++) {
+                if (names[i] === name) this._runningQueues![i].push(entry);
+            }
         }
         return this;
     }
@@ -51,13 +55,12 @@ export class EventHandler {
             console.warn('EventName is not a string', name);
             return this;
         }
-        const list = this._listeners.get(name);
-        if (!list) return this;
-        for (let i = list.length - 1; i >= 0; i--) {
-            const entry = list[i];
-            if (entry.callback === callback && entry.scope === scope) {
+        const entries = this._entries ?? NO_ENTRIES;
+        for (let i = entries.length - 1; i >= 0; i--) {
+            const entry = entries[i];
+            if (entry.name === name && entry.callback === callback && entry.scope === scope) {
                 entry.removed = true;
-                list.splice(i, 1);
+                (entries as ListenerEntry[]).splice(i, 1);
             }
         }
         return this;
@@ -68,36 +71,38 @@ export class EventHandler {
             console.warn('EventName is not a string', name);
             return this;
         }
-        const list = this._listeners.get(name);
-        if (!list || list.length === 0) return this;
-
+        const entries = this._entries;
+        if (!entries) return this;
         // Walk a queue of our own so that removals during the dispatch never shift a later entry out of it.
-        const queue = list.slice();
-        let running = this._dispatches.get(name);
-        if (!running) {
-            running = [];
-            this._dispatches.set(name, running);
+        let queue: ListenerEntry[] | undefined;
+        for (let i = 0; i < entries.length; i++) {
+            if (entries[i].name === name) (queue ??= []).push(entries[i]);
         }
-        running.push(queue);
+        if (!queue) return this;
+        const names = this._runningNames ?? (this._runningNames = []);
+        const queues = this._runningQueues ?? (this._runningQueues = []);
+        names.push(name);
+        queues.push(queue);
         try {
             for (let i = 0; i < queue.length; i++) {
                 const entry = queue[i];
                 if (entry.removed) continue;
-                if (entry.once) this._removeEntry(name, entry);
+                if (entry.once) this._removeEntry(entry);
                 entry.callback.apply(entry.scope, args);
             }
         } finally {
-            running.splice(running.indexOf(queue), 1);
-            if (running.length === 0) this._dispatches.delete(name);
+            // Dispatches end innermost first, a throwing one too.
+            names.pop();
+            queues.pop();
         }
         return this;
     }
 
-    private _removeEntry(name: string, entry: ListenerEntry): void {
+    private _removeEntry(entry: ListenerEntry): void {
         entry.removed = true;
-        const list = this._listeners.get(name);
-        if (!list) return;
-        const index = list.indexOf(entry);
-        if (index >= 0) list.splice(index, 1);
+        const entries = this._entries;
+        if (!entries) return;
+        const index = entries.indexOf(entry);
+        if (index >= 0) entries.splice(index, 1);
     }
 }

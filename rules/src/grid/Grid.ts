@@ -1,7 +1,6 @@
 import { Cell } from '../cell/cell';
 import type { Element } from '../element/element';
 import { EventHandler } from '../element/eventHandler';
-import { isTagSet } from '../element/tag';
 import { EAction } from '../enums/EAction';
 import { EEvent } from '../enums/EEvent';
 import { EGravity, EGravityOrder } from '../enums/EGravity';
@@ -51,6 +50,8 @@ export class Grid extends EventHandler implements GridContract {
     explosionHandler: ExplosionHandler;
     gravityHandler: GravityHandler;
     log: Loggers;
+    private _groupMark = 0;
+    private readonly _groupStack: Cell[] = [];
 
     constructor(level: Level, levelSetting: ILevelSetting, gridSetting: IGridSetting, seed?: string, handlers: GridHandlerFactory = DEFAULT_GRID_HANDLERS) {
         super();
@@ -152,40 +153,39 @@ export class Grid extends EventHandler implements GridContract {
         const result: Cell[] = [];
         if (!cell.foreground) return result;
         const color = cell.foreground.color;
-        if (!this._joins(cell, color, result)) return result;
+        // A fresh mark per search tells in one comparison whether a cell is in the group already.
+        const mark = ++this._groupMark;
+        if (!this._joins(cell, color, mark)) return result;
         // Cells that cannot join never go on the stack; what can join is tested again when taken
         // off, since it may have been accepted meanwhile. The order of acceptance is unchanged.
-        const stack: Cell[] = [cell];
+        // Every search leaves the stack empty.
+        const stack = this._groupStack;
+        stack.push(cell);
         const cells = this.cells;
+        const right = this.width - 1;
+        const top = this.height - 1;
         while (stack.length > 0) {
             const current = stack.pop() as Cell;
-            if (result.includes(current)) continue;
+            if (current.groupMark === mark) continue;
+            current.groupMark = mark;
             result.push(current);
             // Neighbour order left, right, top, bottom: the bottom one is examined next.
             const x = current.x;
             const y = current.y;
-            if (x > 0 && this._joins(cells[x - 1][y], color, result)) stack.push(cells[x - 1][y]);
-            if (x < this.width - 1 && this._joins(cells[x + 1][y], color, result)) stack.push(cells[x + 1][y]);
-            if (y < this.height - 1 && this._joins(cells[x][y + 1], color, result)) stack.push(cells[x][y + 1]);
-            if (y > 0 && this._joins(cells[x][y - 1], color, result)) stack.push(cells[x][y - 1]);
+            if (x > 0 && this._joins(cells[x - 1][y], color, mark)) stack.push(cells[x - 1][y]);
+            if (x < right && this._joins(cells[x + 1][y], color, mark)) stack.push(cells[x + 1][y]);
+            if (y < top && this._joins(cells[x][y + 1], color, mark)) stack.push(cells[x][y + 1]);
+            if (y > 0 && this._joins(cells[x][y - 1], color, mark)) stack.push(cells[x][y - 1]);
         }
         return result;
     }
 
     /** Whether a cell can join a group of that colour: same colour, unchecked, matchable, not yet in it. */
-    private _joins(cell: Cell, color: number, result: Cell[]): boolean {
+    private _joins(cell: Cell, color: number, mark: number): boolean {
         const foreground = cell.foreground;
         if (!foreground || foreground.color !== color || cell.checked) return false;
-        if (result.includes(cell)) return false;
-        // The cell's "or" tag rule, without the list the generic query builds.
-        let matchable = false;
-        for (const element of cell.elements) {
-            if (element.hasTag('foregroundMatchable') && isTagSet(element.getTagValue('foregroundMatchable'))) {
-                matchable = true;
-                break;
-            }
-        }
-        return matchable;
+        if (cell.groupMark === mark) return false;
+        return cell.isMatchable();
     }
 
     getAllCellsWithColor(color: number): Cell[] {

@@ -18,6 +18,12 @@ import { convertTurnsIntoPowerUps, explodeRandomPowerUp } from '../shuffle/endSe
 import { SHUFFLE_PLACEMENT_BUDGET, setShuffledElements, shuffle } from '../shuffle/reshuffle';
 import { refuse } from './refuse';
 
+/** A refused tap: warns unless the caller only asks (the move search does for every cell). */
+function tapRefused(quiet: boolean, ...args: unknown[]): false {
+    if (!quiet) console.warn(...args);
+    return false;
+}
+
 /** A turned-around line piece fires the other single-line kind. */
 function turnedKind(kind: number): number {
     if (kind === EExplosion.HORIZONTAL_LINE_1) return EExplosion.VERTICAL_LINE_1;
@@ -95,18 +101,14 @@ export class ActionHandler implements IActionHandler {
     }
 
     checkTap(cells: Cell[], ignoreWarnings = false): boolean {
-        const warn = (...args: unknown[]) => {
-            if (!ignoreWarnings) console.warn(...args);
-            return false;
-        };
-        if (!Array.isArray(cells)) return warn('Cells should be an array');
-        if (cells.length !== 1) return warn('A tap action must have 1 cell');
+        if (!Array.isArray(cells)) return tapRefused(ignoreWarnings, 'Cells should be an array');
+        if (cells.length !== 1) return tapRefused(ignoreWarnings, 'A tap action must have 1 cell');
         const cell = cells[0];
-        if (!this.isSwappable(cell)) return warn('Cell is not swappable', cell);
-        if (!cell.hasPowerElement()) return warn("It's not a power tile", cell);
+        if (!this.isSwappable(cell)) return tapRefused(ignoreWarnings, 'Cell is not swappable', cell);
+        if (!cell.hasPowerElement()) return tapRefused(ignoreWarnings, "It's not a power tile", cell);
         const kind = cell.foreground!.config.explosion as EExplosion;
         if (!this.grid.explosionHandler.getMatch(cell, kind, true)) {
-            return warn('Could not make a match with tapped cell ', cell);
+            return tapRefused(ignoreWarnings, 'Could not make a match with tapped cell ', cell);
         }
         return true;
     }
@@ -321,7 +323,7 @@ export class ActionHandler implements IActionHandler {
             for (const element of cell.elements) {
                 element.hasExploded = false;
                 element.selectedToExplode = false;
-                element.explodeCauses.length = 0;
+                if (element.explodeCauses.length > 0) element.explodeCauses.length = 0;
             }
         }
     }

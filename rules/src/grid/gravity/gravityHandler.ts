@@ -1,11 +1,10 @@
 import type { Cell } from '../../cell/cell';
+import { DataGenerator } from '../../data/dataGenerator';
 import { EDirection } from '../../enums/EDirection';
 import { EGravity, EGravityOrder } from '../../enums/EGravity';
 import type { Grid } from '../../interfaces/Grid';
 import type { GravityHandler as IGravityHandler } from '../../interfaces/GravityHandler';
 
-const HAS_FOREGROUND = 'hasForeground';
-const SWAPPABLE = 'foregroundSwappable';
 
 /**
  * Makes pieces fall, one cell per piece per pass, so the owner can animate a fall step by step.
@@ -31,11 +30,12 @@ export class GravityHandler implements IGravityHandler {
     /** One pass, bottom row first; the top row is only ever filled by spawning. */
     applyGravity(): boolean {
         let moved = false;
-        const { width, height } = this.grid;
+        const { width, height, cells } = this.grid;
         for (let y = 0; y < height - 1; y++) {
             for (let x = 0; x < width; x++) {
-                const cell = this.grid.getCell(x, y);
-                if (!cell || !this._isOpen(cell) || !this._isEmpty(cell)) continue;
+                const cell = cells[x][y];
+                // Most cells hold a piece: the emptiness test is the cheaper one, so it goes first.
+                if (!this._isEmpty(cell) || !this._isOpen(cell)) continue;
                 if (this.fillCellWithGravity(cell)) moved = true;
             }
         }
@@ -82,7 +82,7 @@ export class GravityHandler implements IGravityHandler {
     }
 
     tryToFillWithGravity(cell: Cell, otherCell: Cell | undefined): boolean {
-        if (!otherCell || this._isEmpty(otherCell) || !otherCell.getTagValue(SWAPPABLE)) return false;
+        if (!otherCell || this._isEmpty(otherCell) || !otherCell.isSwappable()) return false;
         const piece = otherCell.foreground;
         if (!piece) return false;
         cell.swapForegrounds(otherCell);
@@ -100,9 +100,10 @@ export class GravityHandler implements IGravityHandler {
 
     /** Whether the column above is an open path up to a spawn point, whatever pieces stand on it. */
     canGetVerticalFill(cell: Cell): boolean {
+        const column = this.grid.cells[cell.x];
         for (let y = cell.y + 1; y < this.grid.height; y++) {
-            const above = this.grid.getCell(cell.x, y);
-            if (!above || !this._isOpen(above)) return false;
+            const above = column[y];
+            if (!this._isOpen(above)) return false;
             if (above.spawnPoint) return true;
         }
         return false;
@@ -118,9 +119,10 @@ export class GravityHandler implements IGravityHandler {
     /** Whether the piece can still drop straight; row 0 is never looked at. */
     canFallVerticalFurther(cell: Cell | undefined): boolean {
         if (!cell) return false;
+        const column = this.grid.cells[cell.x];
         for (let y = cell.y - 1; y >= 1; y--) {
-            const below = this.grid.getCell(cell.x, y);
-            if (!below || !this._isOpen(below)) return false;
+            const below = column[y];
+            if (!this._isOpen(below)) return false;
             if (this._isEmpty(below)) return true;
         }
         return false;
@@ -150,11 +152,11 @@ export class GravityHandler implements IGravityHandler {
     }
 
     private _isOpen(cell: Cell): boolean {
-        return cell.getTagValue(HAS_FOREGROUND) && cell.getTagValue(SWAPPABLE);
+        return cell.isOpen();
     }
 
     private _isEmpty(cell: Cell): boolean {
         const piece = cell.foreground;
-        return !piece || piece.id === this.grid.level.dataGenerator.emptyForegroundID;
+        return !piece || piece.id === DataGenerator.emptyForegroundID;
     }
 }

@@ -132,6 +132,19 @@ describe('cascade scan', () => {
         expect(level.grid.cellArray.some((cell) => cell.checked)).toBe(false);
     });
 
+    it('finds the matches of a shape table without lines or squares too', () => {
+        // The scan's shortcut for boards without a line of three or a square holds only for tables
+        // whose shapes all contain one; a corner of three must still be found with this table.
+        const level = createFixtureLevel(pattern(['R - - -', 'R R - -', '- - - -']));
+        const matchMaker = level.grid.matchMaker;
+        const corner = Shape.create([{ x: 0, y: 2 }, { x: 0, y: 1 }, { x: 1, y: 1 }]);
+        matchMaker.possibleShapes = [corner];
+        expect(matchMaker.getMatchesAfterGravity().map((match) => match.cells.map(at).sort())).toEqual([['0,1', '0,2', '1,1']]);
+        matchMaker.possibleShapes = possibleShapes;
+        matchMaker.resetChecks();
+        expect(matchMaker.getMatchesAfterGravity()).toEqual([]);
+    });
+
     it('queues a dropper standing on an exit, unless a shielding background holds it', () => {
         const level = createFixtureLevel(pattern(['- - -', 'D! L/D! -', '- - -']), {
             objectives: [{ foreground: 15, amount: 5 }]

@@ -65,13 +65,19 @@ export function getOneCarpet(grid: Grid): IElementRecord | undefined {
     return first;
 }
 
+function isCarpet(cell: Cell): boolean {
+    return !!cell.background && !!cell.background.getTagValue('carpet');
+}
+
+function isBare(cell: Cell, empty: IElementRecord | undefined): boolean {
+    return !!cell.background && cell.background.config === empty;
+}
+
 /** A power piece swapped off a carpet onto a bare floor takes the carpet along. */
 export function tryToSpawnCarpet(grid: Grid, cellStart: Cell, cellEnd: Cell): void {
     const empty = grid.level.dataGenerator.emptyBackgroundElement;
-    const isCarpet = (cell: Cell) => !!cell.background && !!cell.background.getTagValue('carpet');
-    const isBare = (cell: Cell) => !!cell.background && cell.background.config === empty;
-    const toStart = cellStart.hasPowerElement() && isCarpet(cellEnd) && isBare(cellStart) ? cellEnd.background!.config : undefined;
-    const toEnd = cellEnd.hasPowerElement() && isCarpet(cellStart) && isBare(cellEnd) ? cellStart.background!.config : undefined;
+    const toStart = cellStart.hasPowerElement() && isCarpet(cellEnd) && isBare(cellStart, empty) ? cellEnd.background!.config : undefined;
+    const toEnd = cellEnd.hasPowerElement() && isCarpet(cellStart) && isBare(cellEnd, empty) ? cellStart.background!.config : undefined;
     if (toStart) grid.gridSpawner.spawnCarpet(cellStart, toStart);
     if (toEnd) grid.gridSpawner.spawnCarpet(cellEnd, toEnd);
 }

@@ -8,6 +8,11 @@ import type { IConditionRecord, ILevelSetting } from '../../interfaces/ILevelSet
 import type { Condition } from './condition';
 import { ConditionGroup } from './conditionGroup';
 
+/** The first group that has failed or been completed. */
+function decided(groups: ConditionGroup[]): ConditionGroup | undefined {
+    return groups.find((group) => group.isState(EConditionState.FAILED) || group.isState(EConditionState.COMPLETED));
+}
+
 /** Holds the level's conditions and judges the result when the level asks. */
 export class ResultHandler extends EventHandler {
     levelSetting: ILevelSetting;
@@ -44,8 +49,6 @@ export class ResultHandler extends EventHandler {
 
     /** Win is judged before lose, so objectives met with the last move win. */
     checkStatus(): void {
-        const decided = (groups: ConditionGroup[]): ConditionGroup | undefined =>
-            groups.find((group) => group.isState(EConditionState.FAILED) || group.isState(EConditionState.COMPLETED));
         const win = decided(this.winConditions);
         if (win) {
             this.setResult(win.isState(EConditionState.COMPLETED) ? EResult.WIN : EResult.LOSE);
