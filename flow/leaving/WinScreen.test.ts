@@ -4,7 +4,7 @@ import type { Inventory } from '../../framework/inventory/Inventory';
 import type { UIManager } from '../../ui/screens/UIManager';
 import type { GameManager } from '../progress/GameManager';
 import {
-    addStandInScreen, bootWithLevel, button, driverStandIn, iconPool, objectivesStandIn, runFor, runUntil, screenWith, shutDown, standIn
+    bootWithLevel, driverStandIn, objectivesStandIn, runFor, runUntil, shutDown, standIn, standInScreens
 } from '../testing/exitTestKit';
 import type { BootedInit } from '../testing/flowTestKit';
 import type { WinScreen } from './WinScreen';
@@ -38,29 +38,33 @@ describe('the win screen', () => {
             vi.spyOn(wrapper, 'hasFeature').mockImplementation((name: string) => (name === 'coins' ? false : original(name)));
         }
         const ads = vi.spyOn(wrapper, 'showInterstitialAd');
-        for (const name of OTHER_SCREENS) addStandInScreen(booted, name, 'Screen');
-        const stars = iconPool(booted, 'Passion Pool');
-        const coinPool = iconPool(booted, 'Coin Pool');
+        standInScreens(booted, OTHER_SCREENS);
+        const ui = booted.script<UIManager>('uiManager');
+        const screen = ui.getScreen('Win Screen')!;
+        const script = screen.script!.get('winScreen') as unknown as WinScreen;
+        script.coinAmount = coinAmount;
+        const pool = (name: string) => () => (screen.findByName(name) as Entity).script!.get('objectPool') as unknown as { size: number; available: number };
+        const stars = { made: () => pool('Passion Pool')().size };
+        const coinPool = { made: () => pool('Coin Pool')().size, available: () => pool('Coin Pool')().available };
         const starIcon = new Entity('star target');
         const coinIcon = new Entity('coin target');
         app.root.addChild(starIcon);
         app.root.addChild(coinIcon);
         const starsUI = { icon: starIcon, updateInterface: vi.fn(), pulse: vi.fn() };
         const coinsUI = { target: coinIcon, updateCoins: vi.fn(), pulse: vi.fn() };
-        const { screen, script } = screenWith<WinScreen>(booted, 'Win Screen', 'winScreen', () => ({ coinAmount }));
         script.counters = { starsUI, coinsUI, starIcon, coinIcon };
         let draws = 0;
         script.random = () => ((draws++ % 5) / 4);
-        const cont = button(booted, screen, 'Continue', 'continueButton', { uiEntity: screen });
+        const continueButton = screen.findByName('Continue') as Entity;
+        const cont = { click: () => (continueButton.script!.get('elementInput') as unknown as { fire(n: string): void }).fire('click') };
         const analytics = booted.script<{ win(reward: unknown): void; trackingStatus: boolean }>('analyticsManager');
         const win = vi.spyOn(analytics, 'win');
         const stats: unknown[][] = [];
         app.on('StatisticsManager:incrementStatistic', (...args: unknown[]) => stats.push(args));
         const checks: unknown[] = [];
         app.on('DailyLevelManager:setChecks', (value: unknown) => checks.push(value));
-        const ui = booted.script<UIManager>('uiManager');
         keeper.onWin();
-        return { t, app, keeper, inventory, wallet, driver, ads, stars, coinPool, starsUI, coinsUI, script, cont, win, stats, checks, ui };
+        return { t, app, keeper, inventory, wallet, driver, ads, stars, coinPool, starsUI, coinsUI, script, screen, cont, win, stats, checks, ui };
     };
 
     it('reports the story win, flies the star and credits 50 coins once, 2.38 s after the burst starts', async () => {
@@ -86,6 +90,7 @@ describe('the win screen', () => {
         // every icon is back in its pool, and a second win makes no new one
         expect(w.stars.made()).toBe(1);
         expect(w.coinPool.made()).toBe(18);
+        expect(w.coinPool.available()).toBe(18);
     });
 
     it('ignores continue while opening; continue at 0.5 s goes home behind the "continue" advert, coins still due on time', async () => {
@@ -123,7 +128,7 @@ describe('the win screen', () => {
             await runFor(w.t, 3);
         }
         expect(w.inventory.getItem('COINS')).toBe(coins);
-        expect(w.coinPool.made()).toBe(0);
+        expect(w.coinsUI.pulse).not.toHaveBeenCalled();
         expect(w.win).toHaveBeenCalledWith(50);
     });
 
@@ -135,7 +140,7 @@ describe('the win screen', () => {
         await runFor(w.t, 3);
         expect(w.checks).toEqual([true]);
         expect(w.win).toHaveBeenCalledWith(0);
-        expect(w.stars.made()).toBe(0);
+        expect(w.starsUI.pulse).not.toHaveBeenCalled();
         expect(w.inventory.getItem('COINS')).toBe(100);
         expect(w.keeper.highestUnlockedLevel).toBe(highest);
         expect(w.driver.stopLevel).not.toHaveBeenCalled();

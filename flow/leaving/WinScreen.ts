@@ -98,7 +98,7 @@ export class WinScreen extends ScriptType {
     }
 
     override postInitialize(): void {
-        this.counters = (screens(this.app).getScreen('Inventory')?.script?.get('inventoryScreen') as unknown as Counters | null) ?? null;
+        this.counters ??= (screens(this.app).getScreen('Inventory')?.script?.get('inventoryScreen') as unknown as Counters | null) ?? null;
     }
 
     get _driver(): LevelDriver | undefined {

@@ -6,8 +6,8 @@ import type { LivesManager } from '../lives/LivesManager';
 import type { GameManager } from '../progress/GameManager';
 import { GameState } from '../states/GameState';
 import {
-    addStandInScreen, bootWithLevel, button, clickChild, driverStandIn, gameWarnings, groupChild, objectivesStandIn, runFor, runUntil, screenWith,
-    shutDown, standIn, textChild, textOf
+    bootWithLevel, button, clickChild, driverStandIn, gameWarnings, groupChild, objectivesStandIn, runFor, runUntil, screenWith,
+    shutDown, standIn, standInScreens, textChild, textOf
 } from '../testing/exitTestKit';
 import type { BootedInit } from '../testing/flowTestKit';
 import type { HostKind } from '../../platform/testing/platformTestKit';
@@ -35,7 +35,7 @@ describe('out of moves, giving up, lose and retry', () => {
         inventory.addItem('COINS', coins);
         const objectives = objectivesStandIn(booted);
         const driver = driverStandIn(booted, () => engineTakesMoves);
-        for (const name of OTHER_SCREENS) addStandInScreen(booted, name, 'Screen');
+        standInScreens(booted, OTHER_SCREENS);
         const queue = booted.script<StateMachine>('stateMachine', 'StateMachine');
         queue.pop();
         queue.push(new GameState(app));

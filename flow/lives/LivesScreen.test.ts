@@ -3,7 +3,7 @@ import type { Inventory } from '../../framework/inventory/Inventory';
 import type { HostKind } from '../../platform/testing/platformTestKit';
 import type { UIManager } from '../../ui/screens/UIManager';
 import type { Entity } from 'playcanvas';
-import { addStandInScreen, bootWithLevel, button, clickChild, gameWarnings, screenWith, shutDown, textChild, textOf } from '../testing/exitTestKit';
+import { bootWithLevel, button, clickChild, gameWarnings, screenWith, shutDown, textChild, textOf, standInScreens } from '../testing/exitTestKit';
 import type { BootedInit } from '../testing/flowTestKit';
 import type { GameManager } from '../progress/GameManager';
 import type { LivesManager } from './LivesManager';
@@ -24,7 +24,7 @@ describe('the lives screen', () => {
         const { t } = booted;
         const app = t.app;
         booted.script<GameManager>('gameManager').currentLevel = 12;
-        for (const name of ['Meta Screen', 'Home Screen', 'Pre Level Screen', 'Inventory', 'Shop Screen']) addStandInScreen(booted, name, 'Screen');
+        standInScreens(booted, ['Meta Screen', 'Home Screen', 'Pre Level Screen', 'Inventory', 'Shop Screen']);
         const { screen, script } = screenWith<LivesScreen>(booted, 'Lives Screen', 'livesScreen', (s) => ({
             titleTextEntity: textChild(s, 'Title'), lifeAmountTextEntity: textChild(s, 'Count'), timeTextEntity: textChild(s, 'Timer'),
             buyButton: button(booted!, s, 'Buy').entity, buyButtonText: textChild(s, 'Buy label'), priceTextEntity: textChild(s, 'Price'),

@@ -4,7 +4,7 @@ import type { UIManager } from '../../ui/screens/UIManager';
 import type { LivesManager } from '../lives/LivesManager';
 import type { GameManager } from '../progress/GameManager';
 import { GameState } from '../states/GameState';
-import { addStandInScreen, bootWithLevel, button, clickChild, driverStandIn, readSave, runUntil, screenWith, shutDown, standIn } from '../testing/exitTestKit';
+import { bootWithLevel, button, clickChild, driverStandIn, readSave, runUntil, screenWith, shutDown, standIn, standInScreens } from '../testing/exitTestKit';
 import type { BootedInit } from '../testing/flowTestKit';
 
 const OTHER_SCREENS = ['Inventory', 'Game Screen', 'Element Input Screen', 'Loading Screen', 'Meta Screen', 'Home Screen', 'Out of Moves Screen', 'Tournament Screen', 'Logo Overlay'];
@@ -23,7 +23,7 @@ describe('the settings screens, quitting and the toggles', () => {
         const keeper = booted.script<GameManager>('gameManager');
         keeper.currentLevel = 12;
         const driver = driverStandIn(booted);
-        for (const name of OTHER_SCREENS) addStandInScreen(booted, name, 'Screen');
+        standInScreens(booted, OTHER_SCREENS);
         const toggle = (parent: import('playcanvas').Entity, scriptName: string) => {
             const made = button(booted!, parent, scriptName);
             const shown: boolean[] = [];

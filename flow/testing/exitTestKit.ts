@@ -5,12 +5,36 @@ import { vi } from 'vitest';
 import type { TestApp } from '../../test/harness';
 import type { UIEntity } from '../../ui/screens/UIEntity';
 import type { UIType } from '../../ui/screens/screenTypes';
-import { bootInit, type BootedInit, type BootOptions } from './flowTestKit';
+import { addStandInScreen, bootInit, type BootedInit, type BootOptions } from './flowTestKit';
 
-export { addStandInScreen, gameWarnings, readSave, shutDown } from './flowTestKit';
+export { gameWarnings, readSave, shutDown } from './flowTestKit';
 
+/** Screens the test needs but the scene does not hold yet, as companions without hooks. */
+export function standInScreens(booted: BootedInit, names: string[]): void {
+    const ui = booted.script<{ getScreen(name: string): Entity | undefined }>('uiManager');
+    for (const name of names) if (!ui.getScreen(name)) addStandInScreen(booted, name, 'Screen');
+}
+
+/** The Init scene booted with a saved build version and a loader that is done at once. */
 export async function bootWithLevel(options: BootOptions = {}): Promise<BootedInit> {
-    return bootInit({ ...options, saves: { version: 'v1.3.8', ...(options.saves ?? {}) } });
+    const booted = await bootInit({ ...options, saves: { version: 'v1.3.8', ...(options.saves ?? {}) } });
+    loaderStandIn(booted);
+    return booted;
+}
+
+/** A loader that takes its steps and is done at once; the queries asked for are kept in order. */
+export function loaderStandIn(booted: BootedInit): { queries: string[] } {
+    const queries: string[] = [];
+    const loader = {
+        queries,
+        add(operation: { _tagToLoad?: string }) {
+            if (operation._tagToLoad) queries.push(operation._tagToLoad);
+            return loader;
+        },
+        execute: () => Promise.resolve()
+    };
+    booted.t.app.fire('DIC:register_custom', loader, 'loadOperator');
+    return loader;
 }
 
 function under(booted: BootedInit, parent: Entity | null, entity: Entity): Entity {
@@ -22,6 +46,9 @@ function under(booted: BootedInit, parent: Entity | null, entity: Entity): Entit
 export function screenWith<T>(
     booted: BootedInit, name: string, companion: string, attributes: (screen: Entity) => Record<string, unknown> = () => ({}), type: UIType = 'Screen'
 ): { screen: Entity; script: T } {
+    // the test's own build of a shipped screen takes its place
+    const ui = booted.script<{ getScreen(name: string): Entity | undefined; removeScreen(name: string): void }>('uiManager');
+    if (ui.getScreen(name)) ui.removeScreen(name);
     const screen = new Entity(name);
     screen.addComponent('element', { type: 'group' });
     screen.addComponent('script');

@@ -7,8 +7,9 @@ import { installHost, stopPlatform, TEMPLATE, type HostKind } from '../../platfo
 import { TestApp, type TestAppOptions } from '../../test/harness';
 import type { ScreenCompanion, UIType } from '../../ui/screens/screenTypes';
 import type { UIEntity } from '../../ui/screens/UIEntity';
+import { LEVEL_EXIT_EFFECTS } from '../../data/scenes/ui/levelExitScreens';
 
-const SOUND_NAMES = ['menu', 'ingame', 'minigame_bgm', 'buttonClick'];
+const SOUND_NAMES = ['menu', 'ingame', 'minigame_bgm', 'buttonClick', ...LEVEL_EXIT_EFFECTS];
 
 /** A save record as the platform facade keeps it: JSON text of the store's JSON text. */
 export function seedSave(saves: Record<string, unknown>): void {

@@ -14,8 +14,9 @@ import { BOOT_CHAIN_SCRIPTS } from '../../src/scriptList';
 import { MUSIC_ENTITY } from './initSceneEntries';
 import { setupLoadingScreen, SPLASH_IDS } from './loadingScreen';
 import { registerScripts } from '../testing/serviceTestKit';
+import { LEVEL_EXIT_EFFECTS } from '../../data/scenes/ui/levelExitScreens';
 
-const SOUND_NAMES = ['menu', 'ingame', 'minigame_bgm', 'buttonClick'];
+const SOUND_NAMES = ['menu', 'ingame', 'minigame_bgm', 'buttonClick', ...LEVEL_EXIT_EFFECTS];
 
 describe('boot chain in the engine', () => {
     let t: TestApp;

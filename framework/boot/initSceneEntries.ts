@@ -19,8 +19,9 @@ function slots(entries: { name: string; loop: boolean; overlap: boolean; volume:
     return out;
 }
 
-/** The music and effects groups, children of the Managers entity. */
-export function soundGroupEntities(): EntityDef[] {
+/** The music and effects groups, children of the Managers entity; the game's own effects get slots too. */
+export function soundGroupEntities(gameEffects: readonly string[] = []): EntityDef[] {
+    const effects = [...EFFECT_SLOTS, ...gameEffects.map((name) => ({ name, overlap: false }))];
     return [
         entity(MUSIC_ENTITY, {
             enabled: false,
@@ -28,7 +29,7 @@ export function soundGroupEntities(): EntityDef[] {
         }),
         entity(EFFECTS_ENTITY, {
             enabled: false,
-            components: { sound: { positional: false, volume: 1, slots: slots(EFFECT_SLOTS.map((e) => ({ ...e, loop: false, volume: 1 }))) } }
+            components: { sound: { positional: false, volume: 1, slots: slots(effects.map((e) => ({ ...e, loop: false, volume: 1 }))) } }
         })
     ];
 }

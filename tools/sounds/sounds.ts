@@ -1,4 +1,5 @@
 import { bass, every, keys, line, loop, mallet, shaker } from './music';
+import { LEVEL_EXIT_SOUNDS } from './levelExitSounds';
 import { PROP_SOUNDS } from './propSounds';
 import { envelope, note, tone } from './synth';
 
@@ -42,5 +43,6 @@ export const SOUNDS: SoundDef[] = [
         preload: true,
         sample: (t) => tone(note(7), t) * envelope(t, 0.002, 0.015) * 0.6
     },
-    ...PROP_SOUNDS
+    ...PROP_SOUNDS,
+    ...LEVEL_EXIT_SOUNDS
 ];
