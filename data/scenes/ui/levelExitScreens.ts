@@ -193,28 +193,28 @@ function toggle(path: string, scriptName: string, attributes: Record<string, Sce
             script('toggleButton', {
                 backgroundEntity: entityRef(`${path}/Toggle`), backgroundOnImage: assetRef('toggle-on'), backgroundOffImage: assetRef('toggle-off'),
                 buttonEntity: entityRef(`${path}/Toggle/Knob`), buttonOnImage: assetRef('knob'), buttonOffImage: assetRef('knob'),
-                togglePivot: [-0.05, 1.05]
+                togglePivot: [0.02, 0.98]
             }),
             script(scriptName, attributes)
         ]
     }, [
-        entity('Knob', { components: { element: { type: 'image', anchor: [0.5, 0.5, 0.5, 0.5], pivot: [-0.05, 0.5], width: 128, height: 128, spriteAsset: assetRef('knob') } } })
+        entity('Knob', { components: { element: { type: 'image', anchor: [0.5, 0.5, 0.5, 0.5], pivot: [0.02, 0.5], width: 128, height: 128, spriteAsset: assetRef('knob') } } })
     ]);
 }
 
 function settingsRows(path: string): EntityDef[] {
     return [
-        row('Music', 'SETTINGS_MUSIC', 440, toggle(`${path}/Music`, 'musicButton')),
-        row('Sounds', 'SETTINGS_SOUNDS', 280, toggle(`${path}/Sounds`, 'soundButton')),
-        row('Vibrations', 'SETTINGS_VIBRATIONS', 120, toggle(`${path}/Vibrations`, 'vibrationsButton', { toggleIfUnavailableEntity: entityRef(`${path}/Vibrations`) })),
-        row('Language', 'SETTINGS_LANGUAGE', 120, languagePicker('Picker', `${path}/Language/Picker`, { anchor: [1, 0.5, 1, 0.5], pivot: [1, 0.5], width: 420 }))
+        row('Music', 'SETTINGS_MUSIC', 360, toggle(`${path}/Music`, 'musicButton')),
+        row('Sounds', 'SETTINGS_SOUNDS', 210, toggle(`${path}/Sounds`, 'soundButton')),
+        row('Vibrations', 'SETTINGS_VIBRATIONS', 60, toggle(`${path}/Vibrations`, 'vibrationsButton', { toggleIfUnavailableEntity: entityRef(`${path}/Vibrations`) })),
+        row('Language', 'SETTINGS_LANGUAGE', -90, languagePicker('Picker', `${path}/Language/Picker`, { anchor: [1, 0.5, 1, 0.5], pivot: [1, 0.5], width: 420 }))
     ];
 }
 
 function platformButtons(): EntityDef[] {
     return [
-        button('Subscribe', { key: 'SUBSCRIBE_CHATBOT', frame: 'button-secondary', labelSize: 'small', width: 760, height: 150, position: [0, -60, 0], enabled: false }),
-        button('Shortcut', { key: 'ADD_GAMES', frame: 'button-secondary', labelSize: 'small', width: 760, height: 150, position: [0, -230, 0], enabled: false })
+        button('Subscribe', { key: 'SUBSCRIBE_CHATBOT', frame: 'button-secondary', labelSize: 'small', width: 760, height: 150, position: [0, -260, 0], enabled: false }),
+        button('Shortcut', { key: 'ADD_GAMES', frame: 'button-secondary', labelSize: 'small', width: 760, height: 150, position: [0, -420, 0], enabled: false })
     ];
 }
 
