@@ -1,4 +1,5 @@
 import { defineConfig } from 'vite';
+import { firstScriptPlugin } from './tools/vite/firstScriptPlugin.ts';
 
 // Built data (scene JSON, config.json, textures, sounds, copied data files) is served from
 // generated/ at the site root and copied into dist/ by the build.
@@ -6,6 +7,13 @@ export default defineConfig({
     publicDir: 'generated',
     server: { host: '127.0.0.1', port: 5173 },
     preview: { host: '127.0.0.1' },
-    // services are looked up by class name, so the minifier must keep class names
-    build: { outDir: 'dist', emptyOutDir: true, chunkSizeWarningLimit: 4000, rolldownOptions: { output: { keepNames: true } } }
+    plugins: [firstScriptPlugin()],
+    // services are looked up by class name, so the minifier must keep class names; the page's first
+    // script fetches the game as one script, so nothing is split off
+    build: {
+        outDir: 'dist',
+        emptyOutDir: true,
+        chunkSizeWarningLimit: 4000,
+        rolldownOptions: { output: { keepNames: true, codeSplitting: false } }
+    }
 });

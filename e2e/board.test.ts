@@ -2,7 +2,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { buildLevel as buildFixture } from '../rules/test/fixtures';
 import { collectPageErrors, launchBrowser, sampleCanvas, saveScreenshot, waitForFrames } from './browser';
-import { boardView, buildLevel, prepareBoard, waitForCameraChanges } from './boardProbe';
+import { boardDisagreements, boardView, buildLevel, playHintedMove, prepareBoard, reshuffle, waitForCameraChanges, waitForReshuffleEnd } from './boardProbe';
 import { serveBuild } from './server';
 
 // every kind of piece and obstacle on one board, with one legal move in the bottom row
@@ -75,6 +75,34 @@ describe('the board in the browser', () => {
             await saveScreenshot(page, `board-${level}-${size.name}`);
             changes = view.cameraChanges;
         }
+        expect(errors).toEqual([]);
+    });
+
+    it('plays a hinted move of level 1 through its cascade, and every piece comes to rest on its cell', async () => {
+        const { page, errors } = await open();
+        await buildLevel(page, 1);
+        await playHintedMove(page);
+        expect(await boardDisagreements(page)).toEqual([]);
+        await saveScreenshot(page, 'board-1-after-move-portrait');
+        expect(errors).toEqual([]);
+    });
+
+    it('announces a reshuffle over the board, then every piece rests on its new cell', async () => {
+        const { page, errors } = await open();
+        await buildLevel(page, 1);
+        expect(await reshuffle(page)).toBe(true);
+        await page.waitForFunction(() => {
+            const w = window as unknown as { pc: { AppBase: { getApplication(): any } } };
+            const notice = w.pc.AppBase.getApplication().root.findByName('Notifier Screen');
+            return !!notice?.enabled && String(notice.findByName('Text')?.element?.text ?? '').length > 0;
+        }, undefined, { timeout: 30000, polling: 100 });
+        const text = await page.evaluate(() => (window as any).pc.AppBase.getApplication().root.findByName('Notifier Screen').findByName('Text').element.text);
+        expect(text).toBe('No possible matches...');
+        await waitForFrames(page, (await page.evaluate(() => (window as any).pc.AppBase.getApplication().frame)) + 20);
+        await saveScreenshot(page, 'board-1-reshuffle-notice-portrait');
+        await waitForReshuffleEnd(page);
+        await waitForFrames(page, (await page.evaluate(() => (window as any).pc.AppBase.getApplication().frame)) + 60);
+        expect(await boardDisagreements(page)).toEqual([]);
         expect(errors).toEqual([]);
     });
 });

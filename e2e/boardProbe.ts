@@ -85,3 +85,91 @@ export function boardView(page: Page): Promise<BoardView> {
 export async function waitForCameraChanges(page: Page, count: number): Promise<void> {
     await page.waitForFunction((n) => (window as unknown as { cameraChanges: number }).cameraChanges >= n, count, { timeout: 30000, polling: 50 });
 }
+
+/**
+ * Plays the engine's hinted move on the built board by hand, as the level driver will: the swap,
+ * then every engine step, removing what the engine took away and waiting for the falls.
+ */
+export function playHintedMove(page: Page): Promise<void> {
+    return page.evaluate(async () => {
+        const w = window as unknown as { pc: { AppBase: { getApplication(): any } } };
+        const app = w.pc.AppBase.getApplication();
+        const managers = app.root.findByName('Managers');
+        const grid = managers.script.get('gridManager');
+        const driver = managers.script.get('match3Handler');
+        const spawner = grid.elementSpawner;
+        const level = driver.core.level;
+        const frames = (n: number) => new Promise<void>((resolve) => {
+            let left = n;
+            const tick = () => (--left <= 0 ? resolve() : app.once('frameend', tick));
+            app.once('frameend', tick);
+        });
+        const view = (e: any) => e.script?.get('elementBase');
+        const hint = level.grid.getHint('longestMatch');
+        const a = grid.getGentity(hint.cellStart.x, hint.cellStart.y);
+        const b = grid.getGentity(hint.cellEnd.x, hint.cellEnd.y);
+        level.doAction('swap', [hint.cellStart, hint.cellEnd]);
+        await grid.swapElements([a, b], [`${hint.cellStart.x}:${hint.cellStart.y}`, `${hint.cellEnd.x}:${hint.cellEnd.y}`]);
+        for (let guard = 0; guard < 400 && level.state !== 'readyForAction'; guard++) {
+            if (level.state === 'postGravity') await grid.waitForGravity();
+            else if (level.state !== 'gravity') await grid.waitForAnimations();
+            level.advanceState();
+            const gone = spawner.getAllGentities().filter((e: any) => e.enabled && (view(e).element.lives <= 0 || !view(e).element.cell));
+            grid.explode(gone.map((e: any) => ({ x: view(e).row, y: view(e).column })));
+        }
+        await frames(90);
+    });
+}
+
+/** Where the board and the engine disagree once the board rests (none when they agree). */
+export function boardDisagreements(page: Page): Promise<string[]> {
+    return page.evaluate(() => {
+        const w = window as unknown as { pc: { AppBase: { getApplication(): any } } };
+        const app = w.pc.AppBase.getApplication();
+        const managers = app.root.findByName('Managers');
+        const grid = managers.script.get('gridManager');
+        const level = managers.script.get('match3Handler').core.level;
+        const view = (e: any) => e.script?.get('elementBase');
+        grid.updateGrid();
+        const out: string[] = [];
+        const shown = new Set();
+        for (const e of grid.elementSpawner.getAllGentities()) {
+            if (!e.enabled) continue;
+            const element = view(e)?.element;
+            if (!element?.cell) {
+                out.push(`piece ${e.name} without an element`);
+                continue;
+            }
+            shown.add(element);
+            const p = e.getLocalPosition();
+            const want = grid.calculatePosition(element.cell.x, element.cell.y);
+            if (Math.abs(p.x - want.x) > 1e-6 || Math.abs(p.y - want.y) > 1e-6) out.push(`${element.name} of ${element.cell.x}:${element.cell.y} at ${p.x},${p.y}`);
+        }
+        for (const column of level.grid.cells) {
+            for (const cell of column) {
+                for (const element of [cell.background, cell.foreground]) {
+                    if (element && !['empty', 'inaccessible'].includes(element.name) && !shown.has(element)) out.push(`no piece for ${element.name} at ${cell.x}:${cell.y}`);
+                }
+            }
+        }
+        return out;
+    });
+}
+
+/** Has the engine reshuffle the board (as it does when no move is left). */
+export function reshuffle(page: Page): Promise<boolean> {
+    return page.evaluate(() => {
+        const w = window as unknown as { pc: { AppBase: { getApplication(): any } } };
+        const managers = w.pc.AppBase.getApplication().root.findByName('Managers');
+        return managers.script.get('match3Handler').core.level.grid.actionHandler.shuffle();
+    });
+}
+
+/** Waits until the board has ended its reshuffle notice (and its pieces have moved). */
+export async function waitForReshuffleEnd(page: Page): Promise<void> {
+    await page.waitForFunction(() => {
+        const w = window as unknown as { pc: { AppBase: { getApplication(): any } } };
+        const grid = w.pc.AppBase.getApplication().root.findByName('Managers').script.get('gridManager');
+        return !grid.waitForShuffle && grid.hintsAvailable;
+    }, undefined, { timeout: 30000, polling: 100 });
+}

@@ -29,11 +29,11 @@ describe('the game flow in Chromium', () => {
     });
 
     /** A fresh profile in Berlin at a fixed wall time, with a save record in place before the page runs. */
-    const open = async (saves: Saves, viewport = { width: 375, height: 812 }): Promise<{ page: Page; errors: string[] }> => {
+    const open = async (saves: Saves, viewport = { width: 375, height: 812 }, fixedTime = true): Promise<{ page: Page; errors: string[] }> => {
         context = await browser.newContext({ viewport, timezoneId: 'Europe/Berlin' });
         const page = await context.newPage();
         const errors = collectPageErrors(page);
-        await page.clock.setFixedTime(NOW);
+        if (fixedTime) await page.clock.setFixedTime(NOW);
         await page.addInitScript(({ settings, records }) => {
             (window as unknown as Record<string, unknown>).hostStandInSettings = settings;
             if (sessionStorage.getItem('seeded')) return;
@@ -46,6 +46,8 @@ describe('the game flow in Chromium', () => {
             const machine = w.pc?.AppBase.getApplication()?.root.findByName('StateMachine')?.script?.get('stateMachine');
             return machine?.peek?.()?.constructor.name === 'MenuState';
         }, undefined, { timeout: 60000, polling: 100 });
+        // the page's splash fades away over the canvas at the end of the boot
+        await page.waitForFunction(() => !document.getElementById('application-splash-wrapper'), undefined, { timeout: 60000, polling: 100 });
         return { page, errors };
     };
 
@@ -119,4 +121,58 @@ describe('the game flow in Chromium', () => {
             expect(errors).toEqual([]);
         });
     }
+
+    for (const viewport of [{ width: 375, height: 812 }, { width: 1280, height: 720 }]) {
+        it(`draws the home screen with the heads-up counters at ${viewport.width}x${viewport.height}`, async () => {
+            const { page, errors } = await open({ version: 'v1.3.8', highestUnlockedLevel: 12, FTU: { currentStep: 2 } }, viewport, false);
+            await page.evaluate(async () => {
+                const w = window as unknown as { pc: any };
+                const ui = w.pc.AppBase.getApplication().root.findByName('Managers').script.get('uiManager');
+                await ui.hideUI('Main Menu');
+                await ui.showUI('Home Screen');
+            });
+            await page.waitForFunction(() => {
+                const w = window as unknown as { pc: any };
+                const root = w.pc.AppBase.getApplication().root;
+                return root.findByName('Inventory')?.enabled && root.findByName('Level Button')?.findByName('Text')?.element?.text === 'Level 12';
+            }, undefined, { timeout: 10000 });
+            // the screens' opening motion settles first
+            await page.waitForFunction(() => {
+                const w = window as unknown as { pc: any };
+                const ui = w.pc.AppBase.getApplication().root.findByName('Managers').script.get('uiManager');
+                return ['Home Screen', 'Inventory', 'Main Menu'].every((name) => !ui.getScreen(name).script.get('uiEntity').isBusy());
+            }, undefined, { timeout: 10000 });
+            await saveScreenshot(page, `flow-home-${viewport.width}x${viewport.height}`);
+            const sample = await sampleCanvas(page);
+            expect(sample.distinctColours).toBeGreaterThan(3);
+            expect(errors).toEqual([]);
+        });
+    }
+
+    it('takes a returning player from the menu to the home screen by a real click on Play', async () => {
+        const { page, errors } = await open({ version: 'v1.3.8', highestUnlockedLevel: 12, FTU: { currentStep: 2 } }, { width: 375, height: 812 }, false);
+        // Play slides in with the menu; click it once it stands
+        await page.waitForFunction(() => {
+            const ui = (window as any).pc.AppBase.getApplication().root.findByName('Managers').script.get('uiManager');
+            return !ui.getScreen('Main Menu').script.get('uiEntity').isBusy();
+        }, undefined, { timeout: 10000 });
+        const [left, top, right, bottom] = await page.evaluate(() => {
+            const app = (window as any).pc.AppBase.getApplication();
+            const play = app.root.findByName('Play');
+            const canvas = app.graphicsDevice.canvas as HTMLCanvasElement;
+            const k = canvas.clientWidth / canvas.width;
+            const xs = play.element.canvasCorners.map((c: { x: number }) => c.x * k);
+            const ys = play.element.canvasCorners.map((c: { y: number }) => c.y * k);
+            return [Math.min(...xs), Math.min(...ys), Math.max(...xs), Math.max(...ys)];
+        });
+        await page.mouse.click((left + right) / 2, (top + bottom) / 2);
+        await page.waitForFunction(() => {
+            const root = (window as any).pc.AppBase.getApplication().root;
+            const ui = root.findByName('Managers').script.get('uiManager');
+            return ui.isOpen('Home Screen') && !ui.isOpen('Loading Screen') && !ui.isOpen('Main Menu') && root.findByName('Fade Overlays').element.opacity === 0;
+        }, undefined, { timeout: 30000 });
+        expect(await page.evaluate(() => (window as any).pc.AppBase.getApplication().root.findByName('StateMachine').script.get('stateMachine').peek())).toBeUndefined();
+        await saveScreenshot(page, 'flow-start-home-375x812');
+        expect(errors).toEqual([]);
+    });
 });

@@ -46,7 +46,7 @@ function rewardEntries(table: string, rows: Reward[]): SceneValue[] {
 /** Attribute values of the flow services on the Managers entity; `keptPath` is the kept subtree's path. */
 export function flowManagerAttributes(keptPath: string): Record<string, Record<string, SceneValue>> {
     return {
-        gameManager: { versionNumber: VERSION_NUMBER },
+        gameManager: { versionNumber: VERSION_NUMBER, versionNumberTextEntity: entityRef(`${keptPath}/2D Screens / UI/Main Menu/Safe Area/Version`) },
         livesManager: { dailyResetEntity: entityRef(`${keptPath}/${DAILY_RESET_PATH}`), maximalRewardedAdsPerDay: 5 },
         levelAreaManager: {
             areaSetUp: AREAS.map((area) => ({

@@ -1,3 +1,8 @@
+import { SmallBombFX } from '../effects/bombs/SmallBombFX';
+import { ExplosionHandler } from '../effects/dispatch/ExplosionHandler';
+import { PoolManager } from '../effects/pools/PoolManager';
+import { ScreenShake } from '../effects/shake/ScreenShake';
+import { PowerUpSpineHandler } from '../effects/spine/PowerUpSpineHandler';
 import { FrameRateLimiter } from '../framework/FrameRateLimiter';
 import { Animator } from '../framework/animation/Animator';
 import { PieceModel } from '../board/art/PieceModel';
@@ -54,6 +59,18 @@ import { LivesManager } from '../flow/lives/LivesManager';
 import { FadeOverlay } from '../flow/overlay/FadeOverlay';
 import { LEVEL_EXIT_SCRIPTS } from './levelExitScripts';
 import { GameManager } from '../flow/progress/GameManager';
+import { LevelManager } from '../flow/progress/LevelManager';
+import { PlayButton } from '../flow/buttons/PlayButton';
+import { StartGameButton } from '../flow/buttons/StartGameButton';
+import { CoinsUI } from '../flow/hud/CoinsUI';
+import { InventoryScreen } from '../flow/hud/InventoryScreen';
+import { LivesUI } from '../flow/hud/LivesUI';
+import { StarsUI } from '../flow/hud/StarsUI';
+import { ConditionsIntroScreen } from '../flow/screens/ConditionsIntroScreen';
+import { GameScreen } from '../flow/screens/GameScreen';
+import { HomeScreen } from '../flow/screens/HomeScreen';
+import { LevelButton } from '../flow/screens/LevelButton';
+import { PreLevelScreen } from '../flow/screens/PreLevelScreen';
 import { AppsFlyerAPI } from '../platform/AppsFlyerAPI';
 import { InstantGamesAPI } from '../platform/InstantGamesAPI';
 import { Quorvel } from '../platform/Quorvel';
@@ -157,10 +174,16 @@ export const UI_SCRIPTS: ScriptClass[] = [
     Genimation, MovingUI, Rotater, SteamBackground
 ];
 
+/** The board effects: pool registry, effect dispatcher, small-bomb blast, screen shake and the shared combination entities. */
+export const EFFECTS_SCRIPTS: ScriptClass[] = [PoolManager, ExplosionHandler, SmallBombFX, ScreenShake, PowerUpSpineHandler];
+
 /** The game flow: progress, lives, areas, first-time steps, the daily features and the fade overlay. */
 export const FLOW_SCRIPTS: ScriptClass[] = [
     GameManager, LivesManager, LevelAreaManager, PreviousNextPageButton, FirstTimeUserManager,
-    DailyLevelManager, LoginBonusHandler, TimeResetHandler, FadeOverlay
+    DailyLevelManager, LoginBonusHandler, TimeResetHandler, FadeOverlay,
+    LevelManager, StartGameButton, PlayButton,
+    ConditionsIntroScreen, GameScreen, HomeScreen, LevelButton, PreLevelScreen,
+    InventoryScreen, CoinsUI, StarsUI, LivesUI
 ];
 
 /** The board: catalogue and spawner, board view, level driver, camera fit, meshes, pieces and their models. */
@@ -176,6 +199,7 @@ export const SCRIPT_CLASSES: ScriptClass[] = [
     ...BOOT_CHAIN_SCRIPTS,
     FrameRateLimiter,
     ...UI_SCRIPTS,
+    ...EFFECTS_SCRIPTS,
     // UI kit: input and widgets
     ElementInputFollower, SwitchUIButton, ToggleButton, NotificationBadgeManager, NotificationBadge,
     // UI kit: loading

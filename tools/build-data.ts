@@ -12,6 +12,7 @@ import { generateFont } from './fonts/buildFont';
 import { generateSkeletons } from './skeletons/generateSkeletons';
 import { generateSounds } from './sounds/generateSounds';
 import { generateTextures } from './textures/generateTextures';
+import { generateEffectAtlas } from './textures/effectAtlas';
 import { generateUiAtlas } from './textures/uiAtlas';
 import { generatePieceIcons } from './textures/pieceIcons';
 import { compileTemplate } from './scene/compileTemplate';
@@ -99,6 +100,7 @@ export function buildData(outDir = OUT_DIR): { assets: AssetEntry[]; scenes: str
     const assets = [
         ...generateTextures(outDir),
         ...generateUiAtlas(outDir),
+        ...generateEffectAtlas(outDir),
         ...generatePieceIcons(outDir),
         ...generateFont(outDir, join(ROOT, 'data/localization')),
         ...generateSkeletons(outDir),

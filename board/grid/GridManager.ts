@@ -1,11 +1,13 @@
 import { ScriptType, type Entity, type Ray, type Vec3 } from 'playcanvas';
-import type { Cell as EngineCell, Element, Level } from '../../rules/src/index';
+import { EHint, ELevelState, type Cell as EngineCell, type Element, type ISwap, type Level } from '../../rules/src/index';
 import { EmitTypes } from '../../framework/core/EmitTypes';
 import { findService, serviceToken } from '../../framework/core/DIC';
 import type { ObjectPool } from '../../framework/pool/ObjectPool';
 import { Timer } from '../../framework/time/Timer';
 import type { Tween } from '../../framework/tween/Tween';
 import { SineInOut } from '../../framework/tween/easings';
+import { gameDelay } from '../../framework/assets/gameDelay';
+import { EStates } from '../driver/EStates';
 import type { PerspectiveView } from '../camera/PerspectiveView';
 import type { Match3Handler } from '../driver/Match3Handler';
 import type { BackgroundTile } from '../mesh/BackgroundTile';
@@ -24,6 +26,19 @@ interface LevelLimits {
 interface CurrentLevel {
     currentLevel?: number;
 }
+interface PlayingFlag {
+    isPlaying?: boolean;
+}
+interface TutorialFlag {
+    active?: boolean;
+}
+interface Sounds {
+    playSFX(name: string): unknown;
+}
+interface Notice {
+    show(text: string, duration?: number): Promise<void>;
+}
+type Point = { x: number; y: number };
 
 /** A dropper-exit marker on the board with its pulse. */
 export interface DropperExit {
@@ -42,6 +57,19 @@ const LevelLoaderToken = serviceToken('LevelLoader');
 const ElementSpawnerToken = serviceToken('ElementSpawner');
 const Match3HandlerToken = serviceToken('Match3Handler');
 const PerspectiveViewToken = serviceToken('PerspectiveView');
+const TutorialManagerToken = serviceToken('TutorialManager');
+const AudioManagerToken = serviceToken('AudioManager');
+const AnnouncerToken = serviceToken('Announcer');
+
+const HIDDEN_DEPTH = 999;
+const SWAP_DURATION = 0.2;
+const MERGE_DURATION = 0.15;
+const MERGE_SETTLE = 0.175;
+const SPAWN_FALL = 0.15;
+const SHUFFLE_NOTICE = 2;
+const SHUFFLE_SETTLE = 0.5;
+/** The busy mark of a piece sliding into a new power piece. */
+const MERGING = Object.freeze({ merging: true });
 
 function viewOf(entity: Entity | null | undefined): ElementBase | undefined {
     return (entity?.script?.get('elementBase') as ElementBase | null) ?? undefined;
@@ -77,7 +105,8 @@ export class GridManager extends ScriptType {
     isPlayingHint = false;
 
     gameManager: CurrentLevel | undefined;
-    levelManager: LevelLimits | undefined;
+    levelManager: (LevelLimits & PlayingFlag) | undefined;
+    tutorialManager: TutorialFlag | undefined;
     declare levelLoader: LevelSource;
     declare elementSpawner: ElementSpawner;
     declare match3Handler: Match3Handler;
@@ -86,8 +115,12 @@ export class GridManager extends ScriptType {
     private _grid: EngineCell[][] | undefined;
     private _gridData: Level['grid'] | undefined;
     private _exitRestart: ReturnType<typeof Timer.add> = null;
+    private _hintCountdown = 0;
+    private _hintTrigger = 7;
+    private _hintWaiting = false;
 
     initialize(): void {
+        this._hintTrigger = Number(this.hintDelay);
         this.app.on(EmitTypes.ELEMENT_EXPLODED, this._onExplode, this);
         this.app.on('DropperExit:reset', this._onDropperExitReset, this);
         this.once('destroy', () => {
@@ -99,7 +132,13 @@ export class GridManager extends ScriptType {
     postInitialize(): void {
         this.app.fire(EmitTypes.DIC_GET, this, [LevelLoaderToken, ElementSpawnerToken, Match3HandlerToken, PerspectiveViewToken]);
         this.gameManager = findService<CurrentLevel>(this.app, GameManagerToken);
-        this.levelManager = findService<LevelLimits>(this.app, LevelManagerToken);
+        this._findLevelServices();
+    }
+
+    /** The progress and tutorial services; asked again at each level until both are there. */
+    private _findLevelServices(): void {
+        this.levelManager ??= findService<LevelLimits & PlayingFlag>(this.app, LevelManagerToken);
+        this.tutorialManager ??= findService<TutorialFlag>(this.app, TutorialManagerToken);
     }
 
     get grid(): EngineCell[][] | undefined {
@@ -116,6 +155,7 @@ export class GridManager extends ScriptType {
 
     /** Builds the board of a level from its file; rejects, with the board left empty, when the level cannot be made. */
     async generateLevel(level: number = this.gameManager?.currentLevel ?? 1, seed?: string): Promise<void> {
+        this._findLevelServices();
         const max = this.levelManager?.MAX_LEVEL ?? MAX_LEVEL;
         if (level > max) level = max;
         let json: unknown;
@@ -214,8 +254,206 @@ export class GridManager extends ScriptType {
         this._removeDropperExits();
     }
 
+    // ---- new pieces and moves ------------------------------------------------------------------
+
+    /**
+     * Places a piece the engine spawned: hidden until its fall during gravity, dropped in from one
+     * cell above when coloured, else after the match's pieces slid into its cell.
+     */
+    async fillCell(element: Element, offset = true, cells: Point[] = []): Promise<Gentity | undefined> {
+        // without a board there is nowhere to put it
+        if (!element?.cell || !this._gridData) return undefined;
+        const entity = this.elementSpawner.spawn(element);
+        if (!entity) {
+            console.warn('Combination explosion missed');
+            return undefined;
+        }
+        this.app.root.addChild(entity);
+        const view = viewOf(entity);
+        const { x, y } = element.cell!;
+        const position = this.calculatePosition(x, y)!;
+        if (this.match3Handler.state === EStates.RAINBOW_COMBINATION && view) this.otherGentities.push(view);
+        if (this.match3Handler.core.level?.state === ELevelState.GRAVITY) {
+            entity.setLocalScale(0, 0, 0);
+            entity.setLocalPosition(position.x, offset ? position.y + 2 : position.y, HIDDEN_DEPTH);
+            view?.gravityMove(element, true);
+            return undefined;
+        }
+        if (offset) {
+            entity.setLocalPosition(position.x, position.y + 2, 0.2);
+            view?.fall({ x: position.x, y: position.y, z: 0.2 }, SPAWN_FALL);
+        } else {
+            const others = cells.filter((c) => c.x !== x || c.y !== y);
+            if (others.length > 0) {
+                this._sound('powerupCombining');
+                const sliding = others.filter((c) => {
+                    const engineCell = this._gridData?.cells[c.x]?.[c.y];
+                    return !!engineCell && cellSwappable(engineCell);
+                });
+                await this.merge(sliding, { x, y });
+            }
+            entity.setLocalPosition(position.x, position.y, 0.2);
+            this._sound('powerupCreation');
+        }
+        this._enter(new Cell(cellKey(x, y), position, entity));
+        return entity;
+    }
+
+    /** Slides the pieces of the cells into the centre cell; resolves 0.175 s after it started. */
+    async merge(cells: Point[], center: Point): Promise<void> {
+        const tile = this.getBackgroundTile(center.x, center.y);
+        if (!tile) return;
+        const target = tile.entity.getPosition().clone();
+        const centre = viewOf(this.getGentity(center.x, center.y));
+        if (centre && !centre.swapped) {
+            if (centre.resolve) centre.onHide();
+            centre.skipExplode = true;
+        }
+        for (const cell of cells) {
+            const view = viewOf(this.getGentity(cell.x, cell.y));
+            if (!view) continue;
+            view.skipExplode = true;
+            view.fallTween = MERGING;
+            this._sound('powerupCreation');
+            void view.moveTo(target, MERGE_DURATION, SineInOut, () => {
+                if (view.fallTween === MERGING) view.fallTween = null;
+            });
+        }
+        await gameDelay(MERGE_SETTLE);
+    }
+
+    /** Swaps one or two pieces over the pair of cells; resolves when the second piece (or the only one) arrives. */
+    swapElements(elements: (Gentity | null | undefined)[], keys: string[], _update?: unknown, isFake = false): Promise<void> {
+        const [a, b] = elements.map((e) => viewOf(e));
+        const tileA = this._tileAt(keys[0]);
+        const tileB = this._tileAt(keys[1]);
+        if (!a || !tileA || !tileB) return Promise.resolve();
+        if (b) {
+            if (isFake) void a.moveTo(tileB, SWAP_DURATION);
+            else void a.moveInCurveTo(tileB, SWAP_DURATION);
+            return b.moveTo(tileA, SWAP_DURATION);
+        }
+        return a.moveTo(isFake ? tileA : tileB, SWAP_DURATION);
+    }
+
+    /** One piece along the lifted arc onto the cell. */
+    singleSwap(element: Gentity | null | undefined, key: string): Promise<void> {
+        const view = viewOf(element);
+        const tile = this._tileAt(key);
+        if (!view || !tile) return Promise.resolve();
+        return view.moveInCurveTo(tile, SWAP_DURATION);
+    }
+
+    /** Resolves once no piece of the list (as found now) falls or, with `waitForResolve`, waits to explode. */
+    waitForAnimations(waitForResolve = true): Promise<void> {
+        const pieces = this.elementSpawner.getAllGentities();
+        return new Promise<void>((resolve) => {
+            const handle = Timer.addInterval(0.001, () => {
+                for (const entity of pieces) {
+                    const view = viewOf(entity);
+                    if (view && (view.fallTween || (waitForResolve && view.resolve))) return;
+                }
+                Timer.remove(handle);
+                resolve();
+            });
+        });
+    }
+
+    /** Starts every queued fall; resolves when each has finished its first segment. */
+    waitForGravity(): Promise<void> {
+        const falls: Promise<void>[] = [];
+        for (const entity of this.elementSpawner.getAllGentities()) {
+            const view = viewOf(entity);
+            if (!view) continue;
+            view.hit = false;
+            const fall = view.applyGravity();
+            if (fall) falls.push(fall);
+        }
+        return Promise.all(falls).then(() => undefined);
+    }
+
+    // ---- idle hint ---------------------------------------------------------------------------
+
+    update(dt: number): void {
+        if (!this.levelManager?.isPlaying || !this.match3Handler?.core?.level) return;
+        if (this.tutorialManager?.active || !this.hintsAvailable || this.isPlayingHint || this._hintWaiting) return;
+        this._hintCountdown += dt;
+        if (this._hintCountdown <= this._hintTrigger) return;
+        this._hintWaiting = true;
+        void this.waitForAnimations().then(() => {
+            this._hintWaiting = false;
+            this._hintCountdown = 0;
+            if (this.hintsAvailable && !this.isPlayingHint) this.showHint();
+        });
+    }
+
+    /** Shows a possible move: the piece to move nudges towards its partner and the pieces it would match pulse. */
+    showHint(customHint?: ISwap): void {
+        const hint = customHint ?? this.match3Handler.core.level?.grid.getHint(EHint.LONGEST_MATCH);
+        if (!hint) {
+            console.warn('No hint found!');
+            return;
+        }
+        const colorAt = (c: Point) => this._gridData?.cells[c.x]?.[c.y]?.foreground?.color;
+        let playing = false;
+        if (hint.matches.length > 0 && hint.cellEnd) {
+            for (const [a, b] of [[hint.cellStart, hint.cellEnd], [hint.cellEnd, hint.cellStart]]) {
+                const color = colorAt(a);
+                const match = hint.matches.find((m) => m.cells.some((c) => (c.x !== a.x || c.y !== a.y) && colorAt(c) === color));
+                if (!match) continue;
+                const mover = viewOf(this.getGentity(a.x, a.y));
+                if (mover) {
+                    mover.createHintMove(a.x - b.x, a.y - b.y);
+                    mover.playHintTween();
+                    playing = true;
+                }
+                for (const c of match.cells) {
+                    if (colorAt(c) !== color || colorAt(c) === colorAt(b)) continue;
+                    const view = viewOf(this.getGentity(c.x, c.y));
+                    if (!view) continue;
+                    view.playHintTween();
+                    playing = true;
+                }
+            }
+        } else {
+            for (const c of [hint.cellStart, hint.cellEnd]) {
+                const view = c ? viewOf(this.getGentity(c.x, c.y)) : undefined;
+                if (!view) continue;
+                view.playHintTween();
+                playing = true;
+            }
+        }
+        if (!playing) {
+            console.warn('Not playing any hint', hint);
+            this._hintCountdown = 0;
+            return;
+        }
+        this.isPlayingHint = true;
+    }
+
+    // ---- reshuffle ---------------------------------------------------------------------------
+
+    /** Announces a reshuffle once, then lets every piece make its held move. */
+    async handleShuffle(): Promise<void> {
+        if (this.waitForShuffle) return;
+        this.app.fire('GameInput:toggleGameInput', false);
+        this.resetHint(false);
+        this.waitForShuffle = true;
+        const announcer = findService<Notice>(this.app, AnnouncerToken);
+        if (announcer) await announcer.show('NO_MATCHES', SHUFFLE_NOTICE);
+        else await gameDelay(SHUFFLE_NOTICE);
+        this.waitForShuffle = false;
+        this._eachView((view) => view.tryShuffle());
+        await gameDelay(SHUFFLE_SETTLE);
+        this.updateGrid();
+        this.elementSpawner.updateGentities();
+        this.app.fire('GameInput:toggleGameInput', true);
+        this.resetHint(true);
+    }
+
     /** Hint state back to rest; hints start again only when available. */
     resetHint(isAvailable: boolean): void {
+        this._hintCountdown = 0;
         this.hintsAvailable = isAvailable;
         this.isPlayingHint = false;
         this.removeAllHints();
@@ -243,7 +481,7 @@ export class GridManager extends ScriptType {
     }
 
     removeAllHints(): void {
-        this._eachView((view) => (view as unknown as { stopHintAnimation?: (reset: boolean) => void }).stopHintAnimation?.(true));
+        this._eachView((view) => view.stopHintAnimation(true));
     }
 
     // ---- explosion bookkeeping ---------------------------------------------------------------
@@ -331,6 +569,15 @@ export class GridManager extends ScriptType {
     }
 
     // ---- internals ---------------------------------------------------------------------------
+
+    private _tileAt(key: string): { x: number; y: number; z: number } | undefined {
+        const p = this.meshGenerator?.getBackgroundTile(key)?.entity.getPosition();
+        return p ? { x: p.x, y: p.y, z: 0.2 } : undefined;
+    }
+
+    private _sound(name: string): void {
+        findService<Sounds>(this.app, AudioManagerToken)?.playSFX(name);
+    }
 
     private _enter(cell: Cell): void {
         this.sortedGrid.set(cell.key, cell);

@@ -1,4 +1,4 @@
-import { ScriptType, Vec3, type Entity, type MeshInstance, type RenderComponent } from 'playcanvas';
+import { Entity, ScriptType, Vec3, type MeshInstance, type RenderComponent } from 'playcanvas';
 import type { Element, Match } from '../../rules/src/index';
 import { Animator, StandByAnimator, type PieceAnimator } from '../../framework/animation/Animator';
 import { EmitTypes } from '../../framework/core/EmitTypes';
@@ -6,7 +6,10 @@ import { findService, serviceToken } from '../../framework/core/DIC';
 import { PieceArt } from '../art/PieceArt';
 import { PIECE_BATCH_GROUP } from '../art/batchGroups';
 import { EStates } from '../driver/EStates';
-import { SineInOut, SineOut, type EasingFunction } from '../../framework/tween/easings';
+import { BackInOut, BackOut, Bounce, Linear, QuadraticIn, SineInOut, SineOut, type EasingFunction } from '../../framework/tween/easings';
+import { Timer, type TimerHandle } from '../../framework/time/Timer';
+import type { Tween } from '../../framework/tween/Tween';
+import { Curve3D } from './Curve3D';
 
 /** The piece data the spawner hands over at binding. */
 export interface PieceData {
@@ -21,9 +24,25 @@ export interface PieceData {
 /** What the piece view needs of the board view. */
 export interface PieceBoard {
     savedGentities: ElementBase[];
+    allowMove: boolean;
+    waitForShuffle: boolean;
     calculatePosition(row: number, column: number): { x: number; y: number } | undefined;
+    getPosition(row: number, column: number): { x: number; y: number } | undefined;
     updateGrid(): void;
+    handleShuffle(): Promise<void>;
 }
+
+/** One queued gravity step: where the piece goes and how many pieces entered that cell before it. */
+export interface MoveStep {
+    position: Vec3;
+    elementPassed: number;
+}
+
+interface Sounds {
+    playSFX(name: string): unknown;
+}
+
+type Point = { x: number; y: number; z?: number };
 
 /** What the piece view needs of the piece spawner. */
 export interface PieceSpawner {
@@ -40,6 +59,10 @@ const SMALL_BOMB = 'Small Bomb';
 const EXPLODING_OBJECT = 'Exploding Object';
 
 const GridManagerToken = serviceToken('GridManager');
+const AudioManagerToken = serviceToken('AudioManager');
+const PIECE_DEPTH = 0.2;
+const HINT_NUDGE = 0.15;
+const HINT_PULSE = new Vec3(1.1, 1.035, 1.1);
 const ElementSpawnerToken = serviceToken('ElementSpawner');
 const Match3HandlerToken = serviceToken('Match3Handler');
 
@@ -81,7 +104,21 @@ export class ElementBase extends ScriptType {
     elementSpawner: PieceSpawner | undefined;
     match3Handler: PieceDriver | undefined;
 
+    moveData: MoveStep[] = [];
+    curve3D = new Curve3D();
+    hintTween: Tween | null = null;
+    hintMoveTween: Tween | null = null;
+    hintMoveLoops = 2;
+    isPlayingHint = false;
+
     private _resume: (() => void) | undefined = undefined;
+    private _motion = new Set<Tween>();
+    private _timers = new Set<TimerHandle>();
+    private _fall: Tween | null = null;
+    private _heldShuffle: Element | undefined = undefined;
+    private _preHintScale: Vec3 | null = null;
+    private _hintLoops = 0;
+    private _modelRest = new Vec3();
     private _destroyed = false;
     private _tintParts: MeshInstance[] | null = null;
     private _tintColor = -1;
@@ -94,6 +131,8 @@ export class ElementBase extends ScriptType {
         this.gridManager = findService<PieceBoard>(this.app, GridManagerToken);
         this.elementSpawner = findService<PieceSpawner>(this.app, ElementSpawnerToken);
         this.match3Handler = findService<PieceDriver>(this.app, Match3HandlerToken);
+        const model = this._model();
+        if (model !== this.entity) this._modelRest.copy(model.getLocalPosition());
     }
 
     /** The board cell key of the piece. */
@@ -116,7 +155,9 @@ export class ElementBase extends ScriptType {
         this.dettachEvents();
         this.element = element;
         this._destroyed = false;
+        element.on('moved', this.onMove, this);
         element.on('replaced', this.onReplace, this);
+        element.on('shuffled', this.onShuffle, this);
         element.on('setExplosionMatch', this.onSetExplosionMatch, this);
         element.on('updatedLives', this.onUpdateLives, this);
         if (this.match3Handler?.state === EStates.RAINBOW_COMBINATION) {
@@ -143,7 +184,9 @@ export class ElementBase extends ScriptType {
     dettachEvents(): void {
         const element = this.element;
         if (!element) return;
+        element.off('moved', this.onMove, this);
         element.off('replaced', this.onReplace, this);
+        element.off('shuffled', this.onShuffle, this);
         element.off('setExplosionMatch', this.onSetExplosionMatch, this);
         element.off('updatedLives', this.onUpdateLives, this);
     }
@@ -226,6 +269,7 @@ export class ElementBase extends ScriptType {
         this._destroyed = true;
         this.app.fire(EmitTypes.ELEMENT_EXPLODED, this);
         this.silent = false;
+        this.stopMotion();
         this.entity.recycle();
         this.dettachEvents();
         this.entity.setLocalScale(this.baseScale);
@@ -253,11 +297,286 @@ export class ElementBase extends ScriptType {
         resolve?.();
     }
 
-    private _scaleTween(to: Vec3, duration: number, easing: EasingFunction): Promise<void> {
-        const tween = this.entity.tween(this.entity.getLocalScale()).to(to.clone(), duration, easing);
-        const done = tween.getPromise().then(() => undefined);
+    // ---- gravity, falls and the reshuffle -------------------------------------------------------
+
+    onMove(element: Element): void {
+        this.gravityMove(element);
+    }
+
+    /** Queues one gravity step to the element's current cell. */
+    gravityMove(element: Element, _isSpawn = false): void {
+        const board = this.gridManager;
+        if (!board || !board.allowMove) return;
+        const cell = element.cell;
+        if (!cell) return;
+        const position = board.getPosition(cell.x, cell.y);
+        if (!position) return;
+        this.moveData.push({ position: new Vec3(position.x, position.y, PIECE_DEPTH), elementPassed: cell.elementPassed });
+    }
+
+    /** Plays the queued steps as one chain; the promise settles when its first segment ends. */
+    applyGravity(): Promise<void> | undefined {
+        if (this.moveData.length === 0) return undefined;
+        const start = this.entity.getLocalPosition();
+        let h = start.y;
+        let previousX = start.x;
+        let previousVertical = false;
+        let diagonal = false;
+        const segments: Tween[] = [];
+        for (const step of this.moveData) {
+            const target = step.position;
+            const vertical = target.x === previousX;
+            const easing = vertical && !diagonal ? QuadraticIn : Linear;
+            const perUnit = diagonal ? Math.sqrt((ElementBase.DIAGONAL_DURATION ** 2) / 2) : ElementBase.VERTICAL_DURATION;
+            const duration = vertical ? Math.abs(target.y - h) * perUnit : ElementBase.DIAGONAL_DURATION;
+            const tween = this._track(this.entity.tween(this.entity.getLocalPosition()).to(target.clone(), duration, easing));
+            if (vertical && previousVertical) {
+                this._untrack(segments[segments.length - 1]);
+                segments[segments.length - 1] = tween;
+            } else {
+                segments.push(tween);
+            }
+            if (!vertical) {
+                diagonal = true;
+                h = target.y;
+            }
+            previousVertical = vertical;
+            previousX = target.x;
+        }
+        const first = this.moveData[0];
+        const delay = this._fallDelay(first.elementPassed);
+        for (let i = 0; i + 1 < segments.length; i++) segments[i].chain(segments[i + 1]);
+        segments[segments.length - 1].chain(this.bounce());
+        this.moveData.length = 0;
+        const settled = segments[0].getPromise().then(() => undefined);
+        const go = (): void => {
+            const p = this.entity.getLocalPosition();
+            this.entity.setLocalPosition(p.x, p.y, PIECE_DEPTH);
+            void this.appear(0.1);
+            segments[0].start();
+        };
+        if (delay > 0) this._after(delay, go);
+        else go();
+        return settled;
+    }
+
+    /** The landing hop of the model; the piece's root stays where it is. */
+    bounce(start = false): Tween {
+        const model = this._model();
+        const rest = model === this.entity ? model.getLocalPosition().clone() : this._modelRest;
+        const duration = this._combined() ? 0 : ElementBase.BOUNCE_DURATION;
+        const tween = this._track(model.tween(model.getLocalPosition()).to(new Vec3(rest.x, rest.y + ElementBase.BOUNCE_HEIGHT * 0.05, rest.z), duration, Bounce));
+        tween.on('complete', () => {
+            this._untrack(tween);
+            this.fallTween = null;
+        });
+        if (start) tween.start();
+        return tween;
+    }
+
+    /** A straight fall to the position, then the landing hop; an earlier fall keeps going without its hop. */
+    fall(position: Point, duration = 0.2, delay = 0): Tween {
+        if (this._combined()) duration = 0;
+        this.entity.setLocalScale(this.baseScale);
+        const tween = this._track(this.entity.tween(this.entity.getLocalPosition()).to(new Vec3(position.x, position.y, position.z ?? PIECE_DEPTH), duration, Linear, delay));
+        this._fall = tween;
+        tween.on('complete', () => {
+            this._untrack(tween);
+            if (this._fall === tween) {
+                this._fall = null;
+                this.bounce(true);
+            }
+        });
+        tween.start();
+        this.fallTween = tween;
+        return tween;
+    }
+
+    onShuffle(element: Element): void {
+        const board = this.gridManager;
+        void board?.handleShuffle();
+        if (board?.waitForShuffle) {
+            this._heldShuffle = element;
+            return;
+        }
+        this._sound('tileShuffle');
+        this.shuffleMove(element);
+    }
+
+    /** Plays a reshuffle move held while the notice showed. */
+    tryShuffle(): void {
+        const element = this._heldShuffle;
+        if (!element) return;
+        this._heldShuffle = undefined;
+        this._sound('tileShuffle');
+        this.shuffleMove(element);
+    }
+
+    shuffleMove(element: Element): void {
+        const board = this.gridManager;
+        if (!board || !board.allowMove || !element.cell) return;
+        const position = board.getPosition(element.cell.x, element.cell.y);
+        if (!position) return;
+        this.fall({ x: position.x, y: position.y, z: PIECE_DEPTH }, 0.1);
+    }
+
+    // ---- moves ------------------------------------------------------------------------------------
+
+    moveTo(position: Point, duration = 0.2, easing: EasingFunction = Linear, callback?: () => void, z = PIECE_DEPTH): Promise<void> {
+        const tween = this._track(this.entity.tween(this.entity.getLocalPosition()).to(new Vec3(position.x, position.y, z), duration, easing));
+        return this._run(tween, callback);
+    }
+
+    /** A move along an arc that rises towards the camera halfway. */
+    moveInCurveTo(position: Point, duration = 0.2, easing: EasingFunction = Linear, callback?: () => void, offset: Point = { x: 0, y: 0, z: 10 }): Promise<void> {
+        const from = this.entity.getLocalPosition();
+        this.curve3D.reset();
+        this.curve3D.set({ x: from.x, y: from.y, z: from.z }, { x: position.x, y: position.y, z: position.z ?? PIECE_DEPTH }, { x: offset.x, y: offset.y, z: offset.z ?? 0 });
+        const progress = { t: 0 };
+        const tween = this._track(this.entity.tween(progress).to({ t: 1 }, duration, easing));
+        tween.on('update', () => this.entity.setLocalPosition(this.curve3D.get(progress.t)));
+        return this._run(tween, callback);
+    }
+
+    // ---- scale moves --------------------------------------------------------------------------------
+
+    touched(duration = 0.25): Promise<void> {
+        return this._scaleTween(this.baseScale.clone().mulScalar(1.2), duration, BackOut);
+    }
+
+    selected(on: boolean, duration = 0.15, small: Vec3 = this.smallScale, base: Vec3 = this.baseScale): Promise<void> {
+        return this._scaleTween(on ? small : base, duration, BackInOut);
+    }
+
+    resize(scale: Vec3 | number, duration = 1, yoyo = false, repeat = 0, easing: EasingFunction = Linear, callback?: () => void): Promise<void> {
+        const target = typeof scale === 'number' ? new Vec3(scale, scale, scale) : scale.clone();
+        const tween = this._track(this.entity.tween(this.entity.getLocalScale()).to(target, duration, easing, 0, repeat, yoyo));
+        return this._run(tween, callback);
+    }
+
+    // ---- idle hint --------------------------------------------------------------------------------
+
+    /** The nudge of the piece that has to move: towards its partner (dx, dy in cells) and back, twice. */
+    createHintMove(dx: number, dy: number): void {
+        this._preHintScale = this.entity.getLocalScale().clone();
+        const p = this.entity.getLocalPosition();
+        this.hintMoveTween?.stop();
+        this.hintMoveTween = this._track(this.entity.tween(this.entity.getLocalPosition()).to(new Vec3(p.x - HINT_NUDGE * dx, p.y - HINT_NUDGE * dy, p.z), 0.2, SineInOut, 0.125, 4, true));
+        this.hintMoveTween.start();
+    }
+
+    /** The pulse; every four legs it starts the nudge again. */
+    playHintTween(): void {
+        if (this.isPlayingHint) this.stopHintAnimation();
+        this.isPlayingHint = true;
+        const rest = this._preHintScale ?? this.entity.getLocalScale().clone();
+        this._preHintScale = rest;
+        this._hintLoops = 0;
+        const target = new Vec3(rest.x * HINT_PULSE.x, rest.y * HINT_PULSE.y, rest.z * HINT_PULSE.z);
+        const pulse = this._track(this.entity.tween(this.entity.getLocalScale()).to(target, 0.4, SineInOut, 0, 0, true).loop(true));
+        pulse.on('loop', () => {
+            if (!this.isPlayingHint) {
+                pulse.stop();
+                this.hintMoveTween?.stop();
+                this.hintMoveTween = null;
+                return;
+            }
+            if (!this.hintMoveTween) return;
+            this._hintLoops++;
+            if (this._hintLoops % (this.hintMoveLoops * 2) === 0) this.repeatHintMove();
+        });
+        this.hintTween = pulse.start();
+    }
+
+    repeatHintMove(): void {
+        this.hintMoveTween?.stop();
+        this.hintMoveTween?.start();
+    }
+
+    /** Ends a playing hint: the exact scale from before it and the cell position back. */
+    stopHintAnimation(reset = false): void {
+        if (!this.isPlayingHint) return;
+        this.isPlayingHint = false;
+        this.hintTween?.stop();
+        this.hintTween = null;
+        if (this._preHintScale) this.entity.setLocalScale(this._preHintScale);
+        this._preHintScale = null;
+        if (reset) {
+            this.hintMoveTween?.stop();
+            this.hintMoveTween = null;
+        }
+        this.resetPosition();
+    }
+
+    /**
+     * Stops every move of the piece (falls, gravity chains, hops, hints, pending starts), so nothing
+     * moves it once it is back in its pool and handed out again.
+     */
+    stopMotion(): void {
+        for (const tween of this._motion) tween.stop();
+        this._motion.clear();
+        for (const handle of this._timers) Timer.remove(handle);
+        this._timers.clear();
+        this._fall = null;
+        this.fallTween = null;
+        this.hintTween = null;
+        this.hintMoveTween = null;
+        this.isPlayingHint = false;
+        this._preHintScale = null;
+        this._heldShuffle = undefined;
+        this.moveData.length = 0;
+        const model = this._model();
+        if (model !== this.entity) model.setLocalPosition(this._modelRest);
+    }
+
+    private _fallDelay(elementPassed: number): number {
+        const delay = this.element?.gravityDelay;
+        const v = delay?.vertical ?? 0;
+        const d = delay?.diagonal ?? 0;
+        return (elementPassed - 1) * ElementBase.ELEMENTPASSED_DELAY + (v - 1) * ElementBase.GRAVITY_VERTICAL_FALL_DELAY + d * ElementBase.GRAVITY_DIAGONAL_FALL_DELAY;
+    }
+
+    private _combined(): boolean {
+        return (this.element?.combinedElements?.length ?? 0) > 0;
+    }
+
+    /** The visual model: the first child entity, or the piece itself. */
+    private _model(): Entity {
+        return (this.entity.children.find((c) => c instanceof Entity) as Entity | undefined) ?? this.entity;
+    }
+
+    private _track(tween: Tween): Tween {
+        this._motion.add(tween);
+        return tween;
+    }
+
+    private _untrack(tween: Tween | undefined): void {
+        if (tween) this._motion.delete(tween);
+    }
+
+    private _after(seconds: number, act: () => void): void {
+        const handle = Timer.add(seconds, () => {
+            if (handle) this._timers.delete(handle);
+            act();
+        });
+        if (handle) this._timers.add(handle);
+    }
+
+    private _run(tween: Tween, callback?: () => void): Promise<void> {
+        const done = tween.getPromise().then(() => {
+            this._untrack(tween);
+            callback?.();
+        });
         tween.start();
         return done;
+    }
+
+    private _sound(name: string): void {
+        findService<Sounds>(this.app, AudioManagerToken)?.playSFX(name);
+    }
+
+    private _scaleTween(to: Vec3, duration: number, easing: EasingFunction): Promise<void> {
+        return this._run(this._track(this.entity.tween(this.entity.getLocalScale()).to(to.clone(), duration, easing)));
     }
 
     /** Power pieces share one template per kind: their tinted parts take the colour's material. */

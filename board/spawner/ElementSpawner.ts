@@ -15,6 +15,7 @@ export type Gentity = Entity & {
 interface SpawnBoard {
     getCell(row: number, column: number): { gentity?: Gentity | null } | undefined;
     updateGrid(): void;
+    fillCell(element: Element, offset?: boolean, cells?: { x: number; y: number }[]): Promise<Gentity | undefined>;
 }
 
 const KrellLibraryToken = serviceToken('KrellLibrary');
@@ -39,7 +40,18 @@ export class ElementSpawner extends ScriptType {
     initialize(): void {
         this.app.fire(EmitTypes.DIC_REGISTER, [this]);
         this.app.on('GridManager:explode', this.onExplode, this);
-        this.once('destroy', () => this.app.off('GridManager:explode', this.onExplode, this));
+        this.app.on('Match3Handler:spawned', this.onSpawn, this);
+        this.once('destroy', () => {
+            this.app.off('GridManager:explode', this.onExplode, this);
+            this.app.off('Match3Handler:spawned', this.onSpawn, this);
+        });
+    }
+
+    /** Places an engine spawn on the board (coloured pieces drop in) and refreshes without waiting. */
+    onSpawn(element: Element, cells?: { x: number; y: number }[]): void {
+        void this.gridManager.fillCell(element, element.color !== 0, cells ?? []);
+        this.updateGentities();
+        this.gridManager.updateGrid();
     }
 
     postInitialize(): void {
@@ -86,6 +98,7 @@ export class ElementSpawner extends ScriptType {
 
     recycle(entity: Gentity | undefined): void {
         if (!entity || typeof entity.recycle !== 'function') return;
+        viewOf(entity)?.stopMotion();
         entity.enabled = false;
         entity.recycle();
     }
@@ -93,7 +106,9 @@ export class ElementSpawner extends ScriptType {
     /** Every listed piece back to its pool; the list keeps them until the next update. */
     recycleAll(): void {
         for (const entity of this._gentities) {
-            viewOf(entity)?.dettachEvents();
+            const view = viewOf(entity);
+            view?.dettachEvents();
+            view?.stopMotion();
             entity.recycle();
         }
     }

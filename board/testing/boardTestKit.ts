@@ -100,3 +100,39 @@ export async function loadBoard(t: TestApp, options: BoardOptions = {}): Promise
 export function poolAt(board: Board, path: string): ObjectPool {
     return (board.pools.findByPath(path) as Entity).script!.get('objectPool') as unknown as ObjectPool;
 }
+
+/**
+ * Where the board and the engine disagree: a live piece whose element left the board or that does
+ * not stand exactly on its element's cell, or an engine element without a piece. Empty when they agree.
+ */
+export function boardDisagreements(board: Board): string[] {
+    const out: string[] = [];
+    const level = board.match3Handler.core.level;
+    if (!level) return ['no level'];
+    const shown = new Set<unknown>();
+    for (const entity of board.elementSpawner.getAllGentities()) {
+        if (!entity.enabled) continue;
+        const view = entity.getScript?.();
+        const element = view?.element;
+        const cell = element?.cell;
+        if (!view || !element || !cell) {
+            out.push(`piece ${entity.name} without an element on the board`);
+            continue;
+        }
+        shown.add(element);
+        const p = entity.getLocalPosition();
+        const want = board.gridManager.calculatePosition(cell.x, cell.y)!;
+        if (Math.abs(p.x - want.x) > 1e-6 || Math.abs(p.y - want.y) > 1e-6 || Math.abs(p.z - 0.2) > 1e-6) {
+            out.push(`${element.name} of ${cell.x}:${cell.y} at ${p.toString()}`);
+        }
+    }
+    for (const column of level.grid.cells) {
+        for (const cell of column) {
+            for (const element of [cell.background, cell.foreground]) {
+                if (!element || ['empty', 'inaccessible'].includes(element.name)) continue;
+                if (!shown.has(element)) out.push(`no piece for ${element.name} at ${cell.x}:${cell.y}`);
+            }
+        }
+    }
+    return out;
+}

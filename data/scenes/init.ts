@@ -2,12 +2,14 @@ import { bootManagerAttributes, soundGroupEntities } from '../../framework/boot/
 import { apiEntity, managerAttributes } from '../../platform/initSceneEntries';
 import { CAMERA_LAYERS } from '../../framework/boot/layers';
 import { boardManagerAttributes, boardMeshEntity, boardPoolEntities, elementSpawnerEntity } from './boardEntries';
+import { conditionsIntroEntity, gameScreenEntity, homeScreenEntity, inventoryEntity, metaScreenEntity, preLevelScreenEntity } from '../../flow/screenEntries';
 import { FADE_OVERLAY_ENTITY, fadeOverlayEntity, flowManagerAttributes, loginBonusEntity, metaEntity, timeResetEntity } from '../../flow/initSceneEntries';
 import { PALETTE } from '../../ui/style/palette';
 import { assetRef, defineScene, entity, entityRef, script, type SceneValue } from '../../tools/scene/SceneBuilder';
+import { soundSlots } from '../../tools/sounds/generateSounds';
 import { streamsEntity } from '../../ui/skeleton/streamSceneEntries';
 import { gameBackgroundScreen, infoBanner, loadingScreen, mainMenu, notifierScreen } from './ui/kitScreens';
-import { inGameSettingsScreen, LEVEL_EXIT_EFFECTS, livesScreen, loseScreen, outOfMovesScreen, settingsScreen, winScreen } from './ui/levelExitScreens';
+import { inGameSettingsScreen, livesScreen, loseScreen, outOfMovesScreen, settingsScreen, winScreen } from './ui/levelExitScreens';
 
 const KEPT = 'Root/DontDestroyOnLoad';
 const SCREENS = `${KEPT}/2D Screens / UI`;
@@ -38,7 +40,7 @@ export default defineScene({
                 scripts: [
                     script('referencer', {
                         managers: entityRef(`${KEPT}/Managers`),
-                        cameraEntity: entityRef(`${KEPT}/Camera`),
+                        cameraEntity: entityRef(`${KEPT}/Screen Shake/Camera`),
                         fadeOverlay: entityRef(`${SCREENS}/${FADE_OVERLAY_ENTITY}`),
                         backgroundScreen: entityRef(`${SCREENS}/Game Background Screen`),
                         loadingScreen: entityRef(`${SCREENS}/Loading Screen`)
@@ -47,7 +49,7 @@ export default defineScene({
             }),
             apiEntity(KEPT),
             entity('StateMachine', { scripts: [script('stateMachine')] }),
-            entity('ObjectPools', {}, [...POOLS.head, ...POOLS.groups, ...POOLS.tail]),
+            entity('ObjectPools', { scripts: [script('poolManager')] }, [...POOLS.head, ...POOLS.groups, ...POOLS.tail]),
             elementSpawnerEntity(`${KEPT}/ObjectPools`),
             entity('Managers', {
                 scripts: [
@@ -63,6 +65,7 @@ export default defineScene({
                     script('audioManager', BOOT.audioManager),
                     script('i18n', PLATFORM.i18n),
                     script('uiManager', { screenEntity: entityRef(SCREENS) }),
+                    script('levelManager'),
                     script('gridManager', BOARD.gridManager),
                     script('match3Handler', BOARD.match3Handler),
                     script('perspectiveView', BOARD.perspectiveView),
@@ -79,7 +82,7 @@ export default defineScene({
                     script('firstTimeUserManager', FLOW.firstTimeUserManager),
                     script('announcer', { references: { textEntity: entityRef(`${SCREENS}/Notifier Screen/Notice/Text`) } })
                 ]
-            }, [...soundGroupEntities(LEVEL_EXIT_EFFECTS), metaEntity(KEPT)]),
+            }, [...soundGroupEntities(soundSlots()), metaEntity(KEPT)]),
             loginBonusEntity(KEPT),
             timeResetEntity(),
             entity('2D Screens / UI', {
@@ -96,7 +99,13 @@ export default defineScene({
                     scripts: [script('uiEntity', { name: 'Meta Side Filler Screen', type: 'Overlay', showOnStartUp: true })]
                 }),
                 mainMenu(SCREENS),
+                metaScreenEntity(),
+                homeScreenEntity(SCREENS),
+                gameScreenEntity(SCREENS),
+                conditionsIntroEntity(SCREENS),
+                preLevelScreenEntity(SCREENS),
                 ...[winScreen, outOfMovesScreen, loseScreen, livesScreen, settingsScreen, inGameSettingsScreen].map((make) => make(SCREENS)),
+                inventoryEntity(SCREENS),
                 notifierScreen(),
                 infoBanner(),
                 loadingScreen(SCREENS),
@@ -133,11 +142,14 @@ export default defineScene({
             ]),
             boardMeshEntity(KEPT),
             // The main camera serves the menu, the meta screens and the board, so it lives as long as
-            // the services; it draws the kitchen backdrop's layer before the board.
-            entity('Camera', {
-                position: [0, 0, 10],
-                components: { camera: { clearColor: [0.98, 0.86, 0.7, 1], fov: 45, nearClip: 0.1, farClip: 200, layers: [...CAMERA_LAYERS] } }
-            }),
+            // the services; it draws the kitchen backdrop's layer before the board. It sits in the
+            // screen shake, which rests at the origin, so the camera fit moves it freely.
+            entity('Screen Shake', { scripts: [script('screenShake')] }, [
+                entity('Camera', {
+                    position: [0, 0, 10],
+                    components: { camera: { clearColor: [0.98, 0.86, 0.7, 1], fov: 45, nearClip: 0.1, farClip: 200, layers: [...CAMERA_LAYERS] } }
+                })
+            ]),
             entity('Light', {
                 rotation: [45, 30, 0],
                 components: { light: { type: 'directional', color: [1, 0.97, 0.9], intensity: 1.2 } }

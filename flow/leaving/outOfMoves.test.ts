@@ -129,7 +129,8 @@ describe('out of moves, giving up, lose and retry', () => {
         expect(o.livesKeeper.currentAmountOfLives).toBe(4);
         expect(o.queue.isState(GameState)).toBe(false);
         expect(textOf(o.lose.screen, 'Title')).toBe('Level 12');
-        expect(o.objectives.made.map((m) => m.type)).toEqual([1, 1]);
+        // the out-of-moves and lose screens each build the win objectives
+        expect(o.objectives.made.filter((m) => m.type === 1)).toHaveLength(2);
         expect(o.livesKeeper.timeText).toBe('30:00');
     });
 

@@ -1,28 +1,61 @@
+import type { AppBase } from 'playcanvas';
 import { analyticsManagerBus, AnalyticsManagerEvents } from '../../framework/analytics/AnalyticsManagerEvents';
 import { EmitTypes } from '../../framework/core/EmitTypes';
 import { uiManagerBus, UIManagerEvents } from '../../framework/core/UIManagerEvents';
-import { serviceToken } from '../../framework/core/DIC';
+import { findService, serviceToken } from '../../framework/core/DIC';
 import type { Referencer } from '../../framework/core/Referencer';
 import { State } from '../../framework/state/State';
 import type { StateMachine } from '../../framework/state/StateMachine';
+import type { FirstTimeUserManager } from '../ftu/FirstTimeUserManager';
+import type { FadeOverlay } from '../overlay/FadeOverlay';
+import { MAX_LEVEL } from '../progress/levelCount';
 import { menuStateBus, MenuStateEvents } from './MenuStateEvents';
 
-// What the menu needs of the audio manager.
+// What the menu needs of the audio manager, the facade and the analytics.
 interface MenuAudio {
     onReady(): unknown;
     playBGM(name: string): unknown;
+}
+interface MenuPlatform {
+    switchAsync(contextId: string, silently: boolean): Promise<unknown>;
+    trackEvent(name: string, data?: unknown): void;
+}
+interface Tracking {
+    readonly trackingStatus: boolean;
+}
+export interface TournamentRecord {
+    endTime: number;
+    payload?: { level?: unknown; seed?: unknown } | null;
+}
+interface Tournaments {
+    getTournament(): Promise<TournamentRecord | undefined> | TournamentRecord | undefined;
+    startTournamentSession(): void;
 }
 
 const AudioManager = serviceToken('AudioManager');
 const UIManager = serviceToken('UIManager');
 const StateMachineToken = serviceToken('StateMachine');
 const ReferencerToken = serviceToken('Referencer');
+const WrapperToken = serviceToken('Wrapper');
+const AnalyticsToken = serviceToken('AnalyticsManager');
+const FtuToken = serviceToken('FirstTimeUserManager');
+const TournamentToken = serviceToken('TournamentManager');
 
 const MAIN_MENU = 'Main Menu';
+export const MENU_START_EVENT = 'tutorial_001_menustart';
+
+/** A tournament's level and seed, or nothing when the payload cannot start a level. */
+export function tournamentStart(record: TournamentRecord): { level: number; seed: number | string } | undefined {
+    const level = record.payload?.level;
+    const seed = record.payload?.seed;
+    const levelOk = typeof level === 'number' && Number.isInteger(level) && level >= 1 && level <= MAX_LEVEL;
+    const seedOk = (typeof seed === 'string' && seed !== '') || (typeof seed === 'number' && Number.isFinite(seed));
+    return levelOk && seedOk ? { level, seed } : undefined;
+}
 
 /**
- * The state after boot: opens the main menu and plays the menu music. It never ends itself; the
- * start button pops it.
+ * The state after boot: starts a pending tournament level at once, or opens the main menu with its
+ * music. It never ends itself; the start button pops it.
  */
 export class MenuState extends State {
     declare stateMachine: StateMachine;
@@ -30,22 +63,66 @@ export class MenuState extends State {
     declare uiManager: unknown;
     declare referencer: Referencer;
 
-    constructor() {
-        super();
+    constructor(app?: AppBase) {
+        super(app);
         this.app.fire(EmitTypes.DIC_GET, this, [StateMachineToken, AudioManager, UIManager, ReferencerToken]);
     }
 
     override async enter(manual = false): Promise<void> {
         super.enter(manual);
+        // the services start after the queue: their records are read once this first wait is over
+        const tournaments = findService<Tournaments>(this.app, TournamentToken);
+        const tournament = tournaments ? await tournaments.getTournament() : undefined;
+        if (tournament && this.shouldStartTournament(tournament)) {
+            const start = tournamentStart(tournament);
+            const ftu = findService<FirstTimeUserManager>(this.app, FtuToken);
+            if (!start) {
+                console.warn('Tournament payload ignored:', tournament.payload);
+            } else if (ftu?.active && ftu.currentStep === 0) {
+                void findService<MenuPlatform>(this.app, WrapperToken)?.switchAsync('SOLO', true).catch(() => undefined);
+            } else {
+                await this.startTournament(tournament, start);
+                return;
+            }
+        }
+        this.app.fire('StreamHub:stop', 'Nelka');
         this.audioManager.onReady();
         menuStateBus.fire(this.app, MenuStateEvents.READY);
         analyticsManagerBus.fire(this.app, AnalyticsManagerEvents.RESET_STATS);
-        uiManagerBus.fire(this.app, UIManagerEvents.SHOW_UI, MAIN_MENU, {});
+        this.app.fire('BackgroundHandler:show', false);
+        await (this.uiManager as { showUI(name: string, args?: unknown): Promise<void> }).showUI(MAIN_MENU, {});
         this.audioManager.playBGM('menu');
     }
 
     override exit(manual = false): void {
         super.exit(manual);
         uiManagerBus.fire(this.app, UIManagerEvents.HIDE_UI, MAIN_MENU, {});
+        // the facade and the analytics are optional here: the framework's own scenes run without them
+        if (findService<Tracking>(this.app, AnalyticsToken)?.trackingStatus) findService<MenuPlatform>(this.app, WrapperToken)?.trackEvent(MENU_START_EVENT);
+    }
+
+    /** Only a tournament that has not ended yet (its end in wall-clock seconds). */
+    shouldStartTournament(record: TournamentRecord | undefined): boolean {
+        return !!record && Date.now() / 1000 < record.endTime;
+    }
+
+    async startTournament(record: TournamentRecord, start = tournamentStart(record)): Promise<void> {
+        if (!start) return;
+        const overlay = this.referencer.fadeOverlay?.script?.get('fadeOverlay') as unknown as FadeOverlay | undefined;
+        const ui = this.uiManager as { showUI(name: string): Promise<void>; hideUI(name: string): Promise<void> };
+        this.app.fire('InputManager:stopInput');
+        await overlay?.fadeOut(0.5);
+        await ui.hideUI(MAIN_MENU);
+        await ui.showUI('Loading Screen');
+        await overlay?.fadeIn(0.5);
+        findService<Tournaments>(this.app, TournamentToken)?.startTournamentSession();
+        this.goToLevel(start.level, start.seed);
+    }
+
+    goToLevel(level: number, seed: number | string): void {
+        this.app.fire(EmitTypes.STATE_POP);
+        this.app.fire(EmitTypes.START_LEVEL, level, false, true, seed);
+        this.audioManager.onReady();
+        menuStateBus.fire(this.app, MenuStateEvents.READY);
     }
 }

@@ -7,9 +7,9 @@ import { installHost, stopPlatform, TEMPLATE, type HostKind } from '../../platfo
 import { TestApp, type TestAppOptions } from '../../test/harness';
 import type { ScreenCompanion, UIType } from '../../ui/screens/screenTypes';
 import type { UIEntity } from '../../ui/screens/UIEntity';
-import { LEVEL_EXIT_EFFECTS } from '../../data/scenes/ui/levelExitScreens';
+import type { UIManager } from '../../ui/screens/UIManager';
 
-const SOUND_NAMES = ['menu', 'ingame', 'minigame_bgm', 'buttonClick', ...LEVEL_EXIT_EFFECTS];
+const SOUND_NAMES = ['menu', 'ingame', 'minigame_bgm', 'buttonClick'];
 
 /** A save record as the platform facade keeps it: JSON text of the store's JSON text. */
 export function seedSave(saves: Record<string, unknown>): void {
@@ -82,8 +82,14 @@ class ScreenStandIn extends ScriptType {
     }
 }
 
+/** Takes a shipped screen of that name away, so a test's own screen can take its name. */
+export function replaceScreen(booted: BootedInit, name: string): void {
+    booted.script<UIManager>('uiManager').removeScreen(name);
+}
+
 /** A test-only screen under the screen root, registered with the screen manager under `name`. */
 export function addStandInScreen(booted: BootedInit, name: string, type: UIType, hooks: ScreenCompanion = {}): Entity {
+    replaceScreen(booted, name);
     const { app } = booted.t;
     if (!app.scripts.has(ScreenStandIn.scriptName)) registerScript(ScreenStandIn, ScreenStandIn.scriptName, app);
     const screen = new Entity(name);
@@ -94,6 +100,27 @@ export function addStandInScreen(booted: BootedInit, name: string, type: UIType,
     const ui = screen.script!.create('uiEntity', { attributes: { name, type, scriptName: ScreenStandIn.scriptName } }) as unknown as UIEntity;
     ui.init();
     return screen;
+}
+
+/** Runs frames (and lets promise callbacks run between them) until `done` answers true. */
+export async function runUntil(t: TestApp, done: () => boolean, seconds = 10): Promise<void> {
+    for (let frame = 0; frame < seconds * 60; frame++) {
+        if (done()) return;
+        t.step();
+        await t.flush(2);
+    }
+    throw new Error('runUntil: the condition never held');
+}
+
+/** A button entity with element input and the given script, whose click the test fires. */
+export function addButton(booted: BootedInit, scriptName: string, attributes: Record<string, unknown> = {}): { entity: Entity; click(): void } {
+    const entity = new Entity(scriptName);
+    entity.addComponent('element', { type: 'image', width: 10, height: 10 });
+    entity.addComponent('script');
+    booted.kept.findByName('2D Screens / UI')!.addChild(entity);
+    const input = entity.script!.create('elementInput')!;
+    entity.script!.create(scriptName, { attributes });
+    return { entity, click: () => input.fire('click') };
 }
 
 // The harness application runs without pointer input; the engine says so once for the input blocker.

@@ -14,9 +14,8 @@ import { BOOT_CHAIN_SCRIPTS } from '../../src/scriptList';
 import { MUSIC_ENTITY } from './initSceneEntries';
 import { setupLoadingScreen, SPLASH_IDS } from './loadingScreen';
 import { registerScripts } from '../testing/serviceTestKit';
-import { LEVEL_EXIT_EFFECTS } from '../../data/scenes/ui/levelExitScreens';
 
-const SOUND_NAMES = ['menu', 'ingame', 'minigame_bgm', 'buttonClick', ...LEVEL_EXIT_EFFECTS];
+const SOUND_NAMES = ['menu', 'ingame', 'minigame_bgm', 'buttonClick'];
 
 describe('boot chain in the engine', () => {
     let t: TestApp;
@@ -42,7 +41,8 @@ describe('boot chain in the engine', () => {
     /** Loads the Boot scene and runs frames until the state queue has settled. */
     const boot = async () => {
         await t.loadScene('Boot');
-        for (let i = 0; i < 10; i++) {
+        // the menu music follows the main menu's opening, whose slide-in takes a third of a second
+        for (let i = 0; i < 40; i++) {
             await t.flush();
             t.step();
         }

@@ -6,31 +6,36 @@ import { assetRef, entity, entityRef, type EntityDef, type SceneValue } from '..
 export const MUSIC_ENTITY = 'Music';
 const EFFECTS_ENTITY = 'Sound Effects';
 
-/** Music pieces: seamless loops, one at a time. */
-const MUSIC_SLOTS = ['menu', 'ingame', 'minigame_bgm'];
-/** Effects the framework plays. Button clicks may overlap. */
-const EFFECT_SLOTS: { name: string; overlap: boolean }[] = [{ name: 'buttonClick', overlap: true }];
+/** One slot of a sound group, as the sound generator's table gives it. */
+export interface SoundSlotDef {
+    name: string;
+    group: 'music' | 'effects';
+    loop: boolean;
+    overlap: boolean;
+    volume: number;
+    /** Seconds into the file where playing (and looping) starts. */
+    startTime: number;
+    /** Loop window in seconds; 0 for the whole file. */
+    duration: number;
+}
 
-function slots(entries: { name: string; loop: boolean; overlap: boolean; volume: number }[]): Record<string, SceneValue> {
+function slots(entries: SoundSlotDef[]): Record<string, SceneValue> {
     const out: Record<string, SceneValue> = {};
     entries.forEach((slot, index) => {
-        out[String(index + 1)] = { name: slot.name, asset: assetRef(slot.name), loop: slot.loop, overlap: slot.overlap, volume: slot.volume, pitch: 1, autoPlay: false };
+        out[String(index + 1)] = {
+            name: slot.name, asset: assetRef(slot.name), loop: slot.loop, overlap: slot.overlap, volume: slot.volume, pitch: 1,
+            startTime: slot.startTime, duration: slot.duration || null, autoPlay: false
+        };
     });
     return out;
 }
 
-/** The music and effects groups, children of the Managers entity; the game's own effects get slots too. */
-export function soundGroupEntities(gameEffects: readonly string[] = []): EntityDef[] {
-    const effects = [...EFFECT_SLOTS, ...gameEffects.map((name) => ({ name, overlap: false }))];
+/** The music and effects groups, children of the Managers entity; each holds the slots of its group. */
+export function soundGroupEntities(entries: SoundSlotDef[]): EntityDef[] {
+    const group = (name: SoundSlotDef['group']): Record<string, SceneValue> => slots(entries.filter((slot) => slot.group === name));
     return [
-        entity(MUSIC_ENTITY, {
-            enabled: false,
-            components: { sound: { positional: false, volume: 1, slots: slots(MUSIC_SLOTS.map((name) => ({ name, loop: true, overlap: false, volume: 0.6 }))) } }
-        }),
-        entity(EFFECTS_ENTITY, {
-            enabled: false,
-            components: { sound: { positional: false, volume: 1, slots: slots(effects.map((e) => ({ ...e, loop: false, volume: 1 }))) } }
-        })
+        entity(MUSIC_ENTITY, { enabled: false, components: { sound: { positional: false, volume: 1, slots: group('music') } } }),
+        entity(EFFECTS_ENTITY, { enabled: false, components: { sound: { positional: false, volume: 1, slots: group('effects') } } })
     ];
 }
 

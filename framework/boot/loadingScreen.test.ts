@@ -10,6 +10,7 @@ import { SAVE_KEYS } from '../storage/saveRecord';
 import { BootScene } from './BootScene';
 import { createScript, registerScripts } from '../testing/serviceTestKit';
 import { readLocalData, setProgress, setupLoadingScreen, SPLASH_IDS, type BootApp } from './loadingScreen';
+import { addSplash, addSplashStyle, drawProgress } from './splashView';
 
 const byId = (id: string) => document.getElementById(id);
 
@@ -60,6 +61,21 @@ describe('loading screen', () => {
         t.app.fire('preload:end');
         t.app.fire('preload:progress', 0.5);
         expect(byId(SPLASH_IDS.TEXT)!.textContent).toBe('100%');
+    });
+
+    it('keeps the splash the start page drew and fills the rest of its bar from where it stands', () => {
+        addSplashStyle(300);
+        addSplash(true);
+        drawProgress(0.8);
+        const logo = byId(SPLASH_IDS.LOGO);
+        setupLoadingScreen(t.app);
+        expect(byId(SPLASH_IDS.LOGO)).toBe(logo);
+        expect(document.querySelectorAll('#application-splash-style')).toHaveLength(1);
+        expect(byId(SPLASH_IDS.TEXT)!.textContent).toBe('80%');
+        t.app.fire('preload:progress', 0);
+        expect(byId(SPLASH_IDS.TEXT)!.textContent).toBe('80%');
+        t.app.fire('preload:progress', 0.5);
+        expect(byId(SPLASH_IDS.TEXT)!.textContent).toBe('90%');
     });
 
     it('hides at the first state exit only, and only when that state is the boot state', () => {

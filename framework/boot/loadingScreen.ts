@@ -6,7 +6,9 @@ import { emitBus, EmitTypes } from '../core/EmitTypes';
 import { BootState } from '../state/BootState';
 import { loadingScreenBus, LoadingScreenEvents } from './LoadingScreenEvents';
 import { SAVE_KEYS } from '../storage/saveRecord';
-import { SPLASH_LOGO } from './splashLogo';
+import { addSplash, addSplashStyle, drawProgress, FADE_OUT, LOGO_WIDTH, shownProgress, SPLASH_IDS } from './splashView';
+
+export { SPLASH_IDS };
 
 /** The application as the boot chain extends it on the instant-games platform. */
 export interface BootApp extends AppBase {
@@ -14,30 +16,23 @@ export interface BootApp extends AppBase {
     facebookData?: Record<string, unknown>;
 }
 
-export const SPLASH_IDS = Object.freeze({
-    OVERLAY: 'application-splash-wrapper',
-    SPLASH: 'application-splash',
-    LOGO: 'application-splash-logo',
-    TRACK: 'progress-bar-container',
-    BAR: 'progress-bar',
-    TEXT: 'progress-text'
-});
-
 /** Where the local fallback of the player data reads: the template name and a colon. */
 const LOCAL_DATA_PREFIX = 'NELKA_MATCH:';
-
-const FADE_OUT = 'splash-fade-out';
 
 function byId(id: string): HTMLElement | null {
     return document.getElementById(id);
 }
 
-/** Runs the loading screen's set-up on the application that is about to preload. */
+/**
+ * Runs the loading screen's set-up on the application that is about to preload. A splash the start
+ * page already shows is kept, and the preload fills the rest of its bar from where it stands.
+ */
 export function setupLoadingScreen(app: BootApp): void {
     getDataAsync(app);
     createCss();
     showSplash();
-    const onProgress = (value: number): void => setProgress(value);
+    const from = shownProgress();
+    const onProgress = (value: number): void => setProgress(from + (1 - from) * value);
     const progress = app.on('preload:progress', onProgress);
     app.once('preload:end', () => progress.off());
     emitBus.once(app, EmitTypes.STATE_EXIT, (state) => {
@@ -46,48 +41,12 @@ export function setupLoadingScreen(app: BootApp): void {
 }
 
 export function createCss(): void {
-    const logoWidth = getPhoneSdk() || platform.mobile ? 200 : 300;
-    const style = document.createElement('style');
-    style.id = 'application-splash-style';
-    style.textContent = `
-#${SPLASH_IDS.OVERLAY} { position: absolute; top: 0; left: 0; width: 100%; height: 100%; background-color: #0E2051; z-index: 10; }
-#${SPLASH_IDS.SPLASH} { position: absolute; top: calc(50% - 28px); left: 50%; transform: translate(-50%, -50%); width: ${logoWidth}px;
-    display: flex; flex-direction: column; align-items: center; z-index: 11; }
-#${SPLASH_IDS.LOGO} { width: ${logoWidth}px; }
-#${SPLASH_IDS.TRACK} { margin: 20px auto 0 auto; height: 2px; width: 100%; background: rgba(255, 255, 255, 0.2); }
-#${SPLASH_IDS.BAR} { width: 0%; height: 100%; background: #ffffff; }
-#${SPLASH_IDS.TEXT} { margin-top: 10px; color: #ffffff; font: 16px sans-serif; }
-.${FADE_OUT} { animation: ${FADE_OUT} 0.5s forwards; }
-#${SPLASH_IDS.OVERLAY}.${FADE_OUT} { animation-duration: 0.25s; }
-@keyframes ${FADE_OUT} { from { opacity: 1; } to { opacity: 0; } }
-`;
-    document.head.appendChild(style);
+    addSplashStyle(getPhoneSdk() || platform.mobile ? LOGO_WIDTH.NARROW : LOGO_WIDTH.WIDE);
 }
 
+/** The splash; the phone app shows the logo only. */
 export function showSplash(): void {
-    const overlay = document.createElement('div');
-    overlay.id = SPLASH_IDS.OVERLAY;
-    const splash = document.createElement('div');
-    splash.id = SPLASH_IDS.SPLASH;
-    const logo = document.createElement('img');
-    logo.id = SPLASH_IDS.LOGO;
-    logo.alt = 'Plenvo';
-    logo.src = SPLASH_LOGO;
-    const text = document.createElement('div');
-    text.id = SPLASH_IDS.TEXT;
-    text.textContent = '0%';
-    const track = document.createElement('div');
-    track.id = SPLASH_IDS.TRACK;
-    const bar = document.createElement('div');
-    bar.id = SPLASH_IDS.BAR;
-    track.appendChild(bar);
-    splash.append(logo, text, track);
-    // The phone app shows the logo only.
-    if (getPhoneSdk()) {
-        track.style.display = 'none';
-        text.style.display = 'none';
-    }
-    document.body.append(overlay, splash);
+    addSplash(!getPhoneSdk());
 }
 
 export function setProgress(value: number): void {
@@ -99,12 +58,7 @@ export function setProgress(value: number): void {
             console.warn(error);
         }
     }
-    const bar = byId(SPLASH_IDS.BAR);
-    if (!bar) return;
-    const fraction = Math.min(Math.max(Number(value) || 0, 0), 1);
-    bar.style.width = `${fraction * 100}%`;
-    const text = byId(SPLASH_IDS.TEXT);
-    if (text) text.textContent = `${Math.floor(fraction * 100)}%`;
+    drawProgress(value);
 }
 
 export function hideSplash(): void {

@@ -31,7 +31,9 @@ describe('Singleton and Referencer', () => {
         const kept = root.children[0] as Entity;
         expect(names(kept).slice(0, 4)).toEqual(['Utilities', 'Referencer', 'API', 'StateMachine']);
         expect(names(kept).indexOf('Managers')).toBeLessThan(names(kept).indexOf('2D Screens / UI'));
-        expect(target.referencer?.cameraEntity?.parent).toBe(kept);
+        // inside the screen shake, which sits in the kept subtree
+        expect(target.referencer?.cameraEntity?.parent?.name).toBe('Screen Shake');
+        expect(target.referencer?.cameraEntity?.parent?.parent).toBe(kept);
         expect(target.referencer?.cameraEntity?.camera).toBeTruthy();
         expect(REFERENCER_FIELDS).toHaveLength(27);
         expect(Object.keys(Referencer.attributes.index)).toEqual([...REFERENCER_FIELDS]);

@@ -1,4 +1,5 @@
 import { installButtonCurrentColorPatch } from './buttonCurrentColor';
+import { installSoundComponentEnablePatch } from './soundComponentEnable';
 import { installSoundInstanceEndPatch } from './soundInstanceEnd';
 import { installTextElementTextPatch } from './textElementText';
 
@@ -6,5 +7,6 @@ import { installTextElementTextPatch } from './textElementText';
 export function installEnginePatches(): void {
     installSoundInstanceEndPatch();
     installButtonCurrentColorPatch();
+    installSoundComponentEnablePatch();
     installTextElementTextPatch();
 }

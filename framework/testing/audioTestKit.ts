@@ -52,6 +52,12 @@ export class StandInAudioContext {
     createBuffer(): { duration: number } {
         return { duration: 0 };
     }
+    /** Sound files loaded by tag decode to a short silent buffer. */
+    decodeAudioData(_data: unknown, success?: (buffer: { duration: number }) => void): Promise<{ duration: number }> {
+        const buffer = { duration: 0.5 };
+        success?.(buffer);
+        return Promise.resolve(buffer);
+    }
     resume(): Promise<void> {
         this.resumeRequests++;
         return Promise.resolve();

@@ -13,3 +13,10 @@ export const HOST_KINDS = Object.freeze({
     NONE: 'none'
 });
 export type HostKind = (typeof HOST_KINDS)[keyof typeof HOST_KINDS];
+
+/** The host a page's query asks for (`?host=`): phone when it names none, null when it names an unknown one. */
+export function askedHostKind(search: string): HostKind | null {
+    const asked = new URLSearchParams(search).get('host');
+    if (asked === null || asked === '') return HOST_KINDS.PHONE;
+    return (Object.values(HOST_KINDS) as string[]).includes(asked) ? (asked as HostKind) : null;
+}

@@ -5,7 +5,7 @@ import { HOST_GLOBALS } from '../../framework/platform/hostGlobals';
 import { GameServicesStandIn } from './GameServicesStandIn';
 import { HostRecorder } from './HostRecorder';
 import { DEVICE_READY_EVENT, PORTAL_APP_EVENT } from '../../framework/platform/hostNames';
-import { HOST_KINDS, HOST_STAND_IN_GLOBAL, type HostKind } from './hostNames';
+import { askedHostKind, HOST_KINDS, HOST_STAND_IN_GLOBAL, type HostKind } from './hostNames';
 import { readHostSettings, type HostSettings } from './hostSettings';
 import { InstantGamesStandIn } from './InstantGamesStandIn';
 import { createPhoneBridge } from './PhoneBridgeStandIn';
@@ -21,13 +21,10 @@ export interface HostStandIn {
     sdk?: GameServicesStandIn | InstantGamesStandIn | PortalStandIn;
 }
 
-const KINDS = Object.values(HOST_KINDS) as string[];
-
 export function readHostKind(search: string): HostKind {
-    const asked = new URLSearchParams(search).get('host');
-    if (asked === null || asked === '') return HOST_KINDS.PHONE;
-    if (KINDS.includes(asked)) return asked as HostKind;
-    console.warn(`Unknown host "${asked}"; playing on the phone host`);
+    const kind = askedHostKind(search);
+    if (kind) return kind;
+    console.warn(`Unknown host "${new URLSearchParams(search).get('host')}"; playing on the phone host`);
     return HOST_KINDS.PHONE;
 }
 

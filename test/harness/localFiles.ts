@@ -43,7 +43,8 @@ export function serveLocalFiles(rootDirs: string[]): void {
             }
             cb(404);
         });
-        return undefined;
+        // the engine listens for progress on what a request answers (a request object in a browser)
+        return new EventTarget();
     };
 }
 

@@ -2,12 +2,13 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { AssetEntry } from '../assets/AssetEntry';
 import { encodePng } from '../textures/writePng';
+import { POWER_UP_COMBINATION, ULTIMATE_COLORBOMB } from './combinations';
 import { NELKA } from './nelka';
 import { REWARD_CHEST } from './rewardChest';
 import { paint, type RegionDef } from './shapes';
 import type { SkeletonSource } from './skeletonSource';
 
-export const SKELETONS: SkeletonSource[] = [NELKA, REWARD_CHEST];
+export const SKELETONS: SkeletonSource[] = [NELKA, REWARD_CHEST, ULTIMATE_COLORBOMB, POWER_UP_COMBINATION];
 
 const GAP = 2;
 
@@ -67,12 +68,13 @@ export function generateSkeletons(outDir: string): AssetEntry[] {
         writeFileSync(join(dir, `${source.name}.json`), JSON.stringify(source.skeleton));
         writeFileSync(join(dir, `${source.name}.atlas`), atlasText(source, placed));
         writeFileSync(join(dir, `${source.name}.png`), encodePng(source.page.width, source.page.height, pagePixels(source, placed)));
-        const tags = ['skeleton'];
+        const tags = source.tags ?? ['skeleton'];
+        const preload = !source.tags;
         entries.push(
-            { name: `${source.name}.json`, type: 'json', url: `skeletons/${source.name}.json`, tags, preload: true },
-            { name: `${source.name}.atlas`, type: 'text', url: `skeletons/${source.name}.atlas`, tags, preload: true },
+            { name: `${source.name}.json`, type: 'json', url: `skeletons/${source.name}.json`, tags, preload },
+            { name: `${source.name}.atlas`, type: 'text', url: `skeletons/${source.name}.atlas`, tags, preload },
             {
-                name: `${source.name}.png`, type: 'texture', url: `skeletons/${source.name}.png`, tags, preload: true,
+                name: `${source.name}.png`, type: 'texture', url: `skeletons/${source.name}.png`, tags, preload,
                 data: { addressu: 'clamp', addressv: 'clamp', mipmaps: false, minfilter: 'linear', magfilter: 'linear', srgb: true }
             }
         );

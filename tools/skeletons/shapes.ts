@@ -102,3 +102,18 @@ export const star = (cx: number, cy: number, r: number): Distance => (x, y) => {
     const dy = Math.abs(y - cy) / r;
     return (Math.sqrt(dx) + Math.sqrt(dy) - 1) * r * 0.5;
 };
+
+/** A stroke of half-width `w` along the segment from (ax, ay) to (bx, by). */
+export const segment = (ax: number, ay: number, bx: number, by: number, w: number): Distance => (x, y) => {
+    const dx = bx - ax;
+    const dy = by - ay;
+    const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy)));
+    return Math.hypot(x - (ax + t * dx), y - (ay + t * dy)) - w;
+};
+
+/** A ball of radius r with `spikes` points reaching `reach` beyond it. */
+export const spiky = (cx: number, cy: number, r: number, spikes: number, reach: number): Distance => (x, y) => {
+    const a = Math.atan2(y - cy, x - cx);
+    const bump = Math.max(0, Math.cos(a * spikes)) ** 8;
+    return Math.hypot(x - cx, y - cy) - (r + reach * bump);
+};

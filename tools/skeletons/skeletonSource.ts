@@ -6,6 +6,8 @@ export interface SkeletonSource {
     name: string;
     page: { width: number; height: number };
     regions: RegionDef[];
+    /** Registry tags; the streams' skeletons default to "skeleton" and are preloaded, others load when named. */
+    tags?: string[];
     /** The skeleton JSON (see ui/skeleton/FORMAT.md). */
     skeleton: Record<string, unknown>;
 }

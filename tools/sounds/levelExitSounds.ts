@@ -1,4 +1,5 @@
 import { envelope, note, tone } from './synth';
+import { SOUND_TAGS } from './soundTags';
 import type { SoundDef } from './sounds';
 
 // The effects of the screens out of a level: short, warm, each with its own shape.
@@ -15,7 +16,10 @@ function arpeggio(semitones: number[], gap: number, decay: number, level: number
     };
 }
 
-const effect = (name: string, seconds: number, sample: (t: number) => number): SoundDef => ({ name, seconds, tags: ['sfx'], preload: false, sample });
+// the win and lose screens follow a level; the lives screen and its coins also play over the menu
+const effect = (name: string, seconds: number, sample: (t: number) => number): SoundDef => ({
+    name, kind: 'effect', tags: [SOUND_TAGS.MENU, SOUND_TAGS.WORLD1], preload: false, volume: 1, overlap: false, seconds, sample
+});
 
 export const LEVEL_EXIT_SOUNDS: SoundDef[] = [
     // a bright rising chime as the star flies off

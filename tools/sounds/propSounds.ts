@@ -2,6 +2,7 @@ import { SOUND_BASES, SOUND_VARIANTS } from '../../ui/animation/animationRecords
 import { noise } from './music';
 import { envelope, note, TAU } from './synth';
 import type { SoundDef } from './sounds';
+import { SOUND_TAGS } from './soundTags';
 
 // The story props' effects: each base in six pitches, so that repeats do not sound the same.
 const PITCHES = [0, 2, 4, 5, 7, 9];
@@ -48,9 +49,13 @@ export const PROP_SOUNDS: SoundDef[] = SOUND_BASES.flatMap((base) =>
         const voice = VOICES[base.value];
         return {
             name: `${base.value}_${i + 1}`,
+            kind: 'effect' as const,
             seconds: voice.seconds,
-            tags: ['sfx', 'props'],
+            // the story props animate on the meta screens, which load with the menu's group
+            tags: [SOUND_TAGS.MENU],
             preload: false,
+            volume: 1,
+            overlap: true,
             sample: (t: number) => voice.sample(t, PITCHES[i])
         };
     })

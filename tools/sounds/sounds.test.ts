@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { SOUNDS } from './sounds';
+import { EFFECT_SOUND_NAMES } from './effectSounds';
+import { encodeMp3, readWav } from './mp3';
+import { SOUND_TAGS, SOUNDS } from './sounds';
+import { encodeWav } from './wav';
 
 const RATE = 22050;
 
@@ -17,6 +20,17 @@ describe('sound list', () => {
         expect(names).toEqual(expect.arrayContaining(['menu', 'ingame', 'minigame_bgm', 'buttonClick']));
     });
 
+    it('tags every sound with the groups that play it, and lets the boot load only short menu effects', () => {
+        const groups = Object.values(SOUND_TAGS) as string[];
+        for (const sound of SOUNDS) {
+            expect(sound.tags.length, sound.name).toBeGreaterThan(0);
+            expect(sound.tags.every((tag) => groups.includes(tag)), sound.name).toBe(true);
+            if (sound.kind === 'effect') expect(sound.seconds, sound.name).toBeLessThan(0.5);
+            if (sound.preload) expect([sound.kind, sound.tags.includes(SOUND_TAGS.MENU)], sound.name).toEqual(['effect', true]);
+        }
+        expect(SOUNDS.find((s) => s.name === 'menu')!.tags).toEqual([SOUND_TAGS.MENU]);
+    });
+
     it.each(['menu', 'ingame', 'minigame_bgm'])('%s is an audible loop that joins without a click', (name) => {
         const samples = render(name);
         let peak = 0;
@@ -31,6 +45,24 @@ describe('sound list', () => {
         let largest = 0;
         for (let i = 1; i < samples.length; i++) largest = Math.max(largest, Math.abs(samples[i] - samples[i - 1]));
         expect(Math.abs(samples[0] - samples[samples.length - 1])).toBeLessThanOrEqual(largest);
+    });
+});
+
+describe('MP3 encoding', () => {
+    it('turns a mono WAV into a constant-rate stream of the expected size, and refuses other WAVs', () => {
+        const samples = new Float32Array(RATE).map((_, i) => Math.sin((i / RATE) * 2 * Math.PI * 440) * 0.5);
+        const wav = encodeWav(samples, RATE);
+        expect(readWav(wav).samples.length).toBe(RATE);
+        const mp3 = encodeMp3(wav, 48);
+        // frame sync of an MPEG-2 layer III frame
+        expect(mp3[0]).toBe(0xff);
+        expect(mp3[1] & 0xf6).toBe(0xf2);
+        // one second at 48 kbit/s, give or take the encoder's lead-in and last frame
+        expect(mp3.length).toBeGreaterThan(5500);
+        expect(mp3.length).toBeLessThan(7000);
+        const stereo = Buffer.from(wav);
+        stereo.writeUInt16LE(2, 22);
+        expect(() => encodeMp3(stereo, 48)).toThrow('Only 16-bit mono PCM WAV is encoded');
     });
 });
 
@@ -56,6 +88,19 @@ describe('prop sounds', () => {
             crossings.push(tone.reduce((sum, s, k) => sum + (k > 0 && Math.sign(s) !== Math.sign(tone[k - 1]) ? 1 : 0), 0));
         }
         expect(new Set(crossings).size).toBe(6);
+    });
+});
+
+describe('board effect sounds', () => {
+    it('has the blast and obstacle effects, each audible, unclipped, under half a second and ending in silence', () => {
+        expect(EFFECT_SOUND_NAMES).toHaveLength(15);
+        expect(EFFECT_SOUND_NAMES).toEqual(expect.arrayContaining(['defaultExplode', 'rainbowPowerUpHarp', 'collectorExplode', 'objectUnderneathExplode']));
+        for (const name of EFFECT_SOUND_NAMES) {
+            const samples = render(name);
+            const peak = samples.reduce((m, s) => Math.max(m, Math.abs(s)), 0);
+            const rms = Math.sqrt(samples.reduce((sum, s) => sum + s * s, 0) / samples.length);
+            expect([name, peak <= 1, rms > 0.02, samples.length / RATE < 0.5, Math.abs(samples[samples.length - 1]) < 0.05]).toEqual([name, true, true, true, true]);
+        }
     });
 });
 

@@ -1,15 +1,31 @@
 import { bass, every, keys, line, loop, mallet, shaker } from './music';
+import { EFFECT_SOUNDS } from './effectSounds';
 import { LEVEL_EXIT_SOUNDS } from './levelExitSounds';
 import { PROP_SOUNDS } from './propSounds';
+import { SOUND_TAGS, type SoundTag } from './soundTags';
 import { envelope, note, tone } from './synth';
 
-// Every sound the game names. Music entries are short seamless loops; effects are one-shots.
+// Every sound the game plays, in one table: each later sound is added here. Music entries are
+// short seamless loops in the music group; effects are one-shots (under 0.5 s) in the effects group.
+// Each carries the asset tags of the groups that play it (SOUND_TAGS).
+
+export { SOUND_TAGS, type SoundTag };
+
+const EVERYWHERE: SoundTag[] = [SOUND_TAGS.MENU, SOUND_TAGS.WORLD1, SOUND_TAGS.COOKING];
 
 export interface SoundDef {
     name: string;
-    seconds: number;
-    tags: string[];
+    /** Music loops seamlessly in the music group; an effect plays once in the effects group. */
+    kind: 'music' | 'effect';
+    /** The groups that play it. */
+    tags: SoundTag[];
+    /** Loaded before the first screen: only menu effects that must answer at once. */
     preload: boolean;
+    /** Authored slot volume, 0..1. */
+    volume: number;
+    /** Whether a new play may overlap one still sounding. */
+    overlap: boolean;
+    seconds: number;
     /** Sample at time t (seconds), in [-1, 1]. */
     sample(t: number): number;
 }
@@ -32,17 +48,54 @@ const MINIGAME = loop(132, 8, [
 ]);
 
 export const SOUNDS: SoundDef[] = [
-    { name: 'menu', seconds: MENU.seconds, tags: ['music'], preload: false, sample: MENU.sample },
-    { name: 'ingame', seconds: INGAME.seconds, tags: ['music'], preload: false, sample: INGAME.sample },
-    { name: 'minigame_bgm', seconds: MINIGAME.seconds, tags: ['music'], preload: false, sample: MINIGAME.sample },
+    { name: 'menu', kind: 'music', tags: [SOUND_TAGS.MENU], preload: false, volume: 0.6, overlap: false, ...MENU },
+    { name: 'ingame', kind: 'music', tags: [SOUND_TAGS.WORLD1], preload: false, volume: 0.6, overlap: false, ...INGAME },
+    { name: 'minigame_bgm', kind: 'music', tags: [SOUND_TAGS.COOKING], preload: false, volume: 0.6, overlap: false, ...MINIGAME },
     {
-        // a short wooden click for every button press
+        // a short wooden click for every button press, on every screen
         name: 'buttonClick',
-        seconds: 0.08,
-        tags: ['sfx'],
+        kind: 'effect',
+        tags: EVERYWHERE,
         preload: true,
+        volume: 1,
+        overlap: true,
+        seconds: 0.08,
         sample: (t) => tone(note(7), t) * envelope(t, 0.002, 0.015) * 0.6
     },
+    {
+        // a soft riffle of little taps while the pieces reshuffle
+        name: 'tileShuffle',
+        seconds: 0.3,
+        kind: 'effect',
+        tags: [SOUND_TAGS.WORLD1],
+        preload: false,
+        volume: 1,
+        overlap: false,
+        sample: (t) => tone(note(12 + Math.floor(t * 40) % 5), t) * envelope(t % 0.05, 0.002, 0.02) * envelope(t, 0.01, 0.25) * 0.35
+    },
+    {
+        // a rising whoosh as pieces slide together into a power piece
+        name: 'powerupCombining',
+        seconds: 0.25,
+        kind: 'effect',
+        tags: [SOUND_TAGS.WORLD1],
+        preload: false,
+        volume: 1,
+        overlap: true,
+        sample: (t) => tone(note(-5 + t * 60), t) * envelope(t, 0.03, 0.2) * 0.4
+    },
+    {
+        // a bright chime when a power piece appears
+        name: 'powerupCreation',
+        seconds: 0.4,
+        kind: 'effect',
+        tags: [SOUND_TAGS.WORLD1],
+        preload: false,
+        volume: 1,
+        overlap: true,
+        sample: (t) => (tone(note(19), t) + tone(note(26), t) * 0.6) * envelope(t, 0.003, 0.35) * 0.35
+    },
     ...PROP_SOUNDS,
+    ...EFFECT_SOUNDS,
     ...LEVEL_EXIT_SOUNDS
 ];

@@ -73,7 +73,69 @@ function foodHeader(area: number, dish: Rgba, garnish: Rgba): TextureDef {
     };
 }
 
+// Heads-up icons, each its own silhouette: a round coin, a heart, a five-pointed star, a plus badge.
+const HONEY: Rgba = [246, 195, 67, 255];
+const COCOA: Rgba = [74, 44, 29, 255];
+const TOMATO: Rgba = [214, 58, 78, 255];
+const HERB: Rgba = [46, 139, 110, 255];
+const CLEAR: Rgba = [0, 0, 0, 0];
+
+function icon(name: string, inside: (x: number, y: number) => number, fill: Rgba): TextureDef {
+    // `inside` answers the signed distance in icon units (negative inside); the rim is cocoa
+    return {
+        name,
+        width: 128,
+        height: 128,
+        tags: ['ui'],
+        preload: true,
+        pixel(u, v) {
+            const d = inside(u * 2 - 1, 1 - v * 2);
+            if (d > 0) return CLEAR;
+            return d > -0.09 ? COCOA : fill;
+        }
+    };
+}
+
+function starDistance(x: number, y: number): number {
+    const angle = Math.atan2(x, y);
+    const r = Math.hypot(x, y);
+    const sector = (2 * Math.PI) / 5;
+    const t = Math.abs(((angle % sector) + sector) % sector - sector / 2) / (sector / 2);
+    const edge = 0.45 + 0.5 * t;
+    return r - edge;
+}
+
+function heartDistance(x: number, y: number): number {
+    const yy = y + 0.15;
+    const lobes = Math.min(Math.hypot(x - 0.42, yy - 0.3), Math.hypot(x + 0.42, yy - 0.3)) - 0.5;
+    const point = Math.abs(x) + Math.max(0, 0.3 - yy) * 1.05 - 0.92;
+    return yy > 0.3 ? lobes : Math.min(lobes, point);
+}
+
+const HUD_ICONS: TextureDef[] = [
+    icon('icon-coin', (x, y) => Math.hypot(x, y) - 0.92, HONEY),
+    icon('icon-heart', heartDistance, TOMATO),
+    icon('icon-star', starDistance, HONEY),
+    {
+        name: 'icon-plus',
+        width: 128,
+        height: 128,
+        tags: ['ui'],
+        preload: true,
+        pixel(u, v) {
+            const x = u * 2 - 1;
+            const y = 1 - v * 2;
+            const d = Math.hypot(x, y) - 0.92;
+            if (d > 0) return CLEAR;
+            if (d > -0.09) return COCOA;
+            const bar = (Math.abs(x) < 0.16 && Math.abs(y) < 0.55) || (Math.abs(y) < 0.16 && Math.abs(x) < 0.55);
+            return bar ? [255, 250, 240, 255] : HERB;
+        }
+    }
+];
+
 const AREA_TEXTURES: TextureDef[] = [
+    ...HUD_ICONS,
     ...AREA_LOOKS.map(areaBackground),
     foodHeader(2, [200, 87, 26, 255], [46, 139, 110, 255]),
     foodHeader(3, [246, 195, 67, 255], [214, 58, 78, 255])
@@ -111,14 +173,17 @@ export const TEXTURES: TextureDef[] = [
                 const wood = mix([191, 123, 76, 255], [150, 88, 48, 255], (v - 0.68) / 0.32);
                 return v < 0.695 ? [222, 160, 102, 255] : seam ? mix(wood, [74, 44, 29, 255], 0.5) : wood;
             }
-            for (const cx of [0.4, 0.6]) {
-                const d = Math.hypot(u - cx, v - 0.44);
-                if (d < 0.07) return d > 0.06 ? [74, 44, 29, 255] : mix([222, 132, 82, 255], [176, 92, 52, 255], d / 0.06);
-                if (Math.abs(u - cx) < 0.004 && v > 0.32 && v < 0.44) return [74, 44, 29, 255];
-            }
-            if (Math.abs(v - 0.32) < 0.005) return [217, 160, 102, 255];
             const grout = (u * 16) % 1 < 0.05 || (v * 16) % 1 < 0.05;
-            return grout ? [236, 214, 180, 255] : [255, 243, 220, 255];
+            let c: Rgba = Math.abs(v - 0.32) < 0.005 ? [217, 160, 102, 255] : grout ? [236, 214, 180, 255] : [255, 243, 220, 255];
+            for (const cx of [0.4, 0.6]) {
+                if (Math.abs(u - cx) < 0.004 && v > 0.32 && v < 0.44) c = [74, 44, 29, 255];
+                // a pan with a soft edge: one texel of blending at the rim and at the outline
+                const d = Math.hypot(u - cx, v - 0.44);
+                const edge = (r: number) => Math.min(1, Math.max(0, (r - d) * 512 + 0.5));
+                c = mix(c, [74, 44, 29, 255], edge(0.07));
+                c = mix(c, mix([222, 132, 82, 255], [176, 92, 52, 255], Math.min(1, d / 0.06)), edge(0.06));
+            }
+            return c;
         }
     },
     ...AREA_TEXTURES,

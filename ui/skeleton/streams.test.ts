@@ -1,5 +1,6 @@
 import type { Entity, Texture } from 'playcanvas';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { SPINE_LAYER_ID } from '../../framework/boot/layers';
 import { TestApp } from '../../test/harness';
 import { defineScene, entity, entityRef, script, type EntityDef } from '../../tools/scene/SceneBuilder';
 import type { SpineTextureRenderer } from '../render/SpineTextureRenderer';
@@ -31,7 +32,7 @@ const streamEntity = (name: string, behaviour: EntityDef['scripts'], renderer: R
             script('spineTextureRenderer', { cameraEntity: entityRef(`Root/Streams/${name}/Camera`), targets: [entityRef('Root/Image')], resolution: [64, 128], ...renderer }),
             ...(behaviour ?? [])
         ]
-    }, [entity('Camera', { enabled: false, components: { camera: { layers: [1000], clearColor: [0, 0, 0, 0], projection: 1 } } })]);
+    }, [entity('Camera', { enabled: false, components: { camera: { layers: [SPINE_LAYER_ID], clearColor: [0, 0, 0, 0], projection: 1 } } })]);
 
 const streamsScene = (nelkaRenderer: Record<string, unknown> = {}) => defineScene({
     name: 'Streams',

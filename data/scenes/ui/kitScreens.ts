@@ -1,6 +1,6 @@
 // The screens the UI kit owns in the Init scene: the kitchen behind the board, the main menu, the
 // notice, the info banner and the loading screen. Each takes the screen root's path for its references.
-import { LAYER_IDS } from '../../../framework/boot/buildSettings';
+import { LAYER_IDS } from '../../../framework/boot/layers';
 import { PALETTE } from '../../../ui/style/palette';
 import { assetRef, entity, entityRef, script, type EntityDef, type ScriptDef } from '../../../tools/scene/SceneBuilder';
 import { backdrop, button, dynamicElement, group, image, label, panel, STRETCH, type CaseLayout } from './kit';
@@ -59,7 +59,7 @@ export function mainMenu(screens: string): EntityDef {
             ]), [dynamicElement(top(-220), top(-150, 0.85)), script('moveUITween', { useX: false })]),
             button('Play', {
                 key: 'BUTTON_PLAY', anchor: [0.5, 0, 0.5, 0], pivot: [0.5, 0], width: 640, height: 220, position: [0, 300, 0],
-                scripts: [dynamicElement(bottom(300), bottom(220)), script('moveUITween', { useX: false })]
+                scripts: [dynamicElement(bottom(300), bottom(220)), script('moveUITween', { useX: false }), script('startGameButton')]
             }),
             group('Settings Slot', { anchor: [0, 1, 0, 1], pivot: [0, 1], width: 190, height: 190, position: [40, -40, 0] }, {}, [settingsButton()]),
             group('Full Screen Slot', { anchor: [1, 1, 1, 1], pivot: [1, 1], width: 190, height: 190, position: [-40, -40, 0] }, {}, [

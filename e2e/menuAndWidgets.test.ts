@@ -19,7 +19,7 @@ interface GameEntity {
     findByName(name: string): GameEntity | null;
 }
 
-describe('the menu and widgets in Chromium', () => {
+describe('the main menu, loading screen and widgets in Chromium', () => {
     let browser: Browser;
     let server: Awaited<ReturnType<typeof serveBuild>>;
     let context: BrowserContext | undefined;
@@ -127,6 +127,8 @@ describe('the menu and widgets in Chromium', () => {
 
     it('gives one click for a real mouse click and one for a real touch on Play', async () => {
         const { page, errors } = await open('', { width: 375, height: 812 }, { touch: true });
+        // only the input events are counted here: Play's start of the game would darken the screen after the first
+        await page.evaluate(() => (window as any).pc.AppBase.getApplication().root.findByName('Play').script.destroy('startGameButton'));
         const [left, top, right, bottom] = await box(page, 'Play');
         const [x, y] = [(left + right) / 2, (top + bottom) / 2];
         await countClicks(page, 'Play');

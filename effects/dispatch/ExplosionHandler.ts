@@ -1,0 +1,213 @@
+import { ScriptType, type Entity } from 'playcanvas';
+import type { Cell } from '../../rules/src/cell/cell';
+import { EmitTypes } from '../../framework/core/EmitTypes';
+import { findService } from '../../framework/core/DIC';
+import { gameDelay } from '../../framework/assets/gameDelay';
+import { Timer } from '../../framework/time/Timer';
+import type { PoolScript } from '../pools/PoolManager';
+import { ExplosionType } from './ExplosionType';
+
+export const ExplosionHandlerEvents = Object.freeze({
+    EXPLOSION: 'ElementBase:explosion',
+    POWER_UP_EXPLODE: 'ElementBase:powerUpExplode'
+} as const);
+
+export interface ExplosionRecord {
+    identifier: string;
+    poolEntity: Entity | null;
+}
+
+/** The blast record the rules engine sets on a power piece (its name and cells). */
+export interface BlastMatch {
+    name?: string;
+    cells?: Cell[];
+}
+
+/** What the dispatcher reads of a power piece's view. */
+export interface BlastView {
+    row: number;
+    column: number;
+    tryExplode?(): unknown;
+}
+
+/** What the dispatcher reads of the board: the background tile of a cell, by engine x and y. */
+interface BoardTiles {
+    getBackgroundTile(x: number, y: number): { entity: Entity } | undefined;
+}
+
+interface BlastContext {
+    view: BlastView;
+    match: BlastMatch;
+    centre: { x: number; y: number };
+}
+
+/** A blast handler; `awaited` says whether the dispatcher waits for it, `unlessChained` whether `chain` lifts that wait. */
+interface BlastHandler {
+    run(context: BlastContext): Promise<unknown>;
+    awaited: boolean;
+    unlessChained: boolean;
+}
+
+const TRY_EXPLODE = 'tryExplode';
+const SETTLE_SECONDS = 1;
+const BOMB_DEPTH = 3;
+
+function poolOf(entity: Entity | null | undefined): PoolScript | undefined {
+    return (entity?.script as unknown as { objectPool?: PoolScript } | undefined)?.objectPool;
+}
+
+/**
+ * Hands presenters a fresh effect entity for an effect identifier, and records the blasts the rules
+ * engine gives power pieces, one per piece view, until the view is destroyed.
+ */
+export class ExplosionHandler extends ScriptType {
+    static override readonly scriptName = 'explosionHandler';
+
+    declare explosions: ExplosionRecord[];
+
+    /** True while the colour-bomb presentation runs; the objective slots skip their sync meanwhile. */
+    colorBomb = false;
+    /** While true the next blast starts without waiting for the current one's effect. */
+    chain = false;
+
+    private _queue = new Map<object, BlastMatch>();
+    private _handlers: Record<string, BlastHandler> = {
+        [ExplosionType.SMALL_BOMB]: { run: (c) => this._smallBomb(c), awaited: true, unlessChained: true },
+        [ExplosionType.BOMB]: { run: (c) => this._bomb(c), awaited: true, unlessChained: true }
+    };
+    private _running = new Set<object>();
+    private _done: Promise<void> | null = null;
+    private _resolveDone: (() => void) | null = null;
+
+    override initialize(): void {
+        this.app.on(ExplosionHandlerEvents.EXPLOSION, this.onExplosion, this);
+        this.app.on(EmitTypes.ELEMENT_EXPLODED, this._onViewGone, this);
+        this.app.on(ExplosionHandlerEvents.POWER_UP_EXPLODE, this.playExplosion, this);
+        this.once('destroy', () => {
+            this.app.off(ExplosionHandlerEvents.POWER_UP_EXPLODE, this.playExplosion, this);
+            this.app.off(ExplosionHandlerEvents.EXPLOSION, this.onExplosion, this);
+            this.app.off(EmitTypes.ELEMENT_EXPLODED, this._onViewGone, this);
+        });
+    }
+
+    /** A pooled effect entity for the identifier; nothing without a record or a pool. */
+    getExplosion(identifier: string): Entity | undefined {
+        const record = (this.explosions ?? []).find((r) => r.identifier === identifier);
+        return poolOf(record?.poolEntity)?.use() ?? undefined;
+    }
+
+    /** Records a power piece's blast; a view keeps its first record. */
+    onExplosion(match: BlastMatch, view: object): void {
+        if (!view || this._queue.has(view)) return;
+        this._queue.set(view, match);
+    }
+
+    /** True when nothing is queued or the first record belongs to the view. */
+    verifyTurnOrder(view: object): boolean {
+        const first = this._queue.keys().next();
+        return first.done === true || first.value === view;
+    }
+
+    hasExplosion(view: object): BlastMatch | undefined {
+        return this._queue.get(view);
+    }
+
+    get size(): number {
+        return this._queue.size;
+    }
+
+    /** Resolved when no record and no running blast remain; at once when there is no work. */
+    waitForExplosions(): Promise<void> {
+        if (this._queue.size === 0 && this._running.size === 0) return this._done ?? Promise.resolve();
+        if (!this._done) this._done = new Promise<void>((resolve) => (this._resolveDone = resolve));
+        return this._done;
+    }
+
+    /**
+     * Plays the recorded blast of the view, or of the first recorded view, then the next one: at once
+     * when the blast triggered no other power piece (or `chain` is set), else only a piece outside the
+     * triggered cells. Nothing in the game fires it yet.
+     */
+    async playExplosion(view?: BlastView): Promise<void> {
+        if (this._queue.size === 0) return;
+        const piece = (view ?? this._queue.keys().next().value) as BlastView;
+        const match = this._queue.get(piece);
+        if (!match?.name) return;
+        this._queue.delete(piece);
+        const centre = { x: Math.floor(piece.row), y: Math.floor(piece.column) };
+        if (!this._done && (this._queue.size > 0 || this._running.size > 0)) this._done = new Promise<void>((resolve) => (this._resolveDone = resolve));
+        this._running.add(piece);
+        const cells = match.cells ?? [];
+        const triggered = cells.filter((c) => Number(c.foreground?.config?.explosion) > 0 && c.x !== centre.x && c.y !== centre.y);
+
+        const handler = this._handlers[match.name];
+        if (!handler) {
+            console.warn('Explosion not found', match.name);
+        } else {
+            const played = handler.run({ view: piece, match, centre });
+            if (handler.awaited && !(handler.unlessChained && this.chain)) await played;
+        }
+        Timer.add(SETTLE_SECONDS, () => {
+            for (const cell of cells) {
+                cell.foreground?.fire(TRY_EXPLODE);
+                cell.background?.fire(TRY_EXPLODE);
+            }
+        });
+        this._running.delete(piece);
+        if (this._queue.size === 0 && this._running.size === 0 && this._done) {
+            this._settle();
+            return;
+        }
+        if (triggered.length === 0 || this.chain) {
+            void this.playExplosion();
+            return;
+        }
+        const next = this._queue.keys().next().value as BlastView | undefined;
+        if (next && !triggered.some((c) => c.x === Math.floor(next.row) && c.y === Math.floor(next.column))) void this.playExplosion(next);
+    }
+
+    private async _smallBomb({ centre }: BlastContext): Promise<void> {
+        const item = this.getExplosion(ExplosionType.SMALL_BOMB);
+        if (!item) return;
+        item.enabled = true;
+        item.reparent(this.app.root);
+        const tile = findService<BoardTiles>(this.app, { name: 'GridManager' })?.getBackgroundTile(centre.x, centre.y);
+        if (tile) {
+            const p = tile.entity.getPosition();
+            item.setPosition(p.x, p.y, BOMB_DEPTH);
+        }
+        const fx = (item.script as unknown as { smallBombFx?: { explode(scale: number): Promise<void> } } | undefined)?.smallBombFx;
+        await fx?.explode(1);
+    }
+
+    private async _bomb({ view, match }: BlastContext): Promise<void> {
+        view.tryExplode?.();
+        await gameDelay(0.1);
+        for (const cell of match.cells ?? []) for (const element of cell.elements) element.fire(TRY_EXPLODE);
+    }
+
+    // a destroyed view's record leaves: nothing plays the queue, and a kept record would hold a finished board
+    private _onViewGone(view: object): void {
+        this._queue.delete(view);
+        this._running.delete(view);
+        this._settle();
+    }
+
+    private _settle(): void {
+        if (this._queue.size > 0 || this._running.size > 0 || !this._resolveDone) return;
+        this.chain = false;
+        const resolve = this._resolveDone;
+        this._done = null;
+        this._resolveDone = null;
+        resolve();
+    }
+}
+
+ExplosionHandler.attributes.add('explosions', {
+    type: 'json',
+    array: true,
+    schema: [
+        { name: 'identifier', type: 'string' },
+        { name: 'poolEntity', type: 'entity' }
+    ]
+});

@@ -1,0 +1,65 @@
+import { ScriptType } from 'playcanvas';
+import { EmitTypes } from '../../framework/core/EmitTypes';
+import { serviceToken } from '../../framework/core/DIC';
+import type { StateMachine } from '../../framework/state/StateMachine';
+import { LevelStartState } from '../states/LevelStartState';
+import { GameManager } from './GameManager';
+import { MAX_LEVEL } from './levelCount';
+
+export const LevelManagerEvents = Object.freeze({
+    INCREMENT_STATS: 'AnalyticsManager:incrementStats',
+    RESET_STATS: 'GameManager:resetStats'
+} as const);
+
+const StateMachineToken = serviceToken('StateMachine');
+
+/** Hears the one event that starts a level and pushes the level start; knows whether a level is played. */
+export class LevelManager extends ScriptType {
+    static override readonly scriptName = 'levelManager';
+    static readonly MAX_LEVEL = MAX_LEVEL;
+
+    declare gameManager: GameManager;
+    declare stateMachine: StateMachine;
+
+    /** True while the game screen is open. */
+    isPlaying = false;
+    _amountOfLevelsPlayed = 0;
+
+    override initialize(): void {
+        this.isPlaying = false;
+        this._amountOfLevelsPlayed = 0;
+        this.app.on(EmitTypes.START_LEVEL, this._onStartLevel, this);
+        this.app.on(LevelManagerEvents.INCREMENT_STATS, this._onIncrementStats, this);
+        this.app.on(LevelManagerEvents.RESET_STATS, this._onResetStats, this);
+        this.once('destroy', () => {
+            this.app.off(EmitTypes.START_LEVEL, this._onStartLevel, this);
+            this.app.off(LevelManagerEvents.INCREMENT_STATS, this._onIncrementStats, this);
+            this.app.off(LevelManagerEvents.RESET_STATS, this._onResetStats, this);
+        });
+    }
+
+    override postInitialize(): void {
+        this.app.fire(EmitTypes.DIC_GET, this, [GameManager, StateMachineToken]);
+    }
+
+    get maxLevels(): number {
+        return LevelManager.MAX_LEVEL;
+    }
+
+    get amountOfLevelsPlayed(): number {
+        return this._amountOfLevelsPlayed;
+    }
+
+    _onStartLevel(level: number, startWithFadeOut?: boolean, firstTime?: boolean, seed?: number | string): void {
+        this.gameManager.currentLevel = level;
+        this.stateMachine.push(new LevelStartState(this.app, startWithFadeOut, firstTime, seed));
+    }
+
+    _onIncrementStats(): void {
+        this._amountOfLevelsPlayed++;
+    }
+
+    _onResetStats(): void {
+        this._amountOfLevelsPlayed = 0;
+    }
+}

@@ -1,0 +1,164 @@
+// The flow's screens of the Init scene, for the scene source to place at their screen-table
+// places: "Meta Screen" (an empty placeholder until the story's screen), "Home Screen", "Game
+// Screen", "Conditions Intro Screen", "Pre Level Screen" and the heads-up display "Inventory".
+import { assetRef, entity, entityRef, script, type EntityDef, type SceneValue } from '../tools/scene/SceneBuilder';
+import { PALETTE } from '../ui/style/palette';
+
+const FONT = 'ui-font';
+
+function fullScreen(type: string, extra: Record<string, SceneValue> = {}): Record<string, SceneValue> {
+    return { type, anchor: [0, 0, 1, 1], pivot: [0.5, 0.5], margin: [0, 0, 0, 0], ...extra };
+}
+
+/** An element pinned to one anchor point, of the given size. */
+function placed(type: string, anchor: [number, number], size: [number, number], extra: Record<string, SceneValue> = {}): Record<string, SceneValue> {
+    return { type, anchor: [anchor[0], anchor[1], anchor[0], anchor[1]], pivot: [0.5, 0.5], width: size[0], height: size[1], ...extra };
+}
+
+function text(name: string, size: [number, number], fontSize: number, colour = PALETTE.COCOA.rgb, anchor: [number, number] = [0.5, 0.5]): EntityDef {
+    return entity(name, {
+        components: { element: placed('text', anchor, size, { fontAsset: assetRef(FONT), text: '', fontSize, color: [...colour], alignment: [0.5, 0.5], autoWidth: false, autoHeight: false }) }
+    });
+}
+
+function screenScripts(name: string, type: string, companion: string, attributes: Record<string, SceneValue> = {}) {
+    return [script('uiEntity', { name, type, scriptName: companion }), script(companion, attributes)];
+}
+
+/** A sliced button of the UI atlas with element input and the given scripts. */
+function button(name: string, sprite: string, anchor: [number, number], size: [number, number], scripts: ReturnType<typeof script>[], children: EntityDef[], path: string): EntityDef {
+    return entity(name, {
+        components: {
+            element: placed('image', anchor, size, { spriteAsset: assetRef(sprite), useInput: true }),
+            button: { imageEntity: entityRef(path), active: true }
+        },
+        scripts: [script('elementInput'), ...scripts]
+    }, children);
+}
+
+export function metaScreenEntity(): EntityDef {
+    return entity('Meta Screen', { enabled: false, components: { element: fullScreen('group') }, scripts: [script('uiEntity', { name: 'Meta Screen', type: 'Screen', scriptName: 'metaScreen' })] });
+}
+
+export function homeScreenEntity(screens: string): EntityDef {
+    const path = `${screens}/Home Screen`;
+    return entity('Home Screen', {
+        enabled: false,
+        components: { element: fullScreen('group') },
+        scripts: screenScripts('Home Screen', 'Screen', 'homeScreen', {
+            levelButton: entityRef(`${path}/Level Button`),
+            rightSideGroup: entityRef(`${path}/Right Side Group`),
+            settingButton: entityRef(`${path}/Settings Button`)
+        })
+    }, [
+        button('Level Button', 'button-primary', [0.5, 0.12], [640, 200], [script('levelButton', { levelTextEntity: entityRef(`${path}/Level Button/Text`) })], [
+            text('Text', [600, 160], 90, PALETTE.PANEL.rgb)
+        ], `${path}/Level Button`),
+        entity('Right Side Group', { components: { element: placed('group', [0.92, 0.6], [200, 600]) } }),
+        // "Game flow III" gives it its settings screen
+        button('Settings Button', 'button-secondary', [0.09, 0.86], [160, 160], [], [], `${path}/Settings Button`)
+    ]);
+}
+
+export function gameScreenEntity(screens: string): EntityDef {
+    const path = `${screens}/Game Screen`;
+    return entity('Game Screen', {
+        enabled: false,
+        components: { element: fullScreen('group') },
+        scripts: screenScripts('Game Screen', 'Screen', 'gameScreen', { bottomUI: entityRef(`${path}/Bottom Bar`) })
+    }, [
+        entity('Top Bar', { components: { element: placed('image', [0.5, 0.94], [1400, 220], { spriteAsset: assetRef('panel') }) } }, [
+            // the objectives of the level fill this row, the moves counter the text beside it
+            entity('Objectives', { components: { element: placed('group', [0.35, 0.5], [800, 180]) } }),
+            text('Moves', [260, 160], 110, PALETTE.COCOA.rgb, [0.85, 0.5]),
+            entity('Settings Slot', { components: { element: placed('group', [0.02, 0.5], [160, 160]) } })
+        ]),
+        entity('Bottom Bar', {
+            components: { element: placed('group', [0.5, 0.06], [1400, 220]) },
+            scripts: [script('moveUITween', { useX: false, useY: true, addedDistance: 0, debug: false, onEnable: false })]
+        }, [
+            // the in-level booster buttons take these slots
+            entity('Booster Slot 1', { components: { element: placed('group', [0.3, 0.5], [200, 200]) } }),
+            entity('Booster Slot 2', { components: { element: placed('group', [0.5, 0.5], [200, 200]) } }),
+            entity('Booster Slot 3', { components: { element: placed('group', [0.7, 0.5], [200, 200]) } })
+        ])
+    ]);
+}
+
+export function conditionsIntroEntity(screens: string): EntityDef {
+    const path = `${screens}/Conditions Intro Screen`;
+    return entity('Conditions Intro Screen', {
+        enabled: false,
+        components: { element: fullScreen('group') },
+        scripts: screenScripts('Conditions Intro Screen', 'Screen', 'conditionsIntroScreen', {
+            containerEntity: entityRef(`${path}/Panel/Objectives`),
+            textEntity: entityRef(`${path}/Panel/Title`),
+            skipInputEntity: entityRef(`${path}/Tap Area`)
+        })
+    }, [
+        entity('Tap Area', { components: { element: fullScreen('group', { useInput: true }) }, scripts: [script('elementInput')] }),
+        entity('Panel', { components: { element: placed('image', [0.5, 0.5], [1100, 700], { spriteAsset: assetRef('panel') }) } }, [
+            text('Title', [900, 160], 110, PALETTE.COCOA.rgb, [0.5, 0.8]),
+            entity('Objectives', { components: { element: placed('group', [0.5, 0.4], [900, 300]) } })
+        ])
+    ]);
+}
+
+export function preLevelScreenEntity(screens: string): EntityDef {
+    const path = `${screens}/Pre Level Screen`;
+    return entity('Pre Level Screen', {
+        enabled: false,
+        components: { element: fullScreen('group') },
+        scripts: screenScripts('Pre Level Screen', 'Screen', 'preLevelScreen', {
+            containerEntity: entityRef(`${path}/Panel/Objectives`),
+            textEntity: entityRef(`${path}/Panel/Title`)
+        })
+    }, [
+        entity('Panel', { components: { element: placed('image', [0.5, 0.5], [1200, 1100], { spriteAsset: assetRef('panel') }) } }, [
+            text('Title', [1000, 160], 110, PALETTE.COCOA.rgb, [0.5, 0.86]),
+            entity('Objectives', { components: { element: placed('group', [0.5, 0.62], [1000, 300]) } }),
+            // the pre-game booster buttons take these slots
+            entity('Booster Slots', { components: { element: placed('group', [0.5, 0.36], [1000, 220]) } }),
+            button('Play Button', 'button-primary', [0.5, 0.12], [560, 190], [script('playButton')], [
+                entity('Text', { components: { element: placed('text', [0.5, 0.5], [520, 150], { fontAsset: assetRef(FONT), key: 'BUTTON_PLAY', fontSize: 90, color: [...PALETTE.PANEL.rgb], alignment: [0.5, 0.5] }) } })
+            ], `${path}/Panel/Play Button`)
+        ])
+    ]);
+}
+
+function counter(name: string, scriptName: string, iconName: string, anchorX: number, fields: (path: string) => Record<string, SceneValue>, extra: EntityDef[], path: string): EntityDef {
+    return entity(name, {
+        components: { element: placed('image', [anchorX, 0.95], [320, 140], { spriteAsset: assetRef('panel'), useInput: true }), button: { imageEntity: entityRef(path), active: true } },
+        scripts: [script('elementInput'), script(scriptName, fields(path))]
+    }, [
+        entity('Icon', { components: { element: placed('image', [0.2, 0.5], [110, 110], { textureAsset: assetRef(iconName) }) } }),
+        text('Amount', [190, 100], 70, PALETTE.COCOA.rgb, [0.64, 0.55]),
+        ...extra
+    ]);
+}
+
+function plus(): EntityDef {
+    return entity('Plus', { components: { element: placed('image', [0.92, 0.18], [70, 70], { textureAsset: assetRef('icon-plus') }) } });
+}
+
+export function inventoryEntity(screens: string): EntityDef {
+    const path = `${screens}/Inventory`;
+    return entity('Inventory', {
+        enabled: false,
+        components: { element: fullScreen('group') },
+        scripts: [
+            script('uiEntity', { name: 'Inventory', type: 'Overlay', scriptName: 'inventoryScreen' }),
+            script('inventoryScreen', {
+                coinsUIEntity: entityRef(`${path}/Coins`),
+                livesUIEntity: entityRef(`${path}/Lives`),
+                starsUIEntity: entityRef(`${path}/Stars`)
+            })
+        ]
+    }, [
+        counter('Coins', 'coinsUI', 'icon-coin', 0.17, (p) => ({ textEntity: entityRef(`${p}/Amount`), plusIconEntity: entityRef(`${p}/Plus`), target: entityRef(`${p}/Icon`) }), [plus()], `${path}/Coins`),
+        counter('Lives', 'livesUI', 'icon-heart', 0.5, (p) => ({
+            livesTextEntity: entityRef(`${p}/Amount`), timerTextEntity: entityRef(`${p}/Timer`), plusIconEntity: entityRef(`${p}/Plus`)
+        }), [text('Timer', [190, 50], 40, PALETTE.COCOA.rgb, [0.64, 0.16]), plus()], `${path}/Lives`),
+        counter('Stars', 'starsUI', 'icon-star', 0.83, (p) => ({ amountTextEntity: entityRef(`${p}/Amount`), icon: entityRef(`${p}/Icon`) }), [], `${path}/Stars`)
+    ]);
+}

@@ -1,0 +1,125 @@
+import { ScriptType, Vec3, type Entity } from 'playcanvas';
+import { EmitTypes } from '../../framework/core/EmitTypes';
+import { findService, serviceToken } from '../../framework/core/DIC';
+import { Referencer } from '../../framework/core/Referencer';
+import { Wrapper } from '../../framework/platform/Wrapper';
+import type { UIManager } from '../../ui/screens/UIManager';
+import type { FirstTimeUserManager } from '../ftu/FirstTimeUserManager';
+import { GameManager } from '../progress/GameManager';
+
+interface ViewportSize {
+    readonly width: number;
+    readonly height: number;
+}
+interface Chatbot {
+    canSubscribe(): boolean | Promise<boolean>;
+}
+interface Badges {
+    setBadgeProperties(id: string, enabled: boolean, text?: string): void;
+}
+
+const Tokens = Object.freeze({
+    UIManager: serviceToken('UIManager'),
+    Ftu: serviceToken('FirstTimeUserManager'),
+    Viewport: serviceToken('ViewportManager'),
+    Chatbot: serviceToken('ChatbotManager'),
+    Badges: serviceToken('NotificationBadgeManager')
+});
+
+export const HomeScreenEvents = Object.freeze({
+    LEVEL_BUTTON_UPDATE: 'LevelButton:update',
+    TASK_LIST_CHECK: 'TaskListButton:checkNotification',
+    SET_VISIBILITY: 'InventoryScreen:setVisibility',
+    SET_INTERACTIVE: 'InventoryScreen:setInteractive'
+} as const);
+
+const SETTINGS_DROP = new Vec3(0, -150, 0);
+
+/**
+ * The home screen over the meta screen: the next story level's button while story levels remain,
+ * the daily challenge after them, neither during the first steps of a new player.
+ */
+export class HomeScreen extends ScriptType {
+    static override readonly scriptName = 'homeScreen';
+    /** Width over height below which the settings button moves down. */
+    static readonly RATIO = Object.freeze({ VANTREL: 0.5, TESSALY: 0.33 });
+
+    declare levelButton: Entity | null;
+    declare rightSideGroup: Entity | null;
+    declare settingButton: Entity | null;
+    declare wrapper: Wrapper;
+    declare gameManager: GameManager;
+    declare referencer: Referencer;
+
+    hasCoins = false;
+    _defaultPosition = new Vec3();
+    _offsetPosition = new Vec3();
+
+    override initialize(): void {
+        this.app.fire(EmitTypes.DIC_GET, this, [Wrapper, GameManager, Referencer]);
+        this.hasCoins = this.wrapper.hasFeature('coins') === true;
+        if (this.settingButton) {
+            this._defaultPosition.copy(this.settingButton.getLocalPosition());
+            this._offsetPosition.add2(this._defaultPosition, SETTINGS_DROP);
+        }
+        this.app.on('ViewportManager:onResize', this._onViewport, this);
+        this.once('destroy', () => this.app.off('ViewportManager:onResize', this._onViewport, this));
+    }
+
+    override async postInitialize(): Promise<void> {
+        this.onResize();
+        const chatbot = findService<Chatbot>(this.app, Tokens.Chatbot);
+        const show = (chatbot ? await chatbot.canSubscribe() : false) || (await this.wrapper.canCreateShortcut().catch(() => false)) === true;
+        findService<Badges>(this.app, Tokens.Badges)?.setBadgeProperties('SETTINGS', show);
+    }
+
+    _onViewport(_orientation: unknown, width: number, height: number): void {
+        this.onResize(width, height);
+    }
+
+    /** Strictly below the threshold the settings button moves down; at it, it stays. */
+    onResize(width?: number, height?: number): void {
+        if (!this.settingButton) return;
+        const viewport = findService<ViewportSize>(this.app, Tokens.Viewport);
+        const w = width ?? viewport?.width ?? window.innerWidth;
+        const h = height ?? viewport?.height ?? window.innerHeight;
+        const threshold = this.hasCoins ? HomeScreen.RATIO.VANTREL : HomeScreen.RATIO.TESSALY;
+        this.settingButton.setLocalPosition(w / h < threshold ? this._offsetPosition : this._defaultPosition);
+    }
+
+    onUIEntityOpen(): void {
+        const stepsActive = findService<FirstTimeUserManager>(this.app, Tokens.Ftu)?.active === true;
+        const ui = findService<UIManager>(this.app, Tokens.UIManager);
+        if (ui?.getScreen('Inventory') && !ui.isOpen('Inventory') && !stepsActive) void ui.showUI('Inventory');
+        this.app.fire('BackgroundHandler:show', false);
+        this._showCounters();
+        this.app.fire(HomeScreenEvents.LEVEL_BUTTON_UPDATE);
+        this.app.fire(HomeScreenEvents.TASK_LIST_CHECK);
+        // the buttons are chosen on opening only
+        const highest = this.gameManager.highestUnlockedLevel;
+        const cap = this.gameManager.storyLevels;
+        if (this.levelButton) this.levelButton.enabled = !stepsActive && highest <= cap;
+        const daily = this.referencer.dailyChallengeButton;
+        if (daily) daily.enabled = !stepsActive && highest > cap;
+        if (this.rightSideGroup) this.rightSideGroup.enabled = !stepsActive;
+    }
+
+    onUIEntityRefocus(): void {
+        this._showCounters();
+        this.app.fire(HomeScreenEvents.TASK_LIST_CHECK);
+    }
+
+    onUIEntityClose(): void {
+        this.app.fire(HomeScreenEvents.TASK_LIST_CHECK);
+    }
+
+    /** Every counter shown and reacting. */
+    _showCounters(): void {
+        this.app.fire(HomeScreenEvents.SET_INTERACTIVE);
+        this.app.fire(HomeScreenEvents.SET_VISIBILITY);
+    }
+}
+
+HomeScreen.attributes.add('levelButton', { type: 'entity', title: 'Level button' });
+HomeScreen.attributes.add('rightSideGroup', { type: 'entity', title: 'Side buttons' });
+HomeScreen.attributes.add('settingButton', { type: 'entity', title: 'Settings button' });

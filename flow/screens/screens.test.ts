@@ -1,0 +1,201 @@
+import { Entity } from 'playcanvas';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { Referencer } from '../../framework/core/Referencer';
+import type { I18n } from '../../framework/i18n/I18n';
+import type { Inventory } from '../../framework/inventory/Inventory';
+import type { StateMachine } from '../../framework/state/StateMachine';
+import type { HostKind } from '../../platform/testing/platformTestKit';
+import type { UIEntity } from '../../ui/screens/UIEntity';
+import type { UIManager } from '../../ui/screens/UIManager';
+import type { GameManager } from '../progress/GameManager';
+import type { LevelManager } from '../progress/LevelManager';
+import { GameState } from '../states/GameState';
+import { addStandInScreen, bootInit, gameWarnings, replaceScreen, runUntil, shutDown, type BootedInit } from '../testing/flowTestKit';
+import type { HomeScreen } from './HomeScreen';
+
+/** A text element child, written by the screens. */
+function textChild(parent: Entity, name: string): Entity {
+    const child = new Entity(name);
+    child.addComponent('element', { type: 'text' });
+    parent.addChild(child);
+    return child;
+}
+
+describe('the flow screens', () => {
+    let booted: BootedInit | undefined;
+    afterEach(async () => {
+        vi.restoreAllMocks();
+        await shutDown(booted);
+        booted = undefined;
+    });
+
+    const start = async (saves: Record<string, unknown> = {}, host: HostKind = 'phone') => {
+        booted = await bootInit({ host, saves: { version: 'v1.3.8', ...saves } });
+        return { t: booted.t, app: booted.t.app, keeper: booted.script<GameManager>('gameManager'), ui: booted.script<UIManager>('uiManager') };
+    };
+
+    /** A screen of the Init scene's screen root with the given companion script. */
+    const screenWith = (name: string, companion: string, attributes: (screen: Entity) => Record<string, unknown> = () => ({})) => {
+        replaceScreen(booted!, name);
+        const screen = new Entity(name);
+        screen.addComponent('element', { type: 'group' });
+        screen.addComponent('script');
+        booted!.kept.findByName('2D Screens / UI')!.addChild(screen);
+        const script = screen.script!.create(companion, { attributes: attributes(screen) });
+        const entry = screen.script!.create('uiEntity', { attributes: { name, type: 'Screen', scriptName: companion } }) as unknown as UIEntity;
+        entry.init();
+        return { screen, script: script as unknown as Record<string, any> };
+    };
+
+    /** Objectives that resolve when the test says so. */
+    const objectivesStandIn = () => {
+        const made: { type: number; disposed: boolean }[] = [];
+        let release: () => void = () => undefined;
+        const gate = { held: false };
+        booted!.t.app.fire('DIC:register_custom', {
+            create: (type: number) => {
+                const handle = { type, disposed: false, entities: [], dispose: () => void (handle.disposed = true) };
+                made.push(handle);
+                if (!gate.held) return Promise.resolve(handle);
+                return new Promise((resolve) => (release = () => resolve(handle)));
+            }
+        }, 'conditionsManager');
+        return { made, gate, release: () => release() };
+    };
+
+    describe('the objectives intro', () => {
+        const openIntro = async () => {
+            const { t, app, ui } = await start();
+            const objectives = objectivesStandIn();
+            for (const name of ['Element Input Screen', 'Game Screen']) addStandInScreen(booted!, name, 'Screen');
+            const { screen } = screenWith('Conditions Intro Screen', 'conditionsIntroScreen', (s) => ({ textEntity: textChild(s, 'Title') }));
+            const sounds = vi.spyOn(booted!.script<{ playSFX(n: string): unknown }>('audioManager'), 'playSFX');
+            const queue = booted!.script<StateMachine>('stateMachine', 'StateMachine');
+            queue.pop();
+            const pushes = vi.spyOn(GameState.prototype, 'enter');
+            return { t, app, ui, objectives, screen, sounds, queue, pushes };
+        };
+
+        it('shows the level title for one second of game time, then lets the level begin', async () => {
+            const { t, ui, screen, sounds, queue, pushes } = await openIntro();
+            void ui.showUI('Conditions Intro Screen');
+            await t.flush();
+            expect((screen.findByName('Title') as Entity).element!.text).toBe('Level 1');
+            t.run(0.9);
+            expect(screen.enabled).toBe(true);
+            await runUntil(t, () => queue.isState(GameState), 1);
+            expect(screen.enabled).toBe(false);
+            t.run(2);
+            expect(pushes).toHaveBeenCalledTimes(1);
+            expect(sounds.mock.calls.filter(([name]) => name === 'swoosh')).toHaveLength(1);
+        });
+
+        it('keeps a tap that comes while it is still opening and closes once the opening is over', async () => {
+            const { t, ui, objectives, screen, sounds, queue, pushes } = await openIntro();
+            objectives.gate.held = true;
+            void ui.showUI('Conditions Intro Screen');
+            await t.flush();
+            (screen.script!.get('conditionsIntroScreen') as unknown as { closeScreen(): void }).closeScreen();
+            await t.flush();
+            expect(screen.enabled).toBe(true);
+            objectives.release();
+            await runUntil(t, () => queue.isState(GameState), 1);
+            t.run(2);
+            expect(pushes).toHaveBeenCalledTimes(1);
+            expect(sounds.mock.calls.filter(([name]) => name === 'swoosh')).toHaveLength(1);
+            expect(objectives.made[0]).toMatchObject({ type: 1, disposed: true });
+        });
+    });
+
+    it('starts play on the game screen and charges each chosen booster from the right item', async () => {
+        const { t, app, keeper, ui } = await start();
+        objectivesStandIn();
+        const handed: unknown[] = [];
+        const input: boolean[] = [];
+        app.fire('DIC:register_custom', { addPreGameBoosters: (list: unknown[]) => handed.push(list), toggleGameInput: (on: boolean) => input.push(on), isDaily: false }, 'match3Handler');
+        const tutorials: number[] = [];
+        app.fire('DIC:register_custom', { startTutorial: (level: number) => tutorials.push(level) }, 'tutorialManager');
+        const inventory = booted!.script<Inventory>('inventory');
+        inventory.addItem('RAINBOW_POWER_UP', 2);
+        const before = { free: inventory.getItem('BIG_BOMB_FREE')!, bought: inventory.getItem('RAINBOW_POWER_UP')! };
+        const list = keeper.preGameBoosters;
+        keeper.addPreGameBooster({ type: 'BIG_BOMB', amount: 1, free: true });
+        keeper.addPreGameBooster({ type: 'RAINBOW_POWER_UP', amount: 1, free: false });
+        screenWith('Game Screen', 'gameScreen');
+        await ui.showUI('Game Screen');
+        await t.flush();
+        const levels = booted!.script<LevelManager>('levelManager');
+        expect([inventory.getItem('BIG_BOMB_FREE'), inventory.getItem('RAINBOW_POWER_UP')]).toEqual([before.free - 1, before.bought - 1]);
+        expect(handed).toEqual([[{ type: 'BIG_BOMB', amount: 1, free: true }, { type: 'RAINBOW_POWER_UP', amount: 1, free: false }]]);
+        expect([list, keeper.preGameBoosters === list, levels.isPlaying, tutorials, input]).toEqual([[], true, true, [1], [true]]);
+        await ui.hideUI('Game Screen');
+        expect(levels.isPlaying).toBe(false);
+    });
+
+    describe('the home screen', () => {
+        const openHome = async (saves: Record<string, unknown>, host: HostKind = 'phone') => {
+            const { t, app, ui } = await start(saves, host);
+            const inventoryOpened: string[] = [];
+            addStandInScreen(booted!, 'Inventory', 'Overlay', { onUIEntityOpen: () => inventoryOpened.push('open') });
+            const daily = new Entity('Daily Challenge Button');
+            app.root.addChild(daily);
+            booted!.script<Referencer>('referencer', 'Referencer').dailyChallengeButton = daily;
+            const home = screenWith('Home Screen', 'homeScreen', (s) => {
+                const level = new Entity('Level Button');
+                level.addComponent('button', {});
+                level.addComponent('script');
+                s.addChild(level);
+                level.script!.create('levelButton', { attributes: { levelTextEntity: textChild(level, 'Level Text') } });
+                const side = new Entity('Right Side');
+                const settings = new Entity('Settings');
+                settings.setLocalPosition(10, 200, 0);
+                s.addChild(side);
+                s.addChild(settings);
+                return { levelButton: level, rightSideGroup: side, settingButton: settings };
+            });
+            await ui.showUI('Home Screen');
+            const find = (name: string) => home.screen.findByName(name) as Entity;
+            return { t, home, daily, inventoryOpened, find, script: home.script as unknown as HomeScreen };
+        };
+
+        it.each([
+            ['the last story level', { highestUnlockedLevel: 145, FTU: { currentStep: 2 } }, { level: true, daily: false, side: true, inventory: 1 }],
+            ['one past the story', { highestUnlockedLevel: 146, FTU: { currentStep: 2 } }, { level: false, daily: true, side: true, inventory: 1 }],
+            ['a new player in the first steps', { highestUnlockedLevel: 2, FTU: { currentStep: 1 } }, { level: false, daily: false, side: false, inventory: 0 }]
+        ])('offers the right way on for %s', async (_name, saves, shown) => {
+            const { daily, inventoryOpened, find } = await openHome(saves);
+            expect({ level: find('Level Button').enabled, daily: daily.enabled, side: find('Right Side').enabled, inventory: inventoryOpened.length }).toEqual(shown);
+        });
+
+        it('names the level on its button, in the current language', async () => {
+            const { find } = await openHome({ highestUnlockedLevel: 145, FTU: { currentStep: 2 } });
+            const text = find('Level Text').element!;
+            expect(text.text).toBe('Level 145');
+            booted!.script<I18n>('i18n').currentLocale = 'ru';
+            expect(text.text).not.toBe('Level 145');
+            expect(text.text).toContain('145');
+        });
+
+        it.each([
+            ['phone', 1000, 2100, 50],
+            ['phone', 1000, 2000, 200],
+            ['portal', 1000, 2100, 200],
+            ['portal', 300, 1000, 50]
+        ] as [HostKind, number, number, number][])('on the %s host places the settings button for %ix%i', async (host, width, height, y) => {
+            const { script, find } = await openHome({ FTU: { currentStep: 2 } }, host);
+            script.onResize(width, height);
+            expect(find('Settings').getLocalPosition().y).toBe(y);
+        });
+    });
+
+    it('ships the home screen and the heads-up display in the Init scene, wired to their parts', async () => {
+        const { t, ui } = await start({ highestUnlockedLevel: 12, FTU: { currentStep: 2 } });
+        await ui.showUI('Home Screen');
+        await t.flush();
+        const text = (path: string) => (booted!.kept.findByName('2D Screens / UI')!.findByPath(path) as Entity).element!.text;
+        expect(ui.isOpen('Inventory')).toBe(true);
+        expect(text('Home Screen/Level Button/Text')).toBe('Level 12');
+        expect([text('Inventory/Coins/Amount'), text('Inventory/Lives/Amount'), text('Inventory/Lives/Timer'), text('Inventory/Stars/Amount')]).toEqual(['2000', '5', 'Full', '11']);
+        expect(gameWarnings(t)).toEqual([]);
+    });
+});

@@ -1,0 +1,103 @@
+// The start page's first script, inlined into the built page: it draws the loading screen at once,
+// then fetches the game's script (the engine inside it) and moves the bar with the bytes received.
+// The engine's own loading steps continue the same screen. It must stay small and engine-free.
+import { addSplash, addSplashStyle, drawProgress, LOGO_WIDTH } from '../framework/boot/splashView';
+import { askedHostKind, HOST_KINDS } from '../platform/hosts/hostNames';
+
+/** What the build tells the first script about the game's script. */
+export interface FirstScriptManifest {
+    /** Address of the game's script (one module with no imports of its own). */
+    entry: string;
+    /** Its size in bytes as served, before compression. */
+    bytes: number;
+    /** The part of the bar its download fills; the engine's preload fills the rest. */
+    share: number;
+    /** What the engine start-up reads next (configuration, preloaded assets, boot scenes). */
+    bootFiles: string[];
+}
+
+/** Phones and tablets, as the engine tells them apart. */
+const MOBILE = /android|ip(?:[ao]d|hone)/i;
+
+/** The phone app's loading screen has no bar; this page stands in for it unless the query names another host. */
+function isPhoneApp(search: string): boolean {
+    return (askedHostKind(search) ?? HOST_KINDS.PHONE) === HOST_KINDS.PHONE;
+}
+
+export function start(manifest: FirstScriptManifest): Promise<void> {
+    const phone = isPhoneApp(location.search);
+    addSplashStyle(phone || MOBILE.test(navigator.userAgent) ? LOGO_WIDTH.NARROW : LOGO_WIDTH.WIDE);
+    addSplash(!phone);
+    return loadGame(manifest);
+}
+
+/** How much of the script is in when the start-up's next files are asked for. */
+const NEXT_FILES_AT = 0.9;
+
+/**
+ * Asks for what the start-up reads next while the script's last bytes arrive, so the start-up
+ * finds them here instead of waiting one round trip after another. Not sooner: the script is
+ * the long pole, and a file preloaded long before it is used only draws the browser's warning.
+ */
+function preloadNextFiles(files: readonly string[]): void {
+    for (const file of files) {
+        const link = document.createElement('link');
+        link.rel = 'preload';
+        link.as = 'fetch';
+        link.crossOrigin = 'anonymous';
+        link.href = file;
+        document.head.appendChild(link);
+    }
+}
+
+/** Fetches the game's script with progress and runs it; a failed fetch falls back to a plain script tag. */
+async function loadGame(manifest: FirstScriptManifest): Promise<void> {
+    let code: Blob;
+    try {
+        code = await fetchWithProgress(manifest);
+    } catch (error) {
+        console.warn('The game script could not be fetched with progress; loading it directly', error);
+        const script = document.createElement('script');
+        script.type = 'module';
+        script.src = manifest.entry;
+        document.head.appendChild(script);
+        return;
+    }
+    const url = URL.createObjectURL(code);
+    try {
+        await import(/* @vite-ignore */ url);
+    } catch (error) {
+        console.error('The game script did not start', error);
+    } finally {
+        URL.revokeObjectURL(url);
+    }
+}
+
+async function fetchWithProgress({ entry, bytes, share, bootFiles }: FirstScriptManifest): Promise<Blob> {
+    let askedNext = false;
+    const askNext = (): void => {
+        if (askedNext) return;
+        askedNext = true;
+        preloadNextFiles(bootFiles);
+    };
+    try {
+        const response = await fetch(entry);
+        if (!response.ok || !response.body) throw new Error(`${entry} answered ${response.status}`);
+        const reader = response.body.getReader();
+        const parts: BlobPart[] = [];
+        let received = 0;
+        for (;;) {
+            const { done, value } = await reader.read();
+            if (done) break;
+            parts.push(value);
+            received += value.byteLength;
+            drawProgress(share * Math.min(received / bytes, 1));
+            if (received >= bytes * NEXT_FILES_AT) askNext();
+        }
+        // stack traces and the developer tools name the script by its own address
+        parts.push(`\n//# sourceURL=${new URL(entry, location.href).href}\n`);
+        return new Blob(parts, { type: 'text/javascript' });
+    } finally {
+        askNext();
+    }
+}

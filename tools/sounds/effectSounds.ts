@@ -1,0 +1,47 @@
+import { noise } from './music';
+import { envelope, note, TAU } from './synth';
+import type { SoundDef } from './sounds';
+import { SOUND_TAGS } from './soundTags';
+
+// The board effects' sounds: short pops, knocks and clinks, one per obstacle and blast.
+
+const pluck = (semitones: number, t: number, decay: number) => Math.sin(TAU * note(semitones) * t) * envelope(t, 0.002, decay);
+const burst = (t: number, decay: number) => noise(t) * envelope(t, 0.001, decay);
+/** A tone whose pitch glides linearly by `octaves` over `seconds`. */
+const glide = (semitones: number, octaves: number, seconds: number, t: number) => {
+    const f0 = note(semitones);
+    return Math.sin(TAU * f0 * (t + (octaves * t * t) / (2 * seconds)));
+};
+const clink = (semitones: number, t: number) => pluck(semitones, t, 0.05) * 0.5 + pluck(semitones + 19, t, 0.02) * 0.25;
+
+const EFFECTS: [string, number, (t: number) => number][] = [
+    ['defaultExplode', 0.2, (t) => burst(t, 0.03) * 0.35 + glide(-12, -0.5, 0.2, t) * envelope(t, 0.003, 0.05) * 0.5],
+    ['rainbowPowerUpHarp', 0.48, (t) => [0, 4, 7, 12, 16, 19].reduce((sum, n, i) => sum + (t >= i * 0.05 ? pluck(n, t - i * 0.05, 0.12) * 0.25 : 0), 0)],
+    ['collectorExplode', 0.22, (t) => clink(12, t)],
+    ['copyColorAssign', 0.3, (t) => glide(7, 1, 0.3, t) * Math.sin((Math.PI * t) / 0.3) ** 2 * 0.35],
+    ['copyColorExplode', 0.24, (t) => clink(16, t) + burst(t, 0.01) * 0.15],
+    ['explodingObjectCooldown', 0.42, (t) => (burst(t, 0.15) * 0.2 + glide(-5, -0.5, 0.42, t) * 0.25) * Math.sin((Math.PI * t) / 0.42)],
+    ['explodingObjectExplode', 0.36, (t) => burst(t, 0.06) * 0.45 + glide(-24, -0.4, 0.36, t) * envelope(t, 0.003, 0.08) * 0.55],
+    ['explodingObjectHeatup', 0.36, (t) => glide(-10, 1, 0.36, t) * Math.sin((Math.PI * t) / 0.36) * 0.4],
+    ['lockedObjectExplode', 0.2, (t) => (pluck(9, t, 0.03) + pluck(9 + 6.2, t, 0.02)) * 0.3 + burst(t, 0.005) * 0.2],
+    ['lockedObjectExplode2', 0.38, (t) => (pluck(9, t, 0.03) + pluck(15.2, t, 0.02)) * 0.3 + (t > 0.08 ? clink(19, t - 0.08) * 0.8 : 0)],
+    ['moveableSturdyExplode', 0.18, (t) => pluck(-7, t, 0.03) * 0.55 + burst(t, 0.006) * 0.2],
+    ['moveableSturdyExplode2', 0.3, (t) => pluck(-9, t, 0.04) * 0.5 + burst(t, 0.04) * 0.3],
+    ['objectUnderneathExplode', 0.22, (t) => burst(t, 0.03) * 0.4 + pluck(2, t, 0.02) * 0.3],
+    ['powerupOnly', 0.26, (t) => pluck(-19, t, 0.06) * 0.6 + burst(t, 0.01) * 0.15],
+    ['sturdyObjectExplode', 0.24, (t) => clink(14, t) * 0.8 + clink(17.5, Math.max(0, t - 0.03)) * (t > 0.03 ? 0.5 : 0)]
+];
+
+export const EFFECT_SOUND_NAMES = Object.freeze(EFFECTS.map(([name]) => name));
+
+export const EFFECT_SOUNDS: SoundDef[] = EFFECTS.map(([name, seconds, sample]) => ({
+    name,
+    seconds,
+    kind: 'effect' as const,
+    tags: [SOUND_TAGS.WORLD1],
+    preload: false,
+    volume: 1,
+    overlap: true,
+    // a short fade at the end, so no slot stops on a click
+    sample: (t: number) => sample(t) * Math.min(1, (seconds - t) / 0.02)
+}));

@@ -1,0 +1,32 @@
+import { describe, expect, it } from 'vitest';
+import { drawAtlas } from './spriteAtlas';
+import { EFFECT_ATLAS, EFFECT_FRAMES } from './effectAtlas';
+
+const NAMES = ['puff', 'spark', 'ring', 'leaf-1', 'leaf-2', 'leaf-3', 'leaf-4', 'slash', 'flare', 'beam', 'smoke', 'cloud', 'trail', 'flames'];
+
+describe('the effect atlas', () => {
+    const rgba = drawAtlas(EFFECT_ATLAS);
+    const alpha = (x: number, y: number) => rgba[(y * EFFECT_ATLAS.width + x) * 4 + 3];
+
+    it('holds every effect sprite, apart from each other and on the page', () => {
+        expect(EFFECT_FRAMES.map((f) => f.name)).toEqual(NAMES);
+        for (const [i, a] of EFFECT_FRAMES.entries()) {
+            expect(a.x + a.width <= EFFECT_ATLAS.width && a.y + a.height <= EFFECT_ATLAS.height, a.name).toBe(true);
+            for (const b of EFFECT_FRAMES.slice(i + 1)) {
+                const apart = a.x + a.width <= b.x || b.x + b.width <= a.x || a.y + a.height <= b.y || b.y + b.height <= a.y;
+                expect(apart, `${a.name} ${b.name}`).toBe(true);
+            }
+        }
+    });
+
+    it('draws each sprite visible inside clear corners; the ring is hollow', () => {
+        for (const f of EFFECT_FRAMES) {
+            let visible = 0;
+            for (let y = 0; y < f.height; y++) for (let x = 0; x < f.width; x++) if (alpha(f.x + x, f.y + y) > 128) visible++;
+            expect(visible, f.name).toBeGreaterThan((f.width * f.height) / 20);
+            if (f.name !== 'beam') expect(alpha(f.x, f.y), f.name).toBe(0);
+        }
+        const ring = EFFECT_FRAMES.find((f) => f.name === 'ring')!;
+        expect(alpha(ring.x + ring.width / 2, ring.y + ring.height / 2)).toBe(0);
+    });
+});
