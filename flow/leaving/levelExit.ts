@@ -71,7 +71,7 @@ export interface Tournaments {
     backToTournamentScreen(): unknown;
 }
 export interface Chatbot {
-    readonly canSubscribe: boolean;
+    readonly canSubscribe: boolean | (() => boolean | Promise<boolean>);
     showScreen(): void;
 }
 export interface ScreenManager {

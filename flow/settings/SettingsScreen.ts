@@ -10,8 +10,11 @@ async function canCreateShortcut(app: ScriptType['app']): Promise<boolean> {
     return (await ads.canCreateShortcut().then((answer) => answer === true, () => false)) === true;
 }
 
+/** Whether bot messages are offered; the manager answers by a flag or, as the home screen reads it, a call. */
 function canSubscribe(app: ScriptType['app']): boolean {
-    return service<Chatbot>(app, ExitTokens.ChatbotManager)?.canSubscribe === true;
+    const chatbot = service<Chatbot>(app, ExitTokens.ChatbotManager);
+    const answer: unknown = chatbot?.canSubscribe;
+    return (typeof answer === 'function' ? (answer as () => unknown).call(chatbot) : answer) === true;
 }
 
 /** The settings outside levels: toggles, language, and the subscribe and shortcut buttons with badges. */

@@ -255,3 +255,8 @@ export function settingsButton(): EntityDef {
         picture('Icon', 'icon-gear', { width: 120, height: 120 })
     ]);
 }
+
+/** The gear of a settings button, over the button's face. */
+export function gearIcon(): EntityDef {
+    return picture('Icon', 'icon-gear', { width: 120, height: 120 });
+}
