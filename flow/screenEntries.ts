@@ -3,6 +3,7 @@
 // Screen", "Conditions Intro Screen", "Pre Level Screen" and the heads-up display "Inventory".
 import { assetRef, entity, entityRef, script, type EntityDef, type SceneValue } from '../tools/scene/SceneBuilder';
 import { PALETTE } from '../ui/style/palette';
+import { gearIcon } from '../data/scenes/ui/levelExitScreens';
 
 const FONT = 'ui-font';
 
@@ -55,8 +56,7 @@ export function homeScreenEntity(screens: string): EntityDef {
             text('Text', [600, 160], 90, PALETTE.PANEL.rgb)
         ], `${path}/Level Button`),
         entity('Right Side Group', { components: { element: placed('group', [0.92, 0.6], [200, 600]) } }),
-        // "Game flow III" gives it its settings screen
-        button('Settings Button', 'button-secondary', [0.09, 0.86], [160, 160], [], [], `${path}/Settings Button`)
+        button('Settings Button', 'button-secondary', [0.09, 0.86], [160, 160], [script('settingsButton')], [gearIcon()], `${path}/Settings Button`)
     ]);
 }
 
@@ -71,7 +71,9 @@ export function gameScreenEntity(screens: string): EntityDef {
             // the objectives of the level fill this row, the moves counter the text beside it
             entity('Objectives', { components: { element: placed('group', [0.35, 0.5], [800, 180]) } }),
             text('Moves', [260, 160], 110, PALETTE.COCOA.rgb, [0.85, 0.5]),
-            entity('Settings Slot', { components: { element: placed('group', [0.02, 0.5], [160, 160]) } })
+            entity('Settings Slot', { components: { element: placed('group', [0.02, 0.5], [160, 160]) } }, [
+                button('In Game Settings Button', 'button-secondary', [0.5, 0.5], [160, 160], [script('inGameSettingsButton')], [gearIcon()], `${path}/Top Bar/Settings Slot/In Game Settings Button`)
+            ])
         ]),
         entity('Bottom Bar', {
             components: { element: placed('group', [0.5, 0.06], [1400, 220]) },

@@ -62,6 +62,7 @@ import { TimeResetHandler } from '../flow/daily/TimeResetHandler';
 import { FirstTimeUserManager } from '../flow/ftu/FirstTimeUserManager';
 import { LivesManager } from '../flow/lives/LivesManager';
 import { FadeOverlay } from '../flow/overlay/FadeOverlay';
+import { LEVEL_EXIT_SCRIPTS } from './levelExitScripts';
 import { GameManager } from '../flow/progress/GameManager';
 import { LevelManager } from '../flow/progress/LevelManager';
 import { PlayButton } from '../flow/buttons/PlayButton';
@@ -212,6 +213,7 @@ export const SCRIPT_CLASSES: ScriptClass[] = [
     // UI kit: small screens and widgets
     InfoText, SplashScreen, Announcer, BackgroundHandler, DropDownList, LanguageItem, FullScreenButton,
     ...FLOW_SCRIPTS,
+    ...LEVEL_EXIT_SCRIPTS,
     // pools and the piece animator base, which the board and the effects extend
     ObjectPool, Animator,
     ...BOARD_SCRIPTS

@@ -10,6 +10,7 @@ import { assetRef, defineScene, entity, entityRef, script, type SceneValue } fro
 import { soundSlots } from '../../tools/sounds/generateSounds';
 import { streamsEntity } from '../../ui/skeleton/streamSceneEntries';
 import { gameBackgroundScreen, infoBanner, loadingScreen, mainMenu, notifierScreen } from './ui/kitScreens';
+import { inGameSettingsScreen, livesScreen, loseScreen, outOfMovesScreen, settingsScreen, winScreen } from './ui/levelExitScreens';
 
 const KEPT = 'Root/DontDestroyOnLoad';
 const SCREENS = `${KEPT}/2D Screens / UI`;
@@ -107,6 +108,7 @@ export default defineScene({
                 logoOverlayEntity(),
                 conditionsIntroEntity(SCREENS),
                 preLevelScreenEntity(SCREENS),
+                ...[winScreen, outOfMovesScreen, loseScreen, livesScreen, settingsScreen, inGameSettingsScreen].map((make) => make(SCREENS)),
                 inventoryEntity(SCREENS),
                 notifierScreen(),
                 infoBanner(),

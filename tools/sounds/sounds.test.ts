@@ -125,3 +125,13 @@ describe('board effect sounds', () => {
         }
     });
 });
+
+describe('level exit sounds', () => {
+    it.each(['starReward', 'outOfMoves', 'payCoins', 'restoreLives', 'lose'])('%s is audible, unclipped and under half a second', (name) => {
+        const samples = render(name);
+        const peak = samples.reduce((m, s) => Math.max(m, Math.abs(s)), 0);
+        expect(peak).toBeLessThanOrEqual(1);
+        expect(peak).toBeGreaterThan(0.1);
+        expect(samples.length / RATE).toBeLessThan(0.5);
+    });
+});

@@ -4,6 +4,7 @@ import { LAYER_IDS } from '../../../framework/boot/layers';
 import { PALETTE } from '../../../ui/style/palette';
 import { assetRef, entity, entityRef, script, type EntityDef, type ScriptDef } from '../../../tools/scene/SceneBuilder';
 import { backdrop, button, dynamicElement, group, image, label, panel, STRETCH, type CaseLayout } from './kit';
+import { settingsButton } from './levelExitScreens';
 
 /** The entity with these scripts added to its own. */
 function withScripts(def: EntityDef, scripts: ScriptDef[]): EntityDef {
@@ -60,7 +61,7 @@ export function mainMenu(screens: string): EntityDef {
                 key: 'BUTTON_PLAY', anchor: [0.5, 0, 0.5, 0], pivot: [0.5, 0], width: 640, height: 220, position: [0, 300, 0],
                 scripts: [dynamicElement(bottom(300), bottom(220)), script('moveUITween', { useX: false }), script('startGameButton')]
             }),
-            group('Settings Slot', { anchor: [0, 1, 0, 1], pivot: [0, 1], width: 190, height: 190, position: [40, -40, 0] }),
+            group('Settings Slot', { anchor: [0, 1, 0, 1], pivot: [0, 1], width: 190, height: 190, position: [40, -40, 0] }, {}, [settingsButton()]),
             group('Full Screen Slot', { anchor: [1, 1, 1, 1], pivot: [1, 1], width: 190, height: 190, position: [-40, -40, 0] }, {}, [
                 button('Full Screen', {
                     frame: 'panel', width: 170, height: 170,

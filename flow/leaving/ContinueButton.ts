@@ -1,0 +1,60 @@
+import { ScriptType, type Entity } from 'playcanvas';
+import { inputEvents } from '../../ui/input/inputEvents';
+import type { UIEntity } from '../../ui/screens/UIEntity';
+import type { GameManager } from '../progress/GameManager';
+import {
+    ExitEvents, ExitTokens, fader, interstitial, loadMenuAssets, offerNotifications, oneAtATime, screens, service,
+    type LevelDriver, type Tournaments
+} from './levelExit';
+import { WinScreenEvents } from './WinScreen';
+
+/** The win screen's way home: behind the loading screen and an advert, back to the meta and home screens. */
+export class ContinueButton extends ScriptType {
+    static override readonly scriptName = 'continueButton';
+
+    declare uiEntity: Entity | null;
+
+    /** The continue sequence; presses while it runs are dropped. */
+    readonly onContinue = oneAtATime(() => this._continue());
+
+    override initialize(): void {
+        const input = this.entity.script?.get('elementInput') ?? null;
+        const onClick = () => void this.onContinue();
+        input?.on(inputEvents.CLICK, onClick);
+        this.app.on(WinScreenEvents.CONTINUE, onClick);
+        this.once('destroy', () => {
+            input?.off(inputEvents.CLICK, onClick);
+            this.app.off(WinScreenEvents.CONTINUE, onClick);
+        });
+    }
+
+    async _continue(): Promise<void> {
+        const screen = this.uiEntity?.script?.get('uiEntity') as unknown as UIEntity | null | undefined;
+        if (screen?.isBusy()) return;
+        const ui = screens(this.app);
+        void ui.hideUI('Win Screen');
+        void ui.hideUI('Element Input Screen');
+        void ui.hideUI('Game Screen');
+        void ui.showUI('Loading Screen');
+        service<Tournaments>(this.app, ExitTokens.TournamentManager)?.stopTournamentSession();
+        const fade = fader(this.app);
+        await fade.fadeIn(0.5);
+        await interstitial(this.app, 'continue');
+        await loadMenuAssets(this.app);
+        this.app.fire(ExitEvents.EXIT_LEVEL);
+        void ui.showUI('Meta Screen');
+        void ui.hideUI('Inventory');
+        service<LevelDriver>(this.app, ExitTokens.Match3Handler)?.reset();
+        this.app.fire(ExitEvents.BACKGROUND_SHOW, false);
+        await fade.fadeOut(0.5);
+        void ui.hideUI('Loading Screen');
+        await fade.fadeIn(0.5);
+        await service<{ tryPlayIntroDialog(): Promise<unknown> }>(this.app, ExitTokens.MetaManager)?.tryPlayIntroDialog();
+        const keeper = service<GameManager>(this.app, ExitTokens.GameManager)!;
+        void ui.showUI(keeper.canOpenFinalScreen() ? 'Final Level Screen' : 'Home Screen');
+        await service<{ explainPassion(): Promise<void> }>(this.app, ExitTokens.FirstTimeUserManager)?.explainPassion();
+        if (keeper.highestUnlockedLevel === 3) offerNotifications(this.app);
+    }
+}
+
+ContinueButton.attributes.add('uiEntity', { type: 'entity', title: 'Screen that blocks the button while busy' });

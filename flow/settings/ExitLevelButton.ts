@@ -1,0 +1,72 @@
+import { ScriptType } from 'playcanvas';
+import { inputEvents } from '../../ui/input/inputEvents';
+import type { LivesManager } from '../lives/LivesManager';
+import type { GameManager } from '../progress/GameManager';
+import {
+    ExitEvents, ExitTokens, HEROINE, STATISTICS_ROOT, fader, interstitial, loadMenuAssets, offerNotifications, oneAtATime,
+    popState, screens, service, startMusic, tournamentActive, trackingOn, type LevelDriver, type Music, type Tournaments
+} from '../leaving/levelExit';
+
+interface QuitAnalytics {
+    readonly tries?: number;
+    quit(): void;
+    resetTries(): void;
+}
+
+/** Quits the running level: a life outside tournaments, then back to the meta and home screens. */
+export class ExitLevelButton extends ScriptType {
+    static override readonly scriptName = 'exitLevelButton';
+
+    readonly onClick = oneAtATime(() => this._quit());
+
+    override initialize(): void {
+        const input = this.entity.script?.get('elementInput') ?? null;
+        const onClick = () => void this.onClick();
+        input?.on(inputEvents.CLICK, onClick);
+        this.once('destroy', () => input?.off(inputEvents.CLICK, onClick));
+    }
+
+    async _quit(): Promise<void> {
+        const tournament = tournamentActive(this.app);
+        const ui = screens(this.app);
+        const fade = fader(this.app);
+        void ui.hideUI('In Game Settings Screen');
+        await fade.fadeOut(0.5);
+        void ui.showUI('Loading Screen');
+        await fade.fadeIn(0.5);
+        service<Music>(this.app, ExitTokens.AudioManager)?.fadeOut('ingame', 1, () => startMusic(this.app, 'menu', 0));
+        popState(this.app);
+        // with the level's state gone a closed page no longer costs the life, so it goes now
+        const lives = service<LivesManager>(this.app, ExitTokens.LivesManager);
+        if (!tournament) lives?.removeLives(1);
+        await loadMenuAssets(this.app);
+        this.app.fire(ExitEvents.EXIT_LEVEL);
+        const level = service<GameManager>(this.app, ExitTokens.GameManager)!.currentLevel;
+        const analytics = service<QuitAnalytics>(this.app, ExitTokens.AnalyticsManager);
+        if (trackingOn(this.app)) {
+            this.app.fire(ExitEvents.INCREMENT_STATISTIC, STATISTICS_ROOT, `level${level}`, { amount_of_tries: analytics?.tries, completed: false, quit: true });
+        }
+        service<Tournaments>(this.app, ExitTokens.TournamentManager)?.stopTournamentSession();
+        analytics?.quit();
+        analytics?.resetTries();
+        if (!tournament) {
+            this.app.fire(ExitEvents.INCREMENT_STATISTIC, STATISTICS_ROOT, `level${level}`, { amount_of_tries: analytics?.tries, completed: false });
+        }
+        this.app.fire(ExitEvents.STREAM_STOP, HEROINE);
+        this.app.fire(ExitEvents.BOOSTER_DEACTIVATE);
+        void ui.hideUI('Element Input Screen');
+        void ui.hideUI('Game Screen');
+        if (ui.isOpen('Out of Moves Screen')) void ui.hideUI('Out of Moves Screen');
+        await interstitial(this.app, 'exit');
+        service<LevelDriver>(this.app, ExitTokens.Match3Handler)?.reset();
+        void ui.hideUI('Logo Overlay');
+        this.app.fire(ExitEvents.INFO_TEXT_HIDE);
+        void ui.showUI('Meta Screen');
+        void ui.showUI('Home Screen');
+        if (tournament) void ui.showUI('Tournament Screen');
+        await fade.fadeOut(0.5);
+        void ui.hideUI('Loading Screen');
+        await fade.fadeIn(0.5);
+        if (!tournament && lives?.isEmpty()) offerNotifications(this.app);
+    }
+}

@@ -1,0 +1,9 @@
+// Events of the settings screens and their opening buttons.
+export const SettingsEvents = Object.freeze({
+    OPEN: 'SettingsScreen:open',
+    BUTTON_ENABLE: 'SettingsButton:enable',
+    BUTTON_DISABLE: 'SettingsButton:disable',
+    IN_GAME_ENABLE: 'InGameSettingsButton:enable',
+    IN_GAME_DISABLE: 'InGameSettingsButton:disable',
+    VIBRATE: 'VibrationManager:vibrate'
+} as const);
