@@ -1,9 +1,8 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { buildLevel as buildFixture } from '../rules/test/fixtures';
-import { collectPageErrors, launchBrowser, sampleCanvas, saveScreenshot, waitForFrames } from './browser';
+import { collectPageErrors, sampleCanvas, saveScreenshot, useBrowserSession, waitForFrames } from './browser';
 import { boardDisagreements, boardView, buildLevel, playHintedMove, prepareBoard, reshuffle, waitForCameraChanges, waitForReshuffleEnd } from './boardProbe';
-import { serveBuild } from './server';
 
 // every kind of piece and obstacle on one board, with one legal move in the bottom row
 const EVERY_KIND = buildFixture([
@@ -22,28 +21,13 @@ const SIZES = [
 ];
 
 describe('the board in the browser', () => {
-    let browser: Browser;
-    let server: Awaited<ReturnType<typeof serveBuild>>;
-    let context: BrowserContext | undefined;
-
-    beforeAll(async () => {
-        server = await serveBuild();
-        browser = await launchBrowser();
-    });
-    afterEach(async () => {
-        await context?.close();
-        context = undefined;
-    });
-    afterAll(async () => {
-        await browser?.close();
-        await server?.close();
-    });
+    const session = useBrowserSession();
 
     const open = async (): Promise<{ page: Page; errors: string[] }> => {
-        context = await browser.newContext({ viewport: { width: SIZES[0].width, height: SIZES[0].height } });
-        const page = await context.newPage();
+        session.context = await session.browser.newContext({ viewport: { width: SIZES[0].width, height: SIZES[0].height } });
+        const page = await session.context.newPage();
         const errors = collectPageErrors(page);
-        await page.goto(`${server.url}?host=none`);
+        await page.goto(`${session.server.url}?host=none`);
         await prepareBoard(page);
         return { page, errors };
     };

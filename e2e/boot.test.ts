@@ -1,40 +1,24 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { missingOnHostWarning } from '../framework/boot/startPage';
 import { SAVE_KEYS } from '../framework/storage/saveRecord';
-import { collectPageErrors, launchBrowser, saveScreenshot } from './browser';
+import { collectPageErrors, saveScreenshot, useBrowserSession } from './browser';
 import { bootView, recordedCalls } from './bootProbe';
-import { serveBuild } from './server';
 
 const ANSWERED = { ageGate: '16+', privacyAccepted: true };
 
 describe('booting the built page', () => {
-    let browser: Browser;
-    let server: Awaited<ReturnType<typeof serveBuild>>;
-    let context: BrowserContext | undefined;
-
-    beforeAll(async () => {
-        server = await serveBuild();
-        browser = await launchBrowser();
-    });
-    afterEach(async () => {
-        await context?.close();
-        context = undefined;
-    });
-    afterAll(async () => {
-        await browser?.close();
-        await server?.close();
-    });
+    const session = useBrowserSession();
 
     /** A fresh profile with the stand-in settings placed before the page's scripts run. */
     const open = async (query: string, settings?: Record<string, unknown>): Promise<{ page: Page; errors: string[]; lines: string[] }> => {
-        context = await browser.newContext({ viewport: { width: 540, height: 960 } });
-        const page = await context.newPage();
+        session.context = await session.browser.newContext({ viewport: { width: 540, height: 960 } });
+        const page = await session.context.newPage();
         const errors = collectPageErrors(page);
         const lines: string[] = [];
         page.on('console', (message) => lines.push(message.text()));
         if (settings) await page.addInitScript((value) => ((window as unknown as Record<string, unknown>).hostStandInSettings = value), settings);
-        await page.goto(server.url + query);
+        await page.goto(session.server.url + query);
         return { page, errors, lines };
     };
 

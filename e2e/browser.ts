@@ -1,7 +1,9 @@
 import { accessSync, constants, mkdirSync } from 'node:fs';
 import { delimiter, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium, type Browser, type ConsoleMessage, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll } from 'vitest';
+import { serveBuild } from './server';
 
 export const ARTIFACTS_DIR = resolve(fileURLToPath(new URL('.', import.meta.url)), '..', 'artifacts');
 
@@ -129,4 +131,29 @@ export async function sampleCanvas(page: Page): Promise<CanvasSample> {
                 });
             })
     );
+}
+
+export interface BrowserSession {
+    browser: Browser;
+    server: Awaited<ReturnType<typeof serveBuild>>;
+    /** The test's own context; closed after each test. */
+    context?: BrowserContext;
+}
+
+/** One served build and one browser for a suite, and a fresh context per test that the test opens. */
+export function useBrowserSession(): BrowserSession {
+    const session = {} as BrowserSession;
+    beforeAll(async () => {
+        session.server = await serveBuild();
+        session.browser = await launchBrowser();
+    });
+    afterEach(async () => {
+        await session.context?.close();
+        session.context = undefined;
+    });
+    afterAll(async () => {
+        await session.browser?.close();
+        await session.server?.close();
+    });
+    return session;
 }

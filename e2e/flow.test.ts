@@ -1,7 +1,6 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { collectPageErrors, launchBrowser, sampleCanvas, saveScreenshot } from './browser';
-import { serveBuild } from './server';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { collectPageErrors, sampleCanvas, saveScreenshot, useBrowserSession } from './browser';
 
 const ANSWERED = { ageGate: '16+', privacyAccepted: true };
 // 14:00 in Berlin on a winter day
@@ -11,27 +10,12 @@ const MINUTE = 60_000;
 type Saves = Record<string, unknown>;
 
 describe('the game flow in Chromium', () => {
-    let browser: Browser;
-    let server: Awaited<ReturnType<typeof serveBuild>>;
-    let context: BrowserContext | undefined;
-
-    beforeAll(async () => {
-        server = await serveBuild();
-        browser = await launchBrowser();
-    });
-    afterEach(async () => {
-        await context?.close();
-        context = undefined;
-    });
-    afterAll(async () => {
-        await browser?.close();
-        await server?.close();
-    });
+    const session = useBrowserSession();
 
     /** A fresh profile in Berlin at a fixed wall time, with a save record in place before the page runs. */
     const open = async (saves: Saves, viewport = { width: 375, height: 812 }, fixedTime = true): Promise<{ page: Page; errors: string[] }> => {
-        context = await browser.newContext({ viewport, timezoneId: 'Europe/Berlin' });
-        const page = await context.newPage();
+        session.context = await session.browser.newContext({ viewport, timezoneId: 'Europe/Berlin' });
+        const page = await session.context.newPage();
         const errors = collectPageErrors(page);
         if (fixedTime) await page.clock.setFixedTime(NOW);
         await page.addInitScript(({ settings, records }) => {
@@ -40,7 +24,7 @@ describe('the game flow in Chromium', () => {
             sessionStorage.setItem('seeded', '1');
             for (const [key, value] of Object.entries(records)) localStorage.setItem(`NELKA_MATCH:${key}`, JSON.stringify(JSON.stringify(value)));
         }, { settings: ANSWERED, records: saves });
-        await page.goto(server.url);
+        await page.goto(session.server.url);
         await page.waitForFunction(() => {
             const w = window as unknown as { pc?: { AppBase: { getApplication(): { root: { findByName(n: string): any } } | undefined } } };
             const machine = w.pc?.AppBase.getApplication()?.root.findByName('StateMachine')?.script?.get('stateMachine');

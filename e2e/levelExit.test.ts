@@ -1,7 +1,6 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { collectPageErrors, launchBrowser, saveScreenshot, waitForFrames } from './browser';
-import { serveBuild } from './server';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { collectPageErrors, saveScreenshot, useBrowserSession, waitForFrames } from './browser';
 
 const ANSWERED = { ageGate: '16+', privacyAccepted: true };
 
@@ -14,29 +13,14 @@ const VIEWPORTS = [
 const SCREENS = ['Settings Screen', 'Lives Screen', 'Lose Screen', 'Out of Moves Screen', 'Win Screen'];
 
 describe('the screens out of a level in Chromium', () => {
-    let browser: Browser;
-    let server: Awaited<ReturnType<typeof serveBuild>>;
-    let context: BrowserContext | undefined;
-
-    beforeAll(async () => {
-        server = await serveBuild();
-        browser = await launchBrowser();
-    });
-    afterEach(async () => {
-        await context?.close();
-        context = undefined;
-    });
-    afterAll(async () => {
-        await browser?.close();
-        await server?.close();
-    });
+    const session = useBrowserSession();
 
     async function open(viewport: { width: number; height: number }) {
-        context = await browser.newContext({ viewport });
-        const page = await context.newPage();
+        session.context = await session.browser.newContext({ viewport });
+        const page = await session.context.newPage();
         const errors = collectPageErrors(page);
         await page.addInitScript((value) => ((window as unknown as Record<string, unknown>).hostStandInSettings = value), ANSWERED);
-        await page.goto(server.url);
+        await page.goto(session.server.url);
         await waitForScreen(page, 'Main Menu');
         return { page, errors };
     }

@@ -1,7 +1,6 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { collectPageErrors, launchBrowser, saveScreenshot, waitForFrames } from './browser';
-import { serveBuild } from './server';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { collectPageErrors, saveScreenshot, useBrowserSession, waitForFrames } from './browser';
 
 const ANSWERED = { ageGate: '16+', privacyAccepted: true };
 
@@ -20,29 +19,14 @@ interface GameEntity {
 }
 
 describe('the main menu, loading screen and widgets in Chromium', () => {
-    let browser: Browser;
-    let server: Awaited<ReturnType<typeof serveBuild>>;
-    let context: BrowserContext | undefined;
-
-    beforeAll(async () => {
-        server = await serveBuild();
-        browser = await launchBrowser();
-    });
-    afterEach(async () => {
-        await context?.close();
-        context = undefined;
-    });
-    afterAll(async () => {
-        await browser?.close();
-        await server?.close();
-    });
+    const session = useBrowserSession();
 
     async function open(query: string, viewport: { width: number; height: number }, options: { touch?: boolean } = {}) {
-        context = await browser.newContext({ viewport, hasTouch: options.touch ?? false, isMobile: false });
-        const page = await context.newPage();
+        session.context = await session.browser.newContext({ viewport, hasTouch: options.touch ?? false, isMobile: false });
+        const page = await session.context.newPage();
         const errors = collectPageErrors(page);
         await page.addInitScript((value) => ((window as unknown as Record<string, unknown>).hostStandInSettings = value), ANSWERED);
-        await page.goto(server.url + query);
+        await page.goto(session.server.url + query);
         await waitForMenu(page);
         return { page, errors };
     }

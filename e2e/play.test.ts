@@ -1,35 +1,19 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { collectPageErrors, launchBrowser, sampleCanvas, saveScreenshot, waitForFrames } from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { collectPageErrors, sampleCanvas, saveScreenshot, useBrowserSession, waitForFrames } from './browser';
 import { buildLevel, prepareBoard } from './boardProbe';
 import { boardAgreement, cellPoint, enterLevel, hintedSwap, waitForRest } from './playProbe';
-import { serveBuild } from './server';
 
 const DRAG_STEPS = 8;
 
 describe('a level played in the browser', () => {
-    let browser: Browser;
-    let server: Awaited<ReturnType<typeof serveBuild>>;
-    let context: BrowserContext | undefined;
-
-    beforeAll(async () => {
-        server = await serveBuild();
-        browser = await launchBrowser();
-    });
-    afterEach(async () => {
-        await context?.close();
-        context = undefined;
-    });
-    afterAll(async () => {
-        await browser?.close();
-        await server?.close();
-    });
+    const session = useBrowserSession();
 
     const open = async (hasTouch: boolean, width: number, height: number): Promise<{ page: Page; errors: string[] }> => {
-        context = await browser.newContext({ viewport: { width, height }, hasTouch });
-        const page = await context.newPage();
+        session.context = await session.browser.newContext({ viewport: { width, height }, hasTouch });
+        const page = await session.context.newPage();
         const errors = collectPageErrors(page);
-        await page.goto(`${server.url}?host=none`);
+        await page.goto(`${session.server.url}?host=none`);
         await prepareBoard(page);
         await buildLevel(page, 1);
         await enterLevel(page);

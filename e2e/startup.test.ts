@@ -1,8 +1,7 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { collectPageErrors, launchBrowser, saveScreenshot } from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { collectPageErrors, saveScreenshot, useBrowserSession } from './browser';
 import { bootView } from './bootProbe';
-import { serveBuild } from './server';
 
 const ANSWERED = { ageGate: '16+', privacyAccepted: true };
 /** A slow phone link: 1.6 Mbit/s down, 150 ms latency. */
@@ -11,37 +10,22 @@ const SLOW_LINK = { offline: false, latency: 150, downloadThroughput: 1.6e6 / 8,
 type Page$ = { page: Page; errors: string[]; requests: string[] };
 
 describe('starting up', () => {
-    let browser: Browser;
-    let server: Awaited<ReturnType<typeof serveBuild>>;
-    let context: BrowserContext | undefined;
-
-    beforeAll(async () => {
-        server = await serveBuild();
-        browser = await launchBrowser();
-    });
-    afterEach(async () => {
-        await context?.close();
-        context = undefined;
-    });
-    afterAll(async () => {
-        await browser?.close();
-        await server?.close();
-    });
+    const session = useBrowserSession();
 
     const open = async (query: string, slow: boolean, initScript?: () => void): Promise<Page$> => {
-        context = await browser.newContext({ viewport: { width: 375, height: 812 } });
-        const page = await context.newPage();
+        session.context = await session.browser.newContext({ viewport: { width: 375, height: 812 } });
+        const page = await session.context.newPage();
         const errors = collectPageErrors(page);
         const requests: string[] = [];
         page.on('request', (request) => requests.push(new URL(request.url()).pathname));
         if (slow) {
-            const cdp = await context.newCDPSession(page);
+            const cdp = await session.context.newCDPSession(page);
             await cdp.send('Network.enable');
             await cdp.send('Network.emulateNetworkConditions', SLOW_LINK);
         }
         await page.addInitScript((value) => ((window as unknown as Record<string, unknown>).hostStandInSettings = value), ANSWERED);
         if (initScript) await page.addInitScript(initScript);
-        await page.goto(server.url + query, { waitUntil: 'commit' });
+        await page.goto(session.server.url + query, { waitUntil: 'commit' });
         return { page, errors, requests };
     };
 

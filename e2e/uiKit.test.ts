@@ -1,7 +1,6 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { collectPageErrors, launchBrowser, sampleCanvas, saveScreenshot } from './browser';
-import { serveBuild } from './server';
+import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { collectPageErrors, sampleCanvas, saveScreenshot, useBrowserSession } from './browser';
 import { compileProbe, PROBE_NAME, PROBE_URL } from './uiKitProbe';
 
 const ANSWERED = { ageGate: '16+', privacyAccepted: true };
@@ -23,28 +22,13 @@ interface OpenedProbe {
 }
 
 describe('the UI kit in Chromium', () => {
-    let browser: Browser;
-    let server: Awaited<ReturnType<typeof serveBuild>>;
-    let context: BrowserContext | undefined;
+    const session = useBrowserSession();
     const probe = compileProbe();
-
-    beforeAll(async () => {
-        server = await serveBuild();
-        browser = await launchBrowser();
-    });
-    afterEach(async () => {
-        await context?.close();
-        context = undefined;
-    });
-    afterAll(async () => {
-        await browser?.close();
-        await server?.close();
-    });
 
     /** The built game at the menu, with a 44-pixel top inset simulated and the probe's scene served. */
     async function open(options: Parameters<Browser['newContext']>[0]): Promise<{ page: Page; errors: string[] }> {
-        context = await browser.newContext(options);
-        const page = await context.newPage();
+        session.context = await session.browser.newContext(options);
+        const page = await session.context.newPage();
         const errors = collectPageErrors(page);
         await page.route(`**/${PROBE_URL}`, (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify(probe) }));
         await page.addInitScript((settings) => {
@@ -52,7 +36,7 @@ describe('the UI kit in Chromium', () => {
             // the page's own style sheet sets the inset from the host; the player's notch overrides it
             document.addEventListener('DOMContentLoaded', () => document.documentElement.style.setProperty('--sat', '44px'));
         }, ANSWERED);
-        await page.goto(server.url);
+        await page.goto(session.server.url);
         await page.waitForFunction(() => {
             const w = window as unknown as { pc?: { AppBase: { getApplication(): { root: { findByName(n: string): any } } | undefined } } };
             const machine = w.pc?.AppBase.getApplication()?.root.findByName('StateMachine')?.script?.get('stateMachine');
