@@ -1,38 +1,12 @@
-import { ScriptType, type Vec2 } from 'playcanvas';
-import { EmitTypes } from '../../framework/core/EmitTypes';
-import { ViewportEvents } from '../../framework/viewport/viewportEvents';
-import { addCaseHeadings, LAYOUT_CASES, layoutCase, type LayoutCase } from './layoutCase';
-
-interface Viewport {
-    width: number;
-    height: number;
-    getDevice(): string;
-    getOrientation(): string;
-}
+import type { Vec2 } from 'playcanvas';
+import { addCaseHeadings, LAYOUT_CASES, type LayoutCase } from './layoutCase';
+import { LayoutCaseScript } from './LayoutCaseScript';
 
 /** Sets its element's width and height per layout case. */
-export class DynamicElementSize extends ScriptType {
+export class DynamicElementSize extends LayoutCaseScript {
     static override readonly scriptName = 'dynamicElementSize';
 
-    declare debug: boolean;
-    declare viewportManager: Viewport;
-    private _case: LayoutCase | undefined;
-
-    override initialize(): void {
-        this.app.fire(EmitTypes.DIC_GET, this, [{ name: 'ViewportManager' }]);
-        const v = this.viewportManager;
-        this._onResize(v.getOrientation(), v.width, v.height, v.getDevice());
-        this.app.on(ViewportEvents.ON_RESIZE, this._onResize, this);
-        this.on('attr', () => this._case && this._apply(this._case), this);
-        this.once('destroy', () => this.app.off(ViewportEvents.ON_RESIZE, this._onResize, this));
-    }
-
-    _onResize(orientation: string, _width: number, _height: number, device: string): void {
-        this._case = layoutCase(device, orientation, false);
-        if (this._case) this._apply(this._case);
-    }
-
-    private _apply(which: LayoutCase): void {
+    protected applyCase(which: LayoutCase): void {
         const element = this.entity.element;
         if (!element) return;
         const size = (this as unknown as Record<string, Vec2>)[`${which}Size`];

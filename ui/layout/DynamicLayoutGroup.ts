@@ -1,15 +1,7 @@
-import { ScriptType, type Vec2, type Vec4 } from 'playcanvas';
-import { EmitTypes } from '../../framework/core/EmitTypes';
+import type { Vec2, Vec4 } from 'playcanvas';
 import { LayoutOrientationEnum } from '../../framework/core/LayoutOrientationEnum';
-import { ViewportEvents } from '../../framework/viewport/viewportEvents';
-import { addCaseHeadings, LAYOUT_CASES, layoutCase, type LayoutCase } from './layoutCase';
-
-interface Viewport {
-    width: number;
-    height: number;
-    getDevice(): string;
-    getOrientation(): string;
-}
+import { addCaseHeadings, LAYOUT_CASES, type LayoutCase } from './layoutCase';
+import { LayoutCaseScript } from './LayoutCaseScript';
 
 /** A vector with every component -1 keeps what the layout group has. */
 function keeps(v: Vec2 | Vec4): boolean {
@@ -17,28 +9,10 @@ function keeps(v: Vec2 | Vec4): boolean {
 }
 
 /** Sets its layout group's orientation, alignment, padding and spacing per layout case. */
-export class DynamicLayoutGroup extends ScriptType {
+export class DynamicLayoutGroup extends LayoutCaseScript {
     static override readonly scriptName = 'dynamicLayoutGroup';
 
-    declare debug: boolean;
-    declare viewportManager: Viewport;
-    private _case: LayoutCase | undefined;
-
-    override initialize(): void {
-        this.app.fire(EmitTypes.DIC_GET, this, [{ name: 'ViewportManager' }]);
-        const v = this.viewportManager;
-        this._onResize(v.getOrientation(), v.width, v.height, v.getDevice());
-        this.app.on(ViewportEvents.ON_RESIZE, this._onResize, this);
-        this.on('attr', () => this._case && this._applyOrientation(this._case), this);
-        this.once('destroy', () => this.app.off(ViewportEvents.ON_RESIZE, this._onResize, this));
-    }
-
-    _onResize(orientation: string, _width: number, _height: number, device: string): void {
-        this._case = layoutCase(device, orientation, false);
-        if (this._case) this._applyOrientation(this._case);
-    }
-
-    _applyOrientation(which: LayoutCase): void {
+    protected applyCase(which: LayoutCase): void {
         const group = this.entity.layoutgroup;
         if (!group) return;
         const values = this as unknown as Record<string, unknown>;
