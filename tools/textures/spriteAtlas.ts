@@ -1,5 +1,5 @@
 // One texture atlas and a sprite asset per frame: the frames are drawn per pixel, written as one PNG
-// and registered so that sprite components can name them.
+// and registered so that sprite components can name them. Every generated atlas is written here.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { assetIdFor, type AssetEntry } from '../assets/AssetEntry';
@@ -10,6 +10,7 @@ export type Rgba = [number, number, number, number];
 // Sprite render modes of the engine: simple and nine-sliced.
 const RENDER_SIMPLE = 0;
 const RENDER_SLICED = 1;
+const RENDER_TILED = 2;
 
 export interface AtlasFrame {
     name: string;
@@ -20,6 +21,8 @@ export interface AtlasFrame {
     /** Nine-slice border: left, bottom, right, top, in pixels. */
     border: [number, number, number, number];
     sliced: boolean;
+    /** Repeated over the element instead of stretched. */
+    tiled?: boolean;
     /** Colour of the pixel centre (px, py), measured from the frame's top-left. */
     pixel(px: number, py: number): Rgba;
 }
@@ -71,7 +74,7 @@ export function writeAtlas(outDir: string, atlas: AtlasDef): AssetEntry[] {
         type: 'sprite',
         tags: atlas.tags,
         preload: atlas.preload,
-        data: { pixelsPerUnit: 1, renderMode: f.sliced ? RENDER_SLICED : RENDER_SIMPLE, textureAtlasAsset: atlasId, frameKeys: [f.name] }
+        data: { pixelsPerUnit: 1, renderMode: f.tiled ? RENDER_TILED : f.sliced ? RENDER_SLICED : RENDER_SIMPLE, textureAtlasAsset: atlasId, frameKeys: [f.name] }
     }));
     return [entry, ...sprites];
 }

@@ -1,36 +1,17 @@
 // The interface's nine-slice frames, drawn from signed distances so every edge is smooth, packed into
 // one atlas so the screens batch. Colours come from the palette; no frame carries text.
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { PALETTE, rgba8, type Swatch } from '../../ui/style/palette';
-import { assetIdFor, type AssetEntry } from '../assets/AssetEntry';
+import type { AssetEntry } from '../assets/AssetEntry';
+import { drawAtlas, writeAtlas, type AtlasFrame, type Rgba } from './spriteAtlas';
 import { UI_KIT_FRAMES } from './uiKitFrames';
-import { encodePng } from './writePng';
 
-export type Rgba = [number, number, number, number];
+export type { Rgba };
 
 export const UI_ATLAS_NAME = 'ui-atlas';
 const ATLAS_WIDTH = 1024;
 const ATLAS_HEIGHT = 512;
-// Sprite render modes of the engine: simple and nine-sliced.
-const RENDER_SIMPLE = 0;
-const RENDER_SLICED = 1;
-const RENDER_TILED = 2;
 
-export interface FrameDef {
-    name: string;
-    x: number;
-    y: number;
-    width: number;
-    height: number;
-    /** Nine-slice border: left, bottom, right, top, in pixels. */
-    border: [number, number, number, number];
-    sliced: boolean;
-    /** Repeated over the element instead of stretched. */
-    tiled?: boolean;
-    /** Colour of the pixel centre (px, py), measured from the frame's top-left. */
-    pixel(px: number, py: number): Rgba;
-}
+export type FrameDef = AtlasFrame;
 
 /** Signed distance from p to a rounded rectangle centred at c with half size (hx, hy) and corner radius r. */
 export function roundRect(px: number, py: number, cx: number, cy: number, hx: number, hy: number, r: number): number {
@@ -117,45 +98,13 @@ export const UI_FRAMES: readonly FrameDef[] = [
     ...UI_KIT_FRAMES
 ];
 
+const UI_ATLAS = { name: UI_ATLAS_NAME, width: ATLAS_WIDTH, height: ATLAS_HEIGHT, tags: ['ui'], preload: true, frames: UI_FRAMES };
+
 export function drawUiAtlas(): Uint8Array {
-    const rgba = new Uint8Array(ATLAS_WIDTH * ATLAS_HEIGHT * 4);
-    for (const f of UI_FRAMES) {
-        for (let py = 0; py < f.height; py++) {
-            for (let px = 0; px < f.width; px++) {
-                const c = f.pixel(px + 0.5, py + 0.5);
-                rgba.set(c.map((v) => Math.round(Math.min(255, Math.max(0, v)))), ((f.y + py) * ATLAS_WIDTH + f.x + px) * 4);
-            }
-        }
-    }
-    return rgba;
+    return drawAtlas(UI_ATLAS);
 }
 
 /** Writes the atlas under outDir/textures and answers its entry and one sprite entry per frame. */
 export function generateUiAtlas(outDir: string): AssetEntry[] {
-    const dir = join(outDir, 'textures');
-    mkdirSync(dir, { recursive: true });
-    writeFileSync(join(dir, `${UI_ATLAS_NAME}.png`), encodePng(ATLAS_WIDTH, ATLAS_HEIGHT, drawUiAtlas()));
-    const frames: Record<string, unknown> = {};
-    for (const f of UI_FRAMES) {
-        // the engine measures frame rectangles from the bottom of the texture
-        frames[f.name] = { name: f.name, rect: [f.x, ATLAS_HEIGHT - f.y - f.height, f.width, f.height], pivot: [0.5, 0.5], border: f.border };
-    }
-    const atlas: AssetEntry = {
-        name: UI_ATLAS_NAME,
-        type: 'textureatlas',
-        url: `textures/${UI_ATLAS_NAME}.png`,
-        tags: ['ui'],
-        preload: true,
-        // drawn in sRGB colours, so the engine must decode them before its gamma-correct output
-        data: { frames, srgb: true, addressu: 'clamp', addressv: 'clamp', mipmaps: true, minfilter: 'linear_mip_linear', magfilter: 'linear' }
-    };
-    const atlasId = assetIdFor(atlas.type, atlas.name);
-    const sprites: AssetEntry[] = UI_FRAMES.map((f) => ({
-        name: f.name,
-        type: 'sprite',
-        tags: ['ui'],
-        preload: true,
-        data: { pixelsPerUnit: 1, renderMode: f.tiled ? RENDER_TILED : f.sliced ? RENDER_SLICED : RENDER_SIMPLE, textureAtlasAsset: atlasId, frameKeys: [f.name] }
-    }));
-    return [atlas, ...sprites];
+    return writeAtlas(outDir, UI_ATLAS);
 }
