@@ -7,7 +7,7 @@ import { FrameRateLimiter } from '../framework/FrameRateLimiter';
 import { Animator } from '../framework/animation/Animator';
 import { PieceModel } from '../board/art/PieceModel';
 import { LightHandler } from '../board/camera/LightHandler';
-import { PerspectiveView } from '../board/camera/PerspectiveView';
+import { PerspectiveView } from '../board/camera/BoardCameraFit';
 import { Match3Handler } from '../board/driver/Match3Handler';
 import { DropperExitMarker } from '../board/grid/DropperExitMarker';
 import { GridManager } from '../board/grid/GridManager';

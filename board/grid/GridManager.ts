@@ -8,7 +8,7 @@ import type { Tween } from '../../framework/tween/Tween';
 import { SineInOut } from '../../framework/tween/easings';
 import { gameDelay } from '../../framework/assets/gameDelay';
 import { EStates } from '../driver/EStates';
-import type { PerspectiveView } from '../camera/PerspectiveView';
+import type { PerspectiveView } from '../camera/BoardCameraFit';
 import type { Match3Handler } from '../driver/Match3Handler';
 import type { BackgroundTile } from '../mesh/BackgroundTile';
 import type { MeshGenerator } from '../mesh/MeshGenerator';

@@ -8,7 +8,7 @@ import type { TestApp } from '../../test/harness';
 import { CAMERA_LAYERS } from '../../framework/boot/layers';
 import { boardManagerAttributes, boardMeshEntity, boardPoolEntities, elementSpawnerEntity } from '../../data/scenes/boardEntries';
 import { defineScene, entity, entityRef, script, type ScriptDef } from '../../tools/scene/SceneBuilder';
-import type { PerspectiveView } from '../camera/PerspectiveView';
+import type { PerspectiveView } from '../camera/BoardCameraFit';
 import type { Match3Handler } from '../driver/Match3Handler';
 import type { GridManager } from '../grid/GridManager';
 import type { KrellLibrary } from '../library/KrellLibrary';

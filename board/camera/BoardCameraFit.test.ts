@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { TestApp } from '../../test/harness';
 import { createScript, registerScripts, startContainer } from '../../framework/testing/serviceTestKit';
 import { LightHandler } from './LightHandler';
-import { PerspectiveView } from './PerspectiveView';
+import { PerspectiveView } from './BoardCameraFit';
 
 // a board of half extents (7, 9), as a 7 x 9 frame without its strips
 const BOARD = new BoundingBox(new Vec3(0, 0, 0), new Vec3(7, 9, 0));
