@@ -7,6 +7,7 @@ import { assetRef, defineTemplate, entity, entityRef, script, type EntityDef, ty
 const HONEY_GLOW = [1, 0.86, 0.45];
 const CREAM_GLOW = [1, 0.96, 0.86];
 const BLUE_SMOKE = [0.78, 0.86, 0.95];
+const WARM_WHITE = [1, 0.97, 0.88];
 
 type Sprite = Record<string, SceneValue>;
 
@@ -23,7 +24,8 @@ function animated(clips: [string, string, number][]): Sprite {
 }
 
 function knife(name: string, rotation: [number, number, number] = [0, 0, 0]): EntityDef {
-    return entity(name, { rotation, scale: [0.1, 0.1, 0.1], scripts: [script('pieceModel', { kind: 'knife', batchGroup: -1, castShadows: false })] });
+    // a cell and a half long: big enough to follow as it flies
+    return entity(name, { rotation, scale: [0.15, 0.15, 0.15], scripts: [script('pieceModel', { kind: 'knife', batchGroup: -1, castShadows: false })] });
 }
 
 const smallBomb = defineTemplate({
@@ -83,10 +85,10 @@ const lineBomb = defineTemplate({
         // the streaks' own y runs along the line: the left one towards the high end, the right one back
         entity('Parent', {}, [
             entity('Sprite Parent Left', { rotation: [0, 0, -90] }, [
-                entity('Sprite Left', { position: [0, 1, 0], scale: [1, 0.5, 1], components: { sprite: simple('beam', { color: HONEY_GLOW }) } })
+                entity('Sprite Left', { position: [0, 1, 0], scale: [1, 0.5, 1], components: { sprite: simple('streak', { color: WARM_WHITE }) } })
             ]),
             entity('Sprite Parent Right', { rotation: [0, 0, 90] }, [
-                entity('Sprite Right', { position: [0, 1, 0], scale: [1, 0.5, 1], components: { sprite: simple('beam', { color: HONEY_GLOW }) } })
+                entity('Sprite Right', { position: [0, 1, 0], scale: [1, 0.5, 1], components: { sprite: simple('streak', { color: WARM_WHITE }) } })
             ])
         ]),
         // knife 0 flies to the low end, so its blade points that way

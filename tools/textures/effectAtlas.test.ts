@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { drawAtlas } from './spriteAtlas';
 import { EFFECT_ATLAS, EFFECT_FRAMES, EFFECT_SEQUENCES } from './effectAtlas';
 
-const NAMES = ['puff', 'spark', 'ring', 'leaf-1', 'leaf-2', 'leaf-3', 'leaf-4', 'slash', 'flare', 'beam', 'smoke', 'cloud', 'trail', 'flames'];
+const NAMES = ['puff', 'spark', 'ring', 'leaf-1', 'leaf-2', 'leaf-3', 'leaf-4', 'slash', 'flare', 'beam', 'streak', 'smoke', 'cloud', 'trail', 'flames'];
 
 describe('the effect atlas', () => {
     const rgba = drawAtlas(EFFECT_ATLAS);

@@ -60,6 +60,14 @@ export const EFFECT_FRAMES: readonly AtlasFrame[] = [
     frame('flare', 256, 160, 128, 128, GLOW, (u, v) => clamp01(1 - Math.hypot(u, v)) ** 2),
     // the colour-bomb beam: bright core, soft edges, the same all along (it is stretched); about a cell long
     { ...frame('beam', 400, 176, 48, 192, WHITE, (u) => clamp01(1 - Math.abs(u)) ** 1.5 + (Math.abs(u) < 0.2 ? 0.3 : 0)), pixelsPerUnit: 94 },
+    // the glow a knife leaves along its line: soft edges, a bright core, fading at both ends
+    {
+        ...frame('streak', 60, 400, 64, 112, WHITE, (u, v) => {
+            const ends = clamp01((1 - Math.abs(v)) * 4);
+            return (clamp01(1 - u * u) ** 2 * 0.75 + clamp01(1 - Math.abs(u) * 5) * 0.35) * ends;
+        }),
+        pixelsPerUnit: 56
+    },
     // grey smoke: a lumpy, semi-opaque cloud
     frame('smoke', 16, 256, 128, 128, [150, 140, 132, 255], (u, v, h) => {
         const r = Math.hypot(u, v) / (0.85 * lobed(Math.atan2(v, u) + 0.4, 7, 0.06));
@@ -161,9 +169,9 @@ function leafLayers(colour: number, p: number): Layer[] {
         return (u, v, h) => {
             const du = u - cx;
             const dv = v - cy;
-            const along = (du * ct + dv * st) / 0.3;
+            const along = (du * ct + dv * st) / 0.4;
             const across = -du * st + dv * ct;
-            const width = 0.13 * (1 - along * along);
+            const width = 0.16 * (1 - along * along);
             if (width <= 0) return null;
             return tone(c, cover((Math.abs(across) - width) * h) * clamp01(1.4 - 1.4 * p ** 2));
         };
@@ -193,7 +201,7 @@ export const EFFECT_SEQUENCES: readonly AtlasSequence[] = [
     { name: 'small-blast', frames: smallBlast.map((f) => f.name), pixelsPerUnit: 16 },
     // the big-bomb presenter shows it three times larger: five cells across
     { name: 'big-blast', frames: bigBlast.map((f) => f.name), pixelsPerUnit: 36 },
-    ...HERB_LEAVES.map((_, k) => ({ name: `leaf-burst-${k + 1}`, frames: leafBursts.slice(k * LEAF_FRAMES, (k + 1) * LEAF_FRAMES).map((f) => f.name), pixelsPerUnit: 20 }))
+    ...HERB_LEAVES.map((_, k) => ({ name: `leaf-burst-${k + 1}`, frames: leafBursts.slice(k * LEAF_FRAMES, (k + 1) * LEAF_FRAMES).map((f) => f.name), pixelsPerUnit: 19 }))
 ];
 
 export const EFFECT_ANIMATION_FRAMES: readonly AtlasFrame[] = [...smallBlast, ...bigBlast, ...leafBursts];

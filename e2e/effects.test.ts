@@ -1,0 +1,97 @@
+import type { Page } from 'playwright-core';
+import { PNG } from 'pngjs';
+import { describe, expect, it } from 'vitest';
+import { collectPageErrors, saveScreenshot, useBrowserSession, waitForFrames } from './browser';
+import { buildLevel, prepareBoard } from './boardProbe';
+import { cellPoint, enterLevel } from './playProbe';
+
+// The board effects on a real level: a row is cut from its middle, and the picture is taken while
+// the knives are half-way to the ends, leaves bursting behind them.
+describe('board effects in the browser', () => {
+    const session = useBrowserSession();
+
+    /** Starts a row cut through (x, y) as the line presenter does, and stops game time `seconds` later. */
+    const cutRow = (page: Page, x: number, y: number, seconds: number) =>
+        page.evaluate(
+            ({ x, y, seconds }) =>
+                new Promise<boolean>((resolve) => {
+                    const app = (window as any).pc.AppBase.getApplication();
+                    const managers = app.root.findByName('Managers');
+                    const handler = managers.script.get('explosionHandler');
+                    const grid = managers.script.get('gridManager');
+                    const level = managers.script.get('match3Handler').core.level;
+                    const cells = level.grid.cells.map((column: any[]) => column[y]).filter(Boolean);
+                    const effect = handler.getExplosion('horizontal_clear');
+                    if (!effect) return resolve(false);
+                    effect.enabled = true;
+                    effect.reparent(app.root);
+                    const at = grid.getPosition(x, y);
+                    effect.setPosition(at.x, at.y, 3);
+                    // small steps on a slow software renderer, so the picture shows the moment asked for
+                    const maxDelta = app.maxDeltaTime;
+                    app.maxDeltaTime = 1 / 60;
+                    void effect.script.lineBombFx.explode(false, cells, { x, y }, []);
+                    let elapsed = 0;
+                    const step = (dt: number) => {
+                        elapsed += dt;
+                        if (elapsed < seconds) return;
+                        app.off('update', step);
+                        app.timeScale = 0;
+                        app.maxDeltaTime = maxDelta;
+                        resolve(true);
+                    };
+                    app.on('update', step);
+                }),
+            { x, y, seconds }
+        );
+
+    /** Pixels that differ clearly between two screenshots inside a horizontal band. */
+    const changedInBand = (before: Buffer, after: Buffer, top: number, bottom: number) => {
+        const a = PNG.sync.read(before);
+        const b = PNG.sync.read(after);
+        let changed = 0;
+        let total = 0;
+        for (let y = Math.max(0, Math.floor(top)); y < Math.min(a.height, Math.ceil(bottom)); y++) {
+            for (let x = 0; x < a.width; x++) {
+                const i = (y * a.width + x) * 4;
+                const d = Math.abs(a.data[i] - b.data[i]) + Math.abs(a.data[i + 1] - b.data[i + 1]) + Math.abs(a.data[i + 2] - b.data[i + 2]);
+                total++;
+                if (d > 60) changed++;
+            }
+        }
+        return changed / total;
+    };
+
+    it.each([
+        [375, 812, '375x812'],
+        [1280, 720, '1280x720']
+    ])('cuts a row of level 1 at %i x %i: knives, streaks and leaves sweep along it, without console errors', async (width, height, name) => {
+        session.context = await session.browser.newContext({ viewport: { width, height } });
+        const page = await session.context.newPage();
+        const errors = collectPageErrors(page);
+        await page.goto(`${session.server.url}?host=none`);
+        await prepareBoard(page);
+        await buildLevel(page, 1);
+        await enterLevel(page);
+        await waitForFrames(page, (await page.evaluate(() => (window as any).pc.AppBase.getApplication().frame)) + 10);
+        const size = await page.evaluate(() => {
+            const grid = (window as any).pc.AppBase.getApplication().root.findByName('Managers').script.get('gridManager');
+            return { width: grid.gridData.width, height: grid.gridData.height };
+        });
+        const x = Math.floor(size.width / 2);
+        const y = Math.floor(size.height / 2);
+        const before = await page.screenshot();
+        expect(await cutRow(page, x, y, 0.09)).toBe(true);
+        await waitForFrames(page, (await page.evaluate(() => (window as any).pc.AppBase.getApplication().frame)) + 3);
+        const during = await page.screenshot();
+        await saveScreenshot(page, `effects-line-sweep-${name}`);
+        const [centre, above] = [await cellPoint(page, `${x}:${y}`), await cellPoint(page, `${x}:${y + 1}`)];
+        const half = Math.abs(centre.y - above.y) / 2;
+        // the row's band changes much more than the rows two above it
+        const row = changedInBand(before, during, centre.y - half, centre.y + half);
+        const far = changedInBand(before, during, centre.y - 5 * half, centre.y - 3 * half);
+        expect(row).toBeGreaterThan(0.08);
+        expect(row).toBeGreaterThan(far * 2);
+        expect(errors).toEqual([]);
+    });
+});
