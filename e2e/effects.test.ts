@@ -94,4 +94,55 @@ describe('board effects in the browser', () => {
         expect(row).toBeGreaterThan(far * 2);
         expect(errors).toEqual([]);
     });
+
+    it('plays the small and the big bomb blasts as the bomb presenters place them, and the fire, at 1280 x 720', async () => {
+        session.context = await session.browser.newContext({ viewport: { width: 1280, height: 720 } });
+        const page = await session.context.newPage();
+        const errors = collectPageErrors(page);
+        await page.goto(`${session.server.url}?host=none`);
+        await prepareBoard(page);
+        await buildLevel(page, 1);
+        await enterLevel(page);
+        await waitForFrames(page, (await page.evaluate(() => (window as any).pc.AppBase.getApplication().frame)) + 10);
+        const started = await page.evaluate(
+            () =>
+                new Promise<string[]>((resolve) => {
+                    const app = (window as any).pc.AppBase.getApplication();
+                    const managers = app.root.findByName('Managers');
+                    const handler = managers.script.get('explosionHandler');
+                    const grid = managers.script.get('gridManager');
+                    const place = (id: string, x: number, y: number, z: number) => {
+                        const item = handler.getExplosion(id);
+                        item.enabled = true;
+                        item.reparent(app.root);
+                        const at = grid.getPosition(x, y);
+                        item.setPosition(at.x, at.y, z);
+                        return item;
+                    };
+                    const small = place('small_bomb', 1, 5, 3);
+                    void small.script.smallBombFx.explode(1);
+                    const big = place('big_bomb', 4, 4, 5);
+                    big.setLocalScale(3, 3, 3);
+                    big.sprite.play('Explode');
+                    const fire = place('huge_bomb', 2, 1, 6);
+                    void fire.script.explosionFX.explode([], { x: 2, y: 1 }, [], 3);
+                    const maxDelta = app.maxDeltaTime;
+                    app.maxDeltaTime = 1 / 60;
+                    let elapsed = 0;
+                    const step = (dt: number) => {
+                        elapsed += dt;
+                        if (elapsed < 0.12) return;
+                        app.off('update', step);
+                        app.timeScale = 0;
+                        app.maxDeltaTime = maxDelta;
+                        resolve([small, big, fire].filter((e) => e.enabled).map((e) => e.name));
+                    };
+                    app.on('update', step);
+                })
+        );
+        expect(started).toEqual(['Small Bomb FX', 'Big Bomb FX', 'Explosion FX']);
+        await waitForFrames(page, (await page.evaluate(() => (window as any).pc.AppBase.getApplication().frame)) + 3);
+        await saveScreenshot(page, 'effects-blasts-1280x720');
+        expect(errors).toEqual([]);
+    });
 });

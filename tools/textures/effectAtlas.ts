@@ -135,23 +135,24 @@ function painted(name: string, x: number, y: number, size: number, layers: Layer
     };
 }
 
-/** A blast at progress p (0..1): a warm core that shrinks, a carrot ring that widens, cream puffs thrown out. */
+/** A blast at progress p (0..1): a honey fireball that shrinks, a carrot ring that widens, crumbs thrown out. */
 function blastLayers(p: number, puffs: number, reach: number): Layer[] {
     const fade = 1 - p;
+    const crumb = (u: number, v: number, h: number, k0: number, spin: number, size: number) => {
+        let best = 0;
+        for (let k = k0; k < puffs; k += 2) {
+            const a = (k / puffs) * Math.PI * 2 + spin;
+            const d = Math.min(0.86, 0.25 + (reach + 0.12) * Math.sqrt(p));
+            best = Math.max(best, cover((Math.hypot(u - Math.cos(a) * d, v - Math.sin(a) * d) - size * (1 - 0.5 * p)) * h));
+        }
+        return best;
+    };
     return [
-        (u, v) => tone(HONEY, clamp01(1 - Math.hypot(u, v) / (0.2 + 0.45 * fade)) ** 0.8 * fade * 1.2),
-        (u, v, h) => tone(CARROT, cover((Math.abs(Math.hypot(u, v) - (0.3 + reach * p)) - (0.1 * fade + 0.015)) * h) * fade),
-        (u, v, h) => {
-            let best = 0;
-            for (let k = 0; k < puffs; k++) {
-                const a = (k / puffs) * Math.PI * 2 + 0.3;
-                const d = 0.25 + (reach - 0.05) * Math.sqrt(p);
-                const r = 0.17 * (1 - 0.45 * p);
-                best = Math.max(best, cover((Math.hypot(u - Math.cos(a) * d, v - Math.sin(a) * d) - r) * h));
-            }
-            return tone(CREAM, best * (1 - p * p));
-        },
-        (u, v) => tone(GLOW, clamp01(1 - Math.hypot(u, v) / (0.3 * fade + 0.01)) * fade)
+        (u, v, h) => tone(CARROT, cover((Math.abs(Math.hypot(u, v) - (0.28 + reach * p)) - (0.12 * fade + 0.02)) * h) * fade * 0.9),
+        (u, v) => tone(HONEY, clamp01(1 - Math.hypot(u, v) / (0.3 + 0.35 * fade)) ** 0.6 * fade),
+        (u, v, h) => tone(CREAM, crumb(u, v, h, 0, 0.3, 0.13) * 0.8 * (1 - p * p)),
+        (u, v, h) => tone(HONEY, crumb(u, v, h, 1, 0.3, 0.09) * (1 - p * p)),
+        (u, v) => tone(GLOW, clamp01(1 - Math.hypot(u, v) / (0.34 * fade * fade + 0.01)) * fade)
     ];
 }
 
