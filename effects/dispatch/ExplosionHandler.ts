@@ -5,6 +5,7 @@ import { findService } from '../../framework/core/DIC';
 import { gameDelay } from '../../framework/assets/gameDelay';
 import { Timer } from '../../framework/time/Timer';
 import type { PoolScript } from '../pools/PoolManager';
+import { offerMatchController } from '../matches/matchControllerFactory';
 import { ExplosionType } from './ExplosionType';
 
 export const ExplosionHandlerEvents = Object.freeze({
@@ -111,6 +112,8 @@ export class ExplosionHandler extends ScriptType {
     private _resolveDone: (() => void) | null = null;
 
     override initialize(): void {
+        // the level driver takes its match controller in its post-initialisation
+        offerMatchController(this.app);
         this.app.on(ExplosionHandlerEvents.EXPLOSION, this.onExplosion, this);
         this.app.on(EmitTypes.ELEMENT_EXPLODED, this._onViewGone, this);
         this.app.on(ExplosionHandlerEvents.POWER_UP_EXPLODE, this.playExplosion, this);
