@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 import { describe, expect, it } from 'vitest';
@@ -5,45 +8,49 @@ import { collectPageErrors, saveScreenshot, useBrowserSession, waitForFrames } f
 import { buildLevel, prepareBoard } from './boardProbe';
 import { cellPoint, enterLevel } from './playProbe';
 
-// The board effects on a real level: a row is cut from its middle, and the picture is taken while
-// the knives are half-way to the ends, leaves bursting behind them.
+const ROOT = resolve(fileURLToPath(new URL('.', import.meta.url)), '..');
+const ROW_REMOVER = 2;
+
+// The board effects on a real level: a row remover in the middle of level 1 is tapped twice, and the
+// picture is taken while the knives are half-way to the ends, leaves bursting behind them.
 describe('board effects in the browser', () => {
     const session = useBrowserSession();
 
-    /** Starts a row cut through (x, y) as the line presenter does, and stops game time `seconds` later. */
-    const cutRow = (page: Page, x: number, y: number, seconds: number) =>
-        page.evaluate(
-            ({ x, y, seconds }) =>
-                new Promise<boolean>((resolve) => {
-                    const app = (window as any).pc.AppBase.getApplication();
-                    const managers = app.root.findByName('Managers');
-                    const handler = managers.script.get('explosionHandler');
-                    const grid = managers.script.get('gridManager');
-                    const level = managers.script.get('match3Handler').core.level;
-                    const cells = level.grid.cells.map((column: any[]) => column[y]).filter(Boolean);
-                    const effect = handler.getExplosion('horizontal_clear');
-                    if (!effect) return resolve(false);
-                    effect.enabled = true;
-                    effect.reparent(app.root);
-                    const at = grid.getPosition(x, y);
-                    effect.setPosition(at.x, at.y, 3);
-                    // small steps on a slow software renderer, so the picture shows the moment asked for
-                    const maxDelta = app.maxDeltaTime;
-                    app.maxDeltaTime = 1 / 60;
-                    void effect.script.lineBombFx.explode(false, cells, { x, y }, []);
-                    let elapsed = 0;
-                    const step = (dt: number) => {
-                        elapsed += dt;
-                        if (elapsed < seconds) return;
-                        app.off('update', step);
-                        app.timeScale = 0;
-                        app.maxDeltaTime = maxDelta;
-                        resolve(true);
-                    };
-                    app.on('update', step);
-                }),
-            { x, y, seconds }
-        );
+    /** Level 1 with a row remover on (x, y). */
+    const levelWithRemover = (x: number, y: number) => {
+        const file = JSON.parse(readFileSync(resolve(ROOT, 'data/levels/level_0001.json'), 'utf8'));
+        const cell = file.grid.startingState.find((c: { x: number; y: number }) => c.x === x && c.y === y);
+        cell.setForeground = { foreground: ROW_REMOVER, color: 0 };
+        return file;
+    };
+
+    /**
+     * Game time moves in small steps from here on (a software renderer draws slowly); once a line
+     * effect is out on the board, it stops `seconds` later.
+     */
+    const freezeMidSweep = (page: Page, seconds: number) =>
+        page.evaluate((seconds) => {
+            const app = (window as any).pc.AppBase.getApplication();
+            const w = window as unknown as { sweepFrozen?: boolean };
+            w.sweepFrozen = false;
+            const maxDelta = app.maxDeltaTime;
+            app.maxDeltaTime = 1 / 60;
+            let elapsed = -1;
+            const step = (dt: number) => {
+                if (elapsed < 0) {
+                    const sweep = app.root.children.find((e: any) => e.name === 'Line Bomb FX' && e.enabled);
+                    if (sweep) elapsed = 0;
+                    return;
+                }
+                elapsed += dt;
+                if (elapsed < seconds) return;
+                app.off('update', step);
+                app.timeScale = 0;
+                app.maxDeltaTime = maxDelta;
+                w.sweepFrozen = true;
+            };
+            app.on('update', step);
+        }, seconds);
 
     /** Pixels that differ clearly between two screenshots inside a horizontal band. */
     const changedInBand = (before: Buffer, after: Buffer, top: number, bottom: number) => {
@@ -65,23 +72,23 @@ describe('board effects in the browser', () => {
     it.each([
         [375, 812, '375x812'],
         [1280, 720, '1280x720']
-    ])('cuts a row of level 1 at %i x %i: knives, streaks and leaves sweep along it, without console errors', async (width, height, name) => {
+    ])('cuts a row of level 1 from a tapped remover at %i x %i: knives, streaks and leaves sweep along it, without console errors', async (width, height, name) => {
         session.context = await session.browser.newContext({ viewport: { width, height } });
         const page = await session.context.newPage();
         const errors = collectPageErrors(page);
         await page.goto(`${session.server.url}?host=none`);
         await prepareBoard(page);
-        await buildLevel(page, 1);
+        const [x, y] = [3, 3];
+        await buildLevel(page, 1, levelWithRemover(x, y));
         await enterLevel(page);
         await waitForFrames(page, (await page.evaluate(() => (window as any).pc.AppBase.getApplication().frame)) + 10);
-        const size = await page.evaluate(() => {
-            const grid = (window as any).pc.AppBase.getApplication().root.findByName('Managers').script.get('gridManager');
-            return { width: grid.gridData.width, height: grid.gridData.height };
-        });
-        const x = Math.floor(size.width / 2);
-        const y = Math.floor(size.height / 2);
         const before = await page.screenshot();
-        expect(await cutRow(page, x, y, 0.09)).toBe(true);
+        // a real double tap on the remover: the turn loop hands its blast to the line presenter
+        await freezeMidSweep(page, 0.09);
+        const at = await cellPoint(page, `${x}:${y}`);
+        await page.mouse.click(at.x, at.y);
+        await page.mouse.click(at.x, at.y);
+        await page.waitForFunction(() => (window as unknown as { sweepFrozen?: boolean }).sweepFrozen === true, undefined, { timeout: 30000, polling: 50 });
         await waitForFrames(page, (await page.evaluate(() => (window as any).pc.AppBase.getApplication().frame)) + 3);
         const during = await page.screenshot();
         await saveScreenshot(page, `effects-line-sweep-${name}`);
