@@ -91,7 +91,7 @@ describe('board effects in the browser', () => {
         await page.waitForFunction(() => (window as unknown as { sweepFrozen?: boolean }).sweepFrozen === true, undefined, { timeout: 30000, polling: 50 });
         await waitForFrames(page, (await page.evaluate(() => (window as any).pc.AppBase.getApplication().frame)) + 3);
         const during = await page.screenshot();
-        await saveScreenshot(page, `effects-line-sweep-${name}`);
+        await saveScreenshot(page, `board-effects-row-cut-${name}`);
         const [centre, above] = [await cellPoint(page, `${x}:${y}`), await cellPoint(page, `${x}:${y + 1}`)];
         const half = Math.abs(centre.y - above.y) / 2;
         // the row's band changes much more than the rows two above it
@@ -149,7 +149,7 @@ describe('board effects in the browser', () => {
         );
         expect(started).toEqual(['Small Bomb FX', 'Big Bomb FX', 'Explosion FX']);
         await waitForFrames(page, (await page.evaluate(() => (window as any).pc.AppBase.getApplication().frame)) + 3);
-        await saveScreenshot(page, 'effects-blasts-1280x720');
+        await saveScreenshot(page, 'board-effects-blasts-1280x720');
         expect(errors).toEqual([]);
     });
 });
