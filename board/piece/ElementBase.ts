@@ -56,7 +56,7 @@ export interface PieceDriver {
 
 /** What the piece view needs of the level's objectives. */
 interface ObjectiveFlights {
-    tryToGoToObjectives(piece: ElementBase): void;
+    tryToGoToObjectives?(piece: ElementBase): void;
 }
 
 const LOCKED_PIECE = 'Locked Piece';
@@ -131,7 +131,7 @@ export class ElementBase extends ScriptType {
 
     /** A collected piece flies to its objective slot from where it stands. */
     _sendToObjectives(): void {
-        findService<ObjectiveFlights>(this.app, ConditionsManagerToken)?.tryToGoToObjectives(this);
+        findService<ObjectiveFlights>(this.app, ConditionsManagerToken)?.tryToGoToObjectives?.(this);
     }
 
     initialize(): void {
