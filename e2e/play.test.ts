@@ -1,94 +1,103 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { collectPageErrors, sampleCanvas, saveScreenshot, useBrowserSession, waitForFrames } from './browser';
-import { buildLevel, prepareBoard } from './boardProbe';
-import { boardAgreement, cellPoint, enterLevel, hintedSwap, waitForRest } from './playProbe';
+import { sampleCanvas, saveScreenshot, useBrowserSession } from './browser';
+import {
+    boardAgreement, dragCells, enterLevelAsPlayer, nextMove, objectivesView, openGame, tapEntity, waitForTurnEnd, type Saves, type Stop
+} from './playProbe';
 
-const DRAG_STEPS = 8;
+// Level 1 collects 12 fish in 13 moves.
+const FISH = 12;
+const MOVES = 13;
+const RETURNING: Saves = { version: 'v1.3.8', highestUnlockedLevel: 1, FTU: { currentStep: 2 } };
 
-describe('a level played in the browser', () => {
+/** Waits for a clone in the air (true) or for the turn to end without one (false). */
+const waitForFlightOrRest = async (page: Page, movesLeft: number): Promise<boolean> => {
+    const handle = await page.waitForFunction((moves) => {
+        const a = (window as any).pc.AppBase.getApplication();
+        const managers = a.root.findByName('Managers');
+        if ((a.root.children as any[]).some((e) => e.enabled && e.script?.get('cloneMove'))) return 'flight';
+        const level = managers.script.get('match3Handler').core.level;
+        const rest = level.resultHandler.hasResult() || (level.state === 'readyForAction' && level.resultHandler.turnCondition.amountLeft === moves);
+        return rest && managers.script.get('conditionsManager').allCompleted() ? 'rest' : false;
+    }, movesLeft, { timeout: 60000, polling: 20 });
+    return (await handle.jsonValue()) === 'flight';
+};
+
+const isOpen = (page: Page, name: string) =>
+    page.evaluate((name) => (window as any).pc.AppBase.getApplication().root.findByName('Managers').script.get('uiManager').isOpen(name), name);
+
+describe('level 1 played in the browser, from the main menu to the win', () => {
     const session = useBrowserSession();
 
-    const open = async (hasTouch: boolean, width: number, height: number): Promise<{ page: Page; errors: string[] }> => {
-        session.context = await session.browser.newContext({ viewport: { width, height }, hasTouch });
-        const page = await session.context.newPage();
-        const errors = collectPageErrors(page);
-        await page.goto(`${session.server.url}?host=none`);
-        await prepareBoard(page);
-        await buildLevel(page, 1);
-        await enterLevel(page);
-        await waitForFrames(page, (await page.evaluate(() => (window as any).pc.AppBase.getApplication().frame)) + 5);
-        return { page, errors };
-    };
-
-    const mouseDrag = async (page: Page, keys: [string, string]) => {
-        const [from, to] = [await cellPoint(page, keys[0]), await cellPoint(page, keys[1])];
-        await page.mouse.move(from.x, from.y);
-        await page.mouse.down();
-        await page.mouse.move(to.x, to.y, { steps: DRAG_STEPS });
-        await page.mouse.up();
-    };
-
-    const touchDrag = async (page: Page, keys: [string, string]) => {
-        const [from, to] = [await cellPoint(page, keys[0]), await cellPoint(page, keys[1])];
-        const cdp = await page.context().newCDPSession(page);
-        const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
-            cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }] });
-        await touch('touchStart', from.x, from.y);
-        for (let i = 1; i <= DRAG_STEPS; i++) {
-            await touch('touchMove', from.x + ((to.x - from.x) * i) / DRAG_STEPS, from.y + ((to.y - from.y) * i) / DRAG_STEPS);
-        }
-        await touch('touchEnd', to.x, to.y);
-        await cdp.detach();
-    };
-
     it.each([
-        ['a mouse drag', false, 375, 812, 'portrait'],
-        ['a touch drag', true, 1280, 720, 'landscape']
-    ])('plays level 1 by %s (touch screen: %s) at %i x %i: the swap cascades to rest, board and rules agree and input is back', async (_, hasTouch, width, height, name) => {
-        const { page, errors } = await open(hasTouch, width, height);
-        const { keys, movesLeft } = await hintedSwap(page);
-        expect(movesLeft).toBe(13);
-        if (hasTouch) await touchDrag(page, keys);
-        else await mouseDrag(page, keys);
-        await waitForRest(page, movesLeft - 1);
-        expect(await boardAgreement(page)).toEqual([]);
-        const sample = await sampleCanvas(page);
-        expect(sample.distinctColours).toBeGreaterThan(8);
+        { who: 'a new player', by: 'a mouse', saves: undefined, touch: false, width: 375, height: 812, name: 'portrait' },
+        { who: 'a returning player through the home screen', by: 'touch', saves: RETURNING, touch: true, width: 1280, height: 720, name: 'landscape' }
+    ])('$who plays level 1 by $by at $width x $height', async ({ saves, touch, width, height, name }) => {
+        const { page, errors } = await openGame(session, { viewport: { width, height }, hasTouch: touch, saves });
+        const seen: Stop[] = [];
+        await enterLevelAsPlayer(page, {
+            touch,
+            viaHome: saves !== undefined,
+            at: async (stop) => {
+                seen.push(stop);
+                await saveScreenshot(page, `play-level-1-${stop}-${name}`);
+            }
+        });
+        expect(seen).toEqual(saves ? ['home', 'pre-level', 'intro'] : ['intro']);
+
+        // the game screen shows the fish to collect and the moves, and flights aim at the slot
+        const start = await objectivesView(page);
+        expect(start.slots).toEqual([{ amount: FISH, text: String(FISH), check: false, cross: false }]);
+        expect(start.moves).toBe(String(MOVES));
+        expect(start.aimOff[0]).toBeLessThan(2);
+        expect((await sampleCanvas(page)).distinctColours).toBeGreaterThan(8);
         await saveScreenshot(page, `play-level-1-${name}`);
 
-        // and the next move is taken again
-        const next = await hintedSwap(page);
-        if (hasTouch) await touchDrag(page, next.keys);
-        else await mouseDrag(page, next.keys);
-        await waitForRest(page, movesLeft - 2);
-        expect(await boardAgreement(page)).toEqual([]);
-        expect(errors).toEqual([]);
-    });
+        let movesLeft = MOVES;
+        let sawFlight = false;
+        let shown = FISH;
+        while (!(await page.evaluate(() => (window as any).pc.AppBase.getApplication().root.findByName('Managers').script.get('match3Handler').core.level.resultHandler.hasResult()))) {
+            expect(movesLeft).toBeGreaterThan(0);
+            const move = await nextMove(page);
+            expect(move.movesLeft).toBe(movesLeft);
+            await dragCells(page, move.keys, touch);
+            // collected fish fly to their slot while the turn plays
+            if (!sawFlight && (await waitForFlightOrRest(page, movesLeft - 1))) {
+                sawFlight = true;
+                await saveScreenshot(page, `play-level-1-clones-flying-${name}`);
+            }
+            movesLeft--;
+            await waitForTurnEnd(page, movesLeft);
+            const view = await objectivesView(page);
+            expect(view.flights).toBe(0);
+            expect(view.slots[0].amount).toBeLessThanOrEqual(shown);
+            shown = view.slots[0].amount;
+            if (shown > 0) {
+                expect(view.slots[0].text).toBe(String(shown));
+                expect(view.moves).toBe(String(movesLeft));
+                expect(await boardAgreement(page)).toEqual([]);
+            }
+        }
+        expect(sawFlight).toBe(true);
 
-    it('winds a won level down behind the logo band, turns the moves left into power pieces and comes to rest', async () => {
-        const { page, errors } = await open(false, 375, 812);
-        await page.evaluate(() => {
-            const app = (window as any).pc.AppBase.getApplication();
-            const driver = app.root.findByName('Managers').script.get('match3Handler');
-            const w = window as unknown as { conversions: number };
-            w.conversions = 0;
-            app.fire('DIC:register_custom', { reduceMoves: () => w.conversions++ }, 'conditionsManager');
-            driver.core.level.resultHandler.setResult('win');
-            void driver.updateState();
-        });
-        await page.waitForFunction(() => (window as any).pc.AppBase.getApplication().root.findByName('Logo Overlay')?.enabled === true, undefined, { timeout: 10000 });
-        await waitForFrames(page, (await page.evaluate(() => (window as any).pc.AppBase.getApplication().frame)) + 30);
-        await saveScreenshot(page, 'play-level-1-won-logo-portrait');
-        // 13 moves left: 13 power pieces, then the board rests with the level finished
-        await page.waitForFunction(() => (window as unknown as { conversions: number }).conversions === 13, undefined, { timeout: 30000, polling: 50 });
+        // won: the slot is checked; the moves left turn into power pieces while the counter runs down,
+        // unless the player taps the skip banner (the touch run does, as a player in a hurry would)
+        const won = await objectivesView(page);
+        expect(won.slots[0]).toMatchObject({ amount: 0, text: null, check: true, cross: false });
         await page.waitForFunction(() => {
-            const app = (window as any).pc.AppBase.getApplication();
-            const level = app.root.findByName('Managers').script.get('match3Handler').core.level;
-            return level?.state === 'readyForAction' && app.root.findByName('Logo Overlay')?.enabled === false;
-        }, undefined, { timeout: 60000, polling: 50 });
-        expect(await boardAgreement(page)).toEqual([]);
-        await saveScreenshot(page, 'play-level-1-won-rest-portrait');
+            const root = (window as any).pc.AppBase.getApplication().root;
+            return root.findByName('Logo Overlay')?.enabled === true && root.findByName('Info Banner')?.enabled === true;
+        }, undefined, { timeout: 10000 });
+        await saveScreenshot(page, `play-level-1-won-logo-${name}`);
+        if (touch) await tapEntity(page, 'Info Banner', 'Strip');
+        await page.waitForFunction(() => {
+            const ui = (window as any).pc.AppBase.getApplication().root.findByName('Managers').script.get('uiManager');
+            return ui.isOpen('Win Screen') && !ui.getScreen('Win Screen').script.get('uiEntity').isBusy();
+        }, undefined, { timeout: 120000, polling: 50 });
+        // counted down to 0 when watched to the end
+        if (!touch) expect((await objectivesView(page)).moves).toBe('0');
+        expect(await isOpen(page, 'Game Screen')).toBe(false);
+        await saveScreenshot(page, `play-level-1-win-screen-${name}`);
         expect(errors).toEqual([]);
-    });
+    }, 300000);
 });

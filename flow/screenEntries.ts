@@ -4,6 +4,7 @@
 import { assetRef, entity, entityRef, script, type EntityDef, type SceneValue } from '../tools/scene/SceneBuilder';
 import { PALETTE } from '../ui/style/palette';
 import { gearIcon } from '../data/scenes/ui/levelExitScreens';
+import { objectivesRow } from '../data/templates/objectives';
 
 const FONT = 'ui-font';
 
@@ -67,12 +68,15 @@ export function gameScreenEntity(screens: string): EntityDef {
         components: { element: fullScreen('group') },
         scripts: screenScripts('Game Screen', 'Screen', 'gameScreen', { bottomUI: entityRef(`${path}/Bottom Bar`) })
     }, [
-        entity('Top Bar', { components: { element: placed('image', [0.5, 0.94], [1400, 220], { spriteAsset: assetRef('panel') }) } }, [
-            // the objectives of the level fill this row, the moves counter the text beside it
-            entity('Objectives', { components: { element: placed('group', [0.35, 0.5], [800, 180]) } }),
-            text('Moves', [260, 160], 110, PALETTE.COCOA.rgb, [0.85, 0.5]),
-            entity('Settings Slot', { components: { element: placed('group', [0.02, 0.5], [160, 160]) } }, [
+        // hangs from the top edge and fits a phone held upright
+        entity('Top Bar', { position: [0, -40, 0], components: { element: { ...placed('image', [0.5, 1], [1060, 250], { spriteAsset: assetRef('panel') }), pivot: [0.5, 1] } } }, [
+            entity('Settings Slot', { position: [120, 0, 0], components: { element: placed('group', [0, 0.5], [160, 160]) } }, [
                 button('In Game Settings Button', 'button-secondary', [0.5, 0.5], [160, 160], [script('inGameSettingsButton')], [gearIcon()], `${path}/Top Bar/Settings Slot/In Game Settings Button`)
+            ]),
+            // the objectives of the level fill this row side by side, the moves counter the plate beside it
+            objectivesRow([0.5, 0.5], 560),
+            entity('Moves', { position: [-130, 0, 0], components: { element: placed('image', [1, 0.5], [200, 200], { spriteAsset: assetRef('knob') }) } }, [
+                text('Amount', [200, 130], 100)
             ])
         ]),
         entity('Bottom Bar', {
@@ -101,7 +105,7 @@ export function conditionsIntroEntity(screens: string): EntityDef {
         entity('Tap Area', { components: { element: fullScreen('group', { useInput: true }) }, scripts: [script('elementInput')] }),
         entity('Panel', { components: { element: placed('image', [0.5, 0.5], [1100, 700], { spriteAsset: assetRef('panel') }) } }, [
             text('Title', [900, 160], 110, PALETTE.COCOA.rgb, [0.5, 0.8]),
-            entity('Objectives', { components: { element: placed('group', [0.5, 0.4], [900, 300]) } })
+            objectivesRow([0.5, 0.4], 600, 1.6)
         ])
     ]);
 }
@@ -118,7 +122,7 @@ export function preLevelScreenEntity(screens: string): EntityDef {
     }, [
         entity('Panel', { components: { element: placed('image', [0.5, 0.5], [1200, 1100], { spriteAsset: assetRef('panel') }) } }, [
             text('Title', [1000, 160], 110, PALETTE.COCOA.rgb, [0.5, 0.86]),
-            entity('Objectives', { components: { element: placed('group', [0.5, 0.62], [1000, 300]) } }),
+            objectivesRow([0.5, 0.62], 600, 1.6),
             // the pre-game booster buttons take these slots
             entity('Booster Slots', { components: { element: placed('group', [0.5, 0.36], [1000, 220]) } }),
             button('Play Button', 'button-primary', [0.5, 0.12], [560, 190], [script('playButton')], [

@@ -11,7 +11,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium, type Page } from 'playwright-core';
 import { findChromium } from '../e2e/browser';
 import { boardView, buildLevel, prepareBoard } from '../e2e/boardProbe';
-import { enterLevel } from '../e2e/playProbe';
+import { enterBuiltLevelDirectly } from '../e2e/playProbe';
 
 const ROOT = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const DIST = join(ROOT, 'dist');
@@ -191,7 +191,7 @@ async function main(): Promise<void> {
         await play.goto(`${url}?host=none`);
         await prepareBoard(play);
         await play.evaluate((seed) => (window as any).pc.AppBase.getApplication().root.findByName('Managers').script.get('gridManager').generateLevel(51, seed), CASCADE_SEED);
-        await enterLevel(play);
+        await enterBuiltLevelDirectly(play);
         await keepCascading(play);
         const cascade = await sample(play, FRAMES);
         const turns = await play.evaluate(() => (window as unknown as { turns: number }).turns);

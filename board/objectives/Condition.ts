@@ -177,9 +177,11 @@ export class Condition extends ScriptType {
 
     /** The icon's screen centre, turned into a world point at the board camera's distance. */
     calculateWorldPosition(): void {
-        const corners = this.entity.element?.canvasCorners;
         const camera = this.referencer?.cameraEntity?.camera as CameraComponent | undefined;
-        if (!corners || !camera) return;
+        if (!this.entity.element || !camera) return;
+        // brings the slot and the rows above it up to date first, so the corners are where it is drawn now
+        this.entity.getWorldTransform();
+        const corners = this.entity.element.canvasCorners;
         const v4 = Condition.VEC_4.set(corners[0].x, corners[0].y, corners[2].x, corners[2].y);
         const centre = Condition.VEC_2.set((v4.x + v4.z) / 2, (v4.y + v4.w) / 2);
         const depth = this.perspectiveView?.getRadius() ?? 0;

@@ -228,6 +228,8 @@ export class ConditionsManager extends ScriptType {
             (error as { slots?: CreatedSlots }).slots = { entities, dispose };
             throw error;
         }
+        // a row that lays its slots out does so now, so the slots stand where they are drawn before anyone aims at them
+        for (const row of new Set(entities.map((entity) => entity.parent as Entity))) row.layoutgroup?.reflow();
         if (autoSubscribe) this.entities = entities;
         return { entities, dispose };
     }
@@ -328,7 +330,8 @@ export class ConditionsManager extends ScriptType {
     }
 
     attachToLoseCondition(condition: TurnCondition | undefined): void {
-        if (!condition) return;
+        // only an engine condition can be followed; a file record (no level running) is not one
+        if (!condition || typeof condition.on !== 'function') return;
         this.dettachToLoseCondition();
         this.condition = condition;
         condition.on('update', this.updateMovesText, this);
@@ -360,7 +363,10 @@ export class ConditionsManager extends ScriptType {
     getTurnAmountInstant(): number {
         const lose = this._runningLists()?.loseConditions as ConditionGroupLike[] | undefined;
         const first = lose?.[0]?.conditions?.[0] as TurnCondition | undefined;
-        if (!first) throw new Error('A running level is required for the moves left');
+        if (!first) {
+            console.warn('No level running: no moves left to tell');
+            return 0;
+        }
         return first.amountLeft;
     }
 

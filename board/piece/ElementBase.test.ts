@@ -136,15 +136,19 @@ describe('ElementBase binding', () => {
         expect(order).toHaveLength(2);
     });
 
-    it('a piece without an animator leaves the board when its element is gone, with one warning for the run', async () => {
+    it('a piece without an animator leaves the board when its element is gone, with one warning for the run, handed to the objectives first', async () => {
         const level = await board();
         const first = view(at(2, 0));
         const second = view(at(3, 0));
+        // the objectives get each piece while it still stands on the board
+        const handed: [unknown, boolean][] = [];
+        t.app.fire('DIC:register_custom', { tryToGoToObjectives: (piece: { entity: { enabled: boolean } }) => handed.push([piece, piece.entity.enabled]) }, 'conditionsManager');
         level.grid.getCell(2, 0)!.foreground!.lives = 0;
         level.grid.getCell(3, 0)!.foreground!.lives = 0;
         await first.explode();
         await second.explode();
         expect([at(2, 0), at(3, 0)]).toEqual([undefined, undefined]);
+        expect(handed).toEqual([[first, true], [second, true]]);
         expect(t.console.texts('warn').filter((w) => w.includes('Piece without an animator hit'))).toHaveLength(1);
         expect(first.animator.getAnimDuration()).toBe(0);
     });

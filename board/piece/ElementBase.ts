@@ -54,6 +54,11 @@ export interface PieceDriver {
     state: number;
 }
 
+/** What the piece view needs of the level's objectives. */
+interface ObjectiveFlights {
+    tryToGoToObjectives?(piece: ElementBase): void;
+}
+
 const LOCKED_PIECE = 'Locked Piece';
 const SMALL_BOMB = 'Small Bomb';
 const EXPLODING_OBJECT = 'Exploding Object';
@@ -65,6 +70,7 @@ const HINT_NUDGE = 0.15;
 const HINT_PULSE = new Vec3(1.1, 1.035, 1.1);
 const ElementSpawnerToken = serviceToken('ElementSpawner');
 const Match3HandlerToken = serviceToken('Match3Handler');
+const ConditionsManagerToken = serviceToken('ConditionsManager');
 
 /**
  * The view of one engine element: a pooled piece entity bound to the element while it is on the
@@ -123,11 +129,17 @@ export class ElementBase extends ScriptType {
     private _tintParts: MeshInstance[] | null = null;
     private _tintColor = -1;
 
+    /** A collected piece flies to its objective slot from where it stands. */
+    _sendToObjectives(): void {
+        findService<ObjectiveFlights>(this.app, ConditionsManagerToken)?.tryToGoToObjectives?.(this);
+    }
+
     initialize(): void {
         this.baseScale.copy(this.entity.getLocalScale());
         this.smallScale.copy(this.baseScale).mulScalar(0.75);
         const own = this.entity.script?.scripts.find((s) => s instanceof Animator) as Animator | undefined;
-        this.animator = own ?? new StandByAnimator(this);
+        // without an animator of its own the piece still counts for the level's objectives as it leaves
+        this.animator = own ?? new StandByAnimator(this, () => this._sendToObjectives());
         this.gridManager = findService<PieceBoard>(this.app, GridManagerToken);
         this.elementSpawner = findService<PieceSpawner>(this.app, ElementSpawnerToken);
         this.match3Handler = findService<PieceDriver>(this.app, Match3HandlerToken);

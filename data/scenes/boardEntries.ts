@@ -3,6 +3,7 @@
 import { assetRef, entity, entityRef, script, type EntityDef, type SceneValue } from '../../tools/scene/SceneBuilder';
 import { CLONE_TEMPLATES, PIECE_TEMPLATES, TILE_MATERIAL } from '../templates/board';
 import { iconName } from '../../tools/textures/pieceIcons';
+import { CONDITION_SLOT } from '../templates/objectives';
 
 export const MESH_MATERIAL = 'Board Mesh Material';
 export const BORDER_MATERIAL = 'Board Border Material';
@@ -62,8 +63,8 @@ const templateOfColor = (color: number) => PIECE_TEMPLATES[color - 1][0];
 /** The board's groups of the pool tree under "ObjectPools", in tree order; `before` and `after` hold the rest of the tree. */
 export function boardPoolEntities(): { head: EntityDef[]; groups: EntityDef[]; tail: EntityDef[] } {
     return {
-        // markers are few: made one at a time when a board with exits is built
-        head: [pool('DropperExit Pool', 'DropperExit', 0)],
+        // objective slots and markers are few: made one at a time when a screen or a board first needs them
+        head: [pool('Condition Pool', CONDITION_SLOT, 0), pool('DropperExit Pool', 'DropperExit', 0)],
         groups: [
             entity('Element Pools', {}, PLAIN_POOLS.map((name, i) => pool(name, templateOfColor(i + 1), i === 5 ? 20 : 40, { world: true }))),
             entity('Powerup Pools', {}, ['Bomb Pool', 'Small Bomb Pool', 'Color Bomb Pool', 'Horizontal Pool', 'Vertical Pool'].map((name) => {
@@ -111,9 +112,19 @@ export function elementSpawnerEntity(pools: string, morePowerUps: Record<string,
     return entity('ElementSpawner', { scripts: [script('krellLibrary', { elements, powerUps: [...powerUps, ...morePowerUps], blockers }), script('elementSpawner')] });
 }
 
+/** Where the game screen keeps its objectives row and moves counter, below the kept subtree. */
+export const GAME_SCREEN_OBJECTIVES = '2D Screens / UI/Game Screen/Top Bar/Objectives';
+export const GAME_SCREEN_MOVES = '2D Screens / UI/Game Screen/Top Bar/Moves/Amount';
+
 /** Attribute values of the board scripts of the Managers entity. */
 export function boardManagerAttributes(kept: string): Record<string, Record<string, SceneValue>> {
     return {
+        conditionsManager: {
+            winConditionEntity: entityRef(`${kept}/${GAME_SCREEN_OBJECTIVES}`),
+            conditionPool: entityRef(`${kept}/ObjectPools/Condition Pool`),
+            movesTextEntity: entityRef(`${kept}/${GAME_SCREEN_MOVES}`),
+            levelObjectives: assetRef('level-objectives.json')
+        },
         gridManager: {
             meshGeneratorEntity: entityRef(`${kept}/Board Mesh`),
             hintDelay: 7,

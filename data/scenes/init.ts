@@ -86,6 +86,7 @@ export default defineScene({
                     script('statisticsManager', PLATFORM.statisticsManager),
                     script('vibrationManager', PLATFORM.vibrationManager),
                     script('analyticsManager', PLATFORM.analyticsManager),
+                    script('conditionsManager', BOARD.conditionsManager),
                     script('assetManager', BOOT.assetManager),
                     script('deviceDetector', PLATFORM.deviceDetector),
                     script('inventory', PLATFORM.inventory),

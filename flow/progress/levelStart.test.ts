@@ -95,8 +95,9 @@ describe('from the menu into a level', () => {
 
     it('returns to the meta screens, costing nothing, when the level cannot be built', async () => {
         const { t, opened, keeper } = await start({ highestUnlockedLevel: 5, FTU: { currentStep: 2 } });
-        // a loading pipeline without a board: generating the level cannot even begin
+        // a board that cannot be built: generating the level fails
         loadingRig(t);
+        vi.spyOn(booted!.script<{ generateLevel(level: number): Promise<unknown> }>('gridManager'), 'generateLevel').mockRejectedValue(new Error('no level file'));
         booted!.script<StateMachine>('stateMachine', 'StateMachine').pop();
         t.app.fire('LevelManager:startLevel', keeper.currentLevel);
         await runUntil(t, () => opened.includes('Home Screen'));

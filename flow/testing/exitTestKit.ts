@@ -102,7 +102,8 @@ export function objectivesStandIn(booted: BootedInit, movesLeft = 7) {
                 made.push(handle);
                 return Promise.resolve(handle);
             },
-            getTurnAmount: () => Promise.resolve(movesLeft)
+            getTurnAmount: () => Promise.resolve(movesLeft),
+            getTurnAmountInstant: () => movesLeft
         })
     };
 }

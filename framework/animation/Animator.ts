@@ -35,10 +35,11 @@ let warned = false;
 
 /**
  * The animator of a piece that has none of its own. The rules have already removed the element when
- * a hit arrives, so the piece leaves at once instead of standing on as a piece that is not there.
+ * a hit arrives, so the piece leaves at once instead of standing on as a piece that is not there;
+ * `beforeLeave` runs first (the board sends the piece to the level's objectives there).
  */
 export class StandByAnimator implements PieceAnimator {
-    constructor(private readonly _piece: DestroyablePiece) {}
+    constructor(private readonly _piece: DestroyablePiece, private readonly _beforeLeave?: () => void) {}
 
     reset(): void {}
 
@@ -47,6 +48,7 @@ export class StandByAnimator implements PieceAnimator {
             warned = true;
             console.warn('Piece without an animator hit: removed at once');
         }
+        this._beforeLeave?.();
         this._piece.destroy();
     }
 

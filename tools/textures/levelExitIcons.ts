@@ -1,5 +1,5 @@
-// Icons of the screens out of a level: the flying star and coin of a win, the settings gear and the
-// close cross. Drawn from signed distances (negative inside) with a cocoa rim, like the other icons.
+// Icons of the screens out of a level: the flying star and coin of a win, the settings gear, the
+// close cross (also an objective's cross on a lost level) and an objective's check mark. Drawn from signed distances (negative inside) with a cocoa rim, like the other icons.
 import { PALETTE, rgba8 } from '../../ui/style/palette';
 import type { Rgba, TextureDef } from './textures';
 
@@ -7,6 +7,7 @@ const CLEAR: Rgba = [0, 0, 0, 0];
 const COCOA = rgba8(PALETTE.COCOA);
 const HONEY = rgba8(PALETTE.HONEY);
 const TOMATO = rgba8(PALETTE.TOMATO);
+const HERB = rgba8(PALETTE.HERB);
 const CREAM = rgba8(PALETTE.PANEL);
 const LIGHT_HONEY: Rgba = [252, 226, 150, 255];
 const RIM = 0.09;
@@ -20,6 +21,14 @@ function star(x: number, y: number): number {
     const angle = Math.atan2(x, y);
     const t = Math.abs((((angle % sector) + sector) % sector) - sector / 2) / (sector / 2);
     return Math.hypot(x, y) - (0.42 + 0.52 * t);
+}
+
+/** Distance from (x, y) to the segment a-b. */
+function segment(x: number, y: number, ax: number, ay: number, bx: number, by: number): number {
+    const dx = bx - ax;
+    const dy = by - ay;
+    const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy)));
+    return Math.hypot(x - ax - t * dx, y - ay - t * dy);
 }
 
 function gear(x: number, y: number): number {
@@ -53,5 +62,12 @@ export const LEVEL_EXIT_ICONS: TextureDef[] = [
         if (r > 0.92 - RIM) return COCOA;
         const bar = Math.min(Math.abs(x - y), Math.abs(x + y)) / Math.SQRT2 < 0.11 && r < 0.58;
         return bar ? CREAM : TOMATO;
+    }),
+    icon('icon-check', (x, y) => {
+        const r = Math.hypot(x, y);
+        if (r > 0.92) return CLEAR;
+        if (r > 0.92 - RIM) return COCOA;
+        const tick = Math.min(segment(x, y, -0.46, 0.02, -0.14, -0.3), segment(x, y, -0.14, -0.3, 0.46, 0.3)) < 0.12;
+        return tick ? CREAM : HERB;
     })
 ];

@@ -3,6 +3,7 @@
 import { PALETTE } from '../../../ui/style/palette';
 import { assetRef, entity, entityRef, script, type EntityDef, type ScriptDef, type SceneValue } from '../../../tools/scene/SceneBuilder';
 import { button, dimmer, group, label, languagePicker, panel, STRETCH, type Placement } from './kit';
+import { objectivesRow } from '../../templates/objectives';
 
 /** Effects these screens play; each gets a slot of the effects group. */
 export const LEVEL_EXIT_EFFECTS = Object.freeze(['starReward', 'outOfMoves', 'payCoins', 'restoreLives', 'lose']);
@@ -106,7 +107,7 @@ export function outOfMovesScreen(screens: string): EntityDef {
     }, 1300, [
         label('Title', 'NOMOVES_TITLE', { size: 'title', width: 800, ...top(-90) }),
         group('Objectives Panel', { width: 860, height: 420, position: [0, 110, 0] }, {}, [
-            group('Objectives', STRETCH)
+            objectivesRow([0.5, 0.5], 600, 1.6)
         ]),
         group('Warning', { width: 860, height: 420, position: [0, 110, 0] }, { enabled: false }, [
             picture('Icon', 'icon-close', { width: 160, height: 160, position: [0, 90, 0] }),
@@ -132,7 +133,7 @@ export function loseScreen(screens: string): EntityDef {
     }, 1200, [
         label('Title', 'LEVEL_TITLE', { size: 'title', width: 800, ...top(-90) }),
         label('Subtitle', 'LOSE_SUBTITLE', { size: 'body', width: 860, ...top(-230) }),
-        group('Objectives', { width: 860, height: 380, position: [0, 40, 0] }),
+        { ...objectivesRow([0.5, 0.5], 600, 1.6), position: [0, 40, 0] },
         button('Retry', { key: 'BUTTON_RETRY', width: 600, height: 190, ...bottom(110), scripts: [script('retryButton')] }),
         closeButton()
     ]);

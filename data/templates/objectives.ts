@@ -1,0 +1,62 @@
+import { assetRef, defineTemplate, entity, entityRef, script, type EntityDef, type TemplateDef } from '../../tools/scene/SceneBuilder';
+import { PALETTE } from '../../ui/style/palette';
+
+// One objective slot: the piece's icon, the count left at its lower right corner, and in the same
+// corner the check mark once it is done or the cross on a lost level; and the row the screens give
+// the slots, which lays them out side by side.
+
+export const CONDITION_SLOT = 'Condition Slot';
+/** The icon's edge in screen units; a row is this high. */
+export const SLOT_SIZE = 150;
+const BADGE = 96;
+
+/** Where the count and the marks sit: on the icon's lower right corner, drawn a little inwards. */
+const CORNER: [number, number, number] = [-14, 26, 0];
+
+function badge(name: string, texture: string): EntityDef {
+    return entity(name, {
+        enabled: false,
+        position: CORNER,
+        components: {
+            element: { type: 'image', anchor: [1, 0, 1, 0], pivot: [0.5, 0.5], width: BADGE, height: BADGE, textureAsset: assetRef(texture) }
+        }
+    });
+}
+
+export const CONDITION_SLOT_TEMPLATE: TemplateDef = defineTemplate({
+    name: CONDITION_SLOT,
+    root: entity(CONDITION_SLOT, {
+        components: { element: { type: 'image', anchor: [0.5, 0.5, 0.5, 0.5], pivot: [0.5, 0.5], width: SLOT_SIZE, height: SLOT_SIZE } },
+        scripts: [script('condition', {
+            textEntity: entityRef(`${CONDITION_SLOT}/Count`),
+            checkEntity: entityRef(`${CONDITION_SLOT}/Check`),
+            crossEntity: entityRef(`${CONDITION_SLOT}/Cross`)
+        })]
+    }, [
+        // cocoa figures in a cream outline read on the icon and on any panel behind it
+        entity('Count', {
+            position: CORNER,
+            components: {
+                element: {
+                    type: 'text', anchor: [1, 0, 1, 0], pivot: [0.5, 0.5], width: 150, height: 100,
+                    fontAsset: assetRef('ui-font'), text: '', fontSize: 84, lineHeight: 100, alignment: [0.5, 0.5],
+                    color: [...PALETTE.COCOA.rgb], outlineColor: [...PALETTE.PANEL.rgb, 1], outlineThickness: 0.5,
+                    autoWidth: false, autoHeight: false, wrapLines: false
+                }
+            }
+        }),
+        badge('Check', 'icon-check'),
+        badge('Cross', 'icon-close')
+    ])
+});
+
+/** The row a screen's objectives fill: centred on `anchor`, slots side by side, drawn at `scale`. */
+export function objectivesRow(anchor: [number, number], width: number, scale = 1): EntityDef {
+    return entity('Objectives', {
+        scale: [scale, scale, 1],
+        components: {
+            element: { type: 'group', anchor: [anchor[0], anchor[1], anchor[0], anchor[1]], pivot: [0.5, 0.5], width, height: SLOT_SIZE },
+            layoutgroup: { orientation: 0, alignment: [0.5, 0.5], spacing: [60, 0], reverseX: false, reverseY: false, widthFitting: 0, heightFitting: 0, wrap: false }
+        }
+    });
+}
