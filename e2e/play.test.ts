@@ -17,6 +17,8 @@ describe('a level played in the browser', () => {
         await prepareBoard(page);
         await buildLevel(page, 1);
         await enterLevel(page);
+        // free play: level 1's tutorial, started by the game screen, is ended as the developer tools end it
+        await page.evaluate(() => (window as any).pc.AppBase.getApplication().root.findByName('Managers').script.get('tutorialManager').reset());
         await waitForFrames(page, (await page.evaluate(() => (window as any).pc.AppBase.getApplication().frame)) + 5);
         return { page, errors };
     };

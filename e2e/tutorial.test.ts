@@ -109,7 +109,10 @@ describe('the first level\'s tutorial in Chromium', () => {
         });
         await saveScreenshot(page, `tutorial-level-1-${name}`);
         // the lifted cells stand out bright against the dimmed board
-        const [lifted, other, dimmed] = await brightnessAt(page, [await cellPoint(page, '2:2'), await cellPoint(page, '0:2'), await cellPoint(page, '6:1')]);
+        // sampled near a cell's corner, where its tile shows beside the piece
+        const [a, b] = [await cellPoint(page, '0:2'), await cellPoint(page, '1:2')];
+        const corner = (p: { x: number; y: number }) => ({ x: p.x + (b.x - a.x) * 0.38, y: p.y - (b.x - a.x) * 0.38 });
+        const [lifted, other, dimmed] = await brightnessAt(page, [corner(await cellPoint(page, '2:2')), corner(a), corner(await cellPoint(page, '6:1'))]);
         expect(lifted).toBeGreaterThan(dimmed * 1.4);
         expect(other).toBeGreaterThan(dimmed * 1.4);
 

@@ -5,14 +5,20 @@ import { TUTORIAL_OVERLAY } from '../../board/tutorial/TutorialManager';
 import { HAND_PARKING } from '../../board/tutorial/HandAnimator';
 import { HAND_POINTER } from '../../board/tutorial/handAnimation';
 import { TUTORIAL_LEVELS, tutorialFileName } from '../../tools/levels/tutorialFiles';
-import { assetRef, entity, entityRef, script, type EntityDef, type SceneValue } from '../../tools/scene/SceneBuilder';
+import { assetRef, entity, entityRef, script, type EntityDef, type SceneValue, type ScriptDef } from '../../tools/scene/SceneBuilder';
 import { dynamicElement } from './ui/kit';
 
-export const NELKA_ENTITY = 'Nelka';
+// not "Nelka": the heroine's animation stream carries that name
+export const NELKA_ENTITY = 'Tutorial Bubble';
 export const HAND_ENTITY = 'Hand';
 export const HELPING_HAND_ENTITY = 'HelpingHand3D';
 const FONT = 'ui-font';
 const LIFTED_LAYER = '3D UI';
+
+/** A layout that moves and sizes its element but keeps the angle it was given. */
+function fixedAngle(layout: ScriptDef): ScriptDef {
+    return { ...layout, attributes: { ...layout.attributes, updateRotation: false } };
+}
 
 /** Attribute values of `tutorialManager`: one row per tutorial level, with its step file. */
 export function tutorialManagerAttributes(): Record<string, SceneValue> {
@@ -59,7 +65,7 @@ export function nelkaEntity(screens: string): EntityDef {
                 { anchor: [0.17, 0.62, 0.17, 0.62], pivot: [0.5, 0.5], position: [0, 0, 0] }
             )]
         }, [
-            // the tail points down at the board
+            // the tail points at the board: down in portrait, right in landscape
             entity('Tail', {
                 components: {
                     element: {
@@ -68,7 +74,11 @@ export function nelkaEntity(screens: string): EntityDef {
                     }
                 },
                 position: [0, 8, 0],
-                rotation: [0, 0, 45]
+                rotation: [0, 0, 45],
+                scripts: [fixedAngle(dynamicElement(
+                    { anchor: [0.5, 0, 0.5, 0], pivot: [0.5, 0.5], position: [0, 8, 0] },
+                    { anchor: [1, 0.5, 1, 0.5], pivot: [0.5, 0.5], position: [-8, 0, 0] }
+                ))]
             }),
             entity('Text', {
                 components: {

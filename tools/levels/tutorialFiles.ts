@@ -33,6 +33,16 @@ export const TUTORIAL_DIALOGS: Readonly<Record<number, string>> = Object.freeze(
     146: 'TUTORIAL_EXPLODING_OBJECT_1'
 });
 
+/**
+ * A second lesson where the board after the first move is the same for every player (the level's
+ * fixed seed): using the power piece the move made. The data test proves each one legal.
+ */
+export const FOLLOW_UPS: Readonly<Record<number, TutorialMove & { dialog: string }>> = Object.freeze({
+    3: { type: 'tap', tile1: { x: 3, y: 2 }, dialog: 'TUTORIAL_SMALL_BOMB_2' },
+    4: { type: 'tap', tile1: { x: 3, y: 3 }, dialog: 'TUTORIAL_BOMB_2' },
+    5: { type: 'swap', tile1: { x: 3, y: 3 }, tile2: { x: 3, y: 4 }, dialog: 'TUTORIAL_COLOUR_BOMB_2' }
+});
+
 /** Every text a tutorial may show; the later texts of a series wait for steps of their own. */
 export const TUTORIAL_KEYS: readonly string[] = Object.freeze([
     'TUTORIAL_MATCH_3', 'TUTORIAL_MATCH_4_1', 'TUTORIAL_MATCH_4_2', 'TUTORIAL_MATCH_4_3', 'TUTORIAL_MATCH_4_4',
@@ -54,6 +64,7 @@ export interface StepRecord {
     points?: TileRef[];
     index?: number;
 }
+
 
 /** The tutorial levels, in ascending order. */
 export const TUTORIAL_LEVELS: readonly number[] = Object.freeze(
@@ -94,7 +105,18 @@ export function tutorialSteps(level: number): StepRecord[] {
     first.dialog = TUTORIAL_DIALOGS[level];
     first.points = moveGroup(level);
     first.index = 0;
-    return [first, { type: 'waitForCascade' }];
+    const steps: StepRecord[] = [first, { type: 'waitForCascade' }];
+    const next = FOLLOW_UPS[level];
+    if (next) {
+        const cells = next.tile2 ? [next.tile1, next.tile2] : [next.tile1];
+        const second: StepRecord = { type: next.type, tile1: { ...next.tile1 } };
+        if (next.tile2) second.tile2 = { ...next.tile2 };
+        second.dialog = next.dialog;
+        second.points = cells.map((cell) => ({ ...cell }));
+        second.index = steps.length;
+        steps.push(second, { type: 'waitForCascade' });
+    }
+    return steps;
 }
 
 export function tutorialFileText(level: number): string {
