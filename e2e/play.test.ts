@@ -44,6 +44,8 @@ describe('level 1 played in the browser, from the main menu to the win', () => {
             }
         });
         expect(seen).toEqual(saves ? ['home', 'pre-level', 'intro'] : ['intro']);
+        // free play: level 1's tutorial, started by the game screen, is ended as the developer tools end it
+        await page.evaluate(() => (window as any).pc.AppBase.getApplication().root.findByName('Managers').script.get('tutorialManager').reset());
 
         // the game screen shows the fish to collect and the moves, and flights aim at the slot
         const start = await objectivesView(page);

@@ -23,6 +23,10 @@ import { CloneMove } from '../board/objectives/CloneMove';
 import { Condition } from '../board/objectives/Condition';
 import { ConditionsManager } from '../board/objectives/ConditionsManager';
 import { ElementSpawner } from '../board/spawner/ElementSpawner';
+import { HandAnimator } from '../board/tutorial/HandAnimator';
+import { HelpingHand3D } from '../board/tutorial/HelpingHand3D';
+import { NelkaTween } from '../board/tutorial/NelkaTween';
+import { TutorialManager } from '../board/tutorial/TutorialManager';
 import { GameInputHandler } from '../board/input/GameInputHandler';
 import { PickerRaycast } from '../board/input/PickerRaycast';
 import { AnalyticsManager } from '../framework/analytics/AnalyticsManager';
@@ -201,7 +205,8 @@ export const FLOW_SCRIPTS: ScriptClass[] = [
 export const BOARD_SCRIPTS: ScriptClass[] = [
     KrellLibrary, ElementSpawner, GridManager, Match3Handler, PerspectiveView, LightHandler,
     MeshGenerator, BackgroundTile, ElementBase, PieceModel, DropperExitMarker, GameInputHandler, PickerRaycast,
-    ConditionsManager, Condition, CloneMove
+    ConditionsManager, Condition, CloneMove,
+    TutorialManager, NelkaTween, HandAnimator, HelpingHand3D
 ];
 
 /** Every script class of the game, registered with the application before the first scene loads. */

@@ -29,7 +29,9 @@ const DATA_FOLDERS: { dir: string; tags: string[]; preload: boolean }[] = [
     { dir: 'data/levels', tags: ['level'], preload: false },
     { dir: 'data/elements', tags: ['elements'], preload: true },
     { dir: 'data/localization', tags: ['localization'], preload: true },
-    { dir: 'data/objectives', tags: ['objectives'], preload: false }
+    { dir: 'data/objectives', tags: ['objectives'], preload: false },
+    // a few small step files, read at the first level played
+    { dir: 'data/tutorials', tags: ['tutorials'], preload: true }
 ];
 
 function copyDataFolders(outDir: string): AssetEntry[] {

@@ -17,6 +17,7 @@ export class PieceModel extends ScriptType {
     declare castShadows: boolean;
     declare receiveShadows: boolean;
     declare material: Asset | null;
+    declare layer: string;
 
     initialize(): void {
         const shape = PIECE_SHAPES[this.kind as PieceKind];
@@ -25,6 +26,7 @@ export class PieceModel extends ScriptType {
             return;
         }
         const art = PieceArt.of(this.app);
+        const layer = this.layer ? this.app.scene.layers.getLayerByName(this.layer) : null;
         const shared = (this.material?.resource as Material | undefined) ?? null;
         const group = shape.group ? this._child(this.entity, shape.group.name, [shape.group.tag], true) : this.entity;
         const stages = new Map<number, Entity>();
@@ -42,7 +44,8 @@ export class PieceModel extends ScriptType {
                 meshInstances: [instance],
                 castShadows: this.castShadows,
                 receiveShadows: this.receiveShadows,
-                batchGroupId: this.batchGroup
+                batchGroupId: this.batchGroup,
+                ...(layer ? { layers: [layer.id] } : {})
             });
         });
     }
@@ -60,5 +63,6 @@ PieceModel.attributes.add('kind', { type: 'string', default: '', description: 'W
 PieceModel.attributes.add('color', { type: 'number', default: 0, description: 'Colour index of the tinted parts (0: neutral)' });
 PieceModel.attributes.add('material', { type: 'asset', assetType: 'material', description: 'A material for every part, in place of the kind\'s own' });
 PieceModel.attributes.add('batchGroup', { type: 'number', default: PIECE_BATCH_GROUP, description: 'Batch group of the parts (-1: none)' });
+PieceModel.attributes.add('layer', { type: 'string', default: '', description: 'Layer the parts draw in (empty: the world)' });
 PieceModel.attributes.add('castShadows', { type: 'boolean', default: true });
 PieceModel.attributes.add('receiveShadows', { type: 'boolean', default: false });

@@ -348,6 +348,24 @@ const DROPPER_EXIT: PieceShape = {
     ]
 };
 
+// The tutorial's pointing glove: the index fingertip at the origin, pointing up, the fist below and
+// to the right, a dark rim under every part so it reads on any piece.
+function gloved(polygon: Polygon, rim: Polygon, base: number): ShapePart[] {
+    return [
+        { polygon: rim, base, height: 0.08, material: 'dark' },
+        { polygon, base: base + 0.08, height: 0.12, dome: true, material: 'white' }
+    ];
+}
+
+const HAND: PieceShape = {
+    parts: [
+        ...gloved(roundedRect(-0.55, -2.3, 0.75, -1.85, 0.1), roundedRect(-0.61, -2.36, 0.81, -1.79, 0.13), 0),
+        ...gloved(roundedRect(-0.45, -1.95, 0.7, -0.8, 0.3), roundedRect(-0.51, -2.01, 0.76, -0.74, 0.34), 0.04),
+        ...gloved(roundedRect(-0.17, -1.1, 0.17, 0, 0.16), roundedRect(-0.23, -1.16, 0.23, 0.06, 0.2), 0.08),
+        ...gloved(bar(-0.3, -1.25, -0.72, -0.95, 0.3), bar(-0.25, -1.29, -0.77, -0.91, 0.42), 0.12)
+    ]
+};
+
 function kitchenKnife(): ShapePart[] {
     // pointing along +x: a steel blade whose edge sweeps up to the tip, a bolster, a wooden handle with rivets
     const blade: Point[] = [[-0.1, 0.15], [0.6, 0.15]];
@@ -402,6 +420,7 @@ export const PIECE_SHAPES = Object.freeze({
     tile: TILE,
     tileGlow: TILE_GLOW,
     dropperExit: DROPPER_EXIT,
+    hand: HAND,
     knife: KNIFE,
     combined: COMBINED
 } satisfies Record<string, PieceShape>);
@@ -410,7 +429,7 @@ export type PieceKind = keyof typeof PIECE_SHAPES;
 
 /** The kinds that stand on the board as pieces or obstacles (the tile and the marker excluded). */
 export const BOARD_KINDS: readonly PieceKind[] = Object.freeze(
-    (Object.keys(PIECE_SHAPES) as PieceKind[]).filter((k) => !['tile', 'tileGlow', 'dropperExit', 'knife'].includes(k))
+    (Object.keys(PIECE_SHAPES) as PieceKind[]).filter((k) => !['tile', 'tileGlow', 'dropperExit', 'knife', 'hand'].includes(k))
 );
 
 /** The parts a kind shows at rest: a multi-life obstacle shows its stage of full lives. */

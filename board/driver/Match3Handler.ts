@@ -38,6 +38,7 @@ interface ColorBombFlag {
 interface Tutorial {
     active?: boolean;
     doAction?(action: string, cells?: EngineCell[]): unknown;
+    reset?(): void;
 }
 interface BoosterHolder {
     activeBooster?: string | null;
@@ -585,11 +586,14 @@ export class Match3Handler extends ScriptType {
         const animation = views.length === 2 ? chooseSwapAnimation(views.map((v) => v.element)) : SwapAnimation.FULL;
         if (animation === SwapAnimation.FULL) await board.swapElements(entities, keys, undefined, false);
         else if (animation === SwapAnimation.SINGLE) await board.singleSwap(entities[0], keys[1]);
-        const answer = (await this._tutorialAllows(EAction.SWAP, cells)) ? level.doAction(EAction.SWAP, cells) : undefined;
+        const scripted = this._isScripted();
+        const allowed = await this._tutorialAllows(EAction.SWAP, cells);
+        const answer = allowed ? level.doAction(EAction.SWAP, cells) : undefined;
         if (answer && answer.action === EAction.SWAP) {
             void this.updateState();
             return;
         }
+        if (scripted && allowed) this._endRefusedTutorial();
         for (const view of views) view.swapped = false;
         if (animation !== SwapAnimation.NONE) await board.swapElements([...entities].reverse(), keys, undefined, true);
         board.resetHint(true);
@@ -613,7 +617,10 @@ export class Match3Handler extends ScriptType {
             return;
         }
         this.toggleGameInput(false);
-        const answer = (await this._tutorialAllows(EAction.TAP, [cell])) ? level.doAction(EAction.TAP, [cell]) : undefined;
+        const scripted = this._isScripted();
+        const allowed = await this._tutorialAllows(EAction.TAP, [cell]);
+        const answer = allowed ? level.doAction(EAction.TAP, [cell]) : undefined;
+        if (scripted && allowed && !(answer && answer.action === EAction.TAP)) this._endRefusedTutorial();
         if (!isPowerPiece(view.element)) {
             await view.selected(true);
             await view.selected(false);
@@ -731,6 +738,20 @@ export class Match3Handler extends ScriptType {
     /** Only a level waiting for the player, without a result, takes an action. */
     private _canAct(level: Level): boolean {
         return level.state === ELevelState.READY_FOR_ACTION && !level.resultHandler.hasResult();
+    }
+
+    /** Whether a tutorial decides the next action. */
+    private _isScripted(): boolean {
+        return !!this._tutorial()?.active;
+    }
+
+    /**
+     * A scripted action the rules refuse (a board that does not fit its step file) would leave the
+     * tutorial waiting for a step no turn reaches: it ends, and play goes on without it.
+     */
+    private _endRefusedTutorial(): void {
+        console.warn('Scripted tutorial action refused by the board: tutorial ended');
+        this._tutorial()?.reset?.();
     }
 
     private async _tutorialAllows(action: string, cells: EngineCell[]): Promise<boolean> {

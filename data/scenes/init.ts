@@ -1,11 +1,12 @@
 import { bootManagerAttributes, soundGroupEntities } from '../../framework/boot/initSceneEntries';
 import { apiEntity, managerAttributes } from '../../platform/initSceneEntries';
-import { CAMERA_LAYERS } from '../../framework/boot/layers';
+import { CAMERA_LAYERS, LAYER_IDS } from '../../framework/boot/layers';
 import { boardManagerAttributes, boardMeshEntity, boardPoolEntities, elementSpawnerEntity } from './boardEntries';
 import { conditionsIntroEntity, gameScreenEntity, homeScreenEntity, inventoryEntity, metaScreenEntity, preLevelScreenEntity } from '../../flow/screenEntries';
 import { FADE_OVERLAY_ENTITY, fadeOverlayEntity, flowManagerAttributes, loginBonusEntity, metaEntity, timeResetEntity } from '../../flow/initSceneEntries';
 import { PALETTE } from '../../ui/style/palette';
 import { elementInputScreenEntity, logoOverlayEntity, ELEMENT_INPUT_SCREEN } from './playEntries';
+import { handEntity, HAND_ENTITY, helpingHandEntity, HELPING_HAND_ENTITY, nelkaEntity, NELKA_ENTITY, tutorialManagerAttributes, tutorialOverlayEntity } from './tutorialEntries';
 import { combinedPoolEntity, effectPoolGroup, effectReferencerFields, explosionHandlerAttributes, fusedPieceEntries } from './effectsEntries';
 import { assetRef, defineScene, entity, entityRef, script, type SceneValue } from '../../tools/scene/SceneBuilder';
 import { soundSlots } from '../../tools/sounds/generateSounds';
@@ -56,6 +57,9 @@ export default defineScene({
                         fadeOverlay: entityRef(`${SCREENS}/${FADE_OVERLAY_ENTITY}`),
                         backgroundScreen: entityRef(`${SCREENS}/Game Background Screen`),
                         loadingScreen: entityRef(`${SCREENS}/Loading Screen`),
+                        nelka: entityRef(`${SCREENS}/${NELKA_ENTITY}`),
+                        hand: entityRef(`${KEPT}/${HAND_ENTITY}`),
+                        helpingHand3D: entityRef(`${KEPT}/${HELPING_HAND_ENTITY}`),
                         ...effectReferencerFields(POOL_PATH)
                     })
                 ]
@@ -85,6 +89,7 @@ export default defineScene({
                     script('livesManager', FLOW.livesManager),
                     script('statisticsManager', PLATFORM.statisticsManager),
                     script('vibrationManager', PLATFORM.vibrationManager),
+                    script('tutorialManager', tutorialManagerAttributes()),
                     script('analyticsManager', PLATFORM.analyticsManager),
                     script('conditionsManager', BOARD.conditionsManager),
                     script('assetManager', BOOT.assetManager),
@@ -100,6 +105,7 @@ export default defineScene({
             }, [...soundGroupEntities(soundSlots()), metaEntity(KEPT)]),
             loginBonusEntity(KEPT),
             timeResetEntity(),
+            helpingHandEntity(),
             entity('2D Screens / UI', {
                 components: {
                     screen: { screenSpace: true, referenceResolution: [2436, 2436], scaleMode: 'blend', scaleBlend: 1 }
@@ -118,6 +124,8 @@ export default defineScene({
                 homeScreenEntity(SCREENS),
                 elementInputScreenEntity(),
                 gameScreenEntity(SCREENS),
+                tutorialOverlayEntity(),
+                nelkaEntity(SCREENS),
                 logoOverlayEntity(),
                 conditionsIntroEntity(SCREENS),
                 preLevelScreenEntity(SCREENS),
@@ -158,6 +166,7 @@ export default defineScene({
                 ])
             ]),
             boardMeshEntity(KEPT),
+            handEntity(),
             // The main camera serves the menu, the meta screens and the board, so it lives as long as
             // the services; it draws the kitchen backdrop's layer before the board. It sits in the
             // screen shake, which rests at the origin, so the camera fit moves it freely.
@@ -170,7 +179,8 @@ export default defineScene({
             ]),
             entity('Light', {
                 rotation: [45, 30, 0],
-                components: { light: { type: 'directional', color: [1, 0.97, 0.9], intensity: 1.2 } }
+                // it also lights what a tutorial lifts above the interface
+                components: { light: { type: 'directional', color: [1, 0.97, 0.9], intensity: 1.2, layers: [LAYER_IDS.WORLD, LAYER_IDS.UI_3D] } }
             }),
             streamsEntity(KEPT)
         ])

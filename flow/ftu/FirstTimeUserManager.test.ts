@@ -1,6 +1,6 @@
 import { Entity } from 'playcanvas';
 import { afterEach, describe, expect, it } from 'vitest';
-import { bootInit, readSave, shutDown, type BootedInit } from '../testing/flowTestKit';
+import { bootInit, readSave, runUntil, shutDown, type BootedInit } from '../testing/flowTestKit';
 import { STEPS, type FirstTimeUserManager } from './FirstTimeUserManager';
 
 describe('the first-time-user steps', () => {
@@ -86,8 +86,9 @@ describe('the first-time-user steps', () => {
         await booted!.t.flush();
         expect(ftu.currentStep).toBe(STEPS.PASSION_TUTORIAL);
         booted!.t.app.fire('FTU:tap');
+        // the board's hand points 0.25 s of game time after it is asked
+        await runUntil(booted!.t, () => ftu.currentStep === STEPS.COMPLETED);
         await done;
-        expect(ftu.currentStep).toBe(STEPS.COMPLETED);
     });
 
     it('keeps one-time triggers across a restart', async () => {

@@ -213,7 +213,7 @@ function chooseMove(level: Level, mode: EBotMode, random: () => number): ISwap |
 }
 
 /** Steps the level until it rests; answers the number of cascades of the turn. */
-function runToRest(level: Level): number {
+export function runToRest(level: Level): number {
     let cascades = 0;
     for (let step = 0; step < MAX_STEPS_PER_TURN; step++) {
         if (level.state === ELevelState.READY_FOR_ACTION) return cascades;

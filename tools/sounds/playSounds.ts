@@ -9,7 +9,8 @@ const COMBO_SCALE = [0, 2, 4, 5, 7, 9, 11];
 // the win fanfare: a rising arpeggio, its last note held
 const FANFARE: [number, number][] = [[0, 0], [0.09, 4], [0.18, 7], [0.27, 12]];
 
-// The sounds of a level in play: the swap, the cascade combo and the win.
+// The sounds of a level in play: the swap, the cascade combo, an objective done, a tutorial's
+// bubble and the win.
 export const PLAY_SOUNDS: SoundDef[] = [
     {
         // a quick slide as two pieces change places
@@ -49,5 +50,32 @@ export const PLAY_SOUNDS: SoundDef[] = [
             }
             return out * 0.3;
         }
+    },
+    {
+        // a bright two-note chime as an objective's count reaches zero
+        name: 'singleObjectiveComplete',
+        seconds: 0.4,
+        kind: 'effect',
+        tags: [SOUND_TAGS.WORLD1],
+        preload: false,
+        volume: 1,
+        overlap: true,
+        sample: (t) => {
+            const first = tone(note(7), t) * envelope(t, 0.004, 0.12);
+            const u = t - 0.1;
+            const second = u < 0 ? 0 : (tone(note(14), u) + tone(note(26), u) * 0.2) * envelope(u, 0.004, 0.26);
+            return (first + second) * 0.3;
+        }
+    },
+    {
+        // a soft rising pop as the heroine's bubble comes up
+        name: 'tutorialPopUp',
+        seconds: 0.25,
+        kind: 'effect',
+        tags: [SOUND_TAGS.WORLD1],
+        preload: false,
+        volume: 1,
+        overlap: false,
+        sample: (t) => tone(note(-2 + t * 60), t) * envelope(t, 0.01, 0.2) * 0.35
     }
 ];

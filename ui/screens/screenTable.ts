@@ -46,6 +46,7 @@ export const SCREEN_TABLE: readonly ScreenRow[] = Object.freeze([
     row('Element Input Screen', O, false, 'B3'),
     row('Game Screen', S, true, 'F2'),
     row('Tutorial Overlay', O, false, 'B4'),
+    row('Tutorial Bubble', null, false, 'B4'),
     row('Logo Overlay', O, false, 'B3'),
     row('Conditions Intro Screen', S, true, 'F2'),
     row('Pre Level Screen', S, true, 'F2'),

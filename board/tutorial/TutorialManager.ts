@@ -1,0 +1,377 @@
+import { ScriptType, Vec2, Vec3, Vec4, type Asset, type CameraComponent, type Entity } from 'playcanvas';
+import { EmitTypes } from '../../framework/core/EmitTypes';
+import { findService, serviceToken } from '../../framework/core/DIC';
+import { uiManagerBus, UIManagerEvents } from '../../framework/core/UIManagerEvents';
+import { Timer } from '../../framework/time/Timer';
+import { delay } from '../../framework/utils/Utils';
+import { ViewportEvents } from '../../framework/viewport/viewportEvents';
+import type { GridManager } from '../grid/GridManager';
+import type { BackgroundTile } from '../mesh/BackgroundTile';
+import type { ElementBase } from '../piece/ElementBase';
+import type { HandAnimator } from './HandAnimator';
+import type { NelkaTween } from './NelkaTween';
+import { ETutorialStepType, getSwapDirection, isActionStep, isSameTile, type TileRef, type TutorialStep } from './tutorialSteps';
+
+/** A tutorial of the scene: its level and its step file. */
+export interface TutorialEntry {
+    level: number;
+    data: Asset | TutorialStep[] | null;
+}
+
+export interface Tutorial {
+    level: number;
+    data: TutorialStep[];
+}
+
+interface SceneRefs {
+    nelka: Entity | null;
+    hand: Entity | null;
+    cameraEntity: Entity | null;
+}
+interface Sounds {
+    playSFX(name: string): unknown;
+}
+interface Tracker {
+    eventTrackTutorial(step: unknown, ...rest: unknown[]): void;
+}
+interface DeveloperTools {
+    readonly PLAY_ALL_LEVELS?: boolean;
+}
+interface LevelHolder {
+    currentLevel?: number;
+}
+
+export const TUTORIAL_OVERLAY = 'Tutorial Overlay';
+export const TUTORIAL_SOUND = 'tutorialPopUp';
+export const TutorialManagerEvents = Object.freeze({
+    TOGGLE_GAME_INPUT: 'GameInput:toggleGameInput',
+    RESET_BOOSTERS: 'Match3Handler:resetBoosters'
+} as const);
+
+const LIFTED_LAYER = '3D UI';
+const BOARD_LAYER = 'World';
+/** The hand pointing at a screen element stands this far in front of the camera. */
+const TAP_DEPTH = 35;
+const TAP_SCALE = 0.5;
+const TAP_DELAY = 0.25;
+const RESIZE_DELAY = 0.01;
+
+const Tokens = Object.freeze({
+    Referencer: serviceToken('Referencer'),
+    GridManager: serviceToken('GridManager'),
+    AudioManager: serviceToken('AudioManager'),
+    Wrapper: serviceToken('Wrapper'),
+    GameManager: serviceToken('GameManager'),
+    CheatsAppWindow: serviceToken('CheatsAppWindow')
+});
+
+/** The step list of a tutorial; the engine hands a loaded JSON list over as the asset's resources. */
+function stepsOf(entry: TutorialEntry): TutorialStep[] | undefined {
+    const asset = entry.data;
+    const data = Array.isArray(asset) ? asset : Array.isArray(asset?.resource) ? asset.resource : asset?.loaded ? asset.resources : undefined;
+    if (!Array.isArray(data) || data.length === 0 || !data.every((s) => s && typeof s === 'object')) return undefined;
+    return data.map((s: TutorialStep) => ({ ...s }));
+}
+
+/**
+ * Runs the scripted tutorials of their levels: points the hand at the cells of each step, lifts them
+ * above the overlay, shows the heroine's bubble, and lets only the scripted action through.
+ */
+export class TutorialManager extends ScriptType {
+    static override readonly scriptName = 'tutorialManager';
+    /** Shared corner arithmetic, so a resize allocates nothing. */
+    static readonly VEC_4 = new Vec4();
+    static readonly VEC_2 = new Vec2();
+
+    declare tutorials: TutorialEntry[];
+
+    active = false;
+    hasSetupTutorials = false;
+    _tutorials: Tutorial[] = [];
+    _currentTutorial: TutorialStep[] | undefined = undefined;
+    _currentStepIndex = -1;
+    _currentStep: TutorialStep | undefined = undefined;
+    bubbleEntered = false;
+    tapEntity: Entity | null = null;
+    nelka: NelkaTween | undefined;
+    handAnimation: HandAnimator | undefined;
+    private readonly _world = new Vec3();
+    private readonly _liftedTiles: BackgroundTile[] = [];
+    private readonly _liftedPieces: ElementBase[] = [];
+
+    override initialize(): void {
+        this.app.on(EmitTypes.EXIT_LEVEL, this.reset, this);
+        this.app.on(ViewportEvents.ON_RESIZE, this._onResize, this);
+        this.once('destroy', () => {
+            this.app.off(EmitTypes.EXIT_LEVEL, this.reset, this);
+            this.app.off(ViewportEvents.ON_RESIZE, this._onResize, this);
+        });
+    }
+
+    override postInitialize(): void {
+        const refs = this._refs();
+        this.nelka = (refs?.nelka?.script?.get('nelkaTween') as NelkaTween | null) ?? undefined;
+        this.handAnimation = (refs?.hand?.script?.get('handAnimator') as HandAnimator | null) ?? undefined;
+    }
+
+    // ---- set-up and start ----------------------------------------------------------------------
+
+    /** Orders the tutorials by level and numbers their swap and tap steps, counting on across levels. */
+    setupTutorials(): void {
+        const entries = [...(this.tutorials ?? [])].filter((e) => e && Number.isFinite(e.level)).sort((a, b) => a.level - b.level);
+        let counter = 1;
+        this._tutorials = [];
+        for (const entry of entries) {
+            const steps = stepsOf(entry);
+            if (!steps) {
+                console.warn('Tutorial step file is not a list of steps, level', entry.level);
+                continue;
+            }
+            for (const step of steps) {
+                if (step.type === ETutorialStepType.SWAP || step.type === ETutorialStepType.TAP) step.step = counter++;
+                else if (step.type !== ETutorialStepType.WAIT_FOR_CASCADE) console.warn('Tutorial step type not found: ' + step.type, steps, step);
+            }
+            this._tutorials.push({ level: entry.level, data: steps });
+        }
+        this.hasSetupTutorials = true;
+    }
+
+    startTutorial(level: number): void {
+        if (findService<DeveloperTools>(this.app, Tokens.CheatsAppWindow)?.PLAY_ALL_LEVELS) return;
+        if (!this.hasSetupTutorials) this.setupTutorials();
+        const tutorial = this._tutorials.find((t) => t.level === level);
+        if (!tutorial) {
+            this.nelka?.leaveScreenTween();
+            return;
+        }
+        // a retried level starts its tutorial again over a step still shown
+        if (this._currentStep) this.toggleHighlights(this._currentStep.points, false);
+        this.active = true;
+        this._currentStepIndex = 0;
+        this._currentTutorial = tutorial.data;
+        this._currentStep = tutorial.data[0];
+        this._startStep(0);
+        if (!this.bubbleEntered) {
+            this.bubbleEntered = true;
+            this.nelka?.enterScreenTween();
+        }
+        findService<Sounds>(this.app, Tokens.AudioManager)?.playSFX(TUTORIAL_SOUND);
+    }
+
+    private _startStep(p: number): void {
+        const step = this._currentStep!;
+        const action = isActionStep(step, p);
+        this.app.fire(TutorialManagerEvents.TOGGLE_GAME_INPUT, action);
+        if (!action) return;
+        const grid = this._grid();
+        switch (step.type) {
+            case ETutorialStepType.SWAP:
+                this._showText(step);
+                this.toggleHighlights(step.points);
+                this._placeHand(step.tile1 && grid?.calculatePosition(step.tile1.x, step.tile1.y));
+                if (step.tile1 && step.tile2) this.handAnimation?.playAnim(getSwapDirection(step.tile1, step.tile2));
+                return;
+            case ETutorialStepType.TAP:
+                this._showText(step);
+                this.toggleHighlights(step.points);
+                this._placeHand(step.tile1 && grid?.getPosition(step.tile1.x, step.tile1.y));
+                this.handAnimation?.playAnim('tap');
+                return;
+            default:
+                console.warn('Tutorial step type not found: ' + step.type);
+        }
+    }
+
+    private _showText(step: TutorialStep): void {
+        if (!step.dialog) return;
+        this.nelka?.enterScreenTween();
+        this.nelka?.setText(step.dialog);
+    }
+
+    /** The hand takes the cell's place on the board and keeps its depth. */
+    private _placeHand(position: { x: number; y: number } | undefined): void {
+        const hand = this.handAnimation?.entity;
+        if (!hand || !position) return;
+        hand.setLocalPosition(position.x, position.y, hand.getLocalPosition().z);
+    }
+
+    // ---- the gate ------------------------------------------------------------------------------
+
+    /**
+     * Whether the driver may carry an action out: true lets it through, anything else refuses it
+     * while a tutorial runs. The step ends here, before the rules are asked.
+     */
+    doAction(type: string, data?: unknown): boolean | undefined {
+        const step = this._currentStep;
+        if (!this.active || !step || type !== step.type) return undefined;
+        switch (type) {
+            case ETutorialStepType.SWAP:
+                if (!this.canSwap(data)) return false;
+                this._nextStep();
+                return true;
+            case ETutorialStepType.TAP: {
+                if (!data) return undefined;
+                if (!this.canTap(data)) return false;
+                this._nextStep();
+                return true;
+            }
+            case ETutorialStepType.WAIT_FOR_CASCADE:
+                this._nextStep();
+                return undefined;
+            default:
+                return undefined;
+        }
+    }
+
+    /** Exactly the two scripted cells, in either order. */
+    canSwap(data: unknown): boolean {
+        const step = this._currentStep;
+        if (!step || !Array.isArray(data) || data.length !== 2) return false;
+        const [a, b] = data as TileRef[];
+        if (!a || !b || isSameTile(a, b)) return false;
+        return [a, b].every((cell) => isSameTile(cell, step.tile1) || isSameTile(cell, step.tile2));
+    }
+
+    /** The scripted cell; the driver hands a cell or a list of one. */
+    canTap(data: unknown): boolean {
+        const cell = (Array.isArray(data) ? (data.length === 1 ? data[0] : undefined) : data) as TileRef | undefined;
+        return isSameTile(cell, this._currentStep?.tile1);
+    }
+
+    isSameTile(a: TileRef, b: TileRef): boolean {
+        return isSameTile(a, b);
+    }
+
+    getSwapDirection(a: TileRef, b: TileRef): string {
+        return getSwapDirection(a, b);
+    }
+
+    private _nextStep(): void {
+        const step = this._currentStep!;
+        const level = findService<LevelHolder>(this.app, Tokens.GameManager)?.currentLevel;
+        findService<Tracker>(this.app, Tokens.Wrapper)?.eventTrackTutorial(step, level, this._currentStepIndex);
+        this.toggleHighlights(step.points, false);
+        this.handAnimation?.reset();
+        this.nelka?.leaveScreenTween();
+        this._currentStepIndex++;
+        const next = this._currentTutorial?.[this._currentStepIndex];
+        if (!next) {
+            this.active = false;
+            this._currentStep = undefined;
+            return;
+        }
+        this._currentStep = next;
+        this._startStep(this._currentStepIndex);
+    }
+
+    // ---- highlights and the hand on screen elements --------------------------------------------
+
+    /**
+     * Lifts the cells' tiles and pieces above the overlay, or puts back what was lifted: the board
+     * may have changed or been cleared since, and a pooled piece must not come back lifted.
+     */
+    toggleHighlights(points: TileRef[] | undefined, isHighlight = true): void {
+        if (!Array.isArray(points)) return;
+        uiManagerBus.fire(this.app, isHighlight ? UIManagerEvents.SHOW_UI : UIManagerEvents.HIDE_UI, TUTORIAL_OVERLAY);
+        if (!isHighlight) {
+            this._dropHighlights();
+            return;
+        }
+        const grid = this._grid();
+        if (!grid) return;
+        for (const point of points) {
+            const tile = grid.getBackgroundTile(point.x, point.y);
+            if (tile) {
+                tile.enableExtraTile(true);
+                tile.changeLayer(LIFTED_LAYER);
+                this._liftedTiles.push(tile);
+            }
+            for (const piece of grid.getGentities(point.x, point.y)) {
+                const view = piece.script?.get('elementBase') as ElementBase | null;
+                if (!view) continue;
+                view.changeLayer(LIFTED_LAYER);
+                this._liftedPieces.push(view);
+            }
+        }
+    }
+
+    private _dropHighlights(): void {
+        for (const tile of this._liftedTiles) {
+            tile.enableExtraTile(false);
+            tile.changeLayer(BOARD_LAYER);
+        }
+        for (const view of this._liftedPieces) view.changeLayer(BOARD_LAYER);
+        this._liftedTiles.length = 0;
+        this._liftedPieces.length = 0;
+    }
+
+    /** Points the hand at a screen element until `promise` (or the operation giving it) settles. */
+    async showTap(entity: Entity, angle = 0, promise?: Promise<unknown> | (() => Promise<unknown>)): Promise<void> {
+        this.tapEntity = entity;
+        await delay(TAP_DELAY);
+        this.setTapPosition();
+        const hand = this.handAnimation;
+        if (!hand) return;
+        hand.entity.setLocalScale(TAP_SCALE, TAP_SCALE, TAP_SCALE);
+        hand.entity.setLocalEulerAngles(0, 0, angle);
+        hand.playAnim('tap');
+        if (!promise) return;
+        try {
+            await (typeof promise === 'function' ? promise() : promise);
+        } catch (error) {
+            console.warn('Tap the hand waited for failed:', error);
+        }
+        hand.entity.setLocalScale(1, 1, 1);
+        hand.reset();
+        hand.entity.setLocalEulerAngles(0, 0, 0);
+        this.tapEntity = null;
+    }
+
+    /** The hand on the centre of the element it points at; nothing without one. */
+    setTapPosition(): void {
+        const corners = this.tapEntity?.element?.canvasCorners;
+        const camera = this._refs()?.cameraEntity?.camera as CameraComponent | undefined;
+        const hand = this.handAnimation?.entity;
+        if (!corners || !camera || !hand) return;
+        const v4 = TutorialManager.VEC_4.set(corners[0].x, corners[0].y, corners[2].x, corners[2].y);
+        const centre = TutorialManager.VEC_2.set((v4.x + v4.z) / 2, (v4.y + v4.w) / 2);
+        camera.screenToWorld(centre.x, centre.y, TAP_DEPTH, this._world);
+        hand.setLocalPosition(this._world);
+    }
+
+    private _onResize(): void {
+        Timer.add(RESIZE_DELAY, () => this.setTapPosition());
+    }
+
+    // ---- reset ---------------------------------------------------------------------------------
+
+    /** Ends any tutorial: highlights off, hand parked, bubble hidden, pending boosters dropped. */
+    reset(): void {
+        if (this._currentStep) this.toggleHighlights(this._currentStep.points, false);
+        this.active = false;
+        this._currentStepIndex = -1;
+        this._currentTutorial = undefined;
+        this._currentStep = undefined;
+        this.bubbleEntered = false;
+        this.handAnimation?.reset();
+        this.app.fire(TutorialManagerEvents.RESET_BOOSTERS);
+        this.nelka?.showDialog(false);
+    }
+
+    private _refs(): SceneRefs | undefined {
+        return findService<SceneRefs>(this.app, Tokens.Referencer);
+    }
+
+    private _grid(): GridManager | undefined {
+        return findService<GridManager>(this.app, Tokens.GridManager);
+    }
+}
+
+TutorialManager.attributes.add('tutorials', {
+    type: 'json',
+    array: true,
+    schema: [
+        { name: 'level', type: 'number', step: 1 },
+        { name: 'data', type: 'asset', assetType: 'json' }
+    ]
+});

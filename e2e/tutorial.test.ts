@@ -1,0 +1,149 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { collectPageErrors, saveScreenshot, useBrowserSession, waitForFrames } from './browser';
+import { buildLevel, prepareBoard } from './boardProbe';
+import { cellPoint, enterLevel, waitForRest } from './playProbe';
+
+const ANSWERED = { ageGate: '16+', privacyAccepted: true };
+const DRAG_STEPS = 8;
+const MATCH_3_TEXT = 'Swap two pieces to line up 3 of a kind!';
+
+
+/** Mean brightness (0..765) of a small square of the drawn frame around each page point. */
+function brightnessAt(page: Page, points: { x: number; y: number }[]): Promise<number[]> {
+    return page.evaluate(
+        (points) =>
+            new Promise<number[]>((resolve) => {
+                const a = (window as any).pc.AppBase.getApplication();
+                const canvas = a.graphicsDevice.canvas as HTMLCanvasElement;
+                a.renderNextFrame = true;
+                a.once('frameend', () => {
+                    const img = new Image();
+                    img.onload = () => {
+                        const c = document.createElement('canvas');
+                        c.width = img.width;
+                        c.height = img.height;
+                        const ctx = c.getContext('2d')!;
+                        ctx.drawImage(img, 0, 0);
+                        const k = canvas.width / canvas.clientWidth;
+                        resolve(points.map(({ x, y }) => {
+                            const d = ctx.getImageData(Math.round(x * k) - 3, Math.round(y * k) - 3, 7, 7).data;
+                            let sum = 0;
+                            for (let i = 0; i < d.length; i += 4) sum += d[i] + d[i + 1] + d[i + 2];
+                            return sum / (d.length / 4);
+                        }));
+                    };
+                    img.src = canvas.toDataURL('image/png');
+                });
+            }),
+        points
+    );
+}
+
+describe('the first level\'s tutorial in Chromium', () => {
+    const session = useBrowserSession();
+
+    /** Level 1 built on the phone host and the in-level state entered over it. */
+    const open = async (width: number, height: number): Promise<{ page: Page; errors: string[] }> => {
+        session.context = await session.browser.newContext({ viewport: { width, height } });
+        const page = await session.context.newPage();
+        const errors = collectPageErrors(page);
+        await page.addInitScript((settings) => {
+            (window as unknown as Record<string, unknown>).hostStandInSettings = settings;
+        }, ANSWERED);
+        await page.goto(session.server.url);
+        await page.waitForFunction(() => !document.getElementById('application-splash-wrapper'), undefined, { timeout: 60000, polling: 100 });
+        await prepareBoard(page);
+        await buildLevel(page, 1);
+        await enterLevel(page);
+        // the in-level state opens the game screen, which starts the level's tutorial
+        await page.waitForFunction(() => {
+            const ui = (window as any).pc.AppBase.getApplication().root.findByName('Managers').script.get('uiManager');
+            const overlay = ui.getScreen('Tutorial Overlay')?.script?.get('uiEntity');
+            return ui.isOpen('Tutorial Overlay') && !overlay.isBusy();
+        }, undefined, { timeout: 20000, polling: 100 });
+        await waitForFrames(page, (await page.evaluate(() => (window as any).pc.AppBase.getApplication().frame)) + 30);
+        return { page, errors };
+    };
+
+    const mouseDrag = async (page: Page, keys: [string, string]) => {
+        const [from, to] = [await cellPoint(page, keys[0]), await cellPoint(page, keys[1])];
+        await page.mouse.move(from.x, from.y);
+        await page.mouse.down();
+        await page.mouse.move(to.x, to.y, { steps: DRAG_STEPS });
+        await page.mouse.up();
+    };
+
+    /** What the tutorial shows: the hand, its motion, the bubble's text and the layers of the lifted cells. */
+    const shown = (page: Page) =>
+        page.evaluate(() => {
+            const a = (window as any).pc.AppBase.getApplication();
+            const managers = a.root.findByName('Managers');
+            const grid = managers.script.get('gridManager');
+            const hand = a.root.findByName('Referencer').script.get('referencer').hand;
+            const bubble = a.root.findByName('Speech Bubble');
+            const layerNames = (x: number, y: number) => {
+                const names = new Set<string>();
+                const entities = [grid.getBackgroundTile(x, y).entity, ...grid.getGentities(x, y)];
+                for (const e of entities) for (const r of e.findComponents('render')) for (const id of r.layers) names.add(a.scene.layers.getLayerById(id).name);
+                return [...names];
+            };
+            const at = grid.calculatePosition(2, 3);
+            const p = hand.getLocalPosition();
+            return {
+                handOnCell: Math.abs(p.x - at.x) < 1e-6 && Math.abs(p.y - at.y) < 1e-6,
+                motion: hand.anim.baseLayer.activeState,
+                bubble: bubble.enabled,
+                text: bubble.findByName('Text').element.text,
+                lifted: [layerNames(2, 3), layerNames(2, 2), layerNames(5, 5)]
+            };
+        });
+
+    it.each([
+        [375, 812, 'portrait'],
+        [1280, 720, 'landscape']
+    ])('at %i x %i the hand plays the scripted swap on the lifted cells, and the real swap ends the step', async (width, height, name) => {
+        const { page, errors } = await open(width, height);
+        expect(await shown(page)).toEqual({
+            handOnCell: true, motion: 'down', bubble: true, text: MATCH_3_TEXT, lifted: [['3D UI'], ['3D UI'], ['World']]
+        });
+        await saveScreenshot(page, `tutorial-level-1-${name}`);
+        // the lifted cells stand out bright against the dimmed board
+        // sampled near a cell's corner, where its tile shows beside the piece
+        const [a, b] = [await cellPoint(page, '0:2'), await cellPoint(page, '1:2')];
+        const corner = (p: { x: number; y: number }) => ({ x: p.x + (b.x - a.x) * 0.38, y: p.y - (b.x - a.x) * 0.38 });
+        const [lifted, other, dimmed] = await brightnessAt(page, [corner(await cellPoint(page, '2:2')), corner(a), corner(await cellPoint(page, '6:1'))]);
+        expect(lifted).toBeGreaterThan(dimmed * 1.4);
+        expect(other).toBeGreaterThan(dimmed * 1.4);
+
+        // a swap the step does not script is refused, and the scripted one plays
+        const moves = () => page.evaluate(() => (window as any).pc.AppBase.getApplication().root.findByName('Managers').script.get('match3Handler').core.level.resultHandler.turnCondition.amountLeft);
+        const before = await moves();
+        await mouseDrag(page, ['4:4', '4:5']);
+        await waitForFrames(page, (await page.evaluate(() => (window as any).pc.AppBase.getApplication().frame)) + 40);
+        await waitForRest(page, before);
+        expect(await page.evaluate(() => (window as any).pc.AppBase.getApplication().root.findByName('Managers').script.get('tutorialManager')._currentStepIndex)).toBe(0);
+        await mouseDrag(page, ['2:3', '2:2']);
+        await page.waitForFunction(() => {
+            const calls = (window as any).hostStandIn.recorder.calls as { call: string; args: unknown[] }[];
+            return calls.some((c) => c.call === 'logEvent' && c.args[0] === 'af_tutorial_completion');
+        }, undefined, { timeout: 20000, polling: 50 });
+        await waitForFrames(page, (await page.evaluate(() => (window as any).pc.AppBase.getApplication().frame)) + 12);
+        await saveScreenshot(page, `tutorial-level-1-swapped-${name}`);
+        await waitForRest(page, before - 1);
+        const after = await page.evaluate(() => {
+            const a = (window as any).pc.AppBase.getApplication();
+            const calls = (window as any).hostStandIn.recorder.calls as { call: string; args: unknown[] }[];
+            return {
+                events: calls.filter((c) => c.call === 'logEvent' && c.args[0] === 'af_tutorial_completion').map((c) => (c.args[1] as { af_tutorial_id: number }).af_tutorial_id),
+                active: a.root.findByName('Managers').script.get('tutorialManager').active,
+                hand: a.root.findByName('Referencer').script.get('referencer').hand.getLocalPosition().x,
+                bubble: a.root.findByName('Speech Bubble').enabled,
+                overlay: a.root.findByName('Managers').script.get('uiManager').isOpen('Tutorial Overlay')
+            };
+        });
+        expect(after).toEqual({ events: [1], active: false, hand: 999, bubble: false, overlay: false });
+        await saveScreenshot(page, `tutorial-level-1-done-${name}`);
+        expect(errors).toEqual([]);
+    });
+});

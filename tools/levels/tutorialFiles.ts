@@ -1,0 +1,146 @@
+// Writes the tutorial step files from the tutorial boards of tutorialPatches.ts: each tutorial
+// shows its board's scripted move with the text of what the level brings, lifting the cells of
+// the group the move makes, then waits for the turn to settle.
+//   npx tsx tools/levels/tutorialFiles.ts           writes data/tutorials/
+//   npx tsx tools/levels/tutorialFiles.ts --check   fails when a committed file is out of date
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { EAction } from '../../rules/src/enums/EAction';
+import { captureWarnings } from '../../rules/test/captureWarnings';
+import type { TutorialMove, Vec2 as TileRef } from './tutorialPatches';
+import { TUTORIAL_PATCHES, TUTORIAL_PIECES } from './tutorialPatches';
+import { createCore, createLevel, readLevelFile, readLibrary, ROOT, seedsFor } from './levelBot';
+
+export const TUTORIALS_DIR = join(ROOT, 'data', 'tutorials');
+
+/** The text each tutorial level opens with: the piece or move it brings. */
+export const TUTORIAL_DIALOGS: Readonly<Record<number, string>> = Object.freeze({
+    1: 'TUTORIAL_MATCH_3',
+    2: 'TUTORIAL_MATCH_4_1',
+    3: 'TUTORIAL_SMALL_BOMB_1',
+    4: 'TUTORIAL_BOMB_1',
+    5: 'TUTORIAL_COLOUR_BOMB_1',
+    6: 'TUTORIAL_STURDY_OBJECT',
+    7: 'TUTORIAL_LOCKED_PIECE',
+    11: 'TUTORIAL_DROPPER',
+    16: 'TUTORIAL_OBJECT_UNDERNEATH',
+    25: 'TUTORIAL_POWER_UP_COMBINATION',
+    50: 'TUTORIAL_MOVEABLE_STURDY_OBJECT_1',
+    69: 'TUTORIAL_COPY_COLOUR_1',
+    96: 'TUTORIAL_COLLECTOR_OBJECT',
+    121: 'TUTORIAL_POWERUP_ONLY_STURDY_OBJECT_1',
+    146: 'TUTORIAL_EXPLODING_OBJECT_1'
+});
+
+/**
+ * A second lesson where the board after the first move is the same for every player (the level's
+ * fixed seed): using the power piece the move made. The data test proves each one legal.
+ */
+export const FOLLOW_UPS: Readonly<Record<number, TutorialMove & { dialog: string }>> = Object.freeze({
+    3: { type: 'tap', tile1: { x: 3, y: 2 }, dialog: 'TUTORIAL_SMALL_BOMB_2' },
+    4: { type: 'tap', tile1: { x: 3, y: 3 }, dialog: 'TUTORIAL_BOMB_2' },
+    5: { type: 'swap', tile1: { x: 3, y: 3 }, tile2: { x: 3, y: 4 }, dialog: 'TUTORIAL_COLOUR_BOMB_2' }
+});
+
+/** Every text a tutorial may show; the later texts of a series wait for steps of their own. */
+export const TUTORIAL_KEYS: readonly string[] = Object.freeze([
+    'TUTORIAL_MATCH_3', 'TUTORIAL_MATCH_4_1', 'TUTORIAL_MATCH_4_2', 'TUTORIAL_MATCH_4_3', 'TUTORIAL_MATCH_4_4',
+    'TUTORIAL_STURDY_OBJECT', 'TUTORIAL_LOCKED_PIECE', 'TUTORIAL_DROPPER', 'TUTORIAL_OBJECT_UNDERNEATH',
+    'TUTORIAL_SMALL_BOMB_1', 'TUTORIAL_SMALL_BOMB_2', 'TUTORIAL_SMALL_BOMB_3', 'TUTORIAL_SMALL_BOMB_4',
+    'TUTORIAL_MOVEABLE_STURDY_OBJECT_1', 'TUTORIAL_MOVEABLE_STURDY_OBJECT_2', 'TUTORIAL_COPY_COLOUR_1', 'TUTORIAL_COPY_COLOUR_2',
+    'TUTORIAL_BOMB_1', 'TUTORIAL_BOMB_2', 'TUTORIAL_BOMB_3', 'TUTORIAL_BOMB_4', 'TUTORIAL_COLOUR_BOMB_1', 'TUTORIAL_COLOUR_BOMB_2',
+    'TUTORIAL_POWER_UP_COMBINATION', 'TUTORIAL_COLLECTOR_OBJECT', 'TUTORIAL_POWERUP_ONLY_STURDY_OBJECT_1',
+    'TUTORIAL_POWERUP_ONLY_STURDY_OBJECT_2', 'TUTORIAL_EXPLODING_OBJECT_1', 'TUTORIAL_EXPLODING_OBJECT_2',
+    'TUTORIAL_EXPLODING_OBJECT_3', 'TUTORIAL_PIECE_REMOVER_1', 'TUTORIAL_PIECE_REMOVER_2', 'TUTORIAL_ROW_COLUMN_REMOVER_1',
+    'TUTORIAL_ROW_COLUMN_REMOVER_2', 'TUTORIAL_PIECE_SWAPPER_1', 'TUTORIAL_PIECE_SWAPPER_2'
+]);
+
+export interface StepRecord {
+    type: 'swap' | 'tap' | 'waitForCascade';
+    tile1?: TileRef;
+    tile2?: TileRef;
+    dialog?: string;
+    points?: TileRef[];
+    index?: number;
+}
+
+
+/** The tutorial levels, in ascending order. */
+export const TUTORIAL_LEVELS: readonly number[] = Object.freeze(
+    [...TUTORIAL_PATCHES.map((patch) => patch.level), ...Object.keys(TUTORIAL_PIECES).map(Number)].sort((a, b) => a - b)
+);
+
+export function tutorialFileName(level: number): string {
+    return `tutorial-level-${level}.json`;
+}
+
+/** The scripted move of a tutorial level. */
+export function tutorialMove(level: number): TutorialMove {
+    const move = TUTORIAL_PATCHES.find((patch) => patch.level === level)?.move ?? TUTORIAL_PIECES[level]?.move;
+    if (!move) throw new Error(`Level ${level} has no tutorial board`);
+    return move;
+}
+
+const key = (cell: TileRef) => `${cell.x}:${cell.y}`;
+
+/** The cells of the group the move makes on the level's board, with the cells of the move itself. */
+export function moveGroup(level: number, seed = seedsFor(level, 1)[0]): TileRef[] {
+    const move = tutorialMove(level);
+    const core = createCore(readLibrary());
+    const game = captureWarnings(() => createLevel(core, readLevelFile(level), seed)).value;
+    const cells = move.tile2 ? [move.tile1, move.tile2] : [move.tile1];
+    const answer = captureWarnings(() => game.doAction(move.type === 'swap' ? EAction.SWAP : EAction.TAP, cells)).value;
+    if (!answer || answer.action !== move.type) throw new Error(`Level ${level}: the scripted move is refused on seed ${seed}`);
+    const group = new Map<string, TileRef>();
+    for (const cell of [...cells, ...(game.grid.matchMaker.matches[0]?.cells ?? [])]) group.set(key(cell), { x: cell.x, y: cell.y });
+    return [...group.values()].sort((a, b) => a.x - b.x || a.y - b.y);
+}
+
+/** The steps of one tutorial level. */
+export function tutorialSteps(level: number): StepRecord[] {
+    const move = tutorialMove(level);
+    const first: StepRecord = { type: move.type, tile1: { ...move.tile1 } };
+    if (move.tile2) first.tile2 = { ...move.tile2 };
+    first.dialog = TUTORIAL_DIALOGS[level];
+    first.points = moveGroup(level);
+    first.index = 0;
+    const steps: StepRecord[] = [first, { type: 'waitForCascade' }];
+    const next = FOLLOW_UPS[level];
+    if (next) {
+        const cells = next.tile2 ? [next.tile1, next.tile2] : [next.tile1];
+        const second: StepRecord = { type: next.type, tile1: { ...next.tile1 } };
+        if (next.tile2) second.tile2 = { ...next.tile2 };
+        second.dialog = next.dialog;
+        second.points = cells.map((cell) => ({ ...cell }));
+        second.index = steps.length;
+        steps.push(second, { type: 'waitForCascade' });
+    }
+    return steps;
+}
+
+export function tutorialFileText(level: number): string {
+    return `${JSON.stringify(tutorialSteps(level), null, 4)}\n`;
+}
+
+function main(): void {
+    const check = process.argv.includes('--check');
+    let stale = 0;
+    mkdirSync(TUTORIALS_DIR, { recursive: true });
+    for (const level of TUTORIAL_LEVELS) {
+        const path = join(TUTORIALS_DIR, tutorialFileName(level));
+        const text = tutorialFileText(level);
+        if (check) {
+            if (!existsSync(path) || readFileSync(path, 'utf8') !== text) {
+                console.error(`${tutorialFileName(level)} is out of date: run npx tsx tools/levels/tutorialFiles.ts`);
+                stale++;
+            }
+            continue;
+        }
+        writeFileSync(path, text);
+    }
+    if (stale > 0) process.exitCode = 1;
+    else console.log(check ? 'tutorial step files are up to date' : `Wrote ${TUTORIAL_LEVELS.length} files to ${TUTORIALS_DIR}`);
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) main();
