@@ -64,6 +64,8 @@ function serve(): Promise<{ url: string; server: Server }> {
 }
 
 interface Sample {
+    /** Names of the entities made after warm-up, with counts. */
+    newEntities: string;
     updateMs: number[];
     drawCalls: number[];
     heapBytesPerFrame: number;
@@ -71,7 +73,7 @@ interface Sample {
 }
 
 /** Samples `frames` frames of the page's engine app after a warm-up. */
-function sample(page: Page, frames: number): Promise<Sample> {
+function sample(page: Page, frames: number, warmUp = WARM_UP): Promise<Sample> {
     return page.evaluate(
         ({ frames, warmUp }) =>
             new Promise<Sample>((resolveSample) => {
@@ -86,6 +88,14 @@ function sample(page: Page, frames: number): Promise<Sample> {
                     for (const node of app.root.find((e: any) => !!e.script?.get?.('objectPool'))) n += node.script.get('objectPool').available ?? 0;
                     return n;
                 };
+                const names = () => {
+                    const out = new Map<string, number>();
+                    const add = (e: any) => out.set(e.name, (out.get(e.name) ?? 0) + 1);
+                    for (const e of app.root.find(() => true)) add(e);
+                    for (const node of app.root.find((e: any) => !!e.script?.get?.('objectPool'))) for (const e of node.script.get('objectPool')._free ?? []) add(e);
+                    return out;
+                };
+                let namesStart = new Map<string, number>();
                 let entitiesStart = 0;
                 let frame = -warmUp;
                 let heapStart = 0;
@@ -93,6 +103,7 @@ function sample(page: Page, frames: number): Promise<Sample> {
                     if (frame === 0) {
                         w.gc?.();
                         entitiesStart = countEntities();
+                        namesStart = names();
                         heapStart = perf.memory?.usedJSHeapSize ?? 0;
                     }
                     if (frame >= 0) {
@@ -103,12 +114,74 @@ function sample(page: Page, frames: number): Promise<Sample> {
                     if (frame < frames) return;
                     app.off('frameend', onFrame);
                     const heapEnd = perf.memory?.usedJSHeapSize ?? 0;
-                    resolveSample({ updateMs: Array.from(update), drawCalls: Array.from(draws), heapBytesPerFrame: (heapEnd - heapStart) / frames, entitiesMade: Math.max(0, countEntities() - entitiesStart) });
+                    const made: string[] = [];
+                    for (const [n, count] of names()) if (count > (namesStart.get(n) ?? 0)) made.push(`${n} +${count - (namesStart.get(n) ?? 0)}`);
+                    resolveSample({ newEntities: made.join(', '), updateMs: Array.from(update), drawCalls: Array.from(draws), heapBytesPerFrame: (heapEnd - heapStart) / frames, entitiesMade: Math.max(0, countEntities() - entitiesStart) });
                 };
                 app.on('frameend', onFrame);
             }),
-        { frames, warmUp: WARM_UP }
+        { frames, warmUp }
     );
+}
+
+/** Waits the given number of frames of the page's engine app. */
+function waitFrames(page: Page, frames: number): Promise<void> {
+    return page.evaluate(
+        (frames) =>
+            new Promise<void>((done) => {
+                const app = (window as unknown as { pc: any }).pc.AppBase.getApplication();
+                let left = frames;
+                const onFrame = () => {
+                    if (--left > 0) return;
+                    app.off('frameend', onFrame);
+                    done();
+                };
+                app.on('frameend', onFrame);
+            }),
+        frames
+    );
+}
+
+interface Allocations {
+    /** Bytes allocated per frame while sampled, garbage included. */
+    perFrame: number;
+    /** The largest allocators by their own bytes per frame, as "function file:line". */
+    top: string[];
+}
+
+/**
+ * Samples `frames` frames with the sampling heap profiler, counting also what the collector took
+ * meanwhile: the bytes per-frame code allocates, not only the heap's growth.
+ */
+async function sampleAllocations(page: Page, frames: number): Promise<{ sample: Sample; allocations: Allocations }> {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('HeapProfiler.enable');
+    await cdp.send('HeapProfiler.startSampling', { samplingInterval: 512, includeObjectsCollectedByMajorGC: true, includeObjectsCollectedByMinorGC: true } as never);
+    const measured = await sample(page, frames, 1);
+    const { profile } = (await cdp.send('HeapProfiler.stopSampling')) as unknown as { profile: { head: ProfileNode } };
+    await cdp.detach();
+    const bySite = new Map<string, number>();
+    let total = 0;
+    const name = (n: ProfileNode) => n.callFrame.functionName || '(anonymous)';
+    // a site is the allocating function with the two that called it
+    const walk = (node: ProfileNode, callers: string[]) => {
+        total += node.selfSize;
+        if (node.selfSize > 0) {
+            const f = node.callFrame;
+            const site = [`${name(node)}@${f.lineNumber + 1}:${f.columnNumber + 1}`, ...callers.slice(-2).reverse()].join(' < ');
+            bySite.set(site, (bySite.get(site) ?? 0) + node.selfSize);
+        }
+        for (const child of node.children) walk(child, [...callers, name(node)]);
+    };
+    walk(profile.head, []);
+    const top = [...bySite.entries()].sort((a, b) => b[1] - a[1]).slice(0, 10).map(([site, bytes]) => `${site} ${(bytes / frames).toFixed(0)} B/frame`);
+    return { sample: measured, allocations: { perFrame: total / frames, top } };
+}
+
+interface ProfileNode {
+    callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
+    selfSize: number;
+    children: ProfileNode[];
 }
 
 /**
@@ -130,6 +203,50 @@ async function keepCascading(page: Page): Promise<void> {
             if (!hint?.cellEnd) return;
             w.turns++;
             app.fire('Match3Handler:swap', [`${hint.cellStart.x}:${hint.cellStart.y}`, `${hint.cellEnd.x}:${hint.cellEnd.y}`]);
+        });
+    });
+}
+
+/**
+ * Keeps level 51 busy with power pieces while it is sampled: at every rest a line or bomb piece on
+ * the board is tapped; without one, every other rest puts a row remover, a big bomb and a small bomb
+ * on the board (as the pre-game boosters do), and the other rests play the hint's swap. The names of
+ * the records handed to the match controller are kept for the report.
+ */
+async function keepBlasting(page: Page): Promise<void> {
+    await page.evaluate(() => {
+        const w = window as unknown as { pc: { AppBase: { getApplication(): any } }; turns: number; presented: Record<string, number> };
+        const app = w.pc.AppBase.getApplication();
+        const driver = app.root.findByName('Managers').script.get('match3Handler');
+        const gate = app.root.findByName('Element Input Screen').script.get('gameInputHandler');
+        const controller = driver.controller;
+        const add = controller.add.bind(controller);
+        w.presented = {};
+        controller.add = (list: { name: string }[] | undefined) => {
+            const before = new Set(controller.matches);
+            add(list);
+            for (const m of controller.matches) if (!before.has(m)) w.presented[m.name] = (w.presented[m.name] ?? 0) + 1;
+        };
+        const POWER = /Row Remover|Column Remover|Big Bomb|Small Bomb/;
+        w.turns = 0;
+        app.on('update', () => {
+            const level = driver.core.level;
+            if (!level || level.state !== 'readyForAction' || !gate.inputEnabled || level.resultHandler.hasResult()) return;
+            w.turns++;
+            for (const column of level.grid.cells) {
+                for (const cell of column) {
+                    if (POWER.test(cell.foreground?.name ?? '')) {
+                        app.fire('Match3Handler:tap', `${cell.x}:${cell.y}`);
+                        return;
+                    }
+                }
+            }
+            if (w.turns % 2 === 1) {
+                driver.addPreGameBoosters([{ type: 'ROW_AND_COLUMN_REMOVER' }, { type: 'BIG_BOMB' }, { type: 'SMALL_BOMB' }]);
+                return;
+            }
+            const hint = level.grid.getHint('longestMatch');
+            if (hint?.cellEnd) app.fire('Match3Handler:swap', [`${hint.cellStart.x}:${hint.cellStart.y}`, `${hint.cellEnd.x}:${hint.cellEnd.y}`]);
         });
     });
 }
@@ -203,6 +320,41 @@ async function main(): Promise<void> {
             `  p95 over the blank app:     ${cascadeOver >= 0 ? '+' : ''}${cascadeOver.toFixed(3)} ms  (goal <= +${GOALS.p95OverBlankMs} ms)  ${verdict(cascadeOver <= GOALS.p95OverBlankMs)}`,
             `  entities made after warm-up: ${cascade.entitiesMade}  (goal ${GOALS.entitiesAfterWarmUp})  ${verdict(cascade.entitiesMade <= GOALS.entitiesAfterWarmUp)}`,
             `  heap growth per frame:      ${cascade.heapBytesPerFrame.toFixed(0)} bytes   blank app: ${blank.heapBytesPerFrame.toFixed(0)} bytes  (goal ${GOALS.heapBytesPerFrame} over the blank app)  ${verdict(cascade.heapBytesPerFrame - blank.heapBytesPerFrame <= GOALS.heapBytesPerFrame)}`
+        );
+        await play.close();
+
+        // line, bomb and plain matches through the presenters, beside an empty app measured the same way
+        const emptyPage = await context.newPage();
+        await emptyPage.goto(`${url}__blank.html`);
+        await emptyPage.waitForFunction(() => !!(window as unknown as { pc?: { AppBase: { getApplication(): unknown } } }).pc?.AppBase.getApplication());
+        await waitFrames(emptyPage, WARM_UP);
+        const emptyRun = await sampleAllocations(emptyPage, FRAMES);
+        await emptyPage.close();
+        const blasts = await context.newPage();
+        blasts.on('pageerror', (e) => errors.push(e.message));
+        await blasts.goto(`${url}?host=none`);
+        await prepareBoard(blasts);
+        await blasts.evaluate((seed) => (window as any).pc.AppBase.getApplication().root.findByName('Managers').script.get('gridManager').generateLevel(51, seed), CASCADE_SEED);
+        await enterLevel(blasts);
+        await keepBlasting(blasts);
+        await waitFrames(blasts, WARM_UP);
+        const before = await blasts.evaluate(() => ({ ...(window as unknown as { presented: Record<string, number> }).presented }));
+        const effectsRun = await sampleAllocations(blasts, FRAMES);
+        const after = await blasts.evaluate(() => (window as unknown as { presented: Record<string, number> }).presented);
+        const shown = Object.entries(after).map(([name, n]) => [name, n - (before[name] ?? 0)] as const).filter(([, n]) => n > 0).map(([name, n]) => `${name} ${n}`).join(', ');
+        const emptyP95 = quantile(emptyRun.sample.updateMs, 0.95);
+        const effectsP95 = quantile(effectsRun.sample.updateMs, 0.95);
+        const effectsOver = effectsP95 - emptyP95;
+        const allocatedOver = effectsRun.allocations.perFrame - emptyRun.allocations.perFrame;
+        lines.push(
+            `bench:board  scenario "cascade with effects" (level 51 from seed ${CASCADE_SEED}; line and bomb pieces set off, plain swaps between), ${FRAMES} frames after ${WARM_UP} of warm-up`,
+            `  records presented while sampled: ${shown || 'none'}`,
+            `  update time, median / p95:  ${quantile(effectsRun.sample.updateMs, 0.5).toFixed(3)} / ${effectsP95.toFixed(3)} ms   empty app: ${quantile(emptyRun.sample.updateMs, 0.5).toFixed(3)} / ${emptyP95.toFixed(3)} ms`,
+            `  p95 over the empty app:     ${effectsOver >= 0 ? '+' : ''}${effectsOver.toFixed(3)} ms  (goal <= +${GOALS.p95OverBlankMs} ms)  ${verdict(effectsOver <= GOALS.p95OverBlankMs)}`,
+            `  entities made after warm-up: ${effectsRun.sample.entitiesMade}  (goal ${GOALS.entitiesAfterWarmUp})  ${verdict(effectsRun.sample.entitiesMade <= GOALS.entitiesAfterWarmUp)}${effectsRun.sample.newEntities ? `: ${effectsRun.sample.newEntities}` : ''}`,
+            `  bytes allocated per frame:  ${effectsRun.allocations.perFrame.toFixed(0)}   empty app: ${emptyRun.allocations.perFrame.toFixed(0)}  (sampling heap profiler, collected garbage included; goal ${GOALS.heapBytesPerFrame} over the empty app)  ${verdict(allocatedOver <= GOALS.heapBytesPerFrame)}`,
+            '  largest allocators:',
+            ...effectsRun.allocations.top.map((line) => `    ${line}`)
         );
         if (errors.length) lines.push(`  page errors: ${errors.join('; ')}`);
         console.log(lines.join('\n'));

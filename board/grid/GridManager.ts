@@ -114,6 +114,7 @@ export class GridManager extends ScriptType {
 
     private _grid: EngineCell[][] | undefined;
     private _gridData: Level['grid'] | undefined;
+    private _cellsByIndex: (Cell | undefined)[] = [];
     private _exitRestart: ReturnType<typeof Timer.add> = null;
     private _hintCountdown = 0;
     private _hintTrigger = 7;
@@ -187,6 +188,7 @@ export class GridManager extends ScriptType {
     fillGrid(): void {
         this.sortedGrid.clear();
         this.sortedGridByPosition.clear();
+        this._cellsByIndex.length = 0;
         const data = this._gridData;
         if (data) {
             for (let x = 0; x < data.width; x++) {
@@ -225,7 +227,7 @@ export class GridManager extends ScriptType {
         for (const cell of this.sortedGrid.values()) cell.gentity = null;
         for (const entity of this.elementSpawner.getAllGentities()) {
             const p = entity.getLocalPosition();
-            const cell = this.sortedGridByPosition.get(`${p.x}:${p.y}`);
+            const cell = this._cellAtPosition(p.x, p.y);
             if (!cell) continue;
             const engineCell = this._grid[cell.row]?.[cell.column];
             if (!engineCell) continue;
@@ -582,6 +584,19 @@ export class GridManager extends ScriptType {
     private _enter(cell: Cell): void {
         this.sortedGrid.set(cell.key, cell);
         this.sortedGridByPosition.set(`${cell.position.x}:${cell.position.y}`, cell);
+        const data = this._gridData;
+        if (data) this._cellsByIndex[cell.row * data.height + cell.column] = cell;
+    }
+
+    // the rebinding runs after every destroy: a lookup by numbers, without a text key per piece
+    private _cellAtPosition(x: number, y: number): Cell | undefined {
+        const data = this._gridData;
+        if (!data) return undefined;
+        const row = Math.round(x / 2 + (data.width - 1) / 2);
+        const column = Math.round(y / 2 + (data.height - 1) / 2);
+        if (row < 0 || column < 0 || row >= data.width || column >= data.height) return undefined;
+        const cell = this._cellsByIndex[row * data.height + column];
+        return cell && cell.position.x === x && cell.position.y === y ? cell : undefined;
     }
 
     private _eachView(act: (view: ElementBase) => void): void {

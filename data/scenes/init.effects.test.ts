@@ -19,6 +19,11 @@ describe('the Init scene carries the board effects', () => {
         expect(referencer.attributes!.cameraEntity).toEqual({ $entity: 'Root/DontDestroyOnLoad/Screen Shake/Camera' });
     });
 
+    it('runs the effect dispatcher among the Managers, in its place after the inventory', () => {
+        const managers = child(kept, 'Managers').scripts!.map((s) => s.name);
+        expect(managers.indexOf('explosionHandler')).toBeGreaterThan(managers.indexOf('inventory'));
+    });
+
     it('puts the pool registry on "ObjectPools"', () => {
         expect(child(kept, 'ObjectPools').scripts!.map((s) => s.name)).toEqual(['poolManager']);
     });
