@@ -5,6 +5,7 @@ import { buildLevel } from '../../rules/test/fixtures';
 import { TestApp } from '../../test/harness';
 import { PieceArt } from '../art/PieceArt';
 import { EStates } from '../driver/EStates';
+import { StandByAnimator } from '../../framework/animation/Animator';
 import { loadBoard, type Board } from '../testing/boardTestKit';
 import type { ElementBase } from './ElementBase';
 
@@ -140,6 +141,9 @@ describe('ElementBase binding', () => {
         const level = await board();
         const first = view(at(2, 0));
         const second = view(at(3, 0));
+        // the board's pieces have animators of their own: these two stand for a template without one
+        first.animator = new StandByAnimator(first);
+        second.animator = new StandByAnimator(second);
         level.grid.getCell(2, 0)!.foreground!.lives = 0;
         level.grid.getCell(3, 0)!.foreground!.lives = 0;
         await first.explode();
