@@ -73,7 +73,7 @@ describe('a level played in the browser', () => {
             const driver = app.root.findByName('Managers').script.get('match3Handler');
             const w = window as unknown as { conversions: number };
             w.conversions = 0;
-            app.fire('DIC:register_custom', { reduceMoves: () => w.conversions++ }, 'conditionsManager');
+            app.fire('DIC:register_custom', { reduceMoves: () => w.conversions++, isCondition: () => false, tryToGoToObjectives() {} }, 'conditionsManager');
             driver.core.level.resultHandler.setResult('win');
             void driver.updateState();
         });
