@@ -19,4 +19,21 @@ describe('the Init scene carries the board effects', () => {
     it('puts the pool registry on "ObjectPools"', () => {
         expect(child(kept, 'ObjectPools').scripts!.map((s) => s.name)).toEqual(['poolManager']);
     });
+
+    it('ends the Managers scripts with the shared-entity handler, whose five references point at its own children', () => {
+        const managers = child(kept, 'Managers');
+        const last = managers.scripts!.at(-1)!;
+        expect(last.name).toBe('powerUpSpineHandler');
+        const references = last.attributes!.spineReferences as Record<string, { $entity: string }>;
+        expect(Object.keys(references)).toEqual(['combinationHelper', 'ultimateColorbomb', 'powerUpCombination', 'bigBombCombinationHelper', 'smallBombCombinationHelper']);
+        for (const ref of Object.values(references)) {
+            const name = ref.$entity.split('/').at(-1)!;
+            expect(ref.$entity).toBe(`Root/DontDestroyOnLoad/Managers/${name}`);
+            expect(child(managers, name), name).toBeDefined();
+        }
+        const skeletal = ['Ultimate Colorbomb', 'Power Up Combination'].map((name) => child(managers, name).scripts![0]);
+        expect(skeletal.map((s) => [s.name, (s.attributes!.skeleton as { $asset: string }).$asset])).toEqual([
+            ['spine', 'ultimate-colorbomb.json'], ['spine', 'power-up-combination.json']
+        ]);
+    });
 });
