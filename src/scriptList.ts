@@ -1,4 +1,8 @@
+import { BombFX } from '../effects/bombs/BombFX';
+import { ExplosionFX } from '../effects/bombs/ExplosionFX';
 import { SmallBombFX } from '../effects/bombs/SmallBombFX';
+import { LineBombFX } from '../effects/lines/LineBombFX';
+import { OldLineBombFX } from '../effects/lines/OldLineBombFX';
 import { ExplosionHandler } from '../effects/dispatch/ExplosionHandler';
 import { PoolManager } from '../effects/pools/PoolManager';
 import { ScreenShake } from '../effects/shake/ScreenShake';
@@ -194,9 +198,9 @@ export const UI_SCRIPTS: ScriptClass[] = [
     Genimation, MovingUI, Rotater, SteamBackground
 ];
 
-/** The board effects: pool registry, effect dispatcher, small-bomb blast, screen shake, the shared combination entities, the piece animators and their graphs. */
+/** The board effects: pool registry, effect dispatcher, the blasts, line, cloud and fire effects, screen shake, the shared combination entities, the piece animators and their graphs. */
 export const EFFECTS_SCRIPTS: ScriptClass[] = [
-    PoolManager, ExplosionHandler, SmallBombFX, ScreenShake, PowerUpSpineHandler,
+    PoolManager, ExplosionHandler, SmallBombFX, LineBombFX, OldLineBombFX, BombFX, ExplosionFX, ScreenShake, PowerUpSpineHandler,
     AnimGraph, ElementAnimator, ColorBombAnimator, BigBombAnimator, SmallBombAnimator, RowColumnRemoverAnimator,
     CollectorAnimator, ExplodingAnimator, LockedPieceAnimator, PowerupAnimator, CopyColorAnimator,
     SturdyAnimator, MoveableSturdyAnimator, ObjectUnderneathAnimator, DropperAnimator
