@@ -6,6 +6,21 @@ import { OldLineBombFX } from '../effects/lines/OldLineBombFX';
 import { ExplosionHandler } from '../effects/dispatch/ExplosionHandler';
 import { PoolManager } from '../effects/pools/PoolManager';
 import { ScreenShake } from '../effects/shake/ScreenShake';
+import { AnimGraph } from '../effects/animators/AnimGraph';
+import { BigBombAnimator } from '../effects/animators/BigBombAnimator';
+import { ColorBombAnimator } from '../effects/animators/ColorBombAnimator';
+import { ElementAnimator } from '../effects/animators/ElementAnimator';
+import { RowColumnRemoverAnimator } from '../effects/animators/RowColumnRemoverAnimator';
+import { SmallBombAnimator } from '../effects/animators/SmallBombAnimator';
+import { CollectorAnimator } from '../effects/animators/obstacles/CollectorAnimator';
+import { CopyColorAnimator } from '../effects/animators/obstacles/CopyColorAnimator';
+import { DropperAnimator } from '../effects/animators/obstacles/DropperAnimator';
+import { ExplodingAnimator } from '../effects/animators/obstacles/ExplodingAnimator';
+import { LockedPieceAnimator } from '../effects/animators/obstacles/LockedPieceAnimator';
+import { MoveableSturdyAnimator } from '../effects/animators/obstacles/MoveableSturdyAnimator';
+import { ObjectUnderneathAnimator } from '../effects/animators/obstacles/ObjectUnderneathAnimator';
+import { PowerupAnimator } from '../effects/animators/obstacles/PowerupAnimator';
+import { SturdyAnimator } from '../effects/animators/obstacles/SturdyAnimator';
 import { PowerUpSpineHandler } from '../effects/spine/PowerUpSpineHandler';
 import { FrameRateLimiter } from '../framework/FrameRateLimiter';
 import { Animator } from '../framework/animation/Animator';
@@ -187,9 +202,12 @@ export const UI_SCRIPTS: ScriptClass[] = [
     Genimation, MovingUI, Rotater, SteamBackground
 ];
 
-/** The board effects: pool registry, effect dispatcher, small-bomb blast, screen shake and the shared combination entities. */
+/** The board effects: pool registry, effect dispatcher, the blasts, line, cloud and fire effects, screen shake, the shared combination entities, the piece animators and their graphs. */
 export const EFFECTS_SCRIPTS: ScriptClass[] = [
-    PoolManager, ExplosionHandler, SmallBombFX, LineBombFX, OldLineBombFX, BombFX, ExplosionFX, ScreenShake, PowerUpSpineHandler
+    PoolManager, ExplosionHandler, SmallBombFX, LineBombFX, OldLineBombFX, BombFX, ExplosionFX, ScreenShake, PowerUpSpineHandler,
+    AnimGraph, ElementAnimator, ColorBombAnimator, BigBombAnimator, SmallBombAnimator, RowColumnRemoverAnimator,
+    CollectorAnimator, ExplodingAnimator, LockedPieceAnimator, PowerupAnimator, CopyColorAnimator,
+    SturdyAnimator, MoveableSturdyAnimator, ObjectUnderneathAnimator, DropperAnimator
 ];
 
 /** The game flow: progress, lives, areas, first-time steps, the daily features and the fade overlay. */

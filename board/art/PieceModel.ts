@@ -1,7 +1,7 @@
 import { Entity, MeshInstance, ScriptType, type Asset, type Material } from 'playcanvas';
 import { PIECE_BATCH_GROUP } from './batchGroups';
 import { PieceArt } from './PieceArt';
-import { PIECE_SHAPES, type PieceKind, type ShapePart } from './shapes';
+import { PIECE_SHAPES, type PieceKind, type PieceShape, type ShapePart } from './shapes';
 
 /**
  * Shows one kind's shared meshes under its entity (a template's model node): the parts of no stage
@@ -28,17 +28,26 @@ export class PieceModel extends ScriptType {
         const art = PieceArt.of(this.app);
         const layer = this.layer ? this.app.scene.layers.getLayerByName(this.layer) : null;
         const shared = (this.material?.resource as Material | undefined) ?? null;
-        const group = shape.group ? this._child(this.entity, shape.group.name, [shape.group.tag], true) : this.entity;
+        const outer = shape.groupParent ? this._child(this.entity, shape.groupParent.name, [shape.groupParent.tag], true) : this.entity;
+        // the group is made at its first part, so parts listed before it (a collector's steam) come first in child order
+        let made: Entity | null = null;
+        const groupNode = (): Entity => (made ??= shape.group ? this._child(outer, shape.group.name, [shape.group.tag], true) : this.entity);
         const stages = new Map<number, Entity>();
+        const holders = new Map<string, Entity>();
         shape.parts.forEach((part: ShapePart, i: number) => {
-            let holder = group;
-            if (part.stage !== undefined) {
-                holder = stages.get(part.stage) ?? this._child(this.entity, `Stage ${part.stage}`, ['anim'], part.stage === shape.stages);
+            let holder = part.holder ? this.entity : groupNode();
+            const group = holder;
+            if (part.holder) {
+                holder = holders.get(part.holder.name) ?? this._child(this.entity, part.holder.name, part.holder.tags, false);
+                holders.set(part.holder.name, holder);
+            } else if (part.stage !== undefined) {
+                // stages in the group are all shown: the group's state graph picks the one in view
+                holder = stages.get(part.stage) ?? this._stage(shape, group, part.stage);
                 stages.set(part.stage, holder);
-            } else if (part.hidden) {
+            } else if (part.hidden && !part.inGroup) {
                 holder = this.entity;
             }
-            const node = this._child(holder, `${this.kind} ${i}`, part.tags ?? [], !part.hidden);
+            const node = this._child(holder, `${this.kind} ${i}`, part.tags ?? [], part.holder ? true : !part.hidden);
             const instance = new MeshInstance(art.mesh(this.kind as PieceKind, i), shared ?? art.material(part.material, this.color));
             node.addComponent('render', {
                 meshInstances: [instance],
@@ -48,6 +57,15 @@ export class PieceModel extends ScriptType {
                 ...(layer ? { layers: [layer.id] } : {})
             });
         });
+    }
+
+    /** A stage of its own (tagged, the full-lives one shown) or, in the group, one scaled away until the graph shows it. */
+    private _stage(shape: PieceShape, group: Entity, stage: number): Entity {
+        const top = stage === shape.stages;
+        if (!shape.stagesInGroup) return this._child(this.entity, `Stage ${stage}`, ['anim'], top);
+        const node = this._child(group, `Stage ${stage}`, [], true);
+        if (!top) node.setLocalScale(0, 0, 0);
+        return node;
     }
 
     private _child(parent: Entity, name: string, tags: readonly string[], enabled: boolean): Entity {

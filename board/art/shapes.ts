@@ -26,6 +26,10 @@ export interface ShapePart {
     stage?: number;
     /** Disabled until an animator shows it; stands beside the group, not in it. */
     hidden?: boolean;
+    /** A named entity beside the group that holds this part (the burst parts of a plain piece); starts disabled. */
+    holder?: { name: string; tags: readonly string[] };
+    /** A hidden part that stays in the group, so it moves with it (the bowl's colours). */
+    inGroup?: boolean;
 }
 
 export interface PieceShape {
@@ -34,6 +38,10 @@ export interface PieceShape {
     group?: { name: string; tag: string };
     /** Lives shown by separate stages (obstacles with several lives). */
     stages?: number;
+    /** Stages stand in the group (untagged, all shown) for one state graph that shows them in turn. */
+    stagesInGroup?: boolean;
+    /** A node around the group (the layers' parent that the object-underneath animator lifts). */
+    groupParent?: { name: string; tag: string };
 }
 
 // ---- outline helpers --------------------------------------------------------------------------
@@ -106,26 +114,64 @@ function rotateParts(parts: readonly ShapePart[], angle: number): ShapePart[] {
     return parts.map((p) => ({ ...p, polygon: rotate(p.polygon, angle) }));
 }
 
+// ---- the burst of a plain piece ------------------------------------------------------------------
+
+const BURST = { name: 'Burst', tags: ['anim'] } as const;
+const CRUMBS = { name: 'Crumbs', tags: ['particles'] } as const;
+const RING = { name: 'Ring', tags: ['particles'] } as const;
+const LOW = { name: 'Low Detail', tags: [] } as const;
+
+/** Eight crumbs of the piece's colour around the centre; the burst flings them outwards. */
+function crumbs(): ShapePart[] {
+    return Array.from({ length: 8 }, (_, i): ShapePart => {
+        const a = (i / 8) * Math.PI * 2 + 0.3;
+        const r = 0.34 + (i % 3) * 0.05;
+        const size = 0.09 + (i % 2) * 0.035;
+        return { polygon: circle(Math.cos(a) * r, Math.sin(a) * r, size, 7), base: 0.2, height: 0.12, dome: true, material: 'tint', holder: CRUMBS, hidden: true };
+    });
+}
+
+/** A thin white ring of twelve short arcs. */
+function ring(): ShapePart[] {
+    return Array.from({ length: 12 }, (_, i): ShapePart => {
+        const a0 = (i / 12) * Math.PI * 2;
+        const a1 = a0 + (Math.PI * 2) / 12 - 0.08;
+        const p = (a: number, r: number): Point => [Math.cos(a) * r, Math.sin(a) * r];
+        return { polygon: [p(a0, 0.5), p(a1, 0.5), p(a1, 0.58), p(a0, 0.58)], base: 0.3, height: 0.02, material: 'white', holder: RING, hidden: true };
+    });
+}
+
+/**
+ * A plain piece: its model in the static group, a copy of it that the burst animates, the crumbs
+ * and the ring of the burst, and a one-part low-detail stand-in; all but the static model hidden.
+ */
+function plain(parts: ShapePart[]): PieceShape {
+    return {
+        group: { name: 'Static', tag: 'animationModel' },
+        parts: [
+            ...parts,
+            ...parts.map((p): ShapePart => ({ ...p, holder: BURST, hidden: true })),
+            ...crumbs(),
+            ...ring(),
+            { ...parts[0], holder: LOW, hidden: true }
+        ]
+    };
+}
+
 // ---- the kinds -------------------------------------------------------------------------------
 
-const FISH: PieceShape = {
-    group: { name: 'Static', tag: 'animationModel' },
-    parts: [
-        { polygon: ellipse(0.14, 0, 0.62, 0.44, 36), height: 0.32, dome: true, material: 'tint' },
-        // forked tail: the notch at (-0.62, 0) opens the fork
-        { polygon: [[-0.36, 0], [-0.9, 0.5], [-0.62, 0], [-0.9, -0.5]], height: 0.22, material: 'tint' },
-        { polygon: circle(0.48, 0.1, 0.09, 12), base: 0.3, height: 0.06, material: 'dark' }
-    ]
-};
+const FISH: PieceShape = plain([
+    { polygon: ellipse(0.14, 0, 0.62, 0.44, 36), height: 0.32, dome: true, material: 'tint' },
+    // forked tail: the notch at (-0.62, 0) opens the fork
+    { polygon: [[-0.36, 0], [-0.9, 0.5], [-0.62, 0], [-0.9, -0.5]], height: 0.22, material: 'tint' },
+    { polygon: circle(0.48, 0.1, 0.09, 12), base: 0.3, height: 0.06, material: 'dark' }
+]);
 
-const PAPRIKA: PieceShape = {
-    group: { name: 'Static', tag: 'animationModel' },
-    parts: [
-        // three lobes at the bottom, left and right
-        { polygon: polar(0, -0.08, (a) => 0.6 + 0.17 * Math.cos(3 * (a + Math.PI / 2)), 48), height: 0.36, dome: true, material: 'tint' },
-        { polygon: roundedRect(-0.09, 0.36, 0.09, 0.88, 0.05), height: 0.24, base: 0.1, material: 'stem' }
-    ]
-};
+const PAPRIKA: PieceShape = plain([
+    // three lobes at the bottom, left and right
+    { polygon: polar(0, -0.08, (a) => 0.6 + 0.17 * Math.cos(3 * (a + Math.PI / 2)), 48), height: 0.36, dome: true, material: 'tint' },
+    { polygon: roundedRect(-0.09, 0.36, 0.09, 0.88, 0.05), height: 0.24, base: 0.1, material: 'stem' }
+]);
 
 function onionOutline(): Polygon {
     // a round bulb drawn up into a pointed tip
@@ -141,33 +187,24 @@ function onionOutline(): Polygon {
     return out;
 }
 
-const ONION: PieceShape = {
-    group: { name: 'Static', tag: 'animationModel' },
-    parts: [
-        { polygon: onionOutline(), height: 0.36, dome: true, material: 'tint' },
-        { polygon: rect(-0.14, -0.86, 0.14, -0.7), height: 0.1, material: 'cream' }
-    ]
-};
+const ONION: PieceShape = plain([
+    { polygon: onionOutline(), height: 0.36, dome: true, material: 'tint' },
+    { polygon: rect(-0.14, -0.86, 0.14, -0.7), height: 0.1, material: 'cream' }
+]);
 
-const MEAT: PieceShape = {
-    group: { name: 'Static', tag: 'animationModel' },
-    parts: [
-        { polygon: ellipse(0.2, 0.2, 0.56, 0.44, 32, Math.PI / 4), height: 0.36, dome: true, material: 'tint' },
-        { polygon: bar(-0.05, -0.05, -0.58, -0.58, 0.18), height: 0.16, material: 'cream' },
-        { polygon: circle(-0.72, -0.52, 0.14, 14), height: 0.18, material: 'cream' },
-        { polygon: circle(-0.52, -0.72, 0.14, 14), height: 0.18, material: 'cream' }
-    ]
-};
+const MEAT: PieceShape = plain([
+    { polygon: ellipse(0.2, 0.2, 0.56, 0.44, 32, Math.PI / 4), height: 0.36, dome: true, material: 'tint' },
+    { polygon: bar(-0.05, -0.05, -0.58, -0.58, 0.18), height: 0.16, material: 'cream' },
+    { polygon: circle(-0.72, -0.52, 0.14, 14), height: 0.18, material: 'cream' },
+    { polygon: circle(-0.52, -0.72, 0.14, 14), height: 0.18, material: 'cream' }
+]);
 
-const CHEESE: PieceShape = {
-    group: { name: 'Static', tag: 'animationModel' },
-    parts: [
-        { polygon: [[-0.86, -0.56], [0.86, -0.56], [0.62, 0.64]], height: 0.34, material: 'tint' },
-        { polygon: circle(0.1, -0.22, 0.13, 14), base: 0.34, height: 0.02, material: 'honey' },
-        { polygon: circle(0.5, 0.12, 0.08, 12), base: 0.34, height: 0.02, material: 'honey' },
-        { polygon: circle(-0.42, -0.38, 0.09, 12), base: 0.34, height: 0.02, material: 'honey' }
-    ]
-};
+const CHEESE: PieceShape = plain([
+    { polygon: [[-0.86, -0.56], [0.86, -0.56], [0.62, 0.64]], height: 0.34, material: 'tint' },
+    { polygon: circle(0.1, -0.22, 0.13, 14), base: 0.34, height: 0.02, material: 'honey' },
+    { polygon: circle(0.5, 0.12, 0.08, 12), base: 0.34, height: 0.02, material: 'honey' },
+    { polygon: circle(-0.42, -0.38, 0.09, 12), base: 0.34, height: 0.02, material: 'honey' }
+]);
 
 function capOutline(): Polygon {
     // a dome: the upper half of an ellipse over a gently curved rim
@@ -183,15 +220,12 @@ function capOutline(): Polygon {
     return out;
 }
 
-const MUSHROOM: PieceShape = {
-    group: { name: 'Static', tag: 'animationModel' },
-    parts: [
-        { polygon: capOutline(), height: 0.34, dome: true, material: 'tint' },
-        { polygon: roundedRect(-0.24, -0.82, 0.24, -0.06, 0.1), height: 0.22, material: 'cream' },
-        { polygon: circle(-0.34, 0.28, 0.1, 12), base: 0.3, height: 0.05, material: 'white' },
-        { polygon: circle(0.26, 0.42, 0.08, 12), base: 0.3, height: 0.05, material: 'white' }
-    ]
-};
+const MUSHROOM: PieceShape = plain([
+    { polygon: capOutline(), height: 0.34, dome: true, material: 'tint' },
+    { polygon: roundedRect(-0.24, -0.82, 0.24, -0.06, 0.1), height: 0.22, material: 'cream' },
+    { polygon: circle(-0.34, 0.28, 0.1, 12), base: 0.3, height: 0.05, material: 'white' },
+    { polygon: circle(0.26, 0.42, 0.08, 12), base: 0.3, height: 0.05, material: 'white' }
+]);
 
 const ROW_REMOVER_PARTS: ShapePart[] = [
     { polygon: roundedRect(-0.56, -0.24, 0.56, 0.24, 0.12), height: 0.3, dome: true, material: 'tint', tags: ['tint'] },
@@ -233,6 +267,7 @@ function starPoint(i: number): Polygon {
 }
 
 const RAINBOW: PieceShape = {
+    group: { name: 'Star', tag: 'anim' },
     parts: [
         ...(['c1', 'c2', 'c3', 'c4', 'c5', 'c6'] as const).map((slot, i): ShapePart => ({ polygon: starPoint(i), height: 0.34, dome: true, material: slot })),
         { polygon: circle(0, 0, 0.2, 16), base: 0.3, height: 0.06, material: 'white' }
@@ -248,7 +283,7 @@ function cageBars(): ShapePart[] {
     ].map((polygon) => ({ polygon, base: 0.5, height: 0.16, material: 'steel' as const }));
 }
 
-const LOCKED_PIECE: PieceShape = { parts: cageBars() };
+const LOCKED_PIECE: PieceShape = { group: { name: 'Lock', tag: 'anim' }, parts: cageBars() };
 
 function plates(stage: number): ShapePart[] {
     // a stack of `stage` plates, each a little up and to the right of the one below
@@ -279,7 +314,7 @@ const BOWL: PieceShape = {
         { polygon: ellipse(0, 0, 0.9, 0.58, 40), height: 0.34, material: 'ceramic' },
         { polygon: ellipse(0, 0, 0.72, 0.44, 40), base: 0.34, height: 0.01, material: 'copper' },
         ...(['c1', 'c2', 'c3', 'c4', 'c5', 'c6'] as const).map((slot): ShapePart => ({
-            polygon: ellipse(0, 0, 0.6, 0.36, 32), base: 0.34, height: 0.03, material: slot, tags: ['colors'], hidden: true
+            polygon: ellipse(0, 0, 0.6, 0.36, 32), base: 0.34, height: 0.03, material: slot, tags: ['colors'], hidden: true, inGroup: true
         }))
     ]
 };
@@ -295,7 +330,10 @@ const POT: PieceShape = {
 };
 
 const FLOOR_TILE: PieceShape = {
+    group: { name: 'Layers', tag: 'anim' },
+    groupParent: { name: 'Layers Parent', tag: 'animParent' },
     stages: 3,
+    stagesInGroup: true,
     parts: [1, 2, 3].flatMap((stage) =>
         Array.from({ length: stage }, (_, k): ShapePart => ({
             polygon: roundedRect(-0.94 + k * 0.05, -0.94 + k * 0.05, 0.94 - k * 0.05, 0.94 - k * 0.05, 0.1),
@@ -304,22 +342,31 @@ const FLOOR_TILE: PieceShape = {
     )
 };
 
+const STEAM = { name: 'Steam', tags: ['anim'] } as const;
+
 const PRESSURE_COOKER: PieceShape = {
     group: { name: 'Cooker', tag: 'anim' },
     parts: [
+        // the puff of a collection, listed first: the collector animator switches the first animated part on and off
+        ...[[-0.3, 0.5, 0.2], [0.05, 0.66, 0.26], [0.36, 0.48, 0.18]].map(([x, y, r]): ShapePart => ({
+            polygon: circle(x, y, r, 16), base: 0.6, height: 0.12, dome: true, material: 'cream', holder: STEAM, hidden: true
+        })),
         { polygon: circle(0, -0.16, 0.72, 40), height: 0.5, material: 'steel' },
         { polygon: roundedRect(-0.12, 0.4, 0.12, 0.96, 0.06), base: 0.4, height: 0.1, material: 'dark' },
         { polygon: circle(0, -0.16, 0.18, 16), base: 0.5, height: 0.12, material: 'tomato' }
     ]
 };
 
+const LADLE_PARTS: ShapePart[] = [
+    { polygon: circle(0, -0.36, 0.46, 32), height: 0.3, dome: true, material: 'steel' },
+    { polygon: roundedRect(-0.08, 0, 0.08, 0.82, 0.05), base: 0.1, height: 0.1, material: 'steel' },
+    { polygon: circle(0, 0.84, 0.12, 14), base: 0.1, height: 0.1, material: 'dark' }
+];
+
 const LADLE: PieceShape = {
     group: { name: 'Ladle', tag: 'model' },
-    parts: [
-        { polygon: circle(0, -0.36, 0.46, 32), height: 0.3, dome: true, material: 'steel' },
-        { polygon: roundedRect(-0.08, 0, 0.08, 0.82, 0.05), base: 0.1, height: 0.1, material: 'steel' },
-        { polygon: circle(0, 0.84, 0.12, 14), base: 0.1, height: 0.1, material: 'dark' }
-    ]
+    // the collect animation plays on a copy of the ladle
+    parts: [...LADLE_PARTS, ...LADLE_PARTS.map((p): ShapePart => ({ ...p, holder: { name: 'Collect', tags: ['anim'] }, hidden: true }))]
 };
 
 function crate(stage: number): ShapePart[] {
@@ -336,7 +383,7 @@ function crate(stage: number): ShapePart[] {
     return parts;
 }
 
-const CRATE: PieceShape = { stages: 3, parts: [...crate(1), ...crate(2), ...crate(3)] };
+const CRATE: PieceShape = { group: { name: 'Crate', tag: 'anim' }, stages: 3, stagesInGroup: true, parts: [...crate(1), ...crate(2), ...crate(3)] };
 
 // the collider tile is scaled 1.9, so these squares end 0.9 from the cell centre
 const TILE: PieceShape = { parts: [{ polygon: roundedRect(-0.47, -0.47, 0.47, 0.47, 0.08), height: 0.02, material: 'tile' }] };

@@ -4,7 +4,9 @@ import type { TurnMatchController } from './matchControllerSeam';
 import { EStates } from './EStates';
 
 interface PieceView {
+    element: Element | undefined;
     explode(): Promise<void>;
+    destroy(): void;
 }
 interface PieceFinder {
     getGentityByUUID(uuid: string): { script?: { get(name: string): unknown } | null } | undefined;
@@ -52,7 +54,9 @@ export class PlainMatchController implements TurnMatchController {
                 if (seen.has(element) || element.lives > 0) continue;
                 seen.add(element);
                 const view = this._driver.gridManager?.getGentityByUUID(element.uuid)?.script?.get('elementBase') as PieceView | null | undefined;
-                if (view) bursts.push(view.explode());
+                // a power piece's own hit shows nothing: its presenter removes it, so this one does
+                const power = Number(element.config?.explosion) > 0;
+                if (view) bursts.push(view.explode().then(() => (power && view.element === element ? view.destroy() : undefined)));
             }
         }
         return Promise.all(bursts).then(() => undefined);

@@ -57,7 +57,7 @@ describe('the level in play', () => {
         register({ isOpen: (name: string) => open.has(name) }, 'uiManager');
         register({ removeItem: (k: string) => void items.push(`-${k}`), addItem: (k: string) => void items.push(`+${k}`) }, 'inventory');
         register({ trackingStatus: true }, 'analyticsManager');
-        register({ reduceMoves: () => void moves.push(clock), allCompleted: () => !flying, syncConditions() {} }, 'conditionsManager');
+        register({ reduceMoves: () => void moves.push(clock), allCompleted: () => !flying, syncConditions() {}, isCondition: () => false, tryToGoToObjectives() {} }, 'conditionsManager');
         register(tutorial, 'tutorialManager');
         const fire = t.app.fire.bind(t.app);
         vi.spyOn(t.app, 'fire').mockImplementation((name: string, ...args: unknown[]) => {
@@ -376,7 +376,8 @@ describe('the level in play', () => {
                 'BoosterButton:deactivate driver'
             ]);
             expect(manager.activeBooster).toBeNull();
-            await runUntil(atRest);
+            // the turn plays out (the knives' cross can finish the level, which keeps input off)
+            await runUntil(() => level()?.state === ELevelState.READY_FOR_ACTION && m.state !== EStates.UPDATING || atRest());
         });
 
         it('takes a free copy from its own key', async () => {

@@ -5,6 +5,7 @@ import { buildLevel } from '../../rules/test/fixtures';
 import { TestApp } from '../../test/harness';
 import { PieceArt } from '../art/PieceArt';
 import { EStates } from '../driver/EStates';
+import { StandByAnimator } from '../../framework/animation/Animator';
 import { loadBoard, type Board } from '../testing/boardTestKit';
 import type { ElementBase } from './ElementBase';
 
@@ -143,6 +144,9 @@ describe('ElementBase binding', () => {
         // the objectives get each piece while it still stands on the board
         const handed: [unknown, boolean][] = [];
         t.app.fire('DIC:register_custom', { tryToGoToObjectives: (piece: { entity: { enabled: boolean } }) => handed.push([piece, piece.entity.enabled]) }, 'conditionsManager');
+        // the board's pieces have animators of their own: these two stand for a template without one
+        first.animator = new StandByAnimator(first);
+        second.animator = new StandByAnimator(second);
         level.grid.getCell(2, 0)!.foreground!.lives = 0;
         level.grid.getCell(3, 0)!.foreground!.lives = 0;
         await first.explode();

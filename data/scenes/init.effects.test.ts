@@ -28,6 +28,23 @@ describe('the Init scene carries the board effects', () => {
         expect(child(kept, 'ObjectPools').scripts!.map((s) => s.name)).toEqual(['poolManager']);
     });
 
+    it('ends the Managers scripts with the shared-entity handler, whose five references point at its own children', () => {
+        const managers = child(kept, 'Managers');
+        const last = managers.scripts!.at(-1)!;
+        expect(last.name).toBe('powerUpSpineHandler');
+        const references = last.attributes!.spineReferences as Record<string, { $entity: string }>;
+        expect(Object.keys(references)).toEqual(['combinationHelper', 'ultimateColorbomb', 'powerUpCombination', 'bigBombCombinationHelper', 'smallBombCombinationHelper']);
+        for (const ref of Object.values(references)) {
+            const name = ref.$entity.split('/').at(-1)!;
+            expect(ref.$entity).toBe(`Root/DontDestroyOnLoad/Managers/${name}`);
+            expect(child(managers, name), name).toBeDefined();
+        }
+        const skeletal = ['Ultimate Colorbomb', 'Power Up Combination'].map((name) => child(managers, name).scripts![0]);
+        expect(skeletal.map((s) => [s.name, (s.attributes!.skeleton as { $asset: string }).$asset])).toEqual([
+            ['spine', 'ultimate-colorbomb.json'], ['spine', 'power-up-combination.json']
+        ]);
+    });
+
     it('holds the twelve effect pools between the blocker pools and the clones, each switched on by the level with an item to copy', () => {
         const pools = child(kept, 'ObjectPools');
         const names = pools.children!.map((c) => c.name);

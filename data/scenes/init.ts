@@ -7,7 +7,7 @@ import { FADE_OVERLAY_ENTITY, fadeOverlayEntity, flowManagerAttributes, loginBon
 import { PALETTE } from '../../ui/style/palette';
 import { elementInputScreenEntity, logoOverlayEntity, ELEMENT_INPUT_SCREEN } from './playEntries';
 import { handEntity, HAND_ENTITY, helpingHandEntity, HELPING_HAND_ENTITY, nelkaEntity, NELKA_ENTITY, tutorialManagerAttributes, tutorialOverlayEntity } from './tutorialEntries';
-import { combinedPoolEntity, effectPoolGroup, effectReferencerFields, explosionHandlerAttributes, fusedPieceEntries } from './effectsEntries';
+import { combinedPoolEntity, effectPoolGroup, effectReferencerFields, explosionHandlerAttributes, fusedPieceEntries, powerUpSpineAttributes, powerUpSpineEntities } from './effectsEntries';
 import { assetRef, defineScene, entity, entityRef, script, type SceneValue } from '../../tools/scene/SceneBuilder';
 import { soundSlots } from '../../tools/sounds/generateSounds';
 import { streamsEntity } from '../../ui/skeleton/streamSceneEntries';
@@ -100,9 +100,10 @@ export default defineScene({
                     script('levelAreaManager', FLOW.levelAreaManager),
                     script('loadOperator', { _loadingScreen: entityRef(`${SCREENS}/Loading Screen`) }),
                     script('firstTimeUserManager', FLOW.firstTimeUserManager),
-                    script('announcer', { references: { textEntity: entityRef(`${SCREENS}/Notifier Screen/Notice/Text`) } })
+                    script('announcer', { references: { textEntity: entityRef(`${SCREENS}/Notifier Screen/Notice/Text`) } }),
+                    script('powerUpSpineHandler', powerUpSpineAttributes(`${KEPT}/Managers`))
                 ]
-            }, [...soundGroupEntities(soundSlots()), metaEntity(KEPT)]),
+            }, [...soundGroupEntities(soundSlots()), metaEntity(KEPT), ...powerUpSpineEntities()]),
             loginBonusEntity(KEPT),
             timeResetEntity(),
             helpingHandEntity(),

@@ -1,5 +1,6 @@
-import { assetRef, defineTemplate, entity, entityRef, script, type EntityDef, type TemplateDef } from '../../tools/scene/SceneBuilder';
+import { assetRef, defineTemplate, entity, entityRef, script, type EntityDef, type SceneValue, type TemplateDef } from '../../tools/scene/SceneBuilder';
 import { BOARD_BATCH_GROUP } from '../../board/art/batchGroups';
+import { PIECE_ANIMATIONS } from './pieceAnimations';
 
 // The board's pooled templates: pieces, their flying clones, the collider tile and the dropper-exit
 // marker. A piece's first child is its model node, at (0, 0, 0.5) and scale 0.1.
@@ -10,8 +11,12 @@ function model(kind: string, color = 0, extra: Record<string, string | number | 
     return entity('Model', { position: [0, 0, z], scale: [0.1, 0.1, 0.1], scripts: [script('pieceModel', { kind, color, ...extra })] });
 }
 
+/** A board piece: its view and animator on the root; the model node makes the parts and their state graphs. */
 function piece(name: string, kind: string, color = 0): TemplateDef {
-    return defineTemplate({ name, root: entity(name, { scripts: [script('elementBase')] }, [model(kind, color)]) });
+    const { animator, graphs } = PIECE_ANIMATIONS[name];
+    const node = model(kind, color);
+    if (graphs.length > 0) node.scripts!.push(script('animGraph', { graphs: graphs as unknown as SceneValue }));
+    return defineTemplate({ name, root: entity(name, { scripts: [script('elementBase'), script(animator)] }, [node]) });
 }
 
 function clone(name: string, kind: string, color = 0): TemplateDef {
