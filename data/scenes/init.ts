@@ -3,7 +3,7 @@ import { apiEntity, managerAttributes } from '../../platform/initSceneEntries';
 import { CAMERA_LAYERS } from '../../framework/boot/layers';
 import { boardManagerAttributes, boardMeshEntity, boardPoolEntities, elementSpawnerEntity } from './boardEntries';
 import { conditionsIntroEntity, gameScreenEntity, homeScreenEntity, inventoryEntity, metaScreenEntity, preLevelScreenEntity } from '../../flow/screenEntries';
-import { FADE_OVERLAY_ENTITY, fadeOverlayEntity, flowManagerAttributes, loginBonusEntity, metaEntity, timeResetEntity } from '../../flow/initSceneEntries';
+import { FADE_OVERLAY_ENTITY, fadeOverlayEntity, flowManagerAttributes, LOGIN_BONUS_PATH, loginBonusEntity, metaEntity, timeResetEntity } from '../../flow/initSceneEntries';
 import { PALETTE } from '../../ui/style/palette';
 import { elementInputScreenEntity, logoOverlayEntity, ELEMENT_INPUT_SCREEN } from './playEntries';
 import { assetRef, defineScene, entity, entityRef, script, type SceneValue } from '../../tools/scene/SceneBuilder';
@@ -11,6 +11,7 @@ import { soundSlots } from '../../tools/sounds/generateSounds';
 import { streamsEntity } from '../../ui/skeleton/streamSceneEntries';
 import { gameBackgroundScreen, infoBanner, loadingScreen, mainMenu, notifierScreen } from './ui/kitScreens';
 import { inGameSettingsScreen, livesScreen, loseScreen, outOfMovesScreen, settingsScreen, winScreen } from './ui/levelExitScreens';
+import { dailyTasteTestScreen, finalLevelScreen, offerScreen, preDailyLevelScreen } from './ui/dailyScreens';
 
 const KEPT = 'Root/DontDestroyOnLoad';
 const SCREENS = `${KEPT}/2D Screens / UI`;
@@ -19,6 +20,7 @@ const BOOT = bootManagerAttributes(`${KEPT}/Managers`);
 const BOARD = boardManagerAttributes(KEPT);
 const POOLS = boardPoolEntities();
 const FLOW = flowManagerAttributes(KEPT);
+const LOGIN_BONUS = `${KEPT}/${LOGIN_BONUS_PATH}`;
 
 /** An element stretched over the whole screen. */
 function fullScreen(type: string): Record<string, SceneValue> {
@@ -45,7 +47,8 @@ export default defineScene({
                         cameraEntity: entityRef(`${KEPT}/Screen Shake/Camera`),
                         fadeOverlay: entityRef(`${SCREENS}/${FADE_OVERLAY_ENTITY}`),
                         backgroundScreen: entityRef(`${SCREENS}/Game Background Screen`),
-                        loadingScreen: entityRef(`${SCREENS}/Loading Screen`)
+                        loadingScreen: entityRef(`${SCREENS}/Loading Screen`),
+                        dailyChallengeButton: entityRef(`${SCREENS}/Home Screen/Daily Challenge Button`)
                     })
                 ]
             }),
@@ -102,13 +105,18 @@ export default defineScene({
                 }),
                 mainMenu(SCREENS),
                 metaScreenEntity(),
-                homeScreenEntity(SCREENS),
+                homeScreenEntity(SCREENS, LOGIN_BONUS),
                 elementInputScreenEntity(),
                 gameScreenEntity(SCREENS),
                 logoOverlayEntity(),
                 conditionsIntroEntity(SCREENS),
                 preLevelScreenEntity(SCREENS),
-                ...[winScreen, outOfMovesScreen, loseScreen, livesScreen, settingsScreen, inGameSettingsScreen].map((make) => make(SCREENS)),
+                preDailyLevelScreen(SCREENS),
+                finalLevelScreen(),
+                ...[winScreen, outOfMovesScreen, loseScreen, livesScreen].map((make) => make(SCREENS)),
+                offerScreen(SCREENS),
+                dailyTasteTestScreen(SCREENS, LOGIN_BONUS),
+                ...[settingsScreen, inGameSettingsScreen].map((make) => make(SCREENS)),
                 inventoryEntity(SCREENS),
                 notifierScreen(),
                 infoBanner(),
