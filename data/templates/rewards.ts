@@ -7,7 +7,7 @@ import { PALETTE } from '../../ui/style/palette';
 
 export const REWARD_GROUP_TEMPLATE = 'Reward Group';
 const ROOT = REWARD_GROUP_TEMPLATE;
-const IMAGE_SIZE = 100;
+const IMAGE_SIZE = 110;
 
 const IMAGES: [field: string, name: string, texture: string][] = [
     ['COINS', 'Coins', 'reward-coin-stack'],
@@ -41,11 +41,11 @@ const rewardGroup = defineTemplate({
     }, [
         ...IMAGES.map(([, name, texture]) => image(name, texture)),
         entity('Amount', {
+            position: [0, 26, 0],
             components: {
                 element: {
-                    type: 'text', anchor: [0.5, 0, 0.5, 0], pivot: [0.5, 0.5], width: 200, height: 60, fontAsset: assetRef('ui-font'), text: '',
-                    fontSize: 52, alignment: [0.5, 0.5], color: [1, 1, 1], outlineColor: [...PALETTE.COCOA.rgb, 1], outlineThickness: 0.4,
-                    autoWidth: false, autoHeight: false, wrapLines: false
+                    type: 'text', anchor: [0.5, 0, 0.5, 0], pivot: [0.5, 0.5], width: 220, height: 56, fontAsset: assetRef('ui-font'), text: '',
+                    fontSize: 44, alignment: [0.5, 0.5], color: [...PALETTE.COCOA.rgb], autoWidth: false, autoHeight: false, wrapLines: false
                 },
                 layoutchild: { excludeFromLayout: true }
             }
