@@ -136,6 +136,14 @@ describe('the daily challenge on screen', () => {
         expect([s.keeper.currentLevel, s.daily.dailyData.lastPlayedLevels]).toEqual([91, [120, drawnAtStart, 91]]);
     });
 
+    it('repairs a damaged record into a safe preview of a daily level', async () => {
+        const s = await start({ ...PAST_THE_STORY, dailyChallenge: { reset: 'yes', lastPlayedLevels: 'none', dailyCheck: 3, timeTillReset: 'soon', level: 'x' } });
+        expect(s.t.console.warnings).toContain('Save record repaired: dailyChallenge');
+        await s.show('Pre Daily Level Screen');
+        const level = s.keeper.currentLevel;
+        expect([level >= 91 && level <= 199, s.daily.dailyData.lastPlayedLevels, s.find('Pre Daily Level Screen/Panel/Check').enabled]).toEqual([true, [level], false]);
+    });
+
     it('opens the final-level screen once at 146: "Got it!" leads home and it never shows again', async () => {
         const s = await start({ version: 'v1.3.8', highestUnlockedLevel: 146, FTU: { currentStep: 2 } });
         loaderStandIn(booted!);

@@ -84,6 +84,24 @@ describe('the seven-day login reward on screen', () => {
         expect([s.find(`${BUTTON}/Available`).enabled, s.find(`${BUTTON}/Unavailable`).enabled, s.badge()]).toEqual([false, true, false]);
         expect(s.messages).toHaveBeenCalledWith('DAILY_BONUS', { timestamp: midnight(0) });
         expect(readSave('loginBonus')).toMatchObject({ dailyTasteTest: { claimedRewards: [1], streak: 1, resetTime: midnight(0) } });
+
+        // open across midnight: the plates keep their look, the countdown turns to the new day, the button lights up
+        await s.show(SCREEN);
+        s.t.advanceWallClock(midnight(0) - Date.now() + 1000);
+        s.t.step();
+        expect([s.states()[1], s.text(`${SCREEN}/Panel/Time Left`), s.find(`${BUTTON}/Available`).enabled, s.badge()]).toEqual([
+            'disabled', 'Time left: 23:59', true, true
+        ]);
+        await s.hide(SCREEN);
+        await s.show(SCREEN);
+        expect(s.states().slice(0, 3)).toEqual(['claimed', 'unclaimed', 'disabled']);
+    });
+
+    it('draws a single reward larger and shares a plate between two', async () => {
+        const s = await start();
+        await s.open();
+        const scale = (day: number) => s.plate(day).findByName('Rewards')!.children[0].getLocalScale().x;
+        expect([scale(1), scale(2)]).toEqual([1.5, 1]);
     });
 
     it('collects every day unlocked in one ceremony after four days away; closed and claimed plates collect nothing', async () => {

@@ -106,9 +106,9 @@ export function finalLevelScreen(): EntityDef {
 function plateStates(path: string): SceneValue[] {
     const parts = (names: string[]) => names.map((n) => entityRef(`${path}/${n}`));
     return [
-        { name: 'claimed', enabledEntities: parts(['Plate', 'Check']), disabledEntities: parts(['Plate Off', 'Lock']) },
-        { name: 'unclaimed', enabledEntities: parts(['Plate']), disabledEntities: parts(['Plate Off', 'Check', 'Lock']) },
-        { name: 'disabled', enabledEntities: parts(['Plate Off', 'Lock']), disabledEntities: parts(['Plate', 'Check']) }
+        { name: 'claimed', enabledEntities: parts(['Dish', 'Check']), disabledEntities: parts(['Dish Off', 'Lock']) },
+        { name: 'unclaimed', enabledEntities: parts(['Dish']), disabledEntities: parts(['Dish Off', 'Check', 'Lock']) },
+        { name: 'disabled', enabledEntities: parts(['Dish Off', 'Lock']), disabledEntities: parts(['Dish', 'Check']) }
     ];
 }
 
@@ -137,8 +137,8 @@ function dayPlate(platesPath: string, day: number, x: number, y: number): Entity
             })
         ]
     }, [
-        picture('Plate', 'login-plate', { width: PLATE, height: PLATE, position: [0, -30, 0] }),
-        picture('Plate Off', 'login-plate-off', { width: PLATE, height: PLATE, position: [0, -30, 0] }, { enabled: false }),
+        picture('Dish', 'login-plate', { width: PLATE, height: PLATE, position: [0, -30, 0] }),
+        picture('Dish Off', 'login-plate-off', { width: PLATE, height: PLATE, position: [0, -30, 0] }, { enabled: false }),
         group('Rewards', { width: 200, height: 200, position: [0, -30, 0] }),
         label('Title', '', { text: '', size: 'small', width: PLATE + 10, position: [0, PLATE / 2 + 10, 0] }),
         picture('Check', 'icon-check', { width: 110, height: 110, position: [75, -100, 0] }, { enabled: false }),
