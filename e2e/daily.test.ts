@@ -7,6 +7,9 @@ import { ARTIFACTS_DIR, collectPageErrors, useBrowserSession, waitForFrames } fr
 const ANSWERED = { ageGate: '16+', privacyAccepted: true };
 const PAST_THE_STORY = { version: 'v1.3.8', highestUnlockedLevel: 150, FTU: { currentStep: 2 } };
 const PLATES = 'Daily Taste Test Screen';
+// nine boots of the game and two wide software-rendered screenshots take long on a loaded machine
+const DAYS_TIMEOUT = 480_000;
+const SCREENSHOT_TIMEOUT = 300_000;
 
 /** Noon in Berlin on a day of spring 2026; summer time starts on 29 March. */
 const noon = (day: number) => {
@@ -169,7 +172,7 @@ describe('the daily features in Chromium', () => {
         expect(await page.evaluate(() => (window as any).pc.AppBase.getApplication().root.findByName('Daily Taste Test Button').enabled)).toBe(false);
         expect(levels).toHaveLength(8);
         expect(errors).toEqual([]);
-    });
+    }, DAYS_TIMEOUT);
 
     for (const viewport of [{ width: 375, height: 812 }, { width: 1280, height: 720 }]) {
         it(`draws the daily preview and the login plates at ${viewport.width}x${viewport.height}`, async () => {
@@ -194,6 +197,6 @@ describe('the daily features in Chromium', () => {
                 expect([left >= 0, top >= 0, right <= viewport.width, bottom <= viewport.height], screen).toEqual([true, true, true, true]);
             }
             expect(errors).toEqual([]);
-        });
+        }, SCREENSHOT_TIMEOUT);
     }
 });
