@@ -6,7 +6,7 @@ import { PNG } from 'pngjs';
 import { describe, expect, it } from 'vitest';
 import { collectPageErrors, saveScreenshot, useBrowserSession, waitForFrames } from './browser';
 import { buildLevel, prepareBoard } from './boardProbe';
-import { cellPoint, enterLevel } from './playProbe';
+import { cellPoint, enterBuiltLevelDirectly } from './playProbe';
 
 const ROOT = resolve(fileURLToPath(new URL('.', import.meta.url)), '..');
 const ROW_REMOVER = 2;
@@ -80,7 +80,7 @@ describe('board effects in the browser', () => {
         await prepareBoard(page);
         const [x, y] = [3, 3];
         await buildLevel(page, 1, levelWithRemover(x, y));
-        await enterLevel(page);
+        await enterBuiltLevelDirectly(page);
         await waitForFrames(page, (await page.evaluate(() => (window as any).pc.AppBase.getApplication().frame)) + 10);
         const before = await page.screenshot();
         // a real double tap on the remover: the turn loop hands its blast to the line presenter
@@ -109,7 +109,7 @@ describe('board effects in the browser', () => {
         await page.goto(`${session.server.url}?host=none`);
         await prepareBoard(page);
         await buildLevel(page, 1);
-        await enterLevel(page);
+        await enterBuiltLevelDirectly(page);
         await waitForFrames(page, (await page.evaluate(() => (window as any).pc.AppBase.getApplication().frame)) + 10);
         const started = await page.evaluate(
             () =>

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { buildLevel as drawLevel } from '../rules/test/fixtures';
 import { collectPageErrors, sampleCanvas, saveScreenshot, useBrowserSession, waitForFrames } from './browser';
 import { buildLevel, prepareBoard } from './boardProbe';
-import { boardAgreement, cellPoint, enterLevel, waitForRest } from './playProbe';
+import { boardAgreement, cellPoint, enterBuiltLevelDirectly, waitForRest } from './playProbe';
 
 // a swap at 4:1 / 4:2 lines three reds up with the row remover, whose row holds a big bomb, whose
 // blast reaches a column remover
@@ -42,7 +42,7 @@ describe('blasts in the browser', () => {
         await page.goto(`${session.server.url}?host=none`);
         await prepareBoard(page);
         await buildLevel(page, 1, BOARD);
-        await enterLevel(page);
+        await enterBuiltLevelDirectly(page);
         await watchPresenters(page);
         await waitForFrames(page, (await page.evaluate(() => (window as any).pc.AppBase.getApplication().frame)) + 5);
         const [from, to] = [await cellPoint(page, '4:1'), await cellPoint(page, '4:2')];

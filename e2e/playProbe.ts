@@ -67,27 +67,6 @@ export async function tapEntity(page: Page, holder: string, child: string): Prom
 export type Stop = 'home' | 'pre-level' | 'intro';
 
 /**
- * Enters a level the probe built (a fixture level) as the level start's last steps do: the real
- * in-level state pushed on the real queue. The player's own way in is `enterLevelAsPlayer`.
- */
-export async function enterLevel(page: Page): Promise<void> {
-    await page.evaluate(() => {
-        const w = window as unknown as { pc: { AppBase: { getApplication(): any } } };
-        const app = w.pc.AppBase.getApplication();
-        const machine = app.root.findByName('StateMachine').script.get('stateMachine');
-        const driver = app.root.findByName('Managers').script.get('match3Handler');
-        // the driver names the state it plays in: catch the class as it asks
-        let inLevelState: (new (app: unknown) => unknown) | undefined;
-        const isState = machine.isState;
-        machine.isState = (cls: new (app: unknown) => unknown) => ((inLevelState = cls), false);
-        driver.isInLevel();
-        machine.isState = isState;
-        machine.pop();
-        machine.push(new inLevelState!(app));
-    });
-}
-
-/**
  * Goes into the current level the way a player does: Play on the main menu, then, for a player
  * past the first level's steps, the home screen's level button and Play on the pre-level screen;
  * the objectives intro closes by itself and the level stands ready for the first move.

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { collectPageErrors, saveScreenshot, useBrowserSession, waitForFrames } from './browser';
 import { buildLevel, prepareBoard } from './boardProbe';
-import { cellPoint, enterLevel, waitForRest } from './playProbe';
+import { cellPoint, enterBuiltLevelDirectly, waitForRest } from './playProbe';
 
 const ANSWERED = { ageGate: '16+', privacyAccepted: true };
 const DRAG_STEPS = 8;
@@ -55,7 +55,7 @@ describe('the first level\'s tutorial in Chromium', () => {
         await page.waitForFunction(() => !document.getElementById('application-splash-wrapper'), undefined, { timeout: 60000, polling: 100 });
         await prepareBoard(page);
         await buildLevel(page, 1);
-        await enterLevel(page);
+        await enterBuiltLevelDirectly(page);
         // the in-level state opens the game screen, which starts the level's tutorial
         await page.waitForFunction(() => {
             const ui = (window as any).pc.AppBase.getApplication().root.findByName('Managers').script.get('uiManager');

@@ -5,6 +5,7 @@ import { assetRef, entity, entityRef, script, type EntityDef, type SceneValue } 
 import { PALETTE } from '../ui/style/palette';
 import { gearIcon } from '../data/scenes/ui/levelExitScreens';
 import { objectivesRow } from '../data/templates/objectives';
+import { dailyChallengeButton, dailyTasteTestButton } from '../data/scenes/ui/dailyScreens';
 
 const FONT = 'ui-font';
 
@@ -42,7 +43,7 @@ export function metaScreenEntity(): EntityDef {
     return entity('Meta Screen', { enabled: false, components: { element: fullScreen('group') }, scripts: [script('uiEntity', { name: 'Meta Screen', type: 'Screen', scriptName: 'metaScreen' })] });
 }
 
-export function homeScreenEntity(screens: string): EntityDef {
+export function homeScreenEntity(screens: string, loginBonusPath: string): EntityDef {
     const path = `${screens}/Home Screen`;
     return entity('Home Screen', {
         enabled: false,
@@ -56,7 +57,10 @@ export function homeScreenEntity(screens: string): EntityDef {
         button('Level Button', 'button-primary', [0.5, 0.12], [640, 200], [script('levelButton', { levelTextEntity: entityRef(`${path}/Level Button/Text`) })], [
             text('Text', [600, 160], 90, PALETTE.PANEL.rgb)
         ], `${path}/Level Button`),
-        entity('Right Side Group', { components: { element: placed('group', [0.92, 0.6], [200, 600]) } }),
+        dailyChallengeButton(path),
+        entity('Right Side Group', { components: { element: placed('group', [0.92, 0.6], [200, 600]) } }, [
+            dailyTasteTestButton(`${path}/Right Side Group`, loginBonusPath)
+        ]),
         button('Settings Button', 'button-secondary', [0.09, 0.86], [160, 160], [script('settingsButton')], [gearIcon()], `${path}/Settings Button`)
     ]);
 }

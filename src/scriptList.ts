@@ -79,7 +79,10 @@ import { VibrationManager } from '../framework/vibration/VibrationManager';
 import { ViewportManager } from '../framework/viewport/ViewportManager';
 import { LevelAreaManager } from '../flow/areas/LevelAreaManager';
 import { PreviousNextPageButton } from '../flow/areas/PreviousNextPageButton';
+import { DailyLevelButton } from '../flow/daily/DailyLevelButton';
 import { DailyLevelManager } from '../flow/daily/DailyLevelManager';
+import { FinalLevelButton } from '../flow/daily/FinalLevelButton';
+import { PreDailyLevelScreen } from '../flow/daily/PreDailyLevelScreen';
 import { LoginBonusHandler } from '../flow/daily/LoginBonusHandler';
 import { TimeResetHandler } from '../flow/daily/TimeResetHandler';
 import { FirstTimeUserManager } from '../flow/ftu/FirstTimeUserManager';
@@ -93,6 +96,11 @@ import { StartGameButton } from '../flow/buttons/StartGameButton';
 import { CoinsUI } from '../flow/hud/CoinsUI';
 import { InventoryScreen } from '../flow/hud/InventoryScreen';
 import { LivesUI } from '../flow/hud/LivesUI';
+import { OfferScreen } from '../flow/hud/OfferScreen';
+import { RewardGroup } from '../flow/hud/RewardGroup';
+import { DailyRewardGroup } from '../flow/login/DailyRewardGroup';
+import { DailyRewardScreen } from '../flow/login/DailyRewardScreen';
+import { DailyTasteTestButton } from '../flow/login/DailyTasteTestButton';
 import { StarsUI } from '../flow/hud/StarsUI';
 import { ConditionsIntroScreen } from '../flow/screens/ConditionsIntroScreen';
 import { GameScreen } from '../flow/screens/GameScreen';
@@ -210,13 +218,15 @@ export const EFFECTS_SCRIPTS: ScriptClass[] = [
     SturdyAnimator, MoveableSturdyAnimator, ObjectUnderneathAnimator, DropperAnimator
 ];
 
-/** The game flow: progress, lives, areas, first-time steps, the daily features and the fade overlay. */
+/** The game flow: progress, lives, areas, first-time steps, the daily features, their screens and the fade overlay. */
 export const FLOW_SCRIPTS: ScriptClass[] = [
     GameManager, LivesManager, LevelAreaManager, PreviousNextPageButton, FirstTimeUserManager,
     DailyLevelManager, LoginBonusHandler, TimeResetHandler, FadeOverlay,
     LevelManager, StartGameButton, PlayButton,
     ConditionsIntroScreen, GameScreen, HomeScreen, LevelButton, PreLevelScreen,
-    InventoryScreen, CoinsUI, StarsUI, LivesUI
+    InventoryScreen, CoinsUI, StarsUI, LivesUI,
+    DailyLevelButton, PreDailyLevelScreen, FinalLevelButton,
+    DailyRewardScreen, DailyRewardGroup, DailyTasteTestButton, RewardGroup, OfferScreen
 ];
 
 /** The board: catalogue and spawner, board view, level driver, camera fit, meshes, pieces and their models. */

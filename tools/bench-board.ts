@@ -335,7 +335,7 @@ async function main(): Promise<void> {
         await blasts.goto(`${url}?host=none`);
         await prepareBoard(blasts);
         await blasts.evaluate((seed) => (window as any).pc.AppBase.getApplication().root.findByName('Managers').script.get('gridManager').generateLevel(51, seed), CASCADE_SEED);
-        await enterLevel(blasts);
+        await enterBuiltLevelDirectly(blasts);
         await keepBlasting(blasts);
         await waitFrames(blasts, WARM_UP);
         const before = await blasts.evaluate(() => ({ ...(window as unknown as { presented: Record<string, number> }).presented }));

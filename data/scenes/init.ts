@@ -3,7 +3,7 @@ import { apiEntity, managerAttributes } from '../../platform/initSceneEntries';
 import { CAMERA_LAYERS, LAYER_IDS } from '../../framework/boot/layers';
 import { boardManagerAttributes, boardMeshEntity, boardPoolEntities, elementSpawnerEntity } from './boardEntries';
 import { conditionsIntroEntity, gameScreenEntity, homeScreenEntity, inventoryEntity, metaScreenEntity, preLevelScreenEntity } from '../../flow/screenEntries';
-import { FADE_OVERLAY_ENTITY, fadeOverlayEntity, flowManagerAttributes, loginBonusEntity, metaEntity, timeResetEntity } from '../../flow/initSceneEntries';
+import { FADE_OVERLAY_ENTITY, fadeOverlayEntity, flowManagerAttributes, LOGIN_BONUS_PATH, loginBonusEntity, metaEntity, timeResetEntity } from '../../flow/initSceneEntries';
 import { PALETTE } from '../../ui/style/palette';
 import { elementInputScreenEntity, logoOverlayEntity, ELEMENT_INPUT_SCREEN } from './playEntries';
 import { handEntity, HAND_ENTITY, helpingHandEntity, HELPING_HAND_ENTITY, nelkaEntity, NELKA_ENTITY, tutorialManagerAttributes, tutorialOverlayEntity } from './tutorialEntries';
@@ -13,6 +13,7 @@ import { soundSlots } from '../../tools/sounds/generateSounds';
 import { streamsEntity } from '../../ui/skeleton/streamSceneEntries';
 import { gameBackgroundScreen, infoBanner, loadingScreen, mainMenu, notifierScreen } from './ui/kitScreens';
 import { inGameSettingsScreen, livesScreen, loseScreen, outOfMovesScreen, settingsScreen, winScreen } from './ui/levelExitScreens';
+import { dailyTasteTestScreen, finalLevelScreen, offerScreen, preDailyLevelScreen } from './ui/dailyScreens';
 
 const KEPT = 'Root/DontDestroyOnLoad';
 const SCREENS = `${KEPT}/2D Screens / UI`;
@@ -30,6 +31,7 @@ const POOL_TREE = [
     combinedPoolEntity(),
     ...POOLS.tail
 ];
+const LOGIN_BONUS = `${KEPT}/${LOGIN_BONUS_PATH}`;
 
 /** An element stretched over the whole screen. */
 function fullScreen(type: string): Record<string, SceneValue> {
@@ -60,7 +62,8 @@ export default defineScene({
                         nelka: entityRef(`${SCREENS}/${NELKA_ENTITY}`),
                         hand: entityRef(`${KEPT}/${HAND_ENTITY}`),
                         helpingHand3D: entityRef(`${KEPT}/${HELPING_HAND_ENTITY}`),
-                        ...effectReferencerFields(POOL_PATH)
+                        ...effectReferencerFields(POOL_PATH),
+                        dailyChallengeButton: entityRef(`${SCREENS}/Home Screen/Daily Challenge Button`)
                     })
                 ]
             }),
@@ -122,7 +125,7 @@ export default defineScene({
                 }),
                 mainMenu(SCREENS),
                 metaScreenEntity(),
-                homeScreenEntity(SCREENS),
+                homeScreenEntity(SCREENS, LOGIN_BONUS),
                 elementInputScreenEntity(),
                 gameScreenEntity(SCREENS),
                 tutorialOverlayEntity(),
@@ -130,7 +133,12 @@ export default defineScene({
                 logoOverlayEntity(),
                 conditionsIntroEntity(SCREENS),
                 preLevelScreenEntity(SCREENS),
-                ...[winScreen, outOfMovesScreen, loseScreen, livesScreen, settingsScreen, inGameSettingsScreen].map((make) => make(SCREENS)),
+                preDailyLevelScreen(SCREENS),
+                finalLevelScreen(),
+                ...[winScreen, outOfMovesScreen, loseScreen, livesScreen].map((make) => make(SCREENS)),
+                offerScreen(SCREENS),
+                dailyTasteTestScreen(SCREENS, LOGIN_BONUS),
+                ...[settingsScreen, inGameSettingsScreen].map((make) => make(SCREENS)),
                 inventoryEntity(SCREENS),
                 notifierScreen(),
                 infoBanner(),

@@ -95,6 +95,18 @@ export class DailyLevelManager extends ScriptType {
         this.save();
     }
 
+    /**
+     * The level the preview shows: the period's draw when it has one, else a draw now. Redrawing on
+     * every opening would clear a won day's check and change the day's level.
+     */
+    takeDailyLevel(): void {
+        if (!this._record.reset || this._clock!.shouldReset(this._record.timeTillReset)) {
+            this.dailyReset();
+            return;
+        }
+        this.gameManager.currentLevel = this._record.level;
+    }
+
     setChecks(value: boolean): void {
         this._record.dailyCheck = value;
         this._fireUpdates();

@@ -153,6 +153,11 @@ export class LoginBonusHandler extends ScriptType {
         return this._clock!.timeTillReset;
     }
 
+    /** The clock's next reset, when the next day unlocks. */
+    get resetTime(): number {
+        return this._clock!.resetTime;
+    }
+
     isFinished(): boolean {
         if (this.data.claimedRewards.length >= this._days) return true;
         return this.data.finished;

@@ -101,5 +101,16 @@ export const SOUNDS: SoundDef[] = [
     ...PLAY_SOUNDS,
     ...EFFECT_SOUNDS,
     ...LEVEL_START_SOUNDS,
-    ...LEVEL_EXIT_SOUNDS
+    ...LEVEL_EXIT_SOUNDS,
+    {
+        // a bright shower of three coin clinks as an offer or a reward lands
+        name: 'receiveCoins',
+        kind: 'effect',
+        tags: [SOUND_TAGS.MENU],
+        preload: false,
+        volume: 1,
+        overlap: true,
+        seconds: 0.4,
+        sample: (t) => [0, 0.07, 0.14].reduce((sum, at, i) => (t < at ? sum : sum + tone(note(24 + i * 3), t - at) * envelope(t - at, 0.002, 0.06)), 0) * 0.3
+    }
 ];

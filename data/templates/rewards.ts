@@ -1,0 +1,56 @@
+import { assetRef, defineTemplate, entity, entityRef, script, type EntityDef, type TemplateDef } from '../../tools/scene/SceneBuilder';
+import { BOOSTER_ICONS } from '../../tools/textures/dailyIcons';
+import { PALETTE } from '../../ui/style/palette';
+
+// The reward widget of the login plates: one image per reward kind, hidden until a reward shows
+// it, laid out two to a row, and the amount below them.
+
+export const REWARD_GROUP_TEMPLATE = 'Reward Group';
+const ROOT = REWARD_GROUP_TEMPLATE;
+const IMAGE_SIZE = 110;
+
+const IMAGES: [field: string, name: string, texture: string][] = [
+    ['COINS', 'Coins', 'reward-coin-stack'],
+    ['COINS_LARGE', 'Coins Large', 'reward-coin-pile'],
+    ['ROW_AND_COLUMN_REMOVER', 'Row And Column Remover', BOOSTER_ICONS.ROW_AND_COLUMN_REMOVER],
+    ['BIG_BOMB', 'Big Bomb', BOOSTER_ICONS.BIG_BOMB],
+    ['RAINBOW_POWER_UP', 'Rainbow Power Up', BOOSTER_ICONS.RAINBOW_POWER_UP],
+    ['PIECE_REMOVER', 'Piece Remover', BOOSTER_ICONS.PIECE_REMOVER],
+    ['CROSS_REMOVER', 'Cross Remover', BOOSTER_ICONS.CROSS_REMOVER],
+    ['PIECE_SWAPPER', 'Piece Swapper', BOOSTER_ICONS.PIECE_SWAPPER]
+];
+
+function image(name: string, texture: string): EntityDef {
+    return entity(name, {
+        enabled: false,
+        components: { element: { type: 'image', anchor: [0.5, 0.5, 0.5, 0.5], pivot: [0.5, 0.5], width: IMAGE_SIZE, height: IMAGE_SIZE, textureAsset: assetRef(texture) } }
+    });
+}
+
+const rewardGroup = defineTemplate({
+    name: REWARD_GROUP_TEMPLATE,
+    root: entity(ROOT, {
+        components: {
+            element: { type: 'group', anchor: [0.5, 0.5, 0.5, 0.5], pivot: [0.5, 0.5], width: IMAGE_SIZE * 2, height: IMAGE_SIZE * 2 },
+            layoutgroup: { orientation: 0, alignment: [0.5, 0.5], spacing: [0, 0], wrap: true, widthFitting: 0, heightFitting: 0 }
+        },
+        scripts: [script('rewardGroup', {
+            amount: entityRef(`${ROOT}/Amount`),
+            rewards: Object.fromEntries(IMAGES.map(([field, name]) => [field, entityRef(`${ROOT}/${name}`)]))
+        })]
+    }, [
+        ...IMAGES.map(([, name, texture]) => image(name, texture)),
+        entity('Amount', {
+            position: [0, 26, 0],
+            components: {
+                element: {
+                    type: 'text', anchor: [0.5, 0, 0.5, 0], pivot: [0.5, 0.5], width: 220, height: 56, fontAsset: assetRef('ui-font'), text: '',
+                    fontSize: 44, alignment: [0.5, 0.5], color: [...PALETTE.COCOA.rgb], autoWidth: false, autoHeight: false, wrapLines: false
+                },
+                layoutchild: { excludeFromLayout: true }
+            }
+        })
+    ])
+});
+
+export const REWARD_TEMPLATES: TemplateDef[] = [rewardGroup];

@@ -1,0 +1,99 @@
+import { ScriptType, type Entity } from 'playcanvas';
+import { findService, serviceToken } from '../../framework/core/DIC';
+import { inputEvents } from '../../ui/input/inputEvents';
+import type { UIManager } from '../../ui/screens/UIManager';
+import { LoginBonusEvents, type LoginBonusHandler } from '../daily/LoginBonusHandler';
+import type { FirstTimeUserManager } from '../ftu/FirstTimeUserManager';
+import { DAILY_TASTE_TEST_SCREEN } from './DailyRewardScreen';
+
+interface Badges {
+    setBadgeProperties(id: string, enabled: boolean, text?: string): void;
+}
+interface Dialogues {
+    getDialogByTask(area: number, task: number, placement?: number): { id: string } | undefined;
+}
+interface DialoguePlayer {
+    startDialog(id: string): Promise<unknown> | unknown;
+}
+
+const Tokens = Object.freeze({
+    UIManager: serviceToken('UIManager'),
+    Ftu: serviceToken('FirstTimeUserManager'),
+    Badges: serviceToken('NotificationBadgeManager'),
+    Articy: serviceToken('ArticyHandler'),
+    Dialogues: serviceToken('DialogManager')
+});
+
+// the intro dialogue of the login reward
+const INTRO = Object.freeze({ area: 0, task: 99, placement: 0 });
+
+/** The menu button of the login reward: its icon and badge say whether a day waits to be collected. */
+export class DailyTasteTestButton extends ScriptType {
+    static override readonly scriptName = 'dailyTasteTestButton';
+    static readonly FTUE_KEY = 'dailyTasteTestButton';
+
+    declare availableIcon: Entity | null;
+    declare unavailableIcon: Entity | null;
+    declare loginBonusHandlerEntity: Entity | null;
+    declare notificationBadgeEntity: Entity | null;
+
+    handler: LoginBonusHandler | null = null;
+    _running = false;
+
+    override initialize(): void {
+        this.handler = (this.loginBonusHandlerEntity?.script?.get('loginBonusHandler') as unknown as LoginBonusHandler | null) ?? null;
+        if (!this.handler) throw new Error('The login reward button needs the login bonus handler');
+        const input = this.entity.script?.get('elementInput') ?? null;
+        const onClick = () => void this._onClick();
+        const onChange = () => this.checkState();
+        input?.on(inputEvents.CLICK, onClick);
+        this.handler.on(LoginBonusEvents.RESET, onChange);
+        this.handler.on(LoginBonusEvents.CLAIMED, onChange);
+        this.once('destroy', () => {
+            input?.off(inputEvents.CLICK, onClick);
+            this.handler?.off(LoginBonusEvents.RESET, onChange);
+            this.handler?.off(LoginBonusEvents.CLAIMED, onChange);
+        });
+    }
+
+    override postInitialize(): void {
+        this.checkState();
+    }
+
+    checkState(): void {
+        const handler = this.handler!;
+        this.entity.enabled = !handler.isFinished();
+        const available = handler.canClaimReward();
+        if (this.availableIcon) this.availableIcon.enabled = available;
+        if (this.unavailableIcon) this.unavailableIcon.enabled = !available;
+        const id = (this.notificationBadgeEntity?.script?.get('notificationBadge') as unknown as { id: string } | null)?.id;
+        if (id) findService<Badges>(this.app, Tokens.Badges)?.setBadgeProperties(id, available);
+    }
+
+    async _onClick(): Promise<void> {
+        if (this._running) return;
+        this._running = true;
+        try {
+            await this._playIntro();
+            await findService<UIManager>(this.app, Tokens.UIManager)?.showUI(DAILY_TASTE_TEST_SCREEN);
+        } finally {
+            this._running = false;
+        }
+    }
+
+    /** The intro plays before the first visit; without its dialogue it is not marked seen, so it plays once it exists. */
+    async _playIntro(): Promise<void> {
+        const ftu = findService<FirstTimeUserManager>(this.app, Tokens.Ftu);
+        if (!ftu || ftu.getTrigger(DailyTasteTestButton.FTUE_KEY)) return;
+        const dialogue = findService<Dialogues>(this.app, Tokens.Articy)?.getDialogByTask(INTRO.area, INTRO.task, INTRO.placement);
+        const player = findService<DialoguePlayer>(this.app, Tokens.Dialogues);
+        if (!dialogue || !player) return;
+        await player.startDialog(dialogue.id);
+        ftu.saveTrigger(DailyTasteTestButton.FTUE_KEY);
+    }
+}
+
+DailyTasteTestButton.attributes.add('availableIcon', { type: 'entity', title: 'Available icon' });
+DailyTasteTestButton.attributes.add('unavailableIcon', { type: 'entity', title: 'Unavailable icon' });
+DailyTasteTestButton.attributes.add('loginBonusHandlerEntity', { type: 'entity', title: 'Login bonus' });
+DailyTasteTestButton.attributes.add('notificationBadgeEntity', { type: 'entity', title: 'Badge' });
