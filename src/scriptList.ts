@@ -1,4 +1,14 @@
 import { SmallBombFX } from '../effects/bombs/SmallBombFX';
+import { BoosterButton } from '../effects/boosters/BoosterButton';
+import { BoosterController } from '../effects/boosters/BoosterController';
+import { BoosterOverlay } from '../effects/boosters/BoosterOverlay';
+import { CrossRemover } from '../effects/boosters/CrossRemover';
+import { CrossRemoverAnimator } from '../effects/boosters/CrossRemoverAnimator';
+import { PieceRemover } from '../effects/boosters/PieceRemover';
+import { PieceSwapperAnimator } from '../effects/boosters/PieceSwapperAnimator';
+import { PreGameBoosterButton } from '../effects/boosters/PreGameBoosterButton';
+import { ToolArt } from '../effects/boosters/ToolArt';
+import { BoosterShopScreen } from '../effects/shop/BoosterShopScreen';
 import { ExplosionHandler } from '../effects/dispatch/ExplosionHandler';
 import { PoolManager } from '../effects/pools/PoolManager';
 import { ScreenShake } from '../effects/shake/ScreenShake';
@@ -180,7 +190,12 @@ export const UI_SCRIPTS: ScriptClass[] = [
 ];
 
 /** The board effects: pool registry, effect dispatcher, small-bomb blast, screen shake and the shared combination entities. */
-export const EFFECTS_SCRIPTS: ScriptClass[] = [PoolManager, ExplosionHandler, SmallBombFX, ScreenShake, PowerUpSpineHandler];
+export const EFFECTS_SCRIPTS: ScriptClass[] = [
+    PoolManager, ExplosionHandler, SmallBombFX, ScreenShake, PowerUpSpineHandler,
+    // the boosters: buttons, overlay, their board animations and tools, the booster shop
+    BoosterController, BoosterButton, BoosterOverlay, PieceRemover, PieceSwapperAnimator, CrossRemoverAnimator, CrossRemover,
+    ToolArt, PreGameBoosterButton, BoosterShopScreen
+];
 
 /** The game flow: progress, lives, areas, first-time steps, the daily features and the fade overlay. */
 export const FLOW_SCRIPTS: ScriptClass[] = [

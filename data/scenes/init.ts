@@ -6,6 +6,10 @@ import { conditionsIntroEntity, gameScreenEntity, homeScreenEntity, inventoryEnt
 import { FADE_OVERLAY_ENTITY, fadeOverlayEntity, flowManagerAttributes, loginBonusEntity, metaEntity, timeResetEntity } from '../../flow/initSceneEntries';
 import { PALETTE } from '../../ui/style/palette';
 import { elementInputScreenEntity, logoOverlayEntity, ELEMENT_INPUT_SCREEN } from './playEntries';
+import {
+    BOOSTER_OVERLAY, BOOSTER_TOOLS, boosterShopScreenEntity, boosterToolEntities, pieceSwapperSelectorEntity,
+    withInLevelBoosters, withPreGameBoosters
+} from './boosterEntries';
 import { assetRef, defineScene, entity, entityRef, script, type SceneValue } from '../../tools/scene/SceneBuilder';
 import { soundSlots } from '../../tools/sounds/generateSounds';
 import { streamsEntity } from '../../ui/skeleton/streamSceneEntries';
@@ -45,7 +49,9 @@ export default defineScene({
                         cameraEntity: entityRef(`${KEPT}/Screen Shake/Camera`),
                         fadeOverlay: entityRef(`${SCREENS}/${FADE_OVERLAY_ENTITY}`),
                         backgroundScreen: entityRef(`${SCREENS}/Game Background Screen`),
-                        loadingScreen: entityRef(`${SCREENS}/Loading Screen`)
+                        loadingScreen: entityRef(`${SCREENS}/Loading Screen`),
+                        boosterOverlay: entityRef(`${SCREENS}/Game Screen/${BOOSTER_OVERLAY}`),
+                        pieceSwapper: entityRef(`${KEPT}/${BOOSTER_TOOLS}/Tongs`)
                     })
                 ]
             }),
@@ -78,6 +84,10 @@ export default defineScene({
                     script('assetManager', BOOT.assetManager),
                     script('deviceDetector', PLATFORM.deviceDetector),
                     script('inventory', PLATFORM.inventory),
+                    script('boosterController', {
+                        pieceRemoverEntity: entityRef(`${KEPT}/${BOOSTER_TOOLS}/Hammer`),
+                        pieceSwapperEntity: entityRef(`${KEPT}/${BOOSTER_TOOLS}/Tongs`)
+                    }),
                     script('backgroundHandler'),
                     script('levelAreaManager', FLOW.levelAreaManager),
                     script('loadOperator', { _loadingScreen: entityRef(`${SCREENS}/Loading Screen`) }),
@@ -87,6 +97,7 @@ export default defineScene({
             }, [...soundGroupEntities(soundSlots()), metaEntity(KEPT)]),
             loginBonusEntity(KEPT),
             timeResetEntity(),
+            pieceSwapperSelectorEntity(),
             entity('2D Screens / UI', {
                 components: {
                     screen: { screenSpace: true, referenceResolution: [2436, 2436], scaleMode: 'blend', scaleBlend: 1 }
@@ -104,11 +115,11 @@ export default defineScene({
                 metaScreenEntity(),
                 homeScreenEntity(SCREENS),
                 elementInputScreenEntity(),
-                gameScreenEntity(SCREENS),
+                withInLevelBoosters(gameScreenEntity(SCREENS), SCREENS, KEPT),
                 logoOverlayEntity(),
                 conditionsIntroEntity(SCREENS),
-                preLevelScreenEntity(SCREENS),
-                ...[winScreen, outOfMovesScreen, loseScreen, livesScreen, settingsScreen, inGameSettingsScreen].map((make) => make(SCREENS)),
+                withPreGameBoosters(preLevelScreenEntity(SCREENS), SCREENS, ['Panel', 'Booster Slots']),
+                ...[winScreen, outOfMovesScreen, loseScreen, livesScreen, boosterShopScreenEntity, settingsScreen, inGameSettingsScreen].map((make) => make(SCREENS)),
                 inventoryEntity(SCREENS),
                 notifierScreen(),
                 infoBanner(),
@@ -145,6 +156,7 @@ export default defineScene({
                 ])
             ]),
             boardMeshEntity(KEPT),
+            boosterToolEntities(),
             // The main camera serves the menu, the meta screens and the board, so it lives as long as
             // the services; it draws the kitchen backdrop's layer before the board. It sits in the
             // screen shake, which rests at the origin, so the camera fit moves it freely.

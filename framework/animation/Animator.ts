@@ -5,7 +5,7 @@ import { ScriptType } from 'playcanvas';
  * versions do nothing; subclasses on a piece's root entity override them.
  */
 export class Animator extends ScriptType {
-    static readonly scriptName = 'animator';
+    static readonly scriptName: string = 'animator';
 
     /** Back to the rest look for an element with these lives. */
     reset(_lives?: number): void {}

@@ -3,6 +3,7 @@ import { PLAY_SOUNDS } from './playSounds';
 import { EFFECT_SOUNDS } from './effectSounds';
 import { LEVEL_EXIT_SOUNDS } from './levelExitSounds';
 import { PROP_SOUNDS } from './propSounds';
+import { BOOSTER_SOUNDS } from './boosterSounds';
 import { SOUND_TAGS, type SoundTag } from './soundTags';
 import { envelope, note, tone } from './synth';
 
@@ -99,5 +100,6 @@ export const SOUNDS: SoundDef[] = [
     ...PROP_SOUNDS,
     ...PLAY_SOUNDS,
     ...EFFECT_SOUNDS,
-    ...LEVEL_EXIT_SOUNDS
+    ...LEVEL_EXIT_SOUNDS,
+    ...BOOSTER_SOUNDS
 ];
