@@ -108,14 +108,17 @@ export function preGameBoosterRow(row: string): EntityDef[] {
     ];
 }
 
-/** The tools the boosters move over the board; the tongs rest disabled outside a level. */
+/**
+ * The tools the boosters move over the board. Both start disabled: the hammer comes alive at its
+ * first strike, the tongs with each level.
+ */
 export function boosterToolEntities(): EntityDef {
     const tool = (name: string, kind: string, enabled: boolean, scriptName: string, position: [number, number, number]) =>
         entity(name, { enabled, position, scripts: [script(scriptName)] }, [
             entity(`${name} Anim`, { tags: ['anim'], components: { anim: { activate: true, speed: 1 } }, scripts: [script('toolArt', { kind })] })
         ]);
     return entity(BOOSTER_TOOLS, {}, [
-        tool('Hammer', 'hammer', true, 'pieceRemover', [999, 999, 3]),
+        tool('Hammer', 'hammer', false, 'pieceRemover', [999, 999, 3]),
         tool('Tongs', 'tongs', false, 'pieceSwapperAnimator', [0, 0, 0.75])
     ]);
 }
@@ -144,7 +147,7 @@ export function boosterShopScreenEntity(screens: string): EntityDef {
             script('boosterShopScreen', {
                 buyButton: entityRef(`${path}/Buy`),
                 closeButton: entityRef(`${path}/Close`),
-                itemIconEntity: entityRef(`${path}/Plate/Icon`),
+                itemIconEntity: entityRef(`${path}/Booster Plate/Icon`),
                 priceTextEntity: entityRef(`${path}/Buy/Price/Amount`),
                 descriptionTextEntity: entityRef(`${path}/Description`),
                 headerTextEntity: entityRef(`${path}/Title`),
@@ -156,7 +159,7 @@ export function boosterShopScreenEntity(screens: string): EntityDef {
         {
             ...panel('Panel', { width: 1000, height: 1150 }, [
                 label('Title', 'BOOSTER_TITLE_PIECEREMOVER', { size: 'title', width: 800, anchor: [0.5, 1, 0.5, 1], pivot: [0.5, 1], position: [0, -90, 0] }),
-                image('Plate', BOOSTER_BUTTON_SPRITES.idle, { width: 360, height: 360, position: [0, 150, 0] }, {}, [
+                image('Booster Plate', BOOSTER_BUTTON_SPRITES.idle, { width: 360, height: 360, position: [0, 150, 0] }, {}, [
                     image('Icon', BOOSTER_ICONS.PIECE_REMOVER, { width: 250, height: 250 })
                 ]),
                 wrapped(label('Description', 'BOOSTER_DESCRIPTION_PIECEREMOVER', { size: 'body', width: 820, height: 180, position: [0, -130, 0] })),

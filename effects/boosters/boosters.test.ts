@@ -1,76 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { Entity } from 'playcanvas';
-import { GameState } from '../../flow/states/GameState';
-import { addStandInScreen, bootInit, gameWarnings, readSave, runUntil, shutDown, type BootedInit } from '../../flow/testing/flowTestKit';
-import type { HostKind } from '../../platform/testing/platformTestKit';
-import type { Inventory } from '../../framework/inventory/Inventory';
-import type { StateMachine } from '../../framework/state/StateMachine';
-import type { GameManager } from '../../flow/progress/GameManager';
-import type { UIManager } from '../../ui/screens/UIManager';
+import { addStandInScreen, gameWarnings, readSave, runUntil, shutDown } from '../../flow/testing/flowTestKit';
 import type { Match3Handler } from '../../board/driver/Match3Handler';
-import type { GridManager } from '../../board/grid/GridManager';
 import { EStates } from '../../board/driver/EStates';
+import { boot, bootLevel, SHOP_BUY, SHOP_CLOSE, type Booted } from '../testing/boosterTestKit';
 import type { BoosterButton } from './BoosterButton';
-import type { BoosterShopScreen } from '../shop/BoosterShopScreen';
-
-const SHOP_BUY = 'Booster Shop Screen/Panel/Buy';
-const SHOP_CLOSE = 'Booster Shop Screen/Panel/Close';
-const BOOSTER_KEYS = ['PIECE_REMOVER', 'CROSS_REMOVER', 'PIECE_SWAPPER', 'ROW_AND_COLUMN_REMOVER', 'BIG_BOMB', 'RAINBOW_POWER_UP'];
-
-interface Booted extends BootedInit {
-    inventory: Inventory;
-    keeper: GameManager;
-    ui: UIManager;
-    shop: BoosterShopScreen;
-    events: unknown[][];
-    setCounts(counts: Record<string, number>): void;
-    entity(name: string): Entity;
-    click(name: string): Promise<void>;
-    amount(buttonName: string): string | null;
-}
-
-/** The shipped Init scene with every booster count at 0 but the ones given, and the level screens live. */
-async function boot(host: HostKind = 'phone'): Promise<Booted> {
-    const booted = await bootInit({ host });
-    const { t, kept } = booted;
-    const inventory = booted.script<Inventory>('inventory');
-    // "Screen/Child/Path" finds the screen by name, then the path below it
-    const entity = (name: string) => {
-        const [head, ...rest] = name.split('/');
-        const top = kept.findByName(head) as Entity | null;
-        const found = rest.length > 0 ? (top?.findByPath(rest.join('/')) as Entity | null) : top;
-        if (!found) throw new Error(`no entity ${name}`);
-        return found;
-    };
-    const setCounts = (counts: Record<string, number>) => {
-        for (const key of [...BOOSTER_KEYS, ...BOOSTER_KEYS.map((k) => `${k}_FREE`), 'COINS']) {
-            inventory.removeItem(key, inventory.getItem(key) ?? 0);
-            if (counts[key]) inventory.addItem(key, counts[key]);
-        }
-    };
-    setCounts({});
-    const events: unknown[][] = [];
-    for (const name of ['BoosterButton:activate', 'BoosterButton:deactivate', 'BoosterOverlay:setSelector', 'ScreenShake:shake', 'StatisticsManager:incrementStatistic', 'UIManager:showUI']) {
-        t.app.on(name, (...args: unknown[]) => events.push([name, ...args.filter((a) => a !== undefined).map((a) => (typeof a === 'object' && a && 'boosterType' in a ? (a as BoosterButton).boosterType : a))]));
-    }
-    // the level's screens come alive as they do when the level opens them first
-    entity('Game Screen').enabled = true;
-    entity('Pre Level Screen').enabled = true;
-    await t.flush();
-    const click = async (name: string) => {
-        entity(name).script!.get('elementInput')!.fire('click');
-        await t.flush(4);
-    };
-    const amount = (buttonName: string) => {
-        const text = entity(buttonName).findByName('Amount') as Entity;
-        return text.enabled ? text.element!.text : null;
-    };
-    const shop = entity('Booster Shop Screen').script!.get('boosterShopScreen') as unknown as BoosterShopScreen;
-    return {
-        ...booted, inventory, keeper: booted.script<GameManager>('gameManager'), ui: booted.script<UIManager>('uiManager'),
-        shop, events, setCounts, entity, click, amount
-    };
-}
 
 describe('in-level booster buttons', () => {
     let b: Booted | undefined;
@@ -299,32 +232,6 @@ describe('pre-game booster buttons', () => {
         expect(b.amount('Mortar Button')).toBe('0');
     });
 });
-
-/** Level 1 on the shipped board, in its in-level state, with the game screen's buttons live. */
-async function bootLevel(host: HostKind = 'phone') {
-    const b = await boot(host);
-    const { t } = b;
-    for (const pool of t.app.root.findByTag('world1') as Entity[]) pool.enabled = true;
-    await t.loadScene('Game');
-    const grid = b.script<GridManager>('gridManager');
-    const driver = b.script<Match3Handler>('match3Handler');
-    await grid.generateLevel(1);
-    const queue = b.script<StateMachine>('stateMachine', 'StateMachine');
-    queue.pop();
-    queue.push(new GameState(t.app));
-    await t.flush(4);
-    const sounds: string[] = [];
-    const audio = b.script<{ playSFX(name: string): unknown }>('audioManager');
-    const play = audio.playSFX.bind(audio);
-    vi.spyOn(audio, 'playSFX').mockImplementation((name) => (sounds.push(name), play(name)));
-    const level = driver.core.level!;
-    const rest = () => runUntil(t, () => level.state === 'readyForAction' && (b.entity('Element Input Screen').script!.get('gameInputHandler') as unknown as { inputEnabled: boolean }).inputEnabled === true, 20);
-    const tap = async (x: number, y: number) => {
-        t.app.fire('Match3Handler:tap', `${x}:${y}`);
-        await t.flush(2);
-    };
-    return { ...b, grid, driver, level, sounds, rest, tap };
-}
 
 describe('boosters on a level', () => {
     let b: Awaited<ReturnType<typeof bootLevel>> | undefined;

@@ -39,7 +39,8 @@ interface ToolGraph {
 
 const rest = (part: string, position: [number, number, number], angle = 0, scale = 1): PartKeys => ({ part, times: [0], position: [position], angle: [angle], scale: [scale] });
 
-// The hammer swings down onto the cell ("remove" at the blow) and lifts away ("complete").
+// The hammer swings down onto the cell ("remove" at the blow) and lifts away ("complete"). Events sit a
+// little before a clip's end, where a clip that stops on its last frame still raises them.
 const HAMMER: ToolGraph = {
     triggers: ['remove', 'reset'],
     clips: [
@@ -50,7 +51,7 @@ const HAMMER: ToolGraph = {
                 position: [[1.6, 1.6, 0], [1.3, 1.5, 0], [0.4, 0.4, 0], [0.45, 0.5, 0], [1.1, 1.3, 0], [1.6, 1.6, 0]],
                 angle: [50, 70, -5, 5, 40, 50], scale: [0, 1, 1, 1, 1, 0]
             }],
-            events: [{ name: 'remove', time: 0.25 }, { name: 'complete', time: 0.55 }]
+            events: [{ name: 'remove', time: 0.25 }, { name: 'complete', time: 0.53 }]
         }
     ],
     transitions: [
@@ -67,10 +68,10 @@ const TONGS: ToolGraph = {
     triggers: ['spawn', 'releaseGrab', 'swap', 'end'],
     clips: [
         { state: 'Idle', duration: 1, loop: true, keys: [{ part: 'Grip', times: [0], scale: [0] }], events: [] },
-        { state: 'Spawn', duration: 0.2, keys: [{ part: 'Grip', times: [0, 0.2], scale: [0, 1] }, arm('L', 0.2, [18, 18]), arm('R', 0.2, [18, 18])], events: [{ name: 'spawn', time: 0.2 }] },
-        { state: 'Grab', duration: 0.1, keys: [{ part: 'Grip', times: [0], scale: [1] }, arm('L', 0.1, [18, 4]), arm('R', 0.1, [18, 4])], events: [{ name: 'releaseGrab', time: 0.1 }] },
-        { state: 'Carry', duration: 0.45, keys: [{ part: 'Grip', times: [0], scale: [1] }, arm('L', 0.45, [4, 4]), arm('R', 0.45, [4, 4])], events: [{ name: 'swap', time: 0.45 }] },
-        { state: 'Release', duration: 0.2, keys: [{ part: 'Grip', times: [0, 0.2], scale: [1, 0] }, arm('L', 0.2, [4, 22]), arm('R', 0.2, [4, 22])], events: [{ name: 'end', time: 0.2 }] }
+        { state: 'Spawn', duration: 0.2, keys: [{ part: 'Grip', times: [0, 0.2], scale: [0, 1] }, arm('L', 0.2, [18, 18]), arm('R', 0.2, [18, 18])], events: [{ name: 'spawn', time: 0.18 }] },
+        { state: 'Grab', duration: 0.1, keys: [{ part: 'Grip', times: [0], scale: [1] }, arm('L', 0.1, [18, 4]), arm('R', 0.1, [18, 4])], events: [{ name: 'releaseGrab', time: 0.09 }] },
+        { state: 'Carry', duration: 0.45, keys: [{ part: 'Grip', times: [0], scale: [1] }, arm('L', 0.45, [4, 4]), arm('R', 0.45, [4, 4])], events: [{ name: 'swap', time: 0.43 }] },
+        { state: 'Release', duration: 0.2, keys: [{ part: 'Grip', times: [0, 0.2], scale: [1, 0] }, arm('L', 0.2, [4, 22]), arm('R', 0.2, [4, 22])], events: [{ name: 'end', time: 0.18 }] }
     ],
     transitions: [
         { from: 'Idle', to: 'Spawn', trigger: 'spawn' },
