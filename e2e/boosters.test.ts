@@ -91,26 +91,38 @@ describe('boosters in the browser', () => {
         expect(errors).toEqual([]);
     });
 
-    it('swaps two pieces with the tongs and sweeps a row and column with the twin knives, each taking its copy', async () => {
-        const { page, errors } = await play(1280, 720, { PIECE_SWAPPER_FREE: 1, CROSS_REMOVER_FREE: 1 });
+    // each on a fresh level 1: three boosters in a row can win it
+    it('swaps two pieces with the tongs by real clicks at 1280 x 720, framing the first cell, and takes the copy', async () => {
+        const { page, errors } = await play(1280, 720, { PIECE_SWAPPER_FREE: 1 });
         const click = async (point: { x: number; y: number }) => page.mouse.click(point.x, point.y);
-        let moves = await movesLeft(page);
+        const moves = await movesLeft(page);
         await click(await elementPoint(page, 'Tongs Button'));
+        await page.waitForFunction(() => (window as any).pc.AppBase.getApplication().root.findByName('Managers').script.get('gameManager').activeBooster === 'PIECE_SWAPPER', undefined, { timeout: 5000 });
+        await frames(page, 5);
         await click(await cellPoint(page, '2:2'));
         await page.waitForFunction(() => (window as any).pc.AppBase.getApplication().root.findByName('Piece swapper selector').enabled, undefined, { timeout: 5000 });
         await saveScreenshot(page, 'boosters-tongs-first-cell-1280x720');
         await click(await cellPoint(page, '2:4'));
         await page.waitForFunction(() => (window as any).pc.AppBase.getApplication().root.findByName('Managers').script.get('gameManager').activeBooster === null, undefined, { timeout: 10000 });
         await waitForRest(page, moves);
-        moves = await movesLeft(page);
-        await click(await elementPoint(page, 'Twin Knives Button'));
-        await click(await cellPoint(page, '3:4'));
+        await frames(page, 10);
+        expect((await savedInventory(page)).PIECE_SWAPPER_FREE).toBe(0);
+        expect(await page.evaluate(() => (window as any).pc.AppBase.getApplication().root.findByName('Piece swapper selector').enabled)).toBe(false);
+        expect(errors).toEqual([]);
+    });
+
+    it('sweeps a row and a column with the twin knives by real clicks and takes the copy', async () => {
+        const { page, errors } = await play(375, 812, { CROSS_REMOVER_FREE: 1 });
+        const moves = await movesLeft(page);
+        const button = await elementPoint(page, 'Twin Knives Button');
+        await page.mouse.click(button.x, button.y);
+        await page.waitForFunction(() => (window as any).pc.AppBase.getApplication().root.findByName('Managers').script.get('gameManager').activeBooster === 'CROSS_REMOVER', undefined, { timeout: 5000 });
+        const cell = await cellPoint(page, '3:4');
+        await page.mouse.click(cell.x, cell.y);
         await page.waitForFunction(() => (window as any).pc.AppBase.getApplication().root.findByName('Managers').script.get('gameManager').activeBooster === null, undefined, { timeout: 10000 });
         await waitForRest(page, moves);
-        await page.waitForFunction(() => {
-            const saved = JSON.parse(JSON.parse(localStorage.getItem('NELKA_MATCH:inventory') ?? '"{}"'));
-            return saved.PIECE_SWAPPER_FREE === 0 && saved.CROSS_REMOVER_FREE === 0;
-        }, undefined, { timeout: 5000 });
+        await frames(page, 10);
+        expect((await savedInventory(page)).CROSS_REMOVER_FREE).toBe(0);
         expect(errors).toEqual([]);
     });
 
@@ -135,9 +147,10 @@ describe('boosters in the browser', () => {
         expect((await sampleCanvas(page)).distinctColours).toBeGreaterThan(8);
         await saveScreenshot(page, `boosters-pre-level-${width}x${height}`);
 
-        void page.evaluate(() => {
+        // the request stays open while the screen shows
+        await page.evaluate(() => {
             const app = (window as any).pc.AppBase.getApplication();
-            return app.root.findByName('Booster Shop Screen').script.get('boosterShopScreen').openScreen('CROSS_REMOVER');
+            void app.root.findByName('Booster Shop Screen').script.get('boosterShopScreen').openScreen('CROSS_REMOVER');
         });
         await page.waitForFunction(() => (window as any).pc.AppBase.getApplication().root.findByName('Booster Shop Screen').enabled, undefined, { timeout: 5000 });
         await frames(page, 40);

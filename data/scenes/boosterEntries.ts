@@ -5,7 +5,7 @@ import { PALETTE } from '../../ui/style/palette';
 import { BOOSTER_ACTION_KEYS } from '../../effects/boosters/boosterEvents';
 import { BOOSTER_BUTTON_SPRITES, BOOSTER_ICONS } from '../../tools/textures/boosterAtlas';
 import { assetRef, entity, entityRef, script, type EntityDef, type SceneValue } from '../../tools/scene/SceneBuilder';
-import { button, dimmer, image, label, panel, STRETCH } from './ui/kit';
+import { button, dimmer, dynamicElement, image, label, panel, STRETCH } from './ui/kit';
 
 export const BOOSTER_OVERLAY = 'Booster Overlay';
 export const PIECE_SWAPPER_SELECTOR = 'Piece swapper selector';
@@ -78,12 +78,17 @@ export function inLevelBoosterButtons(gameScreen: string): EntityDef[] {
 /** The shade and instruction over the level while a booster is armed; drawn under the bars, takes no input. */
 export function boosterOverlayEntity(gameScreen: string, kept: string): EntityDef {
     const path = `${gameScreen}/${BOOSTER_OVERLAY}`;
-    const instruction = label('Instruction', BOOSTER_ACTION_KEYS.PIECE_REMOVER, {
-        fontSize: 72, colour: WHITE, outline: COCOA, width: 1300, height: 110, anchor: [0.5, 0.2, 0.5, 0.2]
-    });
+    // under the board in portrait, beside it in landscape
+    const instruction = wrapped(label('Instruction', BOOSTER_ACTION_KEYS.PIECE_REMOVER, {
+        fontSize: 72, colour: WHITE, outline: COCOA, width: 820, height: 220, anchor: [0.5, 0.2, 0.5, 0.2]
+    }));
+    const layout = dynamicElement(
+        { anchor: [0.5, 0.19, 0.5, 0.19], pivot: [0.5, 0.5], position: [0, 0, 0] },
+        { anchor: [0.14, 0.5, 0.14, 0.5], pivot: [0.5, 0.5], position: [0, 0, 0] }
+    );
     return {
         ...image(BOOSTER_OVERLAY, BOOSTER_BUTTON_SPRITES.shade, STRETCH, { opacity: 0 }, [
-            { ...instruction, scripts: [script('moveUITween', { useX: false, useY: true, addedDistance: 0, debug: false, onEnable: false })] }
+            { ...instruction, scripts: [layout, script('moveUITween', { useX: true, useY: true, addedDistance: 0, debug: false, onEnable: false })] }
         ]),
         scripts: [script('boosterOverlay', { infoTextEntity: entityRef(`${path}/Instruction`), selector: entityRef(`${kept}/${PIECE_SWAPPER_SELECTOR}`), startOpacity: 0.6 })]
     };

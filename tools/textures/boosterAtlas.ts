@@ -122,7 +122,7 @@ function star(): Layer[] {
     const shape: Sdf = (x, y) => {
         const a = Math.atan2(y, x) + Math.PI / 2;
         const t = Math.abs((((a % sector) + sector) % sector) - sector / 2) / (sector / 2);
-        return Math.hypot(x, y) - (0.5 + 0.42 * t);
+        return Math.hypot(x, y) - (0.4 + 0.54 * t * t);
     };
     // each point of the star takes one of the six piece colours
     const layers: Layer[] = [[shape, CREAM]];
@@ -150,9 +150,9 @@ export const BOOSTER_FRAMES: readonly AtlasFrame[] = [
     plate(BOOSTER_BUTTON_SPRITES.armed, 256, 16, HONEY, CARROT),
     // the hammer: a steel mallet head on a wooden handle
     iconFrame(BOOSTER_ICONS.PIECE_REMOVER, 496, 16, [
-        [segment(-0.62, -0.68, 0.18, 0.22, 0.12), WOOD],
-        [box(0.28, 0.34, 0.5, 0.24, 0.08, Math.PI / 4), STEEL],
-        [box(0.28, 0.34, 0.5, 0.07, 0.04, Math.PI / 4), STEEL_DARK]
+        [segment(-0.66, -0.66, 0.24, 0.24, 0.12), WOOD],
+        [box(0.3, 0.3, 0.6, 0.3, 0.1, -Math.PI / 4), STEEL],
+        [box(0.3, 0.3, 0.08, 0.3, 0.03, -Math.PI / 4), STEEL_DARK]
     ]),
     // the twin knives, crossed
     iconFrame(BOOSTER_ICONS.CROSS_REMOVER, 672, 16, [...knife(Math.PI / 4), ...knife((3 * Math.PI) / 4)]),
