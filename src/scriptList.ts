@@ -1,3 +1,5 @@
+import { BombFX } from '../effects/bombs/BombFX';
+import { ExplosionFX } from '../effects/bombs/ExplosionFX';
 import { SmallBombFX } from '../effects/bombs/SmallBombFX';
 import { BoosterButton } from '../effects/boosters/BoosterButton';
 import { BoosterController } from '../effects/boosters/BoosterController';
@@ -9,6 +11,8 @@ import { PieceSwapperAnimator } from '../effects/boosters/PieceSwapperAnimator';
 import { PreGameBoosterButton } from '../effects/boosters/PreGameBoosterButton';
 import { ToolArt } from '../effects/boosters/ToolArt';
 import { BoosterShopScreen } from '../effects/shop/BoosterShopScreen';
+import { LineBombFX } from '../effects/lines/LineBombFX';
+import { OldLineBombFX } from '../effects/lines/OldLineBombFX';
 import { ExplosionHandler } from '../effects/dispatch/ExplosionHandler';
 import { PoolManager } from '../effects/pools/PoolManager';
 import { ScreenShake } from '../effects/shake/ScreenShake';
@@ -191,7 +195,7 @@ export const UI_SCRIPTS: ScriptClass[] = [
 
 /** The board effects: pool registry, effect dispatcher, small-bomb blast, screen shake and the shared combination entities. */
 export const EFFECTS_SCRIPTS: ScriptClass[] = [
-    PoolManager, ExplosionHandler, SmallBombFX, ScreenShake, PowerUpSpineHandler,
+    PoolManager, ExplosionHandler, SmallBombFX, LineBombFX, OldLineBombFX, BombFX, ExplosionFX, ScreenShake, PowerUpSpineHandler,
     // the boosters: buttons, overlay, their board animations and tools, the booster shop
     BoosterController, BoosterButton, BoosterOverlay, PieceRemover, PieceSwapperAnimator, CrossRemoverAnimator, CrossRemover,
     ToolArt, PreGameBoosterButton, BoosterShopScreen

@@ -133,13 +133,6 @@ export function pieceSwapperSelectorEntity(): EntityDef {
     return entity(PIECE_SWAPPER_SELECTOR, { enabled: false, position: [0, 0, 0.2], scripts: [script('toolArt', { kind: 'selector' })] });
 }
 
-/** A knife of the twin knives, for the cross-knife pool's template. */
-export function crossKnifeEntity(name = 'Cross Knife'): EntityDef {
-    return entity(name, { enabled: false, scripts: [script('crossRemoverAnimator')] }, [
-        entity(`${name} Anim`, { tags: ['anim'], components: { anim: { activate: true, speed: 1 } }, scripts: [script('toolArt', { kind: 'crossKnife' })] })
-    ]);
-}
-
 /** The shop that sells one booster for coins. */
 export function boosterShopScreenEntity(screens: string): EntityDef {
     const screen = `${screens}/${BOOSTER_SHOP_SCREEN}`;

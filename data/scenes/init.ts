@@ -10,6 +10,7 @@ import {
     BOOSTER_OVERLAY, BOOSTER_TOOLS, boosterShopScreenEntity, boosterToolEntities, pieceSwapperSelectorEntity,
     withInLevelBoosters, withPreGameBoosters
 } from './boosterEntries';
+import { combinedPoolEntity, effectPoolGroup, effectReferencerFields, explosionHandlerAttributes, fusedPieceEntries } from './effectsEntries';
 import { assetRef, defineScene, entity, entityRef, script, type SceneValue } from '../../tools/scene/SceneBuilder';
 import { soundSlots } from '../../tools/sounds/generateSounds';
 import { streamsEntity } from '../../ui/skeleton/streamSceneEntries';
@@ -23,6 +24,15 @@ const BOOT = bootManagerAttributes(`${KEPT}/Managers`);
 const BOARD = boardManagerAttributes(KEPT);
 const POOLS = boardPoolEntities();
 const FLOW = flowManagerAttributes(KEPT);
+const POOL_PATH = `${KEPT}/ObjectPools`;
+// the effect pools go between the blocker pools and the clones, the fused pieces' pool after the clones
+const CLONES_AT = POOLS.groups.findIndex((g) => g.name === 'Clones');
+const POOL_TREE = [
+    ...POOLS.head,
+    ...POOLS.groups.slice(0, CLONES_AT), effectPoolGroup(), ...POOLS.groups.slice(CLONES_AT),
+    combinedPoolEntity(),
+    ...POOLS.tail
+];
 
 /** An element stretched over the whole screen. */
 function fullScreen(type: string): Record<string, SceneValue> {
@@ -51,14 +61,15 @@ export default defineScene({
                         backgroundScreen: entityRef(`${SCREENS}/Game Background Screen`),
                         loadingScreen: entityRef(`${SCREENS}/Loading Screen`),
                         boosterOverlay: entityRef(`${SCREENS}/Game Screen/${BOOSTER_OVERLAY}`),
-                        pieceSwapper: entityRef(`${KEPT}/${BOOSTER_TOOLS}/Tongs`)
+                        pieceSwapper: entityRef(`${KEPT}/${BOOSTER_TOOLS}/Tongs`),
+                        ...effectReferencerFields(POOL_PATH)
                     })
                 ]
             }),
             apiEntity(KEPT),
             entity('StateMachine', { scripts: [script('stateMachine')] }),
-            entity('ObjectPools', { scripts: [script('poolManager')] }, [...POOLS.head, ...POOLS.groups, ...POOLS.tail]),
-            elementSpawnerEntity(`${KEPT}/ObjectPools`),
+            entity('ObjectPools', { scripts: [script('poolManager')] }, POOL_TREE),
+            elementSpawnerEntity(POOL_PATH, fusedPieceEntries(POOL_PATH)),
             entity('Managers', {
                 scripts: [
                     script('wrapper', PLATFORM.wrapper),
@@ -84,6 +95,7 @@ export default defineScene({
                     script('assetManager', BOOT.assetManager),
                     script('deviceDetector', PLATFORM.deviceDetector),
                     script('inventory', PLATFORM.inventory),
+                    script('explosionHandler', explosionHandlerAttributes(POOL_PATH)),
                     script('boosterController', {
                         pieceRemoverEntity: entityRef(`${KEPT}/${BOOSTER_TOOLS}/Hammer`),
                         pieceSwapperEntity: entityRef(`${KEPT}/${BOOSTER_TOOLS}/Tongs`)

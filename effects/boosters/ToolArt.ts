@@ -79,9 +79,15 @@ export class ToolArt extends ScriptType {
     static readonly scriptName = 'toolArt';
 
     declare kind: string;
+    declare buildMeshes: boolean;
 
     override initialize(): void {
         const pieces = TOOL_PIECES[this.kind as ToolKind | 'selector'];
+        if (!this.buildMeshes) {
+            // the entity brings its own model under the parts the graph moves
+            installToolGraph(this.entity, this.kind as ToolKind);
+            return;
+        }
         if (!pieces) {
             console.warn('Unknown booster tool:', this.kind);
             return;
@@ -109,4 +115,5 @@ export class ToolArt extends ScriptType {
     }
 }
 
+ToolArt.attributes.add('buildMeshes', { type: 'boolean', default: true, description: 'Off when the entity holds its own model' });
 ToolArt.attributes.add('kind', { type: 'string', default: '', enum: [{ hammer: 'hammer' }, { tongs: 'tongs' }, { crossKnife: 'crossKnife' }, { selector: 'selector' }] });

@@ -4,7 +4,7 @@ import { findService, serviceToken } from '../../framework/core/DIC';
 import { gameWarnings, runUntil, shutDown } from '../../flow/testing/flowTestKit';
 import { boot, bootLevel, type Booted } from '../testing/boosterTestKit';
 import type { BoosterController } from './BoosterController';
-import type { CrossRemoverAnimator } from './CrossRemoverAnimator';
+import { CrossRemoverAnimator as CrossRemoverAnimatorClass, type CrossRemoverAnimator } from './CrossRemoverAnimator';
 import type { PieceRemover } from './PieceRemover';
 import type { PieceSwapperAnimator } from './PieceSwapperAnimator';
 
@@ -149,12 +149,26 @@ describe('the boosters around a level', () => {
         expect(b.inventory.getItem('PIECE_REMOVER')).toBe(1);
     });
 
-    it('the twin knives take their copy when the rules take the blast', async () => {
+    it('the twin knives: four cross knives appear, begin their slice 0.53 s later and go back to their pool; the copy is taken', async () => {
         b = await bootLevel();
         b.setCounts({ CROSS_REMOVER_FREE: 1 });
+        const at: Record<string, number[]> = { appear: [], begin: [], end: [] };
+        for (const name of ['appear', 'begin', 'end'] as const) {
+            const original = CrossRemoverAnimatorClass.prototype[name];
+            vi.spyOn(CrossRemoverAnimatorClass.prototype, name).mockImplementation(function (this: CrossRemoverAnimator) {
+                at[name].push(b!.t.app.frame);
+                return original.call(this) as never;
+            });
+        }
         await b.click('Twin Knives Button');
         await b.tap(3, 4);
         await b.rest();
+        expect(at.appear).toHaveLength(4);
+        expect(at.begin).toHaveLength(4);
+        expect((at.begin[0] - at.appear[0]) * FRAME).toBeCloseTo(0.53, 1);
+        expect(at.end).toHaveLength(4);
+        const pool = b.entity('Cross Knife Pool');
+        await runUntil(b.t, () => b!.t.app.root.find((n) => (n as Entity).name === 'Cross Knife' && (n as Entity).enabled && n.parent !== pool).length === 0, 3);
         expect(b.inventory.getItem('CROSS_REMOVER_FREE')).toBe(0);
         expect(b.keeper.activeBooster).toBeNull();
         expect(gameWarnings(b.t).filter((w) => w.includes('was not resolved'))).toEqual([]);

@@ -79,6 +79,13 @@ export async function boot(host: HostKind = 'phone', { liveScreens = true } = {}
 export async function bootLevel(host: HostKind = 'phone') {
     const b = await boot(host, { liveScreens: false });
     const { t } = b;
+    // what the level start loads and enables: the level's assets (pool templates among them), then its pools
+    const assets = t.app.assets.findByTag('world1').filter((asset) => !asset.loaded);
+    await Promise.all(assets.map((asset) => new Promise<void>((resolve) => {
+        asset.ready(() => resolve());
+        asset.once('error', () => resolve());
+        t.app.assets.load(asset);
+    })));
     for (const pool of t.app.root.findByTag('world1') as Entity[]) pool.enabled = true;
     await t.loadScene('Game');
     const grid = b.script<GridManager>('gridManager');

@@ -2,6 +2,7 @@ import { bass, every, keys, line, loop, mallet, shaker } from './music';
 import { PLAY_SOUNDS } from './playSounds';
 import { EFFECT_SOUNDS } from './effectSounds';
 import { LEVEL_EXIT_SOUNDS } from './levelExitSounds';
+import { LEVEL_START_SOUNDS } from './levelStartSounds';
 import { PROP_SOUNDS } from './propSounds';
 import { BOOSTER_SOUNDS } from './boosterSounds';
 import { SOUND_TAGS, type SoundTag } from './soundTags';
@@ -100,6 +101,7 @@ export const SOUNDS: SoundDef[] = [
     ...PROP_SOUNDS,
     ...PLAY_SOUNDS,
     ...EFFECT_SOUNDS,
+    ...LEVEL_START_SOUNDS,
     ...LEVEL_EXIT_SOUNDS,
     ...BOOSTER_SOUNDS
 ];

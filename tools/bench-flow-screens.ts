@@ -1,0 +1,136 @@
+// The flow screens' running costs in Chromium: draw calls (every pass) and the engine's CPU frame
+// time (update + render) with "Home Screen" + "Inventory", "Pre Level Screen" over them, and
+// "Game Screen" (its bars and counters, without a board: the board's own costs are bench:board's),
+// each against the bare main menu of the same page. Run with `npm run bench:flow-screens` (builds
+// first; BENCH_NO_BUILD=1 skips the build, BENCH_FRAMES sets the frames sampled per screen,
+// BENCH_SHOTS=1 saves a screenshot of each screen to artifacts/).
+import { execSync } from 'node:child_process';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { launchBrowser, saveScreenshot } from '../e2e/browser';
+import { ROOT } from './build-data';
+import { serveStatic } from './bench/staticServer';
+
+const FRAMES = Number(process.env.BENCH_FRAMES ?? 300);
+const WARM_UP = 60;
+const GOALS = Object.freeze({ extraDrawCalls: 25, extraCpuMs: 1 });
+const VIEWPORTS = [{ width: 375, height: 812 }, { width: 1280, height: 720 }];
+// a returning player past the first-time steps, so the home screen shows all it has
+const SAVES = { version: 'v1.3.8', highestUnlockedLevel: 12, FTU: { currentStep: 2 } };
+
+interface Sample {
+    drawCalls: number;
+    cpuMs: number[];
+}
+
+/** The screens shown, bottom first: each scenario opens them after hiding every other flow screen. */
+const SCENARIOS: { name: string; screens: string[] }[] = [
+    { name: 'bare main menu', screens: ['Main Menu'] },
+    { name: 'Home Screen + Inventory', screens: ['Home Screen', 'Inventory'] },
+    { name: 'Pre Level Screen over them', screens: ['Home Screen', 'Inventory', 'Pre Level Screen'] },
+    { name: 'Game Screen', screens: ['Game Screen'] }
+];
+const ALL = [...new Set(SCENARIOS.flatMap((s) => s.screens))];
+
+/** Opens exactly `screens` (closing the others) and waits until none of them is still moving. */
+function show(page: Page, screens: string[]): Promise<void> {
+    return page.evaluate(async ({ screens, all }) => {
+        const w = window as unknown as { pc: any };
+        const ui = w.pc.AppBase.getApplication().root.findByName('Managers').script.get('uiManager');
+        for (const name of all) if (!screens.includes(name) && ui.isOpen(name)) await ui.hideUI(name);
+        for (const name of screens) if (!ui.isOpen(name)) void ui.showUI(name);
+        const still = () => screens.some((name) => !ui.isOpen(name) || ui.getScreen(name).script.get('uiEntity').isBusy());
+        while (still()) await new Promise((r) => requestAnimationFrame(r));
+    }, { screens, all: ALL });
+}
+
+/** Draw calls (median) and CPU frame times of `frames` frames after a warm-up. */
+function sample(page: Page, frames: number): Promise<Sample> {
+    return page.evaluate(
+        ({ frames, warmUp }) =>
+            new Promise<Sample>((resolveSample) => {
+                const app = (window as unknown as { pc: any }).pc.AppBase.getApplication();
+                const cpu: number[] = [];
+                const draws: number[] = [];
+                let frame = -warmUp;
+                const onFrame = () => {
+                    if (frame >= 0) {
+                        cpu.push(app.stats.frame.updateTime + app.stats.frame.renderTime);
+                        draws.push(app.stats.drawCalls.total);
+                    }
+                    if (++frame < frames) return;
+                    app.off('frameend', onFrame);
+                    draws.sort((a, b) => a - b);
+                    resolveSample({ drawCalls: draws[Math.floor(draws.length / 2)], cpuMs: cpu });
+                };
+                app.on('frameend', onFrame);
+            }),
+        { frames, warmUp: WARM_UP }
+    );
+}
+
+const mean = (values: number[]) => values.reduce((a, b) => a + b, 0) / values.length;
+const signed = (value: number, digits = 0) => `${value >= 0 ? '+' : ''}${value.toFixed(digits)}`;
+
+async function main(): Promise<void> {
+    if (!process.env.BENCH_NO_BUILD) execSync('npm run build', { cwd: ROOT, stdio: 'ignore' });
+    const server = await serveStatic(join(ROOT, 'dist'));
+    const browser = await launchBrowser();
+    const lines: string[] = [];
+    let over = false;
+    try {
+        for (const viewport of VIEWPORTS) {
+            const context = await browser.newContext({ viewport });
+            // the TypeScript runner names functions with a helper the page does not have
+            await context.addInitScript('window.__name = (f) => f;');
+            await context.addInitScript((saves) => {
+                (window as unknown as Record<string, unknown>).hostStandInSettings = { ageGate: '16+', privacyAccepted: true };
+                for (const [key, value] of Object.entries(saves)) localStorage.setItem(`NELKA_MATCH:${key}`, JSON.stringify(JSON.stringify(value)));
+            }, SAVES);
+            const page = await context.newPage();
+            const errors: string[] = [];
+            page.on('pageerror', (e) => errors.push(e.message));
+            page.on('console', (m) => void (m.type() === 'error' && errors.push(m.text())));
+            await page.goto(server.url);
+            await page.waitForFunction(() => {
+                const app = (window as unknown as { pc?: any }).pc?.AppBase.getApplication();
+                const machine = app?.root.findByName('StateMachine')?.script?.get('stateMachine');
+                return machine?.peek?.()?.constructor.name === 'MenuState' && !document.getElementById('application-splash-wrapper');
+            }, undefined, { timeout: 120000, polling: 100 });
+            lines.push(`bench:flow-screens  ${viewport.width} x ${viewport.height}, ${FRAMES} frames per screen after ${WARM_UP} of warm-up`);
+            let base: Sample | undefined;
+            for (const scenario of SCENARIOS) {
+                await show(page, scenario.screens);
+                const s = await sample(page, FRAMES);
+                if (process.env.BENCH_SHOTS) await saveScreenshot(page, `bench-flow-${scenario.name.split(' ')[0].toLowerCase()}-${viewport.width}x${viewport.height}`);
+                base ??= s;
+                const cpu = mean(s.cpuMs);
+                const label = `  ${scenario.name}:`.padEnd(32);
+                if (s === base) {
+                    lines.push(`${label}${String(s.drawCalls).padStart(4)} draw calls   CPU ${cpu.toFixed(3)} ms/frame   (baseline)`);
+                    continue;
+                }
+                const extraDraws = s.drawCalls - base.drawCalls;
+                const extraCpu = cpu - mean(base.cpuMs);
+                const ok = extraDraws <= GOALS.extraDrawCalls && extraCpu <= GOALS.extraCpuMs;
+                over ||= !ok;
+                lines.push(
+                    `${label}${String(s.drawCalls).padStart(4)} draw calls (${signed(extraDraws)}, goal <= +${GOALS.extraDrawCalls})   ` +
+                        `CPU ${cpu.toFixed(3)} ms/frame (${signed(extraCpu, 3)} ms, goal <= +${GOALS.extraCpuMs} ms)   ${ok ? 'ok' : 'OVER GOAL'}`
+                );
+            }
+            if (errors.length) lines.push(`  page errors: ${errors.join('; ')}`);
+            await context.close();
+        }
+        console.log(lines.join('\n'));
+        if (over) console.log('bench:flow-screens: a screen is over its goal');
+    } finally {
+        await browser.close();
+        await server.close();
+    }
+}
+
+main().catch((error: unknown) => {
+    console.error(error);
+    process.exitCode = 1;
+});

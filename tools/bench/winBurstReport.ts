@@ -1,0 +1,19 @@
+import { join } from 'node:path';
+import { ROOT } from '../build-data';
+
+// What the win-burst measurement hands the bench script.
+export const REPORT = join(ROOT, 'reports', 'bench-win-burst.json');
+
+export interface WinBurstReport {
+    wins: number;
+    burstFrames: number;
+    idleFrames: number;
+    /** Frame times in ms: the bursts after the first, and the idle win screen between them. */
+    burst: { mean: number; p95: number };
+    idle: { mean: number; p95: number };
+    first: { mean: number };
+    /** Entities in the scene graph and waiting in pools: before the first win, after it, after the last. */
+    entities: { before: number; afterFirst: number; afterLast: number; peakAfterFirst: number };
+    clonesAfterFirst: number;
+    coinsCredited: number;
+}
