@@ -12,7 +12,7 @@ function elementPoint(page: Page, path: string): Promise<{ x: number; y: number 
         const app = (window as any).pc.AppBase.getApplication();
         const [head, ...rest] = path.split('/');
         let node = app.root.findByName(head);
-        if (rest.length) node = node.findByPath(rest.join('/'));
+        if (rest.length) node = node.findByPath(rest.join('/')) ?? node.findByName(rest[rest.length - 1]);
         const corners = node.element.screenCorners;
         const x = corners.reduce((s: number, c: { x: number }) => s + c.x, 0) / 4;
         const y = corners.reduce((s: number, c: { y: number }) => s + c.y, 0) / 4;
@@ -130,13 +130,34 @@ describe('boosters in the browser', () => {
         [375, 812],
         [1280, 720]
     ])('shows the booster shop and a pre-level screen with a chosen booster at %i x %i', async (width, height) => {
-        const { page, errors } = await open(width, height, { COINS: 800, BIG_BOMB_FREE: 1, ROW_AND_COLUMN_REMOVER: 2 });
-        await page.evaluate(async () => {
-            const app = (window as any).pc.AppBase.getApplication();
-            const ui = app.root.findByName('Managers').script.get('uiManager');
-            app.root.findByName('Main Menu').enabled = false;
-            await ui.showUI('Pre Level Screen');
-        });
+        // a returning player's way in: Play on the menu, then the level button of the home screen
+        session.context = await session.browser.newContext({ viewport: { width, height } });
+        const page = await session.context.newPage();
+        const errors = collectPageErrors(page);
+        await page.addInitScript((records) => {
+            if (sessionStorage.getItem('seeded')) return;
+            sessionStorage.setItem('seeded', '1');
+            for (const [key, value] of Object.entries(records)) localStorage.setItem(`NELKA_MATCH:${key}`, JSON.stringify(JSON.stringify(value)));
+        }, { version: 'v1.3.8', highestUnlockedLevel: 12, FTU: { currentStep: 2 } });
+        await page.goto(`${session.server.url}?host=none`);
+        await page.waitForFunction(() => {
+            const ui = (window as any).pc?.AppBase.getApplication()?.root.findByName('Managers')?.script?.get('uiManager');
+            return ui?.isOpen('Main Menu') && !ui.getScreen('Main Menu').script.get('uiEntity').isBusy();
+        }, undefined, { timeout: 60000, polling: 100 });
+        await setCounts(page, { COINS: 800, BIG_BOMB_FREE: 1, ROW_AND_COLUMN_REMOVER: 2 });
+        const play = await elementPoint(page, 'Main Menu/Play');
+        await page.mouse.click(play.x, play.y);
+        await page.waitForFunction(() => {
+            const root = (window as any).pc.AppBase.getApplication().root;
+            const ui = root.findByName('Managers').script.get('uiManager');
+            return ui.isOpen('Home Screen') && !ui.isOpen('Loading Screen') && root.findByName('Fade Overlays').element.opacity === 0;
+        }, undefined, { timeout: 30000 });
+        const levelButton = await elementPoint(page, 'Home Screen/Level Button');
+        await page.mouse.click(levelButton.x, levelButton.y);
+        await page.waitForFunction(() => {
+            const ui = (window as any).pc.AppBase.getApplication().root.findByName('Managers').script.get('uiManager');
+            return ui.isOpen('Pre Level Screen') && !ui.getScreen('Pre Level Screen').script.get('uiEntity').isBusy();
+        }, undefined, { timeout: 30000 });
         await frames(page, 40);
         const bomb = await elementPoint(page, 'Tomato Bomb Button');
         await page.mouse.click(bomb.x, bomb.y);
