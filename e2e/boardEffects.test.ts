@@ -6,7 +6,7 @@ import { PNG } from 'pngjs';
 import { describe, expect, it } from 'vitest';
 import { collectPageErrors, saveScreenshot, useBrowserSession, waitForFrames } from './browser';
 import { buildLevel, prepareBoard } from './boardProbe';
-import { cellPoint, enterBuiltLevelDirectly } from './playProbe';
+import { cellPoint, endTutorial, enterBuiltLevelDirectly } from './playProbe';
 
 const ROOT = resolve(fileURLToPath(new URL('.', import.meta.url)), '..');
 const ROW_REMOVER = 2;
@@ -81,6 +81,7 @@ describe('board effects in the browser', () => {
         const [x, y] = [3, 3];
         await buildLevel(page, 1, levelWithRemover(x, y));
         await enterBuiltLevelDirectly(page);
+        await endTutorial(page);
         await waitForFrames(page, (await page.evaluate(() => (window as any).pc.AppBase.getApplication().frame)) + 10);
         const before = await page.screenshot();
         // a real double tap on the remover: the turn loop hands its blast to the line presenter
@@ -110,6 +111,7 @@ describe('board effects in the browser', () => {
         await prepareBoard(page);
         await buildLevel(page, 1);
         await enterBuiltLevelDirectly(page);
+        await endTutorial(page);
         await waitForFrames(page, (await page.evaluate(() => (window as any).pc.AppBase.getApplication().frame)) + 10);
         const started = await page.evaluate(
             () =>

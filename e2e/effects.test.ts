@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { buildLevel as drawLevel } from '../rules/test/fixtures';
 import { collectPageErrors, sampleCanvas, saveScreenshot, useBrowserSession, waitForFrames } from './browser';
 import { buildLevel, prepareBoard } from './boardProbe';
-import { boardAgreement, cellPoint, enterBuiltLevelDirectly, waitForRest } from './playProbe';
+import { boardAgreement, cellPoint, endTutorial, enterBuiltLevelDirectly, waitForRest } from './playProbe';
 
 // a swap at 4:1 / 4:2 lines three reds up with the row remover, whose row holds a big bomb, whose
 // blast reaches a column remover
@@ -43,6 +43,7 @@ describe('blasts in the browser', () => {
         await prepareBoard(page);
         await buildLevel(page, 1, BOARD);
         await enterBuiltLevelDirectly(page);
+        await endTutorial(page);
         await watchPresenters(page);
         await waitForFrames(page, (await page.evaluate(() => (window as any).pc.AppBase.getApplication().frame)) + 5);
         const [from, to] = [await cellPoint(page, '4:1'), await cellPoint(page, '4:2')];

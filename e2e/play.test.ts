@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { sampleCanvas, saveScreenshot, useBrowserSession } from './browser';
 import {
-    boardAgreement, dragCells, enterLevelAsPlayer, nextMove, objectivesView, openGame, tapEntity, waitForTurnEnd, type Saves, type Stop
+    boardAgreement, dragCells, endTutorial, enterLevelAsPlayer, nextMove, objectivesView, openGame, tapEntity, waitForTurnEnd, type Saves, type Stop
 } from './playProbe';
 
 // Level 1 collects 12 fish in 13 moves.
@@ -45,7 +45,7 @@ describe('level 1 played in the browser, from the main menu to the win', () => {
         });
         expect(seen).toEqual(saves ? ['home', 'pre-level', 'intro'] : ['intro']);
         // free play: level 1's tutorial, started by the game screen, is ended as the developer tools end it
-        await page.evaluate(() => (window as any).pc.AppBase.getApplication().root.findByName('Managers').script.get('tutorialManager').reset());
+        await endTutorial(page);
 
         // the game screen shows the fish to collect and the moves, and flights aim at the slot
         const start = await objectivesView(page);

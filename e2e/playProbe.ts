@@ -183,6 +183,11 @@ export async function waitForTurnEnd(page: Page, movesLeft: number): Promise<voi
     }, movesLeft, { timeout: 60000, polling: 50 });
 }
 
+/** Ends a running tutorial as the developer tools do, for free play on a tutorial level. */
+export async function endTutorial(page: Page): Promise<void> {
+    await page.evaluate(() => (window as any).pc.AppBase.getApplication().root.findByName('Managers').script.get('tutorialManager').reset());
+}
+
 /**
  * The fast path, skipping every screen: enters the in-level state over a board the probe built
  * itself (`buildLevel`), as the level start's last steps do. For benchmarks that need a board of

@@ -1,6 +1,16 @@
 import { BombFX } from '../effects/bombs/BombFX';
 import { ExplosionFX } from '../effects/bombs/ExplosionFX';
 import { SmallBombFX } from '../effects/bombs/SmallBombFX';
+import { BoosterButton } from '../effects/boosters/BoosterButton';
+import { BoosterController } from '../effects/boosters/BoosterController';
+import { BoosterOverlay } from '../effects/boosters/BoosterOverlay';
+import { CrossRemover } from '../effects/boosters/CrossRemover';
+import { CrossRemoverAnimator } from '../effects/boosters/CrossRemoverAnimator';
+import { PieceRemover } from '../effects/boosters/PieceRemover';
+import { PieceSwapperAnimator } from '../effects/boosters/PieceSwapperAnimator';
+import { PreGameBoosterButton } from '../effects/boosters/PreGameBoosterButton';
+import { ToolArt } from '../effects/boosters/ToolArt';
+import { BoosterShopScreen } from '../effects/shop/BoosterShopScreen';
 import { LineBombFX } from '../effects/lines/LineBombFX';
 import { OldLineBombFX } from '../effects/lines/OldLineBombFX';
 import { ExplosionHandler } from '../effects/dispatch/ExplosionHandler';
@@ -215,7 +225,10 @@ export const EFFECTS_SCRIPTS: ScriptClass[] = [
     PoolManager, ExplosionHandler, SmallBombFX, LineBombFX, OldLineBombFX, BombFX, ExplosionFX, ScreenShake, PowerUpSpineHandler,
     AnimGraph, ElementAnimator, ColorBombAnimator, BigBombAnimator, SmallBombAnimator, RowColumnRemoverAnimator,
     CollectorAnimator, ExplodingAnimator, LockedPieceAnimator, PowerupAnimator, CopyColorAnimator,
-    SturdyAnimator, MoveableSturdyAnimator, ObjectUnderneathAnimator, DropperAnimator
+    SturdyAnimator, MoveableSturdyAnimator, ObjectUnderneathAnimator, DropperAnimator,
+    // the boosters: buttons, overlay, their board animations and tools, the booster shop
+    BoosterController, BoosterButton, BoosterOverlay, PieceRemover, PieceSwapperAnimator, CrossRemoverAnimator, CrossRemover,
+    ToolArt, PreGameBoosterButton, BoosterShopScreen
 ];
 
 /** The game flow: progress, lives, areas, first-time steps, the daily features, their screens and the fade overlay. */

@@ -14,6 +14,7 @@ import { generateSounds } from './sounds/generateSounds';
 import { generateTextures } from './textures/generateTextures';
 import { generateEffectAtlas } from './textures/effectAtlas';
 import { generateUiAtlas } from './textures/uiAtlas';
+import { generateBoosterAtlas } from './textures/boosterAtlas';
 import { generatePieceIcons } from './textures/pieceIcons';
 import { compileTemplate } from './scene/compileTemplate';
 import { TEMPLATES } from '../data/templates';
@@ -103,6 +104,7 @@ export function buildData(outDir = OUT_DIR): { assets: AssetEntry[]; scenes: str
         ...generateTextures(outDir),
         ...generateUiAtlas(outDir),
         ...generateEffectAtlas(outDir),
+        ...generateBoosterAtlas(outDir),
         ...generatePieceIcons(outDir),
         ...generateFont(outDir, join(ROOT, 'data/localization')),
         ...generateSkeletons(outDir),

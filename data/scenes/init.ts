@@ -7,6 +7,10 @@ import { FADE_OVERLAY_ENTITY, fadeOverlayEntity, flowManagerAttributes, LOGIN_BO
 import { PALETTE } from '../../ui/style/palette';
 import { elementInputScreenEntity, logoOverlayEntity, ELEMENT_INPUT_SCREEN } from './playEntries';
 import { handEntity, HAND_ENTITY, helpingHandEntity, HELPING_HAND_ENTITY, nelkaEntity, NELKA_ENTITY, tutorialManagerAttributes, tutorialOverlayEntity } from './tutorialEntries';
+import {
+    BOOSTER_OVERLAY, BOOSTER_TOOLS, boosterShopScreenEntity, boosterToolEntities, pieceSwapperSelectorEntity,
+    withInLevelBoosters, withPreGameBoosters
+} from './boosterEntries';
 import { combinedPoolEntity, effectPoolGroup, effectReferencerFields, explosionHandlerAttributes, fusedPieceEntries, powerUpSpineAttributes, powerUpSpineEntities } from './effectsEntries';
 import { assetRef, defineScene, entity, entityRef, script, type SceneValue } from '../../tools/scene/SceneBuilder';
 import { soundSlots } from '../../tools/sounds/generateSounds';
@@ -63,7 +67,9 @@ export default defineScene({
                         hand: entityRef(`${KEPT}/${HAND_ENTITY}`),
                         helpingHand3D: entityRef(`${KEPT}/${HELPING_HAND_ENTITY}`),
                         ...effectReferencerFields(POOL_PATH),
-                        dailyChallengeButton: entityRef(`${SCREENS}/Home Screen/Daily Challenge Button`)
+                        dailyChallengeButton: entityRef(`${SCREENS}/Home Screen/Daily Challenge Button`),
+                        boosterOverlay: entityRef(`${SCREENS}/Game Screen/${BOOSTER_OVERLAY}`),
+                        pieceSwapper: entityRef(`${KEPT}/${BOOSTER_TOOLS}/Tongs`)
                     })
                 ]
             }),
@@ -99,6 +105,10 @@ export default defineScene({
                     script('deviceDetector', PLATFORM.deviceDetector),
                     script('inventory', PLATFORM.inventory),
                     script('explosionHandler', explosionHandlerAttributes(POOL_PATH)),
+                    script('boosterController', {
+                        pieceRemoverEntity: entityRef(`${KEPT}/${BOOSTER_TOOLS}/Hammer`),
+                        pieceSwapperEntity: entityRef(`${KEPT}/${BOOSTER_TOOLS}/Tongs`)
+                    }),
                     script('backgroundHandler'),
                     script('levelAreaManager', FLOW.levelAreaManager),
                     script('loadOperator', { _loadingScreen: entityRef(`${SCREENS}/Loading Screen`) }),
@@ -110,6 +120,7 @@ export default defineScene({
             loginBonusEntity(KEPT),
             timeResetEntity(),
             helpingHandEntity(),
+            pieceSwapperSelectorEntity(),
             entity('2D Screens / UI', {
                 components: {
                     screen: { screenSpace: true, referenceResolution: [2436, 2436], scaleMode: 'blend', scaleBlend: 1 }
@@ -127,18 +138,18 @@ export default defineScene({
                 metaScreenEntity(),
                 homeScreenEntity(SCREENS, LOGIN_BONUS),
                 elementInputScreenEntity(),
-                gameScreenEntity(SCREENS),
+                withInLevelBoosters(gameScreenEntity(SCREENS), SCREENS, KEPT),
                 tutorialOverlayEntity(),
                 nelkaEntity(SCREENS),
                 logoOverlayEntity(),
                 conditionsIntroEntity(SCREENS),
-                preLevelScreenEntity(SCREENS),
+                withPreGameBoosters(preLevelScreenEntity(SCREENS), SCREENS, ['Panel', 'Booster Slots']),
                 preDailyLevelScreen(SCREENS),
                 finalLevelScreen(),
                 ...[winScreen, outOfMovesScreen, loseScreen, livesScreen].map((make) => make(SCREENS)),
                 offerScreen(SCREENS),
                 dailyTasteTestScreen(SCREENS, LOGIN_BONUS),
-                ...[settingsScreen, inGameSettingsScreen].map((make) => make(SCREENS)),
+                ...[boosterShopScreenEntity, settingsScreen, inGameSettingsScreen].map((make) => make(SCREENS)),
                 inventoryEntity(SCREENS),
                 notifierScreen(),
                 infoBanner(),
@@ -176,6 +187,7 @@ export default defineScene({
             ]),
             boardMeshEntity(KEPT),
             handEntity(),
+            boosterToolEntities(),
             // The main camera serves the menu, the meta screens and the board, so it lives as long as
             // the services; it draws the kitchen backdrop's layer before the board. It sits in the
             // screen shake, which rests at the origin, so the camera fit moves it freely.

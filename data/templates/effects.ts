@@ -121,11 +121,15 @@ const crossRemove = defineTemplate({
     ])
 });
 
-// the knives booster's knife; its animator comes with the booster
+// the knives booster's knife: its animator plays the knife's graph on the blade, which holds the model
 const crossKnife = defineTemplate({
     name: 'Cross Knife',
-    root: entity('Cross Knife', { scripts: [script('elementBase')] }, [
-        entity('Model', { position: [0, 0, 0.5], scale: [0.1, 0.1, 0.1], scripts: [script('pieceModel', { kind: 'knife', batchGroup: -1 })] })
+    root: entity('Cross Knife', { scripts: [script('elementBase'), script('crossRemoverAnimator')] }, [
+        entity('Knife Anim', { tags: ['anim'], components: { anim: { activate: true, speed: 1 } }, scripts: [script('toolArt', { kind: 'crossKnife', buildMeshes: false })] }, [
+            entity('Blade', {}, [
+                entity('Model', { position: [0, 0, 0.5], scale: [0.1, 0.1, 0.1], scripts: [script('pieceModel', { kind: 'knife', batchGroup: -1 })] })
+            ])
+        ])
     ])
 });
 

@@ -94,7 +94,6 @@ export async function knifeSlice(
         first?.recycle();
         second?.recycle();
     }
-    const animators = knives?.map((k) => viewOf(k)?.animator) ?? [];
     if (knives) {
         const at = cellPosition(board, centre.x, centre.y);
         for (const knife of knives) {
@@ -103,6 +102,10 @@ export async function knifeSlice(
             if (at) knife.setPosition(at.x, at.y, KNIFE_DEPTH);
             knife.setLocalEulerAngles(0, 0, vertical ? -90 : 0);
         }
+    }
+    // read once the knives are on: a knife's first enabling is what finds its animator
+    const animators = knives?.map((k) => viewOf(k)?.animator) ?? [];
+    if (knives) {
         for (const animator of animators) animator?.reset?.();
         viewOf(knives[0])?.flip?.(-1, 1, 1);
         if (!ownKnives) {

@@ -4,6 +4,7 @@ import { EFFECT_SOUNDS } from './effectSounds';
 import { LEVEL_EXIT_SOUNDS } from './levelExitSounds';
 import { LEVEL_START_SOUNDS } from './levelStartSounds';
 import { PROP_SOUNDS } from './propSounds';
+import { BOOSTER_SOUNDS } from './boosterSounds';
 import { SOUND_TAGS, type SoundTag } from './soundTags';
 import { envelope, note, tone } from './synth';
 
@@ -112,5 +113,6 @@ export const SOUNDS: SoundDef[] = [
         overlap: true,
         seconds: 0.4,
         sample: (t) => [0, 0.07, 0.14].reduce((sum, at, i) => (t < at ? sum : sum + tone(note(24 + i * 3), t - at) * envelope(t - at, 0.002, 0.06)), 0) * 0.3
-    }
+    },
+    ...BOOSTER_SOUNDS
 ];

@@ -1,0 +1,203 @@
+import { ScriptType, Vec3, type Asset, type Entity } from 'playcanvas';
+import { EBoosterType } from '../../framework/core/BoosterTypes';
+import type { Tween } from '../../framework/tween/Tween';
+import { SineInOut } from '../../framework/tween/easings';
+import { inputEvents } from '../../ui/input/inputEvents';
+import { EStates } from '../../board/driver/EStates';
+import type { BoosterOverlay } from './BoosterOverlay';
+import { BoosterEvents, BOOSTER_SHOP_SCREEN } from './boosterEvents';
+import {
+    BoosterTokens, copies, findShop, requestBooster, service, setSprite, setText,
+    type BoosterKeeper, type Items, type Platform, type ShopRequest
+} from './boosterServices';
+
+interface Hints {
+    resetHint(allowed: boolean): void;
+}
+interface Driver {
+    state: number;
+    storedCell: unknown;
+}
+interface Tutorial {
+    active?: boolean;
+}
+
+const PULSE = 0.05;
+const PULSE_TIME = 0.5;
+
+/**
+ * One in-level booster: a click arms its kind (a free copy first, then an owned one, else the shop
+ * or an advertisement); the level driver applies it at the next tapped cell and takes the copy.
+ */
+export class BoosterButton extends ScriptType {
+    static readonly scriptName = 'boosterButton';
+
+    declare boosterType: string;
+    declare defaultSprite: Asset | null;
+    declare activeSprite: Asset | null;
+    declare textAmountEntity: Entity | null;
+    declare adIcon: Entity | null;
+    declare shopIcon: Entity | null;
+    declare boosterOverlay: Entity | null;
+    declare actionTextKey: string;
+
+    activated = false;
+    storeEnabled = false;
+    icon: Entity | null = null;
+    defaultScale = new Vec3(1, 1, 1);
+    activeTween: Tween | null = null;
+    shopScreen: ShopRequest | undefined = undefined;
+
+    override initialize(): void {
+        this.storeEnabled = service<Platform>(this.app, BoosterTokens.Wrapper)?.hasFeature('shop') === true;
+        this.icon = this.storeEnabled ? this.shopIcon : this.adIcon;
+        const other = this.storeEnabled ? this.adIcon : this.shopIcon;
+        if (other) other.enabled = false;
+        this.defaultScale.copy(this.entity.getLocalScale());
+        this.shopScreen = findShop(this.app, BOOSTER_SHOP_SCREEN);
+
+        const input = this.entity.script?.get('elementInput') ?? null;
+        const onClick = () => void this.onClick();
+        input?.on(inputEvents.CLICK, onClick);
+        this.app.on(BoosterEvents.ACTIVATE, this.onActivate, this);
+        this.app.on(BoosterEvents.DEACTIVATE, this.onDeactivate, this);
+        this.app.on(BoosterEvents.RESET, this.deactivateBooster, this);
+        this.once('destroy', () => {
+            input?.off(inputEvents.CLICK, onClick);
+            this.app.off(BoosterEvents.ACTIVATE, this.onActivate, this);
+            this.app.off(BoosterEvents.DEACTIVATE, this.onDeactivate, this);
+            this.app.off(BoosterEvents.RESET, this.deactivateBooster, this);
+            this.stopActiveTween();
+        });
+    }
+
+    override postInitialize(): void {
+        this.updateButton();
+    }
+
+    private get _keeper(): BoosterKeeper | undefined {
+        return service<BoosterKeeper>(this.app, BoosterTokens.GameManager);
+    }
+
+    private get _overlay(): BoosterOverlay | null {
+        return (this.boosterOverlay?.script?.get('boosterOverlay') as unknown as BoosterOverlay | null) ?? null;
+    }
+
+    async onClick(): Promise<void> {
+        if (this.entity.button && !this.entity.button.active) return;
+        if (service<Tutorial>(this.app, BoosterTokens.TutorialManager)?.active) return;
+        if (service<Driver>(this.app, BoosterTokens.Match3Handler)?.state === EStates.END_SEQUENCE) return;
+        if (this._keeper?.activeBooster) {
+            this.deactivateBooster();
+            return;
+        }
+        this.shopScreen ??= findShop(this.app, BOOSTER_SHOP_SCREEN);
+        const outcome = await requestBooster(this.app, this.boosterType, this.storeEnabled, this.shopScreen);
+        if (outcome === 'advert') this.addItem();
+        else if (outcome) this.activateBooster(outcome === 'free');
+    }
+
+    /** Count and icon; the armed copy is not counted. */
+    updateButton(): void {
+        const { free, owned } = copies(service<Items>(this.app, BoosterTokens.Inventory), this.boosterType);
+        const amount = free + owned;
+        const shown = amount > 0;
+        if (this.textAmountEntity) {
+            this.textAmountEntity.enabled = shown;
+            if (shown) setText(this.textAmountEntity, String(this.activated ? amount - 1 : amount));
+        }
+        if (this.icon) this.icon.enabled = !shown;
+    }
+
+    /** Arms this kind; nothing is taken until the level driver applies it. */
+    activateBooster(free = false): void {
+        this.activated = true;
+        this.app.fire(BoosterEvents.ACTIVATE, this);
+        this.updateButton();
+        this.app.fire(BoosterEvents.START_INPUT);
+        const keeper = this._keeper;
+        if (keeper) {
+            keeper.activeBooster = this.boosterType;
+            keeper.activeBoosterFree = free;
+        }
+    }
+
+    /** Full disarm: nothing armed, no first tongs cell, every button idle, the frame hidden. */
+    deactivateBooster(): void {
+        this.activated = false;
+        this.updateButton();
+        const keeper = this._keeper;
+        if (keeper) keeper.activeBooster = null;
+        const driver = service<Driver>(this.app, BoosterTokens.Match3Handler);
+        if (driver) driver.storedCell = null;
+        this.app.fire(BoosterEvents.DEACTIVATE, this);
+        this.app.fire(BoosterEvents.SET_SELECTOR, false);
+    }
+
+    onActivate(button: BoosterButton): void {
+        if (button !== this) {
+            if (this.entity.button) this.entity.button.active = false;
+            return;
+        }
+        this.startActiveTween();
+        setSprite(this.entity, this.activeSprite);
+        void this._overlay?.fadeInOverlay(this.actionTextKey);
+        service<Hints>(this.app, BoosterTokens.GridManager)?.resetHint(false);
+    }
+
+    /**
+     * Back to the idle look. Whoever sends the event means nothing stays armed, so the armed kind,
+     * the tongs' first cell and the frame go too: a booster left armed behind the out-of-moves
+     * screen would otherwise refuse every swap and spend a copy the player no longer sees armed.
+     */
+    onDeactivate(): void {
+        this.stopActiveTween();
+        setSprite(this.entity, this.defaultSprite);
+        this.entity.setLocalScale(this.defaultScale);
+        if (this.entity.button) this.entity.button.active = true;
+        void this._overlay?.fadeOutOverlay();
+        this.activated = false;
+        this.updateButton();
+        service<Hints>(this.app, BoosterTokens.GridManager)?.resetHint(true);
+        const keeper = this._keeper;
+        if (keeper?.activeBooster) keeper.activeBooster = null;
+        const driver = service<Driver>(this.app, BoosterTokens.Match3Handler);
+        if (driver?.storedCell) {
+            driver.storedCell = null;
+            this.app.fire(BoosterEvents.SET_SELECTOR, false);
+        }
+    }
+
+    /** The reward of an advertisement: one owned copy, armed at once. */
+    addItem(): void {
+        service<Items>(this.app, BoosterTokens.Inventory)?.addItem(this.boosterType, 1);
+        this.activateBooster(false);
+    }
+
+    startActiveTween(): void {
+        this.stopActiveTween();
+        const scale = this.defaultScale.clone();
+        this.entity.setLocalScale(scale);
+        const to = new Vec3(scale.x + PULSE, scale.y + PULSE, scale.z + PULSE);
+        const tween = this.entity.tween(scale).to(to, PULSE_TIME, SineInOut).yoyo(true).loop(true);
+        tween.on('update', () => this.entity.setLocalScale(scale));
+        this.activeTween = tween.start();
+    }
+
+    stopActiveTween(): void {
+        this.activeTween?.stop();
+        this.activeTween = null;
+    }
+}
+
+BoosterButton.attributes.add('boosterType', {
+    type: 'string', default: EBoosterType.PIECE_REMOVER, title: 'BoosterType',
+    enum: Object.values(EBoosterType).map((v) => ({ [v]: v }))
+});
+BoosterButton.attributes.add('defaultSprite', { type: 'asset', assetType: 'sprite' });
+BoosterButton.attributes.add('activeSprite', { type: 'asset', assetType: 'sprite' });
+BoosterButton.attributes.add('textAmountEntity', { type: 'entity' });
+BoosterButton.attributes.add('adIcon', { type: 'entity' });
+BoosterButton.attributes.add('shopIcon', { type: 'entity' });
+BoosterButton.attributes.add('boosterOverlay', { type: 'entity' });
+BoosterButton.attributes.add('actionTextKey', { type: 'string', default: '' });

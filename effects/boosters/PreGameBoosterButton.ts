@@ -1,0 +1,110 @@
+import { ScriptType, type Asset, type Entity } from 'playcanvas';
+import { EPreGameBoosterType, FREE_SUFFIX } from '../../framework/core/BoosterTypes';
+import { inputEvents } from '../../ui/input/inputEvents';
+import { BoosterEvents, BOOSTER_SHOP_SCREEN } from './boosterEvents';
+import {
+    BoosterTokens, copies, findShop, requestBooster, service, setSprite, setText,
+    type BoosterKeeper, type Items, type Platform, type ShopRequest
+} from './boosterServices';
+
+/** The kinds a pre-level screen offers; the small bomb has no button. */
+const CHOOSABLE = [EPreGameBoosterType.ROW_AND_COLUMN_REMOVER, EPreGameBoosterType.BIG_BOMB, EPreGameBoosterType.RAINBOW_POWER_UP];
+
+/**
+ * A toggle on the pre-level screens: choosing reserves a copy of a pre-game booster for the next
+ * level (a free one first); the copy is taken only when the level's screen places its pieces.
+ */
+export class PreGameBoosterButton extends ScriptType {
+    static readonly scriptName = 'preGameBoosterButton';
+
+    declare boosterType: string;
+    declare defaultSprite: Asset | null;
+    declare activeSprite: Asset | null;
+    declare textAmountEntity: Entity | null;
+    declare adIcon: Entity | null;
+    declare shopIcon: Entity | null;
+
+    activated = false;
+    storeEnabled = false;
+    icon: Entity | null = null;
+    shopScreen: ShopRequest | undefined = undefined;
+
+    override initialize(): void {
+        this.storeEnabled = service<Platform>(this.app, BoosterTokens.Wrapper)?.hasFeature('shop') === true;
+        this.icon = this.storeEnabled ? this.shopIcon : this.adIcon;
+        const other = this.storeEnabled ? this.adIcon : this.shopIcon;
+        if (other) other.enabled = false;
+        this.shopScreen = findShop(this.app, BOOSTER_SHOP_SCREEN);
+
+        const input = this.entity.script?.get('elementInput') ?? null;
+        const onClick = () => void this.onClick();
+        input?.on(inputEvents.CLICK, onClick);
+        this.app.on(BoosterEvents.PRE_GAME_DEACTIVATE, this.onDeactivate, this);
+        const items = service<Items>(this.app, BoosterTokens.Inventory);
+        const keys = [this.boosterType, this.boosterType + FREE_SUFFIX];
+        for (const key of keys) items?.on(key, this.updateButton, this);
+        this.once('destroy', () => {
+            input?.off(inputEvents.CLICK, onClick);
+            this.app.off(BoosterEvents.PRE_GAME_DEACTIVATE, this.onDeactivate, this);
+            for (const key of keys) items?.off(key, this.updateButton, this);
+        });
+    }
+
+    override postInitialize(): void {
+        this.updateButton();
+    }
+
+    async onClick(): Promise<void> {
+        const keeper = service<BoosterKeeper>(this.app, BoosterTokens.GameManager);
+        if (this.activated) {
+            keeper?.removePreGameBooster(this.boosterType);
+            this.onDeactivate();
+            return;
+        }
+        this.shopScreen ??= findShop(this.app, BOOSTER_SHOP_SCREEN);
+        const outcome = await requestBooster(this.app, this.boosterType, this.storeEnabled, this.shopScreen);
+        if (outcome === 'advert') service<Items>(this.app, BoosterTokens.Inventory)?.addItem(this.boosterType, 1);
+        if (outcome) this.setBooster(outcome === 'free');
+    }
+
+    /** Chooses this kind: one record in the keeper's list, nothing taken yet. */
+    setBooster(free = false): void {
+        this.activated = true;
+        this.app.fire(BoosterEvents.START_INPUT);
+        this.onActivate();
+        this.updateButton();
+        service<BoosterKeeper>(this.app, BoosterTokens.GameManager)?.addPreGameBooster({ type: this.boosterType, amount: 1, free });
+    }
+
+    onActivate(): void {
+        setSprite(this.entity, this.activeSprite);
+    }
+
+    /** Back to not chosen; the keeper's list is the event's or the click's business. */
+    onDeactivate(): void {
+        setSprite(this.entity, this.defaultSprite);
+        this.activated = false;
+        this.updateButton();
+    }
+
+    updateButton(): void {
+        const { free, owned } = copies(service<Items>(this.app, BoosterTokens.Inventory), this.boosterType);
+        const amount = free + owned;
+        const shown = amount > 0;
+        if (this.textAmountEntity) {
+            this.textAmountEntity.enabled = shown;
+            if (shown) setText(this.textAmountEntity, String(this.activated ? amount - 1 : amount));
+        }
+        if (this.icon) this.icon.enabled = !shown;
+    }
+}
+
+PreGameBoosterButton.attributes.add('boosterType', {
+    type: 'string', default: EPreGameBoosterType.ROW_AND_COLUMN_REMOVER, title: 'PreGameBoosterType',
+    enum: CHOOSABLE.map((v) => ({ [v]: v }))
+});
+PreGameBoosterButton.attributes.add('defaultSprite', { type: 'asset', assetType: 'sprite' });
+PreGameBoosterButton.attributes.add('activeSprite', { type: 'asset', assetType: 'sprite' });
+PreGameBoosterButton.attributes.add('textAmountEntity', { type: 'entity' });
+PreGameBoosterButton.attributes.add('adIcon', { type: 'entity' });
+PreGameBoosterButton.attributes.add('shopIcon', { type: 'entity' });

@@ -1,0 +1,109 @@
+import type { AppBase, Entity } from 'playcanvas';
+import { FREE_SUFFIX } from '../../framework/core/BoosterTypes';
+import { findService, serviceToken } from '../../framework/core/DIC';
+
+// The services the boosters talk to; every one may be missing in a stripped build or a test.
+export const BoosterTokens = Object.freeze({
+    GameManager: serviceToken('GameManager'),
+    Inventory: serviceToken('Inventory'),
+    Wrapper: serviceToken('Wrapper'),
+    UIManager: serviceToken('UIManager'),
+    GridManager: serviceToken('GridManager'),
+    Match3Handler: serviceToken('Match3Handler'),
+    TutorialManager: serviceToken('TutorialManager'),
+    AudioManager: serviceToken('AudioManager'),
+    AnalyticsManager: serviceToken('AnalyticsManager'),
+    ExplosionHandler: serviceToken('ExplosionHandler'),
+    Referencer: serviceToken('Referencer')
+});
+
+export interface BoosterKeeper {
+    activeBooster: string | null;
+    activeBoosterFree: boolean;
+    currentLevel: number;
+    addPreGameBooster(record: { type: string; amount: number; free: boolean }): void;
+    removePreGameBooster(type: string): void;
+}
+export interface Items {
+    getItem(key: string): number | undefined;
+    addItem(key: string, amount?: number): void;
+    removeItem(key: string, amount?: number): void;
+    isAffordable(key: string, amount: number): boolean;
+    on(name: string, callback: (...args: unknown[]) => void, scope?: unknown): unknown;
+    off(name: string, callback: (...args: unknown[]) => void, scope?: unknown): unknown;
+}
+export interface Platform {
+    hasFeature(name: string): unknown;
+    showRewardedAd(): Promise<unknown>;
+}
+export interface Screens {
+    getScreen(name: string): Entity | undefined;
+    showUI(name: string, args?: unknown): Promise<void>;
+    isOpen(name: string): boolean | undefined;
+}
+export interface Sounds {
+    playSFX(name: string): unknown;
+}
+
+export function service<T>(app: AppBase, token: { name: string }): T | undefined {
+    return findService<T>(app, token);
+}
+
+/** Owned plus free copies of a booster kind. */
+export function copies(items: Items | undefined, type: string): { free: number; owned: number } {
+    const count = (key: string) => {
+        const value = items?.getItem(key);
+        return typeof value === 'number' && value > 0 ? value : 0;
+    };
+    return { free: count(type + FREE_SUFFIX), owned: count(type) };
+}
+
+/** Writes a text element's text. */
+export function setText(entity: Entity | null | undefined, text: string): void {
+    const element = entity?.element;
+    if (element) element.text = text;
+}
+
+export function setSprite(entity: Entity, asset: { id: number } | null | undefined): void {
+    if (entity.element && asset) entity.element.spriteAsset = asset.id;
+}
+
+/** How a booster request ends: a free copy, an owned copy, an advertisement watched (its copy still to add) or nothing. */
+export type BoosterOutcome = 'free' | 'owned' | 'advert' | null;
+
+/** The shop's part of a booster request: an answer of true means one owned copy has been added. */
+export interface ShopRequest {
+    openScreen(type: string): Promise<unknown>;
+}
+
+/**
+ * The order every booster button follows: a free copy, else an owned one, else the shop (with feature
+ * "shop") or a rewarded advertisement. Nothing is taken from the inventory here.
+ */
+export async function requestBooster(app: AppBase, type: string, storeEnabled: boolean, shop: ShopRequest | undefined): Promise<BoosterOutcome> {
+    const { free, owned } = copies(service<Items>(app, BoosterTokens.Inventory), type);
+    if (free >= 1) return 'free';
+    if (owned >= 1) return 'owned';
+    if (storeEnabled) {
+        if (!shop) {
+            console.warn('No booster shop to buy', type);
+            return null;
+        }
+        return (await shop.openScreen(type)) === true ? 'owned' : null;
+    }
+    const ads = service<Platform>(app, BoosterTokens.Wrapper);
+    if (!ads) return null;
+    try {
+        await ads.showRewardedAd();
+    } catch (error) {
+        console.warn('Rewarded advertisement failed:', error);
+        return null;
+    }
+    return 'advert';
+}
+
+/** The booster shop screen's script, looked up through the screen manager. */
+export function findShop(app: AppBase, screenName: string): ShopRequest | undefined {
+    const screen = service<Screens>(app, BoosterTokens.UIManager)?.getScreen(screenName);
+    return (screen?.script?.get('boosterShopScreen') as unknown as ShopRequest | null) ?? undefined;
+}
