@@ -1,6 +1,7 @@
 import type { TemplateDef } from '../../tools/scene/SceneBuilder';
 import { BOARD_TEMPLATES } from './board';
+import { EFFECT_TEMPLATES } from './effects';
 import { CONDITION_SLOT_TEMPLATE } from './objectives';
 
 /** Every template asset the data build compiles. */
-export const TEMPLATES: TemplateDef[] = [...BOARD_TEMPLATES, CONDITION_SLOT_TEMPLATE];
+export const TEMPLATES: TemplateDef[] = [...BOARD_TEMPLATES, ...EFFECT_TEMPLATES, CONDITION_SLOT_TEMPLATE];
