@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { Asset, Entity, Vec2, type AnimComponent } from 'playcanvas';
+import { Asset, Entity, Vec2, Vec4, type AnimComponent } from 'playcanvas';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ELevelState } from '../../rules/src/index';
 import { GameState } from '../../flow/states/GameState';
@@ -200,7 +200,7 @@ describe('scripted tutorials', () => {
         expect([r.manager.active, r.bubble.enabled]).toEqual([false, false]);
     });
 
-    it('points at a screen element: half size and turned 0.25 s after the call, restored when the player\'s tap settles', async () => {
+    it('points at a screen element: half size and turned 0.25 s after the call, following resizes, restored when the player\'s tap settles', async () => {
         r = await setUp(t, []);
         const screen = new Entity('Screen');
         screen.addComponent('screen', { screenSpace: true, referenceResolution: new Vec2(375, 812), scaleMode: 'blend', scaleBlend: 1 });
@@ -228,6 +228,17 @@ describe('scripted tutorials', () => {
         expect(seen.x).toBeCloseTo((corners[0].x + corners[2].x) / 2, 3);
         expect(seen.y).toBeCloseTo((corners[0].y + corners[2].y) / 2, 3);
         expect(r.board.camera.getPosition().distance(r.hand.getPosition())).toBeCloseTo(35, 3);
+        // the layout moves the button: 0.01 s after the resize the hand is on it again
+        const before = r.hand.getPosition().clone();
+        button.element!.anchor = new Vec4(0.8, 0.2, 0.8, 0.2);
+        await step();
+        t.app.fire('ViewportManager:onResize', 'portrait', width, height, 'mobile');
+        expect(r.hand.getPosition().equals(before)).toBe(true);
+        await step(2);
+        const moved = camera.worldToScreen(r.hand.getPosition());
+        const after = button.element!.canvasCorners;
+        expect(moved.x).toBeCloseTo((after[0].x + after[2].x) / 2, 3);
+        expect(moved.y).toBeCloseTo((after[0].y + after[2].y) / 2, 3);
         tap();
         await done;
         await step();
