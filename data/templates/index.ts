@@ -1,6 +1,7 @@
 import type { TemplateDef } from '../../tools/scene/SceneBuilder';
 import { BOARD_TEMPLATES } from './board';
+import { EFFECT_TEMPLATES } from './effects';
 import { REWARD_TEMPLATES } from './rewards';
 
 /** Every template asset the data build compiles. */
-export const TEMPLATES: TemplateDef[] = [...BOARD_TEMPLATES, ...REWARD_TEMPLATES];
+export const TEMPLATES: TemplateDef[] = [...BOARD_TEMPLATES, ...EFFECT_TEMPLATES, ...REWARD_TEMPLATES];
