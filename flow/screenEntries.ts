@@ -4,6 +4,7 @@
 import { assetRef, entity, entityRef, script, type EntityDef, type SceneValue } from '../tools/scene/SceneBuilder';
 import { PALETTE } from '../ui/style/palette';
 import { gearIcon } from '../data/scenes/ui/levelExitScreens';
+import { dynamicElement } from '../data/scenes/ui/kit';
 
 const FONT = 'ui-font';
 
@@ -60,6 +61,9 @@ export function homeScreenEntity(screens: string): EntityDef {
     ]);
 }
 
+// 1400 x 0.76 = 1064 units: fits screens down to 9:20
+const TOP_BAR_PORTRAIT_SCALE = 0.76;
+
 export function gameScreenEntity(screens: string): EntityDef {
     const path = `${screens}/Game Screen`;
     return entity('Game Screen', {
@@ -67,11 +71,18 @@ export function gameScreenEntity(screens: string): EntityDef {
         components: { element: fullScreen('group') },
         scripts: screenScripts('Game Screen', 'Screen', 'gameScreen', { bottomUI: entityRef(`${path}/Bottom Bar`) })
     }, [
-        entity('Top Bar', { components: { element: placed('image', [0.5, 0.94], [1400, 220], { spriteAsset: assetRef('panel') }) } }, [
+        entity('Top Bar', {
+            components: { element: placed('image', [0.5, 0.94], [1400, 220], { spriteAsset: assetRef('panel') }) },
+            // a phone held upright is about 1100 units wide: the bar shrinks to fit, its settings button on screen
+            scripts: [dynamicElement(
+                { anchor: [0.5, 0.94, 0.5, 0.94], pivot: [0.5, 0.5], position: [0, 0, 0], scale: TOP_BAR_PORTRAIT_SCALE },
+                { anchor: [0.5, 0.94, 0.5, 0.94], pivot: [0.5, 0.5], position: [0, 0, 0] }
+            )]
+        }, [
             // the objectives of the level fill this row, the moves counter the text beside it
             entity('Objectives', { components: { element: placed('group', [0.35, 0.5], [800, 180]) } }),
             text('Moves', [260, 160], 110, PALETTE.COCOA.rgb, [0.85, 0.5]),
-            entity('Settings Slot', { components: { element: placed('group', [0.02, 0.5], [160, 160]) } }, [
+            entity('Settings Slot', { components: { element: placed('group', [0.08, 0.5], [160, 160]) } }, [
                 button('In Game Settings Button', 'button-secondary', [0.5, 0.5], [160, 160], [script('inGameSettingsButton')], [gearIcon()], `${path}/Top Bar/Settings Slot/In Game Settings Button`)
             ])
         ]),
