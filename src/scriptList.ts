@@ -1,4 +1,8 @@
+import { BombFX } from '../effects/bombs/BombFX';
+import { ExplosionFX } from '../effects/bombs/ExplosionFX';
 import { SmallBombFX } from '../effects/bombs/SmallBombFX';
+import { LineBombFX } from '../effects/lines/LineBombFX';
+import { OldLineBombFX } from '../effects/lines/OldLineBombFX';
 import { ExplosionHandler } from '../effects/dispatch/ExplosionHandler';
 import { PoolManager } from '../effects/pools/PoolManager';
 import { ScreenShake } from '../effects/shake/ScreenShake';
@@ -180,7 +184,9 @@ export const UI_SCRIPTS: ScriptClass[] = [
 ];
 
 /** The board effects: pool registry, effect dispatcher, small-bomb blast, screen shake and the shared combination entities. */
-export const EFFECTS_SCRIPTS: ScriptClass[] = [PoolManager, ExplosionHandler, SmallBombFX, ScreenShake, PowerUpSpineHandler];
+export const EFFECTS_SCRIPTS: ScriptClass[] = [
+    PoolManager, ExplosionHandler, SmallBombFX, LineBombFX, OldLineBombFX, BombFX, ExplosionFX, ScreenShake, PowerUpSpineHandler
+];
 
 /** The game flow: progress, lives, areas, first-time steps, the daily features and the fade overlay. */
 export const FLOW_SCRIPTS: ScriptClass[] = [

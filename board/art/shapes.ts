@@ -348,6 +348,35 @@ const DROPPER_EXIT: PieceShape = {
     ]
 };
 
+function kitchenKnife(): ShapePart[] {
+    // pointing along +x: a steel blade whose edge sweeps up to the tip, a bolster, a wooden handle with rivets
+    const blade: Point[] = [[-0.1, 0.15], [0.6, 0.15]];
+    for (let i = 0; i <= 8; i++) {
+        const t = i / 8;
+        blade.push([0.6 + 0.45 * Math.sin((t * Math.PI) / 2), 0.15 - 0.33 * t * t]);
+    }
+    blade.push([0.55, -0.2], [-0.1, -0.17]);
+    return [
+        { polygon: blade, height: 0.06, material: 'steel', tags: ['model'] },
+        { polygon: rect(-0.1, 0.1, 0.7, 0.15), base: 0.06, height: 0.02, material: 'white' },
+        { polygon: roundedRect(-0.2, -0.2, -0.08, 0.2, 0.04), height: 0.14, material: 'steel' },
+        { polygon: roundedRect(-1.0, -0.15, -0.18, 0.13, 0.1), height: 0.16, dome: true, material: 'woodDark' },
+        ...[-0.78, -0.46].map((x): ShapePart => ({ polygon: circle(x, -0.01, 0.05, 10), base: 0.16, height: 0.02, material: 'white' }))
+    ];
+}
+
+const KNIFE: PieceShape = { parts: kitchenKnife() };
+
+/** A fused pair of power pieces: the remover's arrow over the bomb's sphere. */
+const COMBINED: PieceShape = {
+    parts: [
+        { polygon: circle(0, 0, 0.62, 40), height: 0.5, dome: true, material: 'tint', tags: ['tint', 'matEntity'] },
+        { polygon: polar(0, 0, (a) => 0.62 + 0.18 * Math.max(0, Math.cos(4 * a)) ** 3, 64), height: 0.2, material: 'dark' },
+        ...ROW_REMOVER_PARTS.slice(0, 3).map((p): ShapePart => ({ ...p, polygon: p.polygon.map(([x, y]) => [x * 0.95, y * 0.55] as Point), base: 0.5, height: 0.2, material: 'honey', tags: [] })),
+        { polygon: circle(0, 0, 0.1, 12), base: 0.7, height: 0.04, material: 'white' }
+    ]
+};
+
 /** Every kind the board draws, by the name the piece templates give their model. */
 export const PIECE_SHAPES = Object.freeze({
     fish: FISH,
@@ -372,14 +401,16 @@ export const PIECE_SHAPES = Object.freeze({
     crate: CRATE,
     tile: TILE,
     tileGlow: TILE_GLOW,
-    dropperExit: DROPPER_EXIT
+    dropperExit: DROPPER_EXIT,
+    knife: KNIFE,
+    combined: COMBINED
 } satisfies Record<string, PieceShape>);
 
 export type PieceKind = keyof typeof PIECE_SHAPES;
 
 /** The kinds that stand on the board as pieces or obstacles (the tile and the marker excluded). */
 export const BOARD_KINDS: readonly PieceKind[] = Object.freeze(
-    (Object.keys(PIECE_SHAPES) as PieceKind[]).filter((k) => k !== 'tile' && k !== 'tileGlow' && k !== 'dropperExit')
+    (Object.keys(PIECE_SHAPES) as PieceKind[]).filter((k) => !['tile', 'tileGlow', 'dropperExit', 'knife'].includes(k))
 );
 
 /** The parts a kind shows at rest: a multi-life obstacle shows its stage of full lives. */

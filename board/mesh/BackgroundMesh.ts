@@ -1,7 +1,8 @@
-import { GraphNode, Mesh, MeshInstance, Model, calculateNormals, type AppBase, type Entity, type Material, type Ray, type Vec3 } from 'playcanvas';
+import { Mesh, calculateNormals, type MeshInstance, type AppBase, type Entity, type Material, type Ray, type Vec3 } from 'playcanvas';
 import type { ObjectPool } from '../../framework/pool/ObjectPool';
 import { BOARD_BATCH_GROUP } from '../art/batchGroups';
 import type { BackgroundTile } from './BackgroundTile';
+import { showMeshModel } from './meshModel';
 import { cellCentre, isPlayable, type MeshLevel } from './boardGeometry';
 
 const SHADOW_REFRESH_MS = 500;
@@ -98,17 +99,7 @@ export class BackgroundMesh {
         mesh.setIndices(this.indices);
         mesh.setNormals(calculateNormals(this.positions, this.indices));
         mesh.update();
-        const node = new GraphNode('Background');
-        const instance = new MeshInstance(mesh, this._material, node);
-        instance.cull = false;
-        const model = new Model();
-        model.graph = node;
-        model.meshInstances = [instance];
-        if (!this._entity.model) this._entity.addComponent('model', { type: 'asset' });
-        const component = this._entity.model!;
-        component.model = model;
-        component.receiveShadows = true;
-        component.castShadows = false;
+        const instance = showMeshModel(this._entity, mesh, this._material, 'Background', true);
         this.mesh = mesh;
         this.meshInstance = instance;
         // the shadow flag is set again on the wall clock, also while the game is paused

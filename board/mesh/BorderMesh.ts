@@ -1,6 +1,7 @@
-import { BoundingBox, GraphNode, Mesh, MeshInstance, Model, Vec3, calculateNormals, type AppBase, type Entity, type Material } from 'playcanvas';
+import { BoundingBox, Mesh, Vec3, type MeshInstance, calculateNormals, type AppBase, type Entity, type Material } from 'playcanvas';
 import type { Cell as EngineCell } from '../../rules/src/index';
 import { isPlayable, type MeshLevel } from './boardGeometry';
+import { showMeshModel } from './meshModel';
 
 /** An outline edge between two lattice corners, by corner index. */
 export interface Edge {
@@ -193,17 +194,7 @@ export class BorderMesh {
         mesh.update();
         this.mesh = mesh;
         if (!this._entity) return;
-        const node = new GraphNode('Border');
-        const instance = new MeshInstance(mesh, this._material, node);
-        instance.cull = false;
-        const model = new Model();
-        model.graph = node;
-        model.meshInstances = [instance];
-        if (!this._entity.model) this._entity.addComponent('model', { type: 'asset' });
-        const component = this._entity.model!;
-        component.model = model;
-        component.castShadows = false;
-        component.receiveShadows = false;
+        const instance = showMeshModel(this._entity, mesh, this._material, 'Border', false);
         this.meshInstance = instance;
     }
 }

@@ -85,8 +85,11 @@ function poolPath(pools: string, ...names: string[]): SceneValue {
     return entityRef([pools, ...names].join('/'));
 }
 
-/** The "ElementSpawner" entity with the spawner and the catalogue; `pools` is the path of "ObjectPools". */
-export function elementSpawnerEntity(pools: string): EntityDef {
+/**
+ * The "ElementSpawner" entity with the spawner and the catalogue; `pools` is the path of "ObjectPools".
+ * `morePowerUps` are catalogue entries of other lanes' pieces (the fused power pieces).
+ */
+export function elementSpawnerEntity(pools: string, morePowerUps: Record<string, SceneValue>[] = []): EntityDef {
     const sprite = (template: string) => assetRef(iconName(template));
     const elements = PLAIN_POOLS.map((name, i) => ({
         name: 'default',
@@ -105,7 +108,7 @@ export function elementSpawnerEntity(pools: string): EntityDef {
         clonePool: poolPath(pools, 'Clones', 'Blockers', template),
         sprite: sprite(template)
     }));
-    return entity('ElementSpawner', { scripts: [script('krellLibrary', { elements, powerUps, blockers }), script('elementSpawner')] });
+    return entity('ElementSpawner', { scripts: [script('krellLibrary', { elements, powerUps: [...powerUps, ...morePowerUps], blockers }), script('elementSpawner')] });
 }
 
 /** Attribute values of the board scripts of the Managers entity. */

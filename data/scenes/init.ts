@@ -6,6 +6,7 @@ import { conditionsIntroEntity, gameScreenEntity, homeScreenEntity, inventoryEnt
 import { FADE_OVERLAY_ENTITY, fadeOverlayEntity, flowManagerAttributes, loginBonusEntity, metaEntity, timeResetEntity } from '../../flow/initSceneEntries';
 import { PALETTE } from '../../ui/style/palette';
 import { elementInputScreenEntity, logoOverlayEntity, ELEMENT_INPUT_SCREEN } from './playEntries';
+import { combinedPoolEntity, effectPoolGroup, effectReferencerFields, explosionHandlerAttributes, fusedPieceEntries } from './effectsEntries';
 import { assetRef, defineScene, entity, entityRef, script, type SceneValue } from '../../tools/scene/SceneBuilder';
 import { soundSlots } from '../../tools/sounds/generateSounds';
 import { streamsEntity } from '../../ui/skeleton/streamSceneEntries';
@@ -19,6 +20,15 @@ const BOOT = bootManagerAttributes(`${KEPT}/Managers`);
 const BOARD = boardManagerAttributes(KEPT);
 const POOLS = boardPoolEntities();
 const FLOW = flowManagerAttributes(KEPT);
+const POOL_PATH = `${KEPT}/ObjectPools`;
+// the effect pools go between the blocker pools and the clones, the fused pieces' pool after the clones
+const CLONES_AT = POOLS.groups.findIndex((g) => g.name === 'Clones');
+const POOL_TREE = [
+    ...POOLS.head,
+    ...POOLS.groups.slice(0, CLONES_AT), effectPoolGroup(), ...POOLS.groups.slice(CLONES_AT),
+    combinedPoolEntity(),
+    ...POOLS.tail
+];
 
 /** An element stretched over the whole screen. */
 function fullScreen(type: string): Record<string, SceneValue> {
@@ -45,14 +55,15 @@ export default defineScene({
                         cameraEntity: entityRef(`${KEPT}/Screen Shake/Camera`),
                         fadeOverlay: entityRef(`${SCREENS}/${FADE_OVERLAY_ENTITY}`),
                         backgroundScreen: entityRef(`${SCREENS}/Game Background Screen`),
-                        loadingScreen: entityRef(`${SCREENS}/Loading Screen`)
+                        loadingScreen: entityRef(`${SCREENS}/Loading Screen`),
+                        ...effectReferencerFields(POOL_PATH)
                     })
                 ]
             }),
             apiEntity(KEPT),
             entity('StateMachine', { scripts: [script('stateMachine')] }),
-            entity('ObjectPools', { scripts: [script('poolManager')] }, [...POOLS.head, ...POOLS.groups, ...POOLS.tail]),
-            elementSpawnerEntity(`${KEPT}/ObjectPools`),
+            entity('ObjectPools', { scripts: [script('poolManager')] }, POOL_TREE),
+            elementSpawnerEntity(POOL_PATH, fusedPieceEntries(POOL_PATH)),
             entity('Managers', {
                 scripts: [
                     script('wrapper', PLATFORM.wrapper),
@@ -78,6 +89,7 @@ export default defineScene({
                     script('assetManager', BOOT.assetManager),
                     script('deviceDetector', PLATFORM.deviceDetector),
                     script('inventory', PLATFORM.inventory),
+                    script('explosionHandler', explosionHandlerAttributes(POOL_PATH)),
                     script('backgroundHandler'),
                     script('levelAreaManager', FLOW.levelAreaManager),
                     script('loadOperator', { _loadingScreen: entityRef(`${SCREENS}/Loading Screen`) }),

@@ -1,5 +1,6 @@
 import type { TemplateDef } from '../../tools/scene/SceneBuilder';
 import { BOARD_TEMPLATES } from './board';
+import { EFFECT_TEMPLATES } from './effects';
 
 /** Every template asset the data build compiles. */
-export const TEMPLATES: TemplateDef[] = [...BOARD_TEMPLATES];
+export const TEMPLATES: TemplateDef[] = [...BOARD_TEMPLATES, ...EFFECT_TEMPLATES];

@@ -5,6 +5,7 @@ import { findService } from '../../framework/core/DIC';
 import { gameDelay } from '../../framework/assets/gameDelay';
 import { Timer } from '../../framework/time/Timer';
 import type { PoolScript } from '../pools/PoolManager';
+import { offerMatchController } from '../matches/matchControllerFactory';
 import { ExplosionType } from './ExplosionType';
 
 export const ExplosionHandlerEvents = Object.freeze({
@@ -21,12 +22,14 @@ export interface ExplosionRecord {
 export interface BlastMatch {
     name?: string;
     cells?: Cell[];
+    blockedCells?: Cell[];
 }
 
 /** What the dispatcher reads of a power piece's view. */
 export interface BlastView {
     row: number;
     column: number;
+    element?: { combinedElements?: readonly { name?: string }[] };
     tryExplode?(): unknown;
 }
 
@@ -41,16 +44,28 @@ interface BlastContext {
     centre: { x: number; y: number };
 }
 
-/** A blast handler; `awaited` says whether the dispatcher waits for it, `unlessChained` whether `chain` lifts that wait. */
+/** Whether the dispatcher waits for a handler: always, unless `chain` is set, or never. */
+type Wait = 'always' | 'unlessChained' | 'never';
+
 interface BlastHandler {
     run(context: BlastContext): Promise<unknown>;
-    awaited: boolean;
-    unlessChained: boolean;
+    wait: Wait | ((context: BlastContext) => Wait);
+}
+
+interface LineEffect {
+    explode(vertical: boolean, cells: Cell[], centre: { x: number; y: number }, blockedCells: Cell[], knifePool?: Entity | null): Promise<unknown>;
+}
+
+interface CrossRemoverReference {
+    crossRemover?: Entity | null;
 }
 
 const TRY_EXPLODE = 'tryExplode';
 const SETTLE_SECONDS = 1;
 const BOMB_DEPTH = 3;
+const CLOUD_DEPTH = 0;
+const LINE_DEPTH = 0.1;
+const SMALL_BOMB = 'Small Bomb';
 
 function poolOf(entity: Entity | null | undefined): PoolScript | undefined {
     return (entity?.script as unknown as { objectPool?: PoolScript } | undefined)?.objectPool;
@@ -72,14 +87,33 @@ export class ExplosionHandler extends ScriptType {
 
     private _queue = new Map<object, BlastMatch>();
     private _handlers: Record<string, BlastHandler> = {
-        [ExplosionType.SMALL_BOMB]: { run: (c) => this._smallBomb(c), awaited: true, unlessChained: true },
-        [ExplosionType.BOMB]: { run: (c) => this._bomb(c), awaited: true, unlessChained: true }
+        [ExplosionType.SMALL_BOMB]: { run: (c) => this._smallBomb(c), wait: 'unlessChained' },
+        [ExplosionType.BIG_BOMB]: {
+            run: (c) => (this._twoSmallBombs(c) ? this._fire(c, 5) : this._bombCloud(c)),
+            wait: (c) => (this._twoSmallBombs(c) ? 'always' : 'unlessChained')
+        },
+        [ExplosionType.HUGE_BOMB]: { run: (c) => this._fire(c, 7), wait: 'always' },
+        [ExplosionType.HORIZONTAL_CLEAR]: { run: (c) => this._onLineClear(false, c.match.cells ?? [], c.centre, c.match.blockedCells ?? []), wait: 'unlessChained' },
+        [ExplosionType.VERTICAL_CLEAR]: { run: (c) => this._onLineClear(true, c.match.cells ?? [], c.centre, c.match.blockedCells ?? []), wait: 'unlessChained' },
+        [ExplosionType.BOMB]: { run: (c) => this._bomb(c), wait: 'unlessChained' },
+        [ExplosionType.LINE_CROSS_3]: { run: (c) => this._lineCross3(c), wait: 'always' },
+        [ExplosionType.LINE_CROSS]: { run: (c) => this._onLineCross(c.match.cells ?? [], c.centre, c.match.blockedCells), wait: 'always' },
+        [ExplosionType.LINE_CROSS_SMALL_BOMB]: {
+            run: (c) => {
+                void this._fire(c, 3);
+                return this._onLineCross(c.match.cells ?? [], c.centre, c.match.blockedCells);
+            },
+            wait: 'always'
+        },
+        [ExplosionType.LINE_SMALL_BOMB]: { run: (c) => this._fire(c, 5), wait: 'never' }
     };
     private _running = new Set<object>();
     private _done: Promise<void> | null = null;
     private _resolveDone: (() => void) | null = null;
 
     override initialize(): void {
+        // the level driver takes its match controller in its post-initialisation
+        offerMatchController(this.app);
         this.app.on(ExplosionHandlerEvents.EXPLOSION, this.onExplosion, this);
         this.app.on(EmitTypes.ELEMENT_EXPLODED, this._onViewGone, this);
         this.app.on(ExplosionHandlerEvents.POWER_UP_EXPLODE, this.playExplosion, this);
@@ -144,8 +178,10 @@ export class ExplosionHandler extends ScriptType {
         if (!handler) {
             console.warn('Explosion not found', match.name);
         } else {
-            const played = handler.run({ view: piece, match, centre });
-            if (handler.awaited && !(handler.unlessChained && this.chain)) await played;
+            const context = { view: piece, match, centre };
+            const played = handler.run(context);
+            const wait = typeof handler.wait === 'function' ? handler.wait(context) : handler.wait;
+            if (wait === 'always' || (wait === 'unlessChained' && !this.chain)) await played;
         }
         Timer.add(SETTLE_SECONDS, () => {
             for (const cell of cells) {
@@ -166,18 +202,73 @@ export class ExplosionHandler extends ScriptType {
         if (next && !triggered.some((c) => c.x === Math.floor(next.row) && c.y === Math.floor(next.column))) void this.playExplosion(next);
     }
 
-    private async _smallBomb({ centre }: BlastContext): Promise<void> {
-        const item = this.getExplosion(ExplosionType.SMALL_BOMB);
-        if (!item) return;
+    /**
+     * One knife-slice line through the centre on the scene's one cross remover (not pooled); the
+     * shipped scene leaves it empty, and then the line does nothing.
+     */
+    async _onLineClear(vertical: boolean, cells: Cell[], centre: { x: number; y: number }, blockedCells: Cell[] = [], knifePool?: Entity | null): Promise<void> {
+        const remover = findService<CrossRemoverReference>(this.app, { name: 'Referencer' })?.crossRemover;
+        if (!remover) return;
+        remover.enabled = true;
+        const at = findService<{ getPosition(x: number, y: number): { x: number; y: number } | undefined }>(this.app, { name: 'GridManager' })?.getPosition(centre.x, centre.y);
+        if (at) remover.setPosition(at.x, at.y, LINE_DEPTH);
+        const fx = (remover.script as unknown as { oldLineBombFX?: LineEffect } | undefined)?.oldLineBombFX;
+        await fx?.explode(vertical, cells, centre, blockedCells, knifePool);
+    }
+
+    /** A column and a row through the centre; done when the row is. */
+    async _onLineCross(cells: Cell[], centre: { x: number; y: number }, blockedCells: Cell[] = [], knifePool?: Entity | null): Promise<void> {
+        const list = Array.isArray(cells) ? cells : [];
+        const blocked = blockedCells ?? [];
+        void this._onLineClear(true, list.filter((c) => c.x === centre.x), centre, blocked, knifePool);
+        await this._onLineClear(false, list.filter((c) => c.y === centre.y), centre, blocked, knifePool);
+    }
+
+    private async _lineCross3({ match, centre }: BlastContext): Promise<void> {
+        const cells = match.cells ?? [];
+        const blocked = match.blockedCells ?? [];
+        for (let i = -1; i <= 1; i++) {
+            const column = centre.x + i;
+            const row = centre.y + i;
+            void this._onLineClear(true, cells.filter((c) => c.x === column), { x: column, y: centre.y }, blocked.filter((c) => c.x === column));
+            void this._onLineClear(false, cells.filter((c) => c.y === row), { x: centre.x, y: row }, blocked.filter((c) => c.y === row));
+        }
+    }
+
+    private _twoSmallBombs({ view }: BlastContext): boolean {
+        return (view.element?.combinedElements ?? []).filter((e) => e?.name === SMALL_BOMB).length === 2;
+    }
+
+    /** An effect item for the identifier, switched on under the scene root on the centre's tile. */
+    private _place(identifier: string, centre: { x: number; y: number }, depth: number): Entity | undefined {
+        const item = this.getExplosion(identifier);
+        if (!item) return undefined;
         item.enabled = true;
         item.reparent(this.app.root);
         const tile = findService<BoardTiles>(this.app, { name: 'GridManager' })?.getBackgroundTile(centre.x, centre.y);
         if (tile) {
             const p = tile.entity.getPosition();
-            item.setPosition(p.x, p.y, BOMB_DEPTH);
+            item.setPosition(p.x, p.y, depth);
         }
-        const fx = (item.script as unknown as { smallBombFx?: { explode(scale: number): Promise<void> } } | undefined)?.smallBombFx;
+        return item;
+    }
+
+    private async _smallBomb({ centre }: BlastContext): Promise<void> {
+        const item = this._place(ExplosionType.SMALL_BOMB, centre, BOMB_DEPTH);
+        const fx = (item?.script as unknown as { smallBombFx?: { explode(scale: number): Promise<void> } } | undefined)?.smallBombFx;
         await fx?.explode(1);
+    }
+
+    private async _bombCloud({ match, centre }: BlastContext): Promise<void> {
+        const item = this._place(ExplosionType.BIG_BOMB, centre, CLOUD_DEPTH);
+        const fx = (item?.script as unknown as { bombFx?: { explode(...args: unknown[]): Promise<void> } } | undefined)?.bombFx;
+        await fx?.explode(match.cells ?? [], centre, match.blockedCells ?? [], 5, true);
+    }
+
+    private async _fire({ match, centre }: BlastContext, size: number): Promise<void> {
+        const item = this._place(ExplosionType.HUGE_BOMB, centre, BOMB_DEPTH);
+        const fx = (item?.script as unknown as { explosionFX?: { explode(...args: unknown[]): Promise<void> } } | undefined)?.explosionFX;
+        await fx?.explode(match.cells ?? [], centre, match.blockedCells ?? [], size);
     }
 
     private async _bomb({ view, match }: BlastContext): Promise<void> {

@@ -13,6 +13,14 @@ const glide = (semitones: number, octaves: number, seconds: number, t: number) =
     return Math.sin(TAU * f0 * (t + (octaves * t * t) / (2 * seconds)));
 };
 const clink = (semitones: number, t: number) => pluck(semitones, t, 0.05) * 0.5 + pluck(semitones + 19, t, 0.02) * 0.25;
+/** A knife's swish: breathy noise swelling and falling over `seconds`, with a rising whistle. */
+const swish = (t: number, seconds: number) => {
+    const bump = t < seconds ? Math.sin((Math.PI * t) / seconds) ** 2 : 0;
+    return (noise(t) * 0.28 + glide(14, 1, seconds, t) * 0.12) * bump;
+};
+/** A blast: a thump that drops in pitch under a burst of noise. */
+const boom = (t: number, depth: number, decay: number) => glide(-24 - depth, -0.6, decay * 4, t) * envelope(t, 0.004, decay) * 0.6 + burst(t, decay * 0.4) * 0.4;
+const after = (t: number, delay: number, f: (t: number) => number) => (t >= delay ? f(t - delay) : 0);
 
 const EFFECTS: [string, number, (t: number) => number][] = [
     ['defaultExplode', 0.2, (t) => burst(t, 0.03) * 0.35 + glide(-12, -0.5, 0.2, t) * envelope(t, 0.003, 0.05) * 0.5],
@@ -29,7 +37,16 @@ const EFFECTS: [string, number, (t: number) => number][] = [
     ['moveableSturdyExplode2', 0.3, (t) => pluck(-9, t, 0.04) * 0.5 + burst(t, 0.04) * 0.3],
     ['objectUnderneathExplode', 0.22, (t) => burst(t, 0.03) * 0.4 + pluck(2, t, 0.02) * 0.3],
     ['powerupOnly', 0.26, (t) => pluck(-19, t, 0.06) * 0.6 + burst(t, 0.01) * 0.15],
-    ['sturdyObjectExplode', 0.24, (t) => clink(14, t) * 0.8 + clink(17.5, Math.max(0, t - 0.03)) * (t > 0.03 ? 0.5 : 0)]
+    ['sturdyObjectExplode', 0.24, (t) => clink(14, t) * 0.8 + clink(17.5, Math.max(0, t - 0.03)) * (t > 0.03 ? 0.5 : 0)],
+    // the blasts of the power pieces and their fusions
+    ['row', 0.3, (t) => swish(t, 0.28) + pluck(19, t, 0.04) * 0.12],
+    ['big', 0.45, (t) => boom(t, 0, 0.12)],
+    ['small', 0.26, (t) => boom(t, -10, 0.05) * 0.8 + pluck(7, t, 0.03) * 0.15],
+    ['row_big', 0.46, (t) => swish(t, 0.26) * 0.8 + after(t, 0.06, (u) => boom(u, 2, 0.12))],
+    ['row_small', 0.36, (t) => swish(t, 0.26) * 0.8 + after(t, 0.05, (u) => boom(u, -10, 0.06) * 0.8)],
+    ['row_row', 0.4, (t) => swish(t, 0.24) * 0.7 + after(t, 0.12, (u) => swish(u, 0.26) * 0.8)],
+    ['rowcolumnRemover', 0.3, (t) => swish(t, 0.2) * 0.8 + clink(24, t) * 0.35],
+    ['bigBombExplode', 0.48, (t) => boom(t, 4, 0.16) + after(t, 0.05, (u) => burst(u, 0.12) * 0.2)]
 ];
 
 export const EFFECT_SOUND_NAMES = Object.freeze(EFFECTS.map(([name]) => name));

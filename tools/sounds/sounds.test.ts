@@ -115,8 +115,8 @@ describe('level play sounds', () => {
 
 describe('board effect sounds', () => {
     it('has the blast and obstacle effects, each audible, unclipped, under half a second and ending in silence', () => {
-        expect(EFFECT_SOUND_NAMES).toHaveLength(15);
-        expect(EFFECT_SOUND_NAMES).toEqual(expect.arrayContaining(['defaultExplode', 'rainbowPowerUpHarp', 'collectorExplode', 'objectUnderneathExplode']));
+        expect(EFFECT_SOUND_NAMES).toHaveLength(23);
+        expect(EFFECT_SOUND_NAMES).toEqual(expect.arrayContaining(['defaultExplode', 'rainbowPowerUpHarp', 'collectorExplode', 'objectUnderneathExplode', 'row', 'big', 'small', 'row_big', 'row_small', 'row_row', 'rowcolumnRemover', 'bigBombExplode']));
         for (const name of EFFECT_SOUND_NAMES) {
             const samples = render(name);
             const peak = samples.reduce((m, s) => Math.max(m, Math.abs(s)), 0);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { drawAtlas } from './spriteAtlas';
-import { EFFECT_ATLAS, EFFECT_FRAMES } from './effectAtlas';
+import { EFFECT_ATLAS, EFFECT_FRAMES, EFFECT_SEQUENCES } from './effectAtlas';
 
 const NAMES = ['puff', 'spark', 'ring', 'leaf-1', 'leaf-2', 'leaf-3', 'leaf-4', 'slash', 'flare', 'beam', 'smoke', 'cloud', 'trail', 'flames'];
 
@@ -8,11 +8,11 @@ describe('the effect atlas', () => {
     const rgba = drawAtlas(EFFECT_ATLAS);
     const alpha = (x: number, y: number) => rgba[(y * EFFECT_ATLAS.width + x) * 4 + 3];
 
-    it('holds every effect sprite, apart from each other and on the page', () => {
+    it('holds every effect sprite and animation frame, apart from each other and on the page', () => {
         expect(EFFECT_FRAMES.map((f) => f.name)).toEqual(NAMES);
-        for (const [i, a] of EFFECT_FRAMES.entries()) {
+        for (const [i, a] of EFFECT_ATLAS.frames.entries()) {
             expect(a.x + a.width <= EFFECT_ATLAS.width && a.y + a.height <= EFFECT_ATLAS.height, a.name).toBe(true);
-            for (const b of EFFECT_FRAMES.slice(i + 1)) {
+            for (const b of EFFECT_ATLAS.frames.slice(i + 1)) {
                 const apart = a.x + a.width <= b.x || b.x + b.width <= a.x || a.y + a.height <= b.y || b.y + b.height <= a.y;
                 expect(apart, `${a.name} ${b.name}`).toBe(true);
             }
@@ -28,5 +28,20 @@ describe('the effect atlas', () => {
         }
         const ring = EFFECT_FRAMES.find((f) => f.name === 'ring')!;
         expect(alpha(ring.x + ring.width / 2, ring.y + ring.height / 2)).toBe(0);
+    });
+
+    it('plays the blasts and the four leaf bursts as sequences of its frames, visible from the first frame and fading out', () => {
+        expect(EFFECT_SEQUENCES.map((q) => q.name)).toEqual(['small-blast', 'big-blast', 'leaf-burst-1', 'leaf-burst-2', 'leaf-burst-3', 'leaf-burst-4']);
+        const covered = (name: string) => {
+            const f = EFFECT_ATLAS.frames.find((g) => g.name === name)!;
+            let sum = 0;
+            for (let y = 0; y < f.height; y++) for (let x = 0; x < f.width; x++) sum += alpha(f.x + x, f.y + y);
+            return sum / (f.width * f.height * 255);
+        };
+        for (const q of EFFECT_SEQUENCES) {
+            expect(q.frames.length, q.name).toBeGreaterThanOrEqual(5);
+            expect(covered(q.frames[0]), q.name).toBeGreaterThan(0.02);
+            expect(covered(q.frames[q.frames.length - 1]), q.name).toBeLessThan(covered(q.frames[1]));
+        }
     });
 });

@@ -2,10 +2,11 @@
 // ring, slash, flare, beam, trail), and the coloured ones (herb leaves, smoke, cloud, flames).
 import { PALETTE, rgba8 } from '../../ui/style/palette';
 import type { AssetEntry } from '../assets/AssetEntry';
-import { writeAtlas, type AtlasDef, type AtlasFrame, type Rgba } from './spriteAtlas';
+import { writeAtlas, type AtlasDef, type AtlasFrame, type AtlasSequence, type Rgba } from './spriteAtlas';
 
 export const EFFECT_ATLAS_NAME = 'effect-atlas';
-const SIZE = 512;
+const WIDTH = 1024;
+const HEIGHT = 512;
 // warm white: the board light's glow
 const GLOW: Rgba = [255, 248, 228, 255];
 const WHITE: Rgba = [255, 255, 255, 255];
@@ -57,8 +58,8 @@ export const EFFECT_FRAMES: readonly AtlasFrame[] = [
     }),
     // a warm flare: a soft radial glow
     frame('flare', 256, 160, 128, 128, GLOW, (u, v) => clamp01(1 - Math.hypot(u, v)) ** 2),
-    // the colour-bomb beam: bright core, soft edges, the same all along (it is stretched)
-    frame('beam', 400, 176, 48, 192, WHITE, (u) => clamp01(1 - Math.abs(u)) ** 1.5 + (Math.abs(u) < 0.2 ? 0.3 : 0)),
+    // the colour-bomb beam: bright core, soft edges, the same all along (it is stretched); about a cell long
+    { ...frame('beam', 400, 176, 48, 192, WHITE, (u) => clamp01(1 - Math.abs(u)) ** 1.5 + (Math.abs(u) < 0.2 ? 0.3 : 0)), pixelsPerUnit: 94 },
     // grey smoke: a lumpy, semi-opaque cloud
     frame('smoke', 16, 256, 128, 128, [150, 140, 132, 255], (u, v, h) => {
         const r = Math.hypot(u, v) / (0.85 * lobed(Math.atan2(v, u) + 0.4, 7, 0.06));
@@ -73,8 +74,8 @@ export const EFFECT_FRAMES: readonly AtlasFrame[] = [
         );
         return cover(d * h * 0.5);
     }),
-    // the trail behind a flying cloud: a streak that tapers to nothing
-    frame('trail', 16, 400, 128, 32, WHITE, (u, v) => clamp01(1 - Math.abs(v) / (0.9 * (u + 1) / 2 + 0.05)) * clamp01((u + 1) / 2) * 0.8),
+    // the trail behind a flying cloud: a streak, broad at its top, that tapers to nothing at its foot
+    { ...frame('trail', 16, 400, 32, 96, WHITE, (u, v) => clamp01(1 - Math.abs(u) / (0.9 * (1 - v) / 2 + 0.05)) * clamp01((1 - v) / 2) * 0.8), pixelsPerUnit: 32 },
     // flames: a honey teardrop with a carrot edge
     frame('flames', 368, 384, 96, 112, rgba8(PALETTE.HONEY), (u, v, h) => {
         const k = clamp01((v + 1) / 2);
@@ -93,7 +94,114 @@ flames.pixel = (px, py) => {
     return inner[3] > 0 ? [inner[0], inner[1], inner[2], Math.max(inner[3], outer[3])] : [CARROT[0], CARROT[1], CARROT[2], outer[3]];
 };
 
-export const EFFECT_ATLAS: AtlasDef = { name: EFFECT_ATLAS_NAME, width: SIZE, height: SIZE, tags: ['effects'], preload: false, frames: EFFECT_FRAMES };
+// ---- animated blasts and leaf bursts: frames in turn, played as sprite clips ------------------
+
+const HONEY = rgba8(PALETTE.HONEY);
+const CREAM = rgba8(PALETTE.CREAM);
+
+/** `src` painted over `dst` (straight alpha). */
+function over(dst: Rgba, src: Rgba): Rgba {
+    const a = src[3] / 255;
+    const b = dst[3] / 255;
+    const out = a + b * (1 - a);
+    if (out <= 0) return [0, 0, 0, 0];
+    const mix = (i: number) => (src[i] * a + dst[i] * b * (1 - a)) / out;
+    return [mix(0), mix(1), mix(2), out * 255];
+}
+
+type Layer = (u: number, v: number, h: number) => Rgba | null;
+
+function painted(name: string, x: number, y: number, size: number, layers: Layer[]): AtlasFrame {
+    return {
+        name, x, y, width: size, height: size, border: [0, 0, 0, 0], sliced: false,
+        pixel: (px, py) => {
+            const u = (px / size) * 2 - 1;
+            const v = (py / size) * 2 - 1;
+            let c: Rgba = [0, 0, 0, 0];
+            for (const layer of layers) {
+                const top = layer(u, v, size / 2);
+                if (top && top[3] > 0) c = over(c, top);
+            }
+            return c;
+        }
+    };
+}
+
+/** A blast at progress p (0..1): a warm core that shrinks, a carrot ring that widens, cream puffs thrown out. */
+function blastLayers(p: number, puffs: number, reach: number): Layer[] {
+    const fade = 1 - p;
+    return [
+        (u, v) => tone(HONEY, clamp01(1 - Math.hypot(u, v) / (0.2 + 0.45 * fade)) ** 0.8 * fade * 1.2),
+        (u, v, h) => tone(CARROT, cover((Math.abs(Math.hypot(u, v) - (0.3 + reach * p)) - (0.1 * fade + 0.015)) * h) * fade),
+        (u, v, h) => {
+            let best = 0;
+            for (let k = 0; k < puffs; k++) {
+                const a = (k / puffs) * Math.PI * 2 + 0.3;
+                const d = 0.25 + (reach - 0.05) * Math.sqrt(p);
+                const r = 0.17 * (1 - 0.45 * p);
+                best = Math.max(best, cover((Math.hypot(u - Math.cos(a) * d, v - Math.sin(a) * d) - r) * h));
+            }
+            return tone(CREAM, best * (1 - p * p));
+        },
+        (u, v) => tone(GLOW, clamp01(1 - Math.hypot(u, v) / (0.3 * fade + 0.01)) * fade)
+    ];
+}
+
+/** Three herb leaves of one colour flying out, turning and falling a little, fading at the end. */
+function leafLayers(colour: number, p: number): Layer[] {
+    const c = HERB_LEAVES[colour];
+    return [0, 1, 2].map((j): Layer => {
+        const a = ((colour * 40 + j * 120 + 30) * Math.PI) / 180;
+        const d = 0.12 + 0.62 * Math.sqrt(p);
+        const cx = Math.cos(a) * d;
+        const cy = Math.sin(a) * d + 0.3 * p * p;
+        const turn = a + p * Math.PI * (j % 2 === 0 ? 1 : -1);
+        const ct = Math.cos(turn);
+        const st = Math.sin(turn);
+        return (u, v, h) => {
+            const du = u - cx;
+            const dv = v - cy;
+            const along = (du * ct + dv * st) / 0.3;
+            const across = -du * st + dv * ct;
+            const width = 0.13 * (1 - along * along);
+            if (width <= 0) return null;
+            return tone(c, cover((Math.abs(across) - width) * h) * clamp01(1.4 - 1.4 * p ** 2));
+        };
+    });
+}
+
+const SMALL_BLAST_FRAMES = 5;
+const BIG_BLAST_FRAMES = 6;
+const LEAF_FRAMES = 6;
+
+const smallBlast = Array.from({ length: SMALL_BLAST_FRAMES }, (_, i) =>
+    painted(`small-blast-${i + 1}`, 528 + i * 99, 8, 96, blastLayers(i / (SMALL_BLAST_FRAMES - 1), 6, 0.55)));
+const bigBlast = Array.from({ length: BIG_BLAST_FRAMES }, (_, i) =>
+    painted(`big-blast-${i + 1}`, 520 + (i % 4) * 125, 112 + Math.floor(i / 4) * 125, 120, blastLayers(i / (BIG_BLAST_FRAMES - 1), 9, 0.62)));
+/** Leaf bursts fill the rows below the blasts, then the space beside the last big blasts. */
+const leafSpots = [
+    ...Array.from({ length: 20 }, (_, i) => [520 + (i % 10) * 50, 368 + Math.floor(i / 10) * 52]),
+    ...Array.from({ length: 4 }, (_, i) => [775 + i * 50, 245])
+];
+const leafBursts = HERB_LEAVES.flatMap((_, k) => Array.from({ length: LEAF_FRAMES }, (_, f) => {
+    const [x, y] = leafSpots[k * LEAF_FRAMES + f];
+    return painted(`leaf-burst-${k + 1}-${f + 1}`, x, y, 48, leafLayers(k, f / (LEAF_FRAMES - 1)));
+}));
+
+export const EFFECT_SEQUENCES: readonly AtlasSequence[] = [
+    // three cells across at the effect's own scale
+    { name: 'small-blast', frames: smallBlast.map((f) => f.name), pixelsPerUnit: 16 },
+    // the big-bomb presenter shows it three times larger: five cells across
+    { name: 'big-blast', frames: bigBlast.map((f) => f.name), pixelsPerUnit: 36 },
+    ...HERB_LEAVES.map((_, k) => ({ name: `leaf-burst-${k + 1}`, frames: leafBursts.slice(k * LEAF_FRAMES, (k + 1) * LEAF_FRAMES).map((f) => f.name), pixelsPerUnit: 20 }))
+];
+
+export const EFFECT_ANIMATION_FRAMES: readonly AtlasFrame[] = [...smallBlast, ...bigBlast, ...leafBursts];
+
+export const EFFECT_ATLAS: AtlasDef = {
+    name: EFFECT_ATLAS_NAME, width: WIDTH, height: HEIGHT, tags: ['effects'], preload: false,
+    frames: [...EFFECT_FRAMES, ...EFFECT_ANIMATION_FRAMES], sequences: EFFECT_SEQUENCES
+};
 
 export function generateEffectAtlas(outDir: string): AssetEntry[] {
     return writeAtlas(outDir, EFFECT_ATLAS);

@@ -25,6 +25,15 @@ export interface AtlasFrame {
     tiled?: boolean;
     /** Colour of the pixel centre (px, py), measured from the frame's top-left. */
     pixel(px: number, py: number): Rgba;
+    /** Pixels per world unit of its sprite (1 when not given: interface sprites are sized by their element). */
+    pixelsPerUnit?: number;
+}
+
+/** A sprite of several frames in turn, for animation clips. */
+export interface AtlasSequence {
+    name: string;
+    frames: readonly string[];
+    pixelsPerUnit?: number;
 }
 
 export interface AtlasDef {
@@ -34,6 +43,7 @@ export interface AtlasDef {
     tags: string[];
     preload: boolean;
     frames: readonly AtlasFrame[];
+    sequences?: readonly AtlasSequence[];
 }
 
 export function drawAtlas(atlas: AtlasDef): Uint8Array {
@@ -74,7 +84,14 @@ export function writeAtlas(outDir: string, atlas: AtlasDef): AssetEntry[] {
         type: 'sprite',
         tags: atlas.tags,
         preload: atlas.preload,
-        data: { pixelsPerUnit: 1, renderMode: f.tiled ? RENDER_TILED : f.sliced ? RENDER_SLICED : RENDER_SIMPLE, textureAtlasAsset: atlasId, frameKeys: [f.name] }
+        data: { pixelsPerUnit: f.pixelsPerUnit ?? 1, renderMode: f.tiled ? RENDER_TILED : f.sliced ? RENDER_SLICED : RENDER_SIMPLE, textureAtlasAsset: atlasId, frameKeys: [f.name] }
     }));
-    return [entry, ...sprites];
+    const sequences: AssetEntry[] = (atlas.sequences ?? []).map((q) => ({
+        name: q.name,
+        type: 'sprite',
+        tags: atlas.tags,
+        preload: atlas.preload,
+        data: { pixelsPerUnit: q.pixelsPerUnit ?? 1, renderMode: RENDER_SIMPLE, textureAtlasAsset: atlasId, frameKeys: [...q.frames] }
+    }));
+    return [entry, ...sprites, ...sequences];
 }

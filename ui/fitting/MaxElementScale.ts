@@ -1,38 +1,16 @@
-import { ScriptType, type Vec2 } from 'playcanvas';
-import { EmitTypes } from '../../framework/core/EmitTypes';
 import { deviceEnum } from '../../framework/core/DeviceEnums';
-import { ViewportEvents } from '../../framework/viewport/viewportEvents';
-
-interface Viewport {
-    width: number;
-    height: number;
-    getDevice(): string;
-    getOrientation(): string;
-}
-interface ReferenceSource {
-    getReferenceResolution(): Vec2;
-}
+import { ViewportFitScript } from './ViewportFitScript';
 
 /** Scales its element uniformly to span a share of the screen's width or height, capped on desktops. */
-export class MaxElementScale extends ScriptType {
+export class MaxElementScale extends ViewportFitScript {
     static override readonly scriptName = 'maxElementScale';
 
     declare fillPercentage: number;
     declare maxDesktopScale: number;
     declare fillSmallestSide: boolean;
     declare debugScale: boolean;
-    declare viewportManager: Viewport;
-    declare uiManager: ReferenceSource;
 
-    override initialize(): void {
-        this.app.fire(EmitTypes.DIC_GET, this, [{ name: 'ViewportManager' }, { name: 'UIManager' }]);
-        const v = this.viewportManager;
-        this._onResize(v.getOrientation(), v.width, v.height, v.getDevice());
-        this.app.on(ViewportEvents.ON_RESIZE, this._onResize, this);
-        this.once('destroy', () => this.app.off(ViewportEvents.ON_RESIZE, this._onResize, this));
-    }
-
-    _onResize(_orientation: string, width: number, height: number, device: string): void {
+    override _onResize(_orientation: string, width: number, height: number, device: string): void {
         const element = this.entity.element;
         if (!element) return;
         const r = Math.round(Math.abs(this.entity.getLocalEulerAngles().z));

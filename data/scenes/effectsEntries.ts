@@ -1,0 +1,97 @@
+// The Init scene's entries of the board effects: the "FX Pool" group and the "Combined Pool" of
+// the pool tree, the effect dispatcher's records, the Referencer's pool fields and the catalogue
+// entries of the fused power pieces.
+import { assetRef, entity, entityRef, script, type EntityDef, type SceneValue } from '../../tools/scene/SceneBuilder';
+
+function pool(name: string, template: string, initialLength = 0): EntityDef {
+    return entity(name, {
+        enabled: false,
+        tags: ['world1'],
+        scripts: [script('objectPool', { templateAsset: assetRef(template), initialLength, growCount: 1, disableInPool: true, parentlessInPool: true, debug: false })]
+    });
+}
+
+/** The effect pools in tree order, with their items. */
+export const EFFECT_POOLS: readonly [string, string, number][] = Object.freeze([
+    ['Big Bomb Pool', 'Big Bomb FX', 0],
+    ['Cloud Pool', 'Cloud', 0],
+    ['Cloud Tail Pool', 'Cloud Tail', 0],
+    ['Line Bomb Pool', 'Line Bomb FX', 0],
+    // the line-clear knives of the knife-slice line are row removers
+    ['Knife Pool', 'Horizontal', 0],
+    ['Small Bomb Pool', 'Small Bomb FX', 0],
+    ['Line Pool', 'Line Beam', 0],
+    ['Explosion Pool', 'Explosion FX', 0],
+    ['Cross Knife Pool', 'Cross Knife', 0],
+    ['Steam Bubble Pool', 'Steam Bubble', 0],
+    ['Leaf Pool', 'Leaf', 36],
+    ['CrossRemovePool', 'Cross Remove FX', 0]
+] as [string, string, number][]);
+
+export const COMBINED_POOL = 'Combined Pool';
+
+/** The group "FX Pool" (between the blocker pools and the clones). */
+export function effectPoolGroup(): EntityDef {
+    return entity('FX Pool', {}, EFFECT_POOLS.map(([name, template, length]) => pool(name, template, length)));
+}
+
+/** "Combined Pool", after the clones: the views of fused power pieces. */
+export function combinedPoolEntity(): EntityDef {
+    return pool(COMBINED_POOL, 'Combined', 4);
+}
+
+/** The Referencer's pool fields; `pools` is the path of "ObjectPools". */
+export function effectReferencerFields(pools: string): Record<string, SceneValue> {
+    const fx = (name: string) => entityRef(`${pools}/FX Pool/${name}`);
+    return {
+        cloudPool: fx('Cloud Pool'),
+        steamBubblePool: fx('Steam Bubble Pool'),
+        cloudTailPool: fx('Cloud Tail Pool'),
+        knifePool: fx('Knife Pool'),
+        smallBombPool: fx('Small Bomb Pool'),
+        linePool: fx('Line Pool'),
+        crossKnifePool: fx('Cross Knife Pool')
+    };
+}
+
+/** The dispatcher's effect records, in the shipped order. */
+export function explosionHandlerAttributes(pools: string): Record<string, SceneValue> {
+    const fx = (name: string) => entityRef(`${pools}/FX Pool/${name}`);
+    return {
+        explosions: [
+            { identifier: 'small_bomb', poolEntity: fx('Small Bomb Pool') },
+            { identifier: 'big_bomb', poolEntity: fx('Big Bomb Pool') },
+            { identifier: 'colorbomb', poolEntity: null },
+            { identifier: 'horizontal_clear', poolEntity: fx('Line Bomb Pool') },
+            { identifier: 'vertical_clear', poolEntity: fx('Line Bomb Pool') },
+            { identifier: 'huge_bomb', poolEntity: fx('Explosion Pool') }
+        ]
+    };
+}
+
+/** Fused power pieces by engine name and library id: the rainbow pair's view is the rainbow's own. */
+export const FUSED_PIECES: readonly [string, number][] = Object.freeze([
+    ['Rainbow Power-up + Rainbow Power-up', 7],
+    ['Rainbow Power-up + other power-up', 8],
+    ['Row/Column Remover + Big Bomb', 9],
+    ['Big Bomb + Big Bomb', 10],
+    ['Small Bomb + Big Bomb', 11],
+    ['Small Bomb + Small Bomb', 12],
+    ['Row/Column Remover + Small Bomb', 13],
+    ['Row/Column Remover + Row/Column Remover', 14]
+] as [string, number][]);
+
+const RAINBOW_WITH_OTHER = 'Rainbow Power-up + other power-up';
+
+/** Catalogue entries of the fused pieces; `pools` is the path of "ObjectPools". */
+export function fusedPieceEntries(pools: string): Record<string, SceneValue>[] {
+    return FUSED_PIECES.map(([name, id]) => ({
+        name,
+        color: 0,
+        background: id,
+        // its presenter drives the rainbow's own look
+        objectPool: entityRef(name === RAINBOW_WITH_OTHER ? `${pools}/Powerup Pools/Color Bomb Pool` : `${pools}/${COMBINED_POOL}`),
+        clonePool: null,
+        sprite: null
+    }));
+}
