@@ -1,5 +1,5 @@
-import { assetRef, defineTemplate, entity, entityRef, script, type EntityDef, type TemplateDef } from '../../tools/scene/SceneBuilder';
-import { BOOSTER_ICONS } from '../../tools/textures/dailyIcons';
+import { assetRef, defineTemplate, entity, entityRef, script, type EntityDef, type SceneValue, type TemplateDef } from '../../tools/scene/SceneBuilder';
+import { BOOSTER_ICONS } from '../../tools/textures/boosterAtlas';
 import { PALETTE } from '../../ui/style/palette';
 
 // The reward widget of the login plates: one image per reward kind, hidden until a reward shows
@@ -9,6 +9,7 @@ export const REWARD_GROUP_TEMPLATE = 'Reward Group';
 const ROOT = REWARD_GROUP_TEMPLATE;
 const IMAGE_SIZE = 110;
 
+// coins are textures of their own; the boosters show their sprites from the booster atlas
 const IMAGES: [field: string, name: string, texture: string][] = [
     ['COINS', 'Coins', 'reward-coin-stack'],
     ['COINS_LARGE', 'Coins Large', 'reward-coin-pile'],
@@ -20,10 +21,13 @@ const IMAGES: [field: string, name: string, texture: string][] = [
     ['PIECE_SWAPPER', 'Piece Swapper', BOOSTER_ICONS.PIECE_SWAPPER]
 ];
 
-function image(name: string, texture: string): EntityDef {
+const SPRITES = new Set<string>(Object.values(BOOSTER_ICONS));
+
+function image(name: string, picture: string): EntityDef {
+    const source: Record<string, SceneValue> = SPRITES.has(picture) ? { spriteAsset: assetRef(picture) } : { textureAsset: assetRef(picture) };
     return entity(name, {
         enabled: false,
-        components: { element: { type: 'image', anchor: [0.5, 0.5, 0.5, 0.5], pivot: [0.5, 0.5], width: IMAGE_SIZE, height: IMAGE_SIZE, textureAsset: assetRef(texture) } }
+        components: { element: { type: 'image', anchor: [0.5, 0.5, 0.5, 0.5], pivot: [0.5, 0.5], width: IMAGE_SIZE, height: IMAGE_SIZE, ...source } }
     });
 }
 

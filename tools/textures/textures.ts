@@ -1,7 +1,7 @@
 // Procedural textures of the game. Each entry is drawn per pixel into a PNG at build time.
 
 import { PALETTE, rgba8 } from '../../ui/style/palette';
-import { BOOSTER_ICON_STAND_INS, DAILY_TEXTURES } from './dailyIcons';
+import { DAILY_TEXTURES } from './dailyIcons';
 import { LEVEL_EXIT_ICONS } from './levelExitIcons';
 
 export type Rgba = [number, number, number, number];
@@ -190,7 +190,6 @@ export const TEXTURES: TextureDef[] = [
     ...AREA_TEXTURES,
     ...LEVEL_EXIT_ICONS,
     ...DAILY_TEXTURES,
-    ...BOOSTER_ICON_STAND_INS,
     {
         // A steam bubble of the kitchen backdrop: a soft cream circle fading out at its rim.
         name: 'steam-bubble',

@@ -2,6 +2,7 @@
 // one-time screen at the end of the story, the seven-day login reward and the advert offer; and
 // the two buttons of the home screen that lead to them. Each takes the screen root's path.
 import { PALETTE } from '../../../ui/style/palette';
+import { BOOSTER_ICONS } from '../../../tools/textures/boosterAtlas';
 import { assetRef, entity, entityRef, script, type EntityDef, type ScriptDef, type SceneValue } from '../../../tools/scene/SceneBuilder';
 import { REWARD_GROUP_TEMPLATE } from '../../templates/rewards';
 import { button, dimmer, group, label, panel, STRETCH, type LabelOptions, type Placement } from './kit';
@@ -18,7 +19,8 @@ const top = (y: number): Placement => ({ anchor: [0.5, 1, 0.5, 1], pivot: [0.5, 
 const bottom = (y: number): Placement => ({ anchor: [0.5, 0, 0.5, 0], pivot: [0.5, 0], position: [0, y, 0] });
 
 /** An image of a whole generated texture. */
-function picture(name: string, texture: string, p: Placement, o: { enabled?: boolean; scripts?: ScriptDef[] } = {}, children: EntityDef[] = []): EntityDef {
+/** An image from a texture of its own, or from a sprite when `o.sprite` is set. */
+function picture(name: string, texture: string, p: Placement, o: { enabled?: boolean; scripts?: ScriptDef[]; sprite?: boolean } = {}, children: EntityDef[] = []): EntityDef {
     return entity(name, {
         enabled: o.enabled,
         position: p.position,
@@ -26,7 +28,7 @@ function picture(name: string, texture: string, p: Placement, o: { enabled?: boo
         components: {
             element: {
                 type: 'image', anchor: p.anchor ?? [0.5, 0.5, 0.5, 0.5], pivot: p.pivot ?? [0.5, 0.5], width: p.width ?? 128, height: p.height ?? 128,
-                textureAsset: assetRef(texture)
+                ...(o.sprite ? { spriteAsset: assetRef(texture) } : { textureAsset: assetRef(texture) }) as Record<string, SceneValue>
             }
         }
     }, children);
@@ -178,9 +180,9 @@ export function dailyTasteTestScreen(screens: string, loginBonusPath: string): E
 export function offerScreen(screens: string): EntityDef {
     const screen = `${screens}/Offer Screen`;
     const path = `${screen}/Panel`;
-    const offer = (name: string, texture: string, x: number): EntityDef =>
+    const offer = (name: string, texture: string, x: number, sprite = false): EntityDef =>
         group(name, { width: 300, height: 300, position: [x, 120, 0] }, {}, [
-            picture('Icon', texture, { width: 200, height: 200, position: [0, 30, 0] }),
+            picture('Icon', texture, { width: 200, height: 200, position: [0, 30, 0] }, { sprite }),
             label('Amount', '', { text: '', size: 'body', width: 280, outline: COCOA, colour: [1, 1, 1], position: [0, -110, 0] })
         ]);
     return popup('Offer Screen', 'offerScreen', {
@@ -192,7 +194,7 @@ export function offerScreen(screens: string): EntityDef {
         ]
     }, 900, [
         offer('Coins', 'reward-coin-pile', -180),
-        offer('Piece Remover', 'booster-icon-piece-remover', 180),
+        offer('Piece Remover', BOOSTER_ICONS.PIECE_REMOVER, 180, true),
         button('Advert', { frame: 'button-secondary', width: 420, height: 190, ...bottom(90) }, [picture('Icon', 'icon-advert', { width: 150, height: 150 })]),
         button('Close', { frame: 'knob', width: 150, height: 150, anchor: [1, 1, 1, 1], pivot: [0.5, 0.5], position: [-30, -30, 0] }, [
             picture('Icon', 'icon-close', { width: 150, height: 150 })
