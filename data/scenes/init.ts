@@ -144,7 +144,7 @@ export default defineScene({
                 logoOverlayEntity(),
                 conditionsIntroEntity(SCREENS),
                 withPreGameBoosters(preLevelScreenEntity(SCREENS), SCREENS, ['Panel', 'Booster Slots']),
-                preDailyLevelScreen(SCREENS),
+                withPreGameBoosters(preDailyLevelScreen(SCREENS), SCREENS, ['Panel', 'Booster Slots']),
                 finalLevelScreen(),
                 ...[winScreen, outOfMovesScreen, loseScreen, livesScreen, boosterShopScreenEntity].map((make) => make(SCREENS)),
                 offerScreen(SCREENS),
