@@ -2,11 +2,13 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { collectPageErrors, saveScreenshot, useBrowserSession, waitForFrames } from './browser';
 import { buildLevel, prepareBoard } from './boardProbe';
-import { cellPoint, enterBuiltLevelDirectly, waitForRest } from './playProbe';
+import { cellPoint, enterBuiltLevelDirectly, objectivesView, waitForRest, waitForTurnEnd } from './playProbe';
 
 const ANSWERED = { ageGate: '16+', privacyAccepted: true };
 const DRAG_STEPS = 8;
 const MATCH_3_TEXT = 'Swap two pieces to line up 3 of a kind!';
+// level 1 collects 12 fish
+const FISH = 12;
 
 
 /** Mean brightness (0..765) of a small square of the drawn frame around each page point. */
@@ -123,6 +125,17 @@ describe('the first level\'s tutorial in Chromium', () => {
         await waitForFrames(page, (await page.evaluate(() => (window as any).pc.AppBase.getApplication().frame)) + 40);
         await waitForRest(page, before);
         expect(await page.evaluate(() => (window as any).pc.AppBase.getApplication().root.findByName('Managers').script.get('tutorialManager')._currentStepIndex)).toBe(0);
+        // collected pieces fly to the objective slot while the scripted turn plays
+        await page.evaluate(() => {
+            const a = (window as any).pc.AppBase.getApplication();
+            const w = window as unknown as { cloneSeen: boolean };
+            w.cloneSeen = false;
+            const watch = () => {
+                if ((a.root.children as any[]).some((e) => e.enabled && e.script?.get('cloneMove'))) w.cloneSeen = true;
+                a.once('frameend', watch);
+            };
+            watch();
+        });
         await mouseDrag(page, ['2:3', '2:2']);
         await page.waitForFunction(() => {
             const calls = (window as any).hostStandIn.recorder.calls as { call: string; args: unknown[] }[];
@@ -143,6 +156,13 @@ describe('the first level\'s tutorial in Chromium', () => {
             };
         });
         expect(after).toEqual({ events: [1], active: false, hand: 999, bubble: false, overlay: false });
+        // the count drops by what flew: a clone for each collected fish
+        await waitForTurnEnd(page, before - 1);
+        const view = await objectivesView(page);
+        const cloneSeen = await page.evaluate(() => (window as unknown as { cloneSeen: boolean }).cloneSeen);
+        expect(view.flights).toBe(0);
+        expect(view.slots[0].amount).toBeLessThanOrEqual(FISH);
+        expect(view.slots[0].amount < FISH).toBe(cloneSeen);
         await saveScreenshot(page, `tutorial-level-1-done-${name}`);
         expect(errors).toEqual([]);
     });
