@@ -11,6 +11,7 @@ import type { UIManager } from '../../ui/screens/UIManager';
 import type { FirstTimeUserManager } from '../ftu/FirstTimeUserManager';
 import type { FadeOverlay } from '../overlay/FadeOverlay';
 import type { GameManager } from '../progress/GameManager';
+import { oneAtATime } from './oneAtATime';
 
 // The story, when it is there.
 interface MetaStory {
@@ -39,8 +40,6 @@ export class StartGameButton extends ScriptType {
     static override readonly scriptName = 'startGameButton';
 
     declare referencer: Referencer;
-    _running = false;
-
     override initialize(): void {
         this.app.fire(EmitTypes.DIC_GET, this, [Referencer]);
         const input = this.entity.script?.get('elementInput') ?? null;
@@ -57,23 +56,18 @@ export class StartGameButton extends ScriptType {
         return findService<T>(this.app, token);
     }
 
-    async _onClick(): Promise<void> {
-        if (this._running) return;
-        this._running = true;
-        try {
-            const ui = this._service<UIManager>(Tokens.UIManager)!;
-            this.app.fire('InputManager:stopInput');
-            await this._overlay?.fadeOut(0.5);
-            this._service<StateMachine>(Tokens.StateMachine)!.pop();
-            await ui.showUI('Loading Screen');
-            await this._overlay?.fadeIn(0.5);
-            const ftu = this._service<FirstTimeUserManager>(Tokens.Ftu);
-            if (ftu?.active && ftu.currentStep === 0) this.loadGame();
-            else await this.loadMeta();
-        } finally {
-            this._running = false;
-        }
-    }
+    // presses while the sequence runs are dropped
+    readonly _onClick = oneAtATime(async (): Promise<void> => {
+        const ui = this._service<UIManager>(Tokens.UIManager)!;
+        this.app.fire('InputManager:stopInput');
+        await this._overlay?.fadeOut(0.5);
+        this._service<StateMachine>(Tokens.StateMachine)!.pop();
+        await ui.showUI('Loading Screen');
+        await this._overlay?.fadeIn(0.5);
+        const ftu = this._service<FirstTimeUserManager>(Tokens.Ftu);
+        if (ftu?.active && ftu.currentStep === 0) this.loadGame();
+        else await this.loadMeta();
+    });
 
     loadGame(level = 1): void {
         this.app.fire(EmitTypes.STATE_POP);

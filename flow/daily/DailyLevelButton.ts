@@ -3,6 +3,7 @@ import { findService, serviceToken } from '../../framework/core/DIC';
 import { inputEvents } from '../../ui/input/inputEvents';
 import { UIManagerEvents } from '../../framework/core/UIManagerEvents';
 import { DailyLevelEvents, type DailyLevelManager } from './DailyLevelManager';
+import { oneAtATime } from '../buttons/oneAtATime';
 
 interface Ads {
     showInterstitialAd(placement?: string): Promise<unknown>;
@@ -24,8 +25,6 @@ export class DailyLevelButton extends ScriptType {
     static override readonly scriptName = 'dailyLevelButton';
 
     declare dailyLevelCheck: Entity | null;
-    _running = false;
-
     override initialize(): void {
         const input = this.entity.script?.get('elementInput') ?? null;
         const onClick = () => void this._onClick();
@@ -47,18 +46,13 @@ export class DailyLevelButton extends ScriptType {
         if (this.dailyLevelCheck) this.dailyLevelCheck.enabled = record?.dailyCheck === true;
     }
 
-    async _onClick(): Promise<void> {
-        if (this._running) return;
-        this._running = true;
-        try {
-            await findService<Ads>(this.app, Tokens.Wrapper)?.showInterstitialAd();
-            const driver = findService<DailyFlag>(this.app, Tokens.Match3Handler);
-            if (driver) driver.isDaily = true;
-            this.app.fire(UIManagerEvents.SHOW_UI, PRE_DAILY_LEVEL_SCREEN);
-        } finally {
-            this._running = false;
-        }
-    }
+    // presses while the sequence runs are dropped
+    readonly _onClick = oneAtATime(async (): Promise<void> => {
+        await findService<Ads>(this.app, Tokens.Wrapper)?.showInterstitialAd();
+        const driver = findService<DailyFlag>(this.app, Tokens.Match3Handler);
+        if (driver) driver.isDaily = true;
+        this.app.fire(UIManagerEvents.SHOW_UI, PRE_DAILY_LEVEL_SCREEN);
+    });
 }
 
 DailyLevelButton.attributes.add('dailyLevelCheck', { type: 'entity', title: 'Check mark' });

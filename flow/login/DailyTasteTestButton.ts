@@ -5,6 +5,7 @@ import type { UIManager } from '../../ui/screens/UIManager';
 import { LoginBonusEvents, type LoginBonusHandler } from '../daily/LoginBonusHandler';
 import type { FirstTimeUserManager } from '../ftu/FirstTimeUserManager';
 import { DAILY_TASTE_TEST_SCREEN } from './DailyRewardScreen';
+import { oneAtATime } from '../buttons/oneAtATime';
 
 interface Badges {
     setBadgeProperties(id: string, enabled: boolean, text?: string): void;
@@ -38,8 +39,6 @@ export class DailyTasteTestButton extends ScriptType {
     declare notificationBadgeEntity: Entity | null;
 
     handler: LoginBonusHandler | null = null;
-    _running = false;
-
     override initialize(): void {
         this.handler = (this.loginBonusHandlerEntity?.script?.get('loginBonusHandler') as unknown as LoginBonusHandler | null) ?? null;
         if (!this.handler) throw new Error('The login reward button needs the login bonus handler');
@@ -70,16 +69,11 @@ export class DailyTasteTestButton extends ScriptType {
         if (id) findService<Badges>(this.app, Tokens.Badges)?.setBadgeProperties(id, available);
     }
 
-    async _onClick(): Promise<void> {
-        if (this._running) return;
-        this._running = true;
-        try {
-            await this._playIntro();
-            await findService<UIManager>(this.app, Tokens.UIManager)?.showUI(DAILY_TASTE_TEST_SCREEN);
-        } finally {
-            this._running = false;
-        }
-    }
+    // presses while the sequence runs are dropped
+    readonly _onClick = oneAtATime(async (): Promise<void> => {
+        await this._playIntro();
+        await findService<UIManager>(this.app, Tokens.UIManager)?.showUI(DAILY_TASTE_TEST_SCREEN);
+    });
 
     /** The intro plays before the first visit; without its dialogue it is not marked seen, so it plays once it exists. */
     async _playIntro(): Promise<void> {

@@ -8,6 +8,7 @@ import type { UIManager } from '../../ui/screens/UIManager';
 import type { FirstTimeUserManager } from '../ftu/FirstTimeUserManager';
 import { GameManager } from '../progress/GameManager';
 import { HomeScreenEvents } from './HomeScreen';
+import { oneAtATime } from '../buttons/oneAtATime';
 
 interface DailyFlag {
     isDaily: boolean;
@@ -27,8 +28,6 @@ export class LevelButton extends ScriptType {
     declare wrapper: Wrapper;
     declare gameManager: GameManager;
     declare i18n: I18n;
-    _running = false;
-
     override initialize(): void {
         if (!this.levelTextEntity) throw new Error('Level Text Entity was not defined!');
         this.app.fire(EmitTypes.DIC_GET, this, [Wrapper, GameManager, I18n]);
@@ -54,18 +53,13 @@ export class LevelButton extends ScriptType {
         if (text) text.text = this.i18n.get('LEVEL_TITLE', this.gameManager.highestUnlockedLevel);
     }
 
-    async _onClick(): Promise<void> {
-        if (this._running) return;
-        this._running = true;
-        try {
-            await this.wrapper.showInterstitialAd();
-            const driver = findService<DailyFlag>(this.app, Tokens.Match3Handler);
-            if (driver) driver.isDaily = false;
-            await findService<UIManager>(this.app, Tokens.UIManager)?.showUI('Pre Level Screen');
-        } finally {
-            this._running = false;
-        }
-    }
+    // presses while the sequence runs are dropped
+    readonly _onClick = oneAtATime(async (): Promise<void> => {
+        await this.wrapper.showInterstitialAd();
+        const driver = findService<DailyFlag>(this.app, Tokens.Match3Handler);
+        if (driver) driver.isDaily = false;
+        await findService<UIManager>(this.app, Tokens.UIManager)?.showUI('Pre Level Screen');
+    });
 }
 
 LevelButton.attributes.add('levelTextEntity', { type: 'entity', title: 'Level text' });
