@@ -1,40 +1,20 @@
-import { ScriptType, type Entity } from 'playcanvas';
-import { EmitTypes } from '../../framework/core/EmitTypes';
+import type { Entity } from 'playcanvas';
 import { findService, serviceToken } from '../../framework/core/DIC';
-import { I18n } from '../../framework/i18n/I18n';
-import { Wrapper } from '../../framework/platform/Wrapper';
-import type { UIManager } from '../../ui/screens/UIManager';
-import { GameManagerEvents } from '../progress/GameManager';
-import { CONDITION_TYPE, type Objectives, type ObjectivesHandle } from '../screens/ConditionsIntroScreen';
-import { HomeScreenEvents } from '../screens/HomeScreen';
+import { LevelPreviewScreen } from '../screens/LevelPreviewScreen';
 import { DailyLevelEvents, type DailyLevelManager } from './DailyLevelManager';
 
-interface Tracking {
-    readonly trackingStatus: boolean;
-}
-
-const Tokens = Object.freeze({
-    UIManager: serviceToken('UIManager'),
-    ConditionsManager: serviceToken('ConditionsManager'),
-    Analytics: serviceToken('AnalyticsManager'),
-    DailyLevelManager: serviceToken('DailyLevelManager')
-});
+const Tokens = Object.freeze({ DailyLevelManager: serviceToken('DailyLevelManager') });
 
 /** The daily challenge's preview: the day's level with its win objectives, today's date and the day's check. */
-export class PreDailyLevelScreen extends ScriptType {
+export class PreDailyLevelScreen extends LevelPreviewScreen {
     static override readonly scriptName = 'preDailyLevelScreen';
 
     declare titleTextEntity: Entity | null;
-    declare containerEntity: Entity | null;
     declare dateTextEntity: Entity | null;
     declare dailyCheck: Entity | null;
-    declare wrapper: Wrapper;
-    declare i18n: I18n;
-
-    conditionObj: ObjectivesHandle | null = null;
 
     override initialize(): void {
-        this.app.fire(EmitTypes.DIC_GET, this, [Wrapper, I18n]);
+        super.initialize();
         this.app.on(DailyLevelEvents.SCREEN_UPDATE, this._onUpdate, this);
         this.once('destroy', () => this.app.off(DailyLevelEvents.SCREEN_UPDATE, this._onUpdate, this));
     }
@@ -47,25 +27,12 @@ export class PreDailyLevelScreen extends ScriptType {
         return findService<DailyLevelManager>(this.app, Tokens.DailyLevelManager);
     }
 
-    async onUIEntityOpen(): Promise<void> {
-        if (findService<Tracking>(this.app, Tokens.Analytics)?.trackingStatus) this.wrapper.trackEvent('tutorial_002_levelselect');
+    override _chooseLevel(): void {
         this._daily?.takeDailyLevel();
-        const objectives = findService<Objectives>(this.app, Tokens.ConditionsManager);
-        this.conditionObj = (await objectives?.create(CONDITION_TYPE.WIN, this.containerEntity, null, false)) ?? null;
+    }
+
+    override _writeHeading(): void {
         this._writeDate();
-        this.app.fire(GameManagerEvents.RESET_PRE_GAME_BOOSTERS);
-        const ui = findService<UIManager>(this.app, Tokens.UIManager);
-        if (ui?.getScreen('Inventory') && !ui.isOpen('Inventory')) void ui.showUI('Inventory');
-        this._showCounters();
-    }
-
-    onUIEntityRefocus(): void {
-        this._showCounters();
-    }
-
-    onUIEntityCloseFinish(): void {
-        this.conditionObj?.dispose();
-        this.conditionObj = null;
     }
 
     _onUpdate(): void {
@@ -78,11 +45,6 @@ export class PreDailyLevelScreen extends ScriptType {
         if (!text) return;
         const today = new Date();
         text.text = this.i18n.get('DATE_FORMAT', today.getDate(), today.getMonth() + 1, today.getFullYear());
-    }
-
-    _showCounters(): void {
-        this.app.fire(HomeScreenEvents.SET_INTERACTIVE);
-        this.app.fire(HomeScreenEvents.SET_VISIBILITY);
     }
 }
 

@@ -1,0 +1,67 @@
+import { ScriptType, type Entity } from 'playcanvas';
+import { EmitTypes } from '../../framework/core/EmitTypes';
+import { findService, serviceToken } from '../../framework/core/DIC';
+import { I18n } from '../../framework/i18n/I18n';
+import { Wrapper } from '../../framework/platform/Wrapper';
+import type { UIManager } from '../../ui/screens/UIManager';
+import { GameManagerEvents } from '../progress/GameManager';
+import { CONDITION_TYPE, type Objectives, type ObjectivesHandle } from './ConditionsIntroScreen';
+import { HomeScreenEvents } from './HomeScreen';
+
+interface Tracking {
+    readonly trackingStatus: boolean;
+}
+
+const Tokens = Object.freeze({
+    UIManager: serviceToken('UIManager'),
+    ConditionsManager: serviceToken('ConditionsManager'),
+    Analytics: serviceToken('AnalyticsManager')
+});
+
+/**
+ * Base of the screens before a level: on opening it picks the level, previews its win objectives,
+ * writes its heading, clears the booster choice and shows the counters over the home screen.
+ */
+export abstract class LevelPreviewScreen extends ScriptType {
+    declare containerEntity: Entity | null;
+    declare wrapper: Wrapper;
+    declare i18n: I18n;
+
+    conditionObj: ObjectivesHandle | null = null;
+
+    override initialize(): void {
+        this.app.fire(EmitTypes.DIC_GET, this, [Wrapper, I18n]);
+    }
+
+    /** Makes the level to preview the current one. */
+    abstract _chooseLevel(): void;
+
+    /** Writes the screen's texts about that level. */
+    abstract _writeHeading(): void;
+
+    async onUIEntityOpen(): Promise<void> {
+        if (findService<Tracking>(this.app, Tokens.Analytics)?.trackingStatus) this.wrapper.trackEvent('tutorial_002_levelselect');
+        this._chooseLevel();
+        const objectives = findService<Objectives>(this.app, Tokens.ConditionsManager);
+        this.conditionObj = (await objectives?.create(CONDITION_TYPE.WIN, this.containerEntity, null, false)) ?? null;
+        this._writeHeading();
+        this.app.fire(GameManagerEvents.RESET_PRE_GAME_BOOSTERS);
+        const ui = findService<UIManager>(this.app, Tokens.UIManager);
+        if (ui?.getScreen('Inventory') && !ui.isOpen('Inventory')) void ui.showUI('Inventory');
+        this._showCounters();
+    }
+
+    onUIEntityRefocus(): void {
+        this._showCounters();
+    }
+
+    onUIEntityCloseFinish(): void {
+        this.conditionObj?.dispose();
+        this.conditionObj = null;
+    }
+
+    _showCounters(): void {
+        this.app.fire(HomeScreenEvents.SET_INTERACTIVE);
+        this.app.fire(HomeScreenEvents.SET_VISIBILITY);
+    }
+}
