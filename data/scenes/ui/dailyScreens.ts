@@ -3,9 +3,9 @@
 // the two buttons of the home screen that lead to them. Each takes the screen root's path.
 import { PALETTE } from '../../../ui/style/palette';
 import { BOOSTER_ICONS } from '../../../tools/textures/boosterAtlas';
-import { assetRef, entity, entityRef, script, type EntityDef, type ScriptDef, type SceneValue } from '../../../tools/scene/SceneBuilder';
+import { assetRef, entity, entityRef, script, type EntityDef, type SceneValue } from '../../../tools/scene/SceneBuilder';
 import { REWARD_GROUP_TEMPLATE } from '../../templates/rewards';
-import { button, dimmer, group, label, panel, STRETCH, type LabelOptions, type Placement } from './kit';
+import { button, dimmer, group, label, panel, STRETCH, bottom, picture, top, type LabelOptions } from './kit';
 
 const PANEL_WIDTH = 1000;
 const COCOA: [number, number, number] = [...PALETTE.COCOA.rgb];
@@ -15,25 +15,8 @@ const CARROT: [number, number, number] = [...PALETTE.CARROT.rgb];
 /** The badge id of the login reward's menu button. */
 export const DAILY_TASTE_TEST_BADGE = 'DAILY_TASTE_TEST';
 
-const top = (y: number): Placement => ({ anchor: [0.5, 1, 0.5, 1], pivot: [0.5, 1], position: [0, y, 0] });
-const bottom = (y: number): Placement => ({ anchor: [0.5, 0, 0.5, 0], pivot: [0.5, 0], position: [0, y, 0] });
 
 /** An image of a whole generated texture. */
-/** An image from a texture of its own, or from a sprite when `o.sprite` is set. */
-function picture(name: string, texture: string, p: Placement, o: { enabled?: boolean; scripts?: ScriptDef[]; sprite?: boolean } = {}, children: EntityDef[] = []): EntityDef {
-    return entity(name, {
-        enabled: o.enabled,
-        position: p.position,
-        scripts: o.scripts,
-        components: {
-            element: {
-                type: 'image', anchor: p.anchor ?? [0.5, 0.5, 0.5, 0.5], pivot: p.pivot ?? [0.5, 0.5], width: p.width ?? 128, height: p.height ?? 128,
-                ...(o.sprite ? { spriteAsset: assetRef(texture) } : { textureAsset: assetRef(texture) }) as Record<string, SceneValue>
-            }
-        }
-    }, children);
-}
-
 /** A label whose text shrinks to its box: the longest languages keep to one line. */
 function fitted(name: string, key: string, o: LabelOptions, minFontSize = 40): EntityDef {
     const made = label(name, key, o);

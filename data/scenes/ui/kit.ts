@@ -47,6 +47,34 @@ export function group(name: string, p: Placement, options: { enabled?: boolean; 
 }
 
 /** A nine-sliced image of an atlas frame. */
+/** Placed at the top or bottom centre of its parent, `y` units in. */
+export const top = (y: number): Placement => ({ anchor: [0.5, 1, 0.5, 1], pivot: [0.5, 1], position: [0, y, 0] });
+export const bottom = (y: number): Placement => ({ anchor: [0.5, 0, 0.5, 0], pivot: [0.5, 0], position: [0, y, 0] });
+
+export interface PictureOptions {
+    enabled?: boolean;
+    scripts?: ScriptDef[];
+    element?: Record<string, SceneValue>;
+    /** Shows a sprite of an atlas rather than a whole texture. */
+    sprite?: boolean;
+}
+
+/** An image of a whole generated texture (the icons), or of a sprite. */
+export function picture(name: string, texture: string, p: Placement, o: PictureOptions = {}, children: EntityDef[] = []): EntityDef {
+    const source: Record<string, SceneValue> = o.sprite ? { spriteAsset: assetRef(texture) } : { textureAsset: assetRef(texture) };
+    return entity(name, {
+        enabled: o.enabled,
+        position: p.position,
+        scripts: o.scripts,
+        components: {
+            element: {
+                type: 'image', anchor: p.anchor ?? [0.5, 0.5, 0.5, 0.5], pivot: p.pivot ?? [0.5, 0.5], width: p.width ?? 128, height: p.height ?? 128,
+                ...source, ...(o.element ?? {})
+            }
+        }
+    }, children);
+}
+
 export function image(name: string, frame: string, p: Placement, extra: Record<string, SceneValue> = {}, children: EntityDef[] = []): EntityDef {
     return entity(name, { position: p.position, components: { element: { type: 'image', ...place(p), spriteAsset: assetRef(frame), ...extra } } }, children);
 }

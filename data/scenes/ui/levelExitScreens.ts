@@ -2,7 +2,7 @@
 // Init scene's screen root. Each takes the screen root's path for its references.
 import { PALETTE } from '../../../ui/style/palette';
 import { assetRef, entity, entityRef, script, type EntityDef, type ScriptDef, type SceneValue } from '../../../tools/scene/SceneBuilder';
-import { button, dimmer, group, label, languagePicker, panel, STRETCH, type Placement } from './kit';
+import { button, dimmer, group, label, languagePicker, panel, STRETCH, bottom, picture, top } from './kit';
 import { objectivesRow } from '../../templates/objectives';
 
 /** Effects these screens play; each gets a slot of the effects group. */
@@ -11,27 +11,6 @@ export const LEVEL_EXIT_EFFECTS = Object.freeze(['starReward', 'outOfMoves', 'pa
 const PANEL_WIDTH = 1000;
 const COCOA: [number, number, number] = [...PALETTE.COCOA.rgb];
 const HERB: [number, number, number] = [...PALETTE.HERB.rgb];
-
-interface PictureOptions {
-    enabled?: boolean;
-    scripts?: ScriptDef[];
-    element?: Record<string, SceneValue>;
-}
-
-/** An image of a whole generated texture (the icons). */
-function picture(name: string, texture: string, p: Placement, o: PictureOptions = {}, children: EntityDef[] = []): EntityDef {
-    return entity(name, {
-        enabled: o.enabled,
-        position: p.position,
-        scripts: o.scripts,
-        components: {
-            element: {
-                type: 'image', anchor: p.anchor ?? [0.5, 0.5, 0.5, 0.5], pivot: p.pivot ?? [0.5, 0.5], width: p.width ?? 128, height: p.height ?? 128,
-                textureAsset: assetRef(texture), ...(o.element ?? {})
-            }
-        }
-    }, children);
-}
 
 /** A full-screen pop-up: the shade, then a panel that pops up with the screen. */
 function popup(name: string, companion: string, attributes: Record<string, SceneValue>, height: number, children: EntityDef[], over: EntityDef[] = []): EntityDef {
@@ -46,8 +25,6 @@ function popup(name: string, companion: string, attributes: Record<string, Scene
     ]);
 }
 
-const top = (y: number): Placement => ({ anchor: [0.5, 1, 0.5, 1], pivot: [0.5, 1], position: [0, y, 0] });
-const bottom = (y: number): Placement => ({ anchor: [0.5, 0, 0.5, 0], pivot: [0.5, 0], position: [0, y, 0] });
 
 /** The round close button at the panel's top right corner; `scripts` say what a press does. */
 function closeButton(scripts: ScriptDef[] = []): EntityDef {
