@@ -189,7 +189,8 @@ export const TEXTURES: TextureDef[] = [
     },
     ...AREA_TEXTURES,
     ...LEVEL_EXIT_ICONS,
-    ...DAILY_TEXTURES,
+    // both sets draw a check mark; the level-exit one is kept
+    ...DAILY_TEXTURES.filter((texture) => !LEVEL_EXIT_ICONS.some((icon) => icon.name === texture.name)),
     ...BOOSTER_ICON_STAND_INS,
     {
         // A steam bubble of the kitchen backdrop: a soft cream circle fading out at its rim.
