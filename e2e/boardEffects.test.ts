@@ -103,7 +103,7 @@ describe('board effects in the browser', () => {
         expect(errors).toEqual([]);
     });
 
-    it('plays the small and the big bomb blasts as the bomb presenters place them, and the fire, at 1280 x 720', async () => {
+    it('plays the small and the big bomb blasts as the bomb presenters place them, the fire and the bomb cloud, at 1280 x 720', async () => {
         session.context = await session.browser.newContext({ viewport: { width: 1280, height: 720 } });
         const page = await session.context.newPage();
         const errors = collectPageErrors(page);
@@ -152,6 +152,42 @@ describe('board effects in the browser', () => {
         expect(started).toEqual(['Small Bomb FX', 'Big Bomb FX', 'Explosion FX']);
         await waitForFrames(page, (await page.evaluate(() => (window as any).pc.AppBase.getApplication().frame)) + 3);
         await saveScreenshot(page, 'board-effects-blasts-1280x720');
+
+        // the bomb cloud, as the effect dispatcher throws it: clouds and trails over the 5 x 5 square
+        const clouds = await page.evaluate(
+            () =>
+                new Promise<number>((resolve) => {
+                    const app = (window as any).pc.AppBase.getApplication();
+                    const managers = app.root.findByName('Managers');
+                    const handler = managers.script.get('explosionHandler');
+                    const grid = managers.script.get('gridManager');
+                    const level = managers.script.get('match3Handler').core.level;
+                    app.timeScale = 1;
+                    app.maxDeltaTime = 1 / 60;
+                    let elapsed = 0;
+                    let item: any = null;
+                    const step = (dt: number) => {
+                        elapsed += dt;
+                        if (!item && elapsed > 1.5) {
+                            item = handler.getExplosion('big_bomb');
+                            item.enabled = true;
+                            item.reparent(app.root);
+                            const at = grid.getPosition(3, 3);
+                            item.setPosition(at.x, at.y, 0);
+                            const cells = level.grid.cells.flat().filter((c: any) => Math.abs(c.x - 3) <= 2 && Math.abs(c.y - 3) <= 2);
+                            void item.script.bombFx.explode(cells, { x: 3, y: 3 }, [], 5, true);
+                        }
+                        if (!item || elapsed < 1.85) return;
+                        app.off('update', step);
+                        app.timeScale = 0;
+                        resolve(item.findByName('Top').children.length);
+                    };
+                    app.on('update', step);
+                })
+        );
+        expect(clouds).toBe(16);
+        await waitForFrames(page, (await page.evaluate(() => (window as any).pc.AppBase.getApplication().frame)) + 3);
+        await saveScreenshot(page, 'board-effects-cloud-1280x720');
         expect(errors).toEqual([]);
     });
 });

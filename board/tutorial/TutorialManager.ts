@@ -1,4 +1,4 @@
-import { ScriptType, Vec2, Vec3, Vec4, type Asset, type CameraComponent, type Entity } from 'playcanvas';
+import { ScriptType, Vec2, Vec3, Vec4, type Asset, type CameraComponent, type Entity, type RenderComponent } from 'playcanvas';
 import { EmitTypes } from '../../framework/core/EmitTypes';
 import { findService, serviceToken } from '../../framework/core/DIC';
 import { uiManagerBus, UIManagerEvents } from '../../framework/core/UIManagerEvents';
@@ -98,6 +98,7 @@ export class TutorialManager extends ScriptType {
     private readonly _world = new Vec3();
     private readonly _liftedTiles: BackgroundTile[] = [];
     private readonly _liftedPieces: ElementBase[] = [];
+    private readonly _batched: [RenderComponent, number][] = [];
 
     override initialize(): void {
         this.app.on(EmitTypes.EXIT_LEVEL, this.reset, this);
@@ -283,12 +284,14 @@ export class TutorialManager extends ScriptType {
             const tile = grid.getBackgroundTile(point.x, point.y);
             if (tile) {
                 tile.enableExtraTile(true);
+                this._unbatch(tile.entity);
                 tile.changeLayer(LIFTED_LAYER);
                 this._liftedTiles.push(tile);
             }
             for (const piece of grid.getGentities(point.x, point.y)) {
                 const view = piece.script?.get('elementBase') as ElementBase | null;
                 if (!view) continue;
+                this._unbatch(view.entity);
                 view.changeLayer(LIFTED_LAYER);
                 this._liftedPieces.push(view);
             }
@@ -301,8 +304,20 @@ export class TutorialManager extends ScriptType {
             tile.changeLayer(BOARD_LAYER);
         }
         for (const view of this._liftedPieces) view.changeLayer(BOARD_LAYER);
+        // back in their batches, which draw them in the board's layer again
+        for (const [render, group] of this._batched) render.batchGroupId = group;
+        this._batched.length = 0;
         this._liftedTiles.length = 0;
         this._liftedPieces.length = 0;
+    }
+
+    /** A batch draws in its group's layers: a lifted part leaves its batch while it is lifted. */
+    private _unbatch(entity: Entity): void {
+        for (const render of entity.findComponents('render') as RenderComponent[]) {
+            if (render.batchGroupId < 0) continue;
+            this._batched.push([render, render.batchGroupId]);
+            render.batchGroupId = -1;
+        }
     }
 
     /** Points the hand at a screen element until `promise` (or the operation giving it) settles. */

@@ -1,11 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { Asset, Entity, Vec2, type AnimComponent } from 'playcanvas';
+import { Asset, Entity, Vec2, Vec4, type AnimComponent } from 'playcanvas';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ELevelState } from '../../rules/src/index';
 import { GameState } from '../../flow/states/GameState';
 import { EmitTypes } from '../../framework/core/EmitTypes';
 import { REPO_ROOT, TestApp } from '../../test/harness';
+import { BOARD_BATCH_GROUP, PIECE_BATCH_GROUP } from '../art/batchGroups';
 import type { BackgroundTile } from '../mesh/BackgroundTile';
 import { loadBoard, type Board } from '../testing/boardTestKit';
 import type { HandAnimator } from './HandAnimator';
@@ -111,6 +112,10 @@ describe('scripted tutorials', () => {
     };
     const trigger = () => (r.hand.anim as AnimComponent).baseLayer!.activeState;
     const tile = (x: number, y: number) => r.board.gridManager.getBackgroundTile(x, y) as BackgroundTile;
+    const batchesOf = (x: number, y: number) => {
+        const groups = (e: Entity) => (e.findComponents('render') as unknown as { batchGroupId: number }[]).map((c) => c.batchGroupId);
+        return [...new Set([...groups(tile(x, y).entity), ...r.board.gridManager.getGentities(x, y).flatMap(groups)])].sort((a, b) => a - b);
+    };
     const layersOf = (x: number, y: number) => {
         const names = (e: Entity) => (e.findComponents('render') as unknown as { layers: number[] }[]).flatMap((c) => c.layers.map((id) => t.app.scene.layers.getLayerById(id)!.name));
         return [...new Set([...names(tile(x, y).entity), ...r.board.gridManager.getGentities(x, y).flatMap(names)])];
@@ -143,6 +148,8 @@ describe('scripted tutorials', () => {
         expect([r.bubble.enabled, r.bubbleText.element!.key]).toEqual([true, 'TUTORIAL_MATCH_3']);
         expect(r.screens).toEqual(['show Tutorial Overlay']);
         expect([tile(2, 3).extraTile?.enabled, layersOf(2, 3), layersOf(2, 2), layersOf(4, 4)]).toEqual([true, ['3D UI'], ['3D UI'], ['World']]);
+        // a batch draws in the board's layer: lifted parts leave theirs while lifted
+        expect([batchesOf(2, 3), batchesOf(4, 4)]).toEqual([[-1], [BOARD_BATCH_GROUP, PIECE_BATCH_GROUP]]);
         expect([r.sounds, r.input]).toEqual([['tutorialPopUp'], [true]]);
 
         // another cell, a tap and the wait are all refused while the swap is the step
@@ -156,7 +163,8 @@ describe('scripted tutorials', () => {
         await step(3);
         expect(r.tracked.map((s) => [s.type, s.step])).toEqual([['swap', 1]]);
         expect([r.hand.getLocalPosition().toString(), trigger(), r.bubble.enabled]).toEqual(['[999, 999, 2]', 'reset', false]);
-        expect([r.screens.at(-1), tile(2, 3).extraTile?.enabled, layersOf(2, 3)]).toEqual(['hide Tutorial Overlay', false, ['World']]);
+        // back in their batches (the highlight tile, made when first shown, batches with nothing)
+        expect([r.screens.at(-1), tile(2, 3).extraTile?.enabled, layersOf(2, 3), batchesOf(2, 3)]).toEqual(['hide Tutorial Overlay', false, ['World'], [-1, BOARD_BATCH_GROUP, PIECE_BATCH_GROUP]]);
         // the wait is not an action step: input goes off until the turn is over
         expect(r.input.at(-1)).toBe(false);
         expect(r.manager.doAction('swap', [{ x: 0, y: 2 }, { x: 0, y: 3 }])).toBeUndefined();
@@ -200,7 +208,7 @@ describe('scripted tutorials', () => {
         expect([r.manager.active, r.bubble.enabled]).toEqual([false, false]);
     });
 
-    it('points at a screen element: half size and turned 0.25 s after the call, restored when the player\'s tap settles', async () => {
+    it('points at a screen element: half size and turned 0.25 s after the call, following resizes, restored when the player\'s tap settles', async () => {
         r = await setUp(t, []);
         const screen = new Entity('Screen');
         screen.addComponent('screen', { screenSpace: true, referenceResolution: new Vec2(375, 812), scaleMode: 'blend', scaleBlend: 1 });
@@ -228,6 +236,17 @@ describe('scripted tutorials', () => {
         expect(seen.x).toBeCloseTo((corners[0].x + corners[2].x) / 2, 3);
         expect(seen.y).toBeCloseTo((corners[0].y + corners[2].y) / 2, 3);
         expect(r.board.camera.getPosition().distance(r.hand.getPosition())).toBeCloseTo(35, 3);
+        // the layout moves the button: 0.01 s after the resize the hand is on it again
+        const before = r.hand.getPosition().clone();
+        button.element!.anchor = new Vec4(0.8, 0.2, 0.8, 0.2);
+        await step();
+        t.app.fire('ViewportManager:onResize', 'portrait', width, height, 'mobile');
+        expect(r.hand.getPosition().equals(before)).toBe(true);
+        await step(2);
+        const moved = camera.worldToScreen(r.hand.getPosition());
+        const after = button.element!.canvasCorners;
+        expect(moved.x).toBeCloseTo((after[0].x + after[2].x) / 2, 3);
+        expect(moved.y).toBeCloseTo((after[0].y + after[2].y) / 2, 3);
         tap();
         await done;
         await step();

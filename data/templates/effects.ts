@@ -61,7 +61,7 @@ const bigBomb = defineTemplate({
 
 const cloud = defineTemplate({
     name: 'Cloud',
-    root: entity('Cloud', { scale: [0.014, 0.014, 1], components: { sprite: simple('cloud', { opacity: 0.95 }) } })
+    root: entity('Cloud', { scale: [0.012, 0.012, 1], components: { sprite: simple('cloud', { opacity: 0.85 }) } })
 });
 
 // the trail looks along the board at its cell: the streak reaches from the centre outwards

@@ -102,20 +102,7 @@ export const DAILY_TEXTURES: TextureDef[] = [
         const alpha = (1 - r) * (0.55 + 0.45 * rays) * 0.9;
         return [HONEY[0], HONEY[1], HONEY[2], Math.round(255 * Math.min(1, alpha))];
     }),
-    texture('icon-check', 128, (x, y) => {
-        const r = Math.hypot(x, y);
-        if (r > 0.92) return CLEAR;
-        if (r > 0.92 - RIM) return COCOA;
-        // two strokes of a tick
-        const seg = (ax: number, ay: number, bx: number, by: number) => {
-            const dx = bx - ax;
-            const dy = by - ay;
-            const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy)));
-            return Math.hypot(x - ax - t * dx, y - ay - t * dy);
-        };
-        const tick = Math.min(seg(-0.42, 0.02, -0.1, -0.3), seg(-0.1, -0.3, 0.45, 0.32));
-        return tick < 0.12 ? CREAM : HERB;
-    }),
+    // the check mark is the level screens' "icon-check"
     texture('icon-taste-test', 128, cloche(HONEY, CRUST, LIGHT_HONEY)),
     texture('icon-taste-test-off', 128, cloche(ASH, [160, 152, 144, 255], [214, 208, 202, 255])),
     // the notification dot on a menu button
