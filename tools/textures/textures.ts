@@ -189,8 +189,7 @@ export const TEXTURES: TextureDef[] = [
     },
     ...AREA_TEXTURES,
     ...LEVEL_EXIT_ICONS,
-    // both sets draw a check mark; the level-exit one is kept
-    ...DAILY_TEXTURES.filter((texture) => !LEVEL_EXIT_ICONS.some((icon) => icon.name === texture.name)),
+    ...DAILY_TEXTURES,
     ...BOOSTER_ICON_STAND_INS,
     {
         // A steam bubble of the kitchen backdrop: a soft cream circle fading out at its rim.
