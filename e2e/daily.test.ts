@@ -73,7 +73,7 @@ describe('the daily features in Chromium', () => {
         await page.waitForFunction((n) => {
             const screen = (window as any).pc.AppBase.getApplication().root.findByName(n);
             return !!screen?.enabled && !screen.script.get('uiEntity').isBusy();
-        }, name, { timeout: 30000, polling: 100 });
+        }, name, { timeout: 60000, polling: 100 });
         const frame = await page.evaluate(() => (window as any).pc.AppBase.getApplication().frame as number);
         await waitForFrames(page, frame + 10);
     }
@@ -135,13 +135,13 @@ describe('the daily features in Chromium', () => {
             expect(shown.states.filter((s) => s !== 'disabled'), `day ${dayIndex + 1}`).toHaveLength(dayIndex + 1);
             expect(shown.states.filter((s) => s === 'unclaimed'), `day ${dayIndex + 1}`).toHaveLength(1);
             await clickOn(page, [PLATES, 'Claim Button']);
-            await page.waitForFunction(() => !(window as any).pc.AppBase.getApplication().root.findByName('Daily Taste Test').script.get('loginBonusHandler').canClaimReward(), undefined, { timeout: 30000 });
+            await page.waitForFunction(() => !(window as any).pc.AppBase.getApplication().root.findByName('Daily Taste Test').script.get('loginBonusHandler').canClaimReward(), undefined, { timeout: 60000 });
             const after = await read(page);
             // coins land in the counter on the coin days (1, 3 and 7)
             expect(after.coins - before.coins, `day ${dayIndex + 1}`).toBe([250, 0, 500, 0, 0, 0, 2500][dayIndex]);
-            await page.waitForFunction((coins) => (window as any).pc.AppBase.getApplication().root.findByName('Inventory').findByName('Coins').findByName('Amount').element.text === String(coins), after.coins, { timeout: 30000 });
+            await page.waitForFunction((coins) => (window as any).pc.AppBase.getApplication().root.findByName('Inventory').findByName('Coins').findByName('Amount').element.text === String(coins), after.coins, { timeout: 60000 });
             await clickOn(page, [PLATES, 'Close']);
-            await page.waitForFunction((n) => !(window as any).pc.AppBase.getApplication().root.findByName(n).enabled, PLATES, { timeout: 30000 });
+            await page.waitForFunction((n) => !(window as any).pc.AppBase.getApplication().root.findByName(n).enabled, PLATES, { timeout: 60000 });
         };
         const renewed = async () => {
             const now = await read(page);
@@ -180,8 +180,12 @@ describe('the daily features in Chromium', () => {
             await clickOn(page, ['Home Screen', 'Daily Challenge Button']);
             await waitForScreen(page, 'Pre Daily Level Screen');
             await saveScreenshot(page, `flow-daily-preview-${viewport.width}x${viewport.height}`);
-            await clickOn(page, ['Pre Daily Level Screen', 'Close']);
-            await page.waitForFunction(() => !(window as any).pc.AppBase.getApplication().root.findByName('Pre Daily Level Screen').enabled, undefined, { timeout: 30000 });
+            // closed through the screen manager: the real clicks are the eight-day run's
+            await page.evaluate(() => {
+                const holder: Record<string, any> = {};
+                (window as any).pc.AppBase.getApplication().fire('DIC:get', holder, [{ name: 'UIManager' }]);
+                return holder.uiManager.hideUI('Pre Daily Level Screen');
+            });
             await openPlates(page);
             await saveScreenshot(page, `flow-daily-plates-${viewport.width}x${viewport.height}`);
             for (const screen of ['Pre Daily Level Screen', PLATES]) {

@@ -1,8 +1,6 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { collectPageErrors, saveScreenshot, useBrowserSession, waitForFrames } from './browser';
-
-const ANSWERED = { ageGate: '16+', privacyAccepted: true };
+import { saveScreenshot, useBrowserSession, waitForFrames } from './browser';
+import { boxOf, clickOn, openGame, waitForScreen } from './flowProbe';
 
 const VIEWPORTS = [
     ['portrait', { width: 375, height: 812 }],
@@ -16,42 +14,10 @@ describe('the screens out of a level in Chromium', () => {
     const session = useBrowserSession();
 
     async function open(viewport: { width: number; height: number }) {
-        session.context = await session.browser.newContext({ viewport });
-        const page = await session.context.newPage();
-        const errors = collectPageErrors(page);
-        await page.addInitScript((value) => ((window as unknown as Record<string, unknown>).hostStandInSettings = value), ANSWERED);
-        await page.goto(session.server.url);
-        await waitForScreen(page, 'Main Menu');
-        return { page, errors };
+        const opened = await openGame(session, {}, viewport);
+        await waitForScreen(opened.page, 'Main Menu');
+        return opened;
     }
-
-    /** Until the screen is open and done with its tweens (and the splash has gone). */
-    async function waitForScreen(page: Page, name: string): Promise<void> {
-        await page.waitForFunction((n) => {
-            const app = (window as any).pc?.AppBase.getApplication();
-            const screen = app?.root.findByName(n);
-            return !!screen?.enabled && !screen.script.get('uiEntity').isBusy() && !document.getElementById('application-splash-wrapper');
-        }, name, { timeout: 60000, polling: 100 });
-        const frame = await page.evaluate(() => (window as any).pc.AppBase.getApplication().frame as number);
-        await waitForFrames(page, frame + 10);
-    }
-
-    const box = (page: Page, path: string[]) =>
-        page.evaluate((names) => {
-            const app = (window as any).pc.AppBase.getApplication();
-            let e = app.root;
-            for (const n of names) e = e.findByName(n);
-            const canvas = app.graphicsDevice.canvas as HTMLCanvasElement;
-            const k = canvas.clientWidth / canvas.width;
-            const xs = e.element.canvasCorners.map((c: { x: number }) => c.x * k);
-            const ys = e.element.canvasCorners.map((c: { y: number }) => c.y * k);
-            return [Math.min(...xs), Math.min(...ys), Math.max(...xs), Math.max(...ys)];
-        }, path);
-
-    const clickOn = async (page: Page, path: string[]) => {
-        const [left, top, right, bottom] = await box(page, path);
-        await page.mouse.click((left + right) / 2, (top + bottom) / 2);
-    };
 
     it.each(VIEWPORTS)('shows each screen whole in %s', async (name, viewport) => {
         const { page, errors } = await open(viewport);
@@ -62,7 +28,7 @@ describe('the screens out of a level in Chromium', () => {
                 void holder.uiManager.showUI(n);
             }, screen);
             await waitForScreen(page, screen);
-            const [left, top, right, bottom] = await box(page, [screen, 'Panel']);
+            const [left, top, right, bottom] = await boxOf(page, [screen, 'Panel']);
             expect(left, screen).toBeGreaterThanOrEqual(0);
             expect(top, screen).toBeGreaterThanOrEqual(0);
             expect(right, screen).toBeLessThanOrEqual(viewport.width);

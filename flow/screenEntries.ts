@@ -65,6 +65,7 @@ export function homeScreenEntity(screens: string, loginBonusPath: string): Entit
     ]);
 }
 
+
 export function gameScreenEntity(screens: string): EntityDef {
     const path = `${screens}/Game Screen`;
     return entity('Game Screen', {

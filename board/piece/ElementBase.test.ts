@@ -145,8 +145,8 @@ describe('ElementBase binding', () => {
         const handed: [unknown, boolean][] = [];
         t.app.fire('DIC:register_custom', { tryToGoToObjectives: (piece: { entity: { enabled: boolean } }) => handed.push([piece, piece.entity.enabled]) }, 'conditionsManager');
         // the board's pieces have animators of their own: these two stand for a template without one
-        first.animator = new StandByAnimator(first);
-        second.animator = new StandByAnimator(second);
+        first.animator = new StandByAnimator(first, () => first._sendToObjectives());
+        second.animator = new StandByAnimator(second, () => second._sendToObjectives());
         level.grid.getCell(2, 0)!.foreground!.lives = 0;
         level.grid.getCell(3, 0)!.foreground!.lives = 0;
         await first.explode();

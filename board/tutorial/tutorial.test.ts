@@ -52,7 +52,7 @@ async function setUp(t: TestApp, lists: { level: number; data: TutorialStep[] | 
     register({ playSFX: (name: string) => void sounds.push(name), fadeOut() {} }, 'audioManager');
     register({ activeBooster: null, currentLevel: 1 }, 'gameManager');
     register({ isOpen: () => false }, 'uiManager');
-    register({ allCompleted: () => true, syncConditions() {}, reduceMoves() {} }, 'conditionsManager');
+    register({ allCompleted: () => true, syncConditions() {}, reduceMoves() {}, isCondition: () => false, tryToGoToObjectives() {} }, 'conditionsManager');
     register({ eventTrackTutorial: (step: TutorialStep) => void tracked.push({ ...step }) }, 'wrapper');
 
     const hand = new Entity('Hand');

@@ -119,8 +119,8 @@ export default defineScene({
             }, [...soundGroupEntities(soundSlots()), metaEntity(KEPT), ...powerUpSpineEntities()]),
             loginBonusEntity(KEPT),
             timeResetEntity(),
-            helpingHandEntity(),
             pieceSwapperSelectorEntity(),
+            helpingHandEntity(),
             entity('2D Screens / UI', {
                 components: {
                     screen: { screenSpace: true, referenceResolution: [2436, 2436], scaleMode: 'blend', scaleBlend: 1 }
@@ -146,10 +146,10 @@ export default defineScene({
                 withPreGameBoosters(preLevelScreenEntity(SCREENS), SCREENS, ['Panel', 'Booster Slots']),
                 preDailyLevelScreen(SCREENS),
                 finalLevelScreen(),
-                ...[winScreen, outOfMovesScreen, loseScreen, livesScreen].map((make) => make(SCREENS)),
+                ...[winScreen, outOfMovesScreen, loseScreen, livesScreen, boosterShopScreenEntity].map((make) => make(SCREENS)),
                 offerScreen(SCREENS),
                 dailyTasteTestScreen(SCREENS, LOGIN_BONUS),
-                ...[boosterShopScreenEntity, settingsScreen, inGameSettingsScreen].map((make) => make(SCREENS)),
+                ...[settingsScreen, inGameSettingsScreen].map((make) => make(SCREENS)),
                 inventoryEntity(SCREENS),
                 notifierScreen(),
                 infoBanner(),

@@ -29,8 +29,9 @@ const RAINBOW: GraphSpec[] = [{
         loop('Stick Loop', 'spin', { duration: 0.6, events: [{ name: 'stick_loop', time: 0.05 }] }),
         state('End', 'merge', 0.6, { events: [{ name: 'end', time: 0.55 }] })
     ],
+    // its reset restarts the graph at START and sets "reset", which this first move uses up
     transitions: [
-        on('ANY', 'Idle', 'reset'),
+        on('START', 'Idle', 'reset'),
         on('Idle', 'Begin', 'begin'),
         after('Begin', 'Begin Loop'),
         on('Begin Loop', 'Stick', 'spawn'),
@@ -41,16 +42,17 @@ const RAINBOW: GraphSpec[] = [{
 }];
 
 /** The collector: its steam puffs on a collection while the cooker's lid pops. */
+// a collection holds its last frame until "idle" takes it back, so that trigger is always used up
 const COLLECTOR: GraphSpec[] = [{
     tag: 'anim',
     states: [loop('Idle', 'hidden'), state('Break', 'ring', 0.8)],
-    transitions: [on('Idle', 'Break', 'break'), on('ANY', 'Idle', 'idle')]
+    transitions: [on('Idle', 'Break', 'break'), on('Break', 'Idle', 'idle')]
 }];
 const COOKER: GraphSpec = {
     tag: 'anim',
     name: 'Cooker',
-    states: [loop('Idle'), state('Break', 'pop', 0.8)],
-    transitions: [on('Idle', 'Break', 'break'), after('Break', 'Idle'), on('ANY', 'Idle', 'idle')]
+    states: [loop('Idle'), state('Break', 'pop', 0.75)],
+    transitions: [on('Idle', 'Break', 'break'), on('Break', 'Idle', 'idle')]
 };
 
 /** The pot: heated by the first hit, blown by the second, cooled by an idle turn. */

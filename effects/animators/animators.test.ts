@@ -8,6 +8,7 @@ import { loadBoard, type Board } from '../../board/testing/boardTestKit';
 import type { ElementBase } from '../../board/piece/ElementBase';
 import type { AnimatedPiece } from './PieceAnimator';
 import type { BigBombAnimator } from './BigBombAnimator';
+import type { ColorBombAnimator } from './ColorBombAnimator';
 import type { SmallBombAnimator } from './SmallBombAnimator';
 
 const DT = 1 / 60;
@@ -169,8 +170,36 @@ describe('piece animators on the board\'s templates', () => {
         });
     });
 
+    describe('the rainbow', () => {
+        it('rises, shows itself, grows its stick and merges, each step settling at its event; reset brings it back to its start', async () => {
+            await board(['Y G B G', 'G B Y B', 'C Y R G']);
+            const piece = at(0, 0);
+            const rainbow = view(piece).animator as unknown as ColorBombAnimator;
+            const star = piece.findByTag('anim')[0] as Entity;
+            const base = piece.getLocalPosition().clone();
+            const steps: string[] = [];
+            const settle = (name: string, p: Promise<unknown>) => void p.then(() => steps.push(`${name} ${star.anim!.baseLayer!.activeState}`));
+            settle('arise', rainbow.arise());
+            await runTo(0.4);
+            expect(piece.getLocalScale().x).toBeCloseTo(2);
+            expect(piece.getLocalPosition().y).toBeCloseTo(base.y - 0.5);
+            settle('appear', rainbow.appear());
+            await runTo(1.2);
+            settle('spawnStick', rainbow.spawnStick());
+            await runTo(2);
+            settle('endMerge', rainbow.endMerge());
+            await runTo(3);
+            expect(steps).toEqual(['arise Idle', 'appear Begin Loop', 'spawnStick Stick Loop', 'endMerge End']);
+            expect(sounds.played).toEqual(['rainbowPowerUpHarp']);
+            rainbow.reset();
+            await runTo(3.1);
+            expect(star.anim!.baseLayer!.activeState).toBe('Idle');
+            expect(['begin', 'spawn', 'end'].map((n) => star.anim!.getTrigger(n))).toEqual([false, false, false]);
+        });
+    });
+
     describe('obstacles', () => {
-        const rows = ['E K3 W Y', 'L/B D G B', 'R R! G R'];
+        const rows = ['E K3 W N', 'L/B D G B', 'R R! G R'];
         const lastFlight = () => objectives.flights[objectives.flights.length - 1];
         const trigger = (piece: Entity, name: string) => !!(piece.findByTag('anim')[0] as Entity).anim!.getTrigger(name);
 
@@ -242,6 +271,15 @@ describe('piece animators on the board\'s templates', () => {
                 expect([objectives.flights.length, ladle.enabled]).toEqual([0, true]);
                 await runTo(0.87);
                 expect([lastFlight().offsetY, ladle.enabled]).toEqual([2, false]);
+            }],
+            ['collector: one collection per binding, its clone taken 0.8 s after the hit; its view stays', async () => {
+                const cooker = background(3, 2, 'Collector Object');
+                objectives.wanted.add('Collector Object');
+                hit(cooker, 1);
+                hit(cooker, 1);
+                expect([sounds.played, objectives.flights.map((f) => [f.delay, f.spawnDelay])]).toEqual([['collectorExplode'], [[-1, 0.8]]]);
+                await runTo(0.85);
+                expect([cooker.enabled, (cooker.findByTag('anim')[0] as Entity).enabled]).toEqual([true, false]);
             }],
             ['powerup-only: no clone at its last hit, gone at 0.61 s', async () => {
                 const fridge = background(2, 2, 'Powerup Only Sturdy Object');

@@ -174,6 +174,19 @@ describe('the boosters around a level', () => {
         expect(gameWarnings(b.t).filter((w) => w.includes('was not resolved'))).toEqual([]);
     });
 
+    it('the tongs ignore a first tap on a cell without a foreground piece', async () => {
+        b = await bootLevel();
+        b.setCounts({ PIECE_SWAPPER: 1 });
+        await b.click('Tongs Button');
+        // a cell whose piece stands under the foreground, as a floor tile does
+        vi.spyOn(b.driver, 'isForegroundElement').mockReturnValueOnce(false);
+        await b.tap(1, 1);
+        expect(b.driver.storedCell).toBeFalsy();
+        expect(b.entity('Piece swapper selector').enabled).toBe(false);
+        expect(b.keeper.activeBooster).toBe('PIECE_SWAPPER');
+        expect(b.inventory.getItem('PIECE_SWAPPER')).toBe(1);
+    });
+
     it('the short path of the tongs moves both pieces in 0.1 s without the tool', async () => {
         b = await bootLevel();
         const controller = b.script<BoosterController>('boosterController');

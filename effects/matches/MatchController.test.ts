@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Entity } from 'playcanvas';
 import type { Element, Match } from '../../rules/src/index';
+import { possibleShapes } from '../../rules/src/grid/match/possibleShapes';
 import { EMatchType } from '../../framework/core/EMatchType';
 import { gameDelay } from '../../framework/assets/gameDelay';
 import { TestApp } from '../../test/harness';
@@ -11,7 +12,7 @@ import { DropperMatch } from './DropperMatch';
 import { HugeBombMatch, LineSmallBomb } from './HugeBombMatch';
 import { LineCross3Match } from './LineCross3Match';
 import { presenterFor } from './matchTable';
-import { BombMatch } from './plainMatches';
+import { BombMatch, Line3Match } from './plainMatches';
 import { PowerupCreate } from './PowerupCreate';
 import type { PresenterServices } from './presenterServices';
 
@@ -193,6 +194,32 @@ describe('the match scheduler', () => {
         void c.waitForExplosions()!.then(() => (waited = at()));
         await step(0.3);
         expect([settled, waited]).toEqual(['0.40', '0.40']);
+    });
+
+    it('gives every shape of the rules its presenter: the lines of three plain, the other 34 making a power piece', () => {
+        const names = possibleShapes.map((shape) => shape.name);
+        expect(names).toHaveLength(36);
+        const kinds = names.map((name) => presenterFor(record(name), t.app, services).constructor);
+        expect(kinds.filter((k) => k === Line3Match)).toHaveLength(2);
+        expect(kinds.filter((k) => k === PowerupCreate)).toHaveLength(34);
+        expect(t.console.has('warn', 'Match does not exist')).toBe(false);
+    });
+
+    it('never chains a blast under a record of the same cause: the end sequence\'s piece blasts from 0', async () => {
+        const c = controller();
+        const piece = element('Row Remover', 2, 2, 1);
+        const [next, far] = [element('default', 3, 2), element('default', 7, 2)];
+        for (const e of [piece, next, far]) viewFor(e, 0);
+        const ending = record('endSequence', [piece, next], piece);
+        const blast = record('horizontal_clear', [far], piece);
+        c.getMatch = (m: Match) => {
+            const p = presenterFor(m, t.app, services);
+            p.calculateDelay = () => 0.3;
+            return p;
+        };
+        c.add([ending, blast]);
+        void c.play();
+        expect(c.orderedMatches.map((e) => [e.match.name, e.explosion.delay])).toEqual([['endSequence', 0], ['horizontal_clear', 0]]);
     });
 });
 

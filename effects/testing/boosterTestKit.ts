@@ -95,6 +95,9 @@ export async function bootLevel(host: HostKind = 'phone') {
     queue.pop();
     queue.push(new GameState(t.app));
     await t.flush(4);
+    // level 1 brings its tutorial, which holds the boosters back: these tests play it freely
+    b.script<{ reset(): void }>('tutorialManager').reset();
+    await t.flush(2);
     const sounds: string[] = [];
     const audio = b.script<{ playSFX(name: string): unknown }>('audioManager');
     const play = audio.playSFX.bind(audio);

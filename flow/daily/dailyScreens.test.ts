@@ -131,7 +131,8 @@ describe('the daily challenge on screen', () => {
         const drawnAtStart = s.daily.dailyData.level;
         expect(s.daily.dailyData).toMatchObject({ dailyCheck: false, lastPlayedLevels: [120, drawnAtStart] });
         s.t.advanceWallClock(new Date(2026, 2, 6).getTime() - START);
-        vi.spyOn(Math, 'random').mockReturnValue(0.5 / 109);
+        // only the draw's number is fixed: entity ids come from the same generator
+        vi.spyOn(Math, 'random').mockReturnValueOnce(0.5 / 109);
         await s.show('Pre Daily Level Screen');
         expect([s.keeper.currentLevel, s.daily.dailyData.lastPlayedLevels]).toEqual([91, [120, drawnAtStart, 91]]);
     });

@@ -122,7 +122,8 @@ export class OutOfMovesScreen extends ScriptType {
 
     /** Gives the level its extra moves; a refusal leaves the offer open and the screen up. */
     addMoves(): boolean {
-        const level = service<LevelDriver>(this.app, ExitTokens.Match3Handler)?.core?.level;
+        const driver = service<LevelDriver>(this.app, ExitTokens.Match3Handler);
+        const level = driver?.core?.level;
         const added = level?.addMoves?.(this.extraMoves) === true;
         if (!added) {
             console.warn("Moves aren't added, check core");
@@ -139,6 +140,8 @@ export class OutOfMovesScreen extends ScriptType {
             const level = service<GameManager>(this.app, ExitTokens.GameManager)!.currentLevel;
             this.app.fire(ExitEvents.INCREMENT_STATISTIC, STATISTICS_ROOT, `level_${level}`, { added_moves: true });
         }
+        // the loss switched the board's input off; the bought moves are to be played
+        driver?.toggleGameInput?.(true);
         this.app.fire(ExitEvents.START_INPUT);
         return true;
     }

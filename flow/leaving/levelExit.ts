@@ -55,6 +55,7 @@ export interface LevelDriver {
     core?: { level?: { addMoves?(amount: number): boolean } | null } | null;
     stopLevel(): void;
     reset(): void;
+    toggleGameInput?(on: boolean): void;
 }
 export interface ObjectivesHandle {
     entities?: unknown[];

@@ -60,7 +60,7 @@ describe('out of moves, giving up, lose and retry', () => {
         const wrapper = booted.script<Record<string, (...args: unknown[]) => unknown>>('wrapper');
         const analytics = booted.script<Record<string, (...args: unknown[]) => unknown>>('analyticsManager');
         const events: unknown[][] = [];
-        for (const name of ['StatisticsManager:incrementStatistic', 'AnalyticsManager:incrementStats', 'LevelManager:startLevel']) {
+        for (const name of ['StatisticsManager:incrementStatistic', 'AnalyticsManager:incrementStats', 'LevelManager:startLevel', 'GameInput:toggleGameInput']) {
             app.on(name, (...args: unknown[]) => events.push([name, ...args.filter((a) => a !== undefined)]));
         }
         const spend = vi.spyOn(analytics, 'spend');
@@ -84,6 +84,8 @@ describe('out of moves, giving up, lose and retry', () => {
         expect(o.track).toHaveBeenCalledWith('adwatch_moremoves');
         expect(o.events).toContainEqual(['StatisticsManager:incrementStatistic', 'levels', 'level_12', { added_moves: true }]);
         expect(o.ui.isOpen('Out of Moves Screen')).toBe(false);
+        // the board takes the player's moves again
+        expect(o.events).toContainEqual(['GameInput:toggleGameInput', true]);
     });
 
     it.each([
@@ -99,6 +101,7 @@ describe('out of moves, giving up, lose and retry', () => {
         expect(o.ui.isOpen('Out of Moves Screen')).toBe(true);
         expect(o.script.addMovesAvailable).toBe(true);
         expect(gameWarnings(o.t).includes("Moves aren't added, check core")).toBe(options.engineTakesMoves === false);
+        expect(o.events).not.toContainEqual(['GameInput:toggleGameInput', true]);
     });
 
     it('without a shop a refused advert gives the offer back; a watched one adds the moves', async () => {

@@ -156,7 +156,7 @@ export function livesScreen(screens: string): EntityDef {
         rewardAdButtonTextEntity: entityRef(`${path}/Advert/Amount`)
     }, 1200, [
         label('Title', 'LIVES_TITLE', { size: 'title', width: 800, ...top(-90) }),
-        picture('Life', 'reward-coin', { width: 260, height: 260, position: [0, 150, 0] }, { element: { color: [...PALETTE.TOMATO.rgb] } }, [
+        picture('Life', 'icon-heart', { width: 260, height: 260, position: [0, 150, 0] }, {}, [
             label('Count', '', { text: '5', fontSize: 150, colour: [1, 1, 1], outline: COCOA, width: 240, height: 200 })
         ]),
         label('Timer', 'LIVES_TIMER', { size: 'body', width: 900, position: [0, -60, 0] }),

@@ -1,4 +1,5 @@
 import type { Element } from '../../../rules/src/index';
+import { GraphPart } from '../parts';
 import { livesOf, PieceAnimator } from '../PieceAnimator';
 
 const BREAK = 0.42;
@@ -46,10 +47,7 @@ export class SturdyAnimator extends PieceAnimator {
             this.whileShown(SWAP, () => (showing.enabled = false));
             if (view.element === bound) this._hold(lives - 1);
         };
-        this._cancelBreak = showing.anim ? (() => {
-            const handle = showing.anim!.once('break', onBreak);
-            return () => handle.off();
-        })() : null;
+        this._cancelBreak = new GraphPart(showing).onceThen('break', onBreak);
         if (lives >= 0 && lives <= 2) this.sound('sturdyObjectExplode');
         if (lives === 0) this.flyToObjectives();
         if (lives === 0) this.destroyLater(BREAK);
