@@ -1,11 +1,12 @@
-import { Vec3, type AppBase, type Entity } from 'playcanvas';
+import { Vec3, type AppBase } from 'playcanvas';
 import type { Element, Match } from '../../rules/src/index';
 import { EMatchType } from '../../framework/core/EMatchType';
 import { gameDelay } from '../../framework/assets/gameDelay';
 import { Timer } from '../../framework/time/Timer';
-import { QuadraticOut, SineOut } from '../../framework/tween/easings';
+import { QuadraticOut } from '../../framework/tween/easings';
 import type { ElementBase } from '../../board/piece/ElementBase';
 import { poolOf } from '../board/effectBoard';
+import { BEAM_LENGTH, shootBeam } from '../board/beam';
 import type { PoolScript } from '../pools/PoolManager';
 import { BaseMatch, cellOfView } from './BaseMatch';
 import { viewOf, type PieceEntity, type PresenterServices } from './presenterServices';
@@ -23,9 +24,6 @@ type Target = PieceEntity | undefined;
 const LOCKED_PIECE = 'Locked Piece';
 const PLAIN_PIECE = 'default';
 const BEAM_DEPTH = 7;
-const BEAM_AIM_DEPTH = 2;
-const BEAM_FADE = 1;
-const BEAM_UP = new Vec3(0, 0, -1);
 const GRAB_OFFSET = new Vec3(0, 0.5, 2);
 const GRAB_BEND = { x: 0, y: 5, z: 10 };
 const COMBO_MIX = 1;
@@ -40,7 +38,7 @@ export class ColorBombMatch extends BaseMatch {
     static readonly ARISE_DURATION = 0.35;
     static readonly DURATION_PER_HIGHLIGHT = 0.1;
     static readonly DURATION_PER_GRAB = 0.05;
-    static readonly LINE_SCALE_FACTOR = 2.05;
+    static readonly LINE_SCALE_FACTOR = BEAM_LENGTH;
     static readonly GRAB_TRAVEL_DURATION = 0.75;
     static readonly DELAY_BEFORE_EXPLODE = 2;
     static readonly SHRINK_DURATION = 1;
@@ -202,28 +200,7 @@ export class ColorBombMatch extends BaseMatch {
 
     private _beam(target: PieceEntity): void {
         const beam = this.linePool?.use();
-        if (!beam) return;
-        beam.enabled = true;
-        beam.reparent(this.app.root);
-        beam.setPosition(this._beamOrigin);
-        const aim = target.getPosition();
-        const distance = this._beamOrigin.distance(aim);
-        beam.lookAt(aim.x, aim.y, aim.z + BEAM_AIM_DEPTH, BEAM_UP.x, BEAM_UP.y, BEAM_UP.z);
-        beam.setLocalScale(1, 1, distance / ColorBombMatch.LINE_SCALE_FACTOR);
-        const sprite = (beam.children[0] as Entity | undefined)?.sprite;
-        if (!sprite) {
-            Timer.add(BEAM_FADE, () => beam.recycle());
-            return;
-        }
-        const fade = { opacity: 1 };
-        sprite.opacity = 1;
-        const tween = beam.tween(fade).to({ opacity: 0 }, BEAM_FADE, SineOut);
-        tween.on('update', () => (sprite.opacity = fade.opacity));
-        tween.on('complete', () => {
-            beam.recycle();
-            sprite.opacity = 1;
-        });
-        tween.start();
+        if (beam) shootBeam(this.app, beam, this._beamOrigin, target.getPosition());
     }
 
     private _launch(target: PieceEntity, view: ElementBase): void {
