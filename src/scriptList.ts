@@ -1,3 +1,4 @@
+import { CombinationHelper } from '../effects/combination/CombinationHelper';
 import { BombFX } from '../effects/bombs/BombFX';
 import { ExplosionFX } from '../effects/bombs/ExplosionFX';
 import { SmallBombFX } from '../effects/bombs/SmallBombFX';
@@ -225,7 +226,7 @@ export const EFFECTS_SCRIPTS: ScriptClass[] = [
     PoolManager, ExplosionHandler, SmallBombFX, LineBombFX, OldLineBombFX, BombFX, ExplosionFX, ScreenShake, PowerUpSpineHandler,
     AnimGraph, ElementAnimator, ColorBombAnimator, BigBombAnimator, SmallBombAnimator, RowColumnRemoverAnimator,
     CollectorAnimator, ExplodingAnimator, LockedPieceAnimator, PowerupAnimator, CopyColorAnimator,
-    SturdyAnimator, MoveableSturdyAnimator, ObjectUnderneathAnimator, DropperAnimator,
+    SturdyAnimator, MoveableSturdyAnimator, ObjectUnderneathAnimator, DropperAnimator, CombinationHelper,
     // the boosters: buttons, overlay, their board animations and tools, the booster shop
     BoosterController, BoosterButton, BoosterOverlay, PieceRemover, PieceSwapperAnimator, CrossRemoverAnimator, CrossRemover,
     ToolArt, PreGameBoosterButton, BoosterShopScreen

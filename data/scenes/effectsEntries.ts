@@ -111,13 +111,38 @@ function skeletal(name: string, source: string): EntityDef {
     });
 }
 
+const curve = (...keys: number[]) => ({ type: 1, keys, betweenCurves: false });
+const curves = (...keys: number[][]) => ({ type: 1, keys, betweenCurves: false });
+
+/** A combination helper: the pair's turn, gap, travel, glow (full at the end) and own turn over a run. */
+function helper(name: string, duration: number, attributes: Record<string, SceneValue>): EntityDef {
+    return entity(name, { scripts: [script('combinationHelper', { duration, lightUpCurve: curve(0, 0, 1, 1), ...attributes })] });
+}
+
 const ENTITIES: [field: string, make: () => EntityDef][] = [
-    // the combination helpers' own script comes with the combination presenters; until then they are plain holders
-    ['combinationHelper', () => entity('Combination Helper')],
+    // the two rainbows circle twice, close in and spin on themselves
+    ['combinationHelper', () => helper('Combination Helper', 3, {
+        rotateCurve: curve(0, 0, 1, 720),
+        distanceBetweenElementsCurve: curve(0, 1, 0.7, 0.8, 1, 0.15),
+        moveCenterCurve: curve(0, 0, 1, 1),
+        rotateElementCurve: curves([0, 0, 1, 0], [0, 0, 1, 0], [0, 0, 1, 360])
+    })],
     ['ultimateColorbomb', () => skeletal('Ultimate Colorbomb', 'ultimate-colorbomb')],
     ['powerUpCombination', () => skeletal('Power Up Combination', 'power-up-combination')],
-    ['bigBombCombinationHelper', () => entity('Big Bomb Combination Helper')],
-    ['smallBombCombinationHelper', () => entity('Small Bomb Combination Helper')]
+    // the bombs circle one and a half times and meet over the second cell
+    ['bigBombCombinationHelper', () => helper('Big Bomb Combination Helper', 3, {
+        rotateCurve: curve(0, 0, 1, 540),
+        distanceBetweenElementsCurve: curve(0, 1, 0.8, 0.6, 1, 0),
+        moveCenterCurve: curve(0, 0, 1, 1),
+        rotateElementCurve: curves([0, 0, 1, 0], [0, 0, 1, 0], [0, 0, 1, 0])
+    })],
+    // the second piece slides onto the first: the gap curve is the slide's easing
+    ['smallBombCombinationHelper', () => helper('Small Bomb Combination Helper', 0.5, {
+        rotateCurve: curve(0, 0, 1, 0),
+        distanceBetweenElementsCurve: curve(0, 0, 1, 1),
+        moveCenterCurve: curve(0, 0, 1, 0),
+        rotateElementCurve: curves([0, 0, 1, 0], [0, 0, 1, 0], [0, 0, 1, 0])
+    })]
 ];
 
 /** The five shared entities, to hang under the Managers entity at `managers`. */

@@ -5,8 +5,10 @@ import { findService } from '../../framework/core/DIC';
 import { gameDelay } from '../../framework/assets/gameDelay';
 import { Timer } from '../../framework/time/Timer';
 import type { PoolScript } from '../pools/PoolManager';
+import { EStates } from '../../board/driver/EStates';
 import { offerMatchController } from '../matches/matchControllerFactory';
 import { ExplosionType } from './ExplosionType';
+import { colorBombCombinationSequence, colorBombSequence, type SequenceView } from './colorBombSequences';
 
 export const ExplosionHandlerEvents = Object.freeze({
     EXPLOSION: 'ElementBase:explosion',
@@ -105,7 +107,9 @@ export class ExplosionHandler extends ScriptType {
             },
             wait: 'always'
         },
-        [ExplosionType.LINE_SMALL_BOMB]: { run: (c) => this._fire(c, 5), wait: 'never' }
+        [ExplosionType.LINE_SMALL_BOMB]: { run: (c) => this._fire(c, 5), wait: 'never' },
+        [ExplosionType.COLOR_BOMB]: { run: (c) => colorBombSequence(this.app, this, c.view as unknown as SequenceView, c.match.cells ?? []), wait: 'unlessChained' },
+        [ExplosionType.CHANGE_ELEMENT]: { run: (c) => this._changeElement(c), wait: 'always' }
     };
     private _running = new Set<object>();
     private _done: Promise<void> | null = null;
@@ -233,6 +237,13 @@ export class ExplosionHandler extends ScriptType {
             void this._onLineClear(true, cells.filter((c) => c.x === column), { x: column, y: centre.y }, blocked.filter((c) => c.x === column));
             void this._onLineClear(false, cells.filter((c) => c.y === row), { x: centre.x, y: row }, blocked.filter((c) => c.y === row));
         }
+    }
+
+    private async _changeElement({ view, match }: BlastContext): Promise<void> {
+        const driver = findService<{ state: number }>(this.app, { name: 'Match3Handler' });
+        if (driver) driver.state = EStates.UPDATING;
+        await colorBombCombinationSequence(this.app, view as unknown as SequenceView, match.cells ?? []);
+        this.chain = true;
     }
 
     private _twoSmallBombs({ view }: BlastContext): boolean {

@@ -1,10 +1,11 @@
-import type { Entity } from 'playcanvas';
-import type { Element } from '../../rules/src/index';
+import type { AppBase, Entity } from 'playcanvas';
+import type { Element, Match } from '../../rules/src/index';
 import { gameDelay } from '../../framework/assets/gameDelay';
 import { Timer } from '../../framework/time/Timer';
 import { ExplosionType } from '../dispatch/ExplosionType';
 import { BaseMatch, cellOfView } from './BaseMatch';
-import { viewOf } from './presenterServices';
+import { DoubleSmallBombMatch } from './combinedBombMatches';
+import { viewOf, type PresenterServices } from './presenterServices';
 
 interface GlowingAnimator {
     lightUp?(duration?: number): unknown;
@@ -15,6 +16,7 @@ const EFFECT_DEPTH = 5;
 const EFFECT_CLIP = 'Explode';
 const GLOW_SWELL = 0.2;
 const DESTROY_AFTER = 0.1;
+const SMALL_BOMB = 'Small Bomb';
 
 /** Returns a blast sprite to its pool once its clip has played; at once when it has no sprite. */
 export function recycleAfterClip(effect: Entity, clip: string): void {
@@ -31,6 +33,13 @@ export function recycleAfterClip(effect: Entity, clip: string): void {
 export class BigBombMatch extends BaseMatch {
     static readonly INITIAL_DELAY = 0.05;
     static readonly TRAVEL_DELAY = 0.05;
+
+    constructor(info: Match, app?: AppBase, services?: PresenterServices) {
+        super(info, app, services);
+        // a bomb fused from two small ones has a blast of its own
+        const parts = info.cause?.combinedElements;
+        if (parts?.length === 2 && parts.every((part) => part?.name === SMALL_BOMB)) return new DoubleSmallBombMatch(info, app, this.services) as unknown as BigBombMatch;
+    }
 
     protected override async _explode(): Promise<void> {
         const entities = this.affectedEntities();

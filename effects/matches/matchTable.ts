@@ -7,13 +7,19 @@ import { LineClearMatch } from './LineClearMatch';
 import { LineCross3Match } from './LineCross3Match';
 import { LineCrossBombMatch } from './LineCrossBombMatch';
 import { LineCrossMatch } from './LineCrossMatch';
-import { PlainBlastMatch } from './PlainBlastMatch';
+import { ColorBombMatch } from './ColorBombMatch';
+import { CombinedMatch } from './CombinedMatch';
+import { DoubleBigBombMatch, SmallBigBombMatch } from './combinedBombMatches';
+import { UltimateColorbombMatch } from './UltimateColorbombMatch';
 import { BombMatch, EndSequenceMatch, Line3Match, SingleMatch } from './plainMatches';
 import { PowerupCreate } from './PowerupCreate';
 import { SmallBombMatch } from './SmallBombMatch';
 import type { PresenterServices } from './presenterServices';
 
 type PresenterClass = new (info: Match, app?: AppBase, services?: PresenterServices) => BaseMatch;
+type PresenterMaker = (info: Match, app?: AppBase, services?: PresenterServices) => BaseMatch;
+
+const made = (Presenter: PresenterClass): PresenterMaker => (info, app, services) => new Presenter(info, app, services);
 
 /** The shapes of an ordinary match that make a power piece. */
 export const POWERUP_SHAPES = Object.freeze([
@@ -25,7 +31,7 @@ export const POWERUP_SHAPES = Object.freeze([
     'vertical_5_plus_2_1', 'vertical_5_plus_2_2', 'horizontal_5_plus_2_1', 'horizontal_5_plus_2_2'
 ] as const);
 
-const TABLE: Record<string, PresenterClass> = {
+const CLASSES: Record<string, PresenterClass> = {
     endSequence: EndSequenceMatch,
     dropper: DropperMatch,
     single: SingleMatch,
@@ -39,22 +45,26 @@ const TABLE: Record<string, PresenterClass> = {
     horizontal_clear: LineClearMatch,
     line_cross_3: LineCross3Match,
     line_cross: LineCrossMatch,
-    // the rainbow's and the fusions' own presentations are still to come
-    huge_bomb: PlainBlastMatch,
-    line_small_bomb: PlainBlastMatch,
-    colorbomb: PlainBlastMatch,
-    change_element: PlainBlastMatch,
-    combined: PlainBlastMatch,
-    changeElementCombined: PlainBlastMatch,
-    ultimate_colorbomb: PlainBlastMatch
+    huge_bomb: DoubleBigBombMatch,
+    line_small_bomb: SmallBigBombMatch,
+    ultimate_colorbomb: UltimateColorbombMatch
 };
-for (const shape of POWERUP_SHAPES) TABLE[shape] = PowerupCreate;
+for (const shape of POWERUP_SHAPES) CLASSES[shape] = PowerupCreate;
+
+const TABLE: Record<string, PresenterMaker> = {
+    colorbomb: (info, app, services) => new ColorBombMatch(info, app, services, false),
+    change_element: (info, app, services) => new ColorBombMatch(info, app, services, true),
+    // a fusion's presenter is the one its combined piece calls for
+    combined: (info, app, services) => new CombinedMatch(info, app, services, false),
+    changeElementCombined: (info, app, services) => new CombinedMatch(info, app, services, true)
+};
+for (const name of Object.keys(CLASSES)) TABLE[name] = made(CLASSES[name]);
 Object.freeze(TABLE);
 
 /** The presenter of a rules record, by its name; the default one, with a warning, for a name it does not know. */
 export function presenterFor(match: Match, app?: AppBase, services?: PresenterServices): BaseMatch {
     const Presenter = Object.prototype.hasOwnProperty.call(TABLE, match.name) ? TABLE[match.name] : undefined;
-    if (Presenter) return new Presenter(match, app, services);
+    if (Presenter) return Presenter(match, app, services);
     console.warn('Match does not exist', match.name, match);
     return new BaseMatch(match, app, services);
 }

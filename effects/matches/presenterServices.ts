@@ -9,6 +9,7 @@ export type PieceEntity = Entity;
 export interface PresenterBoard {
     getGentityByUUID(uuid: string): PieceEntity | undefined;
     calculatePosition(row: number, column: number): { x: number; y: number } | undefined;
+    getGentities?(row: number, column: number): PieceEntity[];
     savedGentities?: ElementBase[];
     otherGentities?: ElementBase[];
 }
@@ -17,6 +18,7 @@ export interface PresenterDispatcher {
 }
 export interface PresenterSounds {
     playSFX(name: string): unknown;
+    stopSFX?(name: string): unknown;
 }
 export interface PresenterObjectives {
     tryToGoToObjectives?(view: ElementBase, delay?: number, offsetY?: number, spawnDelay?: number): unknown;
@@ -31,6 +33,7 @@ export interface PresenterSkeletons {
 export interface PresenterReferences {
     knifePool?: Entity | null;
     crossKnifePool?: Entity | null;
+    linePool?: Entity | null;
 }
 export interface PresenterDriver {
     state: number;

@@ -46,7 +46,18 @@ const EFFECTS: [string, number, (t: number) => number][] = [
     ['row_small', 0.36, (t) => swish(t, 0.26) * 0.8 + after(t, 0.05, (u) => boom(u, -10, 0.06) * 0.8)],
     ['row_row', 0.4, (t) => swish(t, 0.24) * 0.7 + after(t, 0.12, (u) => swish(u, 0.26) * 0.8)],
     ['rowcolumnRemover', 0.3, (t) => swish(t, 0.2) * 0.8 + clink(24, t) * 0.35],
-    ['bigBombExplode', 0.48, (t) => boom(t, 4, 0.16) + after(t, 0.05, (u) => burst(u, 0.12) * 0.2)]
+    ['bigBombExplode', 0.48, (t) => boom(t, 4, 0.16) + after(t, 0.05, (u) => burst(u, 0.12) * 0.2)],
+    // the rainbow: a shimmer while it mixes, a whoosh per grabbed piece, a chime as they enter, a closing arpeggio
+    ['rainbowPowerUpMix', 0.48, (t) => [0, 7, 12, 16].reduce((sum, n, i) => sum + glide(n, 0.1, 0.48, t) * 0.1 * (1 + Math.sin(TAU * (6 + i) * t)), 0) * Math.sin((Math.PI * t) / 0.48)],
+    ['rainbowPowerUpFinished', 0.45, (t) => [12, 16, 19, 24].reduce((sum, n, i) => sum + after(t, i * 0.06, (u) => pluck(n, u, 0.15) * 0.22), 0)],
+    ['rainbowPowerUpWhoosh', 0.3, (t) => swish(t, 0.28) * 0.7],
+    ['rainbowPowerUpItemsEnter', 0.2, (t) => clink(24, t) * 0.6],
+    // the fusions: a rising merge, then each pair's own blast
+    ['merge', 0.45, (t) => glide(0, 1, 0.45, t) * Math.sin((Math.PI * t) / 0.45) ** 2 * 0.3 + burst(t, 0.02) * 0.1],
+    ['rainbow_rainbow', 0.48, (t) => boom(t, 6, 0.2) * 0.7 + [0, 4, 7, 12].reduce((sum, n, i) => sum + after(t, i * 0.04, (u) => pluck(n + 12, u, 0.2) * 0.15), 0)],
+    ['small_small', 0.4, (t) => boom(t, -6, 0.08) + after(t, 0.06, (u) => boom(u, -10, 0.05) * 0.6)],
+    ['small_big', 0.45, (t) => boom(t, -10, 0.05) * 0.6 + after(t, 0.07, (u) => boom(u, 0, 0.12))],
+    ['big_big', 0.48, (t) => boom(t, 6, 0.18) + after(t, 0.08, (u) => boom(u, 2, 0.14) * 0.7)]
 ];
 
 export const EFFECT_SOUND_NAMES = Object.freeze(EFFECTS.map(([name]) => name));

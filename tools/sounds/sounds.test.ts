@@ -115,7 +115,7 @@ describe('level play sounds', () => {
 
 describe('board effect sounds', () => {
     it('has the blast and obstacle effects, each audible, unclipped, under half a second and ending in silence', () => {
-        expect(EFFECT_SOUND_NAMES).toHaveLength(23);
+        expect(EFFECT_SOUND_NAMES).toHaveLength(32);
         expect(EFFECT_SOUND_NAMES).toEqual(expect.arrayContaining(['defaultExplode', 'rainbowPowerUpHarp', 'collectorExplode', 'objectUnderneathExplode', 'row', 'big', 'small', 'row_big', 'row_small', 'row_row', 'rowcolumnRemover', 'bigBombExplode']));
         for (const name of EFFECT_SOUND_NAMES) {
             const samples = render(name);

@@ -1,0 +1,32 @@
+import type { Entity } from 'playcanvas';
+import { gameDelay } from '../../framework/assets/gameDelay';
+import { Timer } from '../../framework/time/Timer';
+import { BaseMatch } from './BaseMatch';
+
+const EFFECT_DEPTH = 3;
+const EFFECT_TIME = 4;
+const BEFORE_HITS = 0.5;
+
+interface SkeletonEntity {
+    spine?: { state?: { setAnimation(track: number, name: string, loop?: boolean): unknown } };
+}
+
+/** Two rainbows fused: one blast over the board's centre hits every piece. */
+export class UltimateColorbombMatch extends BaseMatch {
+    protected override async _explode(): Promise<void> {
+        const skeletons = this.services.powerUpSpineHandler;
+        const effect = skeletons?.use('ultimateColorbomb');
+        if (skeletons && effect) {
+            effect.setPosition(0, 0, EFFECT_DEPTH);
+            (effect as Entity & SkeletonEntity).spine?.state?.setAnimation(0, 'rainbow+rainbow', false);
+            Timer.add(EFFECT_TIME, () => skeletons.recycle(effect));
+        }
+        this.sound('rainbow_rainbow');
+        await gameDelay(BEFORE_HITS);
+        await this.hitAll(this.affectedEntities());
+    }
+
+    override calculateDelay(): number {
+        return 0;
+    }
+}
