@@ -1,25 +1,25 @@
 // The hit animations of the board's pieces: which animator each template carries and the state
 // graphs of its animated parts, as short descriptions the piece's graph script builds at start.
 import { PIECE_SHAPES, type PieceKind } from '../../board/art/shapes';
-import type { GraphSpec, StateSpec, TransitionSpec } from '../../effects/animators/AnimGraph';
+import type { GraphDescription, StateDescription, TransitionDescription } from '../../effects/animators/AnimGraph';
 import type { TemplateDef } from '../../tools/scene/SceneBuilder';
 
-const state = (name: string, motion: string, duration: number, more: Partial<StateSpec> = {}): StateSpec => ({ name, motion, duration, ...more });
-const loop = (name: string, motion = 'hold', more: Partial<StateSpec> = {}): StateSpec => state(name, motion, 0.5, { loop: true, ...more });
-const on = (from: string, to: string, trigger: string): TransitionSpec => ({ from, to, trigger });
-const onBreak = (from: string, to: string, lives: number): TransitionSpec => ({ from, to, breakIs: lives });
-const after = (from: string, to: string): TransitionSpec => ({ from, to, exitTime: 1 });
+const state = (name: string, motion: string, duration: number, more: Partial<StateDescription> = {}): StateDescription => ({ name, motion, duration, ...more });
+const loop = (name: string, motion = 'hold', more: Partial<StateDescription> = {}): StateDescription => state(name, motion, 0.5, { loop: true, ...more });
+const on = (from: string, to: string, trigger: string): TransitionDescription => ({ from, to, trigger });
+const onBreak = (from: string, to: string, lives: number): TransitionDescription => ({ from, to, breakIs: lives });
+const after = (from: string, to: string): TransitionDescription => ({ from, to, exitTime: 1 });
 const LIVES = [1, 2, 3];
 
 /** A plain piece: the burst model pops, the crumbs fly, the ring widens. */
-const PLAIN: GraphSpec[] = [
+const PLAIN: GraphDescription[] = [
     { tag: 'anim', states: [state('Explode', 'burst', 0.5), loop('Idle', 'hidden')], transitions: [after('Explode', 'Idle')] },
     { tag: 'particles', name: 'Crumbs', states: [state('Burst', 'fling', 0.45)] },
     { tag: 'particles', name: 'Ring', states: [state('Burst', 'ring', 0.3)] }
 ];
 
 /** The rainbow: rise, a waiting loop, the stick towards the grabbed pieces, the merge. */
-const RAINBOW: GraphSpec[] = [{
+const RAINBOW: GraphDescription[] = [{
     tag: 'anim',
     states: [
         loop('Idle'),
@@ -43,12 +43,12 @@ const RAINBOW: GraphSpec[] = [{
 
 /** The collector: its steam puffs on a collection while the cooker's lid pops. */
 // a collection holds its last frame until "idle" takes it back, so that trigger is always used up
-const COLLECTOR: GraphSpec[] = [{
+const COLLECTOR: GraphDescription[] = [{
     tag: 'anim',
     states: [loop('Idle', 'hidden'), state('Break', 'ring', 0.8)],
     transitions: [on('Idle', 'Break', 'break'), on('Break', 'Idle', 'idle')]
 }];
-const COOKER: GraphSpec = {
+const COOKER: GraphDescription = {
     tag: 'anim',
     name: 'Cooker',
     states: [loop('Idle'), state('Break', 'pop', 0.75)],
@@ -56,7 +56,7 @@ const COOKER: GraphSpec = {
 };
 
 /** The pot: heated by the first hit, blown by the second, cooled by an idle turn. */
-const EXPLODING: GraphSpec[] = [{
+const EXPLODING: GraphDescription[] = [{
     tag: 'anim',
     states: [
         loop('Idle'), state('First Hit', 'swell', 0.3), loop('Idle 2', 'rattle', { duration: 0.4 }), state('Second Hit', 'jolt', 0.2),
@@ -71,7 +71,7 @@ const EXPLODING: GraphSpec[] = [{
 }];
 
 /** A chain of stages by lives: "reset<n>" shows stage n, "break" at n - 1 breaks it into the next. */
-function byLives(idle: (n: number) => StateSpec, brk: (n: number) => StateSpec): GraphSpec {
+function byLives(idle: (n: number) => StateDescription, brk: (n: number) => StateDescription): GraphDescription {
     return {
         tag: 'anim',
         states: [...LIVES.map(idle), ...LIVES.map(brk)],
@@ -84,16 +84,16 @@ function byLives(idle: (n: number) => StateSpec, brk: (n: number) => StateSpec):
 }
 
 /** The lock: the first breaks jolt it, the last cracks it open. */
-const LOCKED: GraphSpec[] = [byLives((n) => loop(`Idle ${n}`), (n) => state(`Break ${n}`, n === 1 ? 'crack' : 'jolt', n === 1 ? 0.45 : 0.3))];
+const LOCKED: GraphDescription[] = [byLives((n) => loop(`Idle ${n}`), (n) => state(`Break ${n}`, n === 1 ? 'crack' : 'jolt', n === 1 ? 0.45 : 0.3))];
 
 /** The floor layers: each break cracks the top layer and shows the one under it. */
-const UNDERNEATH: GraphSpec[] = [byLives(
+const UNDERNEATH: GraphDescription[] = [byLives(
     (n) => loop(`Idle ${n}`, 'hold', { show: `Stage ${n}` }),
     (n) => state(`Break ${n}`, 'crack', 0.45, { show: `Stage ${n}` })
 )];
 
 /** The fridge: a jolt at its first hit, cracked open at its last. */
-const POWERUP_ONLY: GraphSpec[] = [{
+const POWERUP_ONLY: GraphDescription[] = [{
     tag: 'anim',
     states: [loop('Idle'), loop('Idle 1'), state('Hit', 'jolt', 0.3), state('Break', 'crack', 0.55)],
     transitions: [
@@ -104,7 +104,7 @@ const POWERUP_ONLY: GraphSpec[] = [{
 }];
 
 /** The bowl: a pop as it takes a colour, cracked when its lives run out. */
-const COPY_COLOR: GraphSpec[] = [{
+const COPY_COLOR: GraphDescription[] = [{
     tag: 'anim',
     states: [state('Initial State', 'hold', 0.05), loop('Idle'), state('Pick', 'pop', 0.25), loop('Idle Color'), state('Break', 'crack', 0.5)],
     transitions: [
@@ -115,14 +115,14 @@ const COPY_COLOR: GraphSpec[] = [{
 }];
 
 /** A plate-stack stage: held on its first frame until its hit plays the crack; "break" as it falls apart. */
-const STURDY: GraphSpec[] = [{
+const STURDY: GraphDescription[] = [{
     tag: 'anim',
     states: [state('Break', 'crack', 0.4, { events: [{ name: 'break', time: 0.3 }] }), loop('Idle', 'hidden')],
     transitions: [after('Break', 'Idle')]
 }];
 
 /** The crate: one graph over its three stages, "break<n>" cracking stage n. */
-const MOVABLE_STURDY: GraphSpec[] = [{
+const MOVABLE_STURDY: GraphDescription[] = [{
     tag: 'anim',
     states: [
         ...LIVES.map((n) => loop(`Movable Sturdy Object ${n} Idle`, 'hold', { show: `Stage ${n}` })),
@@ -136,10 +136,10 @@ const MOVABLE_STURDY: GraphSpec[] = [{
 }];
 
 /** The ladle's collect: a hop and a spin away, played from its start each time. */
-const DROPPER: GraphSpec[] = [{ tag: 'anim', states: [state('Collect', 'collect', 0.6)] }];
+const DROPPER: GraphDescription[] = [{ tag: 'anim', states: [state('Collect', 'collect', 0.6)] }];
 
 /** Template name → animator script and the graphs of its parts (none: the animator drives no graph). */
-export const PIECE_ANIMATIONS: Readonly<Record<string, { animator: string; graphs: GraphSpec[] }>> = Object.freeze({
+export const PIECE_ANIMATIONS: Readonly<Record<string, { animator: string; graphs: GraphDescription[] }>> = Object.freeze({
     Fish: { animator: 'elementAnimator', graphs: PLAIN },
     Paprika: { animator: 'elementAnimator', graphs: PLAIN },
     Onion: { animator: 'elementAnimator', graphs: PLAIN },

@@ -6,7 +6,7 @@ import { findAllTagged } from './parts';
 import { isMotion, MOTIONS, type MotionKey } from './motions';
 
 /** One state of a piece's graph: a named motion over a duration, looped or once. */
-export interface StateSpec {
+export interface StateDescription {
     name: string;
     motion: string;
     duration: number;
@@ -19,7 +19,7 @@ export interface StateSpec {
 }
 
 /** A move between states: on a trigger, on the integer "break" equal to a value, or when the state ends. */
-export interface TransitionSpec {
+export interface TransitionDescription {
     from: string;
     to: string;
     trigger?: string;
@@ -30,13 +30,13 @@ export interface TransitionSpec {
 }
 
 /** The graph of every part under the template that carries `tag`. */
-export interface GraphSpec {
+export interface GraphDescription {
     tag: string;
     /** Only the tagged parts of this entity name (two particle parts with motions of their own). */
     name?: string;
     speed?: number;
-    states: StateSpec[];
-    transitions?: TransitionSpec[];
+    states: StateDescription[];
+    transitions?: TransitionDescription[];
 }
 
 /** The integer parameter the obstacle animators set to the lives a hit left. */
@@ -80,7 +80,7 @@ function nodeCurves(path: string[], keys: readonly MotionKey[], rest: Rest, dura
 }
 
 /** The procedural track of one state for the part `node`. */
-export function buildTrack(node: Entity, state: StateSpec, rests: Map<Entity, Rest>): AnimTrack {
+export function buildTrack(node: Entity, state: StateDescription, rests: Map<Entity, Rest>): AnimTrack {
     const keys = isMotion(state.motion) ? MOTIONS[state.motion] : MOTIONS.hold;
     const duration = Math.max(state.duration, 1 / 60);
     const inputs: AnimData[] = [];
@@ -104,8 +104,8 @@ export function buildTrack(node: Entity, state: StateSpec, rests: Map<Entity, Re
 }
 
 /** The engine's state-graph data of a description: states, triggers, "break" and the transitions. */
-export function buildStateGraph(spec: GraphSpec): object {
-    const transitions = spec.transitions ?? [];
+export function buildStateGraph(graph: GraphDescription): object {
+    const transitions = graph.transitions ?? [];
     const parameters: Record<string, { name: string; type: string; value: number | boolean }> = {};
     const rows = transitions.map((t) => {
         const conditions: { parameterName: string; predicate: string; value: number | boolean }[] = [];
@@ -119,13 +119,13 @@ export function buildStateGraph(spec: GraphSpec): object {
         }
         return { from: t.from, to: t.to, time: t.blend ?? 0, exitTime: typeof t.exitTime === 'number' ? t.exitTime : undefined, priority: 0, conditions };
     });
-    if (spec.states.length > 0 && !transitions.some((t) => t.from === 'START')) {
-        rows.unshift({ from: 'START', to: spec.states[0].name, time: 0, exitTime: undefined, priority: 0, conditions: [] });
+    if (graph.states.length > 0 && !transitions.some((t) => t.from === 'START')) {
+        rows.unshift({ from: 'START', to: graph.states[0].name, time: 0, exitTime: undefined, priority: 0, conditions: [] });
     }
     return {
         layers: [{
             name: BASE_LAYER,
-            states: [{ name: 'START' }, { name: 'ANY' }, { name: 'END' }, ...spec.states.map((s) => ({ name: s.name, speed: s.speed ?? 1, loop: !!s.loop }))],
+            states: [{ name: 'START' }, { name: 'ANY' }, { name: 'END' }, ...graph.states.map((s) => ({ name: s.name, speed: s.speed ?? 1, loop: !!s.loop }))],
             transitions: rows
         }],
         parameters
@@ -133,13 +133,13 @@ export function buildStateGraph(spec: GraphSpec): object {
 }
 
 /** Puts the described graph on one part: an `anim` component with a procedural track per state. */
-export function applyGraph(node: Entity, spec: GraphSpec): void {
-    if (!node.anim) node.addComponent('anim', { activate: true, speed: spec.speed ?? 1 });
+export function applyGraph(node: Entity, graph: GraphDescription): void {
+    if (!node.anim) node.addComponent('anim', { activate: true, speed: graph.speed ?? 1 });
     const anim = node.anim!;
-    anim.speed = spec.speed ?? 1;
-    anim.loadStateGraph(buildStateGraph(spec));
+    anim.speed = graph.speed ?? 1;
+    anim.loadStateGraph(buildStateGraph(graph));
     const rests = new Map<Entity, Rest>();
-    for (const state of spec.states) anim.assignAnimation(state.name, buildTrack(node, state, rests), BASE_LAYER);
+    for (const state of graph.states) anim.assignAnimation(state.name, buildTrack(node, state, rests), BASE_LAYER);
 }
 
 /**
@@ -150,13 +150,13 @@ export function applyGraph(node: Entity, spec: GraphSpec): void {
 export class AnimGraph extends ScriptType {
     static readonly scriptName = 'animGraph';
 
-    declare graphs: GraphSpec[];
+    declare graphs: GraphDescription[];
 
     initialize(): void {
-        for (const spec of this.graphs ?? []) {
-            const parts = findAllTagged(this.entity, spec.tag).filter((p) => !spec.name || p.name === spec.name);
-            if (parts.length === 0) console.warn('No part to animate with the tag:', spec.tag);
-            for (const part of parts) applyGraph(part, spec);
+        for (const graph of this.graphs ?? []) {
+            const parts = findAllTagged(this.entity, graph.tag).filter((p) => !graph.name || p.name === graph.name);
+            if (parts.length === 0) console.warn('No part to animate with the tag:', graph.tag);
+            for (const part of parts) applyGraph(part, graph);
         }
     }
 }
