@@ -1,7 +1,8 @@
 // The board's running costs in Chromium: draw calls of level 51 at rest (every pass, shadows
 // included), the frame update time beside a blank engine app measured in the same run, entities
 // made after warm-up and heap growth per frame. Run with `npm run bench:board` (builds first;
-// BENCH_NO_BUILD=1 skips the build, BENCH_FRAMES sets the frames sampled).
+// BENCH_NO_BUILD=1 skips the build, BENCH_FRAMES sets the frames sampled, BENCH_WARM_UP the frames
+// played before).
 import { execSync } from 'node:child_process';
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
@@ -11,13 +12,13 @@ import { fileURLToPath } from 'node:url';
 import { chromium, type Page } from 'playwright-core';
 import { findChromium } from '../e2e/browser';
 import { boardView, buildLevel, prepareBoard } from '../e2e/boardProbe';
-import { enterBuiltLevelDirectly } from '../e2e/playProbe';
+import { endTutorial, enterBuiltLevelDirectly } from '../e2e/playProbe';
 
 const ROOT = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const DIST = join(ROOT, 'dist');
 const ENGINE = join(ROOT, 'node_modules/playcanvas/build/playcanvas.mjs');
 const FRAMES = Number(process.env.BENCH_FRAMES ?? 300);
-const WARM_UP = 60;
+const WARM_UP = Number(process.env.BENCH_WARM_UP ?? 60);
 /** The cascade scenario's board: level 51 always from this seed. */
 const CASCADE_SEED = 'bEnCh051';
 
@@ -82,28 +83,53 @@ function sample(page: Page, frames: number, warmUp = WARM_UP): Promise<Sample> {
                 const update = new Float64Array(frames);
                 const draws = new Float64Array(frames);
                 const perf = performance as unknown as { memory?: { usedJSHeapSize: number } };
-                // entities in the scene graph plus those waiting, parentless, in the pools
+                // every entity reachable: the scene graph and, with their children, those waiting parentless in the pools
+                const reachable = (visit: (e: any) => void) => {
+                    const walk = (e: any) => {
+                        if (e instanceof w.pc.Entity) visit(e);
+                        for (const child of e.children) walk(child);
+                    };
+                    walk(app.root);
+                    for (const node of app.root.find((e: any) => !!e.script?.get?.('objectPool'))) for (const e of node.script.get('objectPool')._free ?? []) walk(e);
+                };
+                // real entity creations: clones (templates are cloned) counted as made, and any other new entity
+                // found at the end, unless it belongs to such a clone; engine graph nodes are no entities
+                const seen = new WeakSet<object>();
+                const cloned = new WeakSet<object>();
+                let clones = 0;
+                let counting = false;
+                const cloneRecursively = w.pc.Entity.prototype._cloneRecursively;
+                w.pc.Entity.prototype._cloneRecursively = function (this: unknown, ...args: unknown[]) {
+                    const clone = cloneRecursively.apply(this, args);
+                    if (counting) {
+                        clones++;
+                        cloned.add(clone);
+                    }
+                    return clone;
+                };
                 const countEntities = () => {
-                    let n = app.root.find(() => true).length;
-                    for (const node of app.root.find((e: any) => !!e.script?.get?.('objectPool'))) n += node.script.get('objectPool').available ?? 0;
+                    let n = clones;
+                    reachable((e) => {
+                        if (seen.has(e)) return;
+                        for (let p = e; p; p = p.parent) if (cloned.has(p)) return;
+                        n++;
+                    });
                     return n;
                 };
                 const names = () => {
                     const out = new Map<string, number>();
-                    const add = (e: any) => out.set(e.name, (out.get(e.name) ?? 0) + 1);
-                    for (const e of app.root.find(() => true)) add(e);
-                    for (const node of app.root.find((e: any) => !!e.script?.get?.('objectPool'))) for (const e of node.script.get('objectPool')._free ?? []) add(e);
+                    reachable((e) => {
+                        if (!seen.has(e)) out.set(e.name, (out.get(e.name) ?? 0) + 1);
+                    });
                     return out;
                 };
-                let namesStart = new Map<string, number>();
-                let entitiesStart = 0;
                 let frame = -warmUp;
                 let heapStart = 0;
                 const onFrame = () => {
                     if (frame === 0) {
                         w.gc?.();
-                        entitiesStart = countEntities();
-                        namesStart = names();
+                        reachable((e) => seen.add(e));
+                        counting = true;
                         heapStart = perf.memory?.usedJSHeapSize ?? 0;
                     }
                     if (frame >= 0) {
@@ -113,10 +139,12 @@ function sample(page: Page, frames: number, warmUp = WARM_UP): Promise<Sample> {
                     frame++;
                     if (frame < frames) return;
                     app.off('frameend', onFrame);
+                    w.pc.Entity.prototype._cloneRecursively = cloneRecursively;
                     const heapEnd = perf.memory?.usedJSHeapSize ?? 0;
                     const made: string[] = [];
-                    for (const [n, count] of names()) if (count > (namesStart.get(n) ?? 0)) made.push(`${n} +${count - (namesStart.get(n) ?? 0)}`);
-                    resolveSample({ newEntities: made.join(', '), updateMs: Array.from(update), drawCalls: Array.from(draws), heapBytesPerFrame: (heapEnd - heapStart) / frames, entitiesMade: Math.max(0, countEntities() - entitiesStart) });
+                    for (const [n, count] of names()) made.push(`${n} +${count}`);
+                    if (clones) made.unshift(`${clones} cloned`);
+                    resolveSample({ newEntities: made.join(', '), updateMs: Array.from(update), drawCalls: Array.from(draws), heapBytesPerFrame: (heapEnd - heapStart) / frames, entitiesMade: countEntities() });
                 };
                 app.on('frameend', onFrame);
             }),
@@ -207,6 +235,81 @@ async function keepCascading(page: Page): Promise<void> {
     });
 }
 
+/** Lifts the level's objectives out of reach, so a board-clearing blast does not win it mid-sample. */
+async function keepLevelOpen(page: Page): Promise<void> {
+    await page.evaluate(() => {
+        const level = (window as any).pc.AppBase.getApplication().root.findByName('Managers').script.get('match3Handler').core.level;
+        for (const group of level.resultHandler.winConditions) {
+            for (const condition of group.conditions) {
+                condition.goal = 1e6;
+                condition.amountLeft = condition.goal - condition.currentAmount;
+            }
+        }
+    });
+}
+
+/** Keeps the names of the records handed to the match controller, for the report. */
+async function watchPresented(page: Page): Promise<void> {
+    await page.evaluate(() => {
+        const w = window as unknown as { pc: { AppBase: { getApplication(): any } }; presented: Record<string, number> };
+        const controller = w.pc.AppBase.getApplication().root.findByName('Managers').script.get('match3Handler').controller;
+        const add = controller.add.bind(controller);
+        w.presented = {};
+        controller.add = (list: { name: string }[] | undefined) => {
+            const before = new Set(controller.matches);
+            add(list);
+            for (const m of controller.matches) if (!before.has(m)) w.presented[m.name] = (w.presented[m.name] ?? 0) + 1;
+        };
+    });
+}
+
+/**
+ * Keeps level 51 fusing power pieces while it is sampled: at every rest two side-by-side plain
+ * pieces become a rainbow and its partner (for "change", a plain piece and a line piece in turn,
+ * for "merge" a second rainbow), as the rules' spawner places pieces, and the next frame swaps them.
+ */
+async function keepFusing(page: Page, kind: 'change' | 'merge'): Promise<void> {
+    await page.evaluate((kind) => {
+        const w = window as unknown as { pc: { AppBase: { getApplication(): any } }; turns: number };
+        const app = w.pc.AppBase.getApplication();
+        const driver = app.root.findByName('Managers').script.get('match3Handler');
+        const gate = app.root.findByName('Element Input Screen').script.get('gameInputHandler');
+        const library = app.root.find((e: any) => !!e.script?.get?.('krellLibrary'))[0].script.get('krellLibrary');
+        const id = (name: string) => Number(library.getElement(name).background);
+        const RAINBOW = id('Rainbow Power-up');
+        const LINE = id('Row Remover');
+        w.turns = 0;
+        let pending: [string, string] | undefined;
+        app.on('update', () => {
+            const level = driver.core.level;
+            if (!level || level.state !== 'readyForAction' || !gate.inputEnabled || level.resultHandler.hasResult()) return;
+            if (pending) {
+                app.fire('Match3Handler:swap', pending);
+                pending = undefined;
+                return;
+            }
+            const grid = level.grid;
+            const plainConfig = level.dataGenerator.defaultForegroundElement;
+            const plain = (c: any) => !!c?.foreground && c.foreground.config === plainConfig && !c.foreground.predefined;
+            const width = grid.cells.length;
+            const cells = width * grid.cells[0].length;
+            // a different spot each turn
+            for (let k = 0; k < cells; k++) {
+                const n = (k + w.turns * 7) % cells;
+                const [x, y] = [n % width, Math.floor(n / width)];
+                const [a, b] = [grid.getCell(x, y), grid.getCell(x + 1, y)];
+                if (!plain(a) || !plain(b)) continue;
+                const partner = kind === 'merge' ? RAINBOW : w.turns % 2 === 1 ? LINE : undefined;
+                w.turns++;
+                grid.gridSpawner.replaceForegroundElement(RAINBOW, 0, a);
+                if (partner !== undefined) grid.gridSpawner.replaceForegroundElement(partner, partner === RAINBOW ? 0 : b.foreground.color, b);
+                pending = [`${x}:${y}`, `${x + 1}:${y}`];
+                return;
+            }
+        });
+    }, kind);
+}
+
 /**
  * Keeps level 51 busy with power pieces while it is sampled: at every rest a line or bomb piece on
  * the board is tapped; without one, every other rest puts a row remover, a big bomb and a small bomb
@@ -215,18 +318,10 @@ async function keepCascading(page: Page): Promise<void> {
  */
 async function keepBlasting(page: Page): Promise<void> {
     await page.evaluate(() => {
-        const w = window as unknown as { pc: { AppBase: { getApplication(): any } }; turns: number; presented: Record<string, number> };
+        const w = window as unknown as { pc: { AppBase: { getApplication(): any } }; turns: number };
         const app = w.pc.AppBase.getApplication();
         const driver = app.root.findByName('Managers').script.get('match3Handler');
         const gate = app.root.findByName('Element Input Screen').script.get('gameInputHandler');
-        const controller = driver.controller;
-        const add = controller.add.bind(controller);
-        w.presented = {};
-        controller.add = (list: { name: string }[] | undefined) => {
-            const before = new Set(controller.matches);
-            add(list);
-            for (const m of controller.matches) if (!before.has(m)) w.presented[m.name] = (w.presented[m.name] ?? 0) + 1;
-        };
         const POWER = /Row Remover|Column Remover|Big Bomb|Small Bomb/;
         w.turns = 0;
         app.on('update', () => {
@@ -309,6 +404,8 @@ async function main(): Promise<void> {
         await prepareBoard(play);
         await play.evaluate((seed) => (window as any).pc.AppBase.getApplication().root.findByName('Managers').script.get('gridManager').generateLevel(51, seed), CASCADE_SEED);
         await enterBuiltLevelDirectly(play);
+        // the saved player is on level 1, whose tutorial would refuse the bench's moves
+        await endTutorial(play);
         await keepCascading(play);
         const cascade = await sample(play, FRAMES);
         const turns = await play.evaluate(() => (window as unknown as { turns: number }).turns);
@@ -330,32 +427,44 @@ async function main(): Promise<void> {
         await waitFrames(emptyPage, WARM_UP);
         const emptyRun = await sampleAllocations(emptyPage, FRAMES);
         await emptyPage.close();
-        const blasts = await context.newPage();
-        blasts.on('pageerror', (e) => errors.push(e.message));
-        await blasts.goto(`${url}?host=none`);
-        await prepareBoard(blasts);
-        await blasts.evaluate((seed) => (window as any).pc.AppBase.getApplication().root.findByName('Managers').script.get('gridManager').generateLevel(51, seed), CASCADE_SEED);
-        await enterBuiltLevelDirectly(blasts);
-        await keepBlasting(blasts);
-        await waitFrames(blasts, WARM_UP);
-        const before = await blasts.evaluate(() => ({ ...(window as unknown as { presented: Record<string, number> }).presented }));
-        const effectsRun = await sampleAllocations(blasts, FRAMES);
-        const after = await blasts.evaluate(() => (window as unknown as { presented: Record<string, number> }).presented);
-        const shown = Object.entries(after).map(([name, n]) => [name, n - (before[name] ?? 0)] as const).filter(([, n]) => n > 0).map(([name, n]) => `${name} ${n}`).join(', ');
-        const emptyP95 = quantile(emptyRun.sample.updateMs, 0.95);
-        const effectsP95 = quantile(effectsRun.sample.updateMs, 0.95);
-        const effectsOver = effectsP95 - emptyP95;
-        const allocatedOver = effectsRun.allocations.perFrame - emptyRun.allocations.perFrame;
-        lines.push(
-            `bench:board  scenario "cascade with effects" (level 51 from seed ${CASCADE_SEED}; line and bomb pieces set off, plain swaps between), ${FRAMES} frames after ${WARM_UP} of warm-up`,
-            `  records presented while sampled: ${shown || 'none'}`,
-            `  update time, median / p95:  ${quantile(effectsRun.sample.updateMs, 0.5).toFixed(3)} / ${effectsP95.toFixed(3)} ms   empty app: ${quantile(emptyRun.sample.updateMs, 0.5).toFixed(3)} / ${emptyP95.toFixed(3)} ms`,
-            `  p95 over the empty app:     ${effectsOver >= 0 ? '+' : ''}${effectsOver.toFixed(3)} ms  (goal <= +${GOALS.p95OverBlankMs} ms)  ${verdict(effectsOver <= GOALS.p95OverBlankMs)}`,
-            `  entities made after warm-up: ${effectsRun.sample.entitiesMade}  (goal ${GOALS.entitiesAfterWarmUp})  ${verdict(effectsRun.sample.entitiesMade <= GOALS.entitiesAfterWarmUp)}${effectsRun.sample.newEntities ? `: ${effectsRun.sample.newEntities}` : ''}`,
-            `  bytes allocated per frame:  ${effectsRun.allocations.perFrame.toFixed(0)}   empty app: ${emptyRun.allocations.perFrame.toFixed(0)}  (sampling heap profiler, collected garbage included; goal ${GOALS.heapBytesPerFrame} over the empty app)  ${verdict(allocatedOver <= GOALS.heapBytesPerFrame)}`,
-            '  largest allocators:',
-            ...effectsRun.allocations.top.map((line) => `    ${line}`)
-        );
+        const effectScenarios: [string, (page: Page) => Promise<void>][] = [
+            ['cascade with effects" (level 51 from seed ' + CASCADE_SEED + '; line and bomb pieces set off, plain swaps between)', keepBlasting],
+            ['colour change" (level 51; a rainbow swapped with a plain piece, then one swapped with a line piece, in turn)', (page) => keepFusing(page, 'change')],
+            ['two-rainbow merge" (level 51; two rainbows put side by side and swapped)', (page) => keepFusing(page, 'merge')]
+        ];
+        for (const [title, keep] of effectScenarios) {
+            const run = await context.newPage();
+            run.on('pageerror', (e) => errors.push(e.message));
+            await run.goto(`${url}?host=none`);
+            await prepareBoard(run);
+            await run.evaluate((seed) => (window as any).pc.AppBase.getApplication().root.findByName('Managers').script.get('gridManager').generateLevel(51, seed), CASCADE_SEED);
+            await enterBuiltLevelDirectly(run);
+            await endTutorial(run);
+            await watchPresented(run);
+            await keepLevelOpen(run);
+            await keep(run);
+            await waitFrames(run, WARM_UP);
+            const before = await run.evaluate(() => ({ ...(window as unknown as { presented: Record<string, number> }).presented }));
+            const effectsRun = await sampleAllocations(run, FRAMES);
+            const after = await run.evaluate(() => (window as unknown as { presented: Record<string, number> }).presented);
+            await run.close();
+            const shown = Object.entries(after).map(([name, n]) => [name, n - (before[name] ?? 0)] as const).filter(([, n]) => n > 0).map(([name, n]) => `${name} ${n}`).join(', ');
+            const emptyP95 = quantile(emptyRun.sample.updateMs, 0.95);
+            const effectsP95 = quantile(effectsRun.sample.updateMs, 0.95);
+            const effectsOver = effectsP95 - emptyP95;
+            const allocatedOver = effectsRun.allocations.perFrame - emptyRun.allocations.perFrame;
+            lines.push(
+                `bench:board  scenario "${title}, ${FRAMES} frames after ${WARM_UP} of warm-up`,
+                `  records presented while sampled: ${shown || 'none'}`,
+                `  update time, median / p95:  ${quantile(effectsRun.sample.updateMs, 0.5).toFixed(3)} / ${effectsP95.toFixed(3)} ms   empty app: ${quantile(emptyRun.sample.updateMs, 0.5).toFixed(3)} / ${emptyP95.toFixed(3)} ms`,
+                `  p95 over the empty app:     ${effectsOver >= 0 ? '+' : ''}${effectsOver.toFixed(3)} ms  (goal <= +${GOALS.p95OverBlankMs} ms)  ${verdict(effectsOver <= GOALS.p95OverBlankMs)}`,
+                `  draw calls, median / max:   ${quantile(effectsRun.sample.drawCalls, 0.5)} / ${Math.max(...effectsRun.sample.drawCalls)}`,
+                `  entities made after warm-up: ${effectsRun.sample.entitiesMade}  (goal ${GOALS.entitiesAfterWarmUp})  ${verdict(effectsRun.sample.entitiesMade <= GOALS.entitiesAfterWarmUp)}${effectsRun.sample.newEntities ? `: ${effectsRun.sample.newEntities}` : ''}`,
+                `  bytes allocated per frame:  ${effectsRun.allocations.perFrame.toFixed(0)}   empty app: ${emptyRun.allocations.perFrame.toFixed(0)}  (sampling heap profiler, collected garbage included; goal ${GOALS.heapBytesPerFrame} over the empty app)  ${verdict(allocatedOver <= GOALS.heapBytesPerFrame)}`,
+                '  largest allocators:',
+                ...effectsRun.allocations.top.map((line) => `    ${line}`)
+            );
+        }
         if (errors.length) lines.push(`  page errors: ${errors.join('; ')}`);
         console.log(lines.join('\n'));
     } finally {

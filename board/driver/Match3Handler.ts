@@ -10,6 +10,7 @@ import { uiManagerBus, UIManagerEvents } from '../../framework/core/UIManagerEve
 import { Timer } from '../../framework/time/Timer';
 import { gameDelay } from '../../framework/assets/gameDelay';
 import { GameState } from '../../flow/states/GameState';
+import { PieceBatchGate } from '../art/PieceBatchGate';
 import type { GridManager } from '../grid/GridManager';
 import type { ElementBase } from '../piece/ElementBase';
 import type { ElementSpawner, Gentity } from '../spawner/ElementSpawner';
@@ -195,6 +196,8 @@ export class Match3Handler extends ScriptType {
     explosionHandler: ColorBombFlag | undefined;
 
     private _charges: PendingCharge[] = [];
+    /** Holds the piece batch still from a turn's start to its rest. */
+    private _batchGate: PieceBatchGate | undefined;
 
     initialize(): void {
         const heard: [string, unknown][] = [
@@ -205,8 +208,10 @@ export class Match3Handler extends ScriptType {
             [Match3HandlerEvents.CHECK_RESULT, this.onCheckResult]
         ];
         for (const [name, handler] of heard) this.app.on(name, handler as never, this);
+        this._batchGate = new PieceBatchGate(this.app);
         this.once('destroy', () => {
             for (const [name, handler] of heard) this.app.off(name, handler as never, this);
+            this._batchGate?.destroy();
         });
     }
 
@@ -294,6 +299,7 @@ export class Match3Handler extends ScriptType {
         this.gridManager?.resetHint(false);
         this.gridManager?.tryExplodeAll();
         this.stopLevel();
+        this._batchGate?.release();
         this.toggleGameInput(false);
         this.win = false;
         this.lose = false;
@@ -350,6 +356,7 @@ export class Match3Handler extends ScriptType {
                 if (this.state === EStates.END_SEQUENCE) await this.spawnPowerups();
                 this.toggleGameInput(false);
                 board.resetHint(false);
+                this._batchGate?.hold();
                 handOver();
                 if (!advance()) return;
                 handOver();
@@ -389,6 +396,7 @@ export class Match3Handler extends ScriptType {
     }
 
     private _onReady(): void {
+        this._batchGate?.release();
         this.onCheckResult();
         const resolve = this.resolve;
         if (resolve) {

@@ -1,10 +1,9 @@
-import { Entity, ScriptType, Vec3, type MeshInstance, type RenderComponent } from 'playcanvas';
+import { Entity, ScriptType, Vec3, type RenderComponent } from 'playcanvas';
 import type { Element, Match } from '../../rules/src/index';
 import { Animator, StandByAnimator, type PieceAnimator } from '../../framework/animation/Animator';
 import { EmitTypes } from '../../framework/core/EmitTypes';
 import { findService, serviceToken } from '../../framework/core/DIC';
 import { PieceArt } from '../art/PieceArt';
-import { PIECE_BATCH_GROUP } from '../art/batchGroups';
 import { EStates } from '../driver/EStates';
 import { BackInOut, BackOut, Bounce, Linear, QuadraticIn, SineInOut, SineOut, type EasingFunction } from '../../framework/tween/easings';
 import { Timer, type TimerHandle } from '../../framework/time/Timer';
@@ -126,7 +125,7 @@ export class ElementBase extends ScriptType {
     private _hintLoops = 0;
     private _modelRest = new Vec3();
     private _destroyed = false;
-    private _tintParts: MeshInstance[] | null = null;
+    private _tintParts: RenderComponent[] | null = null;
     private _tintColor = -1;
 
     /** A collected piece flies to its objective slot from where it stands. */
@@ -596,13 +595,19 @@ export class ElementBase extends ScriptType {
         if (this._tintParts === null) {
             this._tintParts = [];
             for (const node of this.entity.findByTag('tint') as Entity[]) {
-                if (node.render) this._tintParts.push(...node.render.meshInstances);
+                if (node.render) this._tintParts.push(node.render);
             }
         }
         if (this._tintParts.length === 0 || this._tintColor === color) return;
         this._tintColor = color;
         const material = PieceArt.of(this.app).colorMaterial(color);
-        for (const instance of this._tintParts) instance.material = material;
-        this.app.batcher?.markGroupDirty(PIECE_BATCH_GROUP);
+        for (const render of this._tintParts) {
+            for (const instance of render.meshInstances) instance.material = material;
+            // out of its batch and back in: a batch held through a turn lets go of the old colour
+            const group = render.batchGroupId;
+            if (group < 0) continue;
+            render.batchGroupId = -1;
+            render.batchGroupId = group;
+        }
     }
 }

@@ -11,21 +11,26 @@ function pool(name: string, template: string, initialLength = 0): EntityDef {
     });
 }
 
-/** The effect pools in tree order, with their items. */
+/**
+ * The effect pools in tree order, with their items and how many are made when the level's loading
+ * switches them on: what one blast of each kind uses, so a first blast makes no entity mid-turn.
+ */
 export const EFFECT_POOLS: readonly [string, string, number][] = Object.freeze([
-    ['Big Bomb Pool', 'Big Bomb FX', 0],
-    ['Cloud Pool', 'Cloud', 0],
-    ['Cloud Tail Pool', 'Cloud Tail', 0],
-    ['Line Bomb Pool', 'Line Bomb FX', 0],
+    ['Big Bomb Pool', 'Big Bomb FX', 2],
+    // a 5 x 5 blast's clouds and trails
+    ['Cloud Pool', 'Cloud', 16],
+    ['Cloud Tail Pool', 'Cloud Tail', 16],
+    ['Line Bomb Pool', 'Line Bomb FX', 4],
     // the line-clear knives of the knife-slice line are row removers
-    ['Knife Pool', 'Horizontal', 0],
-    ['Small Bomb Pool', 'Small Bomb FX', 0],
-    ['Line Pool', 'Line Beam', 0],
-    ['Explosion Pool', 'Explosion FX', 0],
-    ['Cross Knife Pool', 'Cross Knife', 0],
+    ['Knife Pool', 'Horizontal', 2],
+    ['Small Bomb Pool', 'Small Bomb FX', 2],
+    // a rainbow's beams, one per piece of its colour
+    ['Line Pool', 'Line Beam', 12],
+    ['Explosion Pool', 'Explosion FX', 2],
+    ['Cross Knife Pool', 'Cross Knife', 2],
     ['Steam Bubble Pool', 'Steam Bubble', 0],
     ['Leaf Pool', 'Leaf', 36],
-    ['CrossRemovePool', 'Cross Remove FX', 0]
+    ['CrossRemovePool', 'Cross Remove FX', 1]
 ] as [string, string, number][]);
 
 export const COMBINED_POOL = 'Combined Pool';
