@@ -169,7 +169,7 @@ function flame(name: string, a: number, reach: number, size: number, opacity: nu
 const lineBeam = defineTemplate({
     name: 'Line Beam',
     root: entity('Line Beam', {}, [
-        entity('Beam', { position: [0, 0, -1.025], rotation: [-90, 0, -90], components: { sprite: simple('beam') } })
+        entity('Beam', { position: [0, 0, -1.025], rotation: [-90, 0, 0], components: { sprite: simple('beam') } })
     ])
 });
 
