@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { collectPageErrors, saveScreenshot, useBrowserSession, waitForFrames } from './browser';
+import { collectPageErrors, freezeWhen, frozenAnswer, saveScreenshot, useBrowserSession, waitForFrames, type FrameCheck } from './browser';
 import { buildLevel, prepareBoard } from './boardProbe';
 import { dragCells, endTutorial, enterBuiltLevelDirectly, waitForTurnEnd } from './playProbe';
 
@@ -26,45 +26,19 @@ function levelWith(pieces: [x: number, y: number, foreground: number][]): unknow
     return file;
 }
 
-/**
- * Game time moves in small steps from here on (a software renderer draws slowly) and stops at the
- * moment asked for: three rainbow beams out, or the bomb orbit a little before half-way, where
- * the pair stands apart on the screen. Answers what stands then.
- */
-function freezeAt(page: Page, moment: Moment): Promise<void> {
-    return page.evaluate((moment) => {
-        const app = (window as any).pc.AppBase.getApplication();
-        const w = window as unknown as { frozen?: unknown };
-        w.frozen = undefined;
-        const maxDelta = app.maxDeltaTime;
-        app.maxDeltaTime = 1 / 60;
-        const managers = app.root.findByName('Managers');
-        const helper = managers.findByName('Big Bomb Combination Helper');
-        const step = () => {
-            let seen: unknown;
-            if (moment === 'highlight') {
-                const beams = app.root.children.filter((e: any) => e.name === 'Line Beam' && e.enabled);
-                if (beams.length >= 3) seen = { beams: beams.length, opacities: beams.map((b: any) => b.children[0].sprite.opacity) };
-            } else {
-                const orbit = helper?.script?.get('combinationHelper');
-                if (orbit?.running && orbit.normalizedTime >= 0.42) {
-                    seen = { pieces: helper.children.map((e: any) => e.name), n: orbit.normalizedTime, direction: orbit.direction };
-                }
-            }
-            if (seen === undefined) return;
-            app.off('update', step);
-            app.timeScale = 0;
-            app.maxDeltaTime = maxDelta;
-            w.frozen = seen;
-        };
-        app.on('update', step);
-    }, moment);
-}
-
-async function frozen(page: Page): Promise<any> {
-    await page.waitForFunction(() => (window as unknown as { frozen?: unknown }).frozen !== undefined, undefined, { timeout: 60000, polling: 50 });
-    return page.evaluate(() => (window as unknown as { frozen?: unknown }).frozen);
-}
+/** Stops game time at the moment asked for: three rainbow beams out, or the bomb orbit a little before half-way, where the pair stands apart on the screen. */
+const MOMENTS: Record<Moment, FrameCheck<null>> = {
+    highlight: () => (app) => {
+        const beams = app.root.children.filter((e: any) => e.name === 'Line Beam' && e.enabled);
+        return beams.length >= 3 ? { beams: beams.length, opacities: beams.map((b: any) => b.children[0].sprite.opacity) } : undefined;
+    },
+    orbit: () => (app) => {
+        const helper = app.root.findByName('Managers').findByName('Big Bomb Combination Helper');
+        const orbit = helper?.script?.get('combinationHelper');
+        if (!orbit?.running || orbit.normalizedTime < 0.42) return undefined;
+        return { pieces: helper.children.map((e: any) => e.name), n: orbit.normalizedTime, direction: orbit.direction };
+    }
+};
 
 const movesLeft = (page: Page): Promise<number> =>
     page.evaluate(() => (window as any).pc.AppBase.getApplication().root.findByName('Managers').script.get('match3Handler').core.level.resultHandler.turnCondition.amountLeft);
@@ -112,10 +86,10 @@ describe('fusions of power pieces in the browser', () => {
         expect(names).toEqual(moment === 'highlight' ? ['Color Bomb', 'Horizontal'] : ['Big Bomb', 'Big Bomb']);
         const moves = await movesLeft(page);
 
-        await freezeAt(page, moment);
+        await freezeWhen(page, MOMENTS[moment], null);
         const [a, b] = pieces;
         await dragCells(page, [`${a[0]}:${a[1]}`, `${b[0]}:${b[1]}`]);
-        const seen = await frozen(page);
+        const seen = await frozenAnswer(page);
         await waitForFrames(page, (await page.evaluate(() => (window as any).pc.AppBase.getApplication().frame)) + 3);
         await saveScreenshot(page, `fusions-${moment}-${width}x${height}`);
         if (moment === 'highlight') {
