@@ -1,10 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 import { describe, expect, it } from 'vitest';
-import { collectPageErrors, saveScreenshot, useBrowserSession, waitForFrames } from './browser';
+import { collectPageErrors, freezeWhen, frozenAnswer, saveScreenshot, useBrowserSession, waitForFrames, type FrameCheck } from './browser';
 import { buildLevel, prepareBoard } from './boardProbe';
 import { cellPoint, endTutorial, enterBuiltLevelDirectly } from './playProbe';
 
@@ -24,33 +23,18 @@ describe('board effects in the browser', () => {
         return file;
     };
 
-    /**
-     * Game time moves in small steps from here on (a software renderer draws slowly); once a line
-     * effect is out on the board, it stops `seconds` later.
-     */
-    const freezeMidSweep = (page: Page, seconds: number) =>
-        page.evaluate((seconds) => {
-            const app = (window as any).pc.AppBase.getApplication();
-            const w = window as unknown as { sweepFrozen?: boolean };
-            w.sweepFrozen = false;
-            const maxDelta = app.maxDeltaTime;
-            app.maxDeltaTime = 1 / 60;
-            let elapsed = -1;
-            const step = (dt: number) => {
-                if (elapsed < 0) {
-                    const sweep = app.root.children.find((e: any) => e.name === 'Line Bomb FX' && e.enabled);
-                    if (sweep) elapsed = 0;
-                    return;
-                }
-                elapsed += dt;
-                if (elapsed < seconds) return;
-                app.off('update', step);
-                app.timeScale = 0;
-                app.maxDeltaTime = maxDelta;
-                w.sweepFrozen = true;
-            };
-            app.on('update', step);
-        }, seconds);
+    /** Once a line effect is out on the board, game time stops `seconds` later (see `freezeWhen`). */
+    const midSweep: FrameCheck<number> = (seconds) => {
+        let elapsed = -1;
+        return (app, dt) => {
+            if (elapsed < 0) {
+                if (app.root.children.some((e: any) => e.name === 'Line Bomb FX' && e.enabled)) elapsed = 0;
+                return undefined;
+            }
+            elapsed += dt;
+            return elapsed < seconds ? undefined : true;
+        };
+    };
 
     /** Pixels that differ clearly between two screenshots inside a horizontal band. */
     const changedInBand = (before: Buffer, after: Buffer, top: number, bottom: number) => {
@@ -85,11 +69,11 @@ describe('board effects in the browser', () => {
         await waitForFrames(page, (await page.evaluate(() => (window as any).pc.AppBase.getApplication().frame)) + 10);
         const before = await page.screenshot();
         // a real double tap on the remover: the turn loop hands its blast to the line presenter
-        await freezeMidSweep(page, 0.09);
+        await freezeWhen(page, midSweep, 0.09);
         const at = await cellPoint(page, `${x}:${y}`);
         await page.mouse.click(at.x, at.y);
         await page.mouse.click(at.x, at.y);
-        await page.waitForFunction(() => (window as unknown as { sweepFrozen?: boolean }).sweepFrozen === true, undefined, { timeout: 30000, polling: 50 });
+        await frozenAnswer(page, 30000);
         await waitForFrames(page, (await page.evaluate(() => (window as any).pc.AppBase.getApplication().frame)) + 3);
         const during = await page.screenshot();
         await saveScreenshot(page, `board-effects-row-cut-${name}`);

@@ -157,3 +157,39 @@ export function useBrowserSession(): BrowserSession {
     });
     return session;
 }
+
+/** What `freezeWhen` runs in the page: a frame check made from its argument. */
+export type FrameCheck<A> = (arg: A) => (app: any, dt: number) => unknown;
+
+/**
+ * Game time moves in small steps from here on (a software renderer draws slowly) and stops in the
+ * first frame where the check made by `makeCheck(arg)` answers something other than undefined;
+ * `frozenAnswer` waits for that answer. The check runs in the page: it reads nothing of this file.
+ */
+export async function freezeWhen<A>(page: Page, makeCheck: FrameCheck<A>, arg: A): Promise<void> {
+    await page.evaluate(`(${installFreeze.toString()})(${makeCheck.toString()}, ${JSON.stringify(arg ?? null)})`);
+}
+
+function installFreeze(makeCheck: FrameCheck<unknown>, arg: unknown): void {
+    const app = (window as any).pc.AppBase.getApplication();
+    const w = window as unknown as { frozen?: unknown };
+    w.frozen = undefined;
+    const maxDelta = app.maxDeltaTime;
+    app.maxDeltaTime = 1 / 60;
+    const check = makeCheck(arg);
+    const step = (dt: number) => {
+        const seen = check(app, dt);
+        if (seen === undefined) return;
+        app.off('update', step);
+        app.timeScale = 0;
+        app.maxDeltaTime = maxDelta;
+        w.frozen = seen;
+    };
+    app.on('update', step);
+}
+
+/** The answer of the check that stopped game time (see `freezeWhen`), once it has. */
+export async function frozenAnswer(page: Page, timeout = 60000): Promise<any> {
+    await page.waitForFunction(() => (window as unknown as { frozen?: unknown }).frozen !== undefined, undefined, { timeout, polling: 50 });
+    return page.evaluate(() => (window as unknown as { frozen?: unknown }).frozen);
+}

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { saveScreenshot, useBrowserSession, waitForFrames } from './browser';
-import { boxOf, clickOn, openGame, waitForScreen } from './flowProbe';
+import type { Page } from 'playwright-core';
+import { boxOf, clickOn, moreFrames, openGame, waitForScreen } from './flowProbe';
 
 const VIEWPORTS = [
     ['portrait', { width: 375, height: 812 }],
@@ -9,6 +10,25 @@ const VIEWPORTS = [
 
 // The win screen goes last: its opening ends the state it finds.
 const SCREENS = ['Settings Screen', 'Lives Screen', 'Lose Screen', 'Out of Moves Screen', 'Win Screen'];
+
+type Box = [number, number, number, number];
+const overlaps = (a: Box, b: Box) => a[0] < b[2] && b[0] < a[2] && a[1] < b[3] && b[1] < a[3];
+
+/** The shown texts of a screen whose words run wider than their box. */
+function overflowingTexts(page: Page, screen: string): Promise<string[]> {
+    return page.evaluate((name) => {
+        const root = (window as any).pc.AppBase.getApplication().root.findByName(name);
+        const out: string[] = [];
+        const walk = (e: any) => {
+            if (!e.enabled) return;
+            const text = e.element?.type === 'text' ? e.element._text : null;
+            if (text && e.element.text && text.width > e.element.calculatedWidth + 1) out.push(`${e.parent.name}/${e.name} "${e.element.text}"`);
+            e.children.forEach(walk);
+        };
+        walk(root);
+        return out;
+    }, screen);
+}
 
 describe('the screens out of a level in Chromium', () => {
     const session = useBrowserSession();
@@ -63,6 +83,50 @@ describe('the screens out of a level in Chromium', () => {
         expect(await page.evaluate(() => (window as any).pc.AppBase.getApplication().root.findByName('Main Menu').findByName('Settings').enabled)).toBe(false);
         await clickOn(page, ['Settings Screen', 'Close']);
         await page.waitForFunction(() => (window as any).pc.AppBase.getApplication().root.findByName('Main Menu').findByName('Settings').enabled, undefined, { timeout: 10000 });
+        expect(errors).toEqual([]);
+    });
+
+    it('keeps the counters over the level clear of its top bar, and the Russian texts inside their boxes', async () => {
+        const { page, errors } = await openGame(session, { version: 'v1.3.8', highestUnlockedLevel: 12, FTU: { currentStep: 2 }, locale: 'ru-RU' });
+        await waitForScreen(page, 'Main Menu');
+        await clickOn(page, ['Main Menu', 'Play']);
+        await waitForScreen(page, 'Home Screen');
+        const counters = ['Coins', 'Lives'];
+        const atHome = await boxOf(page, ['Inventory', 'Coins']);
+        await clickOn(page, ['Home Screen', 'Level Button']);
+        await waitForScreen(page, 'Pre Level Screen');
+        expect(await overflowingTexts(page, 'Pre Level Screen')).toEqual([]);
+        await clickOn(page, ['Pre Level Screen', 'Play Button']);
+        await page.waitForFunction(() => {
+            const app = (window as any).pc.AppBase.getApplication();
+            const gate = app.root.findByName('Element Input Screen')?.script?.get('gameInputHandler');
+            return app.root.findByName('Managers').script.get('uiManager').isOpen('Game Screen') && gate?.inputEnabled === true;
+        }, undefined, { timeout: 90000, polling: 100 });
+        await page.evaluate(() => (window as any).pc.AppBase.getApplication().root.findByName('Managers').script.get('match3Handler')._onLose());
+        await waitForScreen(page, 'Out of Moves Screen');
+        const bar = await boxOf(page, ['Game Screen', 'Top Bar']);
+        const panel = await boxOf(page, ['Out of Moves Screen', 'Panel']);
+        for (const counter of counters) {
+            const box = await boxOf(page, ['Inventory', counter]);
+            expect(overlaps(box, bar), counter).toBe(false);
+            expect(overlaps(box, panel), counter).toBe(false);
+        }
+        expect(await overflowingTexts(page, 'Out of Moves Screen')).toEqual([]);
+        await saveScreenshot(page, 'flow-out-of-moves-counters-ru-portrait');
+
+        await clickOn(page, ['Out of Moves Screen', 'Close']);
+        await moreFrames(page, 40);
+        expect(await overflowingTexts(page, 'Out of Moves Screen')).toEqual([]);
+        await clickOn(page, ['Out of Moves Screen', 'Close']);
+        await waitForScreen(page, 'Lose Screen');
+        for (const counter of [...counters, 'Stars']) expect(overlaps(await boxOf(page, ['Inventory', counter]), bar), counter).toBe(false);
+        expect(await overflowingTexts(page, 'Lose Screen')).toEqual([]);
+
+        // once the level's screen goes, the counters are back at the top
+        await clickOn(page, ['Lose Screen', 'Close']);
+        await waitForScreen(page, 'Home Screen');
+        await page.waitForFunction(() => !(window as any).pc.AppBase.getApplication().root.findByName('Game Screen').enabled, undefined, { timeout: 30000 });
+        expect(await boxOf(page, ['Inventory', 'Coins'])).toEqual(atHome);
         expect(errors).toEqual([]);
     });
 });

@@ -2,6 +2,7 @@
 // where a cell lies on the screen, make moves, read the objectives, wait for the turn to come to
 // rest and check board against rules.
 import type { Page } from 'playwright-core';
+import { boardDisagreements } from './boardProbe';
 import { collectPageErrors, type BrowserSession } from './browser';
 
 /** What the game keeps of a player, as the save record holds it. */
@@ -247,43 +248,7 @@ export async function waitForRest(page: Page, movesLeft: number): Promise<void> 
     }, movesLeft, { timeout: 60000, polling: 50 });
 }
 
-/** Where board and rules disagree once the board rests: pieces off their cells, elements without pieces. */
+/** Where board and rules disagree once the board rests, after its landing hops and bounces. */
 export function boardAgreement(page: Page): Promise<string[]> {
-    return page.evaluate(async () => {
-        const w = window as unknown as { pc: { AppBase: { getApplication(): any } } };
-        const app = w.pc.AppBase.getApplication();
-        const managers = app.root.findByName('Managers');
-        const grid = managers.script.get('gridManager');
-        const level = managers.script.get('match3Handler').core.level;
-        const spawner = grid.elementSpawner;
-        // let landing hops and bounces finish
-        await new Promise<void>((resolve) => {
-            let left = 60;
-            const tick = () => (--left <= 0 ? resolve() : app.once('frameend', tick));
-            app.once('frameend', tick);
-        });
-        spawner.updateGentities();
-        const out: string[] = [];
-        const shown = new Set();
-        for (const e of spawner.getAllGentities()) {
-            if (!e.enabled) continue;
-            const element = e.script?.get('elementBase')?.element;
-            if (!element?.cell) {
-                out.push(`piece ${e.name} without an element`);
-                continue;
-            }
-            shown.add(element);
-            const p = e.getLocalPosition();
-            const want = grid.calculatePosition(element.cell.x, element.cell.y);
-            if (Math.abs(p.x - want.x) > 1e-6 || Math.abs(p.y - want.y) > 1e-6) out.push(`${element.name} of ${element.cell.x}:${element.cell.y} at ${p.x},${p.y}`);
-        }
-        for (const column of level.grid.cells) {
-            for (const cell of column) {
-                for (const element of [cell.background, cell.foreground]) {
-                    if (element && !['empty', 'inaccessible'].includes(element.name) && !shown.has(element)) out.push(`no piece for ${element.name} at ${cell.x}:${cell.y}`);
-                }
-            }
-        }
-        return out;
-    });
+    return boardDisagreements(page, 60);
 }

@@ -65,6 +65,38 @@ describe('starting up', () => {
         expect(errors).toEqual([]);
     });
 
+    it('leaves the pictures the first menu frame does not draw out of the boot and fetches every one of them after it', async () => {
+        // the page notes the moment the menu state heads the queue, on the page's own clock
+        const { page, errors } = await open('', false, () => {
+            const w = window as unknown as { menuAt?: number; pc?: { AppBase: { getApplication(): { root: { findByName(n: string): any } } | undefined } } };
+            const tick = (): void => {
+                const head = w.pc?.AppBase.getApplication()?.root.findByName('StateMachine')?.script?.get('stateMachine')?.peek?.();
+                if (head?.constructor.name === 'MenuState') w.menuAt = performance.now();
+                else requestAnimationFrame(tick);
+            };
+            requestAnimationFrame(tick);
+        });
+        await page.waitForFunction(() => {
+            const app = (window as unknown as { pc?: { AppBase: { getApplication(): { assets: any } | undefined } } }).pc?.AppBase.getApplication();
+            const later = app?.assets.findByTag('after-boot') ?? [];
+            return later.length > 0 && later.every((asset: { loaded: boolean }) => asset.loaded);
+        }, undefined, { timeout: 60000, polling: 100 });
+        const { before, later } = await page.evaluate(() => {
+            const w = window as unknown as { menuAt: number; pc: { AppBase: { getApplication(): { assets: any } } } };
+            const entries = performance.getEntriesByType('resource').map((e) => ({ path: new URL(e.name).pathname, at: e.startTime }));
+            const assets = w.pc.AppBase.getApplication().assets.findByTag('after-boot') as { getFileUrl(): string | null }[];
+            return {
+                before: entries.filter((e) => e.at <= w.menuAt).map((e) => e.path),
+                later: assets.map((a) => a.getFileUrl()).filter((url): url is string => !!url).map((url) => new URL(url, location.href).pathname)
+            };
+        });
+        // the menu draws its backdrop, the interface atlas, the font and the settings gear
+        expect(before).toEqual(expect.arrayContaining(['/fonts/ui-font.png', '/textures/ui-atlas.png', '/textures/kitchen-backdrop.png', '/textures/icon-gear.png']));
+        expect(later).toEqual(expect.arrayContaining(['/textures/booster-atlas.png', '/skeletons/nelka.png', '/skeletons/power-up-combination.png', '/textures/login-glow.png']));
+        expect(before.filter((path) => later.includes(path))).toEqual([]);
+        expect(errors).toEqual([]);
+    });
+
     it('on the phone host loads the menu music only, plays it, and its loops join without a click', async () => {
         const { page, errors, requests } = await open('', false);
         await waitForMenuMusic(page);

@@ -6,6 +6,7 @@ import { PALETTE } from '../ui/style/palette';
 import { gearIcon } from '../data/scenes/ui/levelExitScreens';
 import { objectivesRow } from '../data/templates/objectives';
 import { dailyChallengeButton, dailyTasteTestButton } from '../data/scenes/ui/dailyScreens';
+import { PREVIEW } from '../data/scenes/ui/kit';
 
 const FONT = 'ui-font';
 
@@ -125,14 +126,14 @@ export function preLevelScreenEntity(screens: string): EntityDef {
             textEntity: entityRef(`${path}/Panel/Title`)
         })
     }, [
-        entity('Panel', { components: { element: placed('image', [0.5, 0.5], [1200, 1100], { spriteAsset: assetRef('panel') }) } }, [
-            text('Title', [1000, 160], 110, PALETTE.COCOA.rgb, [0.5, 0.86]),
-            objectivesRow([0.5, 0.62], 600, 1.6),
+        entity('Panel', { components: { element: placed('image', [0.5, 0.5], [PREVIEW.width, PREVIEW.height], { spriteAsset: assetRef('panel') }) } }, [
+            { ...text('Title', [860, 160], 110, PALETTE.COCOA.rgb, [0.5, 1]), position: [0, -PREVIEW.title, 0] },
+            { ...objectivesRow([0.5, 1], 600, 1.6), position: [0, -PREVIEW.objectives, 0] },
             // the pre-game booster buttons take these slots
-            entity('Booster Slots', { components: { element: placed('group', [0.5, 0.36], [1000, 220]) } }),
-            button('Play Button', 'button-primary', [0.5, 0.12], [560, 190], [script('playButton')], [
+            entity('Booster Slots', { position: [0, -PREVIEW.boosters, 0], components: { element: placed('group', [0.5, 1], [860, 220]) } }),
+            { ...button('Play Button', 'button-primary', [0.5, 0], [560, 190], [script('playButton')], [
                 entity('Text', { components: { element: placed('text', [0.5, 0.5], [520, 150], { fontAsset: assetRef(FONT), key: 'BUTTON_PLAY', fontSize: 90, color: [...PALETTE.PANEL.rgb], alignment: [0.5, 0.5] }) } })
-            ], `${path}/Panel/Play Button`)
+            ], `${path}/Panel/Play Button`), position: [0, PREVIEW.playBottom + 95, 0] }
         ])
     ]);
 }
@@ -162,7 +163,10 @@ export function inventoryEntity(screens: string): EntityDef {
             script('inventoryScreen', {
                 coinsUIEntity: entityRef(`${path}/Coins`),
                 livesUIEntity: entityRef(`${path}/Lives`),
-                starsUIEntity: entityRef(`${path}/Stars`)
+                starsUIEntity: entityRef(`${path}/Stars`),
+                // below the game screen's top bar, which hangs 290 units from the top edge
+                levelScreenName: 'Game Screen',
+                levelScreenDrop: 270
             })
         ]
     }, [

@@ -36,6 +36,8 @@ interface Marks {
     menu: number;
     /** Bytes on the wire (bodies and headers) of every request made by the first menu frame. */
     bytes: number;
+    /** Those requests by path, bytes on the wire each. */
+    requests: Map<string, number>;
 }
 
 /** What the page reports: its two marks and its time origin (ms since the epoch). */
@@ -77,6 +79,7 @@ function probe(kind: Kind): void {
 }
 
 interface Request {
+    path: string;
     /** ms since the epoch. */
     sent: number;
     bytes: number;
@@ -90,7 +93,7 @@ async function measure(browser: Browser, url: string, kind: Kind, link: Link): P
         const cdp = await context.newCDPSession(page);
         const requests = new Map<string, Request>();
         cdp.on('Network.requestWillBeSent', (event) => {
-            if (/^https?:/.test(event.request.url)) requests.set(event.requestId, { sent: event.wallTime * 1000, bytes: 0, done: false });
+            if (/^https?:/.test(event.request.url)) requests.set(event.requestId, { path: new URL(event.request.url).pathname, sent: event.wallTime * 1000, bytes: 0, done: false });
         });
         cdp.on('Network.loadingFinished', (event) => {
             const request = requests.get(event.requestId);
@@ -111,7 +114,9 @@ async function measure(browser: Browser, url: string, kind: Kind, link: Link): P
         const asked = (): Request[] => [...requests.values()].filter((r) => r.sent <= marks.origin + marks.menu);
         const deadline = Date.now() + 120000;
         while (asked().some((r) => !r.done) && Date.now() < deadline) await page.waitForTimeout(100);
-        return { loading: marks.loading, menu: marks.menu, bytes: asked().reduce((sum, r) => sum + r.bytes, 0) };
+        const byPath = new Map<string, number>();
+        for (const r of asked()) byPath.set(r.path, (byPath.get(r.path) ?? 0) + r.bytes);
+        return { loading: marks.loading, menu: marks.menu, bytes: asked().reduce((sum, r) => sum + r.bytes, 0), requests: byPath };
     } finally {
         await context.close();
     }
@@ -124,6 +129,14 @@ function median(values: number[]): number {
 }
 
 const kb = (bytes: number): string => (bytes / 1024).toFixed(1) + ' KB';
+
+/** The game's boot requests, largest first, with the median bytes of each over the runs. */
+function listRequests(runs: Marks[], out: (line: string) => void): void {
+    const paths = [...new Set(runs.flatMap((m) => [...m.requests.keys()]))];
+    const rows = paths.map((path) => ({ path, bytes: median(runs.map((m) => m.requests.get(path) ?? 0)) })).sort((a, b) => b.bytes - a.bytes);
+    out('  game requests before the first menu frame (median bytes on the wire):');
+    for (const { path, bytes } of rows) out(`    ${kb(bytes).padStart(10)}  ${path}`);
+}
 const ms = (value: number): string => Math.round(value) + ' ms';
 
 async function main(): Promise<void> {
@@ -154,6 +167,7 @@ async function main(): Promise<void> {
             row('bytes before the first menu frame', (m) => m.bytes, kb);
             row('first pixel of the loading screen', (m) => m.loading, ms);
             row('first menu frame', (m) => m.menu, ms);
+            listRequests(runs.game, out);
         }
     } finally {
         await browser.close();

@@ -7,6 +7,7 @@ import type { ObjectPool } from '../../framework/pool/ObjectPool';
 import type { TestApp } from '../../test/harness';
 import { CAMERA_LAYERS } from '../../framework/boot/layers';
 import { boardManagerAttributes, boardMeshEntity, boardPoolEntities, elementSpawnerEntity } from '../../data/scenes/boardEntries';
+import { combinedPoolEntity, fusedPieceEntries } from '../../data/scenes/effectsEntries';
 import { defineScene, entity, entityRef, script, type ScriptDef } from '../../tools/scene/SceneBuilder';
 import type { PerspectiveView } from '../camera/BoardCameraFit';
 import type { Match3Handler } from '../driver/Match3Handler';
@@ -42,6 +43,8 @@ export interface Board {
 export interface BoardOptions {
     /** Extra Managers scripts before the board's (stand-ins of other services). */
     services?: ScriptDef[];
+    /** The fused power pieces in the catalogue, with their pool, as the game's scene has them. */
+    fusedPieces?: boolean;
 }
 
 /** Loads the board's scene part and switches the level's pools on, as the level's loading does. */
@@ -60,8 +63,8 @@ export async function loadBoard(t: TestApp, options: BoardOptions = {}): Promise
                         script('managersRegistrar', { managers: entityRef(`${KEPT}/Managers`) })
                     ]
                 }),
-                entity('ObjectPools', {}, [...pools.head, ...pools.groups, ...pools.tail]),
-                elementSpawnerEntity(`${KEPT}/ObjectPools`),
+                entity('ObjectPools', {}, [...pools.head, ...pools.groups, ...(options.fusedPieces ? [combinedPoolEntity()] : []), ...pools.tail]),
+                elementSpawnerEntity(`${KEPT}/ObjectPools`, options.fusedPieces ? fusedPieceEntries(`${KEPT}/ObjectPools`) : []),
                 entity('Managers', {
                     scripts: [
                         script('lazyLoader'),

@@ -165,11 +165,11 @@ function flame(name: string, a: number, reach: number, size: number, opacity: nu
     });
 }
 
-// the colour-bomb beam: its sprite runs from the entity along its forward axis, facing the camera
+// the rainbow's beam: its sprite runs from the entity along its forward axis, facing the camera, in its own hues
 const lineBeam = defineTemplate({
     name: 'Line Beam',
     root: entity('Line Beam', {}, [
-        entity('Beam', { position: [0, 0, -1.025], rotation: [-90, 0, -90], components: { sprite: simple('beam', { color: CREAM_GLOW }) } })
+        entity('Beam', { position: [0, 0, -1.025], rotation: [-90, 0, 0], components: { sprite: simple('beam') } })
     ])
 });
 

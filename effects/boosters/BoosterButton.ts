@@ -7,8 +7,8 @@ import { EStates } from '../../board/driver/EStates';
 import type { BoosterOverlay } from './BoosterOverlay';
 import { BoosterEvents, BOOSTER_SHOP_SCREEN } from './boosterEvents';
 import {
-    BoosterTokens, copies, findShop, requestBooster, service, setSprite, setText,
-    type BoosterKeeper, type Items, type Platform, type ShopRequest
+    BoosterTokens, choosePriceIcon, findShop, requestBooster, service, setSprite, showCopies,
+    type BoosterKeeper, type Items, type ShopRequest
 } from './boosterServices';
 
 interface Hints {
@@ -49,10 +49,7 @@ export class BoosterButton extends ScriptType {
     shopScreen: ShopRequest | undefined = undefined;
 
     override initialize(): void {
-        this.storeEnabled = service<Platform>(this.app, BoosterTokens.Wrapper)?.hasFeature('shop') === true;
-        this.icon = this.storeEnabled ? this.shopIcon : this.adIcon;
-        const other = this.storeEnabled ? this.adIcon : this.shopIcon;
-        if (other) other.enabled = false;
+        this.storeEnabled = choosePriceIcon(this.app, this);
         this.defaultScale.copy(this.entity.getLocalScale());
         this.shopScreen = findShop(this.app, BOOSTER_SHOP_SCREEN);
 
@@ -99,14 +96,7 @@ export class BoosterButton extends ScriptType {
 
     /** Count and icon; the armed copy is not counted. */
     updateButton(): void {
-        const { free, owned } = copies(service<Items>(this.app, BoosterTokens.Inventory), this.boosterType);
-        const amount = free + owned;
-        const shown = amount > 0;
-        if (this.textAmountEntity) {
-            this.textAmountEntity.enabled = shown;
-            if (shown) setText(this.textAmountEntity, String(this.activated ? amount - 1 : amount));
-        }
-        if (this.icon) this.icon.enabled = !shown;
+        showCopies(this.app, this);
     }
 
     /** Arms this kind; nothing is taken until the level driver applies it. */

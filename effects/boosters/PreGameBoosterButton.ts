@@ -3,8 +3,8 @@ import { EPreGameBoosterType, FREE_SUFFIX } from '../../framework/core/BoosterTy
 import { inputEvents } from '../../ui/input/inputEvents';
 import { BoosterEvents, BOOSTER_SHOP_SCREEN } from './boosterEvents';
 import {
-    BoosterTokens, copies, findShop, requestBooster, service, setSprite, setText,
-    type BoosterKeeper, type Items, type Platform, type ShopRequest
+    BoosterTokens, choosePriceIcon, findShop, requestBooster, service, setSprite, showCopies,
+    type BoosterKeeper, type Items, type ShopRequest
 } from './boosterServices';
 
 /** The kinds a pre-level screen offers; the small bomb has no button. */
@@ -30,10 +30,7 @@ export class PreGameBoosterButton extends ScriptType {
     shopScreen: ShopRequest | undefined = undefined;
 
     override initialize(): void {
-        this.storeEnabled = service<Platform>(this.app, BoosterTokens.Wrapper)?.hasFeature('shop') === true;
-        this.icon = this.storeEnabled ? this.shopIcon : this.adIcon;
-        const other = this.storeEnabled ? this.adIcon : this.shopIcon;
-        if (other) other.enabled = false;
+        this.storeEnabled = choosePriceIcon(this.app, this);
         this.shopScreen = findShop(this.app, BOOSTER_SHOP_SCREEN);
 
         const input = this.entity.script?.get('elementInput') ?? null;
@@ -88,14 +85,7 @@ export class PreGameBoosterButton extends ScriptType {
     }
 
     updateButton(): void {
-        const { free, owned } = copies(service<Items>(this.app, BoosterTokens.Inventory), this.boosterType);
-        const amount = free + owned;
-        const shown = amount > 0;
-        if (this.textAmountEntity) {
-            this.textAmountEntity.enabled = shown;
-            if (shown) setText(this.textAmountEntity, String(this.activated ? amount - 1 : amount));
-        }
-        if (this.icon) this.icon.enabled = !shown;
+        showCopies(this.app, this);
     }
 }
 

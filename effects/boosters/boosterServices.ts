@@ -64,6 +64,40 @@ export function setText(entity: Entity | null | undefined, text: string): void {
     if (element) element.text = text;
 }
 
+/** A booster button's face: its count, and the mark it shows when no copy is left. */
+export interface BoosterFace {
+    boosterType: string;
+    activated: boolean;
+    textAmountEntity: Entity | null;
+    adIcon: Entity | null;
+    shopIcon: Entity | null;
+    icon: Entity | null;
+}
+
+/**
+ * Keeps the mark of the way to more copies (the shop with feature "shop", else an advertisement)
+ * as the face's icon and hides the other; answers whether the shop is on.
+ */
+export function choosePriceIcon(app: AppBase, face: BoosterFace): boolean {
+    const storeEnabled = service<Platform>(app, BoosterTokens.Wrapper)?.hasFeature('shop') === true;
+    face.icon = storeEnabled ? face.shopIcon : face.adIcon;
+    const other = storeEnabled ? face.adIcon : face.shopIcon;
+    if (other) other.enabled = false;
+    return storeEnabled;
+}
+
+/** Count and icon; the armed copy is not counted. */
+export function showCopies(app: AppBase, face: BoosterFace): void {
+    const { free, owned } = copies(service<Items>(app, BoosterTokens.Inventory), face.boosterType);
+    const amount = free + owned;
+    const shown = amount > 0;
+    if (face.textAmountEntity) {
+        face.textAmountEntity.enabled = shown;
+        if (shown) setText(face.textAmountEntity, String(face.activated ? amount - 1 : amount));
+    }
+    if (face.icon) face.icon.enabled = !shown;
+}
+
 export function setSprite(entity: Entity, asset: { id: number } | null | undefined): void {
     if (entity.element && asset) entity.element.spriteAsset = asset.id;
 }

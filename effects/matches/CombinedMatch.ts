@@ -93,8 +93,11 @@ export class CombinedMatch extends BaseMatch {
     }
 }
 
-/** Two rainbows circle each other towards the board's centre before their blast. */
-export class CombinedUltimateColorbomb extends CombinedMatch {
+/**
+ * A fusion that moves its pair on a combination helper first: once the run ends, the other pieces
+ * are hit and the pair leaves the board.
+ */
+abstract class HelperFusion extends CombinedMatch {
     cells: Match['cells'];
 
     constructor(info: Match, app?: AppBase, services?: PresenterServices) {
@@ -105,14 +108,24 @@ export class CombinedUltimateColorbomb extends CombinedMatch {
     protected override async _explode(): Promise<void> {
         const fusion = this.fusion();
         if (!fusion) return;
+        await this.present(fusion);
+        void this.hitAll(fusion.others);
+        this.destroyPair(fusion.pair, fusion.combined);
+    }
+
+    /** The pair's run on its helper, with its sounds; settles when the run ends. */
+    protected abstract present(fusion: Fusion): Promise<void>;
+}
+
+/** Two rainbows circle each other towards the board's centre before their blast. */
+export class CombinedUltimateColorbomb extends HelperFusion {
+    protected override async present(fusion: Fusion): Promise<void> {
         this.sound('rainbowPowerUpHarp');
         this.sound('merge');
         await this.runHelper('combinationHelper', fusion, (helper, pair) =>
             helper.addElements(pair, DIRECTIONS.ROTATE).move(RAINBOW_MERGE_END).start(RAINBOW_MERGE_TIME).rotateAroundEachOther()
         );
         this.stopSound('rainbowPowerUpHarp');
-        void this.hitAll(fusion.others);
-        this.destroyPair(fusion.pair, fusion.combined);
     }
 
     override calculateDelay(): number {
@@ -121,18 +134,10 @@ export class CombinedUltimateColorbomb extends CombinedMatch {
 }
 
 /** Two bombs (or a line piece and a big bomb) circle each other onto the second cell before their blast. */
-export class CombinedRotateAroundEachOther extends CombinedMatch {
-    cells: Match['cells'];
+export class CombinedRotateAroundEachOther extends HelperFusion {
     combinationHelper: Entity | undefined = undefined;
 
-    constructor(info: Match, app?: AppBase, services?: PresenterServices) {
-        super(info, app, services);
-        this.cells = info.cells;
-    }
-
-    protected override async _explode(): Promise<void> {
-        const fusion = this.fusion();
-        if (!fusion) return;
+    protected override async present(fusion: Fusion): Promise<void> {
         this.sound('merge');
         this.sound('rainbowPowerUpHarp');
         await this.runHelper('bigBombCombinationHelper', fusion, (helper, pair) => {
@@ -142,8 +147,6 @@ export class CombinedRotateAroundEachOther extends CombinedMatch {
             return helper.move({ x: end.x, y: end.y, z: end.z + ORBIT_RISE });
         });
         this.stopSound('rainbowPowerUpHarp');
-        void this.hitAll(fusion.others);
-        this.destroyPair(fusion.pair, fusion.combined);
     }
 
     override calculateDelay(): number {
@@ -152,20 +155,9 @@ export class CombinedRotateAroundEachOther extends CombinedMatch {
 }
 
 /** The second piece slides onto the first. Kept for pairs that may want it; nothing makes it now. */
-export class CombinedBigbomb extends CombinedMatch {
-    cells: Match['cells'];
-
-    constructor(info: Match, app?: AppBase, services?: PresenterServices) {
-        super(info, app, services);
-        this.cells = info.cells;
-    }
-
-    protected override async _explode(): Promise<void> {
-        const fusion = this.fusion();
-        if (!fusion) return;
+export class CombinedBigbomb extends HelperFusion {
+    protected override async present(fusion: Fusion): Promise<void> {
         await this.runHelper('combinationHelper', fusion, (helper, pair) => helper.addElements(pair).start(SLIDE_TIME).moveToOther());
-        void this.hitAll(fusion.others);
-        this.destroyPair(fusion.pair, fusion.combined);
     }
 
     override calculateDelay(): number {
@@ -174,21 +166,10 @@ export class CombinedBigbomb extends CombinedMatch {
 }
 
 /** The slide with the small bombs' helper and its own duration. Nothing makes it now. */
-export class CombinedMoveToEachOther extends CombinedMatch {
-    cells: Match['cells'];
-
-    constructor(info: Match, app?: AppBase, services?: PresenterServices) {
-        super(info, app, services);
-        this.cells = info.cells;
-    }
-
-    protected override async _explode(): Promise<void> {
-        const fusion = this.fusion();
-        if (!fusion) return;
+export class CombinedMoveToEachOther extends HelperFusion {
+    protected override async present(fusion: Fusion): Promise<void> {
         const duration = this.calculateDelay();
         await this.runHelper('smallBombCombinationHelper', fusion, (helper, pair) => helper.addElements(pair).start(duration).moveToOther());
-        void this.hitAll(fusion.others);
-        this.destroyPair(fusion.pair, fusion.combined);
     }
 
     override calculateDelay(): number {

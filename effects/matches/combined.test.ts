@@ -107,6 +107,35 @@ describe('the fusions of two power pieces and their blasts', () => {
         expect(Math.round(over / 0.005) * 0.005).toBeCloseTo(0.3, 5);
     });
 
+    it.each([
+        ['CombinedBigbomb', 'combinationHelper', 1],
+        ['CombinedMoveToEachOther', 'smallBombCombinationHelper', 0.5]
+    ])('%s slides the second piece onto the first on %s for %d s, silently, then hits the rest and takes the pair off', async (presenterName, helperName, seconds) => {
+        await k.startFixture(['R G B Y', 'G S S B', 'B Y G R', 'Y B R Y']);
+        const presenters = await import('./CombinedMatch');
+        const Presenter = presenters[presenterName as 'CombinedBigbomb' | 'CombinedMoveToEachOther'];
+        const [first, second, hit] = [k.viewAt(1, 2), k.viewAt(2, 2), k.viewAt(3, 2)];
+        const fused = { uuid: 'fused', name: 'Small Bomb + Small Bomb', layer: 'foreground', combinedElements: [first.element!, second.element!] };
+        const fusion = new Presenter({ name: 'combined', affectedElements: [fused, hit.element!], cells: [] } as never, t.app);
+        expect(fusion.calculateDelay()).toBe(seconds);
+        const start = first.entity.getPosition().clone();
+        const gap = start.distance(second.entity.getPosition());
+        let atFinish: { parent: string; gap: number; firstMoved: number } | undefined;
+        helpers[helperName].script!.get('combinationHelper')!.once('finish', () => {
+            atFinish = { parent: second.entity.parent!.name, gap: second.entity.getPosition().distance(first.entity.getPosition()), firstMoved: first.entity.getPosition().distance(start) };
+        });
+        const from = k.clock();
+        void fusion.explode();
+        await k.runFor(seconds + 0.1);
+        // the slide's tween may have one frame to go when the run ends
+        expect(atFinish).toEqual({ parent: helpers[helperName].name, gap: expect.any(Number), firstMoved: expect.closeTo(0, 5) });
+        expect(atFinish!.gap / gap).toBeLessThan(0.02);
+        expect(turns).toEqual([]);
+        expect(k.times('sound', from)).toEqual([]);
+        expect(k.times('hit', from)).toEqual([`default 3,2@${seconds.toFixed(3)}`]);
+        expect(k.times('destroy', from).map((d) => d.split('@')[1])).toEqual([seconds.toFixed(3), seconds.toFixed(3)]);
+    });
+
     it('a rainbow with a line piece: the plain fusion, both gone at once; two small bombs: their own blast at once', async () => {
         // this board's catalogue draws no fused piece, so the fusion record is made by hand
         await k.startFixture(['R G B Y', 'G C H B', 'B Y G R', 'Y B R Y']);

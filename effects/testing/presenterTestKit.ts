@@ -7,7 +7,7 @@ import { buildLevel } from '../../rules/test/fixtures';
 import type { Level } from '../../rules/src/index';
 import { GameState } from '../../flow/states/GameState';
 import type { TestApp } from '../../test/harness';
-import { loadBoard, type Board } from '../../board/testing/boardTestKit';
+import { loadBoard, type Board, type BoardOptions } from '../../board/testing/boardTestKit';
 import { ElementBase } from '../../board/piece/ElementBase';
 import { isPowerPiece } from '../../board/driver/playTables';
 import { script } from '../../tools/scene/SceneBuilder';
@@ -124,8 +124,8 @@ function standInAnimator(view: ElementBase, kit: KitContext) {
     };
 }
 
-export async function loadPresenterKit(t: TestApp): Promise<PresenterKit> {
-    const board = await loadBoard(t, { services: [script('explosionHandler')] });
+export async function loadPresenterKit(t: TestApp, options: Pick<BoardOptions, 'fusedPieces'> = {}): Promise<PresenterKit> {
+    const board = await loadBoard(t, { ...options, services: [script('explosionHandler')] });
     const log: LogEntry[] = [];
     const effects: FakeEffect[] = [];
     const missingEffects = new Set<string>();

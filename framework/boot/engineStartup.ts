@@ -4,6 +4,7 @@
 import * as pc from 'playcanvas';
 import { provideComposition, type GameComposition } from '../core/composition';
 import { installFramework } from '../installFramework';
+import { loadAfterBoot } from './afterBootAssets';
 import { BUILD_SETTINGS } from './buildSettings';
 import { setupLoadingScreen } from './loadingScreen';
 
@@ -49,6 +50,7 @@ function step<T>(name: string, run: (done: (value?: T) => void) => void): Promis
 export async function startEngine(composition: GameComposition): Promise<pc.Application> {
     const app = createApplication(canvasOfPage(), composition);
     pc.script.createLoadingScreen((current) => setupLoadingScreen(current ?? app));
+    loadAfterBoot(app);
 
     await step<void>('configure', (done) =>
         app.configure(BUILD_SETTINGS.CONFIG_FILENAME, (error) => {

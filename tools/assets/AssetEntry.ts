@@ -1,3 +1,5 @@
+import { AFTER_BOOT_TAG } from '../../framework/boot/afterBootAssets';
+
 /** One entry of the generated asset registry (config.json). */
 export interface AssetEntry {
     name: string;
@@ -20,4 +22,12 @@ export function assetIdFor(type: string, name: string): number {
     }
     // keep ids positive and clear of small hand-written ids
     return (h >>> 1) % 2000000000 + 1000;
+}
+
+/**
+ * Registry flags of an asset the first menu frame does not draw: the boot leaves it out and
+ * fetches it once the menu is on screen.
+ */
+export function afterBoot(tags: readonly string[]): { tags: string[]; preload: false } {
+    return { tags: [...tags, AFTER_BOOT_TAG], preload: false };
 }

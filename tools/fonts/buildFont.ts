@@ -12,10 +12,13 @@ export const UI_FONT_NAME = 'ui-font';
 const FACE = 'Nunito ExtraBold';
 // The subsets of the font package, tried in this order for each character.
 const SUBSET_FILES = ['latin', 'latin-ext', 'cyrillic', 'cyrillic-ext'].map((s) => `nunito-${s}-800-normal.woff`);
-/** Atlas pixels per em. */
-const EM_PX = 48;
-/** Distance-field spread on each side of an edge, in atlas pixels. */
-const SPREAD = 6;
+/** Atlas pixels per em: the fewest that keep a phone's largest title clean at three device pixels a point. */
+const EM_PX = 40;
+/**
+ * Distance-field spread on each side of an edge, in atlas pixels. The engine draws weight and
+ * outline from the field's range, so it stays an eighth of the em whatever EM_PX is.
+ */
+const SPREAD = 5;
 const PAGE_WIDTH = 1024;
 const GAP = 2;
 // The engine measures glyph metrics in 1/32 of the font size.

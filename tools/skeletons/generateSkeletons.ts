@@ -1,6 +1,6 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { AssetEntry } from '../assets/AssetEntry';
+import { afterBoot, type AssetEntry } from '../assets/AssetEntry';
 import { encodePng } from '../textures/writePng';
 import { POWER_UP_COMBINATION, ULTIMATE_COLORBOMB } from './combinations';
 import { NELKA } from './nelka';
@@ -68,8 +68,7 @@ export function generateSkeletons(outDir: string): AssetEntry[] {
         writeFileSync(join(dir, `${source.name}.json`), JSON.stringify(source.skeleton));
         writeFileSync(join(dir, `${source.name}.atlas`), atlasText(source, placed));
         writeFileSync(join(dir, `${source.name}.png`), encodePng(source.page.width, source.page.height, pagePixels(source, placed)));
-        const tags = source.tags ?? ['skeleton'];
-        const preload = !source.tags;
+        const { tags, preload } = afterBoot(source.tags ?? ['skeleton']);
         entries.push(
             { name: `${source.name}.json`, type: 'json', url: `skeletons/${source.name}.json`, tags, preload },
             { name: `${source.name}.atlas`, type: 'text', url: `skeletons/${source.name}.atlas`, tags, preload },

@@ -6,7 +6,7 @@ export interface SkeletonSource {
     name: string;
     page: { width: number; height: number };
     regions: RegionDef[];
-    /** Registry tags; the streams' skeletons default to "skeleton" and are preloaded, others load when named. */
+    /** Registry tags (default "skeleton"); every skeleton is fetched after the boot. */
     tags?: string[];
     /** The skeleton JSON (see ui/skeleton/FORMAT.md). */
     skeleton: Record<string, unknown>;

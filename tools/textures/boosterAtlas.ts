@@ -4,7 +4,7 @@
 // and the advertisement and shop marks shown when no copy is left. Flat shapes with a cocoa rim.
 import { PIECE_COLORS } from '../../board/art/palette';
 import { PALETTE, rgba8 } from '../../ui/style/palette';
-import type { AssetEntry } from '../assets/AssetEntry';
+import { afterBoot, type AssetEntry } from '../assets/AssetEntry';
 import { writeAtlas, type AtlasDef, type AtlasFrame, type Rgba } from './spriteAtlas';
 
 export const BOOSTER_ATLAS_NAME = 'booster-atlas';
@@ -197,7 +197,7 @@ export const BOOSTER_FRAMES: readonly AtlasFrame[] = [
     }
 ];
 
-const BOOSTER_ATLAS: AtlasDef = { name: BOOSTER_ATLAS_NAME, width: 1024, height: 512, tags: ['ui'], preload: true, frames: BOOSTER_FRAMES };
+const BOOSTER_ATLAS: AtlasDef = { name: BOOSTER_ATLAS_NAME, width: 1024, height: 512, ...afterBoot(['ui']), frames: BOOSTER_FRAMES };
 
 export function generateBoosterAtlas(outDir: string): AssetEntry[] {
     return writeAtlas(outDir, BOOSTER_ATLAS);

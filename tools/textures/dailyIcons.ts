@@ -3,6 +3,7 @@
 // (a covered dish, lit while a day waits). Drawn from signed distances with a cocoa rim, like the
 // other icons. The booster images of the plates are the booster icons.
 import { PALETTE, rgba8 } from '../../ui/style/palette';
+import { afterBoot } from '../assets/AssetEntry';
 import type { Rgba, TextureDef } from './textures';
 
 const CLEAR: Rgba = [0, 0, 0, 0];
@@ -18,7 +19,7 @@ const DARK_HONEY: Rgba = [214, 150, 40, 255];
 const RIM = 0.08;
 
 function texture(name: string, size: number, paint: (x: number, y: number) => Rgba): TextureDef {
-    return { name, width: size, height: size, tags: ['ui'], preload: true, pixel: (u, v) => paint(u * 2 - 1, 1 - v * 2) };
+    return { name, width: size, height: size, ...afterBoot(['ui']), pixel: (u, v) => paint(u * 2 - 1, 1 - v * 2) };
 }
 
 function mix(a: Rgba, b: Rgba, t: number): Rgba {

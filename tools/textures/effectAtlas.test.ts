@@ -24,10 +24,26 @@ describe('the effect atlas', () => {
             let visible = 0;
             for (let y = 0; y < f.height; y++) for (let x = 0; x < f.width; x++) if (alpha(f.x + x, f.y + y) > 128) visible++;
             expect(visible, f.name).toBeGreaterThan((f.width * f.height) / 20);
-            if (f.name !== 'beam') expect(alpha(f.x, f.y), f.name).toBe(0);
+            expect(alpha(f.x, f.y), f.name).toBe(0);
         }
         const ring = EFFECT_FRAMES.find((f) => f.name === 'ring')!;
         expect(alpha(ring.x + ring.width / 2, ring.y + ring.height / 2)).toBe(0);
+    });
+
+    it('draws the rainbow\'s beam 2.05 units long at scale 1, its hue running along it from red to purple, white at its core', () => {
+        const beam = EFFECT_FRAMES.find((f) => f.name === 'beam')! as (typeof EFFECT_FRAMES)[number] & { pixelsPerUnit: number };
+        expect(beam.height / beam.pixelsPerUnit).toBeCloseTo(2.05, 5);
+        const rgb = (x: number, y: number) => Array.from(rgba.subarray(((beam.y + y) * EFFECT_ATLAS.width + beam.x + x) * 4, ((beam.y + y) * EFFECT_ATLAS.width + beam.x + x) * 4 + 3));
+        const edge = Math.round(beam.width * 0.3);
+        const [near, mid, far] = [0.1, 0.5, 0.9].map((k) => rgb(edge, Math.round(beam.height * k)));
+        // red at one end, greens in the middle, purple at the other
+        expect(near[0]).toBeGreaterThan(near[2] + 100);
+        expect(mid[1]).toBeGreaterThan(Math.max(mid[0], mid[2]));
+        expect(far[2]).toBeGreaterThan(far[1] + 60);
+        const [cx, cy] = [beam.width / 2, Math.floor(beam.height / 2)];
+        const centre = rgb(cx, cy);
+        expect(Math.min(...centre)).toBeGreaterThan(200);
+        expect(alpha(beam.x + cx, beam.y + cy)).toBeGreaterThan(alpha(beam.x + edge / 2, beam.y + cy));
     });
 
     it('plays the blasts and the four leaf bursts as sequences of its frames, visible from the first frame and fading out', () => {

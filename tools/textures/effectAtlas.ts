@@ -1,6 +1,7 @@
 // Every sprite of the board effects in one atlas: white shapes for the effects to tint (puff, spark,
 // ring, slash, flare, beam, trail), and the coloured ones (herb leaves, smoke, cloud, flames).
 import { PALETTE, rgba8 } from '../../ui/style/palette';
+import { PIECE_COLORS } from '../../board/art/palette';
 import type { AssetEntry } from '../assets/AssetEntry';
 import { writeAtlas, type AtlasDef, type AtlasFrame, type AtlasSequence, type Rgba } from './spriteAtlas';
 
@@ -22,6 +23,35 @@ function frame(name: string, x: number, y: number, width: number, height: number
     return {
         name, x, y, width, height, border: [0, 0, 0, 0], sliced: false,
         pixel: (px, py) => tone(c, alpha((px / width) * 2 - 1, (py / height) * 2 - 1, width / 2))
+    };
+}
+
+// the rainbow star's colours in the order of the spectrum: red, yellow, green, light blue, blue, purple
+const SPECTRUM: Rgba[] = [3, 4, 1, 5, 0, 2].map((i) => [...PIECE_COLORS[i].map((c) => Math.round(c * 255)), 255] as Rgba);
+
+/** The spectrum's colour at t in [0, 1], blended between neighbours. */
+function spectrumAt(t: number): Rgba {
+    const k = clamp01(t) * (SPECTRUM.length - 1);
+    const i = Math.min(Math.floor(k), SPECTRUM.length - 2);
+    const f = k - i;
+    const [a, b] = [SPECTRUM[i], SPECTRUM[i + 1]];
+    return [a[0] + (b[0] - a[0]) * f, a[1] + (b[1] - a[1]) * f, a[2] + (b[2] - a[2]) * f, 255];
+}
+
+/** A rod of light along v: its hue runs through the spectrum, a white core across its middle, soft sides and tips. */
+function rainbowRod(name: string, x: number, y: number, width: number, height: number): AtlasFrame {
+    return {
+        name, x, y, width, height, border: [0, 0, 0, 0], sliced: false,
+        pixel: (px, py) => {
+            const u = (px / width) * 2 - 1;
+            const v = (py / height) * 2 - 1;
+            const across = clamp01(1 - Math.abs(u));
+            const tips = clamp01((1 - Math.abs(v)) * 12);
+            const core = clamp01(1 - Math.abs(u) * 3.5) ** 2;
+            const hue = spectrumAt((v + 1) / 2);
+            const white = (i: number) => hue[i] + (255 - hue[i]) * core * 0.85;
+            return [white(0), white(1), white(2), 255 * clamp01(across ** 1.4 + core * 0.3) * tips];
+        }
     };
 }
 
@@ -58,8 +88,9 @@ export const EFFECT_FRAMES: readonly AtlasFrame[] = [
     }),
     // a warm flare: a soft radial glow
     frame('flare', 256, 160, 128, 128, GLOW, (u, v) => clamp01(1 - Math.hypot(u, v)) ** 2),
-    // the colour-bomb beam: bright core, soft edges, the same all along (it is stretched); about a cell long
-    { ...frame('beam', 400, 176, 48, 192, WHITE, (u) => clamp01(1 - Math.abs(u)) ** 1.5 + (Math.abs(u) < 0.2 ? 0.3 : 0)), pixelsPerUnit: 94 },
+    // the rainbow's beam: a soft rod of light running through the star's colours, white at its core,
+    // 2.05 units long at scale 1 (the presenters stretch it to each piece)
+    { ...rainbowRod('beam', 400, 176, 48, 205), pixelsPerUnit: 100 },
     // the glow a knife leaves along its line: soft edges, a bright core, fading at both ends
     {
         ...frame('streak', 60, 400, 64, 112, WHITE, (u, v) => {

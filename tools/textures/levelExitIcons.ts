@@ -1,6 +1,7 @@
 // Icons of the screens out of a level: the flying star and coin of a win, the settings gear, the
 // close cross (also an objective's cross on a lost level) and an objective's check mark. Drawn from signed distances (negative inside) with a cocoa rim, like the other icons.
 import { PALETTE, rgba8 } from '../../ui/style/palette';
+import { afterBoot } from '../assets/AssetEntry';
 import type { Rgba, TextureDef } from './textures';
 
 const CLEAR: Rgba = [0, 0, 0, 0];
@@ -12,8 +13,11 @@ const CREAM = rgba8(PALETTE.PANEL);
 const LIGHT_HONEY: Rgba = [252, 226, 150, 255];
 const RIM = 0.09;
 
+/** The main menu's settings button shows the gear from its first frame. */
+const FIRST_FRAME = { tags: ['ui'], preload: true };
+
 function icon(name: string, paint: (x: number, y: number) => Rgba): TextureDef {
-    return { name, width: 128, height: 128, tags: ['ui'], preload: true, pixel: (u, v) => paint(u * 2 - 1, 1 - v * 2) };
+    return { name, width: 128, height: 128, ...(name === 'icon-gear' ? FIRST_FRAME : afterBoot(['ui'])), pixel: (u, v) => paint(u * 2 - 1, 1 - v * 2) };
 }
 
 function star(x: number, y: number): number {

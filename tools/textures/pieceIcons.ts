@@ -1,6 +1,6 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { AssetEntry } from '../assets/AssetEntry';
+import { afterBoot, type AssetEntry } from '../assets/AssetEntry';
 import { PIECE_SHAPES, type PieceKind } from '../../board/art/shapes';
 import { drawIcon } from '../../board/art/silhouette';
 import { PIECE_TEMPLATES } from '../../data/templates/board';
@@ -25,8 +25,7 @@ export function generatePieceIcons(outDir: string): AssetEntry[] {
             name,
             type: 'texture',
             url: `textures/${name}.png`,
-            tags: ['board'],
-            preload: true,
+            ...afterBoot(['board']),
             data: { addressu: 'clamp', addressv: 'clamp', mipmaps: true, minfilter: 'linear_mip_linear', magfilter: 'linear' }
         };
     });

@@ -1,6 +1,7 @@
 // Procedural textures of the game. Each entry is drawn per pixel into a PNG at build time.
 
 import { PALETTE, rgba8 } from '../../ui/style/palette';
+import { afterBoot } from '../assets/AssetEntry';
 import { DAILY_TEXTURES } from './dailyIcons';
 import { LEVEL_EXIT_ICONS } from './levelExitIcons';
 
@@ -87,8 +88,7 @@ function icon(name: string, inside: (x: number, y: number) => number, fill: Rgba
         name,
         width: 128,
         height: 128,
-        tags: ['ui'],
-        preload: true,
+        ...afterBoot(['ui']),
         pixel(u, v) {
             const d = inside(u * 2 - 1, 1 - v * 2);
             if (d > 0) return CLEAR;
@@ -121,8 +121,7 @@ const HUD_ICONS: TextureDef[] = [
         name: 'icon-plus',
         width: 128,
         height: 128,
-        tags: ['ui'],
-        preload: true,
+        ...afterBoot(['ui']),
         pixel(u, v) {
             const x = u * 2 - 1;
             const y = 1 - v * 2;
@@ -144,12 +143,12 @@ const AREA_TEXTURES: TextureDef[] = [
 
 export const TEXTURES: TextureDef[] = [
     {
-        // Soft round badge used on the splash; a warm plate on a transparent ground.
+        // Soft round badge for the splash, a warm plate on a transparent ground; no screen shows it.
         name: 'splash-plate',
         width: 128,
         height: 128,
         tags: ['boot'],
-        preload: true,
+        preload: false,
         pixel(u, v) {
             const d = Math.hypot(u - 0.5, v - 0.5) * 2;
             if (d > 1) return [0, 0, 0, 0];

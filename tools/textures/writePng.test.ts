@@ -16,3 +16,14 @@ describe('PNG writer', () => {
         expect([...PNG.sync.read(file).data]).toEqual(pixels);
     });
 });
+
+describe('PNG writer with few colours', () => {
+    it('keeps a palette when that is smaller, clear pixels keeping their colour', () => {
+        const size = 64;
+        const rgba = new Uint8Array(size * size * 4);
+        for (let i = 0; i < size * size; i++) rgba.set(i % 7 === 0 ? [250, 228, 196, 0] : i % 3 ? [214, 58, 78, 255] : [46, 139, 110, 128], i * 4);
+        const file = encodePng(size, size, rgba);
+        expect(file[25]).toBe(3);
+        expect(PNG.sync.read(file).data.equals(Buffer.from(rgba))).toBe(true);
+    });
+});

@@ -1,4 +1,5 @@
 import { PNG, type ColorType } from 'pngjs';
+import UPNG from 'upng-js';
 
 /** PNG colour types, by the channels a picture needs. */
 const COLOR_TYPE = Object.freeze({ GRAY: 0, RGB: 2, GRAY_ALPHA: 4, RGBA: 6 } as const);
@@ -17,12 +18,16 @@ function colorTypeOf(rgba: Uint8Array): ColorType {
 
 /**
  * Encodes 8-bit RGBA pixels (row-major, top row first) as a PNG file: the one PNG writer of the
- * generators. It stores only the channels the pixels need (a distance-field font is grey and
- * opaque), which decodes to the same RGBA and keeps the download small.
+ * generators. Both encodings decode to the same RGBA and the smaller is kept: one stores only the
+ * channels the pixels need (a distance-field font is grey and opaque), the other a palette when
+ * at most 256 colours occur, with its own choice of row filters.
  */
 export function encodePng(width: number, height: number, rgba: Uint8Array): Buffer {
     if (rgba.length !== width * height * 4) throw new Error('encodePng: pixel buffer size does not match');
     const png = new PNG({ width, height });
     png.data = Buffer.from(rgba.buffer, rgba.byteOffset, rgba.byteLength);
-    return PNG.sync.write(png, { colorType: colorTypeOf(rgba), deflateLevel: 9 });
+    const channels = PNG.sync.write(png, { colorType: colorTypeOf(rgba), deflateLevel: 9 });
+    // 0 colours: lossless
+    const palette = Buffer.from(UPNG.encode([rgba.slice().buffer], width, height, 0));
+    return palette.length < channels.length ? palette : channels;
 }

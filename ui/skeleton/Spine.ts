@@ -19,8 +19,6 @@ export class Spine extends ScriptType {
     declare debug: boolean;
 
     override initialize(): void {
-        // start loading early so that a later create finds the resources ready
-        for (const asset of this._assets()) if (!asset.loaded) this.app.assets.load(asset);
         this.on('enable', () => this._setVisible(true));
         this.on('disable', () => this._setVisible(false));
         this.on('destroy', () => this._release());
@@ -37,6 +35,9 @@ export class Spine extends ScriptType {
     create(): void {
         if (this.debug) console.warn('create');
         this._release();
+        // the sources come with the group that shows the skeleton; one still missing is asked for
+        // here, so that a later create finds it
+        for (const asset of this._assets()) if (!asset.loaded) this.app.assets.load(asset);
         const atlas = this.atlas;
         const skeleton = this.skeleton;
         const texture = this.textures?.[0];

@@ -5,24 +5,16 @@ import { PALETTE } from '../../../ui/style/palette';
 import { BOOSTER_ICONS } from '../../../tools/textures/boosterAtlas';
 import { assetRef, entity, entityRef, script, type EntityDef, type SceneValue } from '../../../tools/scene/SceneBuilder';
 import { REWARD_GROUP_TEMPLATE } from '../../templates/rewards';
-import { button, dimmer, group, label, panel, STRETCH, bottom, picture, top, type LabelOptions } from './kit';
+import { objectivesRow } from '../../templates/objectives';
+import { button, dimmer, group, label, panel, PREVIEW, STRETCH, bottom, picture, top, type LabelOptions } from './kit';
 
 const PANEL_WIDTH = 1000;
-const COCOA: [number, number, number] = [...PALETTE.COCOA.rgb];
 const HERB: [number, number, number] = [...PALETTE.HERB.rgb];
 const CARROT: [number, number, number] = [...PALETTE.CARROT.rgb];
 
 /** The badge id of the login reward's menu button. */
 export const DAILY_TASTE_TEST_BADGE = 'DAILY_TASTE_TEST';
 
-
-/** An image of a whole generated texture. */
-/** A label whose text shrinks to its box: the longest languages keep to one line. */
-function fitted(name: string, key: string, o: LabelOptions, minFontSize = 40): EntityDef {
-    const made = label(name, key, o);
-    const element = made.components!.element as Record<string, SceneValue>;
-    return { ...made, components: { element: { ...element, autoFitWidth: true, autoFitHeight: false, minFontSize, maxFontSize: element.fontSize } } };
-}
 
 /** A label that wraps onto as many lines as its height holds, shrinking when it needs more. */
 function wrapped(name: string, key: string, o: LabelOptions & { lines: number }): EntityDef {
@@ -64,13 +56,13 @@ export function preDailyLevelScreen(screens: string): EntityDef {
         containerEntity: entityRef(`${path}/Objectives`),
         dateTextEntity: entityRef(`${path}/Date`),
         dailyCheck: entityRef(`${path}/Check`)
-    }, 1250, [
-        fitted('Title', 'DAILY_CHALLENGE_TITLE', { size: 'title', width: 720, colour: CARROT, ...top(-80) }),
+    }, PREVIEW.height, [
+        label('Title', 'DAILY_CHALLENGE_TITLE', { size: 'title', width: 820, colour: CARROT, ...top(-80) }),
         label('Date', '', { text: '', size: 'body', width: 720, ...top(-210) }),
-        group('Objectives', { width: 860, height: 300, position: [0, 110, 0] }),
+        { ...objectivesRow([0.5, 1], 600, 1.6), position: [0, -PREVIEW.objectives, 0] },
         // the pre-game booster buttons take this row
-        group('Booster Slots', { width: 860, height: 220, position: [0, -160, 0] }),
-        button('Play Button', { key: 'BUTTON_PLAY', width: 600, height: 190, ...bottom(90), scripts: [script('playButton')] }),
+        group('Booster Slots', { anchor: [0.5, 1, 0.5, 1], width: 860, height: 220, position: [0, -PREVIEW.boosters, 0] }),
+        button('Play Button', { key: 'BUTTON_PLAY', width: 600, height: 190, ...bottom(PREVIEW.playBottom), scripts: [script('playButton')] }),
         // the day's stamp once it is won
         picture('Check', 'icon-check', { width: 170, height: 170, anchor: [0, 1, 0, 1], pivot: [0.5, 0.5], position: [70, -70, 0] }, { enabled: false }),
         closeButton(screen)
@@ -79,7 +71,7 @@ export function preDailyLevelScreen(screens: string): EntityDef {
 
 export function finalLevelScreen(): EntityDef {
     return popup('Final Level Screen', null, {}, 1200, [
-        fitted('Title', 'LEVELS_COMPLETED_TITLE', { size: 'title', width: 860, colour: CARROT, ...top(-80) }),
+        label('Title', 'LEVELS_COMPLETED_TITLE', { size: 'title', width: 860, colour: CARROT, ...top(-80) }),
         picture('Star', 'reward-star', { width: 300, height: 300, position: [0, 200, 0] }),
         wrapped('Info', 'LEVELS_COMPLETED_INFO', { size: 'body', width: 860, lines: 2, position: [0, -40, 0] }),
         wrapped('Unlock', 'LEVELS_COMPLETED_UNLOCK', { size: 'body', width: 860, colour: HERB, lines: 2, position: [0, -230, 0] }),
@@ -144,7 +136,7 @@ export function dailyTasteTestScreen(screens: string, loginBonusPath: string): E
         timeLeftEntity: entityRef(`${path}/Time Left`),
         claimGroup: entityRef(`${path}/Claim Group`)
     }, 1700, [
-        fitted('Title', 'DAILY_TASTE_TEST_TITLE', { size: 'title', width: 720, colour: CARROT, ...top(-70) }),
+        label('Title', 'DAILY_TASTE_TEST_TITLE', { size: 'title', width: 720, colour: CARROT, ...top(-70) }),
         wrapped('Tutorial', 'DAILY_TASTE_TEST_TUTORIAL', { size: 'small', width: 880, lines: 2, ...top(-200) }),
         group('Plates', { width: 980, height: 700, position: [0, 170, 0] }, {}, spots.map(([x, y], i) => dayPlate(plates, i + 1, x, y))),
         group('Claim Group', { width: 360, height: 190, ...bottom(150) }, {
@@ -166,7 +158,7 @@ export function offerScreen(screens: string): EntityDef {
     const offer = (name: string, texture: string, x: number, sprite = false): EntityDef =>
         group(name, { width: 300, height: 300, position: [x, 120, 0] }, {}, [
             picture('Icon', texture, { width: 200, height: 200, position: [0, 30, 0] }, { sprite }),
-            label('Amount', '', { text: '', size: 'body', width: 280, outline: COCOA, colour: [1, 1, 1], position: [0, -110, 0] })
+            label('Amount', '', { text: '', size: 'body', width: 280, position: [0, -110, 0] })
         ]);
     return popup('Offer Screen', 'offerScreen', {
         rewardedAdButton: entityRef(`${path}/Advert`),

@@ -38,6 +38,12 @@ function place(p: Placement): Record<string, SceneValue> {
     return out;
 }
 
+/**
+ * The level previews (story and daily) share one panel and one order of rows; each row's centre
+ * lies this far below the panel's top edge, the play button this far above its bottom edge.
+ */
+export const PREVIEW = Object.freeze({ width: 1000, height: 1300, title: 150, objectives: 450, boosters: 840, playBottom: 90 });
+
 /** An element stretched over its whole parent. */
 export const STRETCH: Placement = Object.freeze({ anchor: [0, 0, 1, 1] as Vec4, pivot: [0.5, 0.5] as Vec2, margin: [0, 0, 0, 0] as Vec4 });
 
@@ -112,9 +118,14 @@ export interface LabelOptions extends Placement {
     alignment?: Vec2;
     tags?: string[];
     scripts?: ScriptDef[];
+    /** The least size the text shrinks to when a language runs longer than its box (half its size unless told). */
+    minFontSize?: number;
 }
 
-/** A text in the bundled font, bound to a localisation key (or plain text for names and numbers). */
+/**
+ * A text in the bundled font, bound to a localisation key (or plain text for names and numbers).
+ * It keeps to one line and shrinks to its box's width, so the longest languages stay inside buttons and panels.
+ */
 export function label(name: string, key: string, o: LabelOptions = {}): EntityDef {
     const size = o.fontSize ?? TEXT_SIZE[o.size ?? 'body'];
     const text: Record<string, SceneValue> = {
@@ -127,7 +138,11 @@ export function label(name: string, key: string, o: LabelOptions = {}): EntityDe
         color: o.colour ?? colour(PALETTE.COCOA),
         autoWidth: false,
         autoHeight: false,
-        wrapLines: false
+        wrapLines: false,
+        autoFitWidth: true,
+        autoFitHeight: false,
+        minFontSize: o.minFontSize ?? Math.round(size / 2),
+        maxFontSize: size
     };
     if (o.text !== undefined) text.text = o.text;
     else text.key = key;
