@@ -3,8 +3,8 @@ import { PIECE_BATCH_GROUP } from './batchGroups';
 
 type Membership = BatchManager['remove'];
 
-/** Parts drawn on their own (about eight plain pieces) after which the held group is batched anew. */
-export const REBATCH_AFTER_PARTS = 240;
+/** Parts drawn on their own (about sixteen plain pieces) after which the held group is batched anew. */
+export const REBATCH_AFTER_PARTS = 480;
 
 /**
  * Keeps the dynamic piece batch from being rebuilt while a turn runs. The engine rebuilds the whole
