@@ -50,10 +50,6 @@ function copyDataFolders(outDir: string): AssetEntry[] {
     return entries;
 }
 
-function slug(name: string): string {
-    return name.toLowerCase().replace(/[^a-z0-9]+/g, '-');
-}
-
 /** Materials are data only: the engine builds them from their registry entry. */
 function materialAssets(): AssetEntry[] {
     return BOARD_MATERIALS.map((m) => ({ name: m.name, type: 'material', url: '', tags: [], preload: true, data: { ...m.data } }));
@@ -112,20 +108,19 @@ export function buildData(outDir = OUT_DIR): { assets: AssetEntry[]; scenes: str
         ...copyDataFolders(outDir),
         ...materialAssets()
     ];
-    const templateEntries = TEMPLATES.map((t): AssetEntry => ({ name: t.name, type: 'template', url: `templates/${slug(t.name)}.json`, tags: t.tags ?? [], preload: true }));
+    // templates travel inside the registry: one file each would cost the boot a round trip apiece
+    const templateEntries = TEMPLATES.map((t): AssetEntry => ({ name: t.name, type: 'template', url: '', tags: t.tags ?? [], preload: true }));
     assets.push(...templateEntries);
     const byName = new Map(assets.map((a) => [a.name, assetIdFor(a.type, a.name)]));
-    mkdirSync(join(outDir, 'templates'), { recursive: true });
-    for (const template of TEMPLATES) {
-        const compiled = compileTemplate(template, (name) => byName.get(name));
-        writeFileSync(join(outDir, 'templates', `${slug(template.name)}.json`), JSON.stringify(compiled));
-    }
+    TEMPLATES.forEach((template, i) => {
+        templateEntries[i].data = compileTemplate(template, (name) => byName.get(name)) as unknown as Record<string, unknown>;
+    });
     for (const scene of SCENES) {
         const compiled = compileScene(scene, (name) => byName.get(name));
         writeFileSync(join(outDir, 'scenes', `${scene.name}.json`), JSON.stringify(compiled));
     }
     const sceneNames = SCENES.map((s) => s.name);
-    writeFileSync(join(outDir, 'config.json'), JSON.stringify(buildConfig(assets, sceneNames), null, 1));
+    writeFileSync(join(outDir, 'config.json'), JSON.stringify(buildConfig(assets, sceneNames)));
     return { assets, scenes: sceneNames };
 }
 
