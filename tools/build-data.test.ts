@@ -40,9 +40,9 @@ describe('build:data output', () => {
             expect(typeof entry.type).toBe('string');
             expect(Array.isArray(entry.tags)).toBe(true);
             expect(typeof entry.preload).toBe('boolean');
-            // every registered file was written; only sprites, materials and templates are data alone
+            // every registered file was written; only sprites, materials, templates and the boot's small json are data alone
             if (entry.file) expect(files).toContain(entry.file.url);
-            else expect(['sprite', 'material', 'template']).toContain(entry.type);
+            else expect(['sprite', 'material', 'template', 'json']).toContain(entry.type);
             if (entry.type === 'template') expect(Object.keys(entry.data.entities ?? {}).length, entry.name).toBeGreaterThan(0);
         }
         // at least one generated texture and one generated sound
