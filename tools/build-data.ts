@@ -32,7 +32,7 @@ const OUT_DIR = join(ROOT, 'generated');
 const DATA_FOLDERS: { dir: string; tags: string[]; preload: boolean; inline?: boolean }[] = [
     { dir: 'data/levels', tags: ['level'], preload: false },
     { dir: 'data/elements', tags: ['elements'], preload: true, inline: true },
-    { dir: 'data/localization', tags: ['localization'], preload: true },
+    { dir: 'data/localization', tags: ['localization'], preload: true, inline: true },
     { dir: 'data/objectives', tags: ['objectives'], preload: false },
     // a few small step files, read at the first level played
     { dir: 'data/tutorials', tags: ['tutorials'], preload: true, inline: true }
