@@ -66,18 +66,6 @@ describe('fusions of power pieces in the browser', () => {
         await buildLevel(page, 1);
         await enterBuiltLevelDirectly(page);
         await endTutorial(page);
-        // the fast path leaves the main menu up, and the ended tutorial its dimmer, over the board:
-        // each closes once its opening motion is done
-        await page.waitForFunction(() => {
-            const ui = (window as any).pc.AppBase.getApplication().root.findByName('Managers').script.get('uiManager');
-            let closed = true;
-            for (const name of ['Main Menu', 'Tutorial Overlay']) {
-                const busy = ui.getScreen(name)?.script?.get('uiEntity')?.isBusy();
-                if (ui.isOpen(name) && !busy) void ui.hideUI(name);
-                if (ui.isOpen(name) || busy) closed = false;
-            }
-            return closed;
-        }, undefined, { timeout: 30000, polling: 50 });
         await waitForFrames(page, (await page.evaluate(() => (window as any).pc.AppBase.getApplication().frame)) + 10);
         const names = await page.evaluate((cells) => {
             const grid = (window as any).pc.AppBase.getApplication().root.findByName('Managers').script.get('gridManager');

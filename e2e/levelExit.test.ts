@@ -14,7 +14,7 @@ const SCREENS = ['Settings Screen', 'Lives Screen', 'Lose Screen', 'Out of Moves
 type Box = [number, number, number, number];
 const overlaps = (a: Box, b: Box) => a[0] < b[2] && b[0] < a[2] && a[1] < b[3] && b[1] < a[3];
 
-/** The shown texts of a screen whose words run wider than their box. */
+/** The shown texts of a screen that run wider than their box, or (wrapped ones) taller. */
 function overflowingTexts(page: Page, screen: string): Promise<string[]> {
     return page.evaluate((name) => {
         const root = (window as any).pc.AppBase.getApplication().root.findByName(name);
@@ -22,7 +22,9 @@ function overflowingTexts(page: Page, screen: string): Promise<string[]> {
         const walk = (e: any) => {
             if (!e.enabled) return;
             const text = e.element?.type === 'text' ? e.element._text : null;
-            if (text && e.element.text && text.width > e.element.calculatedWidth + 1) out.push(`${e.parent.name}/${e.name} "${e.element.text}"`);
+            // a wrapped line's measure keeps the space it broke at
+            const over = text && e.element.text && (e.element.wrapLines ? text.height > e.element.calculatedHeight + 1 : text.width > e.element.calculatedWidth + 1);
+            if (over) out.push(`${e.parent.name}/${e.name} "${e.element.text}"`);
             e.children.forEach(walk);
         };
         walk(root);
@@ -93,6 +95,14 @@ describe('the screens out of a level in Chromium', () => {
         await waitForScreen(page, 'Home Screen');
         const counters = ['Coins', 'Lives'];
         const atHome = await boxOf(page, ['Inventory', 'Coins']);
+        // the longest booster description
+        await page.evaluate(() => {
+            void (window as any).pc.AppBase.getApplication().root.findByName('Booster Shop Screen').script.get('boosterShopScreen').openScreen('RAINBOW_POWER_UP');
+        });
+        await waitForScreen(page, 'Booster Shop Screen');
+        expect(await overflowingTexts(page, 'Booster Shop Screen')).toEqual([]);
+        await clickOn(page, ['Booster Shop Screen', 'Close']);
+        await moreFrames(page, 40);
         await clickOn(page, ['Home Screen', 'Level Button']);
         await waitForScreen(page, 'Pre Level Screen');
         expect(await overflowingTexts(page, 'Pre Level Screen')).toEqual([]);

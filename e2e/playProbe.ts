@@ -191,8 +191,9 @@ export async function endTutorial(page: Page): Promise<void> {
 
 /**
  * The fast path, skipping every screen: enters the in-level state over a board the probe built
- * itself (`buildLevel`), as the level start's last steps do. For benchmarks that need a board of
- * their own choosing; the level tests go in as a player does (`enterLevelAsPlayer`).
+ * itself (`buildLevel`), as the level start's last steps do, and leaves no main menu over it. For
+ * benchmarks that need a board of their own choosing; the level tests go in as a player does
+ * (`enterLevelAsPlayer`).
  */
 export async function enterBuiltLevelDirectly(page: Page): Promise<void> {
     await page.evaluate(() => {
@@ -209,6 +210,13 @@ export async function enterBuiltLevelDirectly(page: Page): Promise<void> {
         machine.pop();
         machine.push(new inLevelState!(app));
     });
+    // the player's path closes the main menu on the way in: close it here once its opening is done
+    await page.waitForFunction(() => {
+        const ui = (window as any).pc.AppBase.getApplication().root.findByName('Managers').script.get('uiManager');
+        const busy = ui.getScreen('Main Menu')?.script?.get('uiEntity')?.isBusy();
+        if (ui.isOpen('Main Menu') && !busy) void ui.hideUI('Main Menu');
+        return !ui.isOpen('Main Menu') && !busy;
+    }, undefined, { timeout: 30000, polling: 50 });
 }
 
 /** The page point of a cell's tile centre. */

@@ -19,9 +19,15 @@ function placed(type: string, anchor: [number, number], size: [number, number], 
     return { type, anchor: [anchor[0], anchor[1], anchor[0], anchor[1]], pivot: [0.5, 0.5], width: size[0], height: size[1], ...extra };
 }
 
+/** A one-line text that shrinks to its box when a language or a number runs longer. */
 function text(name: string, size: [number, number], fontSize: number, colour = PALETTE.COCOA.rgb, anchor: [number, number] = [0.5, 0.5]): EntityDef {
     return entity(name, {
-        components: { element: placed('text', anchor, size, { fontAsset: assetRef(FONT), text: '', fontSize, color: [...colour], alignment: [0.5, 0.5], autoWidth: false, autoHeight: false }) }
+        components: {
+            element: placed('text', anchor, size, {
+                fontAsset: assetRef(FONT), text: '', fontSize, color: [...colour], alignment: [0.5, 0.5], autoWidth: false, autoHeight: false,
+                wrapLines: false, autoFitWidth: true, autoFitHeight: false, minFontSize: Math.round(fontSize / 2), maxFontSize: fontSize
+            })
+        }
     });
 }
 
@@ -109,7 +115,7 @@ export function conditionsIntroEntity(screens: string): EntityDef {
         })
     }, [
         entity('Tap Area', { components: { element: fullScreen('group', { useInput: true }) }, scripts: [script('elementInput')] }),
-        entity('Panel', { components: { element: placed('image', [0.5, 0.5], [1100, 700], { spriteAsset: assetRef('panel') }) } }, [
+        entity('Panel', { components: { element: placed('image', [0.5, 0.5], [1000, 700], { spriteAsset: assetRef('panel') }) } }, [
             text('Title', [900, 160], 110, PALETTE.COCOA.rgb, [0.5, 0.8]),
             objectivesRow([0.5, 0.4], 600, 1.6)
         ])

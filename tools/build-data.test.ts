@@ -33,16 +33,17 @@ describe('build:data output', () => {
         const config = JSON.parse(readFileSync(join(dirs[0], 'config.json'), 'utf8'));
         expect(config.scenes).toEqual(first.scenes.map((name) => ({ name, url: `scenes/${name}.json` })));
         for (const scene of first.scenes) expect(files).toContain(join('scenes', `${scene}.json`));
-        const entries = Object.values(config.assets) as { name: string; type: string; file: { url: string } | null; tags: string[]; preload: boolean }[];
+        const entries = Object.values(config.assets) as { name: string; type: string; file: { url: string } | null; tags: string[]; preload: boolean; data: { entities?: object } }[];
         expect(entries).toHaveLength(first.assets.length);
         for (const entry of entries) {
             expect(typeof entry.name).toBe('string');
             expect(typeof entry.type).toBe('string');
             expect(Array.isArray(entry.tags)).toBe(true);
             expect(typeof entry.preload).toBe('boolean');
-            // every registered file was written; only sprites and materials are data alone
+            // every registered file was written; only sprites, materials, templates and the boot's small json are data alone
             if (entry.file) expect(files).toContain(entry.file.url);
-            else expect(['sprite', 'material']).toContain(entry.type);
+            else expect(['sprite', 'material', 'template', 'json']).toContain(entry.type);
+            if (entry.type === 'template') expect(Object.keys(entry.data.entities ?? {}).length, entry.name).toBeGreaterThan(0);
         }
         // at least one generated texture and one generated sound
         expect(entries.some((e) => e.type === 'texture')).toBe(true);

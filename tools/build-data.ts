@@ -1,7 +1,7 @@
 // Builds everything the page loads at run time into generated/: scene JSON, config.json with the
 // asset registry, procedural textures, the interface atlas and font, sounds, and copies of the
 // authored data files.
-import { cpSync, existsSync, mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { assetIdFor, type AssetEntry } from './assets/AssetEntry';
@@ -25,14 +25,17 @@ import { LAYERS, LAYER_ORDER } from '../framework/boot/layers';
 export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const OUT_DIR = join(ROOT, 'generated');
 
-/** Authored JSON data copied as-is and registered as json assets with these tags. */
-const DATA_FOLDERS: { dir: string; tags: string[]; preload: boolean }[] = [
+/**
+ * Authored JSON data registered as json assets with these tags: copied as-is, or, for the few small
+ * files the boot reads, carried inside the registry, where they cost the boot no round trip each.
+ */
+const DATA_FOLDERS: { dir: string; tags: string[]; preload: boolean; inline?: boolean }[] = [
     { dir: 'data/levels', tags: ['level'], preload: false },
-    { dir: 'data/elements', tags: ['elements'], preload: true },
-    { dir: 'data/localization', tags: ['localization'], preload: true },
+    { dir: 'data/elements', tags: ['elements'], preload: true, inline: true },
+    { dir: 'data/localization', tags: ['localization'], preload: true, inline: true },
     { dir: 'data/objectives', tags: ['objectives'], preload: false },
     // a few small step files, read at the first level played
-    { dir: 'data/tutorials', tags: ['tutorials'], preload: true }
+    { dir: 'data/tutorials', tags: ['tutorials'], preload: true, inline: true }
 ];
 
 function copyDataFolders(outDir: string): AssetEntry[] {
@@ -41,17 +44,17 @@ function copyDataFolders(outDir: string): AssetEntry[] {
         const src = join(ROOT, folder.dir);
         if (!existsSync(src)) continue;
         const rel = folder.dir.replace(/^data\//, 'data/');
-        mkdirSync(join(outDir, rel), { recursive: true });
+        if (!folder.inline) mkdirSync(join(outDir, rel), { recursive: true });
         for (const file of readdirSync(src).filter((f) => f.endsWith('.json')).sort()) {
-            cpSync(join(src, file), join(outDir, rel, file));
-            entries.push({ name: file, type: 'json', url: `${rel}/${file}`, tags: folder.tags, preload: folder.preload });
+            const entry: AssetEntry = { name: file, type: 'json', url: `${rel}/${file}`, tags: folder.tags, preload: folder.preload };
+            if (folder.inline) entries.push({ ...entry, url: '', data: JSON.parse(readFileSync(join(src, file), 'utf8')) as Record<string, unknown> });
+            else {
+                cpSync(join(src, file), join(outDir, rel, file));
+                entries.push(entry);
+            }
         }
     }
     return entries;
-}
-
-function slug(name: string): string {
-    return name.toLowerCase().replace(/[^a-z0-9]+/g, '-');
 }
 
 /** Materials are data only: the engine builds them from their registry entry. */
@@ -112,20 +115,19 @@ export function buildData(outDir = OUT_DIR): { assets: AssetEntry[]; scenes: str
         ...copyDataFolders(outDir),
         ...materialAssets()
     ];
-    const templateEntries = TEMPLATES.map((t): AssetEntry => ({ name: t.name, type: 'template', url: `templates/${slug(t.name)}.json`, tags: t.tags ?? [], preload: true }));
+    // templates travel inside the registry: one file each would cost the boot a round trip apiece
+    const templateEntries = TEMPLATES.map((t): AssetEntry => ({ name: t.name, type: 'template', url: '', tags: t.tags ?? [], preload: true }));
     assets.push(...templateEntries);
     const byName = new Map(assets.map((a) => [a.name, assetIdFor(a.type, a.name)]));
-    mkdirSync(join(outDir, 'templates'), { recursive: true });
-    for (const template of TEMPLATES) {
-        const compiled = compileTemplate(template, (name) => byName.get(name));
-        writeFileSync(join(outDir, 'templates', `${slug(template.name)}.json`), JSON.stringify(compiled));
-    }
+    TEMPLATES.forEach((template, i) => {
+        templateEntries[i].data = compileTemplate(template, (name) => byName.get(name)) as unknown as Record<string, unknown>;
+    });
     for (const scene of SCENES) {
         const compiled = compileScene(scene, (name) => byName.get(name));
         writeFileSync(join(outDir, 'scenes', `${scene.name}.json`), JSON.stringify(compiled));
     }
     const sceneNames = SCENES.map((s) => s.name);
-    writeFileSync(join(outDir, 'config.json'), JSON.stringify(buildConfig(assets, sceneNames), null, 1));
+    writeFileSync(join(outDir, 'config.json'), JSON.stringify(buildConfig(assets, sceneNames)));
     return { assets, scenes: sceneNames };
 }
 

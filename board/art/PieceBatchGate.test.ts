@@ -57,9 +57,10 @@ describe('PieceBatchGate', () => {
         expect([inWorldLayer(c), inWorldLayer(d)]).toEqual([false, false]);
     });
 
-    it('lets a quiet turn go without a rebuild, and batches as the engine does when not held', () => {
-        piece('a', 0);
+    it('lets a quiet turn go without a rebuild, takes in a change made just before the hold, and batches as the engine does when not held', () => {
+        const a = piece('a', 0);
         const b = piece('b', 1);
+        const c = piece('c', 2);
         t.step();
         const first = batches()[0];
         gate.hold();
@@ -68,8 +69,35 @@ describe('PieceBatchGate', () => {
         t.step();
         expect(batches()).toEqual([first]);
 
+        c.enabled = false;
+        gate.hold();
+        t.step();
+        expect(bones(batches()[0])).toEqual([a, b]);
+        gate.release();
+
         b.enabled = false;
         t.step();
         expect(members()).toEqual(['a']);
+    });
+
+    it('batches anew mid-turn once enough parts draw on their own, and holds again', () => {
+        gate.destroy();
+        gate = new PieceBatchGate(t.app, 2);
+        const a = piece('a', 0);
+        t.step();
+        gate.hold();
+        const b = piece('b', 1);
+        t.step();
+        const held = batches()[0];
+        expect(members()).toEqual(['a']);
+        const c = piece('c', 2);
+        t.step();
+        expect(members()).toEqual(['a', 'b', 'c']);
+        expect([inWorldLayer(b), inWorldLayer(c)]).toEqual([false, false]);
+        expect(batches()[0]).not.toBe(held);
+        a.enabled = false;
+        t.step();
+        expect(bones(batches()[0]).includes(a)).toBe(false);
+        expect(members()).toEqual(['a', 'b', 'c']);
     });
 });

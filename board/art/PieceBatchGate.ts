@@ -1,7 +1,10 @@
-import { GraphNode, type AppBase, type Batch, type BatchManager } from 'playcanvas';
+import { GraphNode, type AppBase, type Batch, type BatchManager, type Entity } from 'playcanvas';
 import { PIECE_BATCH_GROUP } from './batchGroups';
 
-type Remove = BatchManager['remove'];
+type Membership = BatchManager['remove'];
+
+/** Parts drawn on their own (about sixteen plain pieces) after which the held group is batched anew. */
+export const REBATCH_AFTER_PARTS = 480;
 
 /**
  * Keeps the dynamic piece batch from being rebuilt while a turn runs. The engine rebuilds the whole
@@ -9,21 +12,32 @@ type Remove = BatchManager['remove'];
  * or off, and a turn does that every few frames: pieces hit, pooled and spawned. While held, the
  * batches stand as they were at the turn's start: a member that leaves is folded away inside them
  * (its bone points at a node of no size), a member that joins draws on its own, and the group is
- * batched again once, when the turn is over.
+ * batched again once, when the turn is over, or sooner when so many parts draw on their own that the
+ * draw calls would cost more than a rebuild.
  */
 export class PieceBatchGate {
     private _held = false;
     private readonly _frozen: Batch[] = [];
     private readonly _folded = new GraphNode('Folded piece');
-    private readonly _remove: Remove | undefined;
+    private readonly _membership: [Membership, Membership] | undefined;
+    /** Parts drawn on their own since the batches were frozen. */
+    private _alone = 0;
+    private _changed = false;
 
-    constructor(private readonly _app: AppBase) {
+    constructor(
+        private readonly _app: AppBase,
+        private readonly _rebatchAfter = REBATCH_AFTER_PARTS
+    ) {
         this._folded.setLocalScale(0, 0, 0);
         const batcher = this._batcher();
         if (batcher) {
-            // the batcher hears of every member leaving a group: switched off, pooled, moved out of it
-            const remove = batcher.remove;
-            this._remove = remove;
+            // the batcher hears of every member joining or leaving a group: switched on or off, pooled, moved
+            const { insert, remove } = batcher;
+            this._membership = [insert, remove];
+            batcher.insert = (type, groupId, node) => {
+                if (this._held && groupId === PIECE_BATCH_GROUP) this._alone += (node as Entity).render?.meshInstances.length ?? 1;
+                insert.call(batcher, type, groupId, node);
+            };
             batcher.remove = (type, groupId, node) => {
                 if (this._held && groupId === PIECE_BATCH_GROUP) this._fold(node);
                 remove.call(batcher, type, groupId, node);
@@ -41,7 +55,7 @@ export class PieceBatchGate {
         this._app.off('prerender', this._dropRebuild, this);
         this.release();
         const batcher = this._batcher();
-        if (batcher && this._remove) batcher.remove = this._remove;
+        if (batcher && this._membership) [batcher.insert, batcher.remove] = this._membership;
     }
 
     /** Freezes the piece batches as they stand. */
@@ -49,9 +63,10 @@ export class PieceBatchGate {
         if (this._held) return;
         const batcher = this._batcher();
         if (!batcher) return;
+        // a change since the last frame would otherwise stand unseen in the frozen batches
+        if ((batcher._dirtyGroups as number[]).includes(PIECE_BATCH_GROUP)) batcher.generate([PIECE_BATCH_GROUP]);
         this._held = true;
-        this._frozen.length = 0;
-        for (const batch of batcher._batchList as Batch[]) if (batch.batchGroupId === PIECE_BATCH_GROUP) this._frozen.push(batch);
+        this._freeze(batcher);
     }
 
     /** Batches the group again at the next frame, if anything changed meanwhile. */
@@ -63,7 +78,11 @@ export class PieceBatchGate {
         this._changed = false;
     }
 
-    private _changed = false;
+    private _freeze(batcher: BatchManager): void {
+        this._frozen.length = 0;
+        this._alone = 0;
+        for (const batch of batcher._batchList as Batch[]) if (batch.batchGroupId === PIECE_BATCH_GROUP) this._frozen.push(batch);
+    }
 
     /** Folds a leaving member's parts inside the frozen batches. */
     private _fold(node: GraphNode): void {
@@ -77,7 +96,14 @@ export class PieceBatchGate {
 
     private _dropRebuild(): void {
         if (!this._held) return;
-        const dirty = this._batcher()?._dirtyGroups as number[] | undefined;
+        const batcher = this._batcher();
+        if (batcher && this._alone >= this._rebatchAfter) {
+            batcher.generate([PIECE_BATCH_GROUP]);
+            this._freeze(batcher);
+            this._changed = false;
+            return;
+        }
+        const dirty = batcher?._dirtyGroups as number[] | undefined;
         const at = dirty ? dirty.indexOf(PIECE_BATCH_GROUP) : -1;
         if (at < 0) return;
         // a member joined (it draws on its own until the release) or a part changed material

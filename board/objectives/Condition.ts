@@ -229,6 +229,8 @@ export class Condition extends ScriptType {
         const resource = sprite.resource as unknown;
         if (sprite.type === 'sprite') element.spriteAsset = sprite.id as never;
         else if (resource) element.texture = resource as never;
+        // an icon still on its way after the boot: the element asks for it and shows it on arrival
+        else element.textureAsset = sprite.id as never;
     }
 }
 

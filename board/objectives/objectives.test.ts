@@ -148,6 +148,9 @@ describe('level objectives on screen', () => {
         expect(made.entities.length).toBe(1);
         expect(made.entities[0].parent).toBe(o.row);
         expect(slotOf(made.entities[0]).amount).toBe(12);
+        // the icon's picture has not arrived (as in the first moments after the boot): the image asks for it
+        const icon = made.entities[0].element!;
+        expect(t.app.assets.get(Number(icon.textureAsset))?.name).toMatch(/^icon-/);
         expect(o.moves.element!.text).toBe('13');
         const turns = o.board.match3Handler.core.level!.resultHandler.loseConditions[0].conditions[0];
         turns.fire('update', 5, 13, 8);

@@ -4,6 +4,7 @@ import { findService, serviceToken } from '../../framework/core/DIC';
 import { uiManagerBus, UIManagerEvents } from '../../framework/core/UIManagerEvents';
 import { Timer } from '../../framework/time/Timer';
 import { delay } from '../../framework/utils/Utils';
+import { UIEntityEvents } from '../../ui/screens/uiEvents';
 import { ViewportEvents } from '../../framework/viewport/viewportEvents';
 import type { GridManager } from '../grid/GridManager';
 import type { BackgroundTile } from '../mesh/BackgroundTile';
@@ -40,6 +41,15 @@ interface DeveloperTools {
 interface LevelHolder {
     currentLevel?: number;
 }
+/** The overlay's screen script: busy while it opens or closes, then announces it. */
+interface ScreenMotion {
+    isBusy(): boolean;
+    once(name: string, callback: () => void, scope?: object): unknown;
+    off(name: string, callback: () => void, scope?: object): unknown;
+}
+interface Screens {
+    getScreen?(name: string): Entity | undefined;
+}
 
 export const TUTORIAL_OVERLAY = 'Tutorial Overlay';
 export const TUTORIAL_SOUND = 'tutorialPopUp';
@@ -62,6 +72,7 @@ const Tokens = Object.freeze({
     AudioManager: serviceToken('AudioManager'),
     Wrapper: serviceToken('Wrapper'),
     GameManager: serviceToken('GameManager'),
+    UIManager: serviceToken('UIManager'),
     CheatsAppWindow: serviceToken('CheatsAppWindow')
 });
 
@@ -99,6 +110,8 @@ export class TutorialManager extends ScriptType {
     private readonly _liftedTiles: BackgroundTile[] = [];
     private readonly _liftedPieces: ElementBase[] = [];
     private readonly _batched: [RenderComponent, number][] = [];
+    private _overlayWanted = false;
+    private _overlayMotion: ScreenMotion | undefined;
 
     override initialize(): void {
         this.app.on(EmitTypes.EXIT_LEVEL, this.reset, this);
@@ -273,7 +286,7 @@ export class TutorialManager extends ScriptType {
      */
     toggleHighlights(points: TileRef[] | undefined, isHighlight = true): void {
         if (!Array.isArray(points)) return;
-        uiManagerBus.fire(this.app, isHighlight ? UIManagerEvents.SHOW_UI : UIManagerEvents.HIDE_UI, TUTORIAL_OVERLAY);
+        this._toggleOverlay(isHighlight);
         if (!isHighlight) {
             this._dropHighlights();
             return;
@@ -309,6 +322,34 @@ export class TutorialManager extends ScriptType {
         this._batched.length = 0;
         this._liftedTiles.length = 0;
         this._liftedPieces.length = 0;
+    }
+
+    /**
+     * The screen manager leaves a screen alone while it opens or closes, so a tutorial ended within
+     * the overlay's fade-in would leave the board dimmed: such a request waits for the fade to end.
+     */
+    private _toggleOverlay(show: boolean): void {
+        this._overlayWanted = show;
+        if (this._overlayMotion) return;
+        const screen = findService<Screens>(this.app, Tokens.UIManager)?.getScreen?.(TUTORIAL_OVERLAY);
+        const motion = screen?.script?.get('uiEntity') as unknown as ScreenMotion | null | undefined;
+        if (!motion?.isBusy()) {
+            uiManagerBus.fire(this.app, show ? UIManagerEvents.SHOW_UI : UIManagerEvents.HIDE_UI, TUTORIAL_OVERLAY);
+            return;
+        }
+        this._overlayMotion = motion;
+        motion.once(UIEntityEvents.OPENED, this._onOverlaySettled, this);
+        motion.once(UIEntityEvents.CLOSED, this._onOverlaySettled, this);
+    }
+
+    private _onOverlaySettled(): void {
+        const motion = this._overlayMotion;
+        if (!motion) return;
+        motion.off(UIEntityEvents.OPENED, this._onOverlaySettled, this);
+        motion.off(UIEntityEvents.CLOSED, this._onOverlaySettled, this);
+        this._overlayMotion = undefined;
+        const screen = findService<Screens>(this.app, Tokens.UIManager)?.getScreen?.(TUTORIAL_OVERLAY);
+        if (screen && screen.enabled !== this._overlayWanted) this._toggleOverlay(this._overlayWanted);
     }
 
     /** A batch draws in its group's layers: a lifted part leaves its batch while it is lifted. */

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { Asset, Entity, Vec2, Vec4, type AnimComponent } from 'playcanvas';
+import { Asset, Entity, EventHandler, Vec2, Vec4, type AnimComponent } from 'playcanvas';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ELevelState } from '../../rules/src/index';
 import { GameState } from '../../flow/states/GameState';
@@ -39,6 +39,30 @@ interface Rig {
     tracked: TutorialStep[];
     screens: string[];
     input: boolean[];
+    overlay: OverlayStandIn;
+}
+
+/** The overlay as the screen manager runs it: with `fades`, a request while it fades in or out is dropped. */
+class OverlayStandIn extends EventHandler {
+    fades = false;
+    enabled = false;
+    busy = false;
+    private _closing = false;
+    readonly script = { get: () => this };
+    isBusy(): boolean {
+        return this.busy;
+    }
+    request(show: boolean): void {
+        if (this.busy || this.enabled === show) return;
+        if (!this.fades) this.enabled = show;
+        else [this.enabled, this.busy, this._closing] = [true, true, !show];
+    }
+    /** The fade ends. */
+    settle(): void {
+        this.busy = false;
+        this.enabled = !this._closing;
+        this.fire(this._closing ? 'closed' : 'opened');
+    }
 }
 
 /** The board with level 1, the heroine's bubble, the hand and the tutorial manager over them. */
@@ -51,7 +75,8 @@ async function setUp(t: TestApp, lists: { level: number; data: TutorialStep[] | 
     register({ isState: (cls: unknown) => cls === GameState }, 'stateMachine');
     register({ playSFX: (name: string) => void sounds.push(name), fadeOut() {} }, 'audioManager');
     register({ activeBooster: null, currentLevel: 1 }, 'gameManager');
-    register({ isOpen: () => false }, 'uiManager');
+    const overlay = new OverlayStandIn();
+    register({ isOpen: () => false, getScreen: (name: string) => (name === 'Tutorial Overlay' ? overlay : undefined) }, 'uiManager');
     register({ allCompleted: () => true, syncConditions() {}, reduceMoves() {}, isCondition: () => false, tryToGoToObjectives() {} }, 'conditionsManager');
     register({ eventTrackTutorial: (step: TutorialStep) => void tracked.push({ ...step }) }, 'wrapper');
 
@@ -86,13 +111,13 @@ async function setUp(t: TestApp, lists: { level: number; data: TutorialStep[] | 
     manager.tutorials = tutorials;
     t.app.fire(EmitTypes.DIC_REGISTER, [manager]);
     const screens: string[] = [];
-    t.app.on('UIManager:showUI', (name: string) => void screens.push(`show ${name}`));
-    t.app.on('UIManager:hideUI', (name: string) => void screens.push(`hide ${name}`));
+    t.app.on('UIManager:showUI', (name: string) => void (screens.push(`show ${name}`), overlay.request(true)));
+    t.app.on('UIManager:hideUI', (name: string) => void (screens.push(`hide ${name}`), overlay.request(false)));
     const input: boolean[] = [];
     t.app.on('GameInput:toggleGameInput', (on: boolean) => void input.push(on));
     await board.gridManager.generateLevel(1);
     input.length = 0;
-    return { board, manager, hand, bubble, bubbleText, sounds, tracked, screens, input };
+    return { board, manager, hand, bubble, bubbleText, sounds, tracked, screens, input, overlay };
 }
 
 describe('scripted tutorials', () => {
@@ -206,6 +231,33 @@ describe('scripted tutorials', () => {
         r.bubble.enabled = true;
         r.manager.startTutorial(4);
         expect([r.manager.active, r.bubble.enabled]).toEqual([false, false]);
+    });
+
+    it('closes the overlay of a tutorial ended during its fade-in once the fade is done, and shows it again for a restart during its fade-out', async () => {
+        r = await setUp(t, [{ level: 1, data: [swap(2, 3, 2, 2, 0, 'TUTORIAL_MATCH_3'), { type: 'waitForCascade' }] }]);
+        r.overlay.fades = true;
+        r.manager.startTutorial(1);
+        r.manager.reset();
+        expect([r.screens, r.overlay.enabled]).toEqual([['show Tutorial Overlay'], true]);
+        r.overlay.settle();
+        expect([r.screens.at(-1), r.overlay.busy]).toEqual(['hide Tutorial Overlay', true]);
+        r.overlay.settle();
+        expect(r.overlay.enabled).toBe(false);
+
+        // a retried level: the fade-out of the ended step is still running when the step shows again
+        r.manager.startTutorial(1);
+        r.overlay.settle();
+        r.manager.reset();
+        r.manager.startTutorial(1);
+        expect(r.screens.slice(-2)).toEqual(['show Tutorial Overlay', 'hide Tutorial Overlay']);
+        r.overlay.settle();
+        expect([r.screens.at(-1), r.overlay.enabled]).toEqual(['show Tutorial Overlay', true]);
+        // ended and started again within one fade: nothing is asked once it is over
+        r.manager.reset();
+        r.manager.startTutorial(1);
+        const asked = r.screens.length;
+        r.overlay.settle();
+        expect([r.screens.length, r.overlay.enabled, r.manager.active]).toEqual([asked, true, true]);
     });
 
     it('points at a screen element: half size and turned 0.25 s after the call, following resizes, restored when the player\'s tap settles', async () => {

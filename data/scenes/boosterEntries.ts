@@ -94,10 +94,10 @@ export function boosterOverlayEntity(gameScreen: string, kept: string): EntityDe
     };
 }
 
-/** A text that wraps inside its box. */
+/** A text that wraps inside its box, and shrinks when a language needs more lines than the box holds. */
 function wrapped(def: EntityDef): EntityDef {
     const element = def.components!.element as Record<string, SceneValue>;
-    return { ...def, components: { ...def.components, element: { ...element, wrapLines: true } } };
+    return { ...def, components: { ...def.components, element: { ...element, wrapLines: true, autoFitWidth: false, autoFitHeight: true, minFontSize: 40 } } };
 }
 
 /** The heading and the three pre-game buttons of a pre-level screen, under the group at `row`. */
