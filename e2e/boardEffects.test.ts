@@ -4,8 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { PNG } from 'pngjs';
 import { describe, expect, it } from 'vitest';
 import { collectPageErrors, freezeWhen, frozenAnswer, saveScreenshot, useBrowserSession, waitForFrames, type FrameCheck } from './browser';
-import { buildLevel, prepareBoard } from './boardProbe';
-import { cellPoint, endTutorial, enterBuiltLevelDirectly } from './playProbe';
+import { cellPoint, enterFixtureLevel } from './playProbe';
 
 const ROOT = resolve(fileURLToPath(new URL('.', import.meta.url)), '..');
 const ROW_REMOVER = 2;
@@ -61,12 +60,8 @@ describe('board effects in the browser', () => {
         const page = await session.context.newPage();
         const errors = collectPageErrors(page);
         await page.goto(`${session.server.url}?host=none`);
-        await prepareBoard(page);
         const [x, y] = [3, 3];
-        await buildLevel(page, 1, levelWithRemover(x, y));
-        await enterBuiltLevelDirectly(page);
-        await endTutorial(page);
-        await waitForFrames(page, (await page.evaluate(() => (window as any).pc.AppBase.getApplication().frame)) + 10);
+        await enterFixtureLevel(page, 1, levelWithRemover(x, y));
         const before = await page.screenshot();
         // a real double tap on the remover: the turn loop hands its blast to the line presenter
         await freezeWhen(page, midSweep, 0.09);
@@ -92,11 +87,7 @@ describe('board effects in the browser', () => {
         const page = await session.context.newPage();
         const errors = collectPageErrors(page);
         await page.goto(`${session.server.url}?host=none`);
-        await prepareBoard(page);
-        await buildLevel(page, 1);
-        await enterBuiltLevelDirectly(page);
-        await endTutorial(page);
-        await waitForFrames(page, (await page.evaluate(() => (window as any).pc.AppBase.getApplication().frame)) + 10);
+        await enterFixtureLevel(page, 1);
         const started = await page.evaluate(
             () =>
                 new Promise<string[]>((resolve) => {

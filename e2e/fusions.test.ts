@@ -4,8 +4,7 @@ import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { collectPageErrors, freezeWhen, frozenAnswer, saveScreenshot, useBrowserSession, waitForFrames, type FrameCheck } from './browser';
-import { buildLevel, prepareBoard } from './boardProbe';
-import { dragCells, endTutorial, enterBuiltLevelDirectly, waitForTurnEnd } from './playProbe';
+import { dragCells, enterFixtureLevel, waitForTurnEnd } from './playProbe';
 
 const ROOT = resolve(fileURLToPath(new URL('.', import.meta.url)), '..');
 const LEVEL_FILE = '**/data/levels/level_0001.json';
@@ -62,11 +61,7 @@ describe('fusions of power pieces in the browser', () => {
             : [[2, 3, PIECES.bigBomb], [3, 3, PIECES.bigBomb]];
         await page.route(LEVEL_FILE, (route) => route.fulfill({ json: levelWith(pieces) }));
         await page.goto(`${session.server.url}?host=none`);
-        await prepareBoard(page);
-        await buildLevel(page, 1);
-        await enterBuiltLevelDirectly(page);
-        await endTutorial(page);
-        await waitForFrames(page, (await page.evaluate(() => (window as any).pc.AppBase.getApplication().frame)) + 10);
+        await enterFixtureLevel(page, 1);
         const names = await page.evaluate((cells) => {
             const grid = (window as any).pc.AppBase.getApplication().root.findByName('Managers').script.get('gridManager');
             return cells.map(([x, y]: number[]) => grid.getGentity(x, y)?.name);

@@ -2,8 +2,8 @@
 // where a cell lies on the screen, make moves, read the objectives, wait for the turn to come to
 // rest and check board against rules.
 import type { Page } from 'playwright-core';
-import { boardDisagreements } from './boardProbe';
-import { collectPageErrors, type BrowserSession } from './browser';
+import { boardDisagreements, buildLevel, prepareBoard } from './boardProbe';
+import { collectPageErrors, waitForFrames, type BrowserSession } from './browser';
 
 /** What the game keeps of a player, as the save record holds it. */
 export type Saves = Record<string, unknown>;
@@ -217,6 +217,18 @@ export async function enterBuiltLevelDirectly(page: Page): Promise<void> {
         if (ui.isOpen('Main Menu') && !busy) void ui.hideUI('Main Menu');
         return !ui.isOpen('Main Menu') && !busy;
     }, undefined, { timeout: 30000, polling: 50 });
+}
+
+/**
+ * A fixture board (level `level`, or `file` in its place) entered by the fast path, its tutorial ended,
+ * and `settle` frames run so that the pieces stand still before the test plays.
+ */
+export async function enterFixtureLevel(page: Page, level: number, file?: unknown, settle = 10): Promise<void> {
+    await prepareBoard(page);
+    await buildLevel(page, level, file);
+    await enterBuiltLevelDirectly(page);
+    await endTutorial(page);
+    await waitForFrames(page, (await page.evaluate(() => (window as any).pc.AppBase.getApplication().frame)) + settle);
 }
 
 /** The page point of a cell's tile centre. */
