@@ -1,3 +1,4 @@
+import { installAnimFindTransitionPatch } from './animFindTransition';
 import { installButtonCurrentColorPatch } from './buttonCurrentColor';
 import { installSoundComponentEnablePatch } from './soundComponentEnable';
 import { installSoundInstanceEndPatch } from './soundInstanceEnd';
@@ -9,4 +10,5 @@ export function installEnginePatches(): void {
     installButtonCurrentColorPatch();
     installSoundComponentEnablePatch();
     installTextElementTextPatch();
+    installAnimFindTransitionPatch();
 }
