@@ -83,6 +83,45 @@ export async function waitForFrames(page: Page, frames: number, timeout = 60000)
     );
 }
 
+export type Rgba = [number, number, number, number];
+
+/**
+ * Reads back the canvas right after a rendered frame: at each point (CSS pixels of the page), the
+ * mean colour of a square `square` drawing-buffer pixels wide centred on it.
+ */
+export async function readPixels(page: Page, points: { x: number; y: number }[], square = 1): Promise<Rgba[]> {
+    return page.evaluate(
+        ({ points, square }) =>
+            new Promise<Rgba[]>((resolvePromise) => {
+                const app = (window as any).pc.AppBase.getApplication();
+                const canvas = app.graphicsDevice.canvas as HTMLCanvasElement;
+                app.renderNextFrame = true;
+                // the drawing buffer is intact only within the task that rendered it
+                app.once('frameend', () => {
+                    const img = new Image();
+                    img.onload = () => {
+                        const c = document.createElement('canvas');
+                        c.width = img.width;
+                        c.height = img.height;
+                        const ctx = c.getContext('2d')!;
+                        ctx.drawImage(img, 0, 0);
+                        const k = canvas.width / canvas.clientWidth;
+                        const half = Math.floor(square / 2);
+                        resolvePromise(points.map(({ x, y }) => {
+                            const d = ctx.getImageData(Math.round(x * k) - half, Math.round(y * k) - half, square, square).data;
+                            const sum: Rgba = [0, 0, 0, 0];
+                            for (let i = 0; i < d.length; i++) sum[i % 4] += d[i];
+                            const n = d.length / 4;
+                            return sum.map((v) => v / n) as Rgba;
+                        }));
+                    };
+                    img.src = canvas.toDataURL('image/png');
+                });
+            }),
+        { points, square }
+    );
+}
+
 export interface CanvasSample {
     width: number;
     height: number;
@@ -93,44 +132,20 @@ export interface CanvasSample {
     samples: number;
 }
 
-/** Reads back the canvas right after a rendered frame and samples a grid of pixels. */
+/** Samples a grid of pixels of the next drawn frame. */
 export async function sampleCanvas(page: Page): Promise<CanvasSample> {
-    return page.evaluate(
-        () =>
-            new Promise<CanvasSample>((resolvePromise) => {
-                const w = window as unknown as {
-                    pc: { AppBase: { getApplication(): { once(e: string, f: () => void): void; renderNextFrame: boolean; graphicsDevice: { canvas: HTMLCanvasElement } } } };
-                };
-                const app = w.pc.AppBase.getApplication();
-                const canvas = app.graphicsDevice.canvas;
-                app.renderNextFrame = true;
-                // the drawing buffer is intact only within the task that rendered it
-                app.once('frameend', () => {
-                    const url = canvas.toDataURL('image/png');
-                    const img = new Image();
-                    img.onload = () => {
-                        const c = document.createElement('canvas');
-                        c.width = img.width;
-                        c.height = img.height;
-                        const ctx = c.getContext('2d')!;
-                        ctx.drawImage(img, 0, 0);
-                        const colours = new Set<string>();
-                        let lit = 0;
-                        let samples = 0;
-                        for (let gy = 1; gy < 20; gy++) {
-                            for (let gx = 1; gx < 20; gx++) {
-                                const d = ctx.getImageData(Math.floor((gx * c.width) / 20), Math.floor((gy * c.height) / 20), 1, 1).data;
-                                samples++;
-                                colours.add(`${d[0] >> 3},${d[1] >> 3},${d[2] >> 3}`);
-                                if (d[3] > 0 && d[0] + d[1] + d[2] > 24) lit++;
-                            }
-                        }
-                        resolvePromise({ width: c.width, height: c.height, distinctColours: colours.size, litPixels: lit, samples });
-                    };
-                    img.src = url;
-                });
-            })
-    );
+    const size = await page.evaluate(() => {
+        const canvas = (window as any).pc.AppBase.getApplication().graphicsDevice.canvas as HTMLCanvasElement;
+        return { width: canvas.width, height: canvas.height, cssWidth: canvas.clientWidth, cssHeight: canvas.clientHeight };
+    });
+    const points: { x: number; y: number }[] = [];
+    for (let gy = 1; gy < 20; gy++) {
+        for (let gx = 1; gx < 20; gx++) points.push({ x: (gx * size.cssWidth) / 20, y: (gy * size.cssHeight) / 20 });
+    }
+    const pixels = await readPixels(page, points);
+    const colours = new Set(pixels.map((d) => `${d[0] >> 3},${d[1] >> 3},${d[2] >> 3}`));
+    const lit = pixels.filter((d) => d[3] > 0 && d[0] + d[1] + d[2] > 24).length;
+    return { width: size.width, height: size.height, distinctColours: colours.size, litPixels: lit, samples: pixels.length };
 }
 
 export interface BrowserSession {

@@ -65,6 +65,45 @@ async function playIntoLevel(page: Page, shots?: string): Promise<void> {
     await waitForLevel(page);
 }
 
+type Box = [number, number, number, number];
+
+/**
+ * Page boxes (left, top, right, bottom) of the board's frame, of each exit arrow under its bottom
+ * row and of each in-level booster button, once the buttons' bar has come to rest.
+ */
+async function levelLayout(page: Page): Promise<{ board: Box; arrows: Box[]; buttons: Box[] }> {
+    await page.waitForFunction(() => {
+        const bar = (window as any).pc.AppBase.getApplication().root.findByName('Game Screen').findByName('Bottom Bar');
+        const rest = bar.script.get('moveUITween').restPosition;
+        return !!rest && bar.getLocalPosition().distance(rest) < 1e-3;
+    }, undefined, { timeout: 30000, polling: 100 });
+    return page.evaluate(() => {
+        const pc = (window as any).pc;
+        const app = pc.AppBase.getApplication();
+        const managers = app.root.findByName('Managers');
+        const grid = managers.script.get('gridManager');
+        const camera = managers.script.get('perspectiveView').camera;
+        const project = (min: any, max: any): Box => {
+            const [a, b] = [min, max].map((p: any) => camera.worldToScreen(new pc.Vec3(p.x, p.y, p.z)));
+            return [Math.min(a.x, b.x), Math.min(a.y, b.y), Math.max(a.x, b.x), Math.max(a.y, b.y)];
+        };
+        const frame = grid.meshGenerator.borderMesh.getAABB();
+        const arrows = grid.dropperExits.flatMap((exit: any) => exit.entity.findComponents('render')
+            .flatMap((r: any) => r.meshInstances.map((mi: any) => project(mi.aabb.getMin(), mi.aabb.getMax()))));
+        const buttons = app.root.findByName('Game Screen').findComponents('script')
+            .filter((s: any) => s.get('boosterButton'))
+            .map((s: any) => {
+                const corners = s.entity.element.canvasCorners as { x: number; y: number }[];
+                const xs = corners.map((c) => c.x);
+                const ys = corners.map((c) => c.y);
+                return [Math.min(...xs), Math.min(...ys), Math.max(...xs), Math.max(...ys)] as Box;
+            });
+        return { board: project(frame.getMin(), frame.getMax()), arrows, buttons };
+    });
+}
+
+const overlap = (a: Box, b: Box) => a[0] < b[2] && b[0] < a[2] && a[1] < b[3] && b[1] < a[3];
+
 /** Until the intro has closed itself and the board takes input. */
 async function waitForLevel(page: Page): Promise<void> {
     await page.waitForFunction(() => {
@@ -200,6 +239,12 @@ describe('in and out of a real level in Chromium', () => {
         expect(await serviceField(page, 'GameManager', 'currentLevel')).toBe(12);
         expect(await serviceField(page, 'LevelManager', 'isPlaying')).toBe(true);
         expect(await openScreens(page)).not.toContain('Inventory');
+        // the booster buttons stay clear of the board and of the arrows where its droppers leave
+        const { board, arrows, buttons } = await levelLayout(page);
+        expect([buttons.length, arrows.length > 0]).toEqual([3, true]);
+        const [width, height] = [viewport.width, viewport.height];
+        expect(buttons.filter((b) => b[0] < 0 || b[1] < 0 || b[2] > width || b[3] > height)).toEqual([]);
+        expect(buttons.filter((b) => [board, ...arrows].some((o) => overlap(b, o)))).toEqual([]);
         await saveScreenshot(page, `flow-level-game-${name}`);
         expect(errors).toEqual([]);
     }, LONG);

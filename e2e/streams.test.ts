@@ -1,9 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { collectPageErrors, launchBrowser, saveScreenshot, waitForFrames } from './browser';
+import { collectPageErrors, launchBrowser, readPixels, saveScreenshot, waitForFrames, type Rgba } from './browser';
 import { serveBuild } from './server';
-
-type Rgba = [number, number, number, number];
 
 /** Adds a panel with an image element to the interface and shows the named stream on it. */
 async function showStream(page: Page, stream: string, size: [number, number]): Promise<void> {
@@ -23,36 +21,15 @@ async function showStream(page: Page, stream: string, size: [number, number]): P
     }, { stream, size });
 }
 
-/** Pixels of the canvas at fractions of the stream image's rectangle, read right after a frame. */
-function imagePixels(page: Page, points: [number, number][]): Promise<Rgba[]> {
-    return page.evaluate((pts) => new Promise<Rgba[]>((resolve) => {
-        const pc = (window as unknown as { pc: any }).pc;
-        const app = pc.AppBase.getApplication();
-        const corners = app.root.findByName('Stream Image').element.canvasCorners as { x: number; y: number }[];
-        const canvas = app.graphicsDevice.canvas as HTMLCanvasElement;
-        const scale = canvas.width / canvas.clientWidth;
-        app.renderNextFrame = true;
-        app.once('frameend', () => {
-            const img = new Image();
-            img.onload = () => {
-                const c = document.createElement('canvas');
-                c.width = img.width;
-                c.height = img.height;
-                const ctx = c.getContext('2d')!;
-                ctx.drawImage(img, 0, 0);
-                // canvas corners run bottom-left, bottom-right, top-right, top-left in CSS pixels
-                const left = corners[0].x;
-                const right = corners[1].x;
-                const top = corners[2].y;
-                const bottom = corners[0].y;
-                resolve(pts.map(([u, v]) => {
-                    const d = ctx.getImageData(Math.round((left + (right - left) * u) * scale), Math.round((top + (bottom - top) * v) * scale), 1, 1).data;
-                    return [d[0], d[1], d[2], d[3]] as Rgba;
-                }));
-            };
-            img.src = canvas.toDataURL('image/png');
-        });
-    }), points);
+/** Pixels of the drawn frame at fractions of the stream image's rectangle. */
+async function imagePixels(page: Page, points: [number, number][]): Promise<Rgba[]> {
+    // canvas corners run bottom-left, bottom-right, top-right, top-left in CSS pixels
+    const corners = await page.evaluate(() => {
+        const app = (window as unknown as { pc: any }).pc.AppBase.getApplication();
+        return (app.root.findByName('Stream Image').element.canvasCorners as { x: number; y: number }[]).map(({ x, y }) => ({ x, y }));
+    });
+    const [left, right, top, bottom] = [corners[0].x, corners[1].x, corners[2].y, corners[0].y];
+    return readPixels(page, points.map(([u, v]) => ({ x: left + (right - left) * u, y: top + (bottom - top) * v })));
 }
 
 /** Waits for `frames` more engine frames. */

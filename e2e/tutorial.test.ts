@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { collectPageErrors, saveScreenshot, useBrowserSession, waitForFrames } from './browser';
+import { collectPageErrors, readPixels, saveScreenshot, useBrowserSession, waitForFrames } from './browser';
 import { buildLevel, prepareBoard } from './boardProbe';
 import { cellPoint, enterBuiltLevelDirectly, objectivesView, waitForRest, waitForTurnEnd } from './playProbe';
 
@@ -12,34 +12,8 @@ const FISH = 12;
 
 
 /** Mean brightness (0..765) of a small square of the drawn frame around each page point. */
-function brightnessAt(page: Page, points: { x: number; y: number }[]): Promise<number[]> {
-    return page.evaluate(
-        (points) =>
-            new Promise<number[]>((resolve) => {
-                const a = (window as any).pc.AppBase.getApplication();
-                const canvas = a.graphicsDevice.canvas as HTMLCanvasElement;
-                a.renderNextFrame = true;
-                a.once('frameend', () => {
-                    const img = new Image();
-                    img.onload = () => {
-                        const c = document.createElement('canvas');
-                        c.width = img.width;
-                        c.height = img.height;
-                        const ctx = c.getContext('2d')!;
-                        ctx.drawImage(img, 0, 0);
-                        const k = canvas.width / canvas.clientWidth;
-                        resolve(points.map(({ x, y }) => {
-                            const d = ctx.getImageData(Math.round(x * k) - 3, Math.round(y * k) - 3, 7, 7).data;
-                            let sum = 0;
-                            for (let i = 0; i < d.length; i += 4) sum += d[i] + d[i + 1] + d[i + 2];
-                            return sum / (d.length / 4);
-                        }));
-                    };
-                    img.src = canvas.toDataURL('image/png');
-                });
-            }),
-        points
-    );
+async function brightnessAt(page: Page, points: { x: number; y: number }[]): Promise<number[]> {
+    return (await readPixels(page, points, 7)).map(([r, g, b]) => r + g + b);
 }
 
 describe('the first level\'s tutorial in Chromium', () => {

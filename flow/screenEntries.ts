@@ -6,9 +6,11 @@ import { PALETTE } from '../ui/style/palette';
 import { gearIcon } from '../data/scenes/ui/levelExitScreens';
 import { objectivesRow } from '../data/templates/objectives';
 import { dailyChallengeButton, dailyTasteTestButton } from '../data/scenes/ui/dailyScreens';
-import { PREVIEW } from '../data/scenes/ui/kit';
+import { dimmer, dynamicElement, PREVIEW, type CaseLayout } from '../data/scenes/ui/kit';
 
 const FONT = 'ui-font';
+// the distance between the in-level booster buttons stacked in landscape
+const BOOSTER_SPACING = 260;
 
 function fullScreen(type: string, extra: Record<string, SceneValue> = {}): Record<string, SceneValue> {
     return { type, anchor: [0, 0, 1, 1], pivot: [0.5, 0.5], margin: [0, 0, 0, 0], ...extra };
@@ -17,6 +19,11 @@ function fullScreen(type: string, extra: Record<string, SceneValue> = {}): Recor
 /** An element pinned to one anchor point, of the given size. */
 function placed(type: string, anchor: [number, number], size: [number, number], extra: Record<string, SceneValue> = {}): Record<string, SceneValue> {
     return { type, anchor: [anchor[0], anchor[1], anchor[0], anchor[1]], pivot: [0.5, 0.5], width: size[0], height: size[1], ...extra };
+}
+
+/** A layout case that pins the element's centre to one anchor point. */
+function pinned(anchor: [number, number], position: [number, number, number] = [0, 0, 0]): CaseLayout {
+    return { anchor: [anchor[0], anchor[1], anchor[0], anchor[1]], pivot: [0.5, 0.5], position };
 }
 
 /** A one-line text that shrinks to its box when a language or a number runs longer. */
@@ -91,14 +98,20 @@ export function gameScreenEntity(screens: string): EntityDef {
                 text('Amount', [200, 130], 100)
             ])
         ]),
+        // a row under the board in portrait; in landscape a column right of it, clear of the exit
+        // arrows under the board's bottom row, sliding out sideways
         entity('Bottom Bar', {
             components: { element: placed('group', [0.5, 0.06], [1400, 220]) },
-            scripts: [script('moveUITween', { useX: false, useY: true, addedDistance: 0, debug: false, onEnable: false })]
+            scripts: [
+                dynamicElement(pinned([0.5, 0.06]), pinned([0.91, 0.5])),
+                script('moveUITween', { useX: true, useY: true, addedDistance: 0, debug: false, onEnable: false })
+            ]
         }, [
             // the in-level booster buttons take these slots
-            entity('Booster Slot 1', { components: { element: placed('group', [0.3, 0.5], [200, 200]) } }),
-            entity('Booster Slot 2', { components: { element: placed('group', [0.5, 0.5], [200, 200]) } }),
-            entity('Booster Slot 3', { components: { element: placed('group', [0.7, 0.5], [200, 200]) } })
+            ...[0.3, 0.5, 0.7].map((x, i) => entity(`Booster Slot ${i + 1}`, {
+                components: { element: placed('group', [x, 0.5], [200, 200]) },
+                scripts: [dynamicElement(pinned([x, 0.5]), pinned([0.5, 0.5], [0, (1 - i) * BOOSTER_SPACING, 0]))]
+            }))
         ])
     ]);
 }
@@ -132,6 +145,8 @@ export function preLevelScreenEntity(screens: string): EntityDef {
             textEntity: entityRef(`${path}/Panel/Title`)
         })
     }, [
+        // the home screen's buttons under the shade stay in reach: this preview has no close button
+        dimmer('Background', false),
         entity('Panel', { components: { element: placed('image', [0.5, 0.5], [PREVIEW.width, PREVIEW.height], { spriteAsset: assetRef('panel') }) } }, [
             { ...text('Title', [860, 160], 110, PALETTE.COCOA.rgb, [0.5, 1]), position: [0, -PREVIEW.title, 0] },
             { ...objectivesRow([0.5, 1], 600, 1.6), position: [0, -PREVIEW.objectives, 0] },

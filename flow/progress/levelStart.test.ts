@@ -114,6 +114,8 @@ describe('from the menu into a level', () => {
         const play = addButton(booted!, 'playButton');
         play.click();
         await runUntil(t, () => opened.includes('Lives Screen'));
+        // the press's sequence ends a few promise steps after the screen has opened
+        await t.flush();
         expect([started, adverts.mock.calls.length]).toEqual([[], 0]);
 
         vi.spyOn(LevelStartState.prototype, 'enter').mockResolvedValue();

@@ -90,9 +90,12 @@ export function panel(name: string, p: Placement, children: EntityDef[] = []): E
     return image(name, 'panel', p, {}, children);
 }
 
-/** The shade behind pop-ups, over the whole screen; it catches the taps that miss the pop-up. */
-export function dimmer(name = 'Dimmer'): EntityDef {
-    return image(name, 'dimmer', STRETCH, { opacity: PALETTE.SHADE.alpha, useInput: true });
+/**
+ * The shade behind pop-ups, over the whole screen; it catches the taps that miss the pop-up unless
+ * `catchTaps` is false, where what lies under it stays in reach.
+ */
+export function dimmer(name = 'Dimmer', catchTaps = true): EntityDef {
+    return image(name, 'dimmer', STRETCH, { opacity: PALETTE.SHADE.alpha, useInput: catchTaps });
 }
 
 /** The cream backdrop over the whole screen. */
