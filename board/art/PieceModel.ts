@@ -34,6 +34,10 @@ export class PieceModel extends ScriptType {
         const groupNode = (): Entity => (made ??= shape.group ? this._child(outer, shape.group.name, [shape.group.tag], true) : this.entity);
         const stages = new Map<number, Entity>();
         const holders = new Map<string, Entity>();
+        // parts that share a node, tags, visibility and material draw as one mesh on one entity: a
+        // piece is a dozen entities rather than thirty, and its batch has fewer members to gather
+        const drawn = new Map<string, { node: Entity; material: Material; parts: number[] }>();
+        const materialIds = new Map<Material, number>();
         shape.parts.forEach((part: ShapePart, i: number) => {
             let holder = part.holder ? this.entity : groupNode();
             const group = holder;
@@ -47,16 +51,29 @@ export class PieceModel extends ScriptType {
             } else if (part.hidden && !part.inGroup) {
                 holder = this.entity;
             }
-            const node = this._child(holder, `${this.kind} ${i}`, part.tags ?? [], part.holder ? true : !part.hidden);
-            const instance = new MeshInstance(art.mesh(this.kind as PieceKind, i), shared ?? art.material(part.material, this.color));
+            const tags = part.tags ?? [];
+            const enabled = part.holder ? true : !part.hidden;
+            // keyed by the kind's own material even under a shared one: the bowl's colours stay apart
+            const own = art.material(part.material, this.color);
+            if (!materialIds.has(own)) materialIds.set(own, materialIds.size);
+            const material = shared ?? own;
+            const key = `${holder.getGuid()}|${tags.join(',')}|${enabled}|${materialIds.get(own)}`;
+            const known = drawn.get(key);
+            if (known) {
+                known.parts.push(i);
+                return;
+            }
+            drawn.set(key, { node: this._child(holder, `${this.kind} ${i}`, tags, enabled), material, parts: [i] });
+        });
+        for (const { node, material, parts } of drawn.values()) {
             node.addComponent('render', {
-                meshInstances: [instance],
+                meshInstances: [new MeshInstance(art.mesh(this.kind as PieceKind, parts), material)],
                 castShadows: this.castShadows,
                 receiveShadows: this.receiveShadows,
                 batchGroupId: this.batchGroup,
                 ...(layer ? { layers: [layer.id] } : {})
             });
-        });
+        }
     }
 
     /** A stage of its own (tagged, the full-lives one shown) or, in the group, one scaled away until the graph shows it. */
