@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { TestApp } from '../../test/harness';
 import { extrude } from './extrude';
 import { PieceArt } from './PieceArt';
+import type { PieceModel } from './PieceModel';
 import { PIECE_SHAPES, type PieceKind } from './shapes';
 
 describe('PieceModel', () => {
@@ -22,7 +23,7 @@ describe('PieceModel', () => {
         return model;
     };
     const drawn = (root: Entity) => (root.find((n) => !!(n as Entity).render) as Entity[]);
-    const vertices = (e: Entity) => e.render!.meshInstances.reduce((n, mi) => n + mi.mesh.vertexBuffer.numVertices, 0);
+    const vertices = (e: Entity) => e.render!.meshInstances.reduce((n, mi) => n + mi.mesh!.vertexBuffer.numVertices, 0);
     const partVertices = (kind: PieceKind, parts: number[]) => parts.reduce((n, i) => {
         const p = PIECE_SHAPES[kind].parts[i];
         return n + extrude(p.polygon, p.base ?? 0, p.height, !!p.dome, 10).positions.length / 3;
@@ -37,6 +38,9 @@ describe('PieceModel', () => {
         expect(under('Burst')).toEqual([['fish 3', partVertices('fish', [3, 4]), art.colorMaterial(2)], ['fish 5', partVertices('fish', [5]), art.material('dark')]]);
         expect(under('Crumbs')).toEqual([['fish 6', partVertices('fish', [6, 7, 8, 9, 10, 11, 12, 13]), art.colorMaterial(2)]]);
         expect(under('Ring')).toEqual([['fish 14', partVertices('fish', Array.from({ length: 12 }, (_, i) => 14 + i)), art.material('white')]]);
+        expect(drawn(fish).length).toBe(7);
+        // built once: a pool that built it ahead leaves nothing for its first switch-on to add
+        (fish.script!.get('pieceModel') as unknown as PieceModel).prepare();
         expect(drawn(fish).length).toBe(7);
         // the holders the animators look for are there, hidden until a burst
         expect(['Static', 'Burst', 'Crumbs', 'Ring', 'Low Detail'].map((n) => (fish.findByName(n) as Entity).enabled)).toEqual([true, false, false, false, false]);

@@ -19,7 +19,16 @@ export class PieceModel extends ScriptType {
     declare material: Asset | null;
     declare layer: string;
 
+    private _built = false;
+
     initialize(): void {
+        this.prepare();
+    }
+
+    /** Builds the parts once: when the pool makes the piece, or else when it is first switched on. */
+    prepare(): void {
+        if (this._built) return;
+        this._built = true;
         const shape = PIECE_SHAPES[this.kind as PieceKind];
         if (!shape) {
             console.warn('Unknown piece kind:', this.kind);
