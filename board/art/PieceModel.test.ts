@@ -46,6 +46,12 @@ describe('PieceModel', () => {
         expect(['Static', 'Burst', 'Crumbs', 'Ring', 'Low Detail'].map((n) => (fish.findByName(n) as Entity).enabled)).toEqual([true, false, false, false, false]);
     });
 
+    it('leaves a flying clone\'s model without the parts of the piece\'s own animations', () => {
+        const clone = build('fish', { withoutEffects: true });
+        expect(clone.children.map((c) => c.name)).toEqual(['Static']);
+        expect(drawn(clone).map((e) => e.name)).toEqual(['fish 0', 'fish 2']);
+    });
+
     it('keeps tagged parts findable by their tag and apart from untagged ones', () => {
         const remover = build('rowRemover');
         const tinted = remover.findByTag('tint') as Entity[];

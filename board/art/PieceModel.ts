@@ -18,6 +18,7 @@ export class PieceModel extends ScriptType {
     declare receiveShadows: boolean;
     declare material: Asset | null;
     declare layer: string;
+    declare withoutEffects: boolean;
 
     private _built = false;
 
@@ -48,6 +49,7 @@ export class PieceModel extends ScriptType {
         const drawn = new Map<string, { node: Entity; material: Material; parts: number[] }>();
         const materialIds = new Map<Material, number>();
         shape.parts.forEach((part: ShapePart, i: number) => {
+            if (part.holder && this.withoutEffects) return;
             let holder = part.holder ? this.entity : groupNode();
             const group = holder;
             if (part.holder) {
@@ -108,5 +110,6 @@ PieceModel.attributes.add('color', { type: 'number', default: 0, description: 'C
 PieceModel.attributes.add('material', { type: 'asset', assetType: 'material', description: 'A material for every part, in place of the kind\'s own' });
 PieceModel.attributes.add('batchGroup', { type: 'number', default: PIECE_BATCH_GROUP, description: 'Batch group of the parts (-1: none)' });
 PieceModel.attributes.add('layer', { type: 'string', default: '', description: 'Layer the parts draw in (empty: the world)' });
+PieceModel.attributes.add('withoutEffects', { type: 'boolean', default: false, description: 'Leaves out the parts only the piece\'s own animations show (its burst, steam, collect): a flying clone never plays them' });
 PieceModel.attributes.add('castShadows', { type: 'boolean', default: true });
 PieceModel.attributes.add('receiveShadows', { type: 'boolean', default: false });
