@@ -4,7 +4,7 @@
 // BENCH_NO_BUILD=1 skips the build, BENCH_FRAMES sets the frames sampled, BENCH_WARM_UP the frames
 // played before, BENCH_WARM_TURNS the turns the effects scenarios play to rest before those frames).
 import { execSync } from 'node:child_process';
-import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
@@ -203,7 +203,9 @@ function originOf(url: string): SourceOrigin | null {
     if (origin !== undefined) return origin;
     origin = null;
     try {
-        const file = join(DIST, normalize(new URL(url).pathname));
+        // the page's first script runs the game's one script from a blob of the bytes it fetched
+        const path = url.startsWith('blob:') ? `/assets/${readdirSync(join(DIST, 'assets')).find((n) => n.endsWith('.js')) ?? ''}` : new URL(url).pathname;
+        const file = join(DIST, normalize(path));
         if (file.startsWith(DIST) && existsSync(`${file}.map`)) origin = new SourceOrigin(JSON.parse(readFileSync(`${file}.map`, 'utf8')) as SourceMapData);
     } catch {
         origin = null;

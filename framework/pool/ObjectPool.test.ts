@@ -61,12 +61,13 @@ describe('ObjectPool', () => {
         e.enabled = true;
         e.recycle();
         expect(e.getLocalPosition().toString()).toBe('[999, 999, 999]');
-        expect([e.enabled, e.parent, pool.available]).toEqual([false, null, 1]);
+        expect([e.enabled, e.parent, pool.available, pool.holds(e)]).toEqual([false, null, 1, true]);
         pool.recycle(e);
         e.recycle();
         expect(pool.available).toBe(1);
         // handed out again only once
         expect(pool.use()).toBe(e);
+        expect(pool.holds(e)).toBe(false);
         expect(pool.use()).not.toBe(e);
     });
 

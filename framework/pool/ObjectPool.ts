@@ -38,6 +38,11 @@ export class ObjectPool extends ScriptType {
         return this._free.length;
     }
 
+    /** Whether the entity waits in this pool (taken back, not handed out again). */
+    holds(entity: Entity): boolean {
+        return this._inPool.has(entity);
+    }
+
     /** An entity of the pool's template, still disabled; nothing when the pool has no item to copy. */
     use(): Entity | undefined {
         if (this._free.length === 0) this._grow(Math.max(1, Math.floor(Number(this.growCount) || 0)));
