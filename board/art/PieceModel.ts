@@ -48,6 +48,7 @@ export class PieceModel extends ScriptType {
         // piece is a dozen entities rather than thirty, and its batch has fewer members to gather
         const drawn = new Map<string, { node: Entity; material: Material; parts: number[] }>();
         const materialIds = new Map<Material, number>();
+        const nodeIds = new Map<Entity, number>();
         shape.parts.forEach((part: ShapePart, i: number) => {
             if (part.holder && this.withoutEffects) return;
             let holder = part.holder ? this.entity : groupNode();
@@ -68,7 +69,8 @@ export class PieceModel extends ScriptType {
             const own = art.material(part.material, this.color);
             if (!materialIds.has(own)) materialIds.set(own, materialIds.size);
             const material = shared ?? own;
-            const key = `${holder.getGuid()}|${tags.join(',')}|${enabled}|${materialIds.get(own)}`;
+            if (!nodeIds.has(holder)) nodeIds.set(holder, nodeIds.size);
+            const key = `${nodeIds.get(holder)}|${tags.join(',')}|${enabled}|${materialIds.get(own)}`;
             const known = drawn.get(key);
             if (known) {
                 known.parts.push(i);
