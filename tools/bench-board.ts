@@ -2,9 +2,9 @@
 // included), the frame update time beside a blank engine app measured in the same run, entities
 // made after warm-up and heap growth per frame. Run with `npm run bench:board` (builds first;
 // BENCH_NO_BUILD=1 skips the build, BENCH_FRAMES sets the frames sampled, BENCH_WARM_UP the frames
-// played before).
+// played before, BENCH_WARM_TURNS the turns the effects scenarios play to rest before those frames).
 import { execSync } from 'node:child_process';
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
@@ -13,12 +13,19 @@ import { chromium, type Page } from 'playwright-core';
 import { findChromium } from '../e2e/browser';
 import { boardView, buildLevel, prepareBoard } from '../e2e/boardProbe';
 import { endTutorial, enterBuiltLevelDirectly } from '../e2e/playProbe';
+import { SourceOrigin, type SourceMapData } from './bench/sourceOrigin';
 
 const ROOT = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const DIST = join(ROOT, 'dist');
 const ENGINE = join(ROOT, 'node_modules/playcanvas/build/playcanvas.mjs');
 const FRAMES = Number(process.env.BENCH_FRAMES ?? 300);
 const WARM_UP = Number(process.env.BENCH_WARM_UP ?? 60);
+/**
+ * Turns an effects scenario plays to rest before its warm-up frames: what happens only the first time
+ * (a pool outgrowing its set length at the first board-wide blast, a shader's first compile) is paid
+ * then, and the sample holds what every turn costs.
+ */
+const WARM_TURNS = Number(process.env.BENCH_WARM_TURNS ?? 2);
 /** The cascade scenario's board: level 51 always from this seed. */
 const CASCADE_SEED = 'bEnCh051';
 
@@ -170,16 +177,58 @@ function waitFrames(page: Page, frames: number): Promise<void> {
     );
 }
 
+/** Waits until the scenario has played `turns` turns to rest (its driver counts the turns it starts). */
+async function waitTurns(page: Page, turns: number): Promise<void> {
+    if (turns <= 0) return;
+    await page.waitForFunction((n) => (window as unknown as { turns: number }).turns > n, turns, { timeout: 180_000, polling: 100 });
+}
+
 interface Allocations {
     /** Bytes allocated per frame while sampled, garbage included. */
     perFrame: number;
+    /** Of those, bytes allocated while the game's own code was on the stack; undefined without a source map. */
+    gamePerFrame?: number;
     /** The largest allocators by their own bytes per frame, as "function file:line". */
     top: string[];
+    /** The largest allocators under the game's own code, with the game's frame nearest to them. */
+    gameTop: string[];
+}
+
+const origins = new Map<string, SourceOrigin | null>();
+
+/** The source map of a built script served from dist/, read once; null for a script without one. */
+function originOf(url: string): SourceOrigin | null {
+    if (!url) return null;
+    let origin = origins.get(url);
+    if (origin !== undefined) return origin;
+    origin = null;
+    try {
+        // the page's first script runs the game's one script from a blob of the bytes it fetched
+        const path = url.startsWith('blob:') ? `/assets/${readdirSync(join(DIST, 'assets')).find((n) => n.endsWith('.js')) ?? ''}` : new URL(url).pathname;
+        const file = join(DIST, normalize(path));
+        if (file.startsWith(DIST) && existsSync(`${file}.map`)) origin = new SourceOrigin(JSON.parse(readFileSync(`${file}.map`, 'utf8')) as SourceMapData);
+    } catch {
+        origin = null;
+    }
+    origins.set(url, origin);
+    return origin;
+}
+
+/** A frame's source: the game's own module (path from the repository), the engine's, or unknown. */
+function frameSource(frame: ProfileNode['callFrame']): { kind: 'game' | 'engine' | 'unknown'; at?: string } {
+    const origin = originOf(frame.url);
+    const position = origin?.positionAt(frame.lineNumber, frame.columnNumber);
+    if (!position) return { kind: 'unknown' };
+    const path = position.source.replace(/^(\.\.\/)+/, '');
+    if (path.includes('node_modules/')) return { kind: 'engine' };
+    return { kind: 'game', at: `${path}:${position.line}` };
 }
 
 /**
  * Samples `frames` frames with the sampling heap profiler, counting also what the collector took
- * meanwhile: the bytes per-frame code allocates, not only the heap's growth.
+ * meanwhile: the bytes per-frame code allocates, not only the heap's growth. With the build's source
+ * map, the bytes allocated while the game's own code was on the stack are told apart from what the
+ * engine allocates on its own (its renderer, its animation and batching systems).
  */
 async function sampleAllocations(page: Page, frames: number): Promise<{ sample: Sample; allocations: Allocations }> {
     const cdp = await page.context().newCDPSession(page);
@@ -189,21 +238,32 @@ async function sampleAllocations(page: Page, frames: number): Promise<{ sample: 
     const { profile } = (await cdp.send('HeapProfiler.stopSampling')) as unknown as { profile: { head: ProfileNode } };
     await cdp.detach();
     const bySite = new Map<string, number>();
+    const byGameSite = new Map<string, number>();
     let total = 0;
+    let game = 0;
+    let mapped = false;
     const name = (n: ProfileNode) => n.callFrame.functionName || '(anonymous)';
-    // a site is the allocating function with the two that called it
-    const walk = (node: ProfileNode, callers: string[]) => {
+    // a site is the allocating function with the two that called it; `gameAt` is the game's frame nearest the allocation
+    const walk = (node: ProfileNode, callers: string[], gameAt: string | undefined) => {
+        const source = frameSource(node.callFrame);
+        if (source.kind !== 'unknown') mapped = true;
+        const nearest = source.kind === 'game' ? `${name(node)} ${source.at}` : gameAt;
         total += node.selfSize;
         if (node.selfSize > 0) {
             const f = node.callFrame;
             const site = [`${name(node)}@${f.lineNumber + 1}:${f.columnNumber + 1}`, ...callers.slice(-2).reverse()].join(' < ');
             bySite.set(site, (bySite.get(site) ?? 0) + node.selfSize);
+            if (nearest) {
+                game += node.selfSize;
+                const gameSite = nearest === `${name(node)} ${source.at}` ? nearest : `${name(node)} < ... < ${nearest}`;
+                byGameSite.set(gameSite, (byGameSite.get(gameSite) ?? 0) + node.selfSize);
+            }
         }
-        for (const child of node.children) walk(child, [...callers, name(node)]);
+        for (const child of node.children) walk(child, [...callers, name(node)], nearest);
     };
-    walk(profile.head, []);
-    const top = [...bySite.entries()].sort((a, b) => b[1] - a[1]).slice(0, 10).map(([site, bytes]) => `${site} ${(bytes / frames).toFixed(0)} B/frame`);
-    return { sample: measured, allocations: { perFrame: total / frames, top } };
+    walk(profile.head, [], undefined);
+    const largest = (sites: Map<string, number>) => [...sites.entries()].sort((a, b) => b[1] - a[1]).slice(0, 10).map(([site, bytes]) => `${site} ${(bytes / frames).toFixed(0)} B/frame`);
+    return { sample: measured, allocations: { perFrame: total / frames, gamePerFrame: mapped ? game / frames : undefined, top: largest(bySite), gameTop: largest(byGameSite) } };
 }
 
 interface ProfileNode {
@@ -346,6 +406,16 @@ async function keepBlasting(page: Page): Promise<void> {
     });
 }
 
+/** The game's share of the allocation, or why it is not told apart. */
+function gameShare(allocations: Allocations, empty: Allocations): string[] {
+    if (allocations.gamePerFrame === undefined) return ['  under the game\'s code:     not told apart (no source map beside the built script: build with --sourcemap hidden)'];
+    const engine = allocations.perFrame - allocations.gamePerFrame;
+    return [
+        `  under the game's code:     ${allocations.gamePerFrame.toFixed(0)} bytes/frame  (goal ${GOALS.heapBytesPerFrame})  ${verdict(allocations.gamePerFrame <= GOALS.heapBytesPerFrame)}`,
+        `  by the engine on its own:  ${engine.toFixed(0)} bytes/frame  (its renderer, animation and batching systems; the empty app: ${empty.perFrame.toFixed(0)})`
+    ];
+}
+
 function quantile(values: number[], q: number): number {
     const sorted = values.slice().sort((a, b) => a - b);
     return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
@@ -356,7 +426,8 @@ function verdict(ok: boolean): string {
 }
 
 async function main(): Promise<void> {
-    if (!process.env.BENCH_NO_BUILD) execSync('npm run build', { cwd: ROOT, stdio: 'ignore' });
+    // with a source map beside the script (not linked from it), so allocations can be told apart by source
+    if (!process.env.BENCH_NO_BUILD) execSync('npm run build -- --sourcemap hidden', { cwd: ROOT, stdio: 'ignore' });
     const { url, server } = await serve();
     const browser = await chromium.launch({
         executablePath: findChromium(),
@@ -443,6 +514,7 @@ async function main(): Promise<void> {
             await watchPresented(run);
             await keepLevelOpen(run);
             await keep(run);
+            await waitTurns(run, WARM_TURNS);
             await waitFrames(run, WARM_UP);
             const before = await run.evaluate(() => ({ ...(window as unknown as { presented: Record<string, number> }).presented }));
             const effectsRun = await sampleAllocations(run, FRAMES);
@@ -454,15 +526,17 @@ async function main(): Promise<void> {
             const effectsOver = effectsP95 - emptyP95;
             const allocatedOver = effectsRun.allocations.perFrame - emptyRun.allocations.perFrame;
             lines.push(
-                `bench:board  scenario "${title}, ${FRAMES} frames after ${WARM_UP} of warm-up`,
+                `bench:board  scenario "${title}, ${FRAMES} frames after ${WARM_TURNS} turns played to rest and ${WARM_UP} frames of warm-up`,
                 `  records presented while sampled: ${shown || 'none'}`,
                 `  update time, median / p95:  ${quantile(effectsRun.sample.updateMs, 0.5).toFixed(3)} / ${effectsP95.toFixed(3)} ms   empty app: ${quantile(emptyRun.sample.updateMs, 0.5).toFixed(3)} / ${emptyP95.toFixed(3)} ms`,
                 `  p95 over the empty app:     ${effectsOver >= 0 ? '+' : ''}${effectsOver.toFixed(3)} ms  (goal <= +${GOALS.p95OverBlankMs} ms)  ${verdict(effectsOver <= GOALS.p95OverBlankMs)}`,
                 `  draw calls, median / max:   ${quantile(effectsRun.sample.drawCalls, 0.5)} / ${Math.max(...effectsRun.sample.drawCalls)}`,
                 `  entities made after warm-up: ${effectsRun.sample.entitiesMade}  (goal ${GOALS.entitiesAfterWarmUp})  ${verdict(effectsRun.sample.entitiesMade <= GOALS.entitiesAfterWarmUp)}${effectsRun.sample.newEntities ? `: ${effectsRun.sample.newEntities}` : ''}`,
                 `  bytes allocated per frame:  ${effectsRun.allocations.perFrame.toFixed(0)}   empty app: ${emptyRun.allocations.perFrame.toFixed(0)}  (sampling heap profiler, collected garbage included; goal ${GOALS.heapBytesPerFrame} over the empty app)  ${verdict(allocatedOver <= GOALS.heapBytesPerFrame)}`,
+                ...gameShare(effectsRun.allocations, emptyRun.allocations),
                 '  largest allocators:',
-                ...effectsRun.allocations.top.map((line) => `    ${line}`)
+                ...effectsRun.allocations.top.map((line) => `    ${line}`),
+                ...(effectsRun.allocations.gameTop.length ? ['  largest allocators under the game\'s code:', ...effectsRun.allocations.gameTop.map((line) => `    ${line}`)] : [])
             );
         }
         if (errors.length) lines.push(`  page errors: ${errors.join('; ')}`);

@@ -9,8 +9,9 @@ const MESH_UNIT = 10;
 const byDevice = new WeakMap<GraphicsDevice, PieceArt>();
 
 /**
- * The meshes and materials of every piece, made once per graphics device: one mesh per part of a
- * kind, one material per piece colour and per kitchen material, all shared, so pieces batch.
+ * The meshes and materials of every piece, made once per graphics device: one mesh per set of a
+ * kind's parts that draw as one, one material per piece colour and per kitchen material, all shared,
+ * so pieces batch.
  */
 export class PieceArt {
     private _meshes = new Map<string, Mesh>();
@@ -28,17 +29,26 @@ export class PieceArt {
         return art;
     }
 
-    /** The shared mesh of one part of a kind. */
-    mesh(kind: PieceKind, part: number): Mesh {
-        const key = `${kind}:${part}`;
+    /** The shared mesh of some parts of a kind, drawn as one (parts that move and look alike). */
+    mesh(kind: PieceKind, parts: readonly number[]): Mesh {
+        const key = `${kind}:${parts.join(',')}`;
         let mesh = this._meshes.get(key);
         if (!mesh) {
-            const p = PIECE_SHAPES[kind].parts[part];
-            const g = extrude(p.polygon, p.base ?? 0, p.height, !!p.dome, MESH_UNIT);
+            const positions: number[] = [];
+            const normals: number[] = [];
+            const indices: number[] = [];
+            for (const part of parts) {
+                const p = PIECE_SHAPES[kind].parts[part];
+                const g = extrude(p.polygon, p.base ?? 0, p.height, !!p.dome, MESH_UNIT);
+                const first = positions.length / 3;
+                positions.push(...g.positions);
+                normals.push(...g.normals);
+                for (const index of g.indices) indices.push(first + index);
+            }
             mesh = new Mesh(this._device);
-            mesh.setPositions(g.positions);
-            mesh.setNormals(g.normals);
-            mesh.setIndices(g.indices);
+            mesh.setPositions(positions);
+            mesh.setNormals(normals);
+            mesh.setIndices(indices);
             mesh.update();
             this._meshes.set(key, mesh);
         }

@@ -18,8 +18,18 @@ export class PieceModel extends ScriptType {
     declare receiveShadows: boolean;
     declare material: Asset | null;
     declare layer: string;
+    declare withoutEffects: boolean;
+
+    private _built = false;
 
     initialize(): void {
+        this.prepare();
+    }
+
+    /** Builds the parts once: when the pool makes the piece, or else when it is first switched on. */
+    prepare(): void {
+        if (this._built) return;
+        this._built = true;
         const shape = PIECE_SHAPES[this.kind as PieceKind];
         if (!shape) {
             console.warn('Unknown piece kind:', this.kind);
@@ -34,7 +44,13 @@ export class PieceModel extends ScriptType {
         const groupNode = (): Entity => (made ??= shape.group ? this._child(outer, shape.group.name, [shape.group.tag], true) : this.entity);
         const stages = new Map<number, Entity>();
         const holders = new Map<string, Entity>();
+        // parts that share a node, tags, visibility and material draw as one mesh on one entity: a
+        // piece is a dozen entities rather than thirty, and its batch has fewer members to gather
+        const drawn = new Map<string, { node: Entity; material: Material; parts: number[] }>();
+        const materialIds = new Map<Material, number>();
+        const nodeIds = new Map<Entity, number>();
         shape.parts.forEach((part: ShapePart, i: number) => {
+            if (part.holder && this.withoutEffects) return;
             let holder = part.holder ? this.entity : groupNode();
             const group = holder;
             if (part.holder) {
@@ -47,16 +63,30 @@ export class PieceModel extends ScriptType {
             } else if (part.hidden && !part.inGroup) {
                 holder = this.entity;
             }
-            const node = this._child(holder, `${this.kind} ${i}`, part.tags ?? [], part.holder ? true : !part.hidden);
-            const instance = new MeshInstance(art.mesh(this.kind as PieceKind, i), shared ?? art.material(part.material, this.color));
+            const tags = part.tags ?? [];
+            const enabled = part.holder ? true : !part.hidden;
+            // keyed by the kind's own material even under a shared one: the bowl's colours stay apart
+            const own = art.material(part.material, this.color);
+            if (!materialIds.has(own)) materialIds.set(own, materialIds.size);
+            const material = shared ?? own;
+            if (!nodeIds.has(holder)) nodeIds.set(holder, nodeIds.size);
+            const key = `${nodeIds.get(holder)}|${tags.join(',')}|${enabled}|${materialIds.get(own)}`;
+            const known = drawn.get(key);
+            if (known) {
+                known.parts.push(i);
+                return;
+            }
+            drawn.set(key, { node: this._child(holder, `${this.kind} ${i}`, tags, enabled), material, parts: [i] });
+        });
+        for (const { node, material, parts } of drawn.values()) {
             node.addComponent('render', {
-                meshInstances: [instance],
+                meshInstances: [new MeshInstance(art.mesh(this.kind as PieceKind, parts), material)],
                 castShadows: this.castShadows,
                 receiveShadows: this.receiveShadows,
                 batchGroupId: this.batchGroup,
                 ...(layer ? { layers: [layer.id] } : {})
             });
-        });
+        }
     }
 
     /** A stage of its own (tagged, the full-lives one shown) or, in the group, one scaled away until the graph shows it. */
@@ -82,5 +112,6 @@ PieceModel.attributes.add('color', { type: 'number', default: 0, description: 'C
 PieceModel.attributes.add('material', { type: 'asset', assetType: 'material', description: 'A material for every part, in place of the kind\'s own' });
 PieceModel.attributes.add('batchGroup', { type: 'number', default: PIECE_BATCH_GROUP, description: 'Batch group of the parts (-1: none)' });
 PieceModel.attributes.add('layer', { type: 'string', default: '', description: 'Layer the parts draw in (empty: the world)' });
+PieceModel.attributes.add('withoutEffects', { type: 'boolean', default: false, description: 'Leaves out the parts only the piece\'s own animations show (its burst, steam, collect): a flying clone never plays them' });
 PieceModel.attributes.add('castShadows', { type: 'boolean', default: true });
 PieceModel.attributes.add('receiveShadows', { type: 'boolean', default: false });

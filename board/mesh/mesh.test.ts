@@ -1,4 +1,4 @@
-import { Ray, Vec3 } from 'playcanvas';
+import { Ray, Vec3, type Entity } from 'playcanvas';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildLevel } from '../../rules/test/fixtures';
 import { TestApp } from '../../test/harness';
@@ -45,7 +45,8 @@ describe('board meshes and tiles', () => {
         }
         expect(bg.tilesMap.get('0:0')!.entity.getLocalPosition().toString()).toBe('[-6, -8, 0.1]');
         // the tiles' squares merge in the board's batch group
-        const parts = bg.backgroundMeshTiles[0].findComponents('render') as { batchGroupId: number }[];
+        // (its highlight, hidden until a tutorial lifts the tile, batches with nothing)
+        const parts = (bg.backgroundMeshTiles[0].findByName('Model') as Entity).findComponents('render') as { batchGroupId: number }[];
         expect(parts.length).toBeGreaterThan(0);
         for (const part of parts) expect(part.batchGroupId).toBe(BOARD_BATCH_GROUP);
         // the frame's box is the board widened by the strip half-width

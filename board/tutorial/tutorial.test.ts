@@ -174,7 +174,7 @@ describe('scripted tutorials', () => {
         expect(r.screens).toEqual(['show Tutorial Overlay']);
         expect([tile(2, 3).extraTile?.enabled, layersOf(2, 3), layersOf(2, 2), layersOf(4, 4)]).toEqual([true, ['3D UI'], ['3D UI'], ['World']]);
         // a batch draws in the board's layer: lifted parts leave theirs while lifted
-        expect([batchesOf(2, 3), batchesOf(4, 4)]).toEqual([[-1], [BOARD_BATCH_GROUP, PIECE_BATCH_GROUP]]);
+        expect([batchesOf(2, 3), batchesOf(4, 4)]).toEqual([[-1], [-1, BOARD_BATCH_GROUP, PIECE_BATCH_GROUP]]);
         expect([r.sounds, r.input]).toEqual([['tutorialPopUp'], [true]]);
 
         // another cell, a tap and the wait are all refused while the swap is the step
@@ -188,7 +188,7 @@ describe('scripted tutorials', () => {
         await step(3);
         expect(r.tracked.map((s) => [s.type, s.step])).toEqual([['swap', 1]]);
         expect([r.hand.getLocalPosition().toString(), trigger(), r.bubble.enabled]).toEqual(['[999, 999, 2]', 'reset', false]);
-        // back in their batches (the highlight tile, made when first shown, batches with nothing)
+        // back in their batches (the highlight tile, made with the tile, batches with nothing)
         expect([r.screens.at(-1), tile(2, 3).extraTile?.enabled, layersOf(2, 3), batchesOf(2, 3)]).toEqual(['hide Tutorial Overlay', false, ['World'], [-1, BOARD_BATCH_GROUP, PIECE_BATCH_GROUP]]);
         // the wait is not an action step: input goes off until the turn is over
         expect(r.input.at(-1)).toBe(false);

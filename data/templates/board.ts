@@ -22,7 +22,7 @@ function piece(name: string, kind: string, color = 0): TemplateDef {
 function clone(name: string, kind: string, color = 0): TemplateDef {
     const templateName = `${name} Clone`;
     const scripts = [script('cloneMove', { offset: [0, 0, 0], delay: 0, targetScale: 0.75 }), script('rotater', { delay: 0, curveDuration: 1, rotateSpeed: [0, 0, 120] })];
-    return defineTemplate({ name: templateName, root: entity(templateName, { scripts }, [model(kind, color)]) });
+    return defineTemplate({ name: templateName, root: entity(templateName, { scripts }, [model(kind, color, { withoutEffects: true })]) });
 }
 
 /** Board piece templates: name, model kind and colour (plain pieces have a template per colour). */

@@ -143,7 +143,7 @@ export function applyGraph(node: Entity, graph: GraphDescription): void {
 }
 
 /**
- * Builds, at start, the state graph and procedural tracks of every animated part of a piece from a
+ * Builds, ahead or at start, the state graph and procedural tracks of every animated part of a piece from a
  * short description in the template; the graphs run on the engine's scaled frame time, so they
  * pause and slow with the game. It sits after the model script, which makes the parts.
  */
@@ -152,7 +152,16 @@ export class AnimGraph extends ScriptType {
 
     declare graphs: GraphDescription[];
 
+    private _built = false;
+
     initialize(): void {
+        this.prepare();
+    }
+
+    /** Builds the graphs once: when the pool makes the piece, or else when it is first switched on. */
+    prepare(): void {
+        if (this._built) return;
+        this._built = true;
         for (const graph of this.graphs ?? []) {
             const parts = findAllTagged(this.entity, graph.tag).filter((p) => !graph.name || p.name === graph.name);
             if (parts.length === 0) console.warn('No part to animate with the tag:', graph.tag);

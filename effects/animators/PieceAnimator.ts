@@ -105,6 +105,12 @@ export class PieceAnimator extends Animator {
 
     /** Destroys the view after `seconds`, unless it was destroyed, recycled or bound anew meanwhile. */
     destroyLater(seconds: number): void {
-        this.whileShown(seconds, () => this.view.destroy());
+        const view = this.view;
+        const element = view.element;
+        // a piece switched off meanwhile (the rainbow hides the pieces it grabs) still goes back to
+        // its pool; one taken back already (the level closed) or bound to a new element is left alone
+        Timer.add(seconds, () => {
+            if (view.element === element && !view.entity.objectPool?.holds?.(view.entity)) view.destroy();
+        });
     }
 }

@@ -147,6 +147,20 @@ describe('piece animators on the board\'s templates', () => {
             expect(piece.enabled).toBe(true);
             expect(destroyed.filter((d) => d === v)).toHaveLength(1);
         });
+
+        it('a piece switched off after its hit, as the rainbow does with what it grabs, still goes back to its pool; one the level took back is left alone', async () => {
+            await board(['Y G B G', 'G B Y B', 'R Y R G']);
+            const [grabbed, cleared] = [at(0, 0), at(1, 0)];
+            const pool = grabbed.objectPool!;
+            hit(grabbed, 0);
+            hit(cleared, 0);
+            await t.flush(1);
+            grabbed.enabled = false;
+            b.gridManager.elementSpawner.recycle(cleared);
+            await runTo(0.52);
+            expect([pool.holds?.(grabbed), destroyed.includes(view(grabbed))]).toEqual([true, true]);
+            expect(destroyed.includes(view(cleared))).toBe(false);
+        });
     });
 
     describe('bombs', () => {

@@ -23,7 +23,11 @@ export class UltimateColorbombMatch extends BaseMatch {
         }
         this.sound('rainbow_rainbow');
         await gameDelay(BEFORE_HITS);
-        await this.hitAll(this.affectedEntities());
+        // the rules leave the fused piece out of its own blast's list: its hit bursts it off the board too
+        const hits = this.affectedEntities();
+        const fused = this.causeEntity();
+        if (fused && !hits.includes(fused)) hits.push(fused);
+        await this.hitAll(hits);
     }
 
     override calculateDelay(): number {

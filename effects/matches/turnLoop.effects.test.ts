@@ -143,3 +143,24 @@ describe('a rainbow fused with a line piece through the turn loop', () => {
         expect(poolsSquare(k)).toEqual([]);
     });
 });
+
+describe('two rainbows fused through the turn loop', () => {
+    let t: TestApp;
+    let k: PresenterKit;
+
+    beforeEach(async () => {
+        t = await TestApp.create();
+        k = await loadPresenterKit(t, { fusedPieces: true });
+    });
+    afterEach(() => t.destroy());
+
+    it('bursts the fused piece with the rest of the board: at rest no piece the rules removed is left standing and every pool balances', async () => {
+        await k.startFixture(['R G B Y', 'G C C B', 'B Y G R', 'Y B R Y']);
+        t.app.fire('Match3Handler:swap', ['1:2', '2:2']);
+        const atRest = () => k.level().state === ELevelState.READY_FOR_ACTION && k.clock() > 4;
+        for (let i = 0; i < 12 / 0.002 && !atRest(); i++) await k.step();
+        expect(k.times('start').map((s) => s.split(' ')[0].split('@')[0]).slice(0, 2)).toEqual(['combined', 'ultimate_colorbomb']);
+        expect(boardDisagreements(k.board)).toEqual([]);
+        expect(poolsSquare(k)).toEqual([]);
+    });
+});

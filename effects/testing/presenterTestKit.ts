@@ -12,6 +12,7 @@ import { ElementBase } from '../../board/piece/ElementBase';
 import { isPowerPiece } from '../../board/driver/playTables';
 import { script } from '../../tools/scene/SceneBuilder';
 import { Timer } from '../../framework/time/Timer';
+import { Animator } from '../../framework/animation/Animator';
 import { gameDelay } from '../../framework/assets/gameDelay';
 import type { ExplosionHandler } from '../dispatch/ExplosionHandler';
 import { BaseMatch } from '../matches/BaseMatch';
@@ -104,12 +105,20 @@ function fakeEffect(kit: KitContext, identifier: string): FakeEffect & Entity {
     return fake as unknown as FakeEffect & Entity;
 }
 
-/** A piece animator of the stand-in: a plain piece bursts and leaves 0.5 s later, a power piece's hit shows nothing. */
+/**
+ * A piece animator of the stand-in: a plain piece bursts and leaves 0.5 s later, a power piece's hit
+ * shows nothing, and a piece with no animator of its own (a fused pair) leaves at once, as in the game.
+ */
 function standInAnimator(view: ElementBase, kit: KitContext) {
+    const own = !!view.entity.script?.scripts.some((s) => s instanceof Animator);
     return {
         reset() {},
         getAnimDuration: () => 0.5,
         hit() {
+            if (!own) {
+                view.destroy();
+                return undefined;
+            }
             if (isPowerPiece(view.element)) return undefined;
             const element = view.element;
             Timer.add(0.5, () => {

@@ -1,13 +1,26 @@
-import { Entity } from 'playcanvas';
+import { Entity, ScriptType } from 'playcanvas';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { TestApp } from '../../test/harness';
 import { ObjectPool } from './ObjectPool';
+
+/** Counts the builds ahead and the initialisations of its entity. */
+class Heavy extends ScriptType {
+    static readonly scriptName = 'heavy';
+    static log: string[] = [];
+    prepare(): void {
+        Heavy.log.push(`prepare ${this.entity.name}`);
+    }
+    initialize(): void {
+        Heavy.log.push(`initialize ${this.entity.name}`);
+    }
+}
 
 describe('ObjectPool', () => {
     let t: TestApp;
     let item: Entity;
     beforeEach(async () => {
-        t = await TestApp.create();
+        t = await TestApp.create({ standIns: [Heavy] });
+        Heavy.log = [];
         item = new Entity('Item');
         item.addComponent('script');
         item.enabled = false;
@@ -48,12 +61,13 @@ describe('ObjectPool', () => {
         e.enabled = true;
         e.recycle();
         expect(e.getLocalPosition().toString()).toBe('[999, 999, 999]');
-        expect([e.enabled, e.parent, pool.available]).toEqual([false, null, 1]);
+        expect([e.enabled, e.parent, pool.available, pool.holds(e)]).toEqual([false, null, 1, true]);
         pool.recycle(e);
         e.recycle();
         expect(pool.available).toBe(1);
         // handed out again only once
         expect(pool.use()).toBe(e);
+        expect(pool.holds(e)).toBe(false);
         expect(pool.use()).not.toBe(e);
     });
 
@@ -67,6 +81,22 @@ describe('ObjectPool', () => {
         e.enabled = true;
         pool.recycle(e);
         expect([e.parent, e.enabled]).toEqual([holder, true]);
+    });
+
+    it('has the scripts of each entity it makes, its children\'s too, build ahead once, before play switches them on', () => {
+        const part = new Entity('Part');
+        part.addComponent('script');
+        part.script!.create('heavy');
+        item.addChild(part);
+        const pool = makePool({ initialLength: 2 });
+        expect(Heavy.log).toEqual(['prepare Part', 'prepare Part']);
+        const e = pool.use()!;
+        t.app.root.addChild(e);
+        e.enabled = true;
+        expect(Heavy.log).toEqual(['prepare Part', 'prepare Part', 'initialize Part']);
+        pool.recycle(e);
+        expect(pool.use()).toBe(e);
+        expect(Heavy.log.length).toBe(3);
     });
 
     it('warns and hands out nothing without an item to copy', () => {

@@ -4,7 +4,9 @@ import { Asset, Entity, ScriptType, Template } from 'playcanvas';
  * A pool of entities made from one template (or a copy of one scene entity). It fills itself when it
  * first initialises (a pool that starts disabled fills when the level's loading enables it), hands
  * entities out with `use` and takes them back with `recycle`; every entity it made carries the pool
- * in its field `objectPool`, which the entity extension `recycle` reads.
+ * in its field `objectPool`, which the entity extension `recycle` reads. A script of a new entity that
+ * has a `prepare` method builds its heavy parts then, while the level loads, rather than when play
+ * first switches it on.
  */
 export class ObjectPool extends ScriptType {
     static readonly scriptName = 'objectPool';
@@ -36,6 +38,11 @@ export class ObjectPool extends ScriptType {
         return this._free.length;
     }
 
+    /** Whether the entity waits in this pool (taken back, not handed out again). */
+    holds(entity: Entity): boolean {
+        return this._inPool.has(entity);
+    }
+
     /** An entity of the pool's template, still disabled; nothing when the pool has no item to copy. */
     use(): Entity | undefined {
         if (this._free.length === 0) this._grow(Math.max(1, Math.floor(Number(this.growCount) || 0)));
@@ -60,6 +67,7 @@ export class ObjectPool extends ScriptType {
             if (!entity) return;
             this._made++;
             entity.objectPool = this;
+            prepareAhead(entity);
             this._store(entity);
         }
     }
@@ -85,6 +93,20 @@ export class ObjectPool extends ScriptType {
         }
         this._inPool.add(entity);
         this._free.push(entity);
+    }
+}
+
+/** A script that can build what it needs before its entity is first switched on. */
+interface Preparable {
+    prepare(): void;
+}
+
+function prepareAhead(entity: Entity): void {
+    for (const script of entity.script?.scripts ?? []) {
+        if (typeof (script as Partial<Preparable>).prepare === 'function') (script as unknown as Preparable).prepare();
+    }
+    for (const child of entity.children) {
+        if (child instanceof Entity) prepareAhead(child);
     }
 }
 

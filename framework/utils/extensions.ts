@@ -4,6 +4,8 @@ import { random } from './random';
 /** What an issued entity's pool offers back. */
 export interface EntityPool {
     recycle(entity: Entity): void;
+    /** Whether the entity waits in the pool (taken back, not handed out again). */
+    holds?(entity: Entity): boolean;
 }
 
 type ScriptRef = string | (new (...args: any[]) => any);
