@@ -1,5 +1,6 @@
 import type { AppBase } from 'playcanvas';
 import { installAnimFindTransitionPatch } from './animFindTransition';
+import { installAnimUpdatePatch } from './animUpdate';
 import { installButtonCurrentColorPatch } from './buttonCurrentColor';
 import { installComponentStoreWalkPatch } from './componentStoreWalk';
 import { installSoundComponentEnablePatch } from './soundComponentEnable';
@@ -13,5 +14,6 @@ export function installEnginePatches(app: AppBase): void {
     installSoundComponentEnablePatch();
     installTextElementTextPatch();
     installAnimFindTransitionPatch();
+    installAnimUpdatePatch();
     installComponentStoreWalkPatch(app);
 }
