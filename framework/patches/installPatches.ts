@@ -3,6 +3,7 @@ import { installAnimFindTransitionPatch } from './animFindTransition';
 import { installAnimUpdatePatch } from './animUpdate';
 import { installButtonCurrentColorPatch } from './buttonCurrentColor';
 import { installComponentStoreWalkPatch } from './componentStoreWalk';
+import { installFrustumFromMatrixPatch } from './frustumFromMatrix';
 import { installSoundComponentEnablePatch } from './soundComponentEnable';
 import { installSoundInstanceEndPatch } from './soundInstanceEnd';
 import { installTextElementTextPatch } from './textElementText';
@@ -16,4 +17,5 @@ export function installEnginePatches(app: AppBase): void {
     installAnimFindTransitionPatch();
     installAnimUpdatePatch();
     installComponentStoreWalkPatch(app);
+    installFrustumFromMatrixPatch();
 }
