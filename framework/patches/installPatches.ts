@@ -3,6 +3,7 @@ import { installAnimFindTransitionPatch } from './animFindTransition';
 import { installAnimUpdatePatch } from './animUpdate';
 import { installButtonCurrentColorPatch } from './buttonCurrentColor';
 import { installComponentStoreWalkPatch } from './componentStoreWalk';
+import { installForwardPrepareMaterialsPatch } from './forwardPrepareMaterials';
 import { installFrustumFromMatrixPatch } from './frustumFromMatrix';
 import { installSoundComponentEnablePatch } from './soundComponentEnable';
 import { installSoundInstanceEndPatch } from './soundInstanceEnd';
@@ -18,4 +19,5 @@ export function installEnginePatches(app: AppBase): void {
     installAnimUpdatePatch();
     installComponentStoreWalkPatch(app);
     installFrustumFromMatrixPatch();
+    installForwardPrepareMaterialsPatch();
 }
