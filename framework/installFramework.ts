@@ -20,7 +20,7 @@ export function installFramework(app: AppBase): void {
     installTweenExtensions();
     app.addTweenManager();
     Timer.attach(app);
-    installEnginePatches();
+    installEnginePatches(app);
     installExtensions();
     Application.app = app;
     // The scene registry is read from the configuration after this install.

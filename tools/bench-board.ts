@@ -1,6 +1,6 @@
 // The board's running costs in Chromium: draw calls of level 51 at rest (every pass, shadows
 // included), the frame update time beside a blank engine app measured in the same run, entities
-// made after warm-up and heap growth per frame. Run with `npm run bench:board` (builds first;
+// made after warm-up, heap growth and bytes allocated per frame. Run with `npm run bench:board` (builds first;
 // BENCH_NO_BUILD=1 skips the build, BENCH_FRAMES sets the frames sampled, BENCH_WARM_UP the frames
 // played before, BENCH_WARM_TURNS the turns the effects scenarios play to rest before those frames).
 import { execSync } from 'node:child_process';
@@ -186,6 +186,8 @@ async function waitTurns(page: Page, turns: number): Promise<void> {
 interface Allocations {
     /** Bytes allocated per frame while sampled, garbage included. */
     perFrame: number;
+    /** Bytes per frame of the bench's own page code (entity walks, scenario drivers), left out of `perFrame`. */
+    benchPerFrame: number;
     /** Of those, bytes allocated while the game's own code was on the stack; undefined without a source map. */
     gamePerFrame?: number;
     /** The largest allocators by their own bytes per frame, as "function file:line". */
@@ -238,32 +240,44 @@ async function sampleAllocations(page: Page, frames: number): Promise<{ sample: 
     const { profile } = (await cdp.send('HeapProfiler.stopSampling')) as unknown as { profile: { head: ProfileNode } };
     await cdp.detach();
     const bySite = new Map<string, number>();
-    const byGameSite = new Map<string, number>();
     let total = 0;
+    let bench = 0;
+    const byGameSite = new Map<string, number>();
     let game = 0;
     let mapped = false;
     const name = (n: ProfileNode) => n.callFrame.functionName || '(anonymous)';
-    // a site is the allocating function with the two that called it; `gameAt` is the game's frame nearest the allocation
-    const walk = (node: ProfileNode, callers: string[], gameAt: string | undefined) => {
+    // the bench's own functions run in the page without a script URL (built-ins have no line either);
+    // what they and the built-ins they call allocate is the measurement's, not the frame's
+    const ofBench = (n: ProfileNode) => n.callFrame.url === '' && n.callFrame.lineNumber >= 0;
+    const builtIn = (n: ProfileNode) => n.callFrame.url === '' && n.callFrame.lineNumber < 0;
+    // a site is the allocating function with the two that called it
+    // `gameAt` is the game's frame nearest the allocation, when the game's code is on the stack
+    const walk = (node: ProfileNode, callers: string[], benchCaller: boolean, gameAt: string | undefined) => {
+        const own = ofBench(node) || (benchCaller && builtIn(node));
         const source = frameSource(node.callFrame);
         if (source.kind !== 'unknown') mapped = true;
-        const nearest = source.kind === 'game' ? `${name(node)} ${source.at}` : gameAt;
-        total += node.selfSize;
-        if (node.selfSize > 0) {
+        const here = source.kind === 'game' ? `${name(node)} ${source.at}` : undefined;
+        const nearest = here ?? gameAt;
+        if (own) bench += node.selfSize;
+        else total += node.selfSize;
+        if (node.selfSize > 0 && !own) {
             const f = node.callFrame;
             const site = [`${name(node)}@${f.lineNumber + 1}:${f.columnNumber + 1}`, ...callers.slice(-2).reverse()].join(' < ');
             bySite.set(site, (bySite.get(site) ?? 0) + node.selfSize);
             if (nearest) {
                 game += node.selfSize;
-                const gameSite = nearest === `${name(node)} ${source.at}` ? nearest : `${name(node)} < ... < ${nearest}`;
+                const gameSite = here ?? `${name(node)} < ... < ${nearest}`;
                 byGameSite.set(gameSite, (byGameSite.get(gameSite) ?? 0) + node.selfSize);
             }
         }
-        for (const child of node.children) walk(child, [...callers, name(node)], nearest);
+        for (const child of node.children) walk(child, [...callers, name(node)], ofBench(node), nearest);
     };
-    walk(profile.head, [], undefined);
+    walk(profile.head, [], false, undefined);
     const largest = (sites: Map<string, number>) => [...sites.entries()].sort((a, b) => b[1] - a[1]).slice(0, 10).map(([site, bytes]) => `${site} ${(bytes / frames).toFixed(0)} B/frame`);
-    return { sample: measured, allocations: { perFrame: total / frames, gamePerFrame: mapped ? game / frames : undefined, top: largest(bySite), gameTop: largest(byGameSite) } };
+    return {
+        sample: measured,
+        allocations: { perFrame: total / frames, benchPerFrame: bench / frames, gamePerFrame: mapped ? game / frames : undefined, top: largest(bySite), gameTop: largest(byGameSite) }
+    };
 }
 
 interface ProfileNode {
@@ -406,6 +420,27 @@ async function keepBlasting(page: Page): Promise<void> {
     });
 }
 
+function quantile(values: number[], q: number): number {
+    const sorted = values.slice().sort((a, b) => a - b);
+    return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
+}
+
+function verdict(ok: boolean): string {
+    return ok ? 'ok' : 'OVER GOAL';
+}
+
+/** The sampled bytes per frame beside the empty app's, then the largest allocators. */
+function allocationLines(run: Allocations, empty: Allocations): string[] {
+    return [
+        `  bytes allocated per frame:  ${run.perFrame.toFixed(0)}   empty app: ${empty.perFrame.toFixed(0)}  (sampling heap profiler, collected garbage included; goal ${GOALS.heapBytesPerFrame} over the empty app)  ${verdict(run.perFrame - empty.perFrame <= GOALS.heapBytesPerFrame)}`,
+        `  the bench's own page code:  ${run.benchPerFrame.toFixed(0)} bytes per frame, left out`,
+        ...gameShare(run, empty),
+        '  largest allocators:',
+        ...run.top.map((line) => `    ${line}`),
+        ...(run.gameTop.length ? ['  largest allocators under the game\'s code:', ...run.gameTop.map((line) => `    ${line}`)] : [])
+    ];
+}
+
 /** The game's share of the allocation, or why it is not told apart. */
 function gameShare(allocations: Allocations, empty: Allocations): string[] {
     if (allocations.gamePerFrame === undefined) return ['  under the game\'s code:     not told apart (no source map beside the built script: build with --sourcemap hidden)'];
@@ -414,15 +449,6 @@ function gameShare(allocations: Allocations, empty: Allocations): string[] {
         `  under the game's code:     ${allocations.gamePerFrame.toFixed(0)} bytes/frame  (goal ${GOALS.heapBytesPerFrame})  ${verdict(allocations.gamePerFrame <= GOALS.heapBytesPerFrame)}`,
         `  by the engine on its own:  ${engine.toFixed(0)} bytes/frame  (its renderer, animation and batching systems; the empty app: ${empty.perFrame.toFixed(0)})`
     ];
-}
-
-function quantile(values: number[], q: number): number {
-    const sorted = values.slice().sort((a, b) => a - b);
-    return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
-}
-
-function verdict(ok: boolean): string {
-    return ok ? 'ok' : 'OVER GOAL';
 }
 
 async function main(): Promise<void> {
@@ -444,6 +470,13 @@ async function main(): Promise<void> {
         await blankPage.waitForFunction(() => !!(window as unknown as { pc?: { AppBase: { getApplication(): unknown } } }).pc?.AppBase.getApplication());
         const blank = await sample(blankPage, FRAMES);
         await blankPage.close();
+        // the baseline of the sampled allocations: an empty app measured the same way
+        const emptyPage = await context.newPage();
+        await emptyPage.goto(`${url}__blank.html`);
+        await emptyPage.waitForFunction(() => !!(window as unknown as { pc?: { AppBase: { getApplication(): unknown } } }).pc?.AppBase.getApplication());
+        await waitFrames(emptyPage, WARM_UP);
+        const emptyRun = await sampleAllocations(emptyPage, FRAMES);
+        await emptyPage.close();
 
         const page = await context.newPage();
         const errors: string[] = [];
@@ -453,6 +486,7 @@ async function main(): Promise<void> {
         await buildLevel(page, 51);
         const view = await boardView(page);
         const board = await sample(page, FRAMES);
+        const boardAllocations = (await sampleAllocations(page, FRAMES)).allocations;
 
         const blankP95 = quantile(blank.updateMs, 0.95);
         const boardP95 = quantile(board.updateMs, 0.95);
@@ -464,7 +498,8 @@ async function main(): Promise<void> {
             `  update time, median / p95:  ${quantile(board.updateMs, 0.5).toFixed(3)} / ${boardP95.toFixed(3)} ms   blank app: ${quantile(blank.updateMs, 0.5).toFixed(3)} / ${blankP95.toFixed(3)} ms`,
             `  p95 over the blank app:     ${over >= 0 ? '+' : ''}${over.toFixed(3)} ms  (goal <= +${GOALS.p95OverBlankMs} ms)  ${verdict(over <= GOALS.p95OverBlankMs)}`,
             `  entities made after warm-up: ${board.entitiesMade}  (goal ${GOALS.entitiesAfterWarmUp})  ${verdict(board.entitiesMade <= GOALS.entitiesAfterWarmUp)}`,
-            `  heap growth per frame:      ${board.heapBytesPerFrame.toFixed(0)} bytes   blank app: ${blank.heapBytesPerFrame.toFixed(0)} bytes  (goal ${GOALS.heapBytesPerFrame} over the blank app)  ${verdict(board.heapBytesPerFrame - blank.heapBytesPerFrame <= GOALS.heapBytesPerFrame)}`
+            `  heap growth per frame:      ${board.heapBytesPerFrame.toFixed(0)} bytes   blank app: ${blank.heapBytesPerFrame.toFixed(0)} bytes  (goal ${GOALS.heapBytesPerFrame} over the blank app)  ${verdict(board.heapBytesPerFrame - blank.heapBytesPerFrame <= GOALS.heapBytesPerFrame)}`,
+            ...allocationLines(boardAllocations, emptyRun.allocations)
         ];
         await page.close();
 
@@ -491,13 +526,7 @@ async function main(): Promise<void> {
         );
         await play.close();
 
-        // line, bomb and plain matches through the presenters, beside an empty app measured the same way
-        const emptyPage = await context.newPage();
-        await emptyPage.goto(`${url}__blank.html`);
-        await emptyPage.waitForFunction(() => !!(window as unknown as { pc?: { AppBase: { getApplication(): unknown } } }).pc?.AppBase.getApplication());
-        await waitFrames(emptyPage, WARM_UP);
-        const emptyRun = await sampleAllocations(emptyPage, FRAMES);
-        await emptyPage.close();
+        // line, bomb and plain matches through the presenters
         const effectScenarios: [string, (page: Page) => Promise<void>][] = [
             ['cascade with effects" (level 51 from seed ' + CASCADE_SEED + '; line and bomb pieces set off, plain swaps between)', keepBlasting],
             ['colour change" (level 51; a rainbow swapped with a plain piece, then one swapped with a line piece, in turn)', (page) => keepFusing(page, 'change')],
@@ -524,7 +553,6 @@ async function main(): Promise<void> {
             const emptyP95 = quantile(emptyRun.sample.updateMs, 0.95);
             const effectsP95 = quantile(effectsRun.sample.updateMs, 0.95);
             const effectsOver = effectsP95 - emptyP95;
-            const allocatedOver = effectsRun.allocations.perFrame - emptyRun.allocations.perFrame;
             lines.push(
                 `bench:board  scenario "${title}, ${FRAMES} frames after ${WARM_TURNS} turns played to rest and ${WARM_UP} frames of warm-up`,
                 `  records presented while sampled: ${shown || 'none'}`,
@@ -532,11 +560,7 @@ async function main(): Promise<void> {
                 `  p95 over the empty app:     ${effectsOver >= 0 ? '+' : ''}${effectsOver.toFixed(3)} ms  (goal <= +${GOALS.p95OverBlankMs} ms)  ${verdict(effectsOver <= GOALS.p95OverBlankMs)}`,
                 `  draw calls, median / max:   ${quantile(effectsRun.sample.drawCalls, 0.5)} / ${Math.max(...effectsRun.sample.drawCalls)}`,
                 `  entities made after warm-up: ${effectsRun.sample.entitiesMade}  (goal ${GOALS.entitiesAfterWarmUp})  ${verdict(effectsRun.sample.entitiesMade <= GOALS.entitiesAfterWarmUp)}${effectsRun.sample.newEntities ? `: ${effectsRun.sample.newEntities}` : ''}`,
-                `  bytes allocated per frame:  ${effectsRun.allocations.perFrame.toFixed(0)}   empty app: ${emptyRun.allocations.perFrame.toFixed(0)}  (sampling heap profiler, collected garbage included; goal ${GOALS.heapBytesPerFrame} over the empty app)  ${verdict(allocatedOver <= GOALS.heapBytesPerFrame)}`,
-                ...gameShare(effectsRun.allocations, emptyRun.allocations),
-                '  largest allocators:',
-                ...effectsRun.allocations.top.map((line) => `    ${line}`),
-                ...(effectsRun.allocations.gameTop.length ? ['  largest allocators under the game\'s code:', ...effectsRun.allocations.gameTop.map((line) => `    ${line}`)] : [])
+                ...allocationLines(effectsRun.allocations, emptyRun.allocations)
             );
         }
         if (errors.length) lines.push(`  page errors: ${errors.join('; ')}`);

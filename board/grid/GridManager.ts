@@ -238,12 +238,12 @@ export class GridManager extends ScriptType {
                 view.column = cell.column;
             }
             cell.gentity = entity;
-            const tile = this.getBackgroundTile(cell.row, cell.column);
+            const tile = this._tileOf(cell);
             if (tile) tile.swappable = cellSwappable(engineCell);
         }
         for (const cell of this.sortedGrid.values()) {
             if (cell.gentity) continue;
-            const tile = this.getBackgroundTile(cell.row, cell.column);
+            const tile = this._tileOf(cell);
             if (tile) tile.swappable = true;
         }
     }
@@ -586,6 +586,11 @@ export class GridManager extends ScriptType {
         this.sortedGridByPosition.set(`${cell.position.x}:${cell.position.y}`, cell);
         const data = this._gridData;
         if (data) this._cellsByIndex[cell.row * data.height + cell.column] = cell;
+    }
+
+    // the cell's own key, not a new text per piece on each rebinding
+    private _tileOf(cell: Cell): BackgroundTile | undefined {
+        return this.meshGenerator?.getBackgroundTile(cell.key);
     }
 
     // the rebinding runs after every destroy: a lookup by numbers, without a text key per piece

@@ -36,6 +36,9 @@ function drawBetween(min: number, max: number): number {
 export class TimerService {
     private _timers = new Map<number, TimerRecord>();
     private _nextId = 0;
+    /** The step under way: its delta, and the first id registered during it. */
+    private _stepDt = 0;
+    private _stepLimit = 0;
     private _app: AppBase | null = null;
     private _update: EventHandle | null = null;
 
@@ -110,20 +113,24 @@ export class TimerService {
 
     update(dt: number): void {
         // Timers registered during this step wait for the next one.
-        const limit = this._nextId;
-        for (const [id, timer] of this._timers) {
-            if (id >= limit) break;
-            timer.secsLeft -= dt * timer.timeScale;
-            if (timer.secsLeft > 0) continue;
-            timer.callback.call(timer.scope);
-            if (timer.random) {
-                timer.secsLeft = drawBetween(timer.minDurationInSec!, timer.maxDurationInSec!);
-            } else if (timer.interval) {
-                timer.secsLeft += timer.duration!;
-            } else {
-                this._timers.delete(id);
-                timer.resolveReference?.();
-            }
+        this._stepLimit = this._nextId;
+        this._stepDt = dt;
+        // forEach hands over key and value without the entry pair a for-of makes for each timer
+        this._timers.forEach(this._step, this);
+    }
+
+    private _step(timer: TimerRecord, id: number): void {
+        if (id >= this._stepLimit) return;
+        timer.secsLeft -= this._stepDt * timer.timeScale;
+        if (timer.secsLeft > 0) return;
+        timer.callback.call(timer.scope);
+        if (timer.random) {
+            timer.secsLeft = drawBetween(timer.minDurationInSec!, timer.maxDurationInSec!);
+        } else if (timer.interval) {
+            timer.secsLeft += timer.duration!;
+        } else {
+            this._timers.delete(id);
+            timer.resolveReference?.();
         }
     }
 
