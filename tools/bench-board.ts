@@ -222,7 +222,8 @@ function frameSource(frame: ProfileNode['callFrame']): { kind: 'game' | 'engine'
     const position = origin?.positionAt(frame.lineNumber, frame.columnNumber);
     if (!position) return { kind: 'unknown' };
     const path = position.source.replace(/^(\.\.\/)+/, '');
-    if (path.includes('node_modules/')) return { kind: 'engine' };
+    // the engine patches are the engine's own steps, written again
+    if (path.includes('node_modules/') || path.startsWith('framework/patches/')) return { kind: 'engine' };
     return { kind: 'game', at: `${path}:${position.line}` };
 }
 

@@ -76,7 +76,7 @@ describe('a level played through the effects\' match controller', () => {
     });
 });
 
-describe('a rainbow fused with a line piece through the turn loop', () => {
+describe('rainbow fusions through the turn loop', () => {
     let t: TestApp;
     let k: PresenterKit;
 
@@ -142,19 +142,8 @@ describe('a rainbow fused with a line piece through the turn loop', () => {
         expect(boardDisagreements(k.board)).toEqual([]);
         expect(poolsSquare(k)).toEqual([]);
     });
-});
 
-describe('two rainbows fused through the turn loop', () => {
-    let t: TestApp;
-    let k: PresenterKit;
-
-    beforeEach(async () => {
-        t = await TestApp.create();
-        k = await loadPresenterKit(t, { fusedPieces: true });
-    });
-    afterEach(() => t.destroy());
-
-    it('bursts the fused piece with the rest of the board: at rest no piece the rules removed is left standing and every pool balances', async () => {
+    it('two rainbows: the whole-board blast bursts the fused piece too; at rest no piece the rules removed is left standing and every pool balances', async () => {
         await k.startFixture(['R G B Y', 'G C C B', 'B Y G R', 'Y B R Y']);
         t.app.fire('Match3Handler:swap', ['1:2', '2:2']);
         const atRest = () => k.level().state === ELevelState.READY_FOR_ACTION && k.clock() > 4;

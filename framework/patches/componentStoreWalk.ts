@@ -37,50 +37,52 @@ function storeKeys(system: WalkedSystem): string[] {
 const has = (store: object, id: string): boolean => Object.prototype.hasOwnProperty.call(store, id);
 const entityOf = (system: WalkedSystem, id: string) => system.store[id]!.entity as unknown as Record<string, unknown> & Entity;
 
-function onAnimationUpdate(this: WalkedSystem, dt: number): void {
-    const components = this.store;
-    const keys = storeKeys(this);
+type Visit<A> = (entity: Record<string, unknown> & Entity, arg: A) => void;
+
+/** Visits the entity of each component in the system's store, in for-in order, over the kept keys. */
+function eachStored<A>(system: WalkedSystem, visit: Visit<A>, arg: A): void {
+    const components = system.store;
+    const keys = storeKeys(system);
     for (let i = 0; i < keys.length; i++) {
         const id = keys[i]!;
-        if (!has(components, id)) continue;
-        const component = entityOf(this, id).anim as AnimLike;
-        if (component.enabled && component.entity.enabled && component.playing) component.update(dt);
+        if (has(components, id)) visit(entityOf(system, id), arg);
     }
+}
+
+const stepAnim: Visit<number> = (entity, dt) => {
+    const component = entity.anim as AnimLike;
+    if (component.enabled && component.entity.enabled && component.playing) component.update(dt);
+};
+
+const rebindAnim: Visit<Entity> = (entity, changed) => {
+    const component = entity.anim as AnimLike;
+    if (component.animatesEntity(changed)) component.rebind();
+};
+
+const stepSprite: Visit<number> = (entity, dt) => {
+    const sprite = entity.sprite as unknown as SpriteLike;
+    if (sprite.enabled && entity.enabled && sprite._currentClip) sprite._currentClip._update(dt);
+};
+
+const stepButton: Visit<undefined> = (entity) => {
+    const button = entity.button as unknown as ButtonLike;
+    if (button.enabled && entity.enabled) button.onUpdate();
+};
+
+function onAnimationUpdate(this: WalkedSystem, dt: number): void {
+    eachStored(this, stepAnim, dt);
 }
 
 function onMeshInstancesChange(this: WalkedSystem, changed: { entity: Entity }): void {
-    const components = this.store;
-    const keys = storeKeys(this);
-    for (let i = 0; i < keys.length; i++) {
-        const id = keys[i]!;
-        if (!has(components, id)) continue;
-        const component = entityOf(this, id).anim as AnimLike;
-        if (component.animatesEntity(changed.entity)) component.rebind();
-    }
+    eachStored(this, rebindAnim, changed.entity);
 }
 
 function onSpriteUpdate(this: WalkedSystem, dt: number): void {
-    const components = this.store;
-    const keys = storeKeys(this);
-    for (let i = 0; i < keys.length; i++) {
-        const id = keys[i]!;
-        if (!has(components, id)) continue;
-        const entity = entityOf(this, id);
-        const sprite = entity.sprite as unknown as SpriteLike;
-        if (sprite.enabled && entity.enabled && sprite._currentClip) sprite._currentClip._update(dt);
-    }
+    eachStored(this, stepSprite, dt);
 }
 
 function onButtonUpdate(this: WalkedSystem): void {
-    const components = this.store;
-    const keys = storeKeys(this);
-    for (let i = 0; i < keys.length; i++) {
-        const id = keys[i]!;
-        if (!has(components, id)) continue;
-        const entity = entityOf(this, id);
-        const button = entity.button as unknown as ButtonLike;
-        if (button.enabled && entity.enabled) button.onUpdate();
-    }
+    eachStored(this, stepButton, undefined);
 }
 
 interface PatchedWalk {
