@@ -9,7 +9,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium, type Page } from 'playwright-core';
+import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { findChromium } from '../e2e/browser';
 import { boardView, buildLevel, prepareBoard } from '../e2e/boardProbe';
 import { endTutorial, enterBuiltLevelDirectly } from '../e2e/playProbe';
@@ -421,6 +421,19 @@ async function keepBlasting(page: Page): Promise<void> {
     });
 }
 
+/** A new page playing level 51 from the cascade's seed, entered directly, its page errors kept. */
+async function playLevel51(context: BrowserContext, url: string, errors: string[]): Promise<Page> {
+    const page = await context.newPage();
+    page.on('pageerror', (e) => errors.push(e.message));
+    await page.goto(`${url}?host=none`);
+    await prepareBoard(page);
+    await page.evaluate((seed) => (window as any).pc.AppBase.getApplication().root.findByName('Managers').script.get('gridManager').generateLevel(51, seed), CASCADE_SEED);
+    await enterBuiltLevelDirectly(page);
+    // the saved player is on level 1, whose tutorial would refuse the bench's moves
+    await endTutorial(page);
+    return page;
+}
+
 function quantile(values: number[], q: number): number {
     const sorted = values.slice().sort((a, b) => a - b);
     return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
@@ -505,14 +518,7 @@ async function main(): Promise<void> {
         await page.close();
 
         // the same board played: every turn's swap, presenters, falls and refills
-        const play = await context.newPage();
-        play.on('pageerror', (e) => errors.push(e.message));
-        await play.goto(`${url}?host=none`);
-        await prepareBoard(play);
-        await play.evaluate((seed) => (window as any).pc.AppBase.getApplication().root.findByName('Managers').script.get('gridManager').generateLevel(51, seed), CASCADE_SEED);
-        await enterBuiltLevelDirectly(play);
-        // the saved player is on level 1, whose tutorial would refuse the bench's moves
-        await endTutorial(play);
+        const play = await playLevel51(context, url, errors);
         await keepCascading(play);
         const cascade = await sample(play, FRAMES);
         const turns = await play.evaluate(() => (window as unknown as { turns: number }).turns);
@@ -534,13 +540,7 @@ async function main(): Promise<void> {
             ['two-rainbow merge" (level 51; two rainbows put side by side and swapped)', (page) => keepFusing(page, 'merge')]
         ];
         for (const [title, keep] of effectScenarios) {
-            const run = await context.newPage();
-            run.on('pageerror', (e) => errors.push(e.message));
-            await run.goto(`${url}?host=none`);
-            await prepareBoard(run);
-            await run.evaluate((seed) => (window as any).pc.AppBase.getApplication().root.findByName('Managers').script.get('gridManager').generateLevel(51, seed), CASCADE_SEED);
-            await enterBuiltLevelDirectly(run);
-            await endTutorial(run);
+            const run = await playLevel51(context, url, errors);
             await watchPresented(run);
             await keepLevelOpen(run);
             await keep(run);
