@@ -1,4 +1,5 @@
-import { Entity, MeshInstance, ScriptType, type Asset, type Material } from 'playcanvas';
+import { Entity, MeshInstance, type Asset, type Material } from 'playcanvas';
+import { PreparedScript } from '../../framework/pool/PreparedScript';
 import { PIECE_BATCH_GROUP } from './batchGroups';
 import { PieceArt } from './PieceArt';
 import { PIECE_SHAPES, type PieceKind, type PieceShape, type ShapePart } from './shapes';
@@ -8,7 +9,7 @@ import { PIECE_SHAPES, type PieceKind, type PieceShape, type ShapePart } from '.
  * in the kind's group entity, one entity per stage of a multi-life obstacle (the stage of full
  * lives shown), and the hidden parts beside them. Parts keep the tags the animators look for.
  */
-export class PieceModel extends ScriptType {
+export class PieceModel extends PreparedScript {
     static readonly scriptName = 'pieceModel';
 
     declare kind: string;
@@ -20,16 +21,8 @@ export class PieceModel extends ScriptType {
     declare layer: string;
     declare withoutEffects: boolean;
 
-    private _built = false;
-
-    initialize(): void {
-        this.prepare();
-    }
-
-    /** Builds the parts once: when the pool makes the piece, or else when it is first switched on. */
-    prepare(): void {
-        if (this._built) return;
-        this._built = true;
+    /** Builds the parts: when the pool makes the piece, or else when it is first switched on. */
+    protected build(): void {
         const shape = PIECE_SHAPES[this.kind as PieceKind];
         if (!shape) {
             console.warn('Unknown piece kind:', this.kind);

@@ -1,7 +1,8 @@
 import {
     AnimCurve, AnimData, AnimEvents, AnimTrack, ANIM_EQUAL_TO, ANIM_PARAMETER_INTEGER, ANIM_PARAMETER_TRIGGER,
-    INTERPOLATION_LINEAR, ScriptType, Vec3, type Entity
+    INTERPOLATION_LINEAR, Vec3, type Entity
 } from 'playcanvas';
+import { PreparedScript } from '../../framework/pool/PreparedScript';
 import { findAllTagged } from './parts';
 import { isMotion, MOTIONS, type MotionKey } from './motions';
 
@@ -147,21 +148,13 @@ export function applyGraph(node: Entity, graph: GraphDescription): void {
  * short description in the template; the graphs run on the engine's scaled frame time, so they
  * pause and slow with the game. It sits after the model script, which makes the parts.
  */
-export class AnimGraph extends ScriptType {
+export class AnimGraph extends PreparedScript {
     static readonly scriptName = 'animGraph';
 
     declare graphs: GraphDescription[];
 
-    private _built = false;
-
-    initialize(): void {
-        this.prepare();
-    }
-
-    /** Builds the graphs once: when the pool makes the piece, or else when it is first switched on. */
-    prepare(): void {
-        if (this._built) return;
-        this._built = true;
+    /** Builds the graphs: when the pool makes the piece, or else when it is first switched on. */
+    protected build(): void {
         for (const graph of this.graphs ?? []) {
             const parts = findAllTagged(this.entity, graph.tag).filter((p) => !graph.name || p.name === graph.name);
             if (parts.length === 0) console.warn('No part to animate with the tag:', graph.tag);

@@ -1,16 +1,18 @@
-import { Entity, ScriptType } from 'playcanvas';
+import { Entity } from 'playcanvas';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { TestApp } from '../../test/harness';
 import { ObjectPool } from './ObjectPool';
+import { PreparedScript } from './PreparedScript';
 
 /** Counts the builds ahead and the initialisations of its entity. */
-class Heavy extends ScriptType {
+class Heavy extends PreparedScript {
     static readonly scriptName = 'heavy';
     static log: string[] = [];
-    prepare(): void {
+    protected build(): void {
         Heavy.log.push(`prepare ${this.entity.name}`);
     }
     initialize(): void {
+        super.initialize();
         Heavy.log.push(`initialize ${this.entity.name}`);
     }
 }

@@ -1,11 +1,12 @@
 import { Asset, Entity, ScriptType, Template } from 'playcanvas';
+import { PreparedScript } from './PreparedScript';
 
 /**
  * A pool of entities made from one template (or a copy of one scene entity). It fills itself when it
  * first initialises (a pool that starts disabled fills when the level's loading enables it), hands
  * entities out with `use` and takes them back with `recycle`; every entity it made carries the pool
- * in its field `objectPool`, which the entity extension `recycle` reads. A script of a new entity that
- * has a `prepare` method builds its heavy parts then, while the level loads, rather than when play
+ * in its field `objectPool`, which the entity extension `recycle` reads. A `PreparedScript` of a new entity
+ * builds its heavy parts then, while the level loads, rather than when play
  * first switches it on.
  */
 export class ObjectPool extends ScriptType {
@@ -96,14 +97,9 @@ export class ObjectPool extends ScriptType {
     }
 }
 
-/** A script that can build what it needs before its entity is first switched on. */
-interface Preparable {
-    prepare(): void;
-}
-
 function prepareAhead(entity: Entity): void {
     for (const script of entity.script?.scripts ?? []) {
-        if (typeof (script as Partial<Preparable>).prepare === 'function') (script as unknown as Preparable).prepare();
+        if (script instanceof PreparedScript) script.prepare();
     }
     for (const child of entity.children) {
         if (child instanceof Entity) prepareAhead(child);
