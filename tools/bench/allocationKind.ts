@@ -22,7 +22,7 @@ export interface GameFrame {
 
 /**
  * Whether an allocation under the game's code comes from per-frame update code: its nearest game frame
- * is a step that runs every frame, or a listener a tween's step calls every frame. Anything else under
+ * is a step that runs every frame, or it runs under a listener a tween's step calls every frame. Anything else under
  * the game's code is a turn's event work (a hit starting its tweens, a spawn, a fall queued), paid once
  * per event rather than per frame.
  */
@@ -31,6 +31,6 @@ export function isPerFrame(chain: readonly GameFrame[]): boolean {
     if (!nearest) return false;
     const isStep = (f: GameFrame) => f.name === 'update' || f.name === 'postUpdate' || (PER_FRAME_STEPS[f.path]?.includes(f.name) ?? false);
     if (isStep(nearest)) return true;
-    const caller = chain[chain.length - 2];
-    return caller !== undefined && caller.path === 'framework/tween/Tween.ts' && caller.name === '_notifyUpdate';
+    // whatever a tween's "update" listener does, it does every frame
+    return chain.some((f) => f.path === 'framework/tween/Tween.ts' && f.name === '_notifyUpdate');
 }
