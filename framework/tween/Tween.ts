@@ -17,6 +17,19 @@ const NO_NAMES: readonly string[] = Object.freeze([]);
 const Store = Object.freeze({ KEYED: 0, VECTOR: 1, COLOR: 2 });
 type Store = (typeof Store)[keyof typeof Store];
 
+const templates: number[][] = [];
+
+/** A list of doubles of exactly `length`, copied from a kept one so that it neither over-grows nor changes kind. */
+function doubles(length: number): number[] {
+    let template = templates[length];
+    if (!template) {
+        template = [];
+        for (let i = 0; i < length; i++) template.push(0.5);
+        templates[length] = template;
+    }
+    return template.slice();
+}
+
 function isAxis(name: string): boolean {
     return name === 'x' || name === 'y' || name === 'z' || name === 'w';
 }
@@ -25,17 +38,13 @@ function isChannel(name: string): boolean {
     return name === 'r' || name === 'g' || name === 'b' || name === 'a';
 }
 
-/** The names a value object gives: a vector's, quaternion's or colour's components, else its own keys. */
-function namesOf(source: object, own: string[]): readonly string[] {
+/** The names of a vector's, quaternion's or colour's components; null for another object. */
+function componentsOf(source: object): readonly string[] | null {
     if (source instanceof Vec2) return XY;
     if (source instanceof Vec3) return XYZ;
     if (source instanceof Vec4 || source instanceof Quat) return XYZW;
     if (source instanceof Color) return RGBA;
-    own.length = 0;
-    for (const name in source) {
-        if (Object.prototype.hasOwnProperty.call(source, name)) own.push(name);
-    }
-    return own;
+    return null;
 }
 
 /**
@@ -62,10 +71,12 @@ export class Tween extends TweenEvents {
 
     private _names: readonly string[] = NO_NAMES;
     private _ownNames: string[] | null = null;
-    /** Per property: the given value, then the start and end of the current play. */
+    /**
+     * The progress of the current step (kept here, not in a field of its own, which would box it), then
+     * per property the given value and the start and end of the current play.
+     */
     private _values: number[] | null = null;
     private _store: Store = Store.KEYED;
-    private _progress = 0;
     private _delay = 0;
     private _delayPhase = 0;
     private _repeatDelay = 0;
@@ -260,8 +271,9 @@ export class Tween extends TweenEvents {
         }
 
         const fraction = this.duration === 0 ? 1 : this.time / this.duration;
-        // through a field: a number handed to a call that is not inlined would be boxed every frame
-        this._progress = this.isCurve ? (this.easing as Curve).value(fraction) : (this.easing as EasingFunction)(fraction);
+        // handed on through the value list: a number passed to a call that is not inlined would be boxed every frame
+        const progress = this.isCurve ? (this.easing as Curve).value(fraction) : (this.easing as EasingFunction)(fraction);
+        if (this._values) this._values[0] = progress;
         this._write();
         this.fire('update', dt, this);
 
@@ -304,21 +316,27 @@ export class Tween extends TweenEvents {
 
     /** Reads the names and values given to `to`, `from` or `rotate` into the kept storage. */
     private _take(properties: object): void {
-        const names = namesOf(properties, this._ownNames ?? (this._ownNames = []));
-        this._names = names;
-        const values = this._values ?? (this._values = []);
-        const given = properties as Target;
-        for (let i = 0; i < names.length; i++) {
-            values[i * 3] = given[names[i]];
-            values[i * 3 + 1] = 0;
-            values[i * 3 + 2] = 0;
+        let names = componentsOf(properties);
+        if (!names) {
+            const own = this._ownNames ?? (this._ownNames = []);
+            own.length = 0;
+            for (const name in properties) {
+                if (Object.prototype.hasOwnProperty.call(properties, name)) own.push(name);
+            }
+            names = own;
         }
+        this._names = names;
+        let values = this._values;
+        if (!values || values.length < 1 + names.length * 3) values = this._values = doubles(1 + names.length * 3);
+        const given = properties as Target;
+        for (let i = 0; i < names.length; i++) values[1 + i * 3] = given[names[i]];
         const target = this.target;
-        let store: Store = Store.KEYED;
-        if (target instanceof Vec2 || target instanceof Vec3 || target instanceof Vec4 || target instanceof Quat) {
-            store = names.every((name) => isAxis(name) && name in target) ? Store.VECTOR : Store.KEYED;
-        } else if (target instanceof Color) {
-            store = names.every(isChannel) ? Store.COLOR : Store.KEYED;
+        const vector = target instanceof Vec2 || target instanceof Vec3 || target instanceof Vec4 || target instanceof Quat;
+        const color = target instanceof Color;
+        let store: Store = vector ? Store.VECTOR : color ? Store.COLOR : Store.KEYED;
+        for (let i = 0; i < names.length && store !== Store.KEYED; i++) {
+            const name = names[i];
+            if (vector ? !(isAxis(name) && name in target) : !isChannel(name)) store = Store.KEYED;
         }
         this._store = store;
     }
@@ -326,7 +344,7 @@ export class Tween extends TweenEvents {
     /** The value given for a name, or undefined when none was. */
     private _given(name: string): number | undefined {
         const i = this._names.indexOf(name);
-        return i < 0 ? undefined : this._values![i * 3];
+        return i < 0 ? undefined : this._values![1 + i * 3];
     }
 
     private _capture(set: boolean): void {
@@ -335,7 +353,7 @@ export class Tween extends TweenEvents {
         const values = this._values;
         if (values) {
             for (let i = 0; i < names.length; i++) {
-                const o = i * 3;
+                const o = 1 + i * 3;
                 if (this._from) {
                     values[o + 1] = values[o];
                     values[o + 2] = target[names[i]];
@@ -364,7 +382,7 @@ export class Tween extends TweenEvents {
     private _swapEnds(): void {
         const values = this._values;
         if (values) {
-            for (let o = 0; o < this._names.length * 3; o += 3) {
+            for (let o = 1; o < 1 + this._names.length * 3; o += 3) {
                 const start = values[o + 1];
                 values[o + 1] = values[o + 2];
                 values[o + 2] = start;
@@ -376,14 +394,14 @@ export class Tween extends TweenEvents {
     }
 
     private _write(): void {
-        const progress = this._progress;
         const target = this.target;
         const names = this._names;
         const values = this._values;
         if (values) {
+            const progress = values[0];
             const store = this._store;
             for (let i = 0; i < names.length; i++) {
-                const o = i * 3;
+                const o = 1 + i * 3;
                 const start = values[o + 1];
                 const value = start + (values[o + 2] - start) * progress;
                 const name = names[i];
@@ -403,8 +421,8 @@ export class Tween extends TweenEvents {
                     target[name] = value;
                 }
             }
+            if (this._slerp) this._quat!.slerp(this._fromQuat!, this._toQuat!, progress);
         }
-        if (this._slerp) this._quat!.slerp(this._fromQuat!, this._toQuat!, progress);
         const entity = this.entity;
         if (!entity) return;
         (entity as unknown as { _dirtifyLocal(): void })._dirtifyLocal();
