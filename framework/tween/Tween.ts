@@ -329,7 +329,22 @@ export class Tween extends TweenEvents {
         let values = this._values;
         if (!values || values.length < 1 + names.length * 3) values = this._values = doubles(1 + names.length * 3);
         const given = properties as Target;
-        for (let i = 0; i < names.length; i++) values[1 + i * 3] = given[names[i]];
+        if (names === RGBA) {
+            const c = properties as Color;
+            values[1] = c.r;
+            values[4] = c.g;
+            values[7] = c.b;
+            values[10] = c.a;
+        } else if (names === XY || names === XYZ || names === XYZW) {
+            // read by name: a keyed read of a vector's component would box it
+            const v = properties as Vec4;
+            values[1] = v.x;
+            values[4] = v.y;
+            if (names.length > 2) values[7] = v.z;
+            if (names.length > 3) values[10] = v.w;
+        } else {
+            for (let i = 0; i < names.length; i++) values[1 + i * 3] = given[names[i]];
+        }
         const target = this.target;
         const vector = target instanceof Vec2 || target instanceof Vec3 || target instanceof Vec4 || target instanceof Quat;
         const color = target instanceof Color;
