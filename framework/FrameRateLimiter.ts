@@ -9,7 +9,10 @@ export class FrameRateLimiter extends ScriptType {
 
     declare maxFps: number;
 
-    private _sinceRender = 0;
+    // in milliseconds, as the engine hands the frame's length
+    private _sinceRenderMs = 0;
+    private _intervalMs = 0;
+    private _intervalFps = 0;
     private readonly _onFrameUpdate = (ms: number): void => this._tick(ms);
     private _frameUpdate: EventHandle | undefined;
 
@@ -24,7 +27,7 @@ export class FrameRateLimiter extends ScriptType {
         this._frameUpdate = this.app.on('frameupdate', this._onFrameUpdate);
         this.app.autoRender = false;
         this.app.renderNextFrame = true;
-        this._sinceRender = 0;
+        this._sinceRenderMs = 0;
     }
 
     private _release(): void {
@@ -34,16 +37,24 @@ export class FrameRateLimiter extends ScriptType {
 
     private _tick(ms: number): void {
         if (!this.enabled) return;
-        if (!(this.maxFps > 0)) {
+        const maxFps = this.maxFps;
+        if (!(maxFps > 0)) {
             this.app.renderNextFrame = true;
             return;
         }
-        this._sinceRender += ms / 1000;
-        // a little slack so a 60 Hz display is not cut to 30 by timer jitter
-        const interval = 1 / this.maxFps - 0.002;
-        if (this._sinceRender >= interval) {
-            this._sinceRender = 0;
+        if (maxFps !== this._intervalFps) {
+            this._intervalFps = maxFps;
+            // a little slack so a 60 Hz display is not cut to 30 by timer jitter
+            this._intervalMs = 1000 / maxFps - 2;
+        }
+        // right after a draw the sum is the frame itself: a cap at the display's rate then makes no
+        // new number each frame, even before this code is optimised
+        const since = this._sinceRenderMs === 0 ? ms : this._sinceRenderMs + ms;
+        if (since >= this._intervalMs) {
+            this._sinceRenderMs = 0;
             this.app.renderNextFrame = true;
+        } else {
+            this._sinceRenderMs = since;
         }
     }
 }

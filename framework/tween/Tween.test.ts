@@ -1,4 +1,4 @@
-import { Color, Entity, Vec3 } from 'playcanvas';
+import { Color, Entity, EventHandler, Quat, Vec3 } from 'playcanvas';
 import { afterEach, describe, expect, it } from 'vitest';
 import { TestApp } from '../../test/harness';
 import { Bounce, QuadraticOut } from './easings';
@@ -196,6 +196,83 @@ describe('Tween', () => {
         expect(tween.complete).toBe(true);
     });
 
+    it.each([
+        ['a vector given some of its axes', () => new Vec3(1, 2, 3), { y: 4 }, (v: Vec3) => [v.x, v.y, v.z], [1, 3, 3], [1, 4, 3]],
+        ['a quaternion given x, y and z', () => new Quat(0, 0, 0, 1), { x: 0, y: 0, z: 1 }, (q: Quat) => [q.x, q.z, q.w], [0, 0.5, 1], [0, 1, 1]],
+        ['a colour given its alpha', () => new Color(1, 0.5, 0, 1), { a: 0 }, (c: Color) => [c.r, c.g, c.a], [1, 0.5, 0.5], [1, 0.5, 0]],
+        ['a plain object', () => ({ opacity: 1, other: 7 }), { opacity: 0 }, (o: { opacity: number; other: number }) => [o.opacity, o.other], [0.5, 7], [0, 7]],
+        ['a setter', () => {
+            const seen = { value: 0 };
+            return { seen, set opacity(v: number) { seen.value = v; }, get opacity() { return seen.value; } };
+        }, { opacity: 2 }, (o: { seen: { value: number } }) => [o.seen.value], [1], [2]]
+    ] as [string, () => object, object, (t: never) => number[], number[], number[]][])('writes %s', async (_kind, make, given, read, half, end) => {
+        const h = await app();
+        const target = make();
+        h.app.tween(target).to(given, 0.1).start();
+        h.step(0.025, 3);
+        read(target as never).forEach((v, i) => expect(v).toBeCloseTo(half[i], 10));
+        h.step(0.025, 4);
+        expect(read(target as never)).toEqual(end);
+    });
+
+    it('keeps its values across plays: a restart starts where the target stands, a second `to` moves only its own names', async () => {
+        const h = await app();
+        const target = { x: 0, y: 0 };
+        const tween = h.app.tween(target).to({ x: 10, y: 10 }, 0.1).start();
+        h.step(0.025, 6);
+        expect(target).toEqual({ x: 10, y: 10 });
+        target.x = 20;
+        tween.start();
+        h.step(0.025, 3);
+        expect(target.x).toBeCloseTo(15, 10);
+        h.step(0.025, 4);
+        tween.to({ y: 0 }, 0.1).start();
+        h.step(0.025, 6);
+        expect(target).toEqual({ x: 10, y: 0 });
+    });
+
+    it('starts every tween of a successor list with the overshoot, then a lone successor', async () => {
+        const h = await app();
+        const a = { x: 0 };
+        const b = { x: 0 };
+        const lead = h.app.tween(a).to({ x: 1 }, 0.05);
+        const left = h.app.tween(a).to({ x: 2 }, 0.1);
+        const right = h.app.tween(b).to({ x: 4 }, 0.1);
+        const last = h.app.tween(b).to({ x: 0 }, 0.1);
+        lead.chain([left, right], last).start();
+        h.step(0.02, 4); // lead ends at 0.06: 0.01 over, handed to both
+        expect([left.time, right.time]).toEqual([expect.closeTo(0.01, 10), expect.closeTo(0.01, 10)]);
+        h.step(0.02, 5);
+        expect([a.x, b.x]).toEqual([2, 4]);
+        expect(last.playing).toBe(true);
+        h.step(0.02, 6);
+        expect(b.x).toBe(0);
+    });
+
+    it('steps a tween finished and started again by a later tween in the same step, and removeAll then leaves it queued', async () => {
+        const h = await app();
+        const box = new Entity('box');
+        h.app.root.addChild(box);
+        const first = box.tween({ v: 0 }).to({ v: 1 }, 0.03);
+        const watcher = h.app.tween({ w: 0 }).to({ w: 1 }, 1);
+        let restarted = false;
+        watcher.on('update', () => {
+            if (!first.complete || restarted) return;
+            restarted = true;
+            first.start();
+            h.app.tweenManager!.removeAll(box);
+        });
+        first.start();
+        watcher.start();
+        h.step(0.02, 3);
+        expect(restarted).toBe(true);
+        expect(first.stopped).toBe(false);
+        h.step(0.02);
+        expect(first.time).toBeCloseTo(0.02, 10);
+        h.step(0.02, 2);
+        expect(first.complete).toBe(true);
+    });
+
     describe('bound to an entity', () => {
         it('moves the entity, is stopped by its destruction and by removeAll (not ones queued since)', async () => {
             const h = await app();
@@ -239,5 +316,112 @@ describe('Tween', () => {
             expect(tint.element).toBe('color');
             expect([dial.element!.color.r, dial.element!.color.g]).toEqual([1, 0]);
         });
+
+        it('turns after a `to` on the same tween, and stops turning at a `to` after the turn', async () => {
+            const h = await app();
+            const dial = new Entity('dial');
+            h.app.root.addChild(dial);
+            const angles = { x: 0, y: 0, z: 0 };
+            const tween = dial.tween(angles).to({ z: 45 }, 0.1).start();
+            h.step(0.025, 6);
+            expect([angles.z, dial.getLocalEulerAngles().z]).toEqual([45, 0]);
+            let updates = 0;
+            tween.rotate({ z: 90 }, 0.1).start();
+            tween.on('update', () => updates++);
+            h.step(0.025, 6);
+            expect(dial.getLocalEulerAngles().z).toBeCloseTo(90, 3);
+            expect(updates).toBe(5);
+            tween.to({ z: 0 }, 0.1).start();
+            h.step(0.025, 6);
+            expect(angles.z).toBe(0);
+            expect(dial.getLocalEulerAngles().z).toBeCloseTo(90, 3);
+        });
+    });
+});
+
+describe('tween events', () => {
+    type Log = string[];
+    type Handler = {
+        on(name: string, cb: (...a: unknown[]) => void, scope?: unknown): unknown;
+        once(name: string, cb: (...a: unknown[]) => void, scope?: unknown): unknown;
+        off(name?: string, cb?: (...a: unknown[]) => void, scope?: unknown): unknown;
+        fire(name: string, a?: unknown): unknown;
+        hasEvent(name: string): boolean;
+    };
+    // each script runs on the engine's handler and on a tween; both must log the same calls
+    const scripts: [string, (h: Handler, log: Log) => void][] = [
+        ['added during a fire waits for the next', (h, log) => {
+            h.on('e', () => {
+                log.push('a');
+                h.on('e', () => log.push('late'));
+            });
+            h.fire('e');
+            h.fire('e');
+        }],
+        ['removed during a fire still hears that fire', (h, log) => {
+            const b = () => log.push('b');
+            h.on('e', () => {
+                log.push('a');
+                h.off('e', b);
+            });
+            h.on('e', b);
+            h.fire('e');
+            h.fire('e');
+        }],
+        ['once, fired again from a listener before it and from inside itself', (h, log) => {
+            h.on('e', (n) => {
+                log.push(`on ${String(n)}`);
+                if (n === 1) h.fire('e', 2);
+            });
+            h.once('e', (n) => {
+                log.push(`once ${String(n)}`);
+                h.fire('e', 3);
+            });
+            h.fire('e', 1);
+            h.fire('e', 4);
+            log.push(String(h.hasEvent('e')));
+        }],
+        ['off by callback and scope, by name, and all', (h, log) => {
+            const s1 = { id: 's1' };
+            const s2 = { id: 's2' };
+            function f(this: { id: string }) {
+                log.push(this.id);
+            }
+            h.on('e', f, s1);
+            h.on('e', f, s2);
+            h.on('g', () => log.push('g'));
+            h.off('e', f, s1);
+            h.fire('e');
+            h.off('e', f);
+            h.fire('e');
+            log.push(String(h.hasEvent('e')), String(h.hasEvent('g')));
+            h.on('e', () => log.push('e again'));
+            h.off('g');
+            h.fire('g');
+            h.fire('e');
+            h.off();
+            h.fire('e');
+            log.push(String(h.hasEvent('e')));
+        }],
+        ['the handler is the default scope', (h, log) => {
+            h.on('e', function (this: unknown) {
+                log.push(String(this === h));
+            });
+            h.fire('e');
+        }]
+    ];
+
+    it.each(scripts)('%s, as the engine answers', async (_name, script) => {
+        const t = await TestApp.create();
+        try {
+            const engineLog: Log = [];
+            script(new EventHandler() as unknown as Handler, engineLog);
+            const tweenLog: Log = [];
+            script(t.app.tween({}) as unknown as Handler, tweenLog);
+            expect(tweenLog).toEqual(engineLog);
+            expect(tweenLog.length).toBeGreaterThan(0);
+        } finally {
+            t.destroy();
+        }
     });
 });

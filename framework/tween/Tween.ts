@@ -1,26 +1,57 @@
-import { Color, Curve, Entity, EventHandler, Quat, Vec2, Vec3, Vec4 } from 'playcanvas';
+import { Color, Curve, Entity, Quat, Vec2, Vec3, Vec4 } from 'playcanvas';
 import { Linear, type EasingFunction } from './easings';
+import { TweenEvents } from './TweenEvents';
 import type { TweenManager } from './TweenManager';
 
 export type Easing = EasingFunction | Curve;
-type Values = Record<string, number>;
 type Target = Record<string, any>;
 type Successor = Tween | Tween[];
 
-/** Turns vectors, quaternions and colours into their components; other objects are used as they are. */
-function readValues(source: unknown): Values {
-    if (source instanceof Vec2) return { x: source.x, y: source.y };
-    if (source instanceof Vec3) return { x: source.x, y: source.y, z: source.z };
-    if (source instanceof Vec4 || source instanceof Quat) return { x: source.x, y: source.y, z: source.z, w: source.w };
-    if (source instanceof Color) return { r: source.r, g: source.g, b: source.b, a: source.a };
-    return { ...(source as Values) };
+const XY: readonly string[] = Object.freeze(['x', 'y']);
+const XYZ: readonly string[] = Object.freeze(['x', 'y', 'z']);
+const XYZW: readonly string[] = Object.freeze(['x', 'y', 'z', 'w']);
+const RGBA: readonly string[] = Object.freeze(['r', 'g', 'b', 'a']);
+const NO_NAMES: readonly string[] = Object.freeze([]);
+
+/** How `_write` stores into the target: the vector and colour stores stay monomorphic, so they box nothing. */
+const Store = Object.freeze({ KEYED: 0, VECTOR: 1, COLOR: 2 });
+type Store = (typeof Store)[keyof typeof Store];
+
+const templates: number[][] = [];
+
+/** A list of doubles of exactly `length`, copied from a kept one so that it neither over-grows nor changes kind. */
+function doubles(length: number): number[] {
+    let template = templates[length];
+    if (!template) {
+        template = [];
+        for (let i = 0; i < length; i++) template.push(0.5);
+        templates[length] = template;
+    }
+    return template.slice();
+}
+
+function isAxis(name: string): boolean {
+    return name === 'x' || name === 'y' || name === 'z' || name === 'w';
+}
+
+function isChannel(name: string): boolean {
+    return name === 'r' || name === 'g' || name === 'b' || name === 'a';
+}
+
+/** The names of a vector's, quaternion's or colour's components; null for another object. */
+function componentsOf(source: object): readonly string[] | null {
+    if (source instanceof Vec2) return XY;
+    if (source instanceof Vec3) return XYZ;
+    if (source instanceof Vec4 || source instanceof Quat) return XYZW;
+    if (source instanceof Color) return RGBA;
+    return null;
 }
 
 /**
  * Drives named numeric properties of a target from start to end values over a duration. Chained
  * tweens start when it completes and receive the time it overshot its end (`extraTime`).
  */
-export class Tween extends EventHandler {
+export class Tween extends TweenEvents {
     target: Target;
     manager: TweenManager;
     entity: Entity | null = null;
@@ -35,10 +66,17 @@ export class Tween extends EventHandler {
     pending = false;
     easing: Easing = Linear;
     isCurve = false;
+    /** The manager stepping this tween, active or queued; kept by the manager. */
+    steppedBy: TweenManager | null = null;
 
-    private _properties: Values = {};
-    private _sv: Values = {};
-    private _ev: Values = {};
+    private _names: readonly string[] = NO_NAMES;
+    private _ownNames: string[] | null = null;
+    /**
+     * The progress of the current step (kept here, not in a field of its own, which would box it), then
+     * per property the given value and the start and end of the current play.
+     */
+    private _values: number[] | null = null;
+    private _store: Store = Store.KEYED;
     private _delay = 0;
     private _delayPhase = 0;
     private _repeatDelay = 0;
@@ -49,11 +87,12 @@ export class Tween extends EventHandler {
     private _from = false;
     private _slerp = false;
     private _recalculate = false;
-    private _fromQuat = new Quat();
-    private _toQuat = new Quat();
-    private _quat = new Quat();
+    // made by the first `rotate`
+    private _fromQuat: Quat | null = null;
+    private _toQuat: Quat | null = null;
+    private _quat: Quat | null = null;
     private _chained: Successor | null = null;
-    private _onEntityDestroy: (() => void) | null = null;
+    private _destroyBound = false;
 
     constructor(target: object, manager: TweenManager) {
         super();
@@ -62,7 +101,7 @@ export class Tween extends EventHandler {
     }
 
     to(properties: object, duration: number, easing?: Easing, delay?: number, repeat?: number, yoyo?: boolean): this {
-        this._properties = readValues(properties);
+        this._take(properties);
         this._from = false;
         this._slerp = false;
         this.duration = duration;
@@ -74,7 +113,7 @@ export class Tween extends EventHandler {
     }
 
     from(properties: object, duration: number, easing?: EasingFunction, delay?: number, repeat?: number, yoyo?: boolean): this {
-        this._properties = readValues(properties);
+        this._take(properties);
         this._from = true;
         this._slerp = false;
         this.duration = duration;
@@ -86,9 +125,14 @@ export class Tween extends EventHandler {
     }
 
     rotate(properties: object, duration: number, easing?: EasingFunction, delay?: number, repeat?: number, yoyo?: boolean): this {
-        this._properties = readValues(properties);
+        this._take(properties);
         this._from = false;
         this._slerp = true;
+        if (!this._quat) {
+            this._fromQuat = new Quat();
+            this._toQuat = new Quat();
+            this._quat = new Quat();
+        }
         this.duration = duration;
         if (easing) {
             this.easing = easing;
@@ -190,8 +234,8 @@ export class Tween extends EventHandler {
     /** Binds the tween to an entity: stopped when the entity is destroyed. */
     bindEntity(entity: Entity): void {
         this.entity = entity;
-        this._onEntityDestroy = () => this.stop();
-        entity.once('destroy', this._onEntityDestroy);
+        this._destroyBound = true;
+        entity.once('destroy', this.stop, this);
     }
 
     update(dt: number): boolean {
@@ -227,8 +271,10 @@ export class Tween extends EventHandler {
         }
 
         const fraction = this.duration === 0 ? 1 : this.time / this.duration;
+        // handed on through the value list: a number passed to a call that is not inlined would be boxed every frame
         const progress = this.isCurve ? (this.easing as Curve).value(fraction) : (this.easing as EasingFunction)(fraction);
-        this._write(progress);
+        if (this._values) this._values[0] = progress;
+        this._write();
         this.fire('update', dt, this);
 
         if (!this.complete) return true;
@@ -239,12 +285,7 @@ export class Tween extends EventHandler {
             this._delayPhase = this._repeatDelay;
             this.pending = true;
             if (this._yoyo) {
-                const sv = this._sv;
-                this._sv = this._ev;
-                this._ev = sv;
-                const q = this._fromQuat;
-                this._fromQuat = this._toQuat;
-                this._toQuat = q;
+                this._swapEnds();
                 this.fire('yoyo');
             }
             this.fire('loop');
@@ -252,13 +293,15 @@ export class Tween extends EventHandler {
         }
 
         this.fire('complete', overshoot, this.target);
-        if (this.entity && this._onEntityDestroy) {
-            this.entity.off('destroy', this._onEntityDestroy);
-            this._onEntityDestroy = null;
+        if (this.entity && this._destroyBound) {
+            this.entity.off('destroy', this.stop, this);
+            this._destroyBound = false;
         }
         const next = this._chained;
-        if (next) {
-            for (const tween of Array.isArray(next) ? next : [next]) tween.start(undefined, this.extraTime);
+        if (Array.isArray(next)) {
+            for (let i = 0; i < next.length; i++) next[i].start(undefined, this.extraTime);
+        } else if (next) {
+            next.start(undefined, this.extraTime);
         }
         // A "complete" listener may have started this tween again: then it stays with its manager.
         return this.playing && !this.stopped;
@@ -271,45 +314,134 @@ export class Tween extends EventHandler {
         return this;
     }
 
+    /** Reads the names and values given to `to`, `from` or `rotate` into the kept storage. */
+    private _take(properties: object): void {
+        let names = componentsOf(properties);
+        if (!names) {
+            const own = this._ownNames ?? (this._ownNames = []);
+            own.length = 0;
+            for (const name in properties) {
+                if (Object.prototype.hasOwnProperty.call(properties, name)) own.push(name);
+            }
+            names = own;
+        }
+        this._names = names;
+        let values = this._values;
+        if (!values || values.length < 1 + names.length * 3) values = this._values = doubles(1 + names.length * 3);
+        const given = properties as Target;
+        if (names === RGBA) {
+            const c = properties as Color;
+            values[1] = c.r;
+            values[4] = c.g;
+            values[7] = c.b;
+            values[10] = c.a;
+        } else if (names === XY || names === XYZ || names === XYZW) {
+            // read by name: a keyed read of a vector's component would box it
+            const v = properties as Vec4;
+            values[1] = v.x;
+            values[4] = v.y;
+            if (names.length > 2) values[7] = v.z;
+            if (names.length > 3) values[10] = v.w;
+        } else {
+            for (let i = 0; i < names.length; i++) values[1 + i * 3] = given[names[i]];
+        }
+        const target = this.target;
+        const vector = target instanceof Vec2 || target instanceof Vec3 || target instanceof Vec4 || target instanceof Quat;
+        const color = target instanceof Color;
+        let store: Store = vector ? Store.VECTOR : color ? Store.COLOR : Store.KEYED;
+        for (let i = 0; i < names.length && store !== Store.KEYED; i++) {
+            const name = names[i];
+            if (vector ? !(isAxis(name) && name in target) : !isChannel(name)) store = Store.KEYED;
+        }
+        this._store = store;
+    }
+
+    /** The value given for a name, or undefined when none was. */
+    private _given(name: string): number | undefined {
+        const i = this._names.indexOf(name);
+        return i < 0 ? undefined : this._values![1 + i * 3];
+    }
+
     private _capture(set: boolean): void {
         const target = this.target;
-        const given = this._properties;
-        this._sv = {};
-        this._ev = {};
-        for (const name in given) {
-            if (this._from) {
-                this._sv[name] = given[name];
-                this._ev[name] = target[name];
-            } else {
-                this._sv[name] = target[name];
-                this._ev[name] = given[name];
+        const names = this._names;
+        const values = this._values;
+        if (values) {
+            for (let i = 0; i < names.length; i++) {
+                const o = 1 + i * 3;
+                if (this._from) {
+                    values[o + 1] = values[o];
+                    values[o + 2] = target[names[i]];
+                } else {
+                    values[o + 1] = target[names[i]];
+                    values[o + 2] = values[o];
+                }
             }
         }
         if (!this._slerp) return;
-        const gx = given.x ?? target.x;
-        const gy = given.y ?? target.y;
-        const gz = given.z ?? target.z;
+        const from = this._fromQuat!;
+        const to = this._toQuat!;
+        const gx = this._given('x') ?? target.x;
+        const gy = this._given('y') ?? target.y;
+        const gz = this._given('z') ?? target.z;
         if (this._from) {
-            this._toQuat.setFromEulerAngles(target.x, target.y, target.z);
-            this._fromQuat.setFromEulerAngles(gx, gy, gz);
+            to.setFromEulerAngles(target.x, target.y, target.z);
+            from.setFromEulerAngles(gx, gy, gz);
         } else {
-            if (set) this._fromQuat.set(target.x, target.y, target.z, target.w);
-            else this._fromQuat.setFromEulerAngles(target.x, target.y, target.z);
-            this._toQuat.setFromEulerAngles(gx, gy, gz);
+            if (set) from.set(target.x, target.y, target.z, target.w);
+            else from.setFromEulerAngles(target.x, target.y, target.z);
+            to.setFromEulerAngles(gx, gy, gz);
         }
     }
 
-    private _write(progress: number): void {
-        const target = this.target;
-        for (const name in this._sv) {
-            const sv = this._sv[name];
-            target[name] = sv + (this._ev[name] - sv) * progress;
+    private _swapEnds(): void {
+        const values = this._values;
+        if (values) {
+            for (let o = 1; o < 1 + this._names.length * 3; o += 3) {
+                const start = values[o + 1];
+                values[o + 1] = values[o + 2];
+                values[o + 2] = start;
+            }
         }
-        if (this._slerp) this._quat.slerp(this._fromQuat, this._toQuat, progress);
+        const q = this._fromQuat;
+        this._fromQuat = this._toQuat;
+        this._toQuat = q;
+    }
+
+    private _write(): void {
+        const target = this.target;
+        const names = this._names;
+        const values = this._values;
+        if (values) {
+            const progress = values[0];
+            const store = this._store;
+            for (let i = 0; i < names.length; i++) {
+                const o = 1 + i * 3;
+                const start = values[o + 1];
+                const value = start + (values[o + 2] - start) * progress;
+                const name = names[i];
+                if (store === Store.VECTOR) {
+                    const v = target as Vec4;
+                    if (name === 'x') v.x = value;
+                    else if (name === 'y') v.y = value;
+                    else if (name === 'z') v.z = value;
+                    else v.w = value;
+                } else if (store === Store.COLOR) {
+                    const c = target as Color;
+                    if (name === 'r') c.r = value;
+                    else if (name === 'g') c.g = value;
+                    else if (name === 'b') c.b = value;
+                    else c.a = value;
+                } else {
+                    target[name] = value;
+                }
+            }
+            if (this._slerp) this._quat!.slerp(this._fromQuat!, this._toQuat!, progress);
+        }
         const entity = this.entity;
         if (!entity) return;
         (entity as unknown as { _dirtifyLocal(): void })._dirtifyLocal();
         if (this.element && entity.element) (entity.element as unknown as Target)[this.element] = target;
-        if (this._slerp) entity.setLocalRotation(this._quat);
+        if (this._slerp) entity.setLocalRotation(this._quat!);
     }
 }

@@ -6,6 +6,10 @@ export class TweenManager {
     readonly app: AppBase;
     private _tweens: Tween[] = [];
     private _add: Tween[] = [];
+    // while a step runs, the live tweens are those before `_kept` and from `_next` on
+    private _kept = 0;
+    private _next = 0;
+    private _stepping = false;
 
     constructor(app: AppBase) {
         this.app = app;
@@ -13,31 +17,54 @@ export class TweenManager {
 
     /** Queues a tween; one already with this manager is not taken twice (it would run at double speed). */
     add(tween: Tween): Tween {
-        if (!this.has(tween)) this._add.push(tween);
+        if (tween.steppedBy !== this) {
+            tween.steppedBy = this;
+            this._add.push(tween);
+        }
         return tween;
     }
 
     has(tween: Tween): boolean {
-        return this._tweens.includes(tween) || this._add.includes(tween);
+        return tween.steppedBy === this;
     }
 
     update(dt: number): void {
         const tweens = this._tweens;
-        let i = 0;
-        while (i < tweens.length) {
-            if (tweens[i].update(dt)) i++;
-            else tweens.splice(i, 1);
+        // finished tweens are squeezed out in place: a splice per finish would make a list each time
+        this._kept = 0;
+        this._stepping = true;
+        try {
+            for (let i = 0; i < tweens.length; i++) {
+                const tween = tweens[i];
+                this._next = i;
+                if (tween.update(dt)) tweens[this._kept++] = tween;
+                else if (tween.steppedBy === this) tween.steppedBy = null;
+            }
+            this._next = tweens.length;
+        } finally {
+            // a tween that threw keeps its place, with every one after it
+            let kept = this._kept;
+            for (let i = this._next; i < tweens.length; i++) tweens[kept++] = tweens[i];
+            tweens.length = kept;
+            this._stepping = false;
         }
-        if (this._add.length > 0) {
-            for (const tween of this._add) tweens.push(tween);
-            this._add.length = 0;
+        const added = this._add;
+        if (added.length > 0) {
+            for (let i = 0; i < added.length; i++) tweens.push(added[i]);
+            added.length = 0;
         }
     }
 
     /** Stops the entity's active tweens; ones queued since the last step are left alone. */
     removeAll(entity: Entity): void {
-        for (const tween of this._tweens) {
-            if (tween.entity === entity) tween.stop();
+        const tweens = this._tweens;
+        const kept = this._stepping ? this._kept : tweens.length;
+        for (let i = 0; i < kept; i++) {
+            if (tweens[i].entity === entity) tweens[i].stop();
+        }
+        if (!this._stepping) return;
+        for (let i = this._next; i < tweens.length; i++) {
+            if (tweens[i].entity === entity) tweens[i].stop();
         }
     }
 }

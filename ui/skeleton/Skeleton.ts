@@ -2,6 +2,11 @@ import { TimelineKind, type AnimationData, type SkeletonData, type Timeline } fr
 
 const DEG = Math.PI / 180;
 
+// by timeline kind (rotate, translate, scale, alpha): values per key, and where the first one lands
+// in the bone's five locals (alpha lands in its slot)
+const CHANNELS: readonly number[] = Object.freeze([1, 2, 2, 1]);
+const FIRST_LOCAL: readonly number[] = Object.freeze([2, 0, 3, 0]);
+
 /**
  * The pose of one skeleton: per bone its local transform and its world matrix (a b / c d, then the
  * offset), per slot its alpha. Animations add their weighted change from the setup pose, so a
@@ -15,12 +20,33 @@ export class Skeleton {
     /** a, b, c, d, tx, ty per bone. */
     readonly world: Float32Array;
     readonly alpha: Float32Array;
+    /**
+     * Per local and per slot alpha, a play adds `factor * (value - base) * weight`: the setup scale
+     * scales a keyed scale's change from 1, a keyed alpha is a change from the setup alpha. Held per
+     * target so that every kind of timeline runs the same few lines: a branch first taken after the
+     * code was optimised would throw it back to unoptimised code, which boxes every number.
+     */
+    private readonly _localBase: Float64Array;
+    private readonly _localFactor: Float64Array;
+    private readonly _alphaBase: Float64Array;
+    private readonly _alphaFactor: Float64Array;
 
     constructor(data: SkeletonData) {
         this.data = data;
         this.local = new Float32Array(data.bones.length * 5);
         this.world = new Float32Array(data.bones.length * 6);
         this.alpha = new Float32Array(data.slots.length);
+        this._localBase = new Float64Array(data.bones.length * 5);
+        this._localFactor = new Float64Array(data.bones.length * 5).fill(1);
+        for (let i = 0; i < data.bones.length; i++) {
+            this._localBase[i * 5 + 3] = 1;
+            this._localBase[i * 5 + 4] = 1;
+            this._localFactor[i * 5 + 3] = data.bones[i].scaleX;
+            this._localFactor[i * 5 + 4] = data.bones[i].scaleY;
+        }
+        this._alphaBase = new Float64Array(data.slots.length);
+        for (let i = 0; i < data.slots.length; i++) this._alphaBase[i] = data.slots[i].alpha;
+        this._alphaFactor = new Float64Array(data.slots.length).fill(1);
         this.setToSetupPose();
         this.updateWorldTransform();
     }
@@ -111,35 +137,26 @@ export class Skeleton {
         // before the first key the first value holds; past the last key the last one does
         let f = 0;
         if (key < last && time > times[key] && t.stepped[key] === 0) f = (time - times[key]) / (times[key + 1] - times[key]);
+        const next = key < last ? key + 1 : key;
         const v = t.values;
+        const kind = t.kind;
+        const channels = CHANNELS[kind];
+        // every array is read whatever the kind, so no read is new to the optimised code
         const local = this.local;
-        const bone = this.data.bones[t.target];
-        const o = t.target * 5;
-        switch (t.kind) {
-            case TimelineKind.ROTATE: {
-                const value = v[key] + ((key < last ? v[key + 1] : v[key]) - v[key]) * f;
-                local[o + 2] += value * weight;
-                break;
-            }
-            case TimelineKind.TRANSLATE: {
-                const n = key < last ? key + 1 : key;
-                local[o] += (v[key * 2] + (v[n * 2] - v[key * 2]) * f) * weight;
-                local[o + 1] += (v[key * 2 + 1] + (v[n * 2 + 1] - v[key * 2 + 1]) * f) * weight;
-                break;
-            }
-            case TimelineKind.SCALE: {
-                const n = key < last ? key + 1 : key;
-                const sx = v[key * 2] + (v[n * 2] - v[key * 2]) * f;
-                const sy = v[key * 2 + 1] + (v[n * 2 + 1] - v[key * 2 + 1]) * f;
-                local[o + 3] += bone.scaleX * (sx - 1) * weight;
-                local[o + 4] += bone.scaleY * (sy - 1) * weight;
-                break;
-            }
-            case TimelineKind.ALPHA: {
-                const value = v[key] + ((key < last ? v[key + 1] : v[key]) - v[key]) * f;
-                this.alpha[t.target] += (value - this.data.slots[t.target].alpha) * weight;
-                break;
-            }
+        const alpha = this.alpha;
+        const localBase = this._localBase;
+        const localFactor = this._localFactor;
+        const alphaBase = this._alphaBase;
+        const alphaFactor = this._alphaFactor;
+        const onBone = kind !== TimelineKind.ALPHA;
+        const out = onBone ? local : alpha;
+        const base = onBone ? localBase : alphaBase;
+        const factor = onBone ? localFactor : alphaFactor;
+        const at = (onBone ? t.target * 5 : t.target) + FIRST_LOCAL[kind];
+        for (let c = 0; c < channels; c++) {
+            const from = v[key * channels + c];
+            const value = from + (v[next * channels + c] - from) * f;
+            out[at + c] += factor[at + c] * (value - base[at + c]) * weight;
         }
     }
 }

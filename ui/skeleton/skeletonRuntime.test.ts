@@ -3,6 +3,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { TestApp } from '../../test/harness';
 import { skeletonAssets, spineEntity, TWO_BONE_ATLAS, TWO_BONE_SKELETON } from './__fixtures__/twoBones';
 import type { SkeletonComponent } from './SkeletonComponent';
+import { Skeleton } from './Skeleton';
+import { parseSkeletonData } from './SkeletonData';
 
 const DT = 1 / 60;
 const ROOT = 0;
@@ -191,5 +193,41 @@ describe('skeleton files', () => {
         expect(e.spine!.state.setAnimation(0, 'dance', false)).toBeNull();
         expect(e.spine!.state.getCurrent(0)).toBeNull();
         expect(t.console.warnings).toContain('Animation not found: dance');
+    });
+});
+
+describe('skeleton pose from a setup pose off 1', () => {
+    // the arm is set up at scale 2 x 0.5 and the hand at alpha 0.8: a play adds its weighted change
+    // from those, a keyed scale counting from 1 times the setup scale
+    const json = {
+        ...TWO_BONE_SKELETON,
+        bones: [{ name: 'root' }, { name: 'arm', parent: 'root', x: 10, scaleX: 2, scaleY: 0.5 }],
+        slots: [{ name: 'hand', bone: 'arm', alpha: 0.8, attachment: { region: 'hand' } }],
+        animations: {
+            all: {
+                duration: 1,
+                bones: {
+                    root: { rotate: [{ time: 0, value: 0 }, { time: 1, value: 90 }] },
+                    arm: { scale: [{ time: 0, x: 1, y: 1 }, { time: 1, x: 2, y: 3 }] }
+                },
+                slots: { hand: { alpha: [{ time: 0, value: 0.8 }, { time: 1, value: 0 }] } }
+            }
+        }
+    };
+
+    it.each([
+        // seconds, weight, root rotation, arm scale x and y, hand alpha
+        [0.5, 1, 45, 3, 1, 0.4],
+        [0.5, 0.5, 22.5, 2.5, 0.75, 0.6],
+        [2, 0.5, 45, 3, 1, 0.4],
+        [0, 1, 0, 2, 0.5, 0.8]
+    ])('at %f s and weight %f', (seconds, weight, rotation, sx, sy, alpha) => {
+        const data = parseSkeletonData(json, () => [16, 16]);
+        if (typeof data === 'string') throw new Error(data);
+        const skeleton = new Skeleton(data);
+        skeleton.setToSetupPose();
+        skeleton.apply(data.animations.get('all')!, seconds, weight);
+        const local = skeleton.local;
+        expect([local[ROOT * 5 + 2], local[ARM * 5 + 3], local[ARM * 5 + 4], skeleton.alpha[0]].map((n) => +n.toFixed(5))).toEqual([rotation, sx, sy, alpha]);
     });
 });
