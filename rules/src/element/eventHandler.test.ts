@@ -87,6 +87,22 @@ describe('EventHandler', () => {
         ]);
     });
 
+    it('keeps nested dispatches of other names apart; a listener added inside joins only the running dispatch of its name', () => {
+        const emitter = new EventHandler();
+        const order: string[] = [];
+        emitter.on('outer', () => {
+            order.push('outer');
+            emitter.fire('inner', 1);
+            emitter.fire('inner', 2, 'b', 'c');
+        });
+        emitter.on('inner', (...args: unknown[]) => {
+            order.push(`inner ${args.join(' ')}`);
+            if (args[0] === 1) emitter.on('outer', () => order.push('late outer'));
+        });
+        emitter.fire('outer');
+        expect(order).toEqual(['outer', 'inner 1', 'inner 2 b c', 'late outer']);
+    });
+
     it('lets a throwing listener end the dispatch and reach the caller', () => {
         const emitter = new EventHandler();
         const after = vi.fn();

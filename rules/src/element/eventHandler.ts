@@ -17,10 +17,12 @@ export class EventHandler {
     // Every listener in registration order, whatever its name: most emitters (the pieces) have one
     // or two, so one short list is cheaper to make and to search than a table of lists.
     private _entries: ListenerEntry[] | undefined = undefined;
-    // The dispatches now running, innermost last, as name and queue side by side: entries added
-    // meanwhile join every running queue of their name. Made at the first dispatch.
+    // The dispatches now running, innermost last, as name and queue side by side by depth: entries
+    // added meanwhile join every running queue of their name. The queues stay for the next dispatch
+    // at their depth, so a dispatch makes no list of its own. Made at the first dispatch.
     private _runningNames: string[] | undefined = undefined;
     private _runningQueues: ListenerEntry[][] | undefined = undefined;
+    private _depth = 0;
 
     on(name: string, callback: EventCallback, scope?: unknown): this {
         return this.addEventListener(name, callback, scope, false);
@@ -43,7 +45,7 @@ export class EventHandler {
         (this._entries ??= []).push(entry);
         const names = this._runningNames;
         if (names) {
-            for (let i = 0; i < names.length; i++) {
+            for (let i = 0; i < this._depth; i++) {
                 if (names[i] === name) this._runningQueues![i].push(entry);
             }
         }
@@ -66,7 +68,8 @@ export class EventHandler {
         return this;
     }
 
-    fire(name: string, ...args: unknown[]): this {
+    // Up to three arguments, passed on by their count rather than gathered: a fire makes no list.
+    fire(name: string, a?: unknown, b?: unknown, c?: unknown): this {
         if (typeof name !== 'string') {
             console.warn('EventName is not a string', name);
             return this;
@@ -74,26 +77,31 @@ export class EventHandler {
         const entries = this._entries;
         if (!entries) return this;
         // Walk a queue of our own so that removals during the dispatch never shift a later entry out of it.
-        let queue: ListenerEntry[] | undefined;
-        for (let i = 0; i < entries.length; i++) {
-            if (entries[i].name === name) (queue ??= []).push(entries[i]);
-        }
-        if (!queue) return this;
+        const depth = this._depth;
         const names = this._runningNames ?? (this._runningNames = []);
         const queues = this._runningQueues ?? (this._runningQueues = []);
-        names.push(name);
-        queues.push(queue);
+        const queue = queues[depth] ?? (queues[depth] = []);
+        for (let i = 0; i < entries.length; i++) {
+            if (entries[i].name === name) queue.push(entries[i]);
+        }
+        if (queue.length === 0) return this;
+        const count = arguments.length - 1;
+        names[depth] = name;
+        this._depth = depth + 1;
         try {
             for (let i = 0; i < queue.length; i++) {
                 const entry = queue[i];
                 if (entry.removed) continue;
                 if (entry.once) this._removeEntry(entry);
-                entry.callback.apply(entry.scope, args);
+                if (count === 0) entry.callback.call(entry.scope);
+                else if (count === 1) entry.callback.call(entry.scope, a);
+                else if (count === 2) entry.callback.call(entry.scope, a, b);
+                else entry.callback.call(entry.scope, a, b, c);
             }
         } finally {
-            // Dispatches end innermost first, a throwing one too.
-            names.pop();
-            queues.pop();
+            // Dispatches end innermost first, a throwing one too; the queue lets go of its entries.
+            this._depth = depth;
+            queue.length = 0;
         }
         return this;
     }
