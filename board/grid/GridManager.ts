@@ -359,9 +359,10 @@ export class GridManager extends ScriptType {
     waitForAnimations(waitForResolve = true): Promise<void> {
         const pieces = this.elementSpawner.getAllGentities();
         return new Promise<void>((resolve) => {
+            // asked every frame while the turn waits: an index walk, no iterator
             const handle = Timer.addInterval(0.001, () => {
-                for (const entity of pieces) {
-                    const view = viewOf(entity);
+                for (let i = 0; i < pieces.length; i++) {
+                    const view = viewOf(pieces[i]);
                     if (view && (view.fallTween || (waitForResolve && view.resolve))) return;
                 }
                 Timer.remove(handle);

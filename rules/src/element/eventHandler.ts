@@ -13,16 +13,23 @@ interface ListenerEntry {
 
 const NO_ENTRIES: readonly ListenerEntry[] = Object.freeze([]);
 
+/** One running dispatch: its emitter, its name and the queue it walks. */
+interface Dispatch {
+    emitter: EventHandler | null;
+    name: string;
+    queue: ListenerEntry[];
+}
+
+// The dispatches now running over every emitter, innermost last. Dispatches nest, so one stack serves
+// them all; its records and queues stay for the next dispatch at their depth, so neither a fire nor a
+// new emitter (every spawned element is one) makes a list.
+const running: Dispatch[] = [];
+let depth = 0;
+
 export class EventHandler {
     // Every listener in registration order, whatever its name: most emitters (the pieces) have one
     // or two, so one short list is cheaper to make and to search than a table of lists.
     private _entries: ListenerEntry[] | undefined = undefined;
-    // The dispatches now running, innermost last, as name and queue side by side by depth: entries
-    // added meanwhile join every running queue of their name. The queues stay for the next dispatch
-    // at their depth, so a dispatch makes no list of its own. Made at the first dispatch.
-    private _runningNames: string[] | undefined = undefined;
-    private _runningQueues: ListenerEntry[][] | undefined = undefined;
-    private _depth = 0;
 
     on(name: string, callback: EventCallback, scope?: unknown): this {
         return this.addEventListener(name, callback, scope, false);
@@ -43,11 +50,10 @@ export class EventHandler {
         }
         const entry: ListenerEntry = { name, callback, scope, once, removed: false };
         (this._entries ??= []).push(entry);
-        const names = this._runningNames;
-        if (names) {
-            for (let i = 0; i < this._depth; i++) {
-                if (names[i] === name) this._runningQueues![i].push(entry);
-            }
+        // an entry added meanwhile joins every running dispatch of its emitter and name
+        for (let i = 0; i < depth; i++) {
+            const dispatch = running[i];
+            if (dispatch.emitter === this && dispatch.name === name) dispatch.queue.push(entry);
         }
         return this;
     }
@@ -77,17 +83,17 @@ export class EventHandler {
         const entries = this._entries;
         if (!entries) return this;
         // Walk a queue of our own so that removals during the dispatch never shift a later entry out of it.
-        const depth = this._depth;
-        const names = this._runningNames ?? (this._runningNames = []);
-        const queues = this._runningQueues ?? (this._runningQueues = []);
-        const queue = queues[depth] ?? (queues[depth] = []);
+        const at = depth;
+        const dispatch = running[at] ?? (running[at] = { emitter: null, name: '', queue: [] });
+        const queue = dispatch.queue;
         for (let i = 0; i < entries.length; i++) {
             if (entries[i].name === name) queue.push(entries[i]);
         }
         if (queue.length === 0) return this;
         const count = arguments.length - 1;
-        names[depth] = name;
-        this._depth = depth + 1;
+        dispatch.emitter = this;
+        dispatch.name = name;
+        depth = at + 1;
         try {
             for (let i = 0; i < queue.length; i++) {
                 const entry = queue[i];
@@ -99,8 +105,9 @@ export class EventHandler {
                 else entry.callback.call(entry.scope, a, b, c);
             }
         } finally {
-            // Dispatches end innermost first, a throwing one too; the queue lets go of its entries.
-            this._depth = depth;
+            // Dispatches end innermost first, a throwing one too; the record lets go of its emitter and entries.
+            depth = at;
+            dispatch.emitter = null;
             queue.length = 0;
         }
         return this;
