@@ -26,6 +26,12 @@ interface Dispatch {
 const running: Dispatch[] = [];
 let depth = 0;
 
+/** Takes the item out in place: a splice would make a list of what it took. */
+function removeAt(list: ListenerEntry[], index: number): void {
+    for (let i = index + 1; i < list.length; i++) list[i - 1] = list[i];
+    list.length--;
+}
+
 export class EventHandler {
     // Every listener in registration order, whatever its name: most emitters (the pieces) have one
     // or two, so one short list is cheaper to make and to search than a table of lists.
@@ -68,7 +74,7 @@ export class EventHandler {
             const entry = entries[i];
             if (entry.name === name && entry.callback === callback && entry.scope === scope) {
                 entry.removed = true;
-                (entries as ListenerEntry[]).splice(i, 1);
+                removeAt(entries as ListenerEntry[], i);
             }
         }
         return this;
@@ -118,6 +124,6 @@ export class EventHandler {
         const entries = this._entries;
         if (!entries) return;
         const index = entries.indexOf(entry);
-        if (index >= 0) entries.splice(index, 1);
+        if (index >= 0) removeAt(entries, index);
     }
 }
