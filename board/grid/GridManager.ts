@@ -224,8 +224,16 @@ export class GridManager extends ScriptType {
         const level = this.match3Handler?.core?.level;
         if (!level) return;
         this._grid = level.grid.cells;
-        for (const cell of this.sortedGrid.values()) cell.gentity = null;
-        for (const entity of this.elementSpawner.getAllGentities()) {
+        // it runs after every spawn and destroy: index walks over the cells by index, no iterators
+        const cells = this._cellsByIndex;
+        for (let i = 0; i < cells.length; i++) {
+            const cell = cells[i];
+            if (cell) cell.gentity = null;
+        }
+        const tiles = this.meshGenerator;
+        const pieces = this.elementSpawner.getAllGentities();
+        for (let i = 0; i < pieces.length; i++) {
+            const entity = pieces[i];
             const p = entity.getLocalPosition();
             const cell = this._cellAtPosition(p.x, p.y);
             if (!cell) continue;
@@ -238,12 +246,13 @@ export class GridManager extends ScriptType {
                 view.column = cell.column;
             }
             cell.gentity = entity;
-            const tile = this._tileOf(cell);
+            const tile = tiles?.getBackgroundTile(cell.key);
             if (tile) tile.swappable = cellSwappable(engineCell);
         }
-        for (const cell of this.sortedGrid.values()) {
-            if (cell.gentity) continue;
-            const tile = this._tileOf(cell);
+        for (let i = 0; i < cells.length; i++) {
+            const cell = cells[i];
+            if (!cell || cell.gentity) continue;
+            const tile = tiles?.getBackgroundTile(cell.key);
             if (tile) tile.swappable = true;
         }
     }
@@ -297,7 +306,7 @@ export class GridManager extends ScriptType {
             entity.setLocalPosition(position.x, position.y, 0.2);
             this._sound('powerupCreation');
         }
-        this._enter(new Cell(cellKey(x, y), position, entity));
+        this._place(x, y, position, entity);
         return entity;
     }
 
@@ -350,9 +359,10 @@ export class GridManager extends ScriptType {
     waitForAnimations(waitForResolve = true): Promise<void> {
         const pieces = this.elementSpawner.getAllGentities();
         return new Promise<void>((resolve) => {
+            // asked every frame while the turn waits: an index walk, no iterator
             const handle = Timer.addInterval(0.001, () => {
-                for (const entity of pieces) {
-                    const view = viewOf(entity);
+                for (let i = 0; i < pieces.length; i++) {
+                    const view = viewOf(pieces[i]);
                     if (view && (view.fallTween || (waitForResolve && view.resolve))) return;
                 }
                 Timer.remove(handle);
@@ -581,16 +591,19 @@ export class GridManager extends ScriptType {
         findService<Sounds>(this.app, AudioManagerToken)?.playSFX(name);
     }
 
+    /** Binds the piece to the cell's record; a cell keeps its record for the level, so a refill makes none. */
+    private _place(x: number, y: number, position: { x: number; y: number }, entity: Gentity): void {
+        const data = this._gridData;
+        const known = data && x >= 0 && y >= 0 && x < data.width && y < data.height ? this._cellsByIndex[x * data.height + y] : undefined;
+        if (known && known.position.x === position.x && known.position.y === position.y) known.gentity = entity;
+        else this._enter(new Cell(cellKey(x, y), position, entity));
+    }
+
     private _enter(cell: Cell): void {
         this.sortedGrid.set(cell.key, cell);
         this.sortedGridByPosition.set(`${cell.position.x}:${cell.position.y}`, cell);
         const data = this._gridData;
         if (data) this._cellsByIndex[cell.row * data.height + cell.column] = cell;
-    }
-
-    // the cell's own key, not a new text per piece on each rebinding
-    private _tileOf(cell: Cell): BackgroundTile | undefined {
-        return this.meshGenerator?.getBackgroundTile(cell.key);
     }
 
     // the rebinding runs after every destroy: a lookup by numbers, without a text key per piece

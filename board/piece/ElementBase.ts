@@ -116,6 +116,7 @@ export class ElementBase extends ScriptType {
     hintMoveLoops = 2;
     isPlayingHint = false;
 
+    private _spareSteps: MoveStep[] = [];
     private _resume: (() => void) | undefined = undefined;
     private _motion = new Set<Tween>();
     private _timers = new Set<TimerHandle>();
@@ -322,7 +323,11 @@ export class ElementBase extends ScriptType {
         if (!cell) return;
         const position = board.getPosition(cell.x, cell.y);
         if (!position) return;
-        this.moveData.push({ position: new Vec3(position.x, position.y, PIECE_DEPTH), elementPassed: cell.elementPassed });
+        // a cascade queues a step per cell fallen: the records of played steps are used again
+        const step = this._spareSteps.pop() ?? { position: new Vec3(), elementPassed: 0 };
+        step.position.set(position.x, position.y, PIECE_DEPTH);
+        step.elementPassed = cell.elementPassed;
+        this.moveData.push(step);
     }
 
     /** Plays the queued steps as one chain; the promise settles when its first segment ends. */
@@ -340,13 +345,9 @@ export class ElementBase extends ScriptType {
             const easing = vertical && !diagonal ? QuadraticIn : Linear;
             const perUnit = diagonal ? Math.sqrt((ElementBase.DIAGONAL_DURATION ** 2) / 2) : ElementBase.VERTICAL_DURATION;
             const duration = vertical ? Math.abs(target.y - h) * perUnit : ElementBase.DIAGONAL_DURATION;
-            const tween = this._track(this.entity.tween(this.entity.getLocalPosition()).to(target.clone(), duration, easing));
-            if (vertical && previousVertical) {
-                this._untrack(segments[segments.length - 1]);
-                segments[segments.length - 1] = tween;
-            } else {
-                segments.push(tween);
-            }
+            // a straight run is one segment: its tween takes each further step's end (the tween copies the values)
+            if (vertical && previousVertical) segments[segments.length - 1].to(target, duration, easing);
+            else segments.push(this._track(this.entity.tween(this.entity.getLocalPosition()).to(target, duration, easing)));
             if (!vertical) {
                 diagonal = true;
                 h = target.y;
@@ -358,6 +359,7 @@ export class ElementBase extends ScriptType {
         const delay = this._fallDelay(first.elementPassed);
         for (let i = 0; i + 1 < segments.length; i++) segments[i].chain(segments[i + 1]);
         segments[segments.length - 1].chain(this.bounce());
+        for (const step of this.moveData) this._spareSteps.push(step);
         this.moveData.length = 0;
         const settled = segments[0].getPromise().then(() => undefined);
         const go = (): void => {

@@ -173,6 +173,7 @@ describe('piece motion', () => {
         expect(dropped.getLocalPosition().y).toBeCloseTo(6);
         const colourless = level.grid.getCell(1, 0)!.foreground!;
         const sliding = gm.getGentity(0, 0)!;
+        const record = gm.getCell(1, 0)!;
         let placed: Entity | undefined;
         void gm.fillCell(colourless, false, [{ x: 0, y: 0 }, { x: 1, y: 0 }]).then((e) => (placed = e));
         expect(sounds).toEqual(['powerupCombining', 'powerupCreation']);
@@ -184,6 +185,8 @@ describe('piece motion', () => {
         expect(placed!.getLocalPosition().toString()).toBe('[-1, -6, 0.2]');
         expect(sounds).toEqual(['powerupCombining', 'powerupCreation', 'powerupCreation']);
         expect(gm.getGentity(1, 0)).toBe(placed);
+        // the cell's record stays the board's for the level: whoever holds it sees the new piece
+        expect(record.gentity).toBe(placed);
     });
 
     it('a hand-driven turn: refills hide at z 999 until they fall, everything ends on its cell, nothing moves while paused', async () => {

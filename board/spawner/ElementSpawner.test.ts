@@ -45,6 +45,19 @@ describe('ElementSpawner', () => {
         s.recycleAll();
     });
 
+    it('keeps the list while every piece is on; drops only the pieces switched off, in order', () => {
+        const s = b.elementSpawner;
+        const held = s.getAllGentities();
+        s.updateGentities();
+        expect(s.getAllGentities()).toBe(held);
+        const expected = held.filter((_, i) => i !== 0 && i !== 5);
+        held[0].enabled = false;
+        held[5].enabled = false;
+        s.updateGentities();
+        expect(s.getAllGentities()).toEqual(expected);
+        expect(held).toHaveLength(12);
+    });
+
     it('removes the pieces of exploded cells and unbinds them; despawns a listed piece', () => {
         const s = b.elementSpawner;
         const gone = b.gridManager.getGentity(1, 1)!;

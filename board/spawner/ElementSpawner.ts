@@ -86,9 +86,20 @@ export class ElementSpawner extends ScriptType {
         return this._gentities;
     }
 
-    /** A new list of the enabled pieces; holders of the old list keep the old one. */
+    /**
+     * A new list of the enabled pieces once a listed piece is off; holders of the old list keep the old
+     * one. With every piece still on, the list stays (a refill calls this at each spawn).
+     */
     updateGentities(): void {
-        this._gentities = this._gentities.filter((e) => e.enabled);
+        const list = this._gentities;
+        let i = 0;
+        while (i < list.length && list[i].enabled) i++;
+        if (i === list.length) return;
+        const live = list.slice(0, i);
+        for (i++; i < list.length; i++) {
+            if (list[i].enabled) live.push(list[i]);
+        }
+        this._gentities = live;
     }
 
     /** A fresh entity of the element's variant, not yet bound. */

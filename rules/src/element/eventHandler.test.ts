@@ -87,6 +87,36 @@ describe('EventHandler', () => {
         ]);
     });
 
+    it('keeps nested dispatches of other names apart; a listener added inside joins only the running dispatch of its name', () => {
+        const emitter = new EventHandler();
+        const order: string[] = [];
+        emitter.on('outer', () => {
+            order.push('outer');
+            emitter.fire('inner', 1);
+            emitter.fire('inner', 2, 'b', 'c');
+        });
+        emitter.on('inner', (...args: unknown[]) => {
+            order.push(`inner ${args.join(' ')}`);
+            if (args[0] === 1) emitter.on('outer', () => order.push('late outer'));
+        });
+        emitter.fire('outer');
+        expect(order).toEqual(['outer', 'inner 1', 'inner 2 b c', 'late outer']);
+    });
+
+    it('a listener added to another emitter during a dispatch of the same name waits for that emitter\'s own fire', () => {
+        const first = new EventHandler();
+        const second = new EventHandler();
+        const order: string[] = [];
+        first.on('x', () => {
+            order.push('first');
+            second.on('x', () => order.push('second'));
+            second.fire('x');
+        });
+        first.on('x', () => order.push('first again'));
+        first.fire('x');
+        expect(order).toEqual(['first', 'second', 'first again']);
+    });
+
     it('lets a throwing listener end the dispatch and reach the caller', () => {
         const emitter = new EventHandler();
         const after = vi.fn();
