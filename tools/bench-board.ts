@@ -2,7 +2,8 @@
 // included), the frame update time beside a blank engine app measured in the same run, entities
 // made after warm-up, heap growth and bytes allocated per frame. Run with `npm run bench:board` (builds first;
 // BENCH_NO_BUILD=1 skips the build, BENCH_FRAMES sets the frames sampled, BENCH_WARM_UP the frames
-// played before, BENCH_WARM_TURNS the turns the effects scenarios play to rest before those frames).
+// played before, BENCH_WARM_TURNS the turns the effects scenarios play to rest before those frames,
+// BENCH_WINDOWS the effects scenarios' timed windows).
 import { execSync } from 'node:child_process';
 import { createReadStream, existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
@@ -27,6 +28,12 @@ const WARM_UP = Number(process.env.BENCH_WARM_UP ?? 60);
  * then, and the sample holds what every turn costs.
  */
 const WARM_TURNS = Number(process.env.BENCH_WARM_TURNS ?? 4);
+/**
+ * Timed windows of `FRAMES` frames each effects scenario plays after its warm-up, before its allocations
+ * are sampled: the update time is read without the heap profiler attached, and the median of the
+ * windows' p95 is the figure (one window's p95 moves by a few tenths of a millisecond).
+ */
+const WINDOWS = Math.max(1, Number(process.env.BENCH_WINDOWS ?? 3));
 /** The cascade scenario's board: level 51 always from this seed. */
 const CASCADE_SEED = 'bEnCh051';
 
@@ -564,20 +571,28 @@ async function main(): Promise<void> {
             await waitTurns(run, WARM_TURNS);
             await waitFrames(run, WARM_UP);
             const before = await run.evaluate(() => ({ ...(window as unknown as { presented: Record<string, number> }).presented }));
+            const windows: Sample[] = [];
+            for (let i = 0; i < WINDOWS; i++) windows.push(await sample(run, FRAMES, 0));
             const effectsRun = await sampleAllocations(run, FRAMES);
             const after = await run.evaluate(() => (window as unknown as { presented: Record<string, number> }).presented);
             await run.close();
             const shown = Object.entries(after).map(([name, n]) => [name, n - (before[name] ?? 0)] as const).filter(([, n]) => n > 0).map(([name, n]) => `${name} ${n}`).join(', ');
             const emptyP95 = quantile(emptyRun.sample.updateMs, 0.95);
-            const effectsP95 = quantile(effectsRun.sample.updateMs, 0.95);
+            const p95s = windows.map((w) => quantile(w.updateMs, 0.95));
+            const effectsP95 = quantile(p95s, 0.5);
             const effectsOver = effectsP95 - emptyP95;
+            const all = [...windows, effectsRun.sample];
+            const made = all.reduce((n, w) => n + w.entitiesMade, 0);
+            const madeNames = all.map((w) => w.newEntities).filter((names) => names).join('; ');
+            const timedMs = windows.flatMap((w) => w.updateMs);
+            const draws = all.flatMap((w) => w.drawCalls);
             lines.push(
-                `bench:board  scenario "${title}, ${FRAMES} frames after ${WARM_TURNS} turns played to rest and ${WARM_UP} frames of warm-up`,
-                `  records presented while sampled: ${shown || 'none'}`,
-                `  update time, median / p95:  ${quantile(effectsRun.sample.updateMs, 0.5).toFixed(3)} / ${effectsP95.toFixed(3)} ms   empty app: ${quantile(emptyRun.sample.updateMs, 0.5).toFixed(3)} / ${emptyP95.toFixed(3)} ms`,
+                `bench:board  scenario "${title}, ${WINDOWS} timed windows of ${FRAMES} frames and one of ${FRAMES} sampled for allocations, after ${WARM_TURNS} turns played to rest and ${WARM_UP} frames of warm-up`,
+                `  records presented meanwhile: ${shown || 'none'}`,
+                `  update time, median / p95:  ${quantile(timedMs, 0.5).toFixed(3)} / ${effectsP95.toFixed(3)} ms (median of the windows' p95: ${p95s.map((p) => p.toFixed(1)).join(', ')})   empty app: ${quantile(emptyRun.sample.updateMs, 0.5).toFixed(3)} / ${emptyP95.toFixed(3)} ms`,
                 `  p95 over the empty app:     ${effectsOver >= 0 ? '+' : ''}${effectsOver.toFixed(3)} ms  (goal <= +${GOALS.p95OverBlankMs} ms)  ${verdict(effectsOver <= GOALS.p95OverBlankMs)}`,
-                `  draw calls, median / max:   ${quantile(effectsRun.sample.drawCalls, 0.5)} / ${Math.max(...effectsRun.sample.drawCalls)}`,
-                `  entities made after warm-up: ${effectsRun.sample.entitiesMade}  (goal ${GOALS.entitiesAfterWarmUp})  ${verdict(effectsRun.sample.entitiesMade <= GOALS.entitiesAfterWarmUp)}${effectsRun.sample.newEntities ? `: ${effectsRun.sample.newEntities}` : ''}`,
+                `  draw calls, median / max:   ${quantile(draws, 0.5)} / ${Math.max(...draws)}`,
+                `  entities made after warm-up: ${made}  (goal ${GOALS.entitiesAfterWarmUp})  ${verdict(made <= GOALS.entitiesAfterWarmUp)}${madeNames ? `: ${madeNames}` : ''}`,
                 ...allocationLines(effectsRun.allocations, emptyRun.allocations)
             );
         }
