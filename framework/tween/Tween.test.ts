@@ -299,6 +299,34 @@ describe('Tween', () => {
             expect(done).toBe(false);
         });
 
+        it('listens for the destruction only while it runs: a pooled piece keeps no listener of its stopped, finished or unstarted tweens', async () => {
+            const h = await app();
+            const piece = new Entity('piece');
+            h.app.root.addChild(piece);
+            const listeners = () => (piece as unknown as { _callbacks: Map<string, unknown[]> })._callbacks.get('destroy')?.length ?? 0;
+            const before = listeners();
+            piece.tween({ v: 0 }).to({ v: 1 }, 0.1);
+            const stopped = piece.tween({ v: 0 }).to({ v: 1 }, 0.1).start();
+            const finished = piece.tween({ v: 0 }).to({ v: 1 }, 0.05).start();
+            expect(listeners()).toBe(before + 2);
+            stopped.stop();
+            h.step(0.02, 5);
+            expect(finished.complete).toBe(true);
+            expect(listeners()).toBe(before);
+
+            // started again (here by its own "complete"), it is still stopped by the destruction
+            let again = true;
+            finished.on('complete', () => {
+                if (again) finished.start();
+                again = false;
+            });
+            finished.start();
+            h.step(0.02, 4);
+            expect(finished.playing).toBe(true);
+            piece.destroy();
+            expect(finished.stopped).toBe(true);
+        });
+
         it('turns a rotation tween spherically and hands the target to a named element property', async () => {
             const h = await app();
             const dial = new Entity('dial');

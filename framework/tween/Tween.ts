@@ -203,6 +203,7 @@ export class Tween extends TweenEvents {
         this._capture(set);
         this._delayPhase = this._delay;
         this.manager.add(this);
+        this._listenDestroy();
         return this;
     }
 
@@ -218,6 +219,7 @@ export class Tween extends TweenEvents {
     stop(): void {
         this.playing = false;
         this.stopped = true;
+        this._forgetDestroy();
     }
 
     /** Resolved by the next "complete", with the overshoot. */
@@ -231,11 +233,32 @@ export class Tween extends TweenEvents {
         this._capture(false);
     }
 
-    /** Binds the tween to an entity: stopped when the entity is destroyed. */
+    /**
+     * Binds the tween to an entity: stopped when the entity is destroyed. It listens only while it runs,
+     * so the stopped and unstarted tweens of a pooled piece, which is never destroyed, leave no listener on it.
+     */
     bindEntity(entity: Entity): void {
+        this._forgetDestroy();
         this.entity = entity;
+        if (!this.stopped) this._listenDestroy();
+    }
+
+    private _listenDestroy(): void {
+        if (!this.entity || this._destroyBound) return;
         this._destroyBound = true;
-        entity.once('destroy', this.stop, this);
+        this.entity.once('destroy', this._onEntityDestroy, this);
+    }
+
+    private _forgetDestroy(): void {
+        if (!this._destroyBound) return;
+        this._destroyBound = false;
+        this.entity!.off('destroy', this._onEntityDestroy, this);
+    }
+
+    private _onEntityDestroy(): void {
+        // the engine has let go of a listener once it has heard it
+        this._destroyBound = false;
+        this.stop();
     }
 
     update(dt: number): boolean {
@@ -292,11 +315,9 @@ export class Tween extends TweenEvents {
             return true;
         }
 
+        // let go first: a "complete" listener that starts it again listens anew
+        this._forgetDestroy();
         this.fire('complete', overshoot, this.target);
-        if (this.entity && this._destroyBound) {
-            this.entity.off('destroy', this.stop, this);
-            this._destroyBound = false;
-        }
         const next = this._chained;
         if (Array.isArray(next)) {
             for (let i = 0; i < next.length; i++) next[i].start(undefined, this.extraTime);
