@@ -243,6 +243,11 @@ export class Tween extends TweenEvents {
         if (!this.stopped) this._listenDestroy();
     }
 
+    // the listeners of every step, by a name of their own so that a profile tells them from "complete" work
+    private _notifyUpdate(dt: number): void {
+        this.fire('update', dt, this);
+    }
+
     private _listenDestroy(): void {
         if (!this.entity || this._destroyBound) return;
         this._destroyBound = true;
@@ -298,7 +303,7 @@ export class Tween extends TweenEvents {
         const progress = this.isCurve ? (this.easing as Curve).value(fraction) : (this.easing as EasingFunction)(fraction);
         if (this._values) this._values[0] = progress;
         this._write();
-        this.fire('update', dt, this);
+        this._notifyUpdate(dt);
 
         if (!this.complete) return true;
         if (this._count < this._plays) {
