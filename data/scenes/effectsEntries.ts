@@ -20,7 +20,8 @@ export const EFFECT_POOLS: readonly [string, string, number][] = Object.freeze([
     // a 5 x 5 blast's clouds and trails
     ['Cloud Pool', 'Cloud', 16],
     ['Cloud Tail Pool', 'Cloud Tail', 16],
-    ['Line Bomb Pool', 'Line Bomb FX', 4],
+    // a colour change turns every piece of the colour into a line piece, and their blasts set each other off
+    ['Line Bomb Pool', 'Line Bomb FX', 32],
     // the line-clear knives of the knife-slice line are row removers
     ['Knife Pool', 'Horizontal', 2],
     ['Small Bomb Pool', 'Small Bomb FX', 2],
@@ -29,7 +30,8 @@ export const EFFECT_POOLS: readonly [string, string, number][] = Object.freeze([
     ['Explosion Pool', 'Explosion FX', 2],
     ['Cross Knife Pool', 'Cross Knife', 2],
     ['Steam Bubble Pool', 'Steam Bubble', 0],
-    ['Leaf Pool', 'Leaf', 36],
+    // about ten leaves for each of those line blasts at once
+    ['Leaf Pool', 'Leaf', 320],
     ['CrossRemovePool', 'Cross Remove FX', 1]
 ] as [string, string, number][]);
 

@@ -58,7 +58,7 @@ describe('the Init scene carries the board effects', () => {
             expect([pool.enabled, pool.tags, attrs.growCount, attrs.disableInPool, attrs.parentlessInPool], pool.name).toEqual([false, ['world1'], 1, true, true]);
             expect(templates.has((attrs.templateAsset as { $asset: string }).$asset), pool.name).toBe(true);
         }
-        expect(child(fx, 'Leaf Pool').scripts![0].attributes!.initialLength).toBe(36);
+        expect(child(fx, 'Leaf Pool').scripts![0].attributes!.initialLength).toBe(320);
     });
 
     it('gives the dispatcher its six records, the referencer its seven pools and the catalogue the eight fused pieces', () => {
