@@ -13,7 +13,9 @@ export default tseslint.config(
             // walks that start at `this` (tween chains, parent walks) keep it in a moving variable
             '@typescript-eslint/no-this-alias': 'off',
             // a leading underscore marks a parameter or binding kept for its place in a signature
-            '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrorsIgnorePattern: '^_' }]
+            '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrorsIgnorePattern: '^_' }],
+            // owners add their events and services to the shared registries as `interface X extends Payloads {}`
+            '@typescript-eslint/no-empty-object-type': ['error', { allowInterfaces: 'with-single-extends' }]
         }
     },
     {

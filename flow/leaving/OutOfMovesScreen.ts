@@ -1,4 +1,5 @@
 import { ScriptType, Vec3, type Entity } from 'playcanvas';
+import { optionalService } from '../../framework/core/services';
 import { BackIn, BackOut } from '../../framework/tween/easings';
 import { inputEvents } from '../../ui/input/inputEvents';
 import type { GameManager } from '../progress/GameManager';
@@ -10,9 +11,6 @@ import {
 interface Coins {
     isAffordable(key: string, amount: number): boolean;
     removeItem(key: string, amount: number): void;
-}
-interface Spending {
-    spend(data: { name: string; amount: number; levelId: null }): void;
 }
 
 export const OutOfMovesEvents = Object.freeze({
@@ -104,7 +102,7 @@ export class OutOfMovesScreen extends ScriptType {
         // the coins go only once the level has taken the moves
         if (!this.addMoves()) return;
         inventory.removeItem('COINS', this.price);
-        service<Spending>(this.app, ExitTokens.AnalyticsManager)?.spend({ name: 'plus_5_moves', amount: this.price, levelId: null });
+        optionalService(this.app, 'analyticsManager')?.spend({ name: 'plus_5_moves', price: this.price, levelId: null });
         playSound(this.app, 'payCoins');
     }
 

@@ -65,9 +65,15 @@ describe('out of moves, giving up, lose and retry', () => {
         }
         const spend = vi.spyOn(analytics, 'spend');
         const track = vi.spyOn(wrapper, 'trackEvent');
+        const wrapperEvents: unknown[][] = [];
+        const sent = wrapper.eventTrack.bind(wrapper);
+        vi.spyOn(wrapper, 'eventTrack').mockImplementation((...args: unknown[]) => {
+            wrapperEvents.push(args);
+            return sent(...args);
+        });
         await ui.showUI('Out of Moves Screen');
         await t.flush();
-        return { t, app, keeper, inventory, objectives, driver, queue, screen, script, close, buy, advert, lose, retry, ui, livesKeeper, wrapper, spend, track, events };
+        return { t, app, keeper, inventory, objectives, driver, queue, screen, script, close, buy, advert, lose, retry, ui, livesKeeper, wrapper, spend, track, wrapperEvents, events };
     };
 
     it('buys five moves with exactly 900 coins, once for two quick presses, and reports it', async () => {
@@ -80,7 +86,8 @@ describe('out of moves, giving up, lose and retry', () => {
         expect(o.driver.level.addMoves).toHaveBeenCalledTimes(1);
         expect(o.driver.level.moves).toBe(5);
         expect(o.spend).toHaveBeenCalledTimes(1);
-        expect(o.spend).toHaveBeenCalledWith(expect.objectContaining({ name: 'plus_5_moves', amount: 900 }));
+        // the analytics service reports the price it was given
+        expect(o.wrapperEvents).toContainEqual(['spinnedFortune', expect.objectContaining({ spinResult: 'plus_5_moves', spinPrice: -900 })]);
         expect(o.track).toHaveBeenCalledWith('adwatch_moremoves');
         expect(o.events).toContainEqual(['StatisticsManager:incrementStatistic', 'levels', 'level_12', { added_moves: true }]);
         expect(o.ui.isOpen('Out of Moves Screen')).toBe(false);

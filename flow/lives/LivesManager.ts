@@ -265,3 +265,9 @@ export class LivesManager extends ScriptType {
 
 LivesManager.attributes.add('dailyResetEntity', { type: 'entity', title: 'Daily reset clock' });
 LivesManager.attributes.add('maximalRewardedAdsPerDay', { type: 'number', default: 5, title: 'Refills per day without a shop' });
+
+declare module '../../framework/core/services' {
+    interface Services {
+        livesManager: LivesManager;
+    }
+}

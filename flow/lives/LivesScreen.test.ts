@@ -48,12 +48,13 @@ describe('the lives screen', () => {
         expect(l.text('Title')).toBe('No lives');
         expect(l.text('Price')).toBe('900');
         expect(l.inventory.getItem('COINS')).toBe(2000);
-        const spend = vi.spyOn(booted!.script<{ spend(d: unknown): void }>('analyticsManager'), 'spend');
+        const sent = vi.spyOn(booted!.script<{ eventTrack(name: string, fields: unknown): void }>('wrapper'), 'eventTrack');
         l.press('Buy');
         await l.t.flush();
         expect(l.inventory.getItem('COINS')).toBe(1100);
         expect(l.lives.currentAmountOfLives).toBe(5);
-        expect(spend).toHaveBeenCalledWith(expect.objectContaining({ name: 'out_of_lives', amount: 900 }));
+        // the analytics service reports the price it was given
+        expect(sent).toHaveBeenCalledWith('spinnedFortune', expect.objectContaining({ spinResult: 'out_of_lives', spinPrice: -900 }));
         expect(l.starts).toEqual([[12]]);
         expect(l.ads).not.toHaveBeenCalled();
         for (const name of ['Lives Screen', 'Pre Level Screen', 'Home Screen', 'Meta Screen']) expect(l.ui.isOpen(name)).toBe(false);

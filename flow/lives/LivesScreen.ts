@@ -1,4 +1,5 @@
 import { ScriptType, type Entity } from 'playcanvas';
+import { optionalService } from '../../framework/core/services';
 import { i18nBus, I18nEvents } from '../../framework/i18n/I18nEvents';
 import type { I18n } from '../../framework/i18n/I18n';
 import type { ElementInput } from '../../ui/input/ElementInput';
@@ -162,7 +163,7 @@ export class LivesScreen extends ScriptType {
             return;
         }
         inventory.removeItem('COINS', this.price);
-        service<{ spend(data: { name: string; amount: number }): void }>(this.app, ExitTokens.AnalyticsManager)?.spend({ name: 'out_of_lives', amount: this.price });
+        optionalService(this.app, 'analyticsManager')?.spend({ name: 'out_of_lives', price: this.price });
         playSound(this.app, 'payCoins');
         this.reward();
     }

@@ -229,3 +229,9 @@ export class GameManager extends ScriptType {
 
 GameManager.attributes.add('versionNumber', { type: 'string', title: 'Version number' });
 GameManager.attributes.add('versionNumberTextEntity', { type: 'entity', title: 'Version number text' });
+
+declare module '../../framework/core/services' {
+    interface Services {
+        gameManager: GameManager;
+    }
+}

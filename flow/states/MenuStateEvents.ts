@@ -11,3 +11,7 @@ export type MenuStatePayloads = {
 };
 
 export const menuStateBus = busOf<MenuStatePayloads>();
+
+declare module '../../framework/core/events' {
+    interface AppEvents extends MenuStatePayloads {}
+}

@@ -318,3 +318,9 @@ export class AnalyticsManager extends ScriptType {
         this.storageManager.set(ANALYTICS_KEY, this._analytics);
     }
 }
+
+declare module '../core/services' {
+    interface Services {
+        analyticsManager: AnalyticsManager;
+    }
+}

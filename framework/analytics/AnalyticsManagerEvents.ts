@@ -16,3 +16,7 @@ export type AnalyticsManagerPayloads = {
 };
 
 export const analyticsManagerBus = busOf<AnalyticsManagerPayloads>();
+
+declare module '../core/events' {
+    interface AppEvents extends AnalyticsManagerPayloads {}
+}

@@ -14,3 +14,7 @@ export type StatisticsManagerPayloads = {
 };
 
 export const statisticsManagerBus = busOf<StatisticsManagerPayloads>();
+
+declare module '../core/events' {
+    interface AppEvents extends StatisticsManagerPayloads {}
+}

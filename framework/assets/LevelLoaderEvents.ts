@@ -11,3 +11,7 @@ export type LevelLoaderPayloads = {
 };
 
 export const levelLoaderBus = busOf<LevelLoaderPayloads>();
+
+declare module '../core/events' {
+    interface AppEvents extends LevelLoaderPayloads {}
+}

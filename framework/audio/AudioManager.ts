@@ -454,3 +454,9 @@ AudioManager.attributes.add('sfxSettingKey', {
 });
 AudioManager.attributes.add('bgmSoundEntity', { type: 'entity', description: 'Holds the music group (starts disabled)' });
 AudioManager.attributes.add('sfxSoundEntity', { type: 'entity', description: 'Holds the effects group (starts disabled)' });
+
+declare module '../core/services' {
+    interface Services {
+        audioManager: AudioManager;
+    }
+}

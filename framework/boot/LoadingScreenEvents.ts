@@ -11,3 +11,7 @@ export type LoadingScreenPayloads = {
 };
 
 export const loadingScreenBus = busOf<LoadingScreenPayloads>();
+
+declare module '../core/events' {
+    interface AppEvents extends LoadingScreenPayloads {}
+}

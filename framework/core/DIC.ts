@@ -53,6 +53,11 @@ export class DIC extends ScriptType {
         return this._registry.has(name);
     }
 
+    /** The service registered under that container name, if any. */
+    lookup(name: string): unknown {
+        return this._registry.get(name);
+    }
+
     register(instances: readonly object[] = []): void {
         for (const instance of instances) {
             this._registry.set(containerName(instance.constructor.name), instance);

@@ -51,3 +51,9 @@ export class Referencer extends ScriptType {
 for (const field of REFERENCER_FIELDS) {
     Referencer.attributes.add(field, { type: 'entity' });
 }
+
+declare module './services' {
+    interface Services {
+        referencer: Referencer;
+    }
+}

@@ -1,4 +1,5 @@
 import { busOf } from './bus';
+import type { ScreenName } from './screens';
 
 // The screen manager's bus events. The manager lives in ui/; its events are declared here because
 // the framework's input gate and states open screens through them too.
@@ -16,8 +17,8 @@ export const UIManagerEvents = Object.freeze({
 } as const);
 
 export type UIManagerPayloads = {
-    [UIManagerEvents.SHOW_UI]: [name: string, args?: unknown];
-    [UIManagerEvents.HIDE_UI]: [name: string, args?: unknown];
+    [UIManagerEvents.SHOW_UI]: [name: ScreenName, args?: unknown];
+    [UIManagerEvents.HIDE_UI]: [name: ScreenName, args?: unknown];
     [UIManagerEvents.HIDE_ALL]: string[];
     [UIManagerEvents.REMOVE_UI]: [name: string];
     [UIManagerEvents.OPENED]: [name: string];

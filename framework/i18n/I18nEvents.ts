@@ -11,3 +11,7 @@ export type I18nPayloads = {
 };
 
 export const i18nBus = busOf<I18nPayloads>();
+
+declare module '../core/events' {
+    interface AppEvents extends I18nPayloads {}
+}

@@ -18,3 +18,7 @@ export type InputManagerPayloads = {
 };
 
 export const inputManagerBus = busOf<InputManagerPayloads>();
+
+declare module '../core/events' {
+    interface AppEvents extends InputManagerPayloads {}
+}

@@ -136,3 +136,9 @@ export class Inventory extends ScriptType {
         this.setDirty();
     }
 }
+
+declare module '../core/services' {
+    interface Services {
+        inventory: Inventory;
+    }
+}

@@ -344,3 +344,9 @@ export class Wrapper extends ScriptType {
 }
 
 Wrapper.attributes.add('apiEntity', { type: 'entity', title: 'API Entity' });
+
+declare module '../core/services' {
+    interface Services {
+        wrapper: Wrapper;
+    }
+}

@@ -93,3 +93,9 @@ export class StateMachine extends ScriptType {
         if (head) enterState(head);
     }
 }
+
+declare module '../core/services' {
+    interface Services {
+        stateMachine: StateMachine;
+    }
+}

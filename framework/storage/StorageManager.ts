@@ -234,3 +234,9 @@ export class StorageManager extends ScriptType {
 StorageManager.attributes.add('debug', { type: 'boolean', default: false, title: 'Debug' });
 StorageManager.attributes.add('versionClear', { type: 'boolean', default: false, title: 'Version Clear' });
 StorageManager.attributes.add('targetVersion', { type: 'string', default: DEFAULT_VERSION, title: 'Target Version' });
+
+declare module '../core/services' {
+    interface Services {
+        storageManager: StorageManager;
+    }
+}

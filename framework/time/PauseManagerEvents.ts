@@ -12,3 +12,7 @@ export type PauseManagerPayloads = {
 };
 
 export const pauseManagerBus = busOf<PauseManagerPayloads>();
+
+declare module '../core/events' {
+    interface AppEvents extends PauseManagerPayloads {}
+}

@@ -17,3 +17,7 @@ export type ViewportPayloads = {
 };
 
 export const viewportBus = busOf<ViewportPayloads>();
+
+declare module '../core/events' {
+    interface AppEvents extends ViewportPayloads {}
+}

@@ -206,3 +206,9 @@ export class UIManager extends ScriptType {
 }
 
 UIManager.attributes.add('screenEntity', { type: 'entity', title: 'Screen root' });
+
+declare module '../../framework/core/services' {
+    interface Services {
+        uiManager: UIManager;
+    }
+}

@@ -3,9 +3,9 @@ import type { UIType } from './screenTypes';
 /** Who builds a screen: UI kit I/II, board III/IV, game flow I-IV, effects IV, story, platform and commerce. */
 export type ScreenOwner = 'U1' | 'U2' | 'B3' | 'B4' | 'F1' | 'F2' | 'F3' | 'F4' | 'E4' | 'SM' | 'PC';
 
-export interface ScreenRow {
+export interface ScreenRow<N extends string = string> {
     /** The screen name of its `uiEntity` (or the entity name of a child that has none). */
-    readonly name: string;
+    readonly name: N;
     /** Its stack, or null for a child of the screen root that is no screen. */
     readonly type: UIType | null;
     /** Script name of its companion, or '' for none. */
@@ -23,7 +23,7 @@ export function companionName(screenName: string): string {
     return words.map((w, i) => (i === 0 ? w[0].toLowerCase() : w[0].toUpperCase()) + w.slice(1)).join('');
 }
 
-function row(name: string, type: UIType | null, companion: string | boolean, owner: ScreenOwner): ScreenRow {
+function row<N extends string>(name: N, type: UIType | null, companion: string | boolean, owner: ScreenOwner): ScreenRow<N> {
     const script = companion === true ? companionName(name) : companion === false ? '' : companion;
     return Object.freeze({ name, type, companion: script, owner });
 }
@@ -32,7 +32,7 @@ function row(name: string, type: UIType | null, companion: string | boolean, own
  * Every child of the 2D screen root, in child order (bottom first, so later rows draw on top).
  * Owners add their screens to the Init scene in this order.
  */
-export const SCREEN_TABLE: readonly ScreenRow[] = Object.freeze([
+export const SCREEN_TABLE = Object.freeze([
     row('Game Background Screen', O, false, 'U2'),
     row('Meta Side Filler Screen', O, false, 'U1'),
     row('Main Menu', S, 'mainMenuScreen', 'U2'),
@@ -79,3 +79,10 @@ export const SCREEN_TABLE: readonly ScreenRow[] = Object.freeze([
     row('Fade Overlays', null, false, 'F1'),
     row('Input Blocker', O, 'inputBlockerScreen', 'U1')
 ]);
+
+/** The name of a child of the screen root: what `showUI` and `hideUI` take. */
+export type ScreenTableName = (typeof SCREEN_TABLE)[number]['name'];
+
+declare module '../../framework/core/screens' {
+    interface ScreenNames extends Record<ScreenTableName, true> {}
+}
