@@ -13,6 +13,7 @@ import { EResult } from '../rules/src/enums/EResult';
 import type { ILevelDocument } from '../rules/src/interfaces/ILevelDocument';
 import type { Level } from '../rules/src/level/Level';
 import { levelFileName } from '../rules/src/level/levelFile';
+import { Loggers } from '../rules/src/loggers';
 
 const DEFAULT_LIBRARY_PATH = 'data/elements/element-library.json';
 /** No turn of a real level needs anywhere near this many steps; reaching it means the engine hangs. */
@@ -185,12 +186,7 @@ function main(): void {
         return;
     }
     // The engine warns freely during play (for example while colouring the first board).
-    const warn = console.warn;
-    const log = console.log;
-    if (!options.verbose) {
-        console.warn = () => undefined;
-        console.log = () => undefined;
-    }
+    if (!options.verbose) new Loggers().silence();
     let outcome: HeadlessResult;
     try {
         outcome = run(options);
@@ -199,8 +195,7 @@ function main(): void {
         process.exitCode = 1;
         return;
     } finally {
-        console.warn = warn;
-        console.log = log;
+        new Loggers().reset();
     }
     console.log(JSON.stringify(outcome));
 }

@@ -1,17 +1,19 @@
 import { VizuzurevDataGenerator } from './data/vizuzurevDataGenerator';
 import { gridHandlers, type GridHandlerFactory } from './grid/GridHandlers';
 import { Level } from './level/Level';
+import { EventHandler } from './element/eventHandler';
 import type { ILevelDocument } from './interfaces/ILevelDocument';
 import type { ILibraryDocument } from './interfaces/ILibrary';
-import { Loggers } from './loggers';
+import { logger, Loggers } from './loggers';
 
 export const Version = '0.2.1-develop-SNAPSHOT.20230220152410614';
 
 /**
  * Entry object of the rules library: loads the element library once, keeps its configuration and
- * the seed, and makes one level at a time from a level file.
+ * the seed, and makes one level at a time from a level file. It raises the events of a level being
+ * made (`EEvent.FILL_FAILED`), before anyone could listen to the level itself.
  */
-export class Core {
+export class Core extends EventHandler {
     version: string;
     log: Loggers;
     dataGenerator: VizuzurevDataGenerator | undefined;
@@ -19,6 +21,7 @@ export class Core {
     level: Level | undefined;
 
     constructor() {
+        super();
         this.version = Version;
         this.log = new Loggers().core;
         this.dataGenerator = undefined;
@@ -32,7 +35,7 @@ export class Core {
             this.dataGenerator = new VizuzurevDataGenerator();
             this.dataGenerator.setLibrary(library as ILibraryDocument);
         } catch (error) {
-            console.warn('Could not load the element library', error);
+            logger.warn('Could not load the element library', error);
         }
         return this;
     }
@@ -42,7 +45,7 @@ export class Core {
             if (!this.dataGenerator) throw new Error('No element library set');
             this.dataGenerator.setLibraryConfig(config);
         } catch (error) {
-            console.warn('Could not set the library configuration', error);
+            logger.warn('Could not set the library configuration', error);
         }
     }
 

@@ -9,9 +9,11 @@ import { EHint } from './enums/EHint';
 import { ELayer } from './enums/ELayer';
 import { ELevelState } from './enums/ELevelState';
 import { EMatchType } from './enums/EMatchType';
+import { ESwapRefusal, ETapRefusal } from './enums/ERefusal';
 import { EResult } from './enums/EResult';
 import { Alea } from './grid/alea';
 import { Action } from './interfaces/Action';
+import { Loggers } from './loggers';
 import { Pattern } from './pattern/pattern';
 
 
@@ -43,6 +45,9 @@ export {
     EBooster,
     EHint,
     EMatchType,
+    ESwapRefusal,
+    ETapRefusal,
+    Loggers,
     Actions,
     LevelState,
     ResultEnum,

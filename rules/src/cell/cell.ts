@@ -11,6 +11,7 @@ import { EMatchType } from '../enums/EMatchType';
 import type { IVector2 } from '../interfaces/IVector2';
 import type { Match } from '../interfaces/Match';
 import { GravityDelay } from './gravityDelay';
+import { logger } from '../loggers';
 
 /** One board position with at most one background and one foreground element. */
 export class Cell {
@@ -39,7 +40,7 @@ export class Cell {
 
     setBackgroundElement(element: Element): void {
         if (this.background) {
-            console.warn('Already has a background element', this.background);
+            logger.warn('Already has a background element', this.background);
             return;
         }
         this.background = element;
@@ -50,7 +51,7 @@ export class Cell {
     setForegroundElement(element: Element | undefined): void {
         if (!element) return;
         if (this.foreground) {
-            console.warn('Already has a foreground element', this.foreground);
+            logger.warn('Already has a foreground element', this.foreground);
             return;
         }
         this.foreground = element;

@@ -6,6 +6,7 @@ import type { IElementRecord } from '../interfaces/IElementRecord';
 import type { IElementCombination, ILibraryDocument } from '../interfaces/ILibrary';
 import type { ILevelDocument } from '../interfaces/ILevelDocument';
 import type { IGridSetting, ILevelSetting } from '../interfaces/ILevelSetting';
+import { logger } from '../loggers';
 
 /** Settings that a library configuration may replace. */
 export const LIBRARY_SETTING_KEYS = Object.freeze([
@@ -71,7 +72,7 @@ export class DataGenerator {
             if (!isTagSet(value)) continue;
             const current = settings[key];
             if (Array.isArray(current) ? !Array.isArray(value) : typeof current !== typeof value) {
-                console.warn('Library config value ignored for ' + key, value);
+                logger.warn('Library config value ignored for ' + key, value);
                 continue;
             }
             settings[key] = Array.isArray(value) ? value.slice() : value;

@@ -11,6 +11,7 @@ import type { ILevelConditionEntry, ILevelDocument, ILevelTrigger } from '../int
 import type { ICellSetting, IConditionRecord, IGridSetting, ILevelSetting, ITriggers } from '../interfaces/ILevelSetting';
 import { COLOR_SWITCH_CODES, END_SEQUENCE_BLASTS, HIT_BY_COLOR_CODES, PLAIN_BLAST_CODES } from './blastCodes';
 import { DataGenerator, type LibraryConfig } from './dataGenerator';
+import { logger } from '../loggers';
 
 const CONDITION_NAMES: Readonly<Record<string, ECondition>> = Object.freeze({
     'maximum turns': ECondition.TURNS,
@@ -141,7 +142,7 @@ export class VizuzurevDataGenerator extends DataGenerator {
     getHitByColorEnum(code: unknown): EHitByColor {
         const rule = typeof code === 'number' ? HIT_BY_COLOR_CODES[code] : undefined;
         if (rule !== undefined) return rule;
-        console.warn('HitByColor ' + String(code) + ' not implemented. Set to none');
+        logger.warn('HitByColor ' + String(code) + ' not implemented. Set to none');
         return EHitByColor.NONE;
     }
 
@@ -229,7 +230,7 @@ export class VizuzurevDataGenerator extends DataGenerator {
     private _createCondition(entry: ILevelConditionEntry): IConditionRecord {
         const elements = entry.elements;
         if (Array.isArray(elements) && elements.length !== 1) {
-            console.warn('Trigger has multiple elements', elements);
+            logger.warn('Trigger has multiple elements', elements);
             if (elements.length === 0) throw unreadableLevel('an objective lists no element');
         }
         const record: IConditionRecord = {
@@ -243,7 +244,7 @@ export class VizuzurevDataGenerator extends DataGenerator {
             record.type = ECondition.DESTROY;
         } else {
             record.type = CONDITION_NAMES[String(entry.name)];
-            if (record.type === undefined) console.warn('Trigger name not found: ' + entry.name);
+            if (record.type === undefined) logger.warn('Trigger name not found: ' + entry.name);
         }
         if (!Array.isArray(elements)) return record;
         const first = elements[0];
@@ -303,7 +304,7 @@ export class VizuzurevDataGenerator extends DataGenerator {
         const code = record.colorSwitch;
         const kind = typeof code === 'number' ? COLOR_SWITCH_CODES[code] : undefined;
         if (kind !== undefined) return kind;
-        console.warn('Color switch not found', record);
+        logger.warn('Color switch not found', record);
         return EColorSwitch.NONE;
     }
 

@@ -15,6 +15,7 @@ import type { Match } from '../interfaces/Match';
 import { Utils } from '../utils';
 import { EventHandler } from './eventHandler';
 import { type ETagState, type RecordTags, recordTagsOf } from './tag';
+import { logger } from '../loggers';
 
 /** One background or foreground piece on the board. */
 export class Element extends EventHandler {
@@ -70,13 +71,13 @@ export class Element extends EventHandler {
 
     /** @deprecated */
     get layers(): number {
-        console.warn('Layers is deprecated. Use `lives` instead.');
+        logger.warn('Layers is deprecated. Use `lives` instead.');
         return this.lives;
     }
 
     /** @deprecated */
     get parent(): Cell | undefined {
-        console.warn('Parent is deprecated. Use `cell` instead. Or use `.getPosition()`');
+        logger.warn('Parent is deprecated. Use `cell` instead. Or use `.getPosition()`');
         return this.cell;
     }
 
@@ -125,11 +126,11 @@ export class Element extends EventHandler {
     setColor(color: number): this {
         const hasColor = Boolean(this.config.hasColor);
         if (!hasColor && color > 0) {
-            console.warn('Trying to set color, while it hasColor is false');
+            logger.routine('Trying to set color, while it hasColor is false');
             return this;
         }
         if (hasColor && !(color > 0)) {
-            console.warn('Trying to set colorless, while it hasColor is true');
+            logger.routine('Trying to set colorless, while it hasColor is true');
             const numberOfColors = this.gridSpawner.grid.levelSetting.numberOfColors;
             color = Math.floor(numberOfColors * this.gridSpawner.grid.rng.getRandomNumber()) + 1;
         }
@@ -166,7 +167,7 @@ export class Element extends EventHandler {
         const list = this.colorSwitchArray ?? [];
         const index = list.indexOf(color);
         if (index < 0) {
-            console.warn('Color not found', color, list);
+            logger.warn('Color not found', color, list);
             return;
         }
         list.splice(index, 1);
@@ -200,7 +201,7 @@ export class Element extends EventHandler {
 
     getPosition(): IVector2 {
         if (!this.cell) {
-            console.warn('No cell found');
+            logger.warn('No cell found');
             return VECTOR_MINUS_ONE;
         }
         return this.cell.position;
@@ -240,7 +241,7 @@ export class Element extends EventHandler {
             case EMatchType.DESPAWN_AT_EXIT:
                 return false;
             default:
-                console.warn('Match Type ' + String(match.matchType) + ' is not implemented');
+                logger.warn('Match Type ' + String(match.matchType) + ' is not implemented');
                 return false;
         }
     }

@@ -1,3 +1,4 @@
+import { logger } from '../loggers';
 // The engine's own emitter: synchronous, re-entrant, independent of any app event bus.
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -47,11 +48,11 @@ export class EventHandler {
 
     addEventListener(name: string, callback: EventCallback, scope?: unknown, once = false): this {
         if (typeof name !== 'string') {
-            console.warn('EventName is not a string', name);
+            logger.warn('EventName is not a string', name);
             return this;
         }
         if (typeof callback !== 'function') {
-            console.warn('Callback is not a function', callback);
+            logger.warn('Callback is not a function', callback);
             return this;
         }
         const entry: ListenerEntry = { name, callback, scope, once, removed: false };
@@ -66,7 +67,7 @@ export class EventHandler {
 
     off(name: string, callback: EventCallback, scope?: unknown): this {
         if (typeof name !== 'string') {
-            console.warn('EventName is not a string', name);
+            logger.warn('EventName is not a string', name);
             return this;
         }
         const entries = this._entries ?? NO_ENTRIES;
@@ -83,7 +84,7 @@ export class EventHandler {
     // Up to three arguments, passed on by their count rather than gathered: a fire makes no list.
     fire(name: string, a?: unknown, b?: unknown, c?: unknown): this {
         if (typeof name !== 'string') {
-            console.warn('EventName is not a string', name);
+            logger.warn('EventName is not a string', name);
             return this;
         }
         const entries = this._entries;

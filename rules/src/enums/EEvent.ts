@@ -14,5 +14,9 @@ export const EEvent = Object.freeze({
     SET_EXPLOSION_MATCH: 'setExplosionMatch',
     UPDATED_LIVES: 'updatedLives',
     UNSOLVABLE: 'unsolvable',
+    /** On the core: the first fill found no board with a legal move (the level, still being made). */
+    FILL_FAILED: 'fillFailed',
+    /** On the grid: a reshuffle ran (whether it found an arrangement). */
+    RESHUFFLED: 'reshuffled',
 } as const);
 export type EEvent = (typeof EEvent)[keyof typeof EEvent];

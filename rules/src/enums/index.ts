@@ -15,3 +15,4 @@ export { ELevelState } from './ELevelState';
 export { EMatchType } from './EMatchType';
 export { EResult } from './EResult';
 export { EShape } from './EShape';
+export { ESwapRefusal, ETapRefusal } from './ERefusal';

@@ -18,7 +18,7 @@ import type { IVector2 } from '../interfaces/IVector2';
 import type { IGridSetting, ILevelSetting } from '../interfaces/ILevelSetting';
 import type { Level } from '../level/Level';
 import { RandomNumberGenerator } from './RandomNumberGenerator';
-import { Loggers } from '../loggers';
+import { logger, Loggers } from '../loggers';
 import { DEFAULT_GRID_HANDLERS, type GridHandlerFactory } from './GridHandlers';
 
 const DEPRECATED_WARNING = 'Deprecated. Grid has a rng class. Use that instead';
@@ -271,7 +271,7 @@ export class Grid extends EventHandler implements GridContract {
         for (const entry of cells) {
             const cell = entry ? this.getCell(entry.x, entry.y) : undefined;
             if (!cell && action === EAction.BOOSTER) {
-                console.warn(OUTSIDE_WARNING, entry);
+                logger.warn(OUTSIDE_WARNING, entry);
                 return undefined;
             }
             list.push(cell as Cell);
@@ -386,17 +386,17 @@ export class Grid extends EventHandler implements GridContract {
     // --- deprecated ---------------------------------------------------------------------------
 
     get seed(): string {
-        console.warn(DEPRECATED_WARNING);
+        logger.warn(DEPRECATED_WARNING);
         return this.rng.seed;
     }
 
     get randomNumbers(): number[] {
-        console.warn(DEPRECATED_WARNING);
+        logger.warn(DEPRECATED_WARNING);
         return this.rng.randomNumbers;
     }
 
     get amountSeedRandomExecuted(): number {
-        console.warn(DEPRECATED_WARNING);
+        logger.warn(DEPRECATED_WARNING);
         return this.rng.amountSeedRandomExecuted;
     }
 }

@@ -4,6 +4,7 @@ import type { Grid } from './Grid';
 import type { IBooster } from './IBooster';
 import type { IElementCombination } from './ILibrary';
 import type { IElementRecord } from './IElementRecord';
+import type { ESwapRefusal, ETapRefusal } from '../enums/ERefusal';
 import type { Match } from './Match';
 
 /** Rules of taps, swaps, boosters, reshuffle, end sequence and carpets for one grid. */
@@ -17,9 +18,11 @@ export interface ActionHandler {
     checkAction(action: EAction, cells: Cell[], booster?: IBooster): boolean;
     tryTap(cells: Cell[]): boolean;
     checkTap(cells: Cell[], ignoreWarnings?: boolean): boolean;
+    tapRefusal(cells: Cell[]): ETapRefusal | undefined;
     doTap(cell: Cell): boolean;
     trySwap(cells: Cell[]): boolean;
     checkSwap(cells: Cell[]): boolean;
+    swapRefusal(cells: Cell[]): ESwapRefusal | undefined;
     checkMatchCell(cell: Cell): Match | undefined;
     doSwap(cellStart: Cell, cellEnd: Cell): boolean;
     createMatchCell(cell: Cell, skipExplode?: boolean, otherCell?: Cell): Match | undefined;

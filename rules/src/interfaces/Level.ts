@@ -11,8 +11,8 @@ import type { ISwap } from './ISwap';
 /** One level in play, as the rest of the engine sees it. */
 export interface Level extends EventHandler {
     state: ELevelState;
-    /** The core that made the level; read for its version. */
-    core: { version: string };
+    /** The core that made the level: read for its version, and it raises the events of a level being made. */
+    core: Pick<EventHandler, 'fire'> & { version: string };
     dataGenerator: VizuzurevDataGenerator;
     levelSetting: ILevelSetting;
     gridSetting: IGridSetting;

@@ -17,6 +17,7 @@ import type { VizuzurevDataGenerator } from '../data/vizuzurevDataGenerator';
 import type { IGridSetting, ILevelSetting } from '../interfaces/ILevelSetting';
 import { ResultHandler } from './condition/resultHandler';
 import { ActionRecorder } from './ActionRecorder';
+import { logger } from '../loggers';
 
 const ILLEGAL_ANSWERS: Readonly<Record<string, EAction>> = Object.freeze({
     [EAction.SWAP]: EAction.ILLEGAL_SWAP,
@@ -86,7 +87,7 @@ export class Level extends EventHandler implements LevelContract {
         }
         const illegal = ILLEGAL_ANSWERS[action];
         if (!illegal) {
-            console.warn('Not a valid action', action);
+            logger.warn('Not a valid action', action);
             return undefined;
         }
         return new Action(illegal, cells, booster);
@@ -99,11 +100,11 @@ export class Level extends EventHandler implements LevelContract {
 
     isReadyForAction(): boolean {
         if (this.resultHandler.hasResult()) {
-            console.log('Game Over');
+            logger.log('Game Over');
             return false;
         }
         if (this.state !== ELevelState.READY_FOR_ACTION) {
-            console.warn('Current state is ' + this.state + '. No action can be done at the moment.');
+            logger.routine('Current state is ' + this.state + '. No action can be done at the moment.');
             return false;
         }
         return true;
@@ -123,7 +124,7 @@ export class Level extends EventHandler implements LevelContract {
     advanceState(): void {
         switch (this.state) {
             case ELevelState.READY_FOR_ACTION:
-                console.warn("Waiting for player's action. Use 'doAction'");
+                logger.routine("Waiting for player's action. Use 'doAction'");
                 return;
             case ELevelState.PRE_PLAYER_ACTION:
                 if (this.endSequence) this.increaseEndSequenceCascades();
@@ -167,12 +168,12 @@ export class Level extends EventHandler implements LevelContract {
                 this.setState(ELevelState.PRE_GRAVITY);
                 return;
             default:
-                console.warn('Something went wrong with the state', this.state);
+                logger.warn('Something went wrong with the state', this.state);
         }
     }
 
     getNextState(): void {
-        console.warn('getNextState is deprecated. Use advanceState instead');
+        logger.warn('getNextState is deprecated. Use advanceState instead');
         this.advanceState();
     }
 
@@ -197,15 +198,15 @@ export class Level extends EventHandler implements LevelContract {
 
     addMoves(moves: number): boolean {
         if (this.state !== ELevelState.READY_FOR_ACTION) {
-            console.warn('Not ready yet to add turns');
+            logger.warn('Not ready yet to add turns');
             return false;
         }
         if (typeof moves !== 'number' || Number.isNaN(moves)) {
-            console.warn('Parameter must be a number:', moves);
+            logger.warn('Parameter must be a number:', moves);
             return false;
         }
         if (moves < 1) {
-            console.warn('Parameter must be a positive number:', moves);
+            logger.warn('Parameter must be a positive number:', moves);
             return false;
         }
         if (!this.resultHandler.reduceTurnAmount(moves)) return false;
@@ -215,7 +216,7 @@ export class Level extends EventHandler implements LevelContract {
     }
 
     convertTurnsIntoPowerUps(amount: number = this.resultHandler.turnCondition?.amountLeft ?? 0): boolean {
-        if (this.resultHandler.result !== EResult.WIN) console.warn('Player has not won');
+        if (this.resultHandler.result !== EResult.WIN) logger.warn('Player has not won');
         if (this.grid.convertTurnsIntoPowerUps(amount)) {
             this.setState(ELevelState.PRE_PLAYER_ACTION);
             this.grid.explodeRandomPowerUps(2);

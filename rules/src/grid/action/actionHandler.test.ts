@@ -5,6 +5,7 @@ import { EEvent } from '../../enums/EEvent';
 import { EExplosion } from '../../enums/EExplosion';
 import { ELevelState } from '../../enums/ELevelState';
 import { EMatchType } from '../../enums/EMatchType';
+import { ESwapRefusal, ETapRefusal } from '../../enums/ERefusal';
 import type { IBooster } from '../../interfaces/IBooster';
 import type { IVector2 } from '../../interfaces/IVector2';
 import { checker, paint } from '../../../soak/boards';
@@ -90,6 +91,40 @@ describe('refused actions through the level', () => {
         expect(result && result.action).toBe(EAction.ILLEGAL_BOOSTER);
         expect(warned('Replace entry names no element')).toBe(true);
         expect(replaceConfig).toHaveLength(1);
+    });
+});
+
+describe('the reason behind a refused swap or tap', () => {
+    it.each([
+        ['two columns apart', [v(0, 0), v(2, 0)], ESwapRefusal.NOT_NEIGHBOURS],
+        ['one cell', [v(0, 0)], ESwapRefusal.CELL_COUNT],
+        ['no match', [v(0, 3), v(1, 3)], ESwapRefusal.NO_MATCH],
+        ['onto a locked cell', [v(1, 0), v(2, 0)], ESwapRefusal.END_NOT_SWAPPABLE],
+        ['from a locked cell', [v(2, 0), v(3, 0)], ESwapRefusal.START_NOT_SWAPPABLE],
+        ['a legal swap', [v(4, 1), v(3, 1)], undefined]
+    ] as [string, IVector2[], string | undefined][])('a swap %s', (_name, at, reason) => {
+        const level = makeLevel(REFUSAL_BOARD);
+        const cells = at.map((p) => level.grid.getCell(p.x, p.y)!);
+        const before = level.grid.cellArray.map((c) => c.foreground);
+        warn.mockClear();
+        expect(level.grid.actionHandler.swapRefusal(cells)).toBe(reason);
+        expect(warn).not.toHaveBeenCalled();
+        expect(level.grid.actionHandler.checkSwap(cells)).toBe(reason === undefined);
+        expect(level.grid.cellArray.map((c) => c.foreground)).toEqual(before);
+    });
+
+    it.each([
+        ['on a plain piece', [v(0, 0)], ETapRefusal.NOT_POWER],
+        ['on a piece that cannot be swapped', [v(2, 0)], ETapRefusal.NOT_SWAPPABLE],
+        ['with two cells', [v(4, 1), v(3, 1)], ETapRefusal.CELL_COUNT],
+        ['on a row remover', [v(4, 1)], undefined]
+    ] as [string, IVector2[], string | undefined][])('a tap %s', (_name, at, reason) => {
+        const level = makeLevel(REFUSAL_BOARD);
+        const cells = at.map((p) => level.grid.getCell(p.x, p.y)!);
+        warn.mockClear();
+        expect(level.grid.actionHandler.tapRefusal(cells)).toBe(reason);
+        expect(warn).not.toHaveBeenCalled();
+        expect(level.grid.actionHandler.checkTap(cells)).toBe(reason === undefined);
     });
 });
 

@@ -1,9 +1,11 @@
 import type { Cell } from '../../cell/cell';
 import type { Element } from '../../element/element';
 import { EAction } from '../../enums/EAction';
+import { EEvent } from '../../enums/EEvent';
 import { EExplosion } from '../../enums/EExplosion';
 import { ELayer } from '../../enums/ELayer';
 import { EMatchType } from '../../enums/EMatchType';
+import { ESwapRefusal, ETapRefusal } from '../../enums/ERefusal';
 import { EShape } from '../../enums/EShape';
 import type { ActionHandler as IActionHandler } from '../../interfaces/ActionHandler';
 import type { Grid } from '../../interfaces/Grid';
@@ -17,10 +19,28 @@ import * as carpets from '../shuffle/carpets';
 import { convertTurnsIntoPowerUps, explodeRandomPowerUp } from '../shuffle/endSequence';
 import { SHUFFLE_PLACEMENT_BUDGET, setShuffledElements, shuffle } from '../shuffle/reshuffle';
 import { refuse } from './refuse';
+import { logger } from '../../loggers';
+
+/** The warning of each refusal; the cell it names, if any, follows it. */
+const SWAP_REFUSALS: Readonly<Record<ESwapRefusal, string>> = Object.freeze({
+    [ESwapRefusal.NOT_A_LIST]: 'Cells should be an array',
+    [ESwapRefusal.CELL_COUNT]: 'A swap action must have 2 cells',
+    [ESwapRefusal.NOT_NEIGHBOURS]: 'Cells are not neighbours!',
+    [ESwapRefusal.START_NOT_SWAPPABLE]: 'Cell start is not swappable',
+    [ESwapRefusal.END_NOT_SWAPPABLE]: 'Cell end is not swappable',
+    [ESwapRefusal.NO_MATCH]: 'Swap did not result in any matches'
+});
+const TAP_REFUSALS: Readonly<Record<ETapRefusal, string>> = Object.freeze({
+    [ETapRefusal.NOT_A_LIST]: 'Cells should be an array',
+    [ETapRefusal.CELL_COUNT]: 'A tap action must have 1 cell',
+    [ETapRefusal.NOT_SWAPPABLE]: 'Cell is not swappable',
+    [ETapRefusal.NOT_POWER]: "It's not a power tile",
+    [ETapRefusal.NO_MATCH]: 'Could not make a match with tapped cell '
+});
 
 /** A refused tap: warns unless the caller only asks (the move search does for every cell). */
 function tapRefused(quiet: boolean, ...args: unknown[]): false {
-    if (!quiet) console.warn(...args);
+    if (!quiet) logger.routine(...args);
     return false;
 }
 
@@ -72,7 +92,7 @@ export class ActionHandler implements IActionHandler {
                 this.shuffle();
                 return false;
             default:
-                console.warn(action + ' is not implemented');
+                logger.warn(action + ' is not implemented');
                 return false;
         }
     }
@@ -86,7 +106,7 @@ export class ActionHandler implements IActionHandler {
             case EAction.BOOSTER:
                 return this.checkBooster(cells, booster as IBooster);
             default:
-                console.warn(action + ' is not implemented');
+                logger.warn(action + ' is not implemented');
                 return false;
         }
     }
@@ -101,16 +121,23 @@ export class ActionHandler implements IActionHandler {
     }
 
     checkTap(cells: Cell[], ignoreWarnings = false): boolean {
-        if (!Array.isArray(cells)) return tapRefused(ignoreWarnings, 'Cells should be an array');
-        if (cells.length !== 1) return tapRefused(ignoreWarnings, 'A tap action must have 1 cell');
+        const why = this.tapRefusal(cells);
+        if (why === undefined) return true;
+        return why === ETapRefusal.NOT_A_LIST || why === ETapRefusal.CELL_COUNT
+            ? tapRefused(ignoreWarnings, TAP_REFUSALS[why])
+            : tapRefused(ignoreWarnings, TAP_REFUSALS[why], cells[0]);
+    }
+
+    /** Why a tap on these cells is refused, or nothing when it is legal. Warns of nothing. */
+    tapRefusal(cells: Cell[]): ETapRefusal | undefined {
+        if (!Array.isArray(cells)) return ETapRefusal.NOT_A_LIST;
+        if (cells.length !== 1) return ETapRefusal.CELL_COUNT;
         const cell = cells[0];
-        if (!this.isSwappable(cell)) return tapRefused(ignoreWarnings, 'Cell is not swappable', cell);
-        if (!cell.hasPowerElement()) return tapRefused(ignoreWarnings, "It's not a power tile", cell);
+        if (!this.isSwappable(cell)) return ETapRefusal.NOT_SWAPPABLE;
+        if (!cell.hasPowerElement()) return ETapRefusal.NOT_POWER;
         const kind = cell.foreground!.config.explosion as EExplosion;
-        if (!this.grid.explosionHandler.getMatch(cell, kind, true)) {
-            return tapRefused(ignoreWarnings, 'Could not make a match with tapped cell ', cell);
-        }
-        return true;
+        if (!this.grid.explosionHandler.getMatch(cell, kind, true)) return ETapRefusal.NO_MATCH;
+        return undefined;
     }
 
     doTap(cell: Cell): boolean {
@@ -130,25 +157,36 @@ export class ActionHandler implements IActionHandler {
     }
 
     checkSwap(cells: Cell[]): boolean {
-        if (!Array.isArray(cells)) return refuse('Cells should be an array');
-        if (cells.length !== 2) return refuse('A swap action must have 2 cells');
+        const why = this.swapRefusal(cells);
+        if (why === undefined) return true;
+        switch (why) {
+            case ESwapRefusal.START_NOT_SWAPPABLE:
+                return refuse(SWAP_REFUSALS[why], cells[0]);
+            case ESwapRefusal.END_NOT_SWAPPABLE:
+            case ESwapRefusal.NO_MATCH:
+                return refuse(SWAP_REFUSALS[why], cells[1]);
+            default:
+                return refuse(SWAP_REFUSALS[why]);
+        }
+    }
+
+    /** Why a swap of these cells is refused, or nothing when it is legal. Warns of nothing. */
+    swapRefusal(cells: Cell[]): ESwapRefusal | undefined {
+        if (!Array.isArray(cells)) return ESwapRefusal.NOT_A_LIST;
+        if (cells.length !== 2) return ESwapRefusal.CELL_COUNT;
         const [start, end] = cells;
-        if (!start || !end || !start.areNeighbours(end)) return refuse('Cells are not neighbours!');
-        if (!this.isSwappable(start)) return refuse('Cell start is not swappable', start);
-        if (!this.isSwappable(end)) return refuse('Cell end is not swappable', end);
+        if (!start || !end || !start.areNeighbours(end)) return ESwapRefusal.NOT_NEIGHBOURS;
+        if (!this.isSwappable(start)) return ESwapRefusal.START_NOT_SWAPPABLE;
+        if (!this.isSwappable(end)) return ESwapRefusal.END_NOT_SWAPPABLE;
         start.swapForegrounds(end);
         if (this.getCombinedPowerElements(start, end)) {
             start.swapForegrounds(end);
-            return true;
+            return undefined;
         }
         const startMatch = this.checkMatchCell(start);
         const endMatch = this.checkMatchCell(end);
         start.swapForegrounds(end);
-        if (!startMatch && !endMatch) {
-            console.warn('Swap did not result in any matches', end);
-            return false;
-        }
-        return true;
+        return !startMatch && !endMatch ? ESwapRefusal.NO_MATCH : undefined;
     }
 
     checkMatchCell(cell: Cell): Match | undefined {
@@ -367,7 +405,9 @@ export class ActionHandler implements IActionHandler {
 
     // Reshuffle, end sequence and carpets.
     shuffle(): boolean {
-        return shuffle(this.grid);
+        const shuffled = shuffle(this.grid);
+        this.grid.fire(EEvent.RESHUFFLED, shuffled);
+        return shuffled;
     }
 
     setShuffledElements(cells: Cell[], pieces: Element[], index: number, chosen: boolean[]): boolean {

@@ -1,5 +1,7 @@
+import { logger } from '../../loggers';
+
 /** Logs why a check refused and answers false, so checks read as one line per rule. */
 export function refuse(...reason: unknown[]): false {
-    console.warn(...reason);
+    logger.routine(...reason);
     return false;
 }

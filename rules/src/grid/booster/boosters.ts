@@ -7,6 +7,7 @@ import type { IBooster, IReplaceConfig } from '../../interfaces/IBooster';
 import { refuse } from '../action/refuse';
 import type { Match } from '../match/match';
 import { shuffleWithGrid } from '../shuffle/draws';
+import { logger } from '../../loggers';
 
 /** What the booster rules need of the action handler. */
 export interface IBoosterHost {
@@ -16,7 +17,7 @@ export interface IBoosterHost {
 }
 
 function unknownType(booster: IBooster | undefined): false {
-    console.warn('Booster type ' + (booster ? booster.type : booster) + ' is not recognized');
+    logger.warn('Booster type ' + (booster ? booster.type : booster) + ' is not recognized');
     return false;
 }
 
@@ -52,11 +53,11 @@ export function checkSwapBooster(cells: Cell[]): boolean {
 export function checkExplosionBooster(cells: Cell[], booster: IBooster): boolean {
     if (booster.explosion === undefined || booster.explosion === EExplosion.NONE) return false;
     if (!Array.isArray(cells) || cells.length !== 1) {
-        console.warn('Explosion expects only 1 cell');
+        logger.warn('Explosion expects only 1 cell');
         return false;
     }
     if (!cells[0]) {
-        console.warn('Explosion cell is outside the board');
+        logger.warn('Explosion cell is outside the board');
         return false;
     }
     return true;
@@ -114,11 +115,11 @@ function isReplaceable(grid: Grid, cell: Cell): boolean {
 
 function isCarriable(grid: Grid, entry: IReplaceConfig): boolean {
     if (!entry || !Number.isInteger(entry.amount) || entry.amount < 0) {
-        console.warn('Replace entry has no valid amount', entry);
+        logger.warn('Replace entry has no valid amount', entry);
         return false;
     }
     if (!grid.level.dataGenerator.getElementData(ELayer.FOREGROUND, entry.id)) {
-        console.warn('Replace entry names no element', entry);
+        logger.warn('Replace entry names no element', entry);
         return false;
     }
     return true;

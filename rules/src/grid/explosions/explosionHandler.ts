@@ -11,6 +11,7 @@ import {
     EPSILON, ISegment, checkLineIntersection, createLines, equals, filterLines, lineCollision
 } from './lineOfSight';
 import { Utils } from '../../utils';
+import { logger } from '../../loggers';
 
 /** Rank of objective kinds for target-seeking blasts; the lower rank wins. */
 export const TARGET_CONDITION_RANK = Object.freeze({
@@ -68,7 +69,7 @@ export class ExplosionHandler implements IExplosionHandler {
         ExplosionHandler.filterDuplicates(cells);
         const index = cells.indexOf(cell);
         if (index < 0) {
-            console.warn('cell not found in array');
+            logger.warn('cell not found in array');
         } else if (index > 0) {
             cells.splice(index, 1);
             cells.unshift(cell);
@@ -139,7 +140,7 @@ export class ExplosionHandler implements IExplosionHandler {
 
     private _half(size: number, message: string): number {
         if (size % 2 === 0) {
-            console.warn(message);
+            logger.warn(message);
             return (size - 2) / 2;
         }
         return (size - 1) / 2;

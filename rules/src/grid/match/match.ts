@@ -4,6 +4,7 @@ import { EExplosion } from '../../enums/EExplosion';
 import { EMatchType } from '../../enums/EMatchType';
 import type { Match as IMatch } from '../../interfaces/Match';
 import type { Shape } from './shape';
+import { logger } from '../../loggers';
 
 /** One match, blast, fusion, exit or end-sequence detonation; presenters pick their look by `name`. */
 export class Match implements IMatch {
@@ -35,7 +36,7 @@ export class Match implements IMatch {
     }
 
     setCause(element: Element | undefined): this {
-        if (!(element instanceof Element)) console.warn('Cause is not an element', element);
+        if (!(element instanceof Element)) logger.warn('Cause is not an element', element);
         this.cause = element;
         return this;
     }

@@ -9,6 +9,7 @@ import type { MatchMaker as IMatchMaker } from '../../interfaces/MatchMaker';
 import { Match } from './match';
 import { possibleShapes } from './possibleShapes';
 import { Shape } from './shape';
+import { logger } from '../../loggers';
 
 const SWAPPABLE = 'foregroundSwappable';
 const NO_GROUP: readonly Cell[] = Object.freeze([]);
@@ -474,7 +475,7 @@ export class MatchMaker implements IMatchMaker {
         if (type === EHint.LONGEST_MATCH) {
             return this._search(() => this._longestMatchHint());
         }
-        console.warn('HitType ' + String(type) + ' is not recognized');
+        logger.warn('HitType ' + String(type) + ' is not recognized');
         return undefined;
     }
 

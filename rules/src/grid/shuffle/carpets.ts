@@ -3,6 +3,7 @@ import { EMatchType } from '../../enums/EMatchType';
 import type { Grid } from '../../interfaces/Grid';
 import type { IElementRecord } from '../../interfaces/IElementRecord';
 import type { Match } from '../match/match';
+import { logger } from '../../loggers';
 
 /** Scratch list of one carpet choice; shared by every grid and empty between choices. */
 export const CARPET_ARRAY: IElementRecord[] = [];
@@ -27,7 +28,7 @@ export function getCarpet(grid: Grid, match: Match): IElementRecord | undefined 
         case EMatchType.DESPAWN_AT_EXIT:
             return undefined;
         default:
-            console.warn('No matchType found', match);
+            logger.warn('No matchType found', match);
             return undefined;
     }
 }

@@ -7,6 +7,7 @@ import type { IElementRecord } from '../../interfaces/IElementRecord';
 import { doReplaceBooster } from '../booster/boosters';
 import { Match } from '../match/match';
 import { Shape } from '../match/shape';
+import { logger } from '../../loggers';
 
 /** After a win: the moves left become random power pieces in place of random plain pieces. */
 export function convertTurnsIntoPowerUps(grid: Grid, amount: number): boolean {
@@ -14,7 +15,7 @@ export function convertTurnsIntoPowerUps(grid: Grid, amount: number): boolean {
     const left = turnCondition ? turnCondition.amountLeft : 0;
     let count = amount;
     if (count > left) {
-        console.warn('Power ups to spawn is higher than the amount of turns left', count, left);
+        logger.warn('Power ups to spawn is higher than the amount of turns left', count, left);
         count = left;
     }
     const pool = grid.level.dataGenerator.powerUpElements as IElementRecord[];

@@ -8,9 +8,9 @@ import { ELevelState } from '../../enums/ELevelState';
 import type { IBooster } from '../../interfaces/IBooster';
 import type { Level } from '../../level/Level';
 import { checker } from '../../../soak/boards';
-import { makeLevel } from '../../../soak/engine';
+import { createCore, makeLevel } from '../../../soak/engine';
 import { runToRest } from '../../../soak/randomPlayer';
-import { createTestLibrary, TEST_BG, TEST_FG } from '../../../test/fixtures';
+import { buildLevel, createTestLibrary, TEST_BG, TEST_FG } from '../../../test/fixtures';
 import { shuffle } from './reshuffle';
 
 beforeEach(() => {
@@ -61,6 +61,25 @@ describe('reshuffle', () => {
         expect(unsolvable).toHaveBeenCalledTimes(1);
         expect(unsolvable.mock.calls[0]).toEqual([]);
         expect(grid.cellArray.map((c) => c.foreground)).toEqual(before);
+    });
+
+    it('tells the grid of every reshuffle and the core of a first fill without a move', () => {
+        const core = createCore(createTestLibrary());
+        core.setSeed('fixture');
+        const fillFailed = vi.fn();
+        core.on(EEvent.FILL_FAILED, fillFailed, null);
+        // Three of one colour on a 2 x 2 board always touch: no fill has a move.
+        const level = core.createLevel(buildLevel(['R R', 'R G'], { colors: 1, spawnPoints: 'none' }));
+        expect(fillFailed.mock.calls).toEqual([[level]]);
+        const reshuffled = vi.fn();
+        level.grid.on(EEvent.RESHUFFLED, reshuffled, null);
+        level.grid.shuffleIfnoActionIsPossible();
+        level.doAction(EAction.SHUFFLE, []);
+        expect(reshuffled.mock.calls).toEqual([[false], [false]]);
+        const moves = freeBoard(5, 5, STRIPES);
+        moves.grid.on(EEvent.RESHUFFLED, reshuffled, null);
+        moves.grid.actionHandler.shuffle();
+        expect(reshuffled).toHaveBeenLastCalledWith(true);
     });
 
     it('starts again from a new order when the budget runs out, and gives up after the last restart', () => {

@@ -13,6 +13,7 @@ import type { ICellSetting, IGridSetting, ILevelSetting } from '../../interfaces
 import type { ISwap } from '../../interfaces/ISwap';
 import type { Match } from '../../interfaces/Match';
 import type { Condition } from '../../level/condition/condition';
+import { logger } from '../../loggers';
 
 const FILL_ATTEMPTS = 30;
 const COLOR_TRIES = 30;
@@ -70,7 +71,8 @@ export class GridSpawner extends EventHandler implements IGridSpawner {
         }
         this.grid.level.possibleSwap = move;
         if (!move) {
-            console.warn('No valid state found');
+            logger.routine('No valid state found');
+            this.grid.level.core.fire(EEvent.FILL_FAILED, this.grid.level);
             // Never start a level without a legal move: reshuffle, or report it unsolvable.
             this.grid.shuffleIfnoActionIsPossible();
         }
@@ -84,7 +86,7 @@ export class GridSpawner extends EventHandler implements IGridSpawner {
     fillCell(entry: ICellSetting): void {
         const cell = this.grid.getCell(entry.x, entry.y);
         if (!cell) {
-            console.warn('Starting cell is outside the grid', entry);
+            logger.warn('Starting cell is outside the grid', entry);
             return;
         }
         if (entry.spawnPoint) {
@@ -103,7 +105,7 @@ export class GridSpawner extends EventHandler implements IGridSpawner {
                 cell.setBackgroundElement(background);
                 this.fire(EEvent.SPAWNED, background);
             } else {
-                console.warn('Unknown background in the starting state', entry);
+                logger.warn('Unknown background in the starting state', entry);
             }
         }
         if (entry.foreground) {
@@ -116,7 +118,7 @@ export class GridSpawner extends EventHandler implements IGridSpawner {
                 if (foreground.config.despawnAtExit) this.initializeDropper(foreground);
                 this.fire(EEvent.SPAWNED, foreground);
             } else {
-                console.warn('Unknown foreground in the starting state', entry);
+                logger.warn('Unknown foreground in the starting state', entry);
             }
         }
     }
@@ -203,7 +205,7 @@ export class GridSpawner extends EventHandler implements IGridSpawner {
     spawnRandomDefaultForeground(cell: Cell): Element | undefined {
         const present = cell.foreground;
         if (present && !this._isPlaceholder(present)) {
-            console.warn('Trying to spawn a new default on ', present);
+            logger.warn('Trying to spawn a new default on ', present);
             return undefined;
         }
         if (present) cell.removeForegroundElement();
@@ -305,7 +307,7 @@ export class GridSpawner extends EventHandler implements IGridSpawner {
         this.hasDropper = true;
         const condition = this.grid.level.resultHandler.getConditionWithElement(element);
         if (!condition) {
-            console.warn('No condition is found for the dropper');
+            logger.warn('No condition is found for the dropper');
             return;
         }
         this._dropperCondition = condition;
@@ -355,7 +357,7 @@ export class GridSpawner extends EventHandler implements IGridSpawner {
     checkVirusDestroy(element: Element): void {
         if (element.layer !== ELayer.BACKGROUND || !element.config.virus) return;
         if (!this.viruses.includes(element)) {
-            console.warn('Virus not found', element);
+            logger.warn('Virus not found', element);
             return;
         }
         this.hasDestroyedVirusThisTurn = true;
@@ -413,7 +415,7 @@ export class GridSpawner extends EventHandler implements IGridSpawner {
     private _getRecord(layer: ELayer, id: number): IElementRecord | undefined {
         if (layer === ELayer.BACKGROUND) return this.dataGenerator.getBackground(id);
         if (layer === ELayer.FOREGROUND) return this.dataGenerator.getForeground(id);
-        console.warn('No layer found', layer);
+        logger.warn('No layer found', layer);
         return undefined;
     }
 

@@ -8,6 +8,7 @@ import { ELayer } from '../../enums/ELayer';
 import type { Grid } from '../../interfaces/Grid';
 import type { IConditionElement, IConditionRecord } from '../../interfaces/ILevelSetting';
 import type { ResultHandler } from './resultHandler';
+import { logger } from '../../loggers';
 
 /** Counts one objective or the move limit from the grid's and the level's events. */
 export class Condition extends EventHandler {
@@ -58,7 +59,7 @@ export class Condition extends EventHandler {
                 this.setTurnsCondition();
                 break;
             default:
-                console.warn('Type ' + String(this.type) + ' is not recognized');
+                logger.warn('Type ' + String(this.type) + ' is not recognized');
         }
     }
 
@@ -95,7 +96,7 @@ export class Condition extends EventHandler {
             case undefined:
                 break;
             default:
-                console.warn('Condition ' + String(this.specialCondition) + ' is not recognized');
+                logger.warn('Condition ' + String(this.specialCondition) + ' is not recognized');
         }
     }
 
@@ -112,7 +113,7 @@ export class Condition extends EventHandler {
                 this.decreaseAmount();
                 break;
             default:
-                console.warn('Condition ' + String(this.specialCondition) + ' is not recognized');
+                logger.warn('Condition ' + String(this.specialCondition) + ' is not recognized');
         }
     }
 
@@ -138,7 +139,7 @@ export class Condition extends EventHandler {
                 this.hasConsumedAMove = false;
                 break;
             default:
-                console.warn('Action ' + String(action) + ' is not recognized.');
+                logger.warn('Action ' + String(action) + ' is not recognized.');
         }
     }
 

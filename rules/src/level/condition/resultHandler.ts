@@ -7,6 +7,7 @@ import type { Grid } from '../../interfaces/Grid';
 import type { IConditionRecord, ILevelSetting } from '../../interfaces/ILevelSetting';
 import type { Condition } from './condition';
 import { ConditionGroup } from './conditionGroup';
+import { logger } from '../../loggers';
 
 /** The first group that has failed or been completed. */
 function decided(groups: ConditionGroup[]): ConditionGroup | undefined {
@@ -41,7 +42,7 @@ export class ResultHandler extends EventHandler {
     setLoseCondition(record: IConditionRecord): void {
         const group = new ConditionGroup(this, this.grid as Grid).addCondition(record);
         if (group.hasTurnCondition()) {
-            if (this.turnCondition) console.warn('Result handler already has a turn condition');
+            if (this.turnCondition) logger.warn('Result handler already has a turn condition');
             else this.turnCondition = group.getTurnCondition();
         }
         this.loseConditions.push(group);
@@ -78,7 +79,7 @@ export class ResultHandler extends EventHandler {
 
     getCurrentTurn(): number {
         if (!this.turnCondition) {
-            console.warn('No turn condition found');
+            logger.warn('No turn condition found');
             return NaN;
         }
         return this.turnCondition.currentAmount;
@@ -86,7 +87,7 @@ export class ResultHandler extends EventHandler {
 
     reduceTurnAmount(turns: number): boolean {
         if (!this.turnCondition) {
-            console.warn('This level has no turn condition');
+            logger.warn('This level has no turn condition');
             return false;
         }
         this.turnCondition.decreaseAmount(turns);
