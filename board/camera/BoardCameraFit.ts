@@ -1,23 +1,6 @@
-import { BoundingBox, Curve, ScriptType, Vec2, Vec3, Vec4, platform, type CameraComponent, type Entity } from 'playcanvas';
-import { findService, serviceToken } from '../../framework/core/DIC';
+import { BoundingBox, Curve, ScriptType, Vec2, Vec3, Vec4, platform, type CameraComponent } from 'playcanvas';
+import { optionalService, type Services } from '../../framework/core/services';
 
-interface OrientationSource {
-    getOrientation(): string | undefined;
-}
-interface ViewportSource {
-    width: number;
-    height: number;
-    getDevice(): string;
-    safeAreaPercentage?: Vec4;
-}
-interface CameraHolder {
-    cameraEntity: Entity | null;
-}
-
-const WrapperToken = serviceToken('Wrapper');
-const ViewportManagerToken = serviceToken('ViewportManager');
-const ReferencerToken = serviceToken('Referencer');
-const UIManagerToken = serviceToken('UIManager');
 
 const IOS_MARGIN = 0.1;
 const MIN_FREE_FRACTION = 0.05;
@@ -50,9 +33,9 @@ export class PerspectiveView extends ScriptType {
     /** Whether the device is an iOS one (its portrait width keeps an extra margin). */
     ios = platform.ios;
     offset = new Vec2();
-    wrapper: OrientationSource | undefined;
-    viewportManager: ViewportSource | undefined;
-    referencer: CameraHolder | undefined;
+    wrapper: Services['wrapper'] | undefined;
+    viewportManager: Services['viewportManager'] | undefined;
+    referencer: Services['referencer'] | undefined;
 
     private _aabb: BoundingBox | null = null;
     private _radius = 0;
@@ -64,10 +47,10 @@ export class PerspectiveView extends ScriptType {
     private _position = new Vec3();
 
     initialize(): void {
-        this.wrapper = findService<OrientationSource>(this.app, WrapperToken);
-        this.viewportManager = findService<ViewportSource>(this.app, ViewportManagerToken);
-        this.referencer = findService<CameraHolder>(this.app, ReferencerToken);
-        findService(this.app, UIManagerToken);
+        this.wrapper = optionalService(this.app, 'wrapper');
+        this.viewportManager = optionalService(this.app, 'viewportManager');
+        this.referencer = optionalService(this.app, 'referencer');
+        optionalService(this.app, 'uiManager');
         this._radius = this.entity.getLocalPosition().z;
         const vm = this.viewportManager;
         if (vm?.safeAreaPercentage) this._safeAreaOffset.copy(vm.safeAreaPercentage);
@@ -198,3 +181,9 @@ PerspectiveView.attributes.add('d', { type: 'string', default: DASHES, title: 'M
 PerspectiveView.attributes.add('portraitWidthMobile', { ...fraction, default: 0 });
 PerspectiveView.attributes.add('portraitHeightMobile', { ...fraction, default: 0.8 });
 PerspectiveView.attributes.add('portraitOffsetMobile', { type: 'vec2', default: [0, 0] });
+
+declare module '../../framework/core/services' {
+    interface Services {
+        perspectiveView: PerspectiveView;
+    }
+}

@@ -5,7 +5,6 @@ import {
 } from '../../rules/src/index';
 import { EmitTypes } from '../../framework/core/EmitTypes';
 import { EBoosterType, EPreGameBoosterType, FREE_SUFFIX } from '../../framework/core/BoosterTypes';
-import { findService, serviceToken } from '../../framework/core/DIC';
 import { uiManagerBus, UIManagerEvents } from '../../framework/core/UIManagerEvents';
 import { Timer } from '../../framework/time/Timer';
 import { gameDelay } from '../../framework/assets/gameDelay';
@@ -15,9 +14,10 @@ import type { GridManager } from '../grid/GridManager';
 import type { ElementBase } from '../piece/ElementBase';
 import type { ElementSpawner, Gentity } from '../spawner/ElementSpawner';
 import { EStates } from './EStates';
-import { MATCH_CONTROLLER_FACTORY, type MatchControllerFactory, type TurnMatchController } from './matchControllerSeam';
+import { MATCH_CONTROLLER_FACTORY, type TurnMatchController } from './matchControllerSeam';
 import { PlainMatchController } from './PlainMatchController';
 import { BLAST_BOOSTERS, chooseSwapAnimation, isPowerPiece, MAX_COMBO, PRE_GAME_PIECES, SwapAnimation } from './playTables';
+import { optionalService, service, type Services } from '../../framework/core/services';
 
 /** A fixed generator seed of a level. */
 export interface LevelSeed {
@@ -32,60 +32,14 @@ export interface PreGameBooster {
     free?: boolean;
 }
 
-interface ColorBombFlag {
-    colorBomb: boolean;
-}
-
 interface Tutorial {
     active?: boolean;
     doAction?(action: string, cells?: EngineCell[]): unknown;
     reset?(): void;
 }
-interface BoosterHolder {
-    activeBooster?: string | null;
-    activeBoosterFree?: boolean;
-    currentLevel?: number;
-}
 interface Sounds {
     playSFX(name: string): unknown;
     fadeOut(name: string, duration?: number): unknown;
-}
-interface Objectives {
-    allCompleted?(): boolean;
-    syncConditions?(): void;
-    reduceMoves?(): void;
-}
-interface BoosterAnimations {
-    removePiece?(x: number, y: number): Promise<unknown>;
-    swapPieces?(cells: EngineCell[]): Promise<unknown>;
-}
-interface Tracking {
-    trackingStatus?: boolean;
-}
-interface Screens {
-    isOpen(name: string): boolean | undefined;
-}
-interface Items {
-    addItem(key: string, amount?: number): void;
-    removeItem(key: string, amount?: number): void;
-}
-interface PlayingFlag {
-    isPlaying?: boolean;
-}
-interface FirstTimeSteps {
-    next?(): void;
-}
-interface StateQueue {
-    isState(stateClass: unknown): boolean;
-}
-interface Tournaments {
-    active?: boolean;
-    justCreated?: boolean;
-    postTournamentScore?(): Promise<unknown>;
-    backToTournamentScreen?(): void;
-}
-interface Catalogue {
-    getElement(name: string): { background?: number; color?: number } | undefined;
 }
 
 /** A chosen pre-game booster and the entries it put on the pending list, for the refund of an unplaced one. */
@@ -98,25 +52,6 @@ interface PendingCharge {
 const MAX_RETRIES = 5;
 const SEED_LENGTH = 8;
 const SEED_CHARACTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
-
-const GridManagerToken = serviceToken('GridManager');
-const ElementSpawnerToken = serviceToken('ElementSpawner');
-const ExplosionHandlerToken = serviceToken('ExplosionHandler');
-const Tokens = Object.freeze({
-    TutorialManager: serviceToken('TutorialManager'),
-    GameManager: serviceToken('GameManager'),
-    AudioManager: serviceToken('AudioManager'),
-    ConditionsManager: serviceToken('ConditionsManager'),
-    BoosterController: serviceToken('BoosterController'),
-    AnalyticsManager: serviceToken('AnalyticsManager'),
-    UIManager: serviceToken('UIManager'),
-    Inventory: serviceToken('Inventory'),
-    LevelManager: serviceToken('LevelManager'),
-    FirstTimeUserManager: serviceToken('FirstTimeUserManager'),
-    StateMachine: serviceToken('StateMachine'),
-    TournamentManager: serviceToken('TournamentManager'),
-    KrellLibrary: serviceToken('KrellLibrary')
-});
 
 /** Screens and app events of the level in play. */
 export const Match3HandlerEvents = Object.freeze({
@@ -187,13 +122,13 @@ export class Match3Handler extends ScriptType {
     turnsLeft = 0;
     count = 0;
     isDaily = false;
-    storedCell: EngineCell | undefined = undefined;
+    storedCell: EngineCell | null | undefined = undefined;
     config: IReplaceConfig[] | undefined = undefined;
-    krellLibrary: Catalogue | undefined;
+    krellLibrary: Pick<Services['krellLibrary'], 'getElement'> | undefined;
 
     declare gridManager: GridManager;
     declare elementSpawner: ElementSpawner;
-    explosionHandler: ColorBombFlag | undefined;
+    explosionHandler: Pick<Services['explosionHandler'], 'colorBomb'> | undefined;
 
     private _charges: PendingCharge[] = [];
     /** Holds the piece batch still from a turn's start to its rest. */
@@ -217,12 +152,13 @@ export class Match3Handler extends ScriptType {
 
     postInitialize(): void {
         this.core = new Core();
-        const factory = findService<MatchControllerFactory>(this.app, serviceToken(MATCH_CONTROLLER_FACTORY));
+        const factory = optionalService(this.app, MATCH_CONTROLLER_FACTORY);
         this.controller = factory ? factory.create(this.app, this) : new PlainMatchController(this.app, this);
         this.core.setLibrary(this.library?.resource);
         this.core.setLibraryConfig({ disabledPowerUpsInEndSequence: [EExplosion.COLORBOMB] });
-        this.app.fire(EmitTypes.DIC_GET, this, [GridManagerToken, ElementSpawnerToken]);
-        this.explosionHandler = findService<ColorBombFlag>(this.app, ExplosionHandlerToken);
+        this.gridManager = service(this.app, 'gridManager');
+        this.elementSpawner = service(this.app, 'elementSpawner');
+        this.explosionHandler = optionalService(this.app, 'explosionHandler');
         this.app.fire(EmitTypes.DIC_REGISTER, [this]);
         this.state = EStates.INACTIVE;
         this.resolve = undefined;
@@ -242,7 +178,7 @@ export class Match3Handler extends ScriptType {
 
     /** Whether the in-level state heads the state queue: the loop only runs then. */
     isInLevel(): boolean {
-        return !!this._service<StateQueue>(Tokens.StateMachine)?.isState(GameState);
+        return !!optionalService(this.app, 'stateMachine')?.isState(GameState);
     }
 
     // ---- level life ----------------------------------------------------------------------------
@@ -428,7 +364,7 @@ export class Match3Handler extends ScriptType {
 
     /** Acts on a pending win or loss once no collected piece is still flying to its counter. */
     onCheckResult(): void {
-        const objectives = this._service<Objectives>(Tokens.ConditionsManager);
+        const objectives = optionalService(this.app, 'conditionsManager');
         if (objectives?.allCompleted && !objectives.allCompleted()) return;
         if (this.win) {
             objectives?.syncConditions?.();
@@ -443,7 +379,7 @@ export class Match3Handler extends ScriptType {
     }
 
     async _onWin(): Promise<void> {
-        this._service<FirstTimeSteps>(Tokens.FirstTimeUserManager)?.next?.();
+        optionalService(this.app, 'firstTimeUserManager')?.next?.();
         this.app.fire(Match3HandlerEvents.BOOSTER_DEACTIVATE);
         this.app.fire(Match3HandlerEvents.SETTINGS_DISABLE);
         this.toggleGameInput(false);
@@ -465,7 +401,7 @@ export class Match3Handler extends ScriptType {
 
     showWin(): void {
         uiManagerBus.fire(this.app, UIManagerEvents.HIDE_UI, LOGO_OVERLAY);
-        const tournaments = this._service<Tournaments>(Tokens.TournamentManager);
+        const tournaments = optionalService(this.app, 'tournamentManager');
         if (tournaments?.active && !tournaments.justCreated && tournaments.backToTournamentScreen) {
             tournaments.backToTournamentScreen();
             return;
@@ -480,7 +416,7 @@ export class Match3Handler extends ScriptType {
         this.state = EStates.END_SEQUENCE;
         this.skipped = false;
         uiManagerBus.fire(this.app, UIManagerEvents.SHOW_UI, LOGO_OVERLAY);
-        if (this._service<Screens>(Tokens.UIManager)?.isOpen(IN_GAME_SETTINGS_SCREEN)) {
+        if (optionalService(this.app, 'uiManager')?.isOpen(IN_GAME_SETTINGS_SCREEN)) {
             uiManagerBus.fire(this.app, UIManagerEvents.HIDE_UI, IN_GAME_SETTINGS_SCREEN);
         }
         Timer.add(BANNER_DELAY, () => {
@@ -514,8 +450,8 @@ export class Match3Handler extends ScriptType {
     async spawnPowerups(): Promise<void> {
         if (this.spawnQueue.length === 0) return;
         const board = this._board;
-        const screens = this._service<Screens>(Tokens.UIManager);
-        const objectives = this._service<Objectives>(Tokens.ConditionsManager);
+        const screens = optionalService(this.app, 'uiManager');
+        const objectives = optionalService(this.app, 'conditionsManager');
         const queue = this.spawnQueue.slice();
         for (let i = 0; i < queue.length; i++) {
             const element = queue[i];
@@ -539,7 +475,7 @@ export class Match3Handler extends ScriptType {
     async _onSkip(): Promise<void> {
         this.skipped = true;
         this.state = EStates.EXITING_LEVEL;
-        const levels = this._service<PlayingFlag>(Tokens.LevelManager);
+        const levels = optionalService(this.app, 'levelManager');
         if (levels) levels.isPlaying = false;
         this.controller.reset();
         await this._postScore();
@@ -548,7 +484,7 @@ export class Match3Handler extends ScriptType {
 
     private async _postScore(): Promise<void> {
         try {
-            await this._service<Tournaments>(Tokens.TournamentManager)?.postTournamentScore?.();
+            await optionalService(this.app, 'tournamentManager')?.postTournamentScore?.();
         } catch (error) {
             console.warn('Tournament score could not be posted:', error);
         }
@@ -557,7 +493,7 @@ export class Match3Handler extends ScriptType {
     /** A board that no reshuffle can mend starts again from a fresh seed, as a retry does. */
     private _onUnsolvable(): void {
         console.warn('Board cannot be solved, restarting the level from a fresh seed');
-        const level = this._service<BoosterHolder>(Tokens.GameManager)?.currentLevel;
+        const level = optionalService(this.app, 'gameManager')?.currentLevel;
         this.app.fire(EmitTypes.STATE_POP);
         this.app.fire(EmitTypes.START_LEVEL, level, true, false, randomSeed());
     }
@@ -568,7 +504,7 @@ export class Match3Handler extends ScriptType {
     async onSwap(keys: string[] = []): Promise<void> {
         const level = this.core?.level;
         const board = this._board;
-        if (!level || this._service<BoosterHolder>(Tokens.GameManager)?.activeBooster) return;
+        if (!level || optionalService(this.app, 'gameManager')?.activeBooster) return;
         if (board.waitForShuffle || !Array.isArray(keys) || keys.length !== 2 || !this._canAct(level)) return;
         const cells: EngineCell[] = [];
         const views: ElementBase[] = [];
@@ -619,7 +555,7 @@ export class Match3Handler extends ScriptType {
         const cell = level.grid.cells[x]?.[y];
         if (!entity || !view || !cell) return;
         board.resetHint(false);
-        const booster = this._service<BoosterHolder>(Tokens.GameManager)?.activeBooster;
+        const booster = optionalService(this.app, 'gameManager')?.activeBooster;
         if (booster) {
             await this._onBoosterTap(booster, cell, view);
             return;
@@ -657,7 +593,7 @@ export class Match3Handler extends ScriptType {
             return;
         }
         await this.handleBooster(booster, cell);
-        const manager = this._service<BoosterHolder>(Tokens.GameManager);
+        const manager = optionalService(this.app, 'gameManager');
         if (manager) manager.activeBooster = null;
         this.app.fire(Match3HandlerEvents.BOOSTER_DEACTIVATE, this);
     }
@@ -667,8 +603,8 @@ export class Match3Handler extends ScriptType {
         const level = this.core?.level;
         if (!level) return;
         const board = this._board;
-        const manager = this._service<BoosterHolder>(Tokens.GameManager);
-        const animations = this._service<BoosterAnimations>(Tokens.BoosterController);
+        const manager = optionalService(this.app, 'gameManager');
+        const animations = optionalService(this.app, 'boosterController');
         this.app.fire(Match3HandlerEvents.STOP_INPUT);
         this.toggleGameInput(false);
         const levelNumber = manager?.currentLevel;
@@ -691,8 +627,8 @@ export class Match3Handler extends ScriptType {
         this.app.fire(Match3HandlerEvents.START_INPUT);
         if (answer && answer.action === EAction.BOOSTER) {
             const key = manager?.activeBoosterFree ? type + FREE_SUFFIX : type;
-            this._service<Items>(Tokens.Inventory)?.removeItem(key, 1);
-            if (this._service<Tracking>(Tokens.AnalyticsManager)?.trackingStatus) {
+            optionalService(this.app, 'inventory')?.removeItem(key, 1);
+            if (optionalService(this.app, 'analyticsManager')?.trackingStatus) {
                 this.app.fire(Match3HandlerEvents.INCREMENT_STATISTIC, 'levels', `level_${levelNumber}`, { booster_type: type.toLowerCase() });
             }
             void this.updateState();
@@ -704,7 +640,7 @@ export class Match3Handler extends ScriptType {
 
     /** Puts the chosen pre-game boosters' pieces on the board; what does not fit waits for the next turn. */
     addPreGameBoosters(boosters: PreGameBooster[] = []): void {
-        this.krellLibrary ??= this._service<Catalogue>(Tokens.KrellLibrary);
+        this.krellLibrary ??= optionalService(this.app, 'krellLibrary');
         const list = this.config ?? [];
         for (const booster of Array.isArray(boosters) ? boosters : []) {
             const names = PRE_GAME_PIECES[booster?.type as EPreGameBoosterType];
@@ -735,7 +671,7 @@ export class Match3Handler extends ScriptType {
 
     /** Empties the pending pre-game list; a booster none of whose pieces was placed goes back to the inventory. */
     resetBoosters(): void {
-        const inventory = this._service<Items>(Tokens.Inventory);
+        const inventory = optionalService(this.app, 'inventory');
         for (const charge of this._charges) inventory?.addItem(charge.key, 1);
         this._charges = [];
         this.config = undefined;
@@ -773,20 +709,17 @@ export class Match3Handler extends ScriptType {
     }
 
     private _tutorial(): Tutorial | undefined {
-        return this._service<Tutorial>(Tokens.TutorialManager);
+        return optionalService(this.app, 'tutorialManager');
     }
 
     private _audio(): Sounds | undefined {
-        return this._service<Sounds>(Tokens.AudioManager);
+        return optionalService(this.app, 'audioManager');
     }
 
     private _sound(name: string): void {
         this._audio()?.playSFX(name);
     }
 
-    private _service<T>(token: ReturnType<typeof serviceToken>): T | undefined {
-        return findService<T>(this.app, token);
-    }
 }
 
 Match3Handler.attributes.add('library', { type: 'asset', assetType: 'json', description: 'Definition of Elements' });
@@ -798,3 +731,9 @@ Match3Handler.attributes.add('hardcodedLevelSeeds', {
         { name: 'levelSeed', type: 'string' }
     ]
 });
+
+declare module '../../framework/core/services' {
+    interface Services {
+        match3Handler: Match3Handler;
+    }
+}

@@ -19,4 +19,10 @@ export interface MatchControllerFactory {
     create(app: AppBase, driver: unknown): TurnMatchController;
 }
 
-export const MATCH_CONTROLLER_FACTORY = 'matchControllerFactory';
+export const MATCH_CONTROLLER_FACTORY = 'matchControllerFactory' as const;
+
+declare module '../../framework/core/services' {
+    interface Services {
+        matchControllerFactory: MatchControllerFactory;
+    }
+}

@@ -1,7 +1,6 @@
 import { ScriptType, type Entity, type Ray, type Vec3 } from 'playcanvas';
 import { EHint, ELevelState, type Cell as EngineCell, type Element, type ISwap, type Level } from '../../rules/src/index';
 import { EmitTypes } from '../../framework/core/EmitTypes';
-import { findService, serviceToken } from '../../framework/core/DIC';
 import type { ObjectPool } from '../../framework/pool/ObjectPool';
 import { Timer } from '../../framework/time/Timer';
 import type { Tween } from '../../framework/tween/Tween';
@@ -16,28 +15,8 @@ import type { ElementBase } from '../piece/ElementBase';
 import type { ElementSpawner, Gentity } from '../spawner/ElementSpawner';
 import { Cell, cellKey } from './Cell';
 import { markerOf } from './DropperExitMarker';
+import { optionalService, service, type Services } from '../../framework/core/services';
 
-interface LevelSource {
-    loadLevel(level: number): Promise<unknown>;
-}
-interface LevelLimits {
-    MAX_LEVEL?: number;
-}
-interface CurrentLevel {
-    currentLevel?: number;
-}
-interface PlayingFlag {
-    isPlaying?: boolean;
-}
-interface TutorialFlag {
-    active?: boolean;
-}
-interface Sounds {
-    playSFX(name: string): unknown;
-}
-interface Notice {
-    show(text: string, duration?: number): Promise<void>;
-}
 type Point = { x: number; y: number };
 
 /** A dropper-exit marker on the board with its pulse. */
@@ -50,16 +29,6 @@ const MAX_LEVEL = 200;
 const PIECE_DEPTH = 0.2;
 const MARKER_DEPTH = 0.5;
 const MARKER_DROP = 1.6;
-
-const GameManagerToken = serviceToken('GameManager');
-const LevelManagerToken = serviceToken('LevelManager');
-const LevelLoaderToken = serviceToken('LevelLoader');
-const ElementSpawnerToken = serviceToken('ElementSpawner');
-const Match3HandlerToken = serviceToken('Match3Handler');
-const PerspectiveViewToken = serviceToken('PerspectiveView');
-const TutorialManagerToken = serviceToken('TutorialManager');
-const AudioManagerToken = serviceToken('AudioManager');
-const AnnouncerToken = serviceToken('Announcer');
 
 const HIDDEN_DEPTH = 999;
 const SWAP_DURATION = 0.2;
@@ -104,10 +73,11 @@ export class GridManager extends ScriptType {
     hintsAvailable = true;
     isPlayingHint = false;
 
-    gameManager: CurrentLevel | undefined;
-    levelManager: (LevelLimits & PlayingFlag) | undefined;
-    tutorialManager: TutorialFlag | undefined;
-    declare levelLoader: LevelSource;
+    gameManager: Services['gameManager'] | undefined;
+    // The level manager keeps no level cap today: the board falls back to its own.
+    levelManager: (Pick<Services['levelManager'], 'isPlaying'> & { MAX_LEVEL?: number }) | undefined;
+    tutorialManager: Pick<Services['tutorialManager'], 'active'> | undefined;
+    declare levelLoader: Pick<Services['levelLoader'], 'loadLevel'>;
     declare elementSpawner: ElementSpawner;
     declare match3Handler: Match3Handler;
     declare perspectiveView: PerspectiveView;
@@ -131,15 +101,18 @@ export class GridManager extends ScriptType {
     }
 
     postInitialize(): void {
-        this.app.fire(EmitTypes.DIC_GET, this, [LevelLoaderToken, ElementSpawnerToken, Match3HandlerToken, PerspectiveViewToken]);
-        this.gameManager = findService<CurrentLevel>(this.app, GameManagerToken);
+        this.levelLoader = service(this.app, 'levelLoader');
+        this.elementSpawner = service(this.app, 'elementSpawner');
+        this.match3Handler = service(this.app, 'match3Handler');
+        this.perspectiveView = service(this.app, 'perspectiveView');
+        this.gameManager = optionalService(this.app, 'gameManager');
         this._findLevelServices();
     }
 
     /** The progress and tutorial services; asked again at each level until both are there. */
     private _findLevelServices(): void {
-        this.levelManager ??= findService<LevelLimits & PlayingFlag>(this.app, LevelManagerToken);
-        this.tutorialManager ??= findService<TutorialFlag>(this.app, TutorialManagerToken);
+        this.levelManager ??= optionalService(this.app, 'levelManager');
+        this.tutorialManager ??= optionalService(this.app, 'tutorialManager');
     }
 
     get grid(): EngineCell[][] | undefined {
@@ -451,7 +424,7 @@ export class GridManager extends ScriptType {
         this.app.fire('GameInput:toggleGameInput', false);
         this.resetHint(false);
         this.waitForShuffle = true;
-        const announcer = findService<Notice>(this.app, AnnouncerToken);
+        const announcer = optionalService(this.app, 'announcer');
         if (announcer) await announcer.show('NO_MATCHES', SHUFFLE_NOTICE);
         else await gameDelay(SHUFFLE_NOTICE);
         this.waitForShuffle = false;
@@ -588,7 +561,7 @@ export class GridManager extends ScriptType {
     }
 
     private _sound(name: string): void {
-        findService<Sounds>(this.app, AudioManagerToken)?.playSFX(name);
+        optionalService(this.app, 'audioManager')?.playSFX(name);
     }
 
     /** Binds the piece to the cell's record; a cell keeps its record for the level, so a refill makes none. */
@@ -679,3 +652,9 @@ export class GridManager extends ScriptType {
 GridManager.attributes.add('meshGeneratorEntity', { type: 'entity', description: 'Entity carrying the mesh generator' });
 GridManager.attributes.add('hintDelay', { type: 'number', default: 7, description: 'Idle seconds before a hint plays' });
 GridManager.attributes.add('dropperExitPoolEntity', { type: 'entity', description: 'Entity carrying the pool of dropper-exit markers' });
+
+declare module '../../framework/core/services' {
+    interface Services {
+        gridManager: GridManager;
+    }
+}

@@ -1,7 +1,7 @@
 import { ElementMouseEvent, ElementTouchEvent, MouseEvent as HostMouseEvent, Ray, ScriptType, TouchEvent as HostTouchEvent, Vec2, Vec3, type Entity } from 'playcanvas';
-import { findService, serviceToken } from '../../framework/core/DIC';
 import { Timer } from '../../framework/time/Timer';
 import { GameInputEvents, Match3Requests } from './GameInputEvents';
+import { optionalService } from '../../framework/core/services';
 
 /** A board tile as the picker sees it. */
 export interface PickedTile {
@@ -18,8 +18,6 @@ interface BoosterHolder {
 
 type TouchPoint = { x?: number; y?: number; clientX?: number; clientY?: number };
 
-const GridManagerToken = serviceToken('GridManager');
-const GameManagerToken = serviceToken('GameManager');
 
 /** A second tap on the same tile within this many wall-clock milliseconds is a tap. */
 export const DOUBLE_TAP_MS = 500;
@@ -73,7 +71,7 @@ export class PickerRaycast extends ScriptType {
     /** The board tile under a screen point, or none. */
     pick(x: number, y: number): PickedTile | null {
         const camera = this.entity.camera;
-        const board = (this._gridManager ??= findService<TilePicker>(this.app, GridManagerToken));
+        const board = (this._gridManager ??= optionalService(this.app, 'gridManager'));
         if (!camera || !board) return null;
         camera.screenToWorld(x, y, camera.nearClip, this._near);
         camera.screenToWorld(x, y, camera.farClip, this._far);
@@ -177,7 +175,7 @@ export class PickerRaycast extends ScriptType {
     }
 
     private _boosterArmed(): boolean {
-        const manager = (this._gameManager ??= findService<BoosterHolder>(this.app, GameManagerToken));
+        const manager = (this._gameManager ??= optionalService(this.app, 'gameManager'));
         return !!manager?.activeBooster;
     }
 }

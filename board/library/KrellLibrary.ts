@@ -169,3 +169,9 @@ const POOL_OBJECT_SCHEMA = [
 for (const attribute of ATTRIBUTES) {
     KrellLibrary.attributes.add(attribute, { type: 'json', schema: POOL_OBJECT_SCHEMA, array: true });
 }
+
+declare module '../../framework/core/services' {
+    interface Services {
+        krellLibrary: KrellLibrary;
+    }
+}

@@ -1,21 +1,7 @@
 import { BoundingBox, BoundingSphere, Mat4, OrientedBox, ScriptType, Vec3, type Entity, type Ray, type RenderComponent } from 'playcanvas';
-import type { Cell as EngineCell, Element } from '../../rules/src/index';
-import { findService, serviceToken } from '../../framework/core/DIC';
-
-/** The armed booster, as the game manager holds it. */
-interface BoosterHolder {
-    activeBooster?: string | null;
-}
-
-/** What the tile needs of the level driver. */
-interface TileDriver {
-    getCell(x: number, y: number): EngineCell | undefined;
-    canBeExploded(element: Element): boolean;
-}
+import { optionalService, type Services } from '../../framework/core/services';
 
 const COLLATERAL = 1;
-const GameManagerToken = serviceToken('GameManager');
-const Match3HandlerToken = serviceToken('Match3Handler');
 
 /** The collider of one playable cell: what every pointer pick on the board hits. */
 export class BackgroundTile extends ScriptType {
@@ -30,8 +16,8 @@ export class BackgroundTile extends ScriptType {
     column = -1;
     swappable = false;
     collider: BoundingBox | BoundingSphere | OrientedBox | null = null;
-    gameManager: BoosterHolder | undefined;
-    match3Handler: TileDriver | undefined;
+    gameManager: Pick<Services['gameManager'], 'activeBooster'> | undefined;
+    match3Handler: Services['match3Handler'] | undefined;
 
     initialize(): void {
         const center = this.center ?? new Vec3();
@@ -39,8 +25,8 @@ export class BackgroundTile extends ScriptType {
         if (this.collisionType === 'BoundingSphere') this.collider = new BoundingSphere(center.clone(), half.x);
         else if (this.collisionType === 'OrientedBox') this.collider = new OrientedBox(new Mat4().copy(this.entity.getWorldTransform()), half.clone());
         else this.collider = new BoundingBox(center.clone(), half.clone());
-        this.gameManager = findService<BoosterHolder>(this.app, GameManagerToken);
-        this.match3Handler = findService<TileDriver>(this.app, Match3HandlerToken);
+        this.gameManager = optionalService(this.app, 'gameManager');
+        this.match3Handler = optionalService(this.app, 'match3Handler');
     }
 
     get key(): string {

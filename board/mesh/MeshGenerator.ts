@@ -1,10 +1,10 @@
 import { ScriptType, StandardMaterial, type Asset, type Entity, type Material } from 'playcanvas';
 import { EmitTypes } from '../../framework/core/EmitTypes';
-import { findService, serviceToken } from '../../framework/core/DIC';
 import { BackgroundMesh } from './BackgroundMesh';
 import type { BackgroundTile } from './BackgroundTile';
 import { BorderMesh } from './BorderMesh';
 import type { MeshLevel } from './boardGeometry';
+import { optionalService, type Services } from '../../framework/core/services';
 
 export interface RgbColor {
     r: number;
@@ -12,12 +12,6 @@ export interface RgbColor {
     b: number;
 }
 
-/** What the generator needs of the area keeper. */
-interface AreaColors {
-    getGridColors(): { meshColor: RgbColor; tileColor: RgbColor; borderColor: RgbColor };
-}
-
-const LevelAreaManagerToken = serviceToken('LevelAreaManager');
 
 function materialOf(asset: Asset | null | undefined): Material {
     return (asset?.resource as Material | undefined) ?? new StandardMaterial();
@@ -35,11 +29,11 @@ export class MeshGenerator extends ScriptType {
 
     backgroundMesh!: BackgroundMesh;
     borderMesh!: BorderMesh;
-    levelAreaManager: AreaColors | undefined;
+    levelAreaManager: Pick<Services['levelAreaManager'], 'getGridColors'> | undefined;
 
     initialize(): void {
         this.app.fire(EmitTypes.DIC_REGISTER, [this]);
-        this.levelAreaManager = findService<AreaColors>(this.app, LevelAreaManagerToken);
+        this.levelAreaManager = optionalService(this.app, 'levelAreaManager');
         this._makeMeshes();
     }
 
@@ -88,3 +82,9 @@ MeshGenerator.attributes.add('backgroundMaterial', { type: 'asset', assetType: '
 MeshGenerator.attributes.add('borderMaterial', { type: 'asset', assetType: 'material' });
 MeshGenerator.attributes.add('tileMaterial', { type: 'asset', assetType: 'material' });
 MeshGenerator.attributes.add('borderEntity', { type: 'entity' });
+
+declare module '../../framework/core/services' {
+    interface Services {
+        meshGenerator: MeshGenerator;
+    }
+}

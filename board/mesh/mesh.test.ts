@@ -112,7 +112,7 @@ describe('board meshes and tiles', () => {
         const level = generate(['R R', 'K/R R']);
         const gameManager = { activeBooster: null as string | null };
         const tile = b.meshGenerator.getBackgroundTile('0:0')!;
-        tile.gameManager = gameManager;
+        tile.gameManager = gameManager as never;
         tile.row = 0;
         tile.column = 0;
         const down = new Ray(new Vec3(-1, -1, 10), new Vec3(0, 0, -1));
@@ -168,7 +168,7 @@ describe('board meshes and tiles', () => {
     it('gives the three materials the current area\'s colours', () => {
         b.meshGenerator.levelAreaManager = {
             getGridColors: () => ({ meshColor: { r: 0.1, g: 0.2, b: 0.3 }, tileColor: { r: 0.4, g: 0.5, b: 0.6 }, borderColor: { r: 0.7, g: 0.8, b: 0.9 } })
-        };
+        } as never;
         b.meshGenerator.changeGridColors();
         const diffuse = (name: string) => (t.app.assets.find(name)!.resource as { diffuse: { r: number; g: number; b: number } }).diffuse;
         expect(diffuse('Board Mesh Material')).toMatchObject({ r: 0.1, g: 0.2, b: 0.3 });

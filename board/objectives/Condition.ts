@@ -1,7 +1,7 @@
 import { ScriptType, Vec2, Vec3, Vec4, type Asset, type CameraComponent, type Entity } from 'playcanvas';
-import { findService, serviceToken } from '../../framework/core/DIC';
 import { ViewportEvents } from '../../framework/viewport/viewportEvents';
 import type { Element } from '../../rules/src/index';
+import { optionalService, type Services } from '../../framework/core/services';
 
 /** A win record of the level-objectives file, as a slot reads it. */
 export interface ObjectiveRecord {
@@ -26,26 +26,6 @@ interface SpriteSource {
 interface ScreenState {
     isOpen(name: string): boolean | undefined;
 }
-interface SoundPlayer {
-    playSFX(name: string): unknown;
-}
-interface CameraHolder {
-    cameraEntity: Entity | null;
-}
-interface RadiusSource {
-    getRadius(): number;
-}
-interface ColorBombFlag {
-    colorBomb: boolean;
-}
-
-const KrellLibraryToken = serviceToken('KrellLibrary');
-const UIManagerToken = serviceToken('UIManager');
-const AudioManagerToken = serviceToken('AudioManager');
-const ReferencerToken = serviceToken('Referencer');
-const PerspectiveViewToken = serviceToken('PerspectiveView');
-const ExplosionHandlerToken = serviceToken('ExplosionHandler');
-
 export const OBJECTIVE_COMPLETE_SOUND = 'singleObjectiveComplete';
 const LOSE_SCREEN = 'Lose Screen';
 const INTRO_SCREEN = 'Conditions Intro Screen';
@@ -70,12 +50,12 @@ export class Condition extends ScriptType {
     screen: ScriptType | undefined = undefined;
     private _amount = -1;
 
-    krellLibrary: SpriteSource | undefined;
-    uiManager: ScreenState | undefined;
-    audioManager: SoundPlayer | undefined;
-    referencer: CameraHolder | undefined;
-    perspectiveView: RadiusSource | undefined;
-    explosionHandler: ColorBombFlag | undefined;
+    krellLibrary: Services['krellLibrary'] | undefined;
+    uiManager: Services['uiManager'] | undefined;
+    audioManager: Services['audioManager'] | undefined;
+    referencer: Services['referencer'] | undefined;
+    perspectiveView: Services['perspectiveView'] | undefined;
+    explosionHandler: Services['explosionHandler'] | undefined;
 
     get amount(): number {
         return this._amount;
@@ -84,11 +64,11 @@ export class Condition extends ScriptType {
     override initialize(): void {
         if (!this.textEntity) throw new Error('Condition entity has no text entity attached to it!');
         if (!this.textEntity.element) throw new Error('Condition text entity has no element attached to it!');
-        this.uiManager = findService<ScreenState>(this.app, UIManagerToken);
-        this.audioManager = findService<SoundPlayer>(this.app, AudioManagerToken);
-        this.referencer = findService<CameraHolder>(this.app, ReferencerToken);
-        this.perspectiveView = findService<RadiusSource>(this.app, PerspectiveViewToken);
-        this.explosionHandler = findService<ColorBombFlag>(this.app, ExplosionHandlerToken);
+        this.uiManager = optionalService(this.app, 'uiManager');
+        this.audioManager = optionalService(this.app, 'audioManager');
+        this.referencer = optionalService(this.app, 'referencer');
+        this.perspectiveView = optionalService(this.app, 'perspectiveView');
+        this.explosionHandler = optionalService(this.app, 'explosionHandler');
         this.reset();
         this.app.on(ViewportEvents.ON_RESIZE, this.calculateWorldPosition, this);
         this.once('destroy', () => {
@@ -98,7 +78,7 @@ export class Condition extends ScriptType {
     }
 
     override postInitialize(): void {
-        this.krellLibrary = findService<SpriteSource>(this.app, KrellLibraryToken);
+        this.krellLibrary = optionalService(this.app, 'krellLibrary');
     }
 
     setup(condition: Objective, subscribe = false): void {
@@ -210,7 +190,7 @@ export class Condition extends ScriptType {
     private _library(): SpriteSource | undefined {
         if (!this.krellLibrary) {
             console.warn('Krell library is undefined!');
-            this.krellLibrary = findService<SpriteSource>(this.app, KrellLibraryToken);
+            this.krellLibrary = optionalService(this.app, 'krellLibrary');
         }
         return this.krellLibrary;
     }
@@ -218,7 +198,7 @@ export class Condition extends ScriptType {
     private _screens(): ScreenState | undefined {
         if (!this.uiManager) {
             console.warn('UI Manager is undefined!');
-            this.uiManager = findService<ScreenState>(this.app, UIManagerToken);
+            this.uiManager = optionalService(this.app, 'uiManager');
         }
         return this.uiManager;
     }

@@ -1,6 +1,5 @@
 import { ScriptType, Vec3, type Asset, type Entity } from 'playcanvas';
 import { EmitTypes } from '../../framework/core/EmitTypes';
-import { findService, serviceToken } from '../../framework/core/DIC';
 import { Timer, type TimerHandle } from '../../framework/time/Timer';
 import { QuadraticIn } from '../../framework/tween/easings';
 import type { ObjectPool } from '../../framework/pool/ObjectPool';
@@ -8,6 +7,7 @@ import type { Element } from '../../rules/src/index';
 import type { CloneMove } from './CloneMove';
 import type { Condition, Objective } from './Condition';
 import { EConditionType } from './EConditionType';
+import { optionalService, type Services } from '../../framework/core/services';
 
 /** Fired at every landing; the level driver answers with its result check. */
 export const CHECK_RESULT_EVENT = 'Match3Handler:checkResult';
@@ -49,28 +49,6 @@ export interface FlyingPiece {
     element: Element | undefined;
 }
 
-interface EngineHolder {
-    core?: { level?: { resultHandler?: { winConditions?: unknown[]; loseConditions?: unknown[] } } };
-}
-interface CurrentLevel {
-    currentLevel: number;
-}
-interface PlayingFlag {
-    isPlaying: boolean;
-}
-interface LevelSource {
-    loadLevel(level: number): Promise<unknown>;
-}
-interface CloneSource {
-    get(data: { name: string; color: unknown }, clone?: boolean): Entity | undefined;
-}
-
-const LevelLoaderToken = serviceToken('LevelLoader');
-const GameManagerToken = serviceToken('GameManager');
-const LevelManagerToken = serviceToken('LevelManager');
-const Match3HandlerToken = serviceToken('Match3Handler');
-const KrellLibraryToken = serviceToken('KrellLibrary');
-
 function slotOf(entity: Entity | undefined): Condition | undefined {
     return (entity?.script?.get('condition') as Condition | null) ?? undefined;
 }
@@ -98,17 +76,17 @@ export class ConditionsManager extends ScriptType {
     /** Bumped at every reset, so a flight of a level that has gone lands on nothing. */
     private _generation = 0;
 
-    levelLoader: LevelSource | undefined;
-    gameManager: CurrentLevel | undefined;
-    levelManager: PlayingFlag | undefined;
-    match3Handler: EngineHolder | undefined;
-    krellLibrary: CloneSource | undefined;
+    levelLoader: Pick<Services['levelLoader'], 'loadLevel'> | undefined;
+    gameManager: Services['gameManager'] | undefined;
+    levelManager: Services['levelManager'] | undefined;
+    match3Handler: Services['match3Handler'] | undefined;
+    krellLibrary: Pick<Services['krellLibrary'], 'get'> | undefined;
 
     override initialize(): void {
-        this.levelLoader = findService<LevelSource>(this.app, LevelLoaderToken);
-        this.gameManager = findService<CurrentLevel>(this.app, GameManagerToken);
-        this.levelManager = findService<PlayingFlag>(this.app, LevelManagerToken);
-        this.match3Handler = findService<EngineHolder>(this.app, Match3HandlerToken);
+        this.levelLoader = optionalService(this.app, 'levelLoader');
+        this.gameManager = optionalService(this.app, 'gameManager');
+        this.levelManager = optionalService(this.app, 'levelManager');
+        this.match3Handler = optionalService(this.app, 'match3Handler');
         this.once('destroy', () => {
             Timer.remove(this.delayTimer);
             this.dettachToLoseCondition();
@@ -116,16 +94,16 @@ export class ConditionsManager extends ScriptType {
     }
 
     override postInitialize(): void {
-        this.krellLibrary = findService<CloneSource>(this.app, KrellLibraryToken);
+        this.krellLibrary = optionalService(this.app, 'krellLibrary');
         this.app.fire(EmitTypes.DIC_REGISTER, [this]);
     }
 
     private _services(): void {
-        this.levelLoader ??= findService<LevelSource>(this.app, LevelLoaderToken);
-        this.gameManager ??= findService<CurrentLevel>(this.app, GameManagerToken);
-        this.levelManager ??= findService<PlayingFlag>(this.app, LevelManagerToken);
-        this.match3Handler ??= findService<EngineHolder>(this.app, Match3HandlerToken);
-        this.krellLibrary ??= findService<CloneSource>(this.app, KrellLibraryToken);
+        this.levelLoader ??= optionalService(this.app, 'levelLoader');
+        this.gameManager ??= optionalService(this.app, 'gameManager');
+        this.levelManager ??= optionalService(this.app, 'levelManager');
+        this.match3Handler ??= optionalService(this.app, 'match3Handler');
+        this.krellLibrary ??= optionalService(this.app, 'krellLibrary');
     }
 
     private get _currentLevel(): number {
@@ -400,3 +378,9 @@ ConditionsManager.attributes.add('loseConditionEntity', { type: 'entity' });
 ConditionsManager.attributes.add('conditionPool', { type: 'entity' });
 ConditionsManager.attributes.add('movesTextEntity', { type: 'entity' });
 ConditionsManager.attributes.add('levelObjectives', { type: 'asset', assetType: 'json' });
+
+declare module '../../framework/core/services' {
+    interface Services {
+        conditionsManager: ConditionsManager;
+    }
+}

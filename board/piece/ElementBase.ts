@@ -2,13 +2,13 @@ import { Entity, ScriptType, Vec3, type RenderComponent } from 'playcanvas';
 import type { Element, Match } from '../../rules/src/index';
 import { Animator, StandByAnimator, type PieceAnimator } from '../../framework/animation/Animator';
 import { EmitTypes } from '../../framework/core/EmitTypes';
-import { findService, serviceToken } from '../../framework/core/DIC';
 import { PieceArt } from '../art/PieceArt';
 import { EStates } from '../driver/EStates';
 import { BackInOut, BackOut, Bounce, Linear, QuadraticIn, SineInOut, SineOut, type EasingFunction } from '../../framework/tween/easings';
 import { Timer, type TimerHandle } from '../../framework/time/Timer';
 import type { Tween } from '../../framework/tween/Tween';
 import { Curve3D } from './Curve3D';
+import { optionalService, type Services } from '../../framework/core/services';
 
 /** The piece data the spawner hands over at binding. */
 export interface PieceData {
@@ -21,15 +21,7 @@ export interface PieceData {
 }
 
 /** What the piece view needs of the board view. */
-export interface PieceBoard {
-    savedGentities: ElementBase[];
-    allowMove: boolean;
-    waitForShuffle: boolean;
-    calculatePosition(row: number, column: number): { x: number; y: number } | undefined;
-    getPosition(row: number, column: number): { x: number; y: number } | undefined;
-    updateGrid(): void;
-    handleShuffle(): Promise<void>;
-}
+export type PieceBoard = Pick<Services['gridManager'], 'savedGentities' | 'allowMove' | 'waitForShuffle' | 'calculatePosition' | 'getPosition' | 'updateGrid' | 'handleShuffle'>;
 
 /** One queued gravity step: where the piece goes and how many pieces entered that cell before it. */
 export interface MoveStep {
@@ -37,39 +29,21 @@ export interface MoveStep {
     elementPassed: number;
 }
 
-interface Sounds {
-    playSFX(name: string): unknown;
-}
-
 type Point = { x: number; y: number; z?: number };
 
 /** What the piece view needs of the piece spawner. */
-export interface PieceSpawner {
-    updateGentities(): void;
-}
+export type PieceSpawner = Pick<Services['elementSpawner'], 'updateGentities'>;
 
 /** What the piece view needs of the level driver. */
-export interface PieceDriver {
-    state: number;
-}
-
-/** What the piece view needs of the level's objectives. */
-interface ObjectiveFlights {
-    tryToGoToObjectives?(piece: ElementBase): void;
-}
+export type PieceDriver = Pick<Services['match3Handler'], 'state'>;
 
 const LOCKED_PIECE = 'Locked Piece';
 const SMALL_BOMB = 'Small Bomb';
 const EXPLODING_OBJECT = 'Exploding Object';
 
-const GridManagerToken = serviceToken('GridManager');
-const AudioManagerToken = serviceToken('AudioManager');
 const PIECE_DEPTH = 0.2;
 const HINT_NUDGE = 0.15;
 const HINT_PULSE = new Vec3(1.1, 1.035, 1.1);
-const ElementSpawnerToken = serviceToken('ElementSpawner');
-const Match3HandlerToken = serviceToken('Match3Handler');
-const ConditionsManagerToken = serviceToken('ConditionsManager');
 
 /**
  * The view of one engine element: a pooled piece entity bound to the element while it is on the
@@ -131,7 +105,7 @@ export class ElementBase extends ScriptType {
 
     /** A collected piece flies to its objective slot from where it stands. */
     _sendToObjectives(): void {
-        findService<ObjectiveFlights>(this.app, ConditionsManagerToken)?.tryToGoToObjectives?.(this);
+        optionalService(this.app, 'conditionsManager')?.tryToGoToObjectives?.(this);
     }
 
     initialize(): void {
@@ -140,9 +114,9 @@ export class ElementBase extends ScriptType {
         const own = this.entity.script?.scripts.find((s) => s instanceof Animator) as Animator | undefined;
         // without an animator of its own the piece still counts for the level's objectives as it leaves
         this.animator = own ?? new StandByAnimator(this, () => this._sendToObjectives());
-        this.gridManager = findService<PieceBoard>(this.app, GridManagerToken);
-        this.elementSpawner = findService<PieceSpawner>(this.app, ElementSpawnerToken);
-        this.match3Handler = findService<PieceDriver>(this.app, Match3HandlerToken);
+        this.gridManager = optionalService(this.app, 'gridManager');
+        this.elementSpawner = optionalService(this.app, 'elementSpawner');
+        this.match3Handler = optionalService(this.app, 'match3Handler');
         const model = this._model();
         if (model !== this.entity) this._modelRest.copy(model.getLocalPosition());
     }
@@ -585,7 +559,7 @@ export class ElementBase extends ScriptType {
     }
 
     private _sound(name: string): void {
-        findService<Sounds>(this.app, AudioManagerToken)?.playSFX(name);
+        optionalService(this.app, 'audioManager')?.playSFX(name);
     }
 
     private _scaleTween(to: Vec3, duration: number, easing: EasingFunction): Promise<void> {

@@ -1,9 +1,9 @@
 import { ScriptType, type Entity } from 'playcanvas';
 import type { Element } from '../../rules/src/index';
 import { EmitTypes } from '../../framework/core/EmitTypes';
-import { serviceToken } from '../../framework/core/DIC';
 import type { KrellLibrary } from '../library/KrellLibrary';
 import type { ElementBase } from '../piece/ElementBase';
+import { service, type Services } from '../../framework/core/services';
 
 /** A piece entity as the board works with it. */
 export type Gentity = Entity & {
@@ -11,15 +11,6 @@ export type Gentity = Entity & {
     getScript?: () => ElementBase | undefined;
 };
 
-/** What the spawner needs of the board view. */
-interface SpawnBoard {
-    getCell(row: number, column: number): { gentity?: Gentity | null } | undefined;
-    updateGrid(): void;
-    fillCell(element: Element, offset?: boolean, cells?: { x: number; y: number }[]): Promise<Gentity | undefined>;
-}
-
-const KrellLibraryToken = serviceToken('KrellLibrary');
-const GridManagerToken = serviceToken('GridManager');
 
 function viewOf(entity: Entity): ElementBase | undefined {
     return (entity.script?.get('elementBase') as ElementBase | null) ?? undefined;
@@ -33,7 +24,7 @@ export class ElementSpawner extends ScriptType {
     static readonly scriptName = 'elementSpawner';
 
     declare krellLibrary: KrellLibrary;
-    declare gridManager: SpawnBoard;
+    declare gridManager: Services['gridManager'];
 
     private _gentities: Gentity[] = [];
 
@@ -55,7 +46,8 @@ export class ElementSpawner extends ScriptType {
     }
 
     postInitialize(): void {
-        this.app.fire(EmitTypes.DIC_GET, this, [GridManagerToken, KrellLibraryToken]);
+        this.gridManager = service(this.app, 'gridManager');
+        this.krellLibrary = service(this.app, 'krellLibrary');
     }
 
     /** A piece entity bound to the element and listed, or nothing. */
@@ -151,5 +143,11 @@ export class ElementSpawner extends ScriptType {
         }
         this.updateGentities();
         this.gridManager.updateGrid();
+    }
+}
+
+declare module '../../framework/core/services' {
+    interface Services {
+        elementSpawner: ElementSpawner;
     }
 }

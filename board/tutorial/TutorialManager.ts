@@ -1,6 +1,5 @@
 import { ScriptType, Vec2, Vec3, Vec4, type Asset, type CameraComponent, type Entity, type RenderComponent } from 'playcanvas';
 import { EmitTypes } from '../../framework/core/EmitTypes';
-import { findService, serviceToken } from '../../framework/core/DIC';
 import { uiManagerBus, UIManagerEvents } from '../../framework/core/UIManagerEvents';
 import { Timer } from '../../framework/time/Timer';
 import { delay } from '../../framework/utils/Utils';
@@ -12,6 +11,7 @@ import type { ElementBase } from '../piece/ElementBase';
 import type { HandAnimator } from './HandAnimator';
 import type { NelkaTween } from './NelkaTween';
 import { ETutorialStepType, getSwapDirection, isActionStep, isSameTile, type TileRef, type TutorialStep } from './tutorialSteps';
+import { optionalService } from '../../framework/core/services';
 
 /** A tutorial of the scene: its level and its step file. */
 export interface TutorialEntry {
@@ -29,26 +29,11 @@ interface SceneRefs {
     hand: Entity | null;
     cameraEntity: Entity | null;
 }
-interface Sounds {
-    playSFX(name: string): unknown;
-}
-interface Tracker {
-    eventTrackTutorial(step: unknown, ...rest: unknown[]): void;
-}
-interface DeveloperTools {
-    readonly PLAY_ALL_LEVELS?: boolean;
-}
-interface LevelHolder {
-    currentLevel?: number;
-}
 /** The overlay's screen script: busy while it opens or closes, then announces it. */
 interface ScreenMotion {
     isBusy(): boolean;
     once(name: string, callback: () => void, scope?: object): unknown;
     off(name: string, callback: () => void, scope?: object): unknown;
-}
-interface Screens {
-    getScreen?(name: string): Entity | undefined;
 }
 
 export const TUTORIAL_OVERLAY = 'Tutorial Overlay';
@@ -65,16 +50,6 @@ const TAP_DEPTH = 35;
 const TAP_SCALE = 0.5;
 const TAP_DELAY = 0.25;
 const RESIZE_DELAY = 0.01;
-
-const Tokens = Object.freeze({
-    Referencer: serviceToken('Referencer'),
-    GridManager: serviceToken('GridManager'),
-    AudioManager: serviceToken('AudioManager'),
-    Wrapper: serviceToken('Wrapper'),
-    GameManager: serviceToken('GameManager'),
-    UIManager: serviceToken('UIManager'),
-    CheatsAppWindow: serviceToken('CheatsAppWindow')
-});
 
 /** The step list of a tutorial; the engine hands a loaded JSON list over as the asset's resources. */
 function stepsOf(entry: TutorialEntry): TutorialStep[] | undefined {
@@ -151,7 +126,7 @@ export class TutorialManager extends ScriptType {
     }
 
     startTutorial(level: number): void {
-        if (findService<DeveloperTools>(this.app, Tokens.CheatsAppWindow)?.PLAY_ALL_LEVELS) return;
+        if (optionalService(this.app, 'cheatsAppWindow')?.PLAY_ALL_LEVELS) return;
         if (!this.hasSetupTutorials) this.setupTutorials();
         const tutorial = this._tutorials.find((t) => t.level === level);
         if (!tutorial) {
@@ -169,7 +144,7 @@ export class TutorialManager extends ScriptType {
             this.bubbleEntered = true;
             this.nelka?.enterScreenTween();
         }
-        findService<Sounds>(this.app, Tokens.AudioManager)?.playSFX(TUTORIAL_SOUND);
+        optionalService(this.app, 'audioManager')?.playSFX(TUTORIAL_SOUND);
     }
 
     private _startStep(p: number): void {
@@ -262,8 +237,8 @@ export class TutorialManager extends ScriptType {
 
     private _nextStep(): void {
         const step = this._currentStep!;
-        const level = findService<LevelHolder>(this.app, Tokens.GameManager)?.currentLevel;
-        findService<Tracker>(this.app, Tokens.Wrapper)?.eventTrackTutorial(step, level, this._currentStepIndex);
+        const level = optionalService(this.app, 'gameManager')?.currentLevel;
+        optionalService(this.app, 'wrapper')?.eventTrackTutorial(step, level, this._currentStepIndex);
         this.toggleHighlights(step.points, false);
         this.handAnimation?.reset();
         this.nelka?.leaveScreenTween();
@@ -331,7 +306,7 @@ export class TutorialManager extends ScriptType {
     private _toggleOverlay(show: boolean): void {
         this._overlayWanted = show;
         if (this._overlayMotion) return;
-        const screen = findService<Screens>(this.app, Tokens.UIManager)?.getScreen?.(TUTORIAL_OVERLAY);
+        const screen = optionalService(this.app, 'uiManager')?.getScreen?.(TUTORIAL_OVERLAY);
         const motion = screen?.script?.get('uiEntity') as unknown as ScreenMotion | null | undefined;
         if (!motion?.isBusy()) {
             uiManagerBus.fire(this.app, show ? UIManagerEvents.SHOW_UI : UIManagerEvents.HIDE_UI, TUTORIAL_OVERLAY);
@@ -348,7 +323,7 @@ export class TutorialManager extends ScriptType {
         motion.off(UIEntityEvents.OPENED, this._onOverlaySettled, this);
         motion.off(UIEntityEvents.CLOSED, this._onOverlaySettled, this);
         this._overlayMotion = undefined;
-        const screen = findService<Screens>(this.app, Tokens.UIManager)?.getScreen?.(TUTORIAL_OVERLAY);
+        const screen = optionalService(this.app, 'uiManager')?.getScreen?.(TUTORIAL_OVERLAY);
         if (screen && screen.enabled !== this._overlayWanted) this._toggleOverlay(this._overlayWanted);
     }
 
@@ -415,11 +390,11 @@ export class TutorialManager extends ScriptType {
     }
 
     private _refs(): SceneRefs | undefined {
-        return findService<SceneRefs>(this.app, Tokens.Referencer);
+        return optionalService(this.app, 'referencer');
     }
 
     private _grid(): GridManager | undefined {
-        return findService<GridManager>(this.app, Tokens.GridManager);
+        return optionalService(this.app, 'gridManager');
     }
 }
 
@@ -431,3 +406,9 @@ TutorialManager.attributes.add('tutorials', {
         { name: 'data', type: 'asset', assetType: 'json' }
     ]
 });
+
+declare module '../../framework/core/services' {
+    interface Services {
+        tutorialManager: TutorialManager;
+    }
+}

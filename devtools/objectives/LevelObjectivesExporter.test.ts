@@ -24,8 +24,10 @@ describe('level objectives exporter', () => {
         t = await TestApp.create({ registerScripts: false, configure: false });
         const asked: string[] = [];
         const loader = { lazyLoadLevels: () => asked.push('load') };
+        // a container that holds the loader alone
+        const container = { has: (name: string) => name === 'levelLoader', lookup: () => loader };
         t.app.on('DIC:get', (target: Record<string, unknown>, classes: { name: string }[]) => {
-            for (const cls of classes) target[containerName(cls.name)] = loader;
+            for (const cls of classes) target[containerName(cls.name)] = container;
         });
         const exporter = new LevelObjectivesExporter(t.app);
         t.app.assets.add(levelAsset('level_0002.json', 25));

@@ -2,21 +2,15 @@
 // document to the console and the clipboard, to be saved as the level-objectives
 // file. Not constructed in shipped builds.
 import type { AppBase, Asset } from 'playcanvas';
-import { serviceToken, type ServiceClass } from '../../framework/core/DIC';
-import { containerName } from '../../framework/core/containerName';
 import { levelLoaderBus, LevelLoaderEvents } from '../../framework/assets/LevelLoaderEvents';
-import { EmitTypes } from '../../framework/core/EmitTypes';
 import { menuStateBus, MenuStateEvents } from '../../flow/states/MenuStateEvents';
 import { buildLevelObjectives, levelObjectivesText, LevelObjectivesDocument, LevelSource, winConditionsOf } from './levelObjectives';
+import { service, type Services } from '../../framework/core/services';
 
 /** The part of the level loader the exporter uses. */
-export interface LevelLoaderLike {
-    lazyLoadLevels(): unknown;
-}
+export type LevelLoaderLike = Pick<Services['levelLoader'], 'lazyLoadLevels'>;
 
 const LEVEL_ASSET_TAG = 'level';
-/** The level loader is looked up by its class name; the exporter needs no more of it. */
-const LEVEL_LOADER: ServiceClass = serviceToken('LevelLoader');
 const CLIPBOARD_FAILED = 'Level objectives could not be copied to the clipboard';
 
 export class LevelObjectivesExporter {
@@ -38,10 +32,8 @@ export class LevelObjectivesExporter {
     }
 
     private _loadLevels(): void {
-        // the container writes the service into the field named after it ("levelLoader")
-        this.app.fire(EmitTypes.DIC_GET, this, [LEVEL_LOADER]);
-        const loader = (this as unknown as Record<string, LevelLoaderLike | undefined>)[containerName(LEVEL_LOADER.name)];
-        loader?.lazyLoadLevels();
+        this.levelLoader = service(this.app, 'levelLoader');
+        this.levelLoader.lazyLoadLevels();
     }
 
     getAllAssets(): LevelObjectivesDocument {

@@ -1,9 +1,9 @@
 import type { Entity, Vec3 } from 'playcanvas';
 import { Animator } from '../../framework/animation/Animator';
-import { findService, serviceToken } from '../../framework/core/DIC';
 import { Timer } from '../../framework/time/Timer';
 import type { Element } from '../../rules/src/index';
 import { findAllTagged, findTagged, GraphPart } from './parts';
+import { optionalService } from '../../framework/core/services';
 
 /** The piece view as the animators drive it. */
 export interface AnimatedPiece {
@@ -20,18 +20,11 @@ export interface AnimatedPiece {
     moveTo(position: { x: number; y: number }, duration?: number, easing?: (k: number) => number, callback?: () => void, z?: number): Promise<void>;
 }
 
-interface Sounds {
-    playSFX(name: string): unknown;
-}
-
 /** What the animators need of the objectives manager. */
 export interface ObjectiveFlights {
     isCondition(piece: AnimatedPiece): boolean;
     tryToGoToObjectives(piece: AnimatedPiece, delay?: number, offsetY?: number, spawnDelay?: number): void;
 }
-
-const AudioManagerToken = serviceToken('AudioManager');
-const ConditionsManagerToken = serviceToken('ConditionsManager');
 
 /** The whole lives of an element after a hit; none counts as 0. */
 export function livesOf(element: Element | { lives?: number } | undefined): number {
@@ -75,11 +68,11 @@ export class PieceAnimator extends Animator {
     }
 
     sound(name: string): void {
-        findService<Sounds>(this.app, AudioManagerToken)?.playSFX(name);
+        optionalService(this.app, 'audioManager')?.playSFX(name);
     }
 
     get objectives(): ObjectiveFlights | undefined {
-        return findService<ObjectiveFlights>(this.app, ConditionsManagerToken);
+        return optionalService(this.app, 'conditionsManager');
     }
 
     /** Sends a clone of the piece to its objective slots (none when no slot wants it). */

@@ -1,6 +1,6 @@
 import type { AppBase, Entity } from 'playcanvas';
-import { findService, serviceToken } from '../../framework/core/DIC';
 import type { PoolScript } from '../pools/PoolManager';
+import { optionalService, type Services } from '../../framework/core/services';
 
 /** What the effects read of the board view: its size, the pieces and positions of its cells. */
 export interface EffectBoard {
@@ -30,24 +30,16 @@ export interface EffectAnimator {
     breaking?: boolean;
 }
 
-interface Sounds {
-    playSFX(name: string): unknown;
-}
-
-const GridManagerToken = serviceToken('GridManager');
-const AudioManagerToken = serviceToken('AudioManager');
-const ReferencerToken = serviceToken('Referencer');
-
 export function effectBoard(app: AppBase): EffectBoard | undefined {
-    return findService<EffectBoard>(app, GridManagerToken);
+    return optionalService(app, 'gridManager');
 }
 
-export function referencer<T>(app: AppBase): T | undefined {
-    return findService<T>(app, ReferencerToken);
+export function referencer(app: AppBase): Services['referencer'] | undefined {
+    return optionalService(app, 'referencer');
 }
 
 export function playSound(app: AppBase, name: string): void {
-    findService<Sounds>(app, AudioManagerToken)?.playSFX(name);
+    optionalService(app, 'audioManager')?.playSFX(name);
 }
 
 export function viewOf(entity: Entity | null | undefined): EffectPieceView | undefined {

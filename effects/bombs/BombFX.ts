@@ -13,11 +13,6 @@ export interface BlastCell {
     background?: { name?: string; fire?(name: string): void } | null;
 }
 
-interface CloudReferences {
-    cloudPool?: Entity | null;
-    cloudTailPool?: Entity | null;
-}
-
 const CLOUD_DEPTH = 8;
 const CLOUD_REACH = 1.9;
 const FAR_TRAIL = new Vec3(1, 1.35, 1);
@@ -70,7 +65,7 @@ export class BombFX extends ScriptType {
 
         const taken = new Set(list.map((c) => `${c.x}:${c.y}`));
         const outer = list.filter((c) => BombFX.NEIGHBOUR_POSITIONS.filter(([dx, dy]) => taken.has(`${c.x + dx}:${c.y + dy}`)).length < 8);
-        const refs = referencer<CloudReferences>(this.app);
+        const refs = referencer(this.app);
         const clouds = poolOf(refs?.cloudPool);
         const trails = poolOf(refs?.cloudTailPool);
         for (const cell of outer) this._throw(cell, center, clouds?.use(), trails?.use());

@@ -6,21 +6,8 @@ import { inputEvents } from '../../ui/input/inputEvents';
 import { EStates } from '../../board/driver/EStates';
 import type { BoosterOverlay } from './BoosterOverlay';
 import { BoosterEvents, BOOSTER_SHOP_SCREEN } from './boosterEvents';
-import {
-    BoosterTokens, choosePriceIcon, findShop, requestBooster, service, setSprite, showCopies,
-    type BoosterKeeper, type Items, type ShopRequest
-} from './boosterServices';
-
-interface Hints {
-    resetHint(allowed: boolean): void;
-}
-interface Driver {
-    state: number;
-    storedCell: unknown;
-}
-interface Tutorial {
-    active?: boolean;
-}
+import { choosePriceIcon, findShop, requestBooster, setSprite, showCopies, type BoosterKeeper,  type ShopRequest } from './boosterServices';
+import { optionalService } from '../../framework/core/services';
 
 const PULSE = 0.05;
 const PULSE_TIME = 0.5;
@@ -73,7 +60,7 @@ export class BoosterButton extends ScriptType {
     }
 
     private get _keeper(): BoosterKeeper | undefined {
-        return service<BoosterKeeper>(this.app, BoosterTokens.GameManager);
+        return optionalService(this.app, 'gameManager');
     }
 
     private get _overlay(): BoosterOverlay | null {
@@ -82,8 +69,8 @@ export class BoosterButton extends ScriptType {
 
     async onClick(): Promise<void> {
         if (this.entity.button && !this.entity.button.active) return;
-        if (service<Tutorial>(this.app, BoosterTokens.TutorialManager)?.active) return;
-        if (service<Driver>(this.app, BoosterTokens.Match3Handler)?.state === EStates.END_SEQUENCE) return;
+        if (optionalService(this.app, 'tutorialManager')?.active) return;
+        if (optionalService(this.app, 'match3Handler')?.state === EStates.END_SEQUENCE) return;
         if (this._keeper?.activeBooster) {
             this.deactivateBooster();
             return;
@@ -118,7 +105,7 @@ export class BoosterButton extends ScriptType {
         this.updateButton();
         const keeper = this._keeper;
         if (keeper) keeper.activeBooster = null;
-        const driver = service<Driver>(this.app, BoosterTokens.Match3Handler);
+        const driver = optionalService(this.app, 'match3Handler');
         if (driver) driver.storedCell = null;
         this.app.fire(BoosterEvents.DEACTIVATE, this);
         this.app.fire(BoosterEvents.SET_SELECTOR, false);
@@ -132,7 +119,7 @@ export class BoosterButton extends ScriptType {
         this.startActiveTween();
         setSprite(this.entity, this.activeSprite);
         void this._overlay?.fadeInOverlay(this.actionTextKey);
-        service<Hints>(this.app, BoosterTokens.GridManager)?.resetHint(false);
+        optionalService(this.app, 'gridManager')?.resetHint(false);
     }
 
     /**
@@ -148,10 +135,10 @@ export class BoosterButton extends ScriptType {
         void this._overlay?.fadeOutOverlay();
         this.activated = false;
         this.updateButton();
-        service<Hints>(this.app, BoosterTokens.GridManager)?.resetHint(true);
+        optionalService(this.app, 'gridManager')?.resetHint(true);
         const keeper = this._keeper;
         if (keeper?.activeBooster) keeper.activeBooster = null;
-        const driver = service<Driver>(this.app, BoosterTokens.Match3Handler);
+        const driver = optionalService(this.app, 'match3Handler');
         if (driver?.storedCell) {
             driver.storedCell = null;
             this.app.fire(BoosterEvents.SET_SELECTOR, false);
@@ -160,7 +147,7 @@ export class BoosterButton extends ScriptType {
 
     /** The reward of an advertisement: one owned copy, armed at once. */
     addItem(): void {
-        service<Items>(this.app, BoosterTokens.Inventory)?.addItem(this.boosterType, 1);
+        optionalService(this.app, 'inventory')?.addItem(this.boosterType, 1);
         this.activateBooster(false);
     }
 

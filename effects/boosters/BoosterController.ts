@@ -1,28 +1,23 @@
 import { ScriptType, Vec3, type Entity } from 'playcanvas';
+import type { Cell } from '../../rules/src/cell/cell';
 import { gameDelay } from '../../framework/assets/gameDelay';
 import { Linear, SineOut } from '../../framework/tween/easings';
 import type { ElementBase } from '../../board/piece/ElementBase';
 import type { PieceRemover } from './PieceRemover';
 import type { PieceSwapperAnimator } from './PieceSwapperAnimator';
-import { BoosterTokens, service, type Sounds } from './boosterServices';
+import { optionalService } from '../../framework/core/services';
 
 interface Board {
     calculatePosition(x: number, y: number): { x: number; y: number } | undefined;
     getGentity(x: number, y: number): Entity | undefined;
-}
-interface LineCrossEffect {
-    _onLineCross?(cells: unknown[], centre: unknown, blockedCells: unknown[], knifePool: Entity | null): Promise<unknown> | unknown;
-}
-interface Pools {
-    crossKnifePool: Entity | null;
 }
 interface CellPoint {
     x: number;
     y: number;
 }
 interface CrossMatch {
-    cells?: unknown[];
-    blockedCells?: unknown[];
+    cells?: Cell[];
+    blockedCells?: Cell[];
 }
 
 const HAMMER_DEPTH = 3;
@@ -53,7 +48,7 @@ export class BoosterController extends ScriptType {
     pieceSwapper: PieceSwapperAnimator | null = null;
 
     private get _board(): Board | undefined {
-        return service<Board>(this.app, BoosterTokens.GridManager);
+        return optionalService(this.app, 'gridManager');
     }
 
     /** The hammer on the cell at column x, row y; resolves at the blow. */
@@ -135,10 +130,10 @@ export class BoosterController extends ScriptType {
     }
 
     /** The twin knives' sweep through a centre, straight from the effect dispatcher. */
-    async crossRemove(center: unknown, match: CrossMatch | null | undefined): Promise<void> {
+    async crossRemove(center: { x: number; y: number } | null | undefined, match: CrossMatch | null | undefined): Promise<void> {
         if (!center || !match) return;
-        const effects = service<LineCrossEffect>(this.app, BoosterTokens.ExplosionHandler);
-        const pool = service<Pools>(this.app, BoosterTokens.Referencer)?.crossKnifePool ?? null;
+        const effects = optionalService(this.app, 'explosionHandler');
+        const pool = optionalService(this.app, 'referencer')?.crossKnifePool ?? null;
         if (!effects?._onLineCross) {
             console.warn('No line-cross effect to play');
             return;
@@ -147,9 +142,15 @@ export class BoosterController extends ScriptType {
     }
 
     private _sound(name: string): void {
-        service<Sounds>(this.app, BoosterTokens.AudioManager)?.playSFX(name);
+        optionalService(this.app, 'audioManager')?.playSFX(name);
     }
 }
 
 BoosterController.attributes.add('pieceRemoverEntity', { type: 'entity', title: 'Hammer' });
 BoosterController.attributes.add('pieceSwapperEntity', { type: 'entity', title: 'Tongs' });
+
+declare module '../../framework/core/services' {
+    interface Services {
+        boosterController: BoosterController;
+    }
+}

@@ -2,15 +2,12 @@ import { ScriptType, type Entity } from 'playcanvas';
 import type { Tween } from '../../framework/tween/Tween';
 import { SineInOut } from '../../framework/tween/easings';
 import { BoosterEvents } from './boosterEvents';
-import { BoosterTokens, service } from './boosterServices';
+import { optionalService } from '../../framework/core/services';
 
 interface Slide {
     doOpenAnimation(fromUIEntity?: boolean): Promise<void> | undefined;
     doCloseAnimation(): Promise<void> | undefined;
     stopAllTweens(): void;
-}
-interface BoardCells {
-    getPosition(x: number, y: number): { x: number; y: number } | undefined;
 }
 interface PickedCell {
     x: number;
@@ -94,7 +91,7 @@ export class BoosterOverlay extends ScriptType {
         frame.enabled = !!enable;
         if (!enable || !cell) return;
         const at = cell.position ?? cell;
-        const position = service<BoardCells>(this.app, BoosterTokens.GridManager)?.getPosition(at.x, at.y);
+        const position = optionalService(this.app, 'gridManager')?.getPosition(at.x, at.y);
         if (!position) return;
         const raised = (cell.elements ?? []).some((element) => element?.name === UNDERNEATH);
         frame.setPosition(position.x, position.y, this.defaultZ + (raised ? RAISED : 0));

@@ -1,7 +1,7 @@
 import { ScriptType, type AnimComponent, type Entity } from 'playcanvas';
 import { BoosterEvents } from './boosterEvents';
-import { BoosterTokens, service, type Sounds } from './boosterServices';
 import { animChild, playStep } from './animStep';
+import { optionalService } from '../../framework/core/services';
 
 /** Where the hammer waits between strikes, well off the board. */
 export const HAMMER_PARK = Object.freeze([999, 999, 3] as const);
@@ -56,7 +56,7 @@ export class PieceRemover extends ScriptType {
         const resolve = this.resolve;
         if (!resolve) return;
         this.app.fire(BoosterEvents.SHAKE, ...SHAKE);
-        service<Sounds>(this.app, BoosterTokens.AudioManager)?.playSFX('tileRemover');
+        optionalService(this.app, 'audioManager')?.playSFX('tileRemover');
         this.resolve = null;
         resolve();
     }

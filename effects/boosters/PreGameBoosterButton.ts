@@ -2,10 +2,8 @@ import { ScriptType, type Asset, type Entity } from 'playcanvas';
 import { EPreGameBoosterType, FREE_SUFFIX } from '../../framework/core/BoosterTypes';
 import { inputEvents } from '../../ui/input/inputEvents';
 import { BoosterEvents, BOOSTER_SHOP_SCREEN } from './boosterEvents';
-import {
-    BoosterTokens, choosePriceIcon, findShop, requestBooster, service, setSprite, showCopies,
-    type BoosterKeeper, type Items, type ShopRequest
-} from './boosterServices';
+import { choosePriceIcon, findShop, requestBooster, setSprite, showCopies,   type ShopRequest } from './boosterServices';
+import { optionalService } from '../../framework/core/services';
 
 /** The kinds a pre-level screen offers; the small bomb has no button. */
 const CHOOSABLE = [EPreGameBoosterType.ROW_AND_COLUMN_REMOVER, EPreGameBoosterType.BIG_BOMB, EPreGameBoosterType.RAINBOW_POWER_UP];
@@ -17,7 +15,7 @@ const CHOOSABLE = [EPreGameBoosterType.ROW_AND_COLUMN_REMOVER, EPreGameBoosterTy
 export class PreGameBoosterButton extends ScriptType {
     static readonly scriptName = 'preGameBoosterButton';
 
-    declare boosterType: string;
+    declare boosterType: EPreGameBoosterType;
     declare defaultSprite: Asset | null;
     declare activeSprite: Asset | null;
     declare textAmountEntity: Entity | null;
@@ -37,7 +35,7 @@ export class PreGameBoosterButton extends ScriptType {
         const onClick = () => void this.onClick();
         input?.on(inputEvents.CLICK, onClick);
         this.app.on(BoosterEvents.PRE_GAME_DEACTIVATE, this.onDeactivate, this);
-        const items = service<Items>(this.app, BoosterTokens.Inventory);
+        const items = optionalService(this.app, 'inventory');
         const keys = [this.boosterType, this.boosterType + FREE_SUFFIX];
         for (const key of keys) items?.on(key, this.updateButton, this);
         this.once('destroy', () => {
@@ -52,7 +50,7 @@ export class PreGameBoosterButton extends ScriptType {
     }
 
     async onClick(): Promise<void> {
-        const keeper = service<BoosterKeeper>(this.app, BoosterTokens.GameManager);
+        const keeper = optionalService(this.app, 'gameManager');
         if (this.activated) {
             keeper?.removePreGameBooster(this.boosterType);
             this.onDeactivate();
@@ -60,7 +58,7 @@ export class PreGameBoosterButton extends ScriptType {
         }
         this.shopScreen ??= findShop(this.app, BOOSTER_SHOP_SCREEN);
         const outcome = await requestBooster(this.app, this.boosterType, this.storeEnabled, this.shopScreen);
-        if (outcome === 'advert') service<Items>(this.app, BoosterTokens.Inventory)?.addItem(this.boosterType, 1);
+        if (outcome === 'advert') optionalService(this.app, 'inventory')?.addItem(this.boosterType, 1);
         if (outcome) this.setBooster(outcome === 'free');
     }
 
@@ -70,7 +68,7 @@ export class PreGameBoosterButton extends ScriptType {
         this.app.fire(BoosterEvents.START_INPUT);
         this.onActivate();
         this.updateButton();
-        service<BoosterKeeper>(this.app, BoosterTokens.GameManager)?.addPreGameBooster({ type: this.boosterType, amount: 1, free });
+        optionalService(this.app, 'gameManager')?.addPreGameBooster({ type: this.boosterType, amount: 1, free });
     }
 
     onActivate(): void {

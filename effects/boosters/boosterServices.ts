@@ -1,21 +1,6 @@
 import type { AppBase, Entity } from 'playcanvas';
 import { FREE_SUFFIX } from '../../framework/core/BoosterTypes';
-import { findService, serviceToken } from '../../framework/core/DIC';
-
-// The services the boosters talk to; every one may be missing in a stripped build or a test.
-export const BoosterTokens = Object.freeze({
-    GameManager: serviceToken('GameManager'),
-    Inventory: serviceToken('Inventory'),
-    Wrapper: serviceToken('Wrapper'),
-    UIManager: serviceToken('UIManager'),
-    GridManager: serviceToken('GridManager'),
-    Match3Handler: serviceToken('Match3Handler'),
-    TutorialManager: serviceToken('TutorialManager'),
-    AudioManager: serviceToken('AudioManager'),
-    AnalyticsManager: serviceToken('AnalyticsManager'),
-    ExplosionHandler: serviceToken('ExplosionHandler'),
-    Referencer: serviceToken('Referencer')
-});
+import { optionalService } from '../../framework/core/services';
 
 export interface BoosterKeeper {
     activeBooster: string | null;
@@ -43,10 +28,6 @@ export interface Screens {
 }
 export interface Sounds {
     playSFX(name: string): unknown;
-}
-
-export function service<T>(app: AppBase, token: { name: string }): T | undefined {
-    return findService<T>(app, token);
 }
 
 /** Owned plus free copies of a booster kind. */
@@ -79,7 +60,7 @@ export interface BoosterFace {
  * as the face's icon and hides the other; answers whether the shop is on.
  */
 export function choosePriceIcon(app: AppBase, face: BoosterFace): boolean {
-    const storeEnabled = service<Platform>(app, BoosterTokens.Wrapper)?.hasFeature('shop') === true;
+    const storeEnabled = optionalService(app, 'wrapper')?.hasFeature('shop') === true;
     face.icon = storeEnabled ? face.shopIcon : face.adIcon;
     const other = storeEnabled ? face.adIcon : face.shopIcon;
     if (other) other.enabled = false;
@@ -88,7 +69,7 @@ export function choosePriceIcon(app: AppBase, face: BoosterFace): boolean {
 
 /** Count and icon; the armed copy is not counted. */
 export function showCopies(app: AppBase, face: BoosterFace): void {
-    const { free, owned } = copies(service<Items>(app, BoosterTokens.Inventory), face.boosterType);
+    const { free, owned } = copies(optionalService(app, 'inventory'), face.boosterType);
     const amount = free + owned;
     const shown = amount > 0;
     if (face.textAmountEntity) {
@@ -115,7 +96,7 @@ export interface ShopRequest {
  * "shop") or a rewarded advertisement. Nothing is taken from the inventory here.
  */
 export async function requestBooster(app: AppBase, type: string, storeEnabled: boolean, shop: ShopRequest | undefined): Promise<BoosterOutcome> {
-    const { free, owned } = copies(service<Items>(app, BoosterTokens.Inventory), type);
+    const { free, owned } = copies(optionalService(app, 'inventory'), type);
     if (free >= 1) return 'free';
     if (owned >= 1) return 'owned';
     if (storeEnabled) {
@@ -125,7 +106,7 @@ export async function requestBooster(app: AppBase, type: string, storeEnabled: b
         }
         return (await shop.openScreen(type)) === true ? 'owned' : null;
     }
-    const ads = service<Platform>(app, BoosterTokens.Wrapper);
+    const ads = optionalService(app, 'wrapper');
     if (!ads) return null;
     try {
         await ads.showRewardedAd();
@@ -138,6 +119,6 @@ export async function requestBooster(app: AppBase, type: string, storeEnabled: b
 
 /** The booster shop screen's script, looked up through the screen manager. */
 export function findShop(app: AppBase, screenName: string): ShopRequest | undefined {
-    const screen = service<Screens>(app, BoosterTokens.UIManager)?.getScreen(screenName);
+    const screen = optionalService(app, 'uiManager')?.getScreen(screenName);
     return (screen?.script?.get('boosterShopScreen') as unknown as ShopRequest | null) ?? undefined;
 }

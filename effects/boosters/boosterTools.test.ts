@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AnimEvents, AnimTrack, Entity } from 'playcanvas';
-import { findService, serviceToken } from '../../framework/core/DIC';
+import { optionalService } from '../../framework/core/services';
 import { gameWarnings, runUntil, shutDown } from '../../flow/testing/flowTestKit';
 import { boot, bootLevel, type Booted } from '../testing/boosterTestKit';
 import type { BoosterController } from './BoosterController';
@@ -110,14 +110,14 @@ describe('the booster tools', () => {
 
     it('crossRemove hands the match\'s cells, the centre and the cross-knife pool to the line-cross effect', async () => {
         b = await boot();
-        const effects = findService<Record<string, unknown>>(b.t.app, serviceToken('ExplosionHandler'));
+        const effects = optionalService(b.t.app, 'explosionHandler') as unknown as Record<string, unknown> | undefined;
         const sweep = vi.fn(() => Promise.resolve());
         if (effects) effects._onLineCross = sweep;
         else b.t.app.fire('DIC:register_custom', { _onLineCross: sweep }, 'explosionHandler');
         const pool = new Entity('Cross Knife Pool');
         b.script<{ crossKnifePool: Entity | null }>('referencer', 'Referencer').crossKnifePool = pool;
         const centre = { x: 2, y: 3 };
-        await b.script<BoosterController>('boosterController').crossRemove(centre, { cells: [centre], blockedCells: [] });
+        await b.script<BoosterController>('boosterController').crossRemove(centre, { cells: [centre], blockedCells: [] } as never);
         expect(sweep).toHaveBeenCalledWith([centre], centre, [], pool);
     });
 });

@@ -1,7 +1,6 @@
 import { ScriptType, type Entity } from 'playcanvas';
 import type { Cell } from '../../rules/src/cell/cell';
 import { EmitTypes } from '../../framework/core/EmitTypes';
-import { findService } from '../../framework/core/DIC';
 import { gameDelay } from '../../framework/assets/gameDelay';
 import { Timer } from '../../framework/time/Timer';
 import type { PoolScript } from '../pools/PoolManager';
@@ -9,6 +8,7 @@ import { EStates } from '../../board/driver/EStates';
 import { offerMatchController } from '../matches/matchControllerFactory';
 import { ExplosionType } from './ExplosionType';
 import { colorBombCombinationSequence, colorBombSequence, type SequenceView } from './colorBombSequences';
+import { optionalService } from '../../framework/core/services';
 
 export const ExplosionHandlerEvents = Object.freeze({
     EXPLOSION: 'ElementBase:explosion',
@@ -35,11 +35,6 @@ export interface BlastView {
     tryExplode?(): unknown;
 }
 
-/** What the dispatcher reads of the board: the background tile of a cell, by engine x and y. */
-interface BoardTiles {
-    getBackgroundTile(x: number, y: number): { entity: Entity } | undefined;
-}
-
 interface BlastContext {
     view: BlastView;
     match: BlastMatch;
@@ -56,10 +51,6 @@ interface BlastHandler {
 
 interface LineEffect {
     explode(vertical: boolean, cells: Cell[], centre: { x: number; y: number }, blockedCells: Cell[], knifePool?: Entity | null): Promise<unknown>;
-}
-
-interface CrossRemoverReference {
-    crossRemover?: Entity | null;
 }
 
 const TRY_EXPLODE = 'tryExplode';
@@ -211,10 +202,10 @@ export class ExplosionHandler extends ScriptType {
      * shipped scene leaves it empty, and then the line does nothing.
      */
     async _onLineClear(vertical: boolean, cells: Cell[], centre: { x: number; y: number }, blockedCells: Cell[] = [], knifePool?: Entity | null): Promise<void> {
-        const remover = findService<CrossRemoverReference>(this.app, { name: 'Referencer' })?.crossRemover;
+        const remover = optionalService(this.app, 'referencer')?.crossRemover;
         if (!remover) return;
         remover.enabled = true;
-        const at = findService<{ getPosition(x: number, y: number): { x: number; y: number } | undefined }>(this.app, { name: 'GridManager' })?.getPosition(centre.x, centre.y);
+        const at = optionalService(this.app, 'gridManager')?.getPosition(centre.x, centre.y);
         if (at) remover.setPosition(at.x, at.y, LINE_DEPTH);
         const fx = (remover.script as unknown as { oldLineBombFX?: LineEffect } | undefined)?.oldLineBombFX;
         await fx?.explode(vertical, cells, centre, blockedCells, knifePool);
@@ -240,7 +231,7 @@ export class ExplosionHandler extends ScriptType {
     }
 
     private async _changeElement({ view, match }: BlastContext): Promise<void> {
-        const driver = findService<{ state: number }>(this.app, { name: 'Match3Handler' });
+        const driver = optionalService(this.app, 'match3Handler');
         if (driver) driver.state = EStates.UPDATING;
         await colorBombCombinationSequence(this.app, view as unknown as SequenceView, match.cells ?? []);
         this.chain = true;
@@ -256,7 +247,7 @@ export class ExplosionHandler extends ScriptType {
         if (!item) return undefined;
         item.enabled = true;
         item.reparent(this.app.root);
-        const tile = findService<BoardTiles>(this.app, { name: 'GridManager' })?.getBackgroundTile(centre.x, centre.y);
+        const tile = optionalService(this.app, 'gridManager')?.getBackgroundTile(centre.x, centre.y);
         if (tile) {
             const p = tile.entity.getPosition();
             item.setPosition(p.x, p.y, depth);
@@ -313,3 +304,9 @@ ExplosionHandler.attributes.add('explosions', {
         { name: 'poolEntity', type: 'entity' }
     ]
 });
+
+declare module '../../framework/core/services' {
+    interface Services {
+        explosionHandler: ExplosionHandler;
+    }
+}

@@ -2,9 +2,9 @@ import { Vec3, type AppBase, type Entity } from 'playcanvas';
 import type { Cell } from '../../rules/src/cell/cell';
 import { gameDelay } from '../../framework/assets/gameDelay';
 import { QuadraticOut } from '../../framework/tween/easings';
-import { findService } from '../../framework/core/DIC';
 import { poolOf } from '../board/effectBoard';
 import { shootBeam } from '../board/beam';
+import { optionalService, type Services } from '../../framework/core/services';
 
 /** What the sequences use of a piece view. */
 export interface SequenceView {
@@ -25,11 +25,7 @@ export interface SequenceView {
     resume?(): void;
 }
 
-interface SequenceBoard {
-    getGentity(x: number, y: number): Entity | null | undefined;
-    savedGentities?: SequenceView[];
-    otherGentities?: SequenceView[];
-}
+type SequenceBoard = Pick<Services['gridManager'], 'getGentity' | 'savedGentities' | 'otherGentities'>;
 
 /** What the sequences report to the dispatcher. */
 export interface SequenceHost {
@@ -61,17 +57,17 @@ function shuffled<T>(list: readonly T[]): T[] {
 /** The services both sequences read, looked up once per run. */
 class SequenceRun {
     readonly board: SequenceBoard | undefined;
-    readonly levels: { isPlaying?: boolean } | undefined;
+    readonly levels: Services['levelManager'] | undefined;
     readonly sounds: { playSFX(name: string): unknown; stopSFX?(name: string): unknown } | undefined;
     readonly beams: ReturnType<typeof poolOf>;
     readonly origin = new Vec3();
     budget = 1;
 
     constructor(readonly app: AppBase, readonly bomb: SequenceView) {
-        this.board = findService<SequenceBoard>(app, { name: 'GridManager' });
-        this.levels = findService<{ isPlaying?: boolean }>(app, { name: 'LevelManager' });
-        this.sounds = findService(app, { name: 'AudioManager' });
-        this.beams = poolOf(findService<{ linePool?: Entity | null }>(app, { name: 'Referencer' })?.linePool);
+        this.board = optionalService(app, 'gridManager');
+        this.levels = optionalService(app, 'levelManager');
+        this.sounds = optionalService(app, 'audioManager');
+        this.beams = poolOf(optionalService(app, 'referencer')?.linePool);
         this.origin.copy(bomb.entity.getPosition());
         this.origin.z += BEAM_DEPTH;
     }
@@ -142,7 +138,7 @@ export async function colorBombSequence(app: AppBase, host: SequenceHost, bomb: 
     if (!(await run.wait(0.5 + run.budget))) return;
     run.budget = 2;
     let kind: string | undefined;
-    const grid = findService<{ core?: { level?: { grid?: { getNeighbours(cell: Cell): Cell[] } } } }>(app, { name: 'Match3Handler' })?.core?.level?.grid;
+    const grid = optionalService(app, 'match3Handler')?.core?.level?.grid;
     for (const cell of order) {
         if (!cell.isSwappable()) continue;
         const view = run.pieceOf(cell);
@@ -179,7 +175,7 @@ export async function colorBombCombinationSequence(app: AppBase, bomb: SequenceV
         const view = run.pieceOf(cell);
         if (!view) continue;
         if (!(await run.beamStep(view))) return;
-        const atCell = (v: SequenceView) => v.row === cell.x && v.column === cell.y;
+        const atCell = (v: { row: number; column: number }) => v.row === cell.x && v.column === cell.y;
         void run.board?.savedGentities?.find(atCell)?.disappear?.(0.2);
         run.board?.otherGentities?.find(atCell)?.resume?.();
     }

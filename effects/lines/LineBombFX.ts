@@ -2,14 +2,13 @@ import { BLEND_NORMAL, ScriptType, StandardMaterial, Vec3, type Entity, type Mat
 import { Timer } from '../../framework/time/Timer';
 import { gameDelay } from '../../framework/assets/gameDelay';
 import { CubicOut, SineOut } from '../../framework/tween/easings';
-import { findService, serviceToken } from '../../framework/core/DIC';
 import { ScreenShakeEvents } from '../shake/ScreenShake';
 import type { PoolScript } from '../pools/PoolManager';
 import { effectBoard, pieceViewAt, cellPosition, playSound, type EffectBoard } from '../board/effectBoard';
 import { CELLS_NOT_A_LIST, MOVABLE_STURDY_OBJECT, REMOVER_NAMES, lineEdgeValues, type EdgeValues, type LineCell } from './lineCells';
 import { KNIFE_SLICE_DEFAULTS, knifeSlice, type KnifeSliceSettings } from './knifeSlice';
+import { optionalService } from '../../framework/core/services';
 
-const PoolManagerToken = serviceToken('PoolManager');
 const LEAF_POOL = 'Leaf Pool';
 const LEAF_CLIPS = 4;
 const LEAF_DEPTH = 5;
@@ -78,7 +77,7 @@ export class LineBombFX extends ScriptType {
     private _fade = { time: 1 };
 
     override initialize(): void {
-        this._leafPool = findService<{ getPool(name: string): PoolScript | undefined }>(this.app, PoolManagerToken)?.getPool(LEAF_POOL);
+        this._leafPool = optionalService(this.app, 'poolManager')?.getPool(LEAF_POOL);
         if (this.spriteParentLeft) this._defaultScale.copy(this.spriteParentLeft.getLocalScale());
         this._ownScale.copy(this.entity.getLocalScale());
     }

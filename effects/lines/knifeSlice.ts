@@ -29,10 +29,6 @@ export interface KnifeSliceRun {
     firstKnifeAnimator: EffectAnimator | undefined;
 }
 
-interface KnifeReferences {
-    knifePool?: Entity | null;
-}
-
 function slice(app: AppBase, board: EffectBoard | undefined, knife: Entity, target: { x: number; y: number }, ox: number, oy: number, duration: number): void {
     const at = cellPosition(board, target.x, target.y);
     if (!at) return;
@@ -65,7 +61,7 @@ export async function knifeSlice(
         return null;
     }
     const board = effectBoard(app);
-    const defaultPool = referencer<KnifeReferences>(app)?.knifePool ?? null;
+    const defaultPool = referencer(app)?.knifePool ?? null;
     const pool = knifePool === undefined ? defaultPool : knifePool;
     const ownKnives = !!pool && pool === defaultPool;
     const n = accessibleCells(cells).length;

@@ -1,5 +1,5 @@
 import type { AppBase } from 'playcanvas';
-import { EmitTypes } from '../../framework/core/EmitTypes';
+import { registerService } from '../../framework/core/services';
 import { MATCH_CONTROLLER_FACTORY, type MatchControllerFactory } from '../../board/driver/matchControllerSeam';
 import { MatchController, type MatchDriver } from './MatchController';
 
@@ -9,5 +9,5 @@ const FACTORY: MatchControllerFactory = Object.freeze({
 
 /** Offers the level driver the effects' match controller; the driver takes it in its post-initialisation. */
 export function offerMatchController(app: AppBase): void {
-    app.fire(EmitTypes.DIC_REGISTER_CUSTOM, FACTORY, MATCH_CONTROLLER_FACTORY);
+    registerService(app, MATCH_CONTROLLER_FACTORY, FACTORY);
 }

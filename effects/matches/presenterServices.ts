@@ -1,5 +1,5 @@
 import type { AppBase, Entity } from 'playcanvas';
-import { findService, serviceToken } from '../../framework/core/DIC';
+import { optionalService } from '../../framework/core/services';
 import type { ElementBase } from '../../board/piece/ElementBase';
 
 /** A live piece entity of the board, with its view script. */
@@ -24,7 +24,7 @@ export interface PresenterObjectives {
     tryToGoToObjectives?(view: ElementBase, delay?: number, offsetY?: number, spawnDelay?: number): unknown;
 }
 export interface PresenterPools {
-    getPool(name: string): { use(): Entity | undefined } | undefined;
+    getPool(name: string): { use(): Entity | null | undefined } | undefined;
 }
 export interface PresenterSkeletons {
     use(name: string): Entity | undefined;
@@ -52,23 +52,20 @@ export interface PresenterServices {
     poolManager?: PresenterPools;
 }
 
-const SERVICE_NAMES = Object.freeze([
-    'GridManager', 'ExplosionHandler', 'AudioManager', 'Referencer', 'LevelManager',
-    'Match3Handler', 'ConditionsManager', 'PowerUpSpineHandler', 'PoolManager'
-] as const);
-const TOKENS = SERVICE_NAMES.map((name) => serviceToken(name));
-const FIELDS = Object.freeze([
-    'gridManager', 'explosionHandler', 'audioManager', 'referencer', 'levelManager',
-    'match3Handler', 'conditionsManager', 'powerUpSpineHandler', 'poolManager'
-] as const);
-
 /**
  * Looks every presenter service up in the container, into `into` when given (so the steps reuse one
  * record); a service the container does not hold keeps what the record had.
  */
 export function lookUpPresenterServices(app: AppBase, into: PresenterServices = {}): PresenterServices {
-    const record = into as Record<string, unknown>;
-    for (let i = 0; i < TOKENS.length; i++) record[FIELDS[i]] = findService(app, TOKENS[i]) ?? record[FIELDS[i]];
+    into.gridManager = optionalService(app, 'gridManager') ?? into.gridManager;
+    into.explosionHandler = optionalService(app, 'explosionHandler') ?? into.explosionHandler;
+    into.audioManager = optionalService(app, 'audioManager') ?? into.audioManager;
+    into.referencer = optionalService(app, 'referencer') ?? into.referencer;
+    into.levelManager = optionalService(app, 'levelManager') ?? into.levelManager;
+    into.match3Handler = optionalService(app, 'match3Handler') ?? into.match3Handler;
+    into.conditionsManager = optionalService(app, 'conditionsManager') ?? into.conditionsManager;
+    into.powerUpSpineHandler = optionalService(app, 'powerUpSpineHandler') ?? into.powerUpSpineHandler;
+    into.poolManager = optionalService(app, 'poolManager') ?? into.poolManager;
     return into;
 }
 

@@ -51,3 +51,9 @@ export class PoolManager extends ScriptType {
         return true;
     }
 }
+
+declare module '../../framework/core/services' {
+    interface Services {
+        poolManager: PoolManager;
+    }
+}

@@ -3,7 +3,8 @@ import { uiManagerBus, UIManagerEvents } from '../../framework/core/UIManagerEve
 import { inputEvents } from '../../ui/input/inputEvents';
 import { UIEntityEvents } from '../../ui/screens/uiEvents';
 import { BoosterEvents, BOOSTER_SHOP_SCREEN, SHOP_SCREEN, SHOP_SUCCESS_SCREEN } from '../boosters/boosterEvents';
-import { BoosterTokens, service, setSprite, setText, type BoosterKeeper, type Items, type Screens, type Sounds } from '../boosters/boosterServices';
+import { setSprite, setText } from '../boosters/boosterServices';
+import { optionalService } from '../../framework/core/services';
 
 /** One booster the shop sells: its inventory key, price in coins, icon, texts and analytics name. */
 export interface ShopItem {
@@ -20,10 +21,6 @@ interface PendingRequest {
     price: number;
     analyticsName: string;
     resolve: (answer: unknown) => void;
-}
-interface Analytics {
-    trackingStatus?: boolean;
-    spend(data: { name: string; price: number }): void;
 }
 
 const COINS = 'COINS';
@@ -87,7 +84,7 @@ export class BoosterShopScreen extends ScriptType {
     }
 
     onUIEntityOpen(): void {
-        const ui = service<Screens>(this.app, BoosterTokens.UIManager);
+        const ui = optionalService(this.app, 'uiManager');
         if (ui?.getScreen('Inventory') && !ui.isOpen('Inventory')) void ui.showUI('Inventory');
         this.app.fire(BoosterEvents.SET_VISIBILITY, COUNTERS_HIDDEN);
     }
@@ -101,18 +98,18 @@ export class BoosterShopScreen extends ScriptType {
     buyItem(): void {
         const pending = this.pending;
         if (!this.entity.enabled || !pending) return;
-        const items = service<Items>(this.app, BoosterTokens.Inventory);
+        const items = optionalService(this.app, 'inventory');
         if (!items) return;
         if (!items.isAffordable(COINS, pending.price)) {
             this.showShopScreen();
             return;
         }
         items.removeItem(COINS, pending.price);
-        service<Sounds>(this.app, BoosterTokens.AudioManager)?.playSFX('payCoins');
+        optionalService(this.app, 'audioManager')?.playSFX('payCoins');
         items.addItem(pending.type, 1);
-        const analytics = service<Analytics>(this.app, BoosterTokens.AnalyticsManager);
+        const analytics = optionalService(this.app, 'analyticsManager');
         if (analytics?.trackingStatus) {
-            const level = service<BoosterKeeper>(this.app, BoosterTokens.GameManager)?.currentLevel;
+            const level = optionalService(this.app, 'gameManager')?.currentLevel;
             this.app.fire(BoosterEvents.INCREMENT_STATISTIC, 'levels', `level_${level}`, { booster_type: pending.type.toLowerCase(), version: 'paid' });
         }
         analytics?.spend({ name: pending.analyticsName, price: pending.price });
@@ -123,7 +120,7 @@ export class BoosterShopScreen extends ScriptType {
     showShopScreen(): void {
         uiManagerBus.fire(this.app, UIManagerEvents.SHOW_UI, SHOP_SCREEN);
         if (this._awaitingCoinShop) return;
-        const success = service<Screens>(this.app, BoosterTokens.UIManager)?.getScreen(SHOP_SUCCESS_SCREEN)?.script?.get('uiEntity');
+        const success = optionalService(this.app, 'uiManager')?.getScreen(SHOP_SUCCESS_SCREEN)?.script?.get('uiEntity');
         if (!success) return;
         this._awaitingCoinShop = true;
         success.once(UIEntityEvents.CLOSING, () => {
@@ -135,7 +132,7 @@ export class BoosterShopScreen extends ScriptType {
     recheckInventory(): void {
         const pending = this.pending;
         if (!pending) return;
-        const owned = service<Items>(this.app, BoosterTokens.Inventory)?.getItem(pending.type) ?? 0;
+        const owned = optionalService(this.app, 'inventory')?.getItem(pending.type) ?? 0;
         if (owned >= 1) this.close(true);
     }
 

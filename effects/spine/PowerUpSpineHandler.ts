@@ -53,3 +53,9 @@ PowerUpSpineHandler.attributes.add('spineReferences', {
     type: 'json',
     schema: SPINE_REFERENCE_FIELDS.map((name) => ({ name, type: 'entity' }))
 });
+
+declare module '../../framework/core/services' {
+    interface Services {
+        powerUpSpineHandler: PowerUpSpineHandler;
+    }
+}

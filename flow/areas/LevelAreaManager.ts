@@ -1,6 +1,6 @@
 import { ScriptType, type Asset, type Color } from 'playcanvas';
-import { EmitTypes } from '../../framework/core/EmitTypes';
 import { GameManager } from '../progress/GameManager';
+import { service } from '../../framework/core/services';
 
 export interface AreaSetUp {
     levels: number;
@@ -40,7 +40,7 @@ export class LevelAreaManager extends ScriptType {
 
     /** Runs after the progress keeper has set the current level to the highest unlocked one. */
     override postInitialize(): void {
-        this.app.fire(EmitTypes.DIC_GET, this, [GameManager]);
+        this.gameManager = service(this.app, 'gameManager');
         const level = this.gameManager.currentLevel;
         this._ranges = [];
         let counter = 0;
@@ -140,3 +140,9 @@ LevelAreaManager.attributes.add('areaSetUp', {
         { name: 'backgroundBorderColor', type: 'rgb' }
     ]
 });
+
+declare module '../../framework/core/services' {
+    interface Services {
+        levelAreaManager: LevelAreaManager;
+    }
+}

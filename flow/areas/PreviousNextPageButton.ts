@@ -1,8 +1,8 @@
 import { ScriptType, type Entity } from 'playcanvas';
-import { EmitTypes } from '../../framework/core/EmitTypes';
 import { inputEvents } from '../../ui/input/inputEvents';
 import { GameManager, GameManagerEvents } from '../progress/GameManager';
 import { LevelAreaManager, type AreaRange } from './LevelAreaManager';
+import { service } from '../../framework/core/services';
 
 /** What the page buttons need of a level-select screen. */
 export interface LevelSelectScreen {
@@ -28,7 +28,8 @@ export class PreviousNextPageButton extends ScriptType {
     declare gameManager: GameManager;
 
     override initialize(): void {
-        this.app.fire(EmitTypes.DIC_GET, this, [LevelAreaManager, GameManager]);
+        this.levelAreaManager = service(this.app, 'levelAreaManager');
+        this.gameManager = service(this.app, 'gameManager');
         const screen = this._screen();
         const input = this.entity.script?.get('elementInput') ?? null;
         input?.on(inputEvents.CLICK, this.onClick, this);

@@ -1,34 +1,14 @@
 import { ScriptType } from 'playcanvas';
 import { EmitTypes } from '../../framework/core/EmitTypes';
-import { findService, serviceToken } from '../../framework/core/DIC';
 import { Referencer } from '../../framework/core/Referencer';
-import type { StateMachine } from '../../framework/state/StateMachine';
 import { inputEvents } from '../../ui/input/inputEvents';
 import { ActivatePoolsOperation } from '../../ui/loading/ActivatePoolsOperation';
 import { LoadAssetOperation } from '../../ui/loading/LoadAssetOperation';
-import type { LoadOperator } from '../../ui/loading/LoadOperator';
-import type { UIManager } from '../../ui/screens/UIManager';
-import type { FirstTimeUserManager } from '../ftu/FirstTimeUserManager';
 import type { FadeOverlay } from '../overlay/FadeOverlay';
-import type { GameManager } from '../progress/GameManager';
 import { oneAtATime } from './oneAtATime';
+import { optionalService, service } from '../../framework/core/services';
 
 // The story, when it is there.
-interface MetaStory {
-    getCurrentAreaString(): string;
-    tryPlayIntroDialog(): Promise<void>;
-}
-
-const Tokens = Object.freeze({
-    UIManager: serviceToken('UIManager'),
-    StateMachine: serviceToken('StateMachine'),
-    GameManager: serviceToken('GameManager'),
-    Ftu: serviceToken('FirstTimeUserManager'),
-    MetaManager: serviceToken('MetaManager'),
-    LoadOperator: serviceToken('LoadOperator'),
-    PoolManager: serviceToken('PoolManager'),
-    Wrapper: serviceToken('Wrapper')
-});
 
 const DEFAULT_AREA_TAG = 'area1';
 
@@ -41,7 +21,7 @@ export class StartGameButton extends ScriptType {
 
     declare referencer: Referencer;
     override initialize(): void {
-        this.app.fire(EmitTypes.DIC_GET, this, [Referencer]);
+        this.referencer = service(this.app, 'referencer');
         const input = this.entity.script?.get('elementInput') ?? null;
         const onClick = () => void this._onClick();
         input?.on(inputEvents.CLICK, onClick);
@@ -52,19 +32,16 @@ export class StartGameButton extends ScriptType {
         return (this.referencer.fadeOverlay?.script?.get('fadeOverlay') as unknown as FadeOverlay | null) ?? undefined;
     }
 
-    _service<T>(token: { name: string }): T | undefined {
-        return findService<T>(this.app, token);
-    }
 
     // presses while the sequence runs are dropped
     readonly _onClick = oneAtATime(async (): Promise<void> => {
-        const ui = this._service<UIManager>(Tokens.UIManager)!;
+        const ui = optionalService(this.app, 'uiManager')!;
         this.app.fire('InputManager:stopInput');
         await this._overlay?.fadeOut(0.5);
-        this._service<StateMachine>(Tokens.StateMachine)!.pop();
+        optionalService(this.app, 'stateMachine')!.pop();
         await ui.showUI('Loading Screen');
         await this._overlay?.fadeIn(0.5);
-        const ftu = this._service<FirstTimeUserManager>(Tokens.Ftu);
+        const ftu = optionalService(this.app, 'firstTimeUserManager');
         if (ftu?.active && ftu.currentStep === 0) this.loadGame();
         else await this.loadMeta();
     });
@@ -76,12 +53,12 @@ export class StartGameButton extends ScriptType {
 
     /** "menu" as the current group, the area's tag beside it, the shop's for good where there is a shop. */
     async _loadMetaAssets(areaTag: string): Promise<void> {
-        const operator = this._service<LoadOperator>(Tokens.LoadOperator);
+        const operator = optionalService(this.app, 'loadOperator');
         if (!operator) return;
         operator.add(new LoadAssetOperation('tag:menu')).add(new LoadAssetOperation(`tag:${areaTag}`, true));
-        if (this._service<{ hasFeature(name: string): unknown }>(Tokens.Wrapper)?.hasFeature('shop') === true) {
+        if (optionalService(this.app, 'wrapper')?.hasFeature('shop') === true) {
             operator.add(new LoadAssetOperation('tag:shop', false, true));
-            if (this._service(Tokens.PoolManager)) operator.add(new ActivatePoolsOperation('shop'));
+            if (optionalService(this.app, 'poolManager')) operator.add(new ActivatePoolsOperation('shop'));
         }
         try {
             await operator.execute();
@@ -92,18 +69,18 @@ export class StartGameButton extends ScriptType {
     }
 
     async loadMeta(): Promise<void> {
-        const ui = this._service<UIManager>(Tokens.UIManager)!;
-        const story = this._service<MetaStory>(Tokens.MetaManager);
+        const ui = optionalService(this.app, 'uiManager')!;
+        const story = optionalService(this.app, 'metaManager');
         await this._loadMetaAssets(story?.getCurrentAreaString() ?? DEFAULT_AREA_TAG);
         await this._overlay?.fadeOut(0.5);
         await ui.showUI('Meta Screen');
         await ui.hideUI('Loading Screen');
         await this._overlay?.fadeIn(0.5);
         await story?.tryPlayIntroDialog();
-        const keeper = this._service<GameManager>(Tokens.GameManager)!;
+        const keeper = optionalService(this.app, 'gameManager')!;
         if (keeper.canOpenFinalScreen()) void ui.showUI('Final Level Screen');
         else await ui.showUI('Home Screen');
-        await this._service<FirstTimeUserManager>(Tokens.Ftu)?.explainPassion();
+        await optionalService(this.app, 'firstTimeUserManager')?.explainPassion();
         this.app.fire('InputManager:startInput');
     }
 }

@@ -1,22 +1,9 @@
 import { ScriptType, type Entity } from 'playcanvas';
-import { findService, serviceToken } from '../../framework/core/DIC';
 import { inputEvents } from '../../ui/input/inputEvents';
 import { UIManagerEvents } from '../../framework/core/UIManagerEvents';
-import { DailyLevelEvents, type DailyLevelManager } from './DailyLevelManager';
+import { DailyLevelEvents } from './DailyLevelManager';
 import { oneAtATime } from '../buttons/oneAtATime';
-
-interface Ads {
-    showInterstitialAd(placement?: string): Promise<unknown>;
-}
-interface DailyFlag {
-    isDaily: boolean;
-}
-
-const Tokens = Object.freeze({
-    Wrapper: serviceToken('Wrapper'),
-    Match3Handler: serviceToken('Match3Handler'),
-    DailyLevelManager: serviceToken('DailyLevelManager')
-});
+import { optionalService } from '../../framework/core/services';
 
 export const PRE_DAILY_LEVEL_SCREEN = 'Pre Daily Level Screen';
 
@@ -42,14 +29,14 @@ export class DailyLevelButton extends ScriptType {
     }
 
     _onUpdate(): void {
-        const record = findService<DailyLevelManager>(this.app, Tokens.DailyLevelManager)?.dailyData;
+        const record = optionalService(this.app, 'dailyLevelManager')?.dailyData;
         if (this.dailyLevelCheck) this.dailyLevelCheck.enabled = record?.dailyCheck === true;
     }
 
     // presses while the sequence runs are dropped
     readonly _onClick = oneAtATime(async (): Promise<void> => {
-        await findService<Ads>(this.app, Tokens.Wrapper)?.showInterstitialAd();
-        const driver = findService<DailyFlag>(this.app, Tokens.Match3Handler);
+        await optionalService(this.app, 'wrapper')?.showInterstitialAd();
+        const driver = optionalService(this.app, 'match3Handler');
         if (driver) driver.isDaily = true;
         this.app.fire(UIManagerEvents.SHOW_UI, PRE_DAILY_LEVEL_SCREEN);
     });

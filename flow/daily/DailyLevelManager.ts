@@ -1,11 +1,10 @@
 import { ScriptType, type Entity } from 'playcanvas';
 import { EmitTypes } from '../../framework/core/EmitTypes';
-import { findService, serviceToken } from '../../framework/core/DIC';
 import { StorageManager } from '../../framework/storage/StorageManager';
-import type { UIManager } from '../../ui/screens/UIManager';
 import { GameManager } from '../progress/GameManager';
 import { repairRecord, warnRepaired } from '../saveRepair';
 import type { TimeResetHandler } from './TimeResetHandler';
+import { optionalService, service } from '../../framework/core/services';
 
 export interface DailyRecord {
     reset: boolean;
@@ -26,7 +25,6 @@ const SAVE_KEY = 'dailyChallenge';
 const DEFAULT_RECORD: DailyRecord = Object.freeze({ reset: false, lastPlayedLevels: [], dailyCheck: false, timeTillReset: 0, level: 200 }) as unknown as DailyRecord;
 const PRE_DAILY_LEVEL_SCREEN = 'Pre Daily Level Screen';
 const REMEMBERED_DRAWS = 7;
-const UIManagerToken = serviceToken('UIManager');
 
 /**
  * The daily challenge once the story is done: one level from 91 to 199, never one of the seven
@@ -53,7 +51,8 @@ export class DailyLevelManager extends ScriptType {
 
     /** Runs after the progress keeper has set the current level to the highest unlocked one. */
     override postInitialize(): void {
-        this.app.fire(EmitTypes.DIC_GET, this, [StorageManager, GameManager]);
+        this.storageManager = service(this.app, 'storageManager');
+        this.gameManager = service(this.app, 'gameManager');
         this._clock = (this.dailyTimerEntity?.script?.get('timeResetHandler') as unknown as TimeResetHandler | null) ?? null;
         if (!this._clock) throw new Error('The daily challenge needs the daily reset clock');
         const { record, repaired } = repairRecord(this.storageManager.get(SAVE_KEY), DEFAULT_RECORD);
@@ -110,7 +109,7 @@ export class DailyLevelManager extends ScriptType {
     setChecks(value: boolean): void {
         this._record.dailyCheck = value;
         this._fireUpdates();
-        const uiManager = findService<UIManager>(this.app, UIManagerToken);
+        const uiManager = optionalService(this.app, 'uiManager');
         if (uiManager?.getScreen(PRE_DAILY_LEVEL_SCREEN)) void uiManager.hideUI(PRE_DAILY_LEVEL_SCREEN);
         this.save();
     }
@@ -126,3 +125,9 @@ export class DailyLevelManager extends ScriptType {
 }
 
 DailyLevelManager.attributes.add('dailyTimerEntity', { type: 'entity', title: 'Daily reset clock' });
+
+declare module '../../framework/core/services' {
+    interface Services {
+        dailyLevelManager: DailyLevelManager;
+    }
+}

@@ -1,11 +1,8 @@
 import { ScriptType } from 'playcanvas';
-import { findService, serviceToken } from '../../framework/core/DIC';
-import type { StorageManager } from '../../framework/storage/StorageManager';
 import { inputEvents } from '../../ui/input/inputEvents';
-import type { UIManager } from '../../ui/screens/UIManager';
 import { oneAtATime } from '../buttons/oneAtATime';
+import { optionalService } from '../../framework/core/services';
 
-const Tokens = Object.freeze({ UIManager: serviceToken('UIManager'), StorageManager: serviceToken('StorageManager') });
 
 export const FINAL_LEVEL_SCREEN = 'Final Level Screen';
 
@@ -22,9 +19,9 @@ export class FinalLevelButton extends ScriptType {
 
     // presses while the sequence runs are dropped
     readonly _onClick = oneAtATime(async (): Promise<void> => {
-        const ui = findService<UIManager>(this.app, Tokens.UIManager)!;
+        const ui = optionalService(this.app, 'uiManager')!;
         await ui.hideUI(FINAL_LEVEL_SCREEN);
         await ui.showUI('Home Screen');
-        findService<StorageManager>(this.app, Tokens.StorageManager)?.set('unlockedAll', true);
+        optionalService(this.app, 'storageManager')?.set('unlockedAll', true);
     });
 }

@@ -1,9 +1,9 @@
 import { ScriptType, type Entity } from 'playcanvas';
-import { EmitTypes } from '../../framework/core/EmitTypes';
 import { RewardType } from '../../framework/core/RewardType';
 import { StorageManager } from '../../framework/storage/StorageManager';
 import { isRecord, repairRecord, warnRepaired } from '../saveRepair';
 import { TimeResetEvents, type TimeResetHandler } from './TimeResetHandler';
+import { service } from '../../framework/core/services';
 
 export interface LoginSettings {
     key: string;
@@ -55,7 +55,7 @@ export class LoginBonusHandler extends ScriptType {
     }
 
     override postInitialize(): void {
-        this.app.fire(EmitTypes.DIC_GET, this, [StorageManager]);
+        this.storageManager = service(this.app, 'storageManager');
         this._load();
         this.checkStreak();
         const onReset = () => {

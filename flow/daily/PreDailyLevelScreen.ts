@@ -1,9 +1,8 @@
 import type { Entity } from 'playcanvas';
-import { findService, serviceToken } from '../../framework/core/DIC';
 import { LevelPreviewScreen } from '../screens/LevelPreviewScreen';
 import { DailyLevelEvents, type DailyLevelManager } from './DailyLevelManager';
+import { optionalService } from '../../framework/core/services';
 
-const Tokens = Object.freeze({ DailyLevelManager: serviceToken('DailyLevelManager') });
 
 /** The daily challenge's preview: the day's level with its win objectives, today's date and the day's check. */
 export class PreDailyLevelScreen extends LevelPreviewScreen {
@@ -24,7 +23,7 @@ export class PreDailyLevelScreen extends LevelPreviewScreen {
     }
 
     get _daily(): DailyLevelManager | undefined {
-        return findService<DailyLevelManager>(this.app, Tokens.DailyLevelManager);
+        return optionalService(this.app, 'dailyLevelManager');
     }
 
     override _chooseLevel(): void {

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Asset, Entity } from 'playcanvas';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { findService, serviceToken } from '../../framework/core/DIC';
+import { optionalService } from '../../framework/core/services';
 import type { I18n } from '../../framework/i18n/I18n';
 import { REPO_ROOT } from '../../test/harness';
 import type { StartGameButton } from '../buttons/StartGameButton';
@@ -23,7 +23,7 @@ const PAST_THE_STORY = { version: 'v1.3.8', highestUnlockedLevel: 150, FTU: { cu
  */
 function objectivesService(booted: BootedInit): void {
     const { app } = booted.t;
-    if (findService(app, serviceToken('ConditionsManager'))) return;
+    if (optionalService(app, 'conditionsManager')) return;
     const makeSlot = () => {
         const slot = new Entity('Slot');
         slot.addComponent('element', { type: 'image', width: 60, height: 60 });

@@ -1,11 +1,9 @@
 import { ScriptType, type Entity } from 'playcanvas';
-import { EmitTypes } from '../../framework/core/EmitTypes';
 import { inputManagerBus, InputManagerEvents } from '../../framework/input/InputManagerEvents';
-import { findService, serviceToken } from '../../framework/core/DIC';
 import { StorageManager } from '../../framework/storage/StorageManager';
-import type { UIManager } from '../../ui/screens/UIManager';
 import { GameManager } from '../progress/GameManager';
 import { isRecord, repairRecord, warnRepaired } from '../saveRepair';
+import { optionalService, service } from '../../framework/core/services';
 
 export const STEPS = Object.freeze({
     FIRST_LEVEL: 0,
@@ -26,12 +24,7 @@ interface FtuRecord {
 }
 
 // What the steps ask of the board's tutorial hand.
-interface TutorialHand {
-    showTap(entity: Entity, angle?: number, wait?: Promise<unknown>): Promise<unknown>;
-}
 
-const TutorialManager = serviceToken('TutorialManager');
-const UIManagerToken = serviceToken('UIManager');
 const INVENTORY_SCREEN = 'Inventory';
 
 /**
@@ -60,7 +53,8 @@ export class FirstTimeUserManager extends ScriptType {
     }
 
     override postInitialize(): void {
-        this.app.fire(EmitTypes.DIC_GET, this, [StorageManager, GameManager]);
+        this.storageManager = service(this.app, 'storageManager');
+        this.gameManager = service(this.app, 'gameManager');
         const key = FirstTimeUserManager.STORAGE_KEY;
         const stored = this.storageManager.get(key);
         if (!isRecord(stored) || Object.keys(stored).length === 0) {
@@ -104,10 +98,10 @@ export class FirstTimeUserManager extends ScriptType {
     /** Points the hand at each button in turn, waiting for its tap, then ends the steps. */
     async explainPassion(): Promise<void> {
         if (this.currentStep !== STEPS.PASSION_TUTORIAL) return;
-        const uiManager = findService<UIManager>(this.app, UIManagerToken);
+        const uiManager = optionalService(this.app, 'uiManager');
         if (uiManager?.getScreen(INVENTORY_SCREEN)) await uiManager.hideUI(INVENTORY_SCREEN);
         inputManagerBus.fire(this.app, InputManagerEvents.START_INPUT);
-        const hand = findService<TutorialHand>(this.app, TutorialManager);
+        const hand = optionalService(this.app, 'tutorialManager');
         for (const ref of this.buttonRefs ?? []) {
             if (!ref.button) continue;
             const wait = this.waitForInput();
@@ -163,3 +157,9 @@ FirstTimeUserManager.attributes.add('buttonRefs', {
         { name: 'angle', type: 'number', default: 0 }
     ]
 });
+
+declare module '../../framework/core/services' {
+    interface Services {
+        firstTimeUserManager: FirstTimeUserManager;
+    }
+}

@@ -1,11 +1,11 @@
 import { ScriptType, Vec3, type Entity } from 'playcanvas';
-import { EmitTypes } from '../../framework/core/EmitTypes';
 import { Inventory } from '../../framework/inventory/Inventory';
 import { Wrapper } from '../../framework/platform/Wrapper';
 import { SineInOut } from '../../framework/tween/easings';
 import type { Tween } from '../../framework/tween/Tween';
 import { inputEvents } from '../../ui/input/inputEvents';
 import type { Counter } from './counterNames';
+import { service } from '../../framework/core/services';
 
 const PULSE_SCALE = new Vec3(1.1, 1.1, 1.1);
 
@@ -26,7 +26,8 @@ export class CoinsUI extends ScriptType implements Counter {
     _pulse: Tween | null = null;
 
     init(): void {
-        this.app.fire(EmitTypes.DIC_GET, this, [Inventory, Wrapper]);
+        this.inventory = service(this.app, 'inventory');
+        this.wrapper = service(this.app, 'wrapper');
         this.active = this.wrapper.hasFeature('coins') === true;
         this.shop = this.wrapper.hasFeature('shop') === true;
         this.setVisibility(false);

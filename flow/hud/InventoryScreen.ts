@@ -1,15 +1,13 @@
 import { ScriptType, Vec4, type Entity } from 'playcanvas';
-import { findService, serviceToken } from '../../framework/core/DIC';
 import { uiManagerBus, UIManagerEvents } from '../../framework/core/UIManagerEvents';
-import type { UIManager } from '../../ui/screens/UIManager';
 import { UIEntityEvents } from '../../ui/screens/uiEvents';
 import { HomeScreenEvents } from '../screens/HomeScreen';
 import type { CoinsUI } from './CoinsUI';
 import { COUNTERS, type Counter } from './counterNames';
 import type { LivesUI } from './LivesUI';
 import type { StarsUI } from './StarsUI';
+import { optionalService } from '../../framework/core/services';
 
-const UIManagerToken = serviceToken('UIManager');
 
 /**
  * The shared heads-up display: coins, lives and stars; each screen says which show and which react.
@@ -52,7 +50,7 @@ export class InventoryScreen extends ScriptType {
 
     /** Lower while the level's screen is open: from its opening to the start of its closing. */
     _followLevelScreen(): void {
-        const ui = findService<UIManager>(this.app, UIManagerToken);
+        const ui = optionalService(this.app, 'uiManager');
         const screen = this.levelScreenName ? ui?.getScreen(this.levelScreenName) : undefined;
         const protocol = screen?.script?.get('uiEntity');
         if (!ui || !protocol || !this.levelScreenDrop) return;

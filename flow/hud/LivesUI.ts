@@ -1,9 +1,9 @@
 import { ScriptType, type Entity } from 'playcanvas';
-import { EmitTypes } from '../../framework/core/EmitTypes';
 import { I18n } from '../../framework/i18n/I18n';
 import { inputEvents } from '../../ui/input/inputEvents';
 import { LivesEvents, LivesManager } from '../lives/LivesManager';
 import type { Counter } from './counterNames';
+import { service } from '../../framework/core/services';
 
 /** The lives counter: the count, the countdown to the next life ("Full" at five) and a plus icon. */
 export class LivesUI extends ScriptType implements Counter {
@@ -20,7 +20,8 @@ export class LivesUI extends ScriptType implements Counter {
 
     init(): void {
         this._active = true;
-        this.app.fire(EmitTypes.DIC_GET, this, [LivesManager, I18n]);
+        this.livesManager = service(this.app, 'livesManager');
+        this.i18n = service(this.app, 'i18n');
         const input = this.entity.script?.get('elementInput') ?? null;
         const onClick = () => this._onClick();
         const onText = () => this.updateComponents();

@@ -1,24 +1,18 @@
 import { ScriptType, type Entity } from 'playcanvas';
-import { EmitTypes } from '../../framework/core/EmitTypes';
-import { findService, serviceToken } from '../../framework/core/DIC';
 import { Inventory } from '../../framework/inventory/Inventory';
 import { Wrapper } from '../../framework/platform/Wrapper';
 import { inputEvents } from '../../ui/input/inputEvents';
-import type { UIManager } from '../../ui/screens/UIManager';
 import { HomeScreenEvents } from '../screens/HomeScreen';
 import { COUNTERS } from './counterNames';
+import { optionalService, service } from '../../framework/core/services';
 
 export interface Offer {
     key: string;
     amount: number;
     textEntity: Entity | null;
 }
-interface Sounds {
-    playSFX(name: string): unknown;
-}
 
 export const OFFER_SCREEN = 'Offer Screen';
-const Tokens = Object.freeze({ UIManager: serviceToken('UIManager'), AudioManager: serviceToken('AudioManager') });
 
 /** Watch a rewarded advert, receive a set of inventory items. */
 export class OfferScreen extends ScriptType {
@@ -34,7 +28,8 @@ export class OfferScreen extends ScriptType {
     _running = false;
 
     override initialize(): void {
-        this.app.fire(EmitTypes.DIC_GET, this, [Wrapper, Inventory]);
+        this.wrapper = service(this.app, 'wrapper');
+        this.inventory = service(this.app, 'inventory');
         for (const offer of this.offers ?? []) {
             const text = offer.textEntity?.element;
             if (text) text.text = String(offer.amount);
@@ -42,7 +37,7 @@ export class OfferScreen extends ScriptType {
         const advert = this.rewardedAdButton?.script?.get('elementInput') ?? null;
         const close = this.closeButton?.script?.get('elementInput') ?? null;
         const onAdvert = () => void this._onRewardedAd();
-        const onClose = () => void findService<UIManager>(this.app, Tokens.UIManager)?.hideUI(OFFER_SCREEN);
+        const onClose = () => void optionalService(this.app, 'uiManager')?.hideUI(OFFER_SCREEN);
         advert?.on(inputEvents.CLICK, onAdvert);
         close?.on(inputEvents.CLICK, onClose);
         this.once('destroy', () => {
@@ -68,7 +63,7 @@ export class OfferScreen extends ScriptType {
                 // refused or failed: the offer stays
                 return;
             }
-            const sounds = findService<Sounds>(this.app, Tokens.AudioManager);
+            const sounds = optionalService(this.app, 'audioManager');
             for (const offer of this.offers ?? []) {
                 sounds?.playSFX('receiveCoins');
                 if (!this.inventory.hasItem(offer.key)) {
@@ -77,7 +72,7 @@ export class OfferScreen extends ScriptType {
                 }
                 this.inventory.addItem(offer.key, offer.amount);
             }
-            if (this.closeOnBuy) await findService<UIManager>(this.app, Tokens.UIManager)?.hideUI(OFFER_SCREEN);
+            if (this.closeOnBuy) await optionalService(this.app, 'uiManager')?.hideUI(OFFER_SCREEN);
         } finally {
             this._running = false;
         }

@@ -1,16 +1,9 @@
 import { ScriptType, Vec3, type Entity } from 'playcanvas';
-import { findService, serviceToken } from '../../framework/core/DIC';
 import { SineInOut } from '../../framework/tween/easings';
-import type { LevelAreaManager } from '../areas/LevelAreaManager';
 import { GameManagerEvents } from '../progress/GameManager';
 import type { Counter } from './counterNames';
+import { optionalService } from '../../framework/core/services';
 
-interface StarWallet {
-    readonly starAmount: number;
-}
-
-const StarWalletToken = serviceToken('StarWallet');
-const LevelAreaToken = serviceToken('LevelAreaManager');
 const PULSE_SCALE = new Vec3(1.1, 1.1, 1.1);
 
 /** The star counter: the wallet's stars, or the stars earned until the story's wallet exists. */
@@ -31,7 +24,7 @@ export class StarsUI extends ScriptType implements Counter {
     }
 
     updateInterface(amount?: number): void {
-        const shown = amount ?? findService<StarWallet>(this.app, StarWalletToken)?.starAmount ?? findService<LevelAreaManager>(this.app, LevelAreaToken)?.getCurrentStars() ?? 0;
+        const shown = amount ?? optionalService(this.app, 'starWallet')?.starAmount ?? optionalService(this.app, 'levelAreaManager')?.getCurrentStars() ?? 0;
         const text = this.amountTextEntity?.element;
         if (text) text.text = String(shown);
     }

@@ -1,12 +1,9 @@
 import { ScriptType } from 'playcanvas';
 import { inputEvents } from '../../ui/input/inputEvents';
-import type { LivesManager } from '../lives/LivesManager';
 import { GameState } from '../states/GameState';
-import type { StateMachine } from '../../framework/state/StateMachine';
-import {
-    ExitTokens, ftuActive, interstitial, oneAtATime, popState, screens, service, tournamentActive, type Tournaments
-} from './levelExit';
+import { ftuActive, interstitial, oneAtATime, popState, screens, tournamentActive } from './levelExit';
 import { OutOfMovesEvents } from './OutOfMovesScreen';
+import { optionalService } from '../../framework/core/services';
 
 /**
  * The out-of-moves screen's close button: the first press only warns that a life will go, the
@@ -36,13 +33,13 @@ export class CancelButton extends ScriptType {
         }
         await interstitial(this.app);
         this._firstTimeClicked = true;
-        if (service<StateMachine>(this.app, ExitTokens.StateMachine)?.isState(GameState)) popState(this.app);
+        if (optionalService(this.app, 'stateMachine')?.isState(GameState)) popState(this.app);
         if (tournamentActive(this.app)) {
-            await service<Tournaments>(this.app, ExitTokens.TournamentManager)?.backToTournamentScreen();
+            await optionalService(this.app, 'tournamentManager')?.backToTournamentScreen();
             return;
         }
-        service<{ lose(): void }>(this.app, ExitTokens.AnalyticsManager)?.lose();
-        service<LivesManager>(this.app, ExitTokens.LivesManager)?.removeLives(1);
+        optionalService(this.app, 'analyticsManager')?.lose();
+        optionalService(this.app, 'livesManager')?.removeLives(1);
         const ui = screens(this.app);
         await ui.hideUI('Out of Moves Screen');
         await ui.showUI('Lose Screen');

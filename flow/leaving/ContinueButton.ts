@@ -1,12 +1,9 @@
 import { ScriptType, type Entity } from 'playcanvas';
 import { inputEvents } from '../../ui/input/inputEvents';
 import type { UIEntity } from '../../ui/screens/UIEntity';
-import type { GameManager } from '../progress/GameManager';
-import {
-    ExitEvents, ExitTokens, fader, interstitial, loadMenuAssets, offerNotifications, oneAtATime, screens, service,
-    type LevelDriver, type Tournaments
-} from './levelExit';
+import { ExitEvents, fader, interstitial, loadMenuAssets, offerNotifications, oneAtATime, screens } from './levelExit';
 import { WinScreenEvents } from './WinScreen';
+import { optionalService } from '../../framework/core/services';
 
 /** The win screen's way home: behind the loading screen and an advert, back to the meta and home screens. */
 export class ContinueButton extends ScriptType {
@@ -36,7 +33,7 @@ export class ContinueButton extends ScriptType {
         void ui.hideUI('Element Input Screen');
         void ui.hideUI('Game Screen');
         void ui.showUI('Loading Screen');
-        service<Tournaments>(this.app, ExitTokens.TournamentManager)?.stopTournamentSession();
+        optionalService(this.app, 'tournamentManager')?.stopTournamentSession();
         const fade = fader(this.app);
         await fade.fadeIn(0.5);
         await interstitial(this.app, 'continue');
@@ -44,15 +41,15 @@ export class ContinueButton extends ScriptType {
         this.app.fire(ExitEvents.EXIT_LEVEL);
         void ui.showUI('Meta Screen');
         void ui.hideUI('Inventory');
-        service<LevelDriver>(this.app, ExitTokens.Match3Handler)?.reset();
+        optionalService(this.app, 'match3Handler')?.reset();
         this.app.fire(ExitEvents.BACKGROUND_SHOW, false);
         await fade.fadeOut(0.5);
         void ui.hideUI('Loading Screen');
         await fade.fadeIn(0.5);
-        await service<{ tryPlayIntroDialog(): Promise<unknown> }>(this.app, ExitTokens.MetaManager)?.tryPlayIntroDialog();
-        const keeper = service<GameManager>(this.app, ExitTokens.GameManager)!;
+        await optionalService(this.app, 'metaManager')?.tryPlayIntroDialog();
+        const keeper = optionalService(this.app, 'gameManager')!;
         void ui.showUI(keeper.canOpenFinalScreen() ? 'Final Level Screen' : 'Home Screen');
-        await service<{ explainPassion(): Promise<void> }>(this.app, ExitTokens.FirstTimeUserManager)?.explainPassion();
+        await optionalService(this.app, 'firstTimeUserManager')?.explainPassion();
         if (keeper.highestUnlockedLevel === 3) offerNotifications(this.app);
     }
 }

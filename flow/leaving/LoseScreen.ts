@@ -1,13 +1,8 @@
 import { ScriptType, type Entity } from 'playcanvas';
 import { i18nBus, I18nEvents } from '../../framework/i18n/I18nEvents';
-import type { I18n } from '../../framework/i18n/I18n';
 import { inputEvents } from '../../ui/input/inputEvents';
-import type { LivesManager } from '../lives/LivesManager';
-import type { GameManager } from '../progress/GameManager';
-import {
-    CONDITION_WIN, ExitEvents, ExitTokens, HEROINE, fader, ftuActive, interstitial, loadMenuAssets, offerNotifications,
-    oneAtATime, playSound, screens, service, startMusic, type LevelDriver, type Objectives, type ObjectivesHandle, type Tournaments
-} from './levelExit';
+import { CONDITION_WIN, ExitEvents, HEROINE, fader, ftuActive, interstitial, loadMenuAssets, offerNotifications, oneAtATime, playSound, screens, startMusic,   type ObjectivesHandle } from './levelExit';
+import { optionalService } from '../../framework/core/services';
 
 /** The lost level: which objectives were missed, a retry, and the way home. */
 export class LoseScreen extends ScriptType {
@@ -36,7 +31,7 @@ export class LoseScreen extends ScriptType {
     async onUIEntityOpen(): Promise<void> {
         this.app.fire(ExitEvents.SET_INTERACTIVE);
         this.removeConditions();
-        const objectives = service<Objectives>(this.app, ExitTokens.ConditionsManager);
+        const objectives = optionalService(this.app, 'conditionsManager');
         this.conditionObj = objectives ? await objectives.create(CONDITION_WIN, this.containerEntity) : null;
         this._setTitle();
         void screens(this.app).showUI('Inventory');
@@ -66,8 +61,8 @@ export class LoseScreen extends ScriptType {
 
     _setTitle(): void {
         const text = this.textEntity?.element;
-        const i18n = service<I18n>(this.app, ExitTokens.I18n);
-        const level = service<GameManager>(this.app, ExitTokens.GameManager)?.currentLevel ?? 1;
+        const i18n = optionalService(this.app, 'i18n');
+        const level = optionalService(this.app, 'gameManager')?.currentLevel ?? 1;
         if (text && i18n) text.text = i18n.get('LEVEL_TITLE', level);
     }
 
@@ -79,19 +74,19 @@ export class LoseScreen extends ScriptType {
         void ui.showUI('Loading Screen');
         await fade.fadeIn(0.5);
         this.removeConditions();
-        service<Tournaments>(this.app, ExitTokens.TournamentManager)?.stopTournamentSession();
+        optionalService(this.app, 'tournamentManager')?.stopTournamentSession();
         void ui.hideUI('Game Screen');
         void ui.hideUI('Element Input Screen');
         void ui.hideUI('Lose Screen');
         await loadMenuAssets(this.app);
         void ui.showUI('Meta Screen');
         void ui.showUI('Home Screen');
-        service<LevelDriver>(this.app, ExitTokens.Match3Handler)?.reset();
+        optionalService(this.app, 'match3Handler')?.reset();
         await fade.fadeOut(0.5);
         this.app.fire(ExitEvents.STREAM_STOP, HEROINE);
         void ui.hideUI('Loading Screen');
         await fade.fadeIn(0.5);
-        if (service<LivesManager>(this.app, ExitTokens.LivesManager)?.isEmpty()) offerNotifications(this.app);
+        if (optionalService(this.app, 'livesManager')?.isEmpty()) offerNotifications(this.app);
     }
 }
 

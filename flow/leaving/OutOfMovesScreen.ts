@@ -2,16 +2,7 @@ import { ScriptType, Vec3, type Entity } from 'playcanvas';
 import { optionalService } from '../../framework/core/services';
 import { BackIn, BackOut } from '../../framework/tween/easings';
 import { inputEvents } from '../../ui/input/inputEvents';
-import type { GameManager } from '../progress/GameManager';
-import {
-    CONDITION_WIN, ExitEvents, ExitTokens, STATISTICS_ROOT, playSound, screens, service, startMusic, trackingOn,
-    type Ads, type LevelDriver, type Objectives, type ObjectivesHandle
-} from './levelExit';
-
-interface Coins {
-    isAffordable(key: string, amount: number): boolean;
-    removeItem(key: string, amount: number): void;
-}
+import { CONDITION_WIN, ExitEvents, STATISTICS_ROOT, playSound, screens, startMusic, trackingOn,    type ObjectivesHandle } from './levelExit';
 
 export const OutOfMovesEvents = Object.freeze({
     /** raised on the close button's own script by its first press */
@@ -38,7 +29,7 @@ export class OutOfMovesScreen extends ScriptType {
     conditionObj: ObjectivesHandle | null = null;
 
     override initialize(): void {
-        this.shopEnabled = service<Ads>(this.app, ExitTokens.Wrapper)?.hasFeature('shop') === true;
+        this.shopEnabled = optionalService(this.app, 'wrapper')?.hasFeature('shop') === true;
         const cancel = this.closeButton?.script?.get('cancelButton') ?? null;
         const onTry = () => this.replaceConditionsWithWarning();
         cancel?.on(OutOfMovesEvents.TRY_TO_CLOSE, onTry);
@@ -58,7 +49,7 @@ export class OutOfMovesScreen extends ScriptType {
     async onUIEntityOpen(): Promise<void> {
         this.addMovesAvailable = false;
         this.conditionObj?.dispose();
-        const objectives = service<Objectives>(this.app, ExitTokens.ConditionsManager);
+        const objectives = optionalService(this.app, 'conditionsManager');
         this.conditionObj = objectives ? await objectives.create(CONDITION_WIN, this.containerEntity) : null;
         if (this.warningEntity) {
             this.warningEntity.enabled = false;
@@ -92,7 +83,7 @@ export class OutOfMovesScreen extends ScriptType {
     }
 
     onBuyButtonClick(): void {
-        const inventory = service<Coins>(this.app, ExitTokens.Inventory)!;
+        const inventory = optionalService(this.app, 'inventory')!;
         if (!inventory.isAffordable('COINS', this.price)) {
             void screens(this.app).showUI('Shop Screen');
             return;
@@ -109,7 +100,7 @@ export class OutOfMovesScreen extends ScriptType {
     async onRewardedAdButtonClick(): Promise<void> {
         if (!this.addMovesAvailable) return;
         this.addMovesAvailable = false;
-        const ads = service<Ads>(this.app, ExitTokens.Wrapper);
+        const ads = optionalService(this.app, 'wrapper');
         const watched = ads ? await ads.showRewardedAd().then(() => true, () => false) : false;
         if (!watched) {
             this.addMovesAvailable = true;
@@ -120,7 +111,7 @@ export class OutOfMovesScreen extends ScriptType {
 
     /** Gives the level its extra moves; a refusal leaves the offer open and the screen up. */
     addMoves(): boolean {
-        const driver = service<LevelDriver>(this.app, ExitTokens.Match3Handler);
+        const driver = optionalService(this.app, 'match3Handler');
         const level = driver?.core?.level;
         const added = level?.addMoves?.(this.extraMoves) === true;
         if (!added) {
@@ -134,8 +125,8 @@ export class OutOfMovesScreen extends ScriptType {
         startMusic(this.app, 'ingame');
         playSound(this.app, 'restoreLives');
         if (trackingOn(this.app)) {
-            service<Ads>(this.app, ExitTokens.Wrapper)?.trackEvent('adwatch_moremoves');
-            const level = service<GameManager>(this.app, ExitTokens.GameManager)!.currentLevel;
+            optionalService(this.app, 'wrapper')?.trackEvent('adwatch_moremoves');
+            const level = optionalService(this.app, 'gameManager')!.currentLevel;
             this.app.fire(ExitEvents.INCREMENT_STATISTIC, STATISTICS_ROOT, `level_${level}`, { added_moves: true });
         }
         // the loss switched the board's input off; the bought moves are to be played

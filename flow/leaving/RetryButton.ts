@@ -1,9 +1,8 @@
 import { ScriptType } from 'playcanvas';
 import { inputEvents } from '../../ui/input/inputEvents';
-import type { LivesManager } from '../lives/LivesManager';
-import type { GameManager } from '../progress/GameManager';
-import { ExitEvents, ExitTokens, fader, interstitial, oneAtATime, popState, screens, service, trackingOn, type LevelDriver } from './levelExit';
+import { ExitEvents, fader, interstitial, oneAtATime, popState, screens, trackingOn } from './levelExit';
 import type { LoseScreen } from './LoseScreen';
+import { optionalService } from '../../framework/core/services';
 
 /** The lose screen's retry: the same level again while a life is left, else the lives screen. */
 export class RetryButton extends ScriptType {
@@ -23,18 +22,18 @@ export class RetryButton extends ScriptType {
         const fade = fader(this.app);
         await fade.fadeOut(0.5);
         const ui = screens(this.app);
-        if (service<LivesManager>(this.app, ExitTokens.LivesManager)?.currentAmountOfLives === 0) {
+        if (optionalService(this.app, 'livesManager')?.currentAmountOfLives === 0) {
             await ui.showUI('Lives Screen');
             await fade.fadeIn(0.5);
             return;
         }
         const lose = ui.getScreen('Lose Screen')?.script?.get('loseScreen') as unknown as LoseScreen | null | undefined;
         lose?.removeConditions();
-        service<LevelDriver>(this.app, ExitTokens.Match3Handler)?.reset();
+        optionalService(this.app, 'match3Handler')?.reset();
         if (trackingOn(this.app)) this.app.fire(ExitEvents.INCREMENT_STATS);
         popState(this.app);
         // the level manager pushes the level-start state; without its own fade-out the overlay stays dark
-        const level = service<GameManager>(this.app, ExitTokens.GameManager)!.currentLevel;
+        const level = optionalService(this.app, 'gameManager')!.currentLevel;
         this.app.fire(ExitEvents.START_LEVEL, level, false);
         void ui.hideUI('Inventory');
         void ui.hideUI('Game Screen');

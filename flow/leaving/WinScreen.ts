@@ -5,11 +5,8 @@ import { SineIn, SineOut } from '../../framework/tween/easings';
 import type { ObjectPool } from '../../framework/pool/ObjectPool';
 import type { MovingUI } from '../../ui/motion/MovingUI';
 import { DailyLevelEvents } from '../daily/DailyLevelManager';
-import type { GameManager } from '../progress/GameManager';
-import {
-    ExitEvents, ExitTokens, HEROINE, STATISTICS_ROOT, playSound, popState, screens, service, startMusic, trackingOn,
-    type Ads, type LevelDriver, type Music, type Objectives
-} from './levelExit';
+import { ExitEvents, HEROINE, STATISTICS_ROOT, playSound, popState, screens, startMusic, trackingOn,  type LevelDriver } from './levelExit';
+import { optionalService } from '../../framework/core/services';
 
 // What the win reads of the heads-up counters.
 interface StarCounter {
@@ -27,16 +24,6 @@ interface Counters {
     coinsUI: CoinCounter | null;
     readonly starIcon: Entity | null;
     readonly coinIcon: Entity | null;
-}
-interface WinAnalytics {
-    readonly tries?: number;
-    readonly firstTryPercentage?: number;
-    updateFirstTryStats(): void;
-    win(reward: unknown): void;
-}
-interface StarWallet {
-    readonly starAmount: number;
-    readonly previousStarAmount: number;
 }
 interface ShareOverlay {
     shareAchievement(): Promise<unknown>;
@@ -81,7 +68,7 @@ export class WinScreen extends ScriptType {
     _onPageHide = (): void => this._creditPending();
 
     override initialize(): void {
-        const ads = service<Ads>(this.app, ExitTokens.Wrapper);
+        const ads = optionalService(this.app, 'wrapper');
         if (ads?.isPlatform(INSTANT_GAMES)) {
             if (this.clickToContinue) this.clickToContinue.enabled = false;
             if (this.backgroundOverlay?.element) this.backgroundOverlay.element.useInput = false;
@@ -102,14 +89,14 @@ export class WinScreen extends ScriptType {
     }
 
     get _driver(): LevelDriver | undefined {
-        return service<LevelDriver>(this.app, ExitTokens.Match3Handler);
+        return optionalService(this.app, 'match3Handler');
     }
 
     async onUIEntityOpen(): Promise<void> {
         const daily = this._driver?.isDaily === true;
         if (trackingOn(this.app)) await this.sendStats(daily);
         const ui = screens(this.app);
-        const keeper = service<GameManager>(this.app, ExitTokens.GameManager)!;
+        const keeper = optionalService(this.app, 'gameManager')!;
         if (daily) {
             void ui.showUI('Inventory');
             void ui.hideUI('Game Screen');
@@ -120,9 +107,9 @@ export class WinScreen extends ScriptType {
             popState(this.app);
             return;
         }
-        const cap = service<{ getMaxLevels(): number | undefined }>(this.app, ExitTokens.AreaManager)?.getMaxLevels();
+        const cap = optionalService(this.app, 'areaManager')?.getMaxLevels();
         if (typeof cap === 'number' && keeper.currentLevel >= cap) {
-            service<{ dailyReset(): void }>(this.app, ExitTokens.DailyLevelManager)?.dailyReset();
+            optionalService(this.app, 'dailyLevelManager')?.dailyReset();
         }
         void ui.showUI('Inventory');
         void ui.hideUI('Game Screen');
@@ -130,16 +117,16 @@ export class WinScreen extends ScriptType {
         this.app.fire(ExitEvents.SET_VISIBILITY, ['lives']);
         this.app.fire(ExitEvents.SET_INTERACTIVE, ['coins', 'lives', 'stars']);
         void this.addPassion();
-        if (service<Ads>(this.app, ExitTokens.Wrapper)?.hasFeature('coins')) void this.addCoins();
+        if (optionalService(this.app, 'wrapper')?.hasFeature('coins')) void this.addCoins();
         popState(this.app);
         this._driver?.stopLevel();
     }
 
     async sendStats(daily = this._driver?.isDaily === true): Promise<void> {
-        const level = service<GameManager>(this.app, ExitTokens.GameManager)!.currentLevel;
-        const analytics = service<WinAnalytics>(this.app, ExitTokens.AnalyticsManager);
+        const level = optionalService(this.app, 'gameManager')!.currentLevel;
+        const analytics = optionalService(this.app, 'analyticsManager');
         analytics?.updateFirstTryStats();
-        const objectives = service<Objectives>(this.app, ExitTokens.ConditionsManager);
+        const objectives = optionalService(this.app, 'conditionsManager');
         const movesLeft = objectives ? await objectives.getTurnAmount() : 0;
         this.app.fire(ExitEvents.INCREMENT_STATISTIC, STATISTICS_ROOT, `level_${level}`, {
             first_try_percentage: analytics?.firstTryPercentage,
@@ -153,7 +140,7 @@ export class WinScreen extends ScriptType {
     /** Flies the won star from the middle of the screen into the star counter. */
     async addPassion(): Promise<void> {
         const counter = this.counters?.starsUI ?? null;
-        const wallet = service<StarWallet>(this.app, ExitTokens.StarWallet);
+        const wallet = optionalService(this.app, 'starWallet');
         counter?.updateInterface(wallet?.previousStarAmount);
         const star = poolNamed(this.app.root, 'Passion Pool')?.use();
         if (star) {
@@ -214,7 +201,7 @@ export class WinScreen extends ScriptType {
     /** Credits the reward still owed, once. */
     _creditPending(): void {
         if (this._pendingCoins <= 0) return;
-        const inventory = service<{ addItem(key: string, amount: number): void; save(): void }>(this.app, ExitTokens.Inventory);
+        const inventory = optionalService(this.app, 'inventory');
         inventory?.addItem('COINS', this._pendingCoins);
         this._pendingCoins = 0;
         inventory?.save();
@@ -227,9 +214,9 @@ export class WinScreen extends ScriptType {
     async onUIEntityOpenFinish(): Promise<void> {
         this.app.fire(ExitEvents.STREAM_STOP, HEROINE);
         playSound(this.app, 'starReward');
-        const audio = service<Music & { doTransition(name: string, callback: () => void): void }>(this.app, ExitTokens.AudioManager);
+        const audio = optionalService(this.app, 'audioManager');
         audio?.doTransition('win', () => startMusic(this.app, 'menu'));
-        const ads = service<Ads>(this.app, ExitTokens.Wrapper);
+        const ads = optionalService(this.app, 'wrapper');
         if (!ads?.isPlatform(INSTANT_GAMES)) return;
         const ui = screens(this.app);
         const share = ui.getScreen('Share Overlay')?.script?.get('shareOverlay') as unknown as ShareOverlay | null | undefined;

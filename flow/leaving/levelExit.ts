@@ -1,35 +1,8 @@
 import type { AppBase } from 'playcanvas';
 import { EmitTypes } from '../../framework/core/EmitTypes';
-import { findService, serviceToken } from '../../framework/core/DIC';
-import type { Referencer } from '../../framework/core/Referencer';
 import { LoadAssetOperation } from '../../ui/loading/LoadAssetOperation';
-import type { LoadOperator } from '../../ui/loading/LoadOperator';
 import type { FadeOverlay } from '../overlay/FadeOverlay';
-
-// The services a way out of a level talks to; the optional ones may be missing in a build.
-export const ExitTokens = Object.freeze({
-    UIManager: serviceToken('UIManager'),
-    Wrapper: serviceToken('Wrapper'),
-    AnalyticsManager: serviceToken('AnalyticsManager'),
-    StateMachine: serviceToken('StateMachine'),
-    Inventory: serviceToken('Inventory'),
-    GameManager: serviceToken('GameManager'),
-    LivesManager: serviceToken('LivesManager'),
-    AudioManager: serviceToken('AudioManager'),
-    Referencer: serviceToken('Referencer'),
-    Match3Handler: serviceToken('Match3Handler'),
-    ConditionsManager: serviceToken('ConditionsManager'),
-    AreaManager: serviceToken('AreaManager'),
-    StarWallet: serviceToken('StarWallet'),
-    MetaManager: serviceToken('MetaManager'),
-    TournamentManager: serviceToken('TournamentManager'),
-    ChatbotManager: serviceToken('ChatbotManager'),
-    DailyLevelManager: serviceToken('DailyLevelManager'),
-    FirstTimeUserManager: serviceToken('FirstTimeUserManager'),
-    LoadOperator: serviceToken('LoadOperator'),
-    I18n: serviceToken('I18n'),
-    VibrationManager: serviceToken('VibrationManager')
-});
+import { optionalService } from '../../framework/core/services';
 
 export const ExitEvents = Object.freeze({
     EXIT_LEVEL: 'EXIT_LEVEL',
@@ -98,36 +71,32 @@ export interface Ads {
     sendChatbotMessage(type: string, data: unknown): void;
 }
 
-export function service<T>(app: AppBase, token: { name: string }): T | undefined {
-    return findService<T>(app, token);
-}
-
 export function screens(app: AppBase): ScreenManager {
-    return service<ScreenManager>(app, ExitTokens.UIManager)!;
+    return optionalService(app, 'uiManager')!;
 }
 
 /** The fade overlay of the kept scene; a build without one fades nothing. */
 export function fader(app: AppBase): Pick<FadeOverlay, 'fadeIn' | 'fadeOut'> {
-    const overlay = service<Referencer>(app, ExitTokens.Referencer)?.fadeOverlay?.script?.get('fadeOverlay') as FadeOverlay | null | undefined;
+    const overlay = optionalService(app, 'referencer')?.fadeOverlay?.script?.get('fadeOverlay') as FadeOverlay | null | undefined;
     return overlay ?? { fadeIn: () => Promise.resolve(), fadeOut: () => Promise.resolve() };
 }
 
 /** An interstitial never holds a sequence up: a refusal counts as over. */
 export async function interstitial(app: AppBase, placement?: string): Promise<void> {
-    const ads = service<Ads>(app, ExitTokens.Wrapper);
+    const ads = optionalService(app, 'wrapper');
     if (!ads) return;
     await (placement === undefined ? ads.showInterstitialAd() : ads.showInterstitialAd(placement)).then(undefined, () => undefined);
 }
 
 /** The asset tag of the current story area; the first one while the story meta is missing. */
 export function areaTag(app: AppBase): string {
-    const meta = service<{ getCurrentAreaString(): string }>(app, ExitTokens.MetaManager);
+    const meta = optionalService(app, 'metaManager');
     return meta?.getCurrentAreaString() ?? 'area1';
 }
 
 /** Loads the menu's assets as the current group and the area's as extras, behind the loading screen. */
 export async function loadMenuAssets(app: AppBase): Promise<void> {
-    const operator = service<LoadOperator>(app, ExitTokens.LoadOperator);
+    const operator = optionalService(app, 'loadOperator');
     if (!operator) return;
     operator.add(new LoadAssetOperation('tag:menu')).add(new LoadAssetOperation(`tag:${areaTag(app)}`, true));
     await operator.execute().then(undefined, () => undefined);
@@ -135,7 +104,7 @@ export async function loadMenuAssets(app: AppBase): Promise<void> {
 
 /** Gives a music slot its volume back, fades it in and plays it over the other music. */
 export function startMusic(app: AppBase, name: string, fade = 2): void {
-    const audio = service<Music>(app, ExitTokens.AudioManager);
+    const audio = optionalService(app, 'audioManager');
     if (!audio) return;
     audio.resetBgmVolume(name);
     audio.fadeIn(name, fade);
@@ -143,24 +112,24 @@ export function startMusic(app: AppBase, name: string, fade = 2): void {
 }
 
 export function playSound(app: AppBase, name: string): void {
-    service<Music>(app, ExitTokens.AudioManager)?.playSFX(name);
+    optionalService(app, 'audioManager')?.playSFX(name);
 }
 
 export function trackingOn(app: AppBase): boolean {
-    return service<{ trackingStatus: boolean }>(app, ExitTokens.AnalyticsManager)?.trackingStatus === true;
+    return optionalService(app, 'analyticsManager')?.trackingStatus === true;
 }
 
 export function tournamentActive(app: AppBase): boolean {
-    return service<Tournaments>(app, ExitTokens.TournamentManager)?.active === true;
+    return optionalService(app, 'tournamentManager')?.active === true;
 }
 
 export function ftuActive(app: AppBase): boolean {
-    return service<{ active: boolean }>(app, ExitTokens.FirstTimeUserManager)?.active === true;
+    return optionalService(app, 'firstTimeUserManager')?.active === true;
 }
 
 /** The notification prompt; nothing while bot messages are not offered. */
 export function offerNotifications(app: AppBase): void {
-    service<Chatbot>(app, ExitTokens.ChatbotManager)?.showScreen();
+    optionalService(app, 'chatbotManager')?.showScreen();
 }
 
 export function popState(app: AppBase): void {

@@ -2,7 +2,6 @@ import { ScriptType, type Entity } from 'playcanvas';
 import { AnalyticsManager } from '../../framework/analytics/AnalyticsManager';
 import { EmitTypes } from '../../framework/core/EmitTypes';
 import { i18nBus, I18nEvents } from '../../framework/i18n/I18nEvents';
-import { findService, serviceToken } from '../../framework/core/DIC';
 import { I18n } from '../../framework/i18n/I18n';
 import { Inventory } from '../../framework/inventory/Inventory';
 import { Wrapper } from '../../framework/platform/Wrapper';
@@ -11,6 +10,7 @@ import { StorageManager } from '../../framework/storage/StorageManager';
 import { TimeResetEvents, type TimeResetHandler } from '../daily/TimeResetHandler';
 import { repairRecord, warnRepaired } from '../saveRepair';
 import { GameState } from '../states/GameState';
+import { optionalService, service } from '../../framework/core/services';
 
 export interface LifeRecord {
     amount: number;
@@ -18,10 +18,6 @@ export interface LifeRecord {
     rewarded: number;
     timestamp: number;
     [field: string]: unknown;
-}
-
-interface TournamentRun {
-    readonly active: boolean;
 }
 
 export const LivesEvents = Object.freeze({
@@ -32,8 +28,6 @@ export const LivesEvents = Object.freeze({
 
 const SAVE_KEY = 'life';
 const DEFAULT_RECORD: LifeRecord = Object.freeze({ amount: 5, resetTime: 0, rewarded: 0, timestamp: 0 }) as LifeRecord;
-const TournamentManager = serviceToken('TournamentManager');
-const StateMachineToken = serviceToken('StateMachine');
 
 const pad = (value: number): string => (value < 10 ? `0${value}` : String(value));
 
@@ -74,7 +68,12 @@ export class LivesManager extends ScriptType {
 
     override postInitialize(): void {
         this.app.fire(EmitTypes.DIC_REGISTER, [this]);
-        this.app.fire(EmitTypes.DIC_GET, this, [StorageManager, Wrapper, Inventory, AnalyticsManager, StateMachineToken, I18n]);
+        this.storageManager = service(this.app, 'storageManager');
+        this.wrapper = service(this.app, 'wrapper');
+        this.inventory = service(this.app, 'inventory');
+        this.analyticsManager = service(this.app, 'analyticsManager');
+        this.stateMachine = service(this.app, 'stateMachine');
+        this.i18n = service(this.app, 'i18n');
         this.shopEnabled = this.wrapper.hasFeature('shop') === true;
         const filled = this._load();
         this.refillLivesAmount = this.wrapper.hasFeature('coins') === true ? this.maxLife : 1;
@@ -256,7 +255,7 @@ export class LivesManager extends ScriptType {
     /** Closing the page during a level (outside a tournament) counts as losing it. */
     _onPageHide(): void {
         if (!this.stateMachine.isState(GameState)) return;
-        if (findService<TournamentRun>(this.app, TournamentManager)?.active) return;
+        if (optionalService(this.app, 'tournamentManager')?.active) return;
         this.removeLives(1);
         this.inventory.save();
         this.analyticsManager.quit();

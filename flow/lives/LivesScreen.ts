@@ -4,14 +4,8 @@ import { i18nBus, I18nEvents } from '../../framework/i18n/I18nEvents';
 import type { I18n } from '../../framework/i18n/I18n';
 import type { ElementInput } from '../../ui/input/ElementInput';
 import { inputEvents } from '../../ui/input/inputEvents';
-import type { GameManager } from '../progress/GameManager';
-import { ExitEvents, ExitTokens, playSound, popState, screens, service, trackingOn, type Ads } from '../leaving/levelExit';
+import { ExitEvents, playSound, popState, screens, trackingOn } from '../leaving/levelExit';
 import { LivesEvents, type LivesManager } from './LivesManager';
-
-interface Coins {
-    isAffordable(key: string, amount: number): boolean;
-    removeItem(key: string, amount: number): void;
-}
 
 export const LIVES_SCREEN_STATES = Object.freeze({
     NONE: 'none',
@@ -48,16 +42,16 @@ export class LivesScreen extends ScriptType {
     _refilling = false;
 
     get _lives(): LivesManager {
-        return service<LivesManager>(this.app, ExitTokens.LivesManager)!;
+        return optionalService(this.app, 'livesManager')!;
     }
 
     get _i18n(): I18n | undefined {
-        return service<I18n>(this.app, ExitTokens.I18n);
+        return optionalService(this.app, 'i18n');
     }
 
     override initialize(): void {
         this.state = LIVES_SCREEN_STATES.NONE;
-        this.shopEnabled = service<Ads>(this.app, ExitTokens.Wrapper)?.hasFeature('shop') === true;
+        this.shopEnabled = optionalService(this.app, 'wrapper')?.hasFeature('shop') === true;
         const language = i18nBus.on(this.app, I18nEvents.LANGUAGE, this._onLanguage, this);
         this.once('destroy', () => language.off());
     }
@@ -157,7 +151,7 @@ export class LivesScreen extends ScriptType {
 
     onBuy(): void {
         if (!this._mayRefill()) return;
-        const inventory = service<Coins>(this.app, ExitTokens.Inventory)!;
+        const inventory = optionalService(this.app, 'inventory')!;
         if (!inventory.isAffordable('COINS', this.price)) {
             void screens(this.app).showUI('Shop Screen');
             return;
@@ -174,7 +168,7 @@ export class LivesScreen extends ScriptType {
         const button = this.rewardedAdButton;
         if (button) button.enabled = false;
         try {
-            await service<Ads>(this.app, ExitTokens.Wrapper)!.showRewardedAd();
+            await optionalService(this.app, 'wrapper')!.showRewardedAd();
         } catch (error) {
             console.warn('ad error', error);
             if (button) button.enabled = true;
@@ -191,7 +185,7 @@ export class LivesScreen extends ScriptType {
         const lives = this._lives;
         lives.addLives();
         lives.onRewardedAd();
-        const ads = service<Ads>(this.app, ExitTokens.Wrapper);
+        const ads = optionalService(this.app, 'wrapper');
         ads?.sendChatbotMessage('LIVES', { timestamp: lives.getBrowserTime() + REMINDER_DELAY });
         if (trackingOn(this.app)) ads?.trackEvent('adwatch_morelives');
         playSound(this.app, 'restoreLives');
@@ -209,7 +203,7 @@ export class LivesScreen extends ScriptType {
         for (const name of ['Meta Screen', 'Home Screen', 'Pre Level Screen', 'Lives Screen', 'Inventory']) void ui.hideUI(name);
         if (trackingOn(this.app)) this.app.fire(ExitEvents.INCREMENT_STATS);
         popState(this.app);
-        this.app.fire(ExitEvents.START_LEVEL, service<GameManager>(this.app, ExitTokens.GameManager)!.currentLevel);
+        this.app.fire(ExitEvents.START_LEVEL, optionalService(this.app, 'gameManager')!.currentLevel);
     }
 }
 

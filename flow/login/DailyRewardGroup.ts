@@ -1,9 +1,8 @@
 import { ScriptType, Vec3, type Asset, type Entity } from 'playcanvas';
-import { findService, serviceToken } from '../../framework/core/DIC';
 import { I18n } from '../../framework/i18n/I18n';
-import { EmitTypes } from '../../framework/core/EmitTypes';
 import { inputEvents } from '../../ui/input/inputEvents';
 import type { RewardEntry, RewardGroup } from '../hud/RewardGroup';
+import { optionalService, service } from '../../framework/core/services';
 
 /** The looks of a day plate. */
 export const STATES = Object.freeze({ NONE: 'none', CLAIMED: 'claimed', UNCLAIMED: 'unclaimed', DISABLED: 'disabled' } as const);
@@ -15,16 +14,11 @@ export interface PlateLook {
     enabledEntities: Entity[];
     disabledEntities: Entity[];
 }
-interface Props {
-    enableProps(entities: Entity[], showAnimation?: boolean): Promise<unknown> | unknown;
-    disableProps(entities: Entity[], showAnimation?: boolean): Promise<unknown> | unknown;
-}
 /** The screen that collects the days. */
 export interface PlateOwner {
     onClaimClick(day?: number): unknown;
 }
 
-const PropHandlerToken = serviceToken('PropHandler');
 const NOT_SET = new Vec3(-1, 0, 0);
 
 /** One day of the login reward: its title, its reward icons and a look per state. */
@@ -46,7 +40,7 @@ export class DailyRewardGroup extends ScriptType {
     screen: PlateOwner | null = null;
 
     override initialize(): void {
-        this.app.fire(EmitTypes.DIC_GET, this, [I18n]);
+        this.i18n = service(this.app, 'i18n');
         const input = this.entity.script?.get('elementInput') ?? null;
         const onClick = () => void this.screen?.onClaimClick(this.day);
         input?.on(inputEvents.CLICK, onClick);
@@ -73,7 +67,7 @@ export class DailyRewardGroup extends ScriptType {
         const look = (this.states ?? []).find((entry) => entry.name === state);
         const shown = look?.enabledEntities ?? [];
         const hidden = look?.disabledEntities ?? [];
-        const props = findService<Props>(this.app, PropHandlerToken);
+        const props = optionalService(this.app, 'propHandler');
         if (props) {
             void props.enableProps(shown, showAnimation);
             void props.disableProps(hidden, showAnimation);

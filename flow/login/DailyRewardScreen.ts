@@ -1,6 +1,4 @@
 import { ScriptType, Vec3, type Entity } from 'playcanvas';
-import { EmitTypes } from '../../framework/core/EmitTypes';
-import { findService, serviceToken } from '../../framework/core/DIC';
 import { I18n } from '../../framework/i18n/I18n';
 import { Wrapper } from '../../framework/platform/Wrapper';
 import { inputEvents } from '../../ui/input/inputEvents';
@@ -9,17 +7,14 @@ import type { LoginBonusHandler } from '../daily/LoginBonusHandler';
 import { GameManager } from '../progress/GameManager';
 import { HomeScreenEvents } from '../screens/HomeScreen';
 import { STATES, type DailyRewardGroup } from './DailyRewardGroup';
+import { optionalService, service } from '../../framework/core/services';
 
 interface ScaleTween {
     startTween(): unknown;
     stop(): unknown;
 }
-interface Chatbot {
-    showScreen(): unknown;
-}
 
 export const DAILY_TASTE_TEST_SCREEN = 'Daily Taste Test Screen';
-const ChatbotToken = serviceToken('ChatbotManager');
 const MINUTE_MS = 60_000;
 
 const pad = (value: number) => String(value).padStart(2, '0');
@@ -51,7 +46,9 @@ export class DailyRewardScreen extends ScriptType {
     _claimScale = new Vec3(1, 1, 1);
 
     override initialize(): void {
-        this.app.fire(EmitTypes.DIC_GET, this, [Wrapper, GameManager, I18n]);
+        this.wrapper = service(this.app, 'wrapper');
+        this.gameManager = service(this.app, 'gameManager');
+        this.i18n = service(this.app, 'i18n');
         this.handler = (this.loginBonusEntity?.script?.get('loginBonusHandler') as unknown as LoginBonusHandler | null) ?? null;
         if (!this.handler) throw new Error('The login reward screen needs the login bonus handler');
         this.key = this.wrapper.hasFeature('coins') === true ? 'default' : 'web';
@@ -104,7 +101,7 @@ export class DailyRewardScreen extends ScriptType {
         if (handler.isFinished()) return;
         // the reminder is for the next day's unlock, which is the clock's next reset
         this.wrapper.sendChatbotMessage('DAILY_BONUS', { timestamp: handler.resetTime });
-        findService<Chatbot>(this.app, ChatbotToken)?.showScreen();
+        optionalService(this.app, 'chatbotManager')?.showScreen();
     }
 
     checkState(showAnimation: boolean): void {

@@ -1,29 +1,9 @@
 import { ScriptType, type Entity } from 'playcanvas';
-import { findService, serviceToken } from '../../framework/core/DIC';
 import { inputEvents } from '../../ui/input/inputEvents';
-import type { UIManager } from '../../ui/screens/UIManager';
 import { LoginBonusEvents, type LoginBonusHandler } from '../daily/LoginBonusHandler';
-import type { FirstTimeUserManager } from '../ftu/FirstTimeUserManager';
 import { DAILY_TASTE_TEST_SCREEN } from './DailyRewardScreen';
 import { oneAtATime } from '../buttons/oneAtATime';
-
-interface Badges {
-    setBadgeProperties(id: string, enabled: boolean, text?: string): void;
-}
-interface Dialogues {
-    getDialogByTask(area: number, task: number, placement?: number): { id: string } | undefined;
-}
-interface DialoguePlayer {
-    startDialog(id: string): Promise<unknown> | unknown;
-}
-
-const Tokens = Object.freeze({
-    UIManager: serviceToken('UIManager'),
-    Ftu: serviceToken('FirstTimeUserManager'),
-    Badges: serviceToken('NotificationBadgeManager'),
-    Articy: serviceToken('ArticyHandler'),
-    Dialogues: serviceToken('DialogManager')
-});
+import { optionalService } from '../../framework/core/services';
 
 // the intro dialogue of the login reward
 const INTRO = Object.freeze({ area: 0, task: 99, placement: 0 });
@@ -66,21 +46,21 @@ export class DailyTasteTestButton extends ScriptType {
         if (this.availableIcon) this.availableIcon.enabled = available;
         if (this.unavailableIcon) this.unavailableIcon.enabled = !available;
         const id = (this.notificationBadgeEntity?.script?.get('notificationBadge') as unknown as { id: string } | null)?.id;
-        if (id) findService<Badges>(this.app, Tokens.Badges)?.setBadgeProperties(id, available);
+        if (id) optionalService(this.app, 'notificationBadgeManager')?.setBadgeProperties(id, available);
     }
 
     // presses while the sequence runs are dropped
     readonly _onClick = oneAtATime(async (): Promise<void> => {
         await this._playIntro();
-        await findService<UIManager>(this.app, Tokens.UIManager)?.showUI(DAILY_TASTE_TEST_SCREEN);
+        await optionalService(this.app, 'uiManager')?.showUI(DAILY_TASTE_TEST_SCREEN);
     });
 
     /** The intro plays before the first visit; without its dialogue it is not marked seen, so it plays once it exists. */
     async _playIntro(): Promise<void> {
-        const ftu = findService<FirstTimeUserManager>(this.app, Tokens.Ftu);
+        const ftu = optionalService(this.app, 'firstTimeUserManager');
         if (!ftu || ftu.getTrigger(DailyTasteTestButton.FTUE_KEY)) return;
-        const dialogue = findService<Dialogues>(this.app, Tokens.Articy)?.getDialogByTask(INTRO.area, INTRO.task, INTRO.placement);
-        const player = findService<DialoguePlayer>(this.app, Tokens.Dialogues);
+        const dialogue = optionalService(this.app, 'articyHandler')?.getDialogByTask(INTRO.area, INTRO.task, INTRO.placement);
+        const player = optionalService(this.app, 'dialogManager');
         if (!dialogue || !player) return;
         await player.startDialog(dialogue.id);
         ftu.saveTrigger(DailyTasteTestButton.FTUE_KEY);

@@ -2,13 +2,12 @@ import { ScriptType, type Entity } from 'playcanvas';
 import type { EBoosterType, EPreGameBoosterType } from '../../framework/core/BoosterTypes';
 import { offAll } from '../../framework/core/bus';
 import { EmitTypes } from '../../framework/core/EmitTypes';
-import { findService, serviceToken } from '../../framework/core/DIC';
 import { RewardType, isRewardType } from '../../framework/core/RewardType';
 import { Inventory } from '../../framework/inventory/Inventory';
 import { Wrapper } from '../../framework/platform/Wrapper';
 import { StorageManager } from '../../framework/storage/StorageManager';
-import type { UIManager } from '../../ui/screens/UIManager';
 import { MAX_LEVEL, STORY_LEVEL_FALLBACK } from './levelCount';
+import { optionalService, service } from '../../framework/core/services';
 
 export interface PreGameBoosterRecord {
     type: EPreGameBoosterType;
@@ -22,20 +21,9 @@ export interface RewardRecord {
 }
 
 // What the keeper asks of its neighbours in the story and the reward ceremony.
-interface StarWallet {
-    addStars(amount: number): void;
-}
-interface AreaManager {
-    getMaxLevels(): number | undefined;
-    getTaskList(area?: number): { rewards?: RewardRecord[] } | undefined;
-}
 interface RewardScreen {
     giveRewards(rewards: RewardRecord[], areaComplete: boolean): Promise<unknown> | unknown;
 }
-
-const UIManagerToken = serviceToken('UIManager');
-const StarWalletToken = serviceToken('StarWallet');
-const AreaManagerToken = serviceToken('AreaManager');
 
 const SAVE_KEY = 'highestUnlockedLevel';
 const SAVE_DELAY_MS = 250;
@@ -76,7 +64,9 @@ export class GameManager extends ScriptType {
     }
 
     override postInitialize(): void {
-        this.app.fire(EmitTypes.DIC_GET, this, [StorageManager, Wrapper, Inventory]);
+        this.storageManager = service(this.app, 'storageManager');
+        this.wrapper = service(this.app, 'wrapper');
+        this.inventory = service(this.app, 'inventory');
         const handles = [
             this.app.on(EmitTypes.WIN_LEVEL, this.onWin, this),
             this.app.on(GameManagerEvents.RESET_PRE_GAME_BOOSTERS, this.onResetPreGameBoosters, this)
@@ -134,13 +124,13 @@ export class GameManager extends ScriptType {
     /** Only the first win of the highest unlocked level earns a star and the next level. */
     onWin(): void {
         if (this._currentLevel !== this._highestUnlockedLevel) return;
-        findService<StarWallet>(this.app, StarWalletToken)?.addStars(1);
+        optionalService(this.app, 'starWallet')?.addStars(1);
         this.unlockLevel(this._currentLevel + 1);
     }
 
     /** The story's level count; 145 until the story areas say otherwise. */
     get storyLevels(): number {
-        const count = findService<AreaManager>(this.app, AreaManagerToken)?.getMaxLevels();
+        const count = optionalService(this.app, 'areaManager')?.getMaxLevels();
         return typeof count === 'number' && Number.isFinite(count) ? count : STORY_LEVEL_FALLBACK;
     }
 
@@ -188,13 +178,13 @@ export class GameManager extends ScriptType {
      * they are added here, so nothing the player earned is lost.
      */
     async giveRewards(areaComplete = false, rewards?: RewardRecord[], location = 'area'): Promise<void> {
-        const list = rewards ?? findService<AreaManager>(this.app, AreaManagerToken)?.getTaskList()?.rewards ?? [];
+        const list = rewards ?? optionalService(this.app, 'areaManager')?.getTaskList()?.rewards ?? [];
         const withCoins = this.wrapper.hasFeature('coins') === true;
         const granted = (Array.isArray(list) ? list : []).filter(
             (reward) => isRewardType(reward?.type) && (withCoins || reward.type !== RewardType.COINS)
         );
 
-        const uiManager = findService<UIManager>(this.app, UIManagerToken);
+        const uiManager = optionalService(this.app, 'uiManager');
         const screen = uiManager?.getScreen(REWARD_SCREEN);
         const companion = screen?.script?.get('rewardScreen') as unknown as RewardScreen | null | undefined;
         if (!uiManager || !companion) {

@@ -1,17 +1,16 @@
 import { ScriptType } from 'playcanvas';
 import { EmitTypes } from '../../framework/core/EmitTypes';
-import { serviceToken } from '../../framework/core/DIC';
 import type { StateMachine } from '../../framework/state/StateMachine';
 import { LevelStartState } from '../states/LevelStartState';
 import { GameManager } from './GameManager';
 import { MAX_LEVEL } from './levelCount';
+import { service } from '../../framework/core/services';
 
 export const LevelManagerEvents = Object.freeze({
     INCREMENT_STATS: 'AnalyticsManager:incrementStats',
     RESET_STATS: 'GameManager:resetStats'
 } as const);
 
-const StateMachineToken = serviceToken('StateMachine');
 
 /** Hears the one event that starts a level and pushes the level start; knows whether a level is played. */
 export class LevelManager extends ScriptType {
@@ -39,7 +38,8 @@ export class LevelManager extends ScriptType {
     }
 
     override postInitialize(): void {
-        this.app.fire(EmitTypes.DIC_GET, this, [GameManager, StateMachineToken]);
+        this.gameManager = service(this.app, 'gameManager');
+        this.stateMachine = service(this.app, 'stateMachine');
     }
 
     get maxLevels(): number {
@@ -61,5 +61,11 @@ export class LevelManager extends ScriptType {
 
     _onResetStats(): void {
         this._amountOfLevelsPlayed = 0;
+    }
+}
+
+declare module '../../framework/core/services' {
+    interface Services {
+        levelManager: LevelManager;
     }
 }

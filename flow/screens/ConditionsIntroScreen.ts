@@ -1,11 +1,11 @@
 import { ScriptType, type Entity } from 'playcanvas';
 import { EmitTypes } from '../../framework/core/EmitTypes';
-import { findService, serviceToken } from '../../framework/core/DIC';
 import { I18n } from '../../framework/i18n/I18n';
 import { Timer } from '../../framework/time/Timer';
 import { inputEvents } from '../../ui/input/inputEvents';
 import { GameManager } from '../progress/GameManager';
 import { GameState } from '../states/GameState';
+import { optionalService, service } from '../../framework/core/services';
 
 /** What the objectives service hands back: the widgets and how to return them. */
 export interface ObjectivesHandle {
@@ -15,15 +15,10 @@ export interface ObjectivesHandle {
 export interface Objectives {
     create(type: number, winParent?: Entity | null, loseParent?: Entity | null, subscribe?: boolean): Promise<ObjectivesHandle>;
 }
-interface Sounds {
-    playSFX(name: string): unknown;
-}
 
 export const CONDITION_TYPE = Object.freeze({ BOTH: 0, WIN: 1, LOSE: 2 } as const);
 export const INTRO_SCREEN = 'Conditions Intro Screen';
 const INTRO_SECONDS = 1;
-const ConditionsManager = serviceToken('ConditionsManager');
-const AudioManager = serviceToken('AudioManager');
 
 /**
  * The objectives intro: the level's title and win objectives for 1 s of game time or until a tap;
@@ -44,7 +39,8 @@ export class ConditionsIntroScreen extends ScriptType {
     _closeWaiting = false;
 
     override initialize(): void {
-        this.app.fire(EmitTypes.DIC_GET, this, [GameManager, I18n]);
+        this.gameManager = service(this.app, 'gameManager');
+        this.i18n = service(this.app, 'i18n');
         const input = this.skipInputEntity?.script?.get('elementInput') ?? null;
         const onTap = () => this.closeScreen();
         input?.on(inputEvents.CLICK, onTap);
@@ -62,7 +58,7 @@ export class ConditionsIntroScreen extends ScriptType {
         this._closeWaiting = false;
         this.app.fire('BoosterButton:reset');
         this.app.fire('InputManager:startInput');
-        const objectives = findService<Objectives>(this.app, ConditionsManager);
+        const objectives = optionalService(this.app, 'conditionsManager');
         this.conditionObj = (await objectives?.create(CONDITION_TYPE.WIN, this.containerEntity, null, false)) ?? null;
         this._writeTitle();
         void this.introDuration();
@@ -90,7 +86,7 @@ export class ConditionsIntroScreen extends ScriptType {
 
     _close(): void {
         this.app.fire('UIManager:hideUI', INTRO_SCREEN);
-        findService<Sounds>(this.app, AudioManager)?.playSFX('swoosh');
+        optionalService(this.app, 'audioManager')?.playSFX('swoosh');
     }
 
     onUIEntityCloseFinish(): void {

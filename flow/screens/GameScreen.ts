@@ -1,39 +1,14 @@
 import { ScriptType, type Asset, type Entity } from 'playcanvas';
-import { EmitTypes } from '../../framework/core/EmitTypes';
-import { findService, serviceToken } from '../../framework/core/DIC';
 import { FREE_SUFFIX } from '../../framework/core/BoosterTypes';
 import { Inventory } from '../../framework/inventory/Inventory';
-import type { PreGameBoosterRecord } from '../progress/GameManager';
 import { GameManager } from '../progress/GameManager';
-import type { LevelManager } from '../progress/LevelManager';
-import { CONDITION_TYPE, type Objectives, type ObjectivesHandle } from './ConditionsIntroScreen';
+import { CONDITION_TYPE,  type ObjectivesHandle } from './ConditionsIntroScreen';
+import { optionalService, service } from '../../framework/core/services';
 
 // What the level's screen asks of the board and the developer tools, when they are there.
-interface Hints {
-    resetHint(allowed: boolean): void;
-}
-interface Tutorials {
-    startTutorial(level: number): void;
-}
-interface LevelDriver {
-    addPreGameBoosters(records: PreGameBoosterRecord[]): void;
-    toggleGameInput(on: boolean): void;
-}
-interface DeveloperTools {
-    readonly PLAY_ALL_LEVELS?: boolean;
-}
 interface BottomBarTween {
     doCloseAnimation(): Promise<unknown>;
 }
-
-const Tokens = Object.freeze({
-    ConditionsManager: serviceToken('ConditionsManager'),
-    LevelManager: serviceToken('LevelManager'),
-    GridManager: serviceToken('GridManager'),
-    TutorialManager: serviceToken('TutorialManager'),
-    Match3Handler: serviceToken('Match3Handler'),
-    CheatsAppWindow: serviceToken('CheatsAppWindow')
-});
 
 export const GameScreenEvents = Object.freeze({
     HIDE_BOTTOM_UI: 'GameScreen:hideBottomUI',
@@ -54,26 +29,24 @@ export class GameScreen extends ScriptType {
     conditionObj: ObjectivesHandle | null = null;
 
     override initialize(): void {
-        this.app.fire(EmitTypes.DIC_GET, this, [GameManager, Inventory]);
+        this.gameManager = service(this.app, 'gameManager');
+        this.inventory = service(this.app, 'inventory');
         this.app.on(GameScreenEvents.HIDE_BOTTOM_UI, this._hideBottomUI, this);
         this.once('destroy', () => this.app.off(GameScreenEvents.HIDE_BOTTOM_UI, this._hideBottomUI, this));
     }
 
-    _service<T>(token: { name: string }): T | undefined {
-        return findService<T>(this.app, token);
-    }
 
     async onUIEntityOpen(): Promise<void> {
-        const objectives = this._service<Objectives>(Tokens.ConditionsManager);
+        const objectives = optionalService(this.app, 'conditionsManager');
         this.conditionObj = (await objectives?.create(CONDITION_TYPE.BOTH, null, null, true)) ?? null;
-        const levels = this._service<LevelManager>(Tokens.LevelManager);
+        const levels = optionalService(this.app, 'levelManager');
         if (levels) levels.isPlaying = true;
-        this._service<Hints>(Tokens.GridManager)?.resetHint(true);
-        this._service<Tutorials>(Tokens.TutorialManager)?.startTutorial(this.gameManager.currentLevel);
+        optionalService(this.app, 'gridManager')?.resetHint(true);
+        optionalService(this.app, 'tutorialManager')?.startTutorial(this.gameManager.currentLevel);
         this.app.fire(GameScreenEvents.SETTINGS_ENABLE);
         // the driver gets its own list: the keeper's is emptied below
         const chosen = [...this.gameManager.preGameBoosters];
-        const driver = this._service<LevelDriver>(Tokens.Match3Handler);
+        const driver = optionalService(this.app, 'match3Handler');
         driver?.addPreGameBoosters(chosen);
         for (const record of chosen) this.inventory.removeItem(record.free ? record.type + FREE_SUFFIX : record.type, record.amount);
         driver?.toggleGameInput(true);
@@ -82,15 +55,15 @@ export class GameScreen extends ScriptType {
 
     /** Only the developer tools' level-image mode acts here. */
     onUIEntityOpenFinish(): void {
-        if (this._service<DeveloperTools>(Tokens.CheatsAppWindow)?.PLAY_ALL_LEVELS) this.app.fire(GameScreenEvents.READY);
+        if (optionalService(this.app, 'cheatsAppWindow')?.PLAY_ALL_LEVELS) this.app.fire(GameScreenEvents.READY);
     }
 
     onUIEntityClose(): void {
         this.conditionObj?.dispose();
         this.conditionObj = null;
-        const levels = this._service<LevelManager>(Tokens.LevelManager);
+        const levels = optionalService(this.app, 'levelManager');
         if (levels) levels.isPlaying = false;
-        this._service<Hints>(Tokens.GridManager)?.resetHint(false);
+        optionalService(this.app, 'gridManager')?.resetHint(false);
     }
 
     onUIEntityRefocus(): void {

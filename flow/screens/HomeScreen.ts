@@ -1,30 +1,8 @@
 import { ScriptType, Vec3, type Entity } from 'playcanvas';
-import { EmitTypes } from '../../framework/core/EmitTypes';
-import { findService, serviceToken } from '../../framework/core/DIC';
 import { Referencer } from '../../framework/core/Referencer';
 import { Wrapper } from '../../framework/platform/Wrapper';
-import type { UIManager } from '../../ui/screens/UIManager';
-import type { FirstTimeUserManager } from '../ftu/FirstTimeUserManager';
 import { GameManager } from '../progress/GameManager';
-
-interface ViewportSize {
-    readonly width: number;
-    readonly height: number;
-}
-interface Chatbot {
-    canSubscribe(): boolean | Promise<boolean>;
-}
-interface Badges {
-    setBadgeProperties(id: string, enabled: boolean, text?: string): void;
-}
-
-const Tokens = Object.freeze({
-    UIManager: serviceToken('UIManager'),
-    Ftu: serviceToken('FirstTimeUserManager'),
-    Viewport: serviceToken('ViewportManager'),
-    Chatbot: serviceToken('ChatbotManager'),
-    Badges: serviceToken('NotificationBadgeManager')
-});
+import { optionalService, service } from '../../framework/core/services';
 
 export const HomeScreenEvents = Object.freeze({
     LEVEL_BUTTON_UPDATE: 'LevelButton:update',
@@ -56,7 +34,9 @@ export class HomeScreen extends ScriptType {
     _offsetPosition = new Vec3();
 
     override initialize(): void {
-        this.app.fire(EmitTypes.DIC_GET, this, [Wrapper, GameManager, Referencer]);
+        this.wrapper = service(this.app, 'wrapper');
+        this.gameManager = service(this.app, 'gameManager');
+        this.referencer = service(this.app, 'referencer');
         this.hasCoins = this.wrapper.hasFeature('coins') === true;
         if (this.settingButton) {
             this._defaultPosition.copy(this.settingButton.getLocalPosition());
@@ -68,9 +48,9 @@ export class HomeScreen extends ScriptType {
 
     override async postInitialize(): Promise<void> {
         this.onResize();
-        const chatbot = findService<Chatbot>(this.app, Tokens.Chatbot);
+        const chatbot = optionalService(this.app, 'chatbotManager');
         const show = (chatbot ? await chatbot.canSubscribe() : false) || (await this.wrapper.canCreateShortcut().catch(() => false)) === true;
-        findService<Badges>(this.app, Tokens.Badges)?.setBadgeProperties('SETTINGS', show);
+        optionalService(this.app, 'notificationBadgeManager')?.setBadgeProperties('SETTINGS', show);
     }
 
     _onViewport(_orientation: unknown, width: number, height: number): void {
@@ -80,7 +60,7 @@ export class HomeScreen extends ScriptType {
     /** Strictly below the threshold the settings button moves down; at it, it stays. */
     onResize(width?: number, height?: number): void {
         if (!this.settingButton) return;
-        const viewport = findService<ViewportSize>(this.app, Tokens.Viewport);
+        const viewport = optionalService(this.app, 'viewportManager');
         const w = width ?? viewport?.width ?? window.innerWidth;
         const h = height ?? viewport?.height ?? window.innerHeight;
         const threshold = this.hasCoins ? HomeScreen.RATIO.VANTREL : HomeScreen.RATIO.TESSALY;
@@ -88,8 +68,8 @@ export class HomeScreen extends ScriptType {
     }
 
     onUIEntityOpen(): void {
-        const stepsActive = findService<FirstTimeUserManager>(this.app, Tokens.Ftu)?.active === true;
-        const ui = findService<UIManager>(this.app, Tokens.UIManager);
+        const stepsActive = optionalService(this.app, 'firstTimeUserManager')?.active === true;
+        const ui = optionalService(this.app, 'uiManager');
         if (ui?.getScreen('Inventory') && !ui.isOpen('Inventory') && !stepsActive) void ui.showUI('Inventory');
         this.app.fire('BackgroundHandler:show', false);
         this._showCounters();

@@ -1,24 +1,11 @@
 import { ScriptType, type Entity } from 'playcanvas';
-import { EmitTypes } from '../../framework/core/EmitTypes';
-import { findService, serviceToken } from '../../framework/core/DIC';
 import { I18n } from '../../framework/i18n/I18n';
 import { Wrapper } from '../../framework/platform/Wrapper';
 import { inputEvents } from '../../ui/input/inputEvents';
-import type { UIManager } from '../../ui/screens/UIManager';
-import type { FirstTimeUserManager } from '../ftu/FirstTimeUserManager';
 import { GameManager } from '../progress/GameManager';
 import { HomeScreenEvents } from './HomeScreen';
 import { oneAtATime } from '../buttons/oneAtATime';
-
-interface DailyFlag {
-    isDaily: boolean;
-}
-
-const Tokens = Object.freeze({
-    UIManager: serviceToken('UIManager'),
-    Ftu: serviceToken('FirstTimeUserManager'),
-    Match3Handler: serviceToken('Match3Handler')
-});
+import { optionalService, service } from '../../framework/core/services';
 
 /** The home screen's button to the next story level; opens the pre-level screen. */
 export class LevelButton extends ScriptType {
@@ -30,7 +17,9 @@ export class LevelButton extends ScriptType {
     declare i18n: I18n;
     override initialize(): void {
         if (!this.levelTextEntity) throw new Error('Level Text Entity was not defined!');
-        this.app.fire(EmitTypes.DIC_GET, this, [Wrapper, GameManager, I18n]);
+        this.wrapper = service(this.app, 'wrapper');
+        this.gameManager = service(this.app, 'gameManager');
+        this.i18n = service(this.app, 'i18n');
         const input = this.entity.script?.get('elementInput') ?? null;
         const onClick = () => void this._onClick();
         input?.on(inputEvents.CLICK, onClick);
@@ -44,7 +33,7 @@ export class LevelButton extends ScriptType {
     }
 
     updateButton(): void {
-        if (this.entity.button) this.entity.button.active = findService<FirstTimeUserManager>(this.app, Tokens.Ftu)?.active !== true;
+        if (this.entity.button) this.entity.button.active = optionalService(this.app, 'firstTimeUserManager')?.active !== true;
         this._writeText();
     }
 
@@ -56,9 +45,9 @@ export class LevelButton extends ScriptType {
     // presses while the sequence runs are dropped
     readonly _onClick = oneAtATime(async (): Promise<void> => {
         await this.wrapper.showInterstitialAd();
-        const driver = findService<DailyFlag>(this.app, Tokens.Match3Handler);
+        const driver = optionalService(this.app, 'match3Handler');
         if (driver) driver.isDaily = false;
-        await findService<UIManager>(this.app, Tokens.UIManager)?.showUI('Pre Level Screen');
+        await optionalService(this.app, 'uiManager')?.showUI('Pre Level Screen');
     });
 }
 

@@ -1,22 +1,10 @@
 import { ScriptType, type Entity } from 'playcanvas';
-import { EmitTypes } from '../../framework/core/EmitTypes';
-import { findService, serviceToken } from '../../framework/core/DIC';
 import { I18n } from '../../framework/i18n/I18n';
 import { Wrapper } from '../../framework/platform/Wrapper';
-import type { UIManager } from '../../ui/screens/UIManager';
 import { GameManagerEvents } from '../progress/GameManager';
-import { CONDITION_TYPE, type Objectives, type ObjectivesHandle } from './ConditionsIntroScreen';
+import { CONDITION_TYPE,  type ObjectivesHandle } from './ConditionsIntroScreen';
 import { HomeScreenEvents } from './HomeScreen';
-
-interface Tracking {
-    readonly trackingStatus: boolean;
-}
-
-const Tokens = Object.freeze({
-    UIManager: serviceToken('UIManager'),
-    ConditionsManager: serviceToken('ConditionsManager'),
-    Analytics: serviceToken('AnalyticsManager')
-});
+import { optionalService, service } from '../../framework/core/services';
 
 /**
  * Base of the screens before a level: on opening it picks the level, previews its win objectives,
@@ -30,7 +18,8 @@ export abstract class LevelPreviewScreen extends ScriptType {
     conditionObj: ObjectivesHandle | null = null;
 
     override initialize(): void {
-        this.app.fire(EmitTypes.DIC_GET, this, [Wrapper, I18n]);
+        this.wrapper = service(this.app, 'wrapper');
+        this.i18n = service(this.app, 'i18n');
     }
 
     /** Makes the level to preview the current one. */
@@ -40,13 +29,13 @@ export abstract class LevelPreviewScreen extends ScriptType {
     abstract _writeHeading(): void;
 
     async onUIEntityOpen(): Promise<void> {
-        if (findService<Tracking>(this.app, Tokens.Analytics)?.trackingStatus) this.wrapper.trackEvent('tutorial_002_levelselect');
+        if (optionalService(this.app, 'analyticsManager')?.trackingStatus) this.wrapper.trackEvent('tutorial_002_levelselect');
         this._chooseLevel();
-        const objectives = findService<Objectives>(this.app, Tokens.ConditionsManager);
+        const objectives = optionalService(this.app, 'conditionsManager');
         this.conditionObj = (await objectives?.create(CONDITION_TYPE.WIN, this.containerEntity, null, false)) ?? null;
         this._writeHeading();
         this.app.fire(GameManagerEvents.RESET_PRE_GAME_BOOSTERS);
-        const ui = findService<UIManager>(this.app, Tokens.UIManager);
+        const ui = optionalService(this.app, 'uiManager');
         if (ui?.getScreen('Inventory') && !ui.isOpen('Inventory')) void ui.showUI('Inventory');
         this._showCounters();
     }

@@ -1,7 +1,7 @@
 import type { Entity } from 'playcanvas';
-import { EmitTypes } from '../../framework/core/EmitTypes';
 import { GameManager } from '../progress/GameManager';
 import { LevelPreviewScreen } from './LevelPreviewScreen';
+import { service } from '../../framework/core/services';
 
 /** Previews the highest unlocked level's objectives, clears the booster choice and holds the play button. */
 export class PreLevelScreen extends LevelPreviewScreen {
@@ -12,7 +12,7 @@ export class PreLevelScreen extends LevelPreviewScreen {
 
     override initialize(): void {
         super.initialize();
-        this.app.fire(EmitTypes.DIC_GET, this, [GameManager]);
+        this.gameManager = service(this.app, 'gameManager');
         this.app.on('I18n:language', this._writeTitle, this);
         this.once('destroy', () => this.app.off('I18n:language', this._writeTitle, this));
     }

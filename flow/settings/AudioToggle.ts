@@ -1,24 +1,14 @@
 import { ScriptType } from 'playcanvas';
-import type { StorageManager } from '../../framework/storage/StorageManager';
 import { inputEvents } from '../../ui/input/inputEvents';
 import type { ToggleButton } from '../../ui/widgets/ToggleButton';
-import { serviceToken } from '../../framework/core/DIC';
-import { ExitTokens, service } from '../leaving/levelExit';
 import { SettingsEvents } from './settingsEvents';
+import { optionalService } from '../../framework/core/services';
 
-interface AudioSettings {
-    bgmSettingKey: string;
-    sfxSettingKey: string;
-    bgmVolume: number;
-    sfxVolume: number;
-}
 interface Vibrations {
     isVibrationSupported(): boolean;
     get(): boolean;
     set(flag: boolean): void;
 }
-
-const StorageToken = serviceToken('StorageManager');
 
 /** An on/off switch that follows a stored preference each time its screen opens. */
 abstract class PreferenceToggle extends ScriptType {
@@ -53,13 +43,13 @@ abstract class AudioToggle extends PreferenceToggle {
     abstract readonly _volumeField: 'bgmVolume' | 'sfxVolume';
 
     override postInitialize(): void {
-        this.key = service<AudioSettings>(this.app, ExitTokens.AudioManager)?.[this._keyField] ?? '';
+        this.key = optionalService(this.app, 'audioManager')?.[this._keyField] ?? '';
         this.showStored(true);
     }
 
     showStored(instant: boolean): void {
         if (!this.key) return;
-        const stored = service<StorageManager>(this.app, StorageToken)?.get(this.key);
+        const stored = optionalService(this.app, 'storageManager')?.get(this.key);
         this.value = stored !== 0 && stored !== '0' && stored !== false;
         this._switch?.toggle(this.value, instant);
     }
@@ -68,8 +58,8 @@ abstract class AudioToggle extends PreferenceToggle {
         this.value = !this.value;
         this._switch?.toggle(this.value);
         if (!this.key) return;
-        service<StorageManager>(this.app, StorageToken)?.set(this.key, this.value ? 1 : 0);
-        const audio = service<AudioSettings>(this.app, ExitTokens.AudioManager);
+        optionalService(this.app, 'storageManager')?.set(this.key, this.value ? 1 : 0);
+        const audio = optionalService(this.app, 'audioManager');
         if (audio) audio[this._volumeField] = this.value ? 1 : 0;
     }
 }
@@ -107,7 +97,7 @@ export class VibrationsButton extends PreferenceToggle {
     }
 
     get _vibrations(): Vibrations | undefined {
-        return service<Vibrations>(this.app, ExitTokens.VibrationManager);
+        return optionalService(this.app, 'vibrationManager');
     }
 
     override postInitialize(): void {

@@ -1,17 +1,7 @@
 import { ScriptType } from 'playcanvas';
 import { inputEvents } from '../../ui/input/inputEvents';
-import type { LivesManager } from '../lives/LivesManager';
-import type { GameManager } from '../progress/GameManager';
-import {
-    ExitEvents, ExitTokens, HEROINE, STATISTICS_ROOT, fader, interstitial, loadMenuAssets, offerNotifications, oneAtATime,
-    popState, screens, service, startMusic, tournamentActive, trackingOn, type LevelDriver, type Music, type Tournaments
-} from '../leaving/levelExit';
-
-interface QuitAnalytics {
-    readonly tries?: number;
-    quit(): void;
-    resetTries(): void;
-}
+import { ExitEvents, HEROINE, STATISTICS_ROOT, fader, interstitial, loadMenuAssets, offerNotifications, oneAtATime, popState, screens, startMusic, tournamentActive, trackingOn } from '../leaving/levelExit';
+import { optionalService } from '../../framework/core/services';
 
 /** Quits the running level: a life outside tournaments, then back to the meta and home screens. */
 export class ExitLevelButton extends ScriptType {
@@ -34,19 +24,19 @@ export class ExitLevelButton extends ScriptType {
         await fade.fadeOut(0.5);
         void ui.showUI('Loading Screen');
         await fade.fadeIn(0.5);
-        service<Music>(this.app, ExitTokens.AudioManager)?.fadeOut('ingame', 1, () => startMusic(this.app, 'menu', 0));
+        optionalService(this.app, 'audioManager')?.fadeOut('ingame', 1, () => startMusic(this.app, 'menu', 0));
         popState(this.app);
         // with the level's state gone a closed page no longer costs the life, so it goes now
-        const lives = service<LivesManager>(this.app, ExitTokens.LivesManager);
+        const lives = optionalService(this.app, 'livesManager');
         if (!tournament) lives?.removeLives(1);
         await loadMenuAssets(this.app);
         this.app.fire(ExitEvents.EXIT_LEVEL);
-        const level = service<GameManager>(this.app, ExitTokens.GameManager)!.currentLevel;
-        const analytics = service<QuitAnalytics>(this.app, ExitTokens.AnalyticsManager);
+        const level = optionalService(this.app, 'gameManager')!.currentLevel;
+        const analytics = optionalService(this.app, 'analyticsManager');
         if (trackingOn(this.app)) {
             this.app.fire(ExitEvents.INCREMENT_STATISTIC, STATISTICS_ROOT, `level${level}`, { amount_of_tries: analytics?.tries, completed: false, quit: true });
         }
-        service<Tournaments>(this.app, ExitTokens.TournamentManager)?.stopTournamentSession();
+        optionalService(this.app, 'tournamentManager')?.stopTournamentSession();
         analytics?.quit();
         analytics?.resetTries();
         if (!tournament) {
@@ -58,7 +48,7 @@ export class ExitLevelButton extends ScriptType {
         void ui.hideUI('Game Screen');
         if (ui.isOpen('Out of Moves Screen')) void ui.hideUI('Out of Moves Screen');
         await interstitial(this.app, 'exit');
-        service<LevelDriver>(this.app, ExitTokens.Match3Handler)?.reset();
+        optionalService(this.app, 'match3Handler')?.reset();
         void ui.hideUI('Logo Overlay');
         this.app.fire(ExitEvents.INFO_TEXT_HIDE);
         void ui.showUI('Meta Screen');

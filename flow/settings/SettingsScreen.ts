@@ -1,18 +1,19 @@
 import { ScriptType, type Entity } from 'playcanvas';
 import { BadgeEvents } from '../../ui/widgets/NotificationBadgeManager';
-import { ExitTokens, ftuActive, service, type Ads, type Chatbot } from '../leaving/levelExit';
+import { ftuActive } from '../leaving/levelExit';
 import { SettingsEvents } from './settingsEvents';
+import { optionalService } from '../../framework/core/services';
 
 /** Asks once whether the game can be added as a shortcut; a refusal counts as no. */
 async function canCreateShortcut(app: ScriptType['app']): Promise<boolean> {
-    const ads = service<Ads>(app, ExitTokens.Wrapper);
+    const ads = optionalService(app, 'wrapper');
     if (!ads) return false;
     return (await ads.canCreateShortcut().then((answer) => answer === true, () => false)) === true;
 }
 
 /** Whether bot messages are offered; the manager answers by a flag or, as the home screen reads it, a call. */
 function canSubscribe(app: ScriptType['app']): boolean {
-    const chatbot = service<Chatbot>(app, ExitTokens.ChatbotManager);
+    const chatbot = optionalService(app, 'chatbotManager');
     const answer: unknown = chatbot?.canSubscribe;
     return (typeof answer === 'function' ? (answer as () => unknown).call(chatbot) : answer) === true;
 }

@@ -1,8 +1,8 @@
 import { Color, type AppBase } from 'playcanvas';
-import { EmitTypes } from '../../framework/core/EmitTypes';
 import { Referencer } from '../../framework/core/Referencer';
 import { CallbackState } from '../../framework/state/CallbackState';
 import type { FadeOverlay } from '../overlay/FadeOverlay';
+import { service } from '../../framework/core/services';
 
 export interface FadeConfig {
     color: Color;
@@ -20,7 +20,7 @@ abstract class FadeState extends CallbackState {
     constructor(config: Partial<FadeConfig> = {}, app?: AppBase) {
         super(app);
         this.config = { ...DEFAULT_FADE, ...config };
-        this.app.fire(EmitTypes.DIC_GET, this, [Referencer]);
+        this.referencer = service(this.app, 'referencer');
     }
 
     protected abstract _fade(overlay: FadeOverlay, done: () => void): void;

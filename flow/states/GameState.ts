@@ -1,17 +1,11 @@
 import type { AppBase } from 'playcanvas';
-import { EmitTypes } from '../../framework/core/EmitTypes';
 import { uiManagerBus, UIManagerEvents } from '../../framework/core/UIManagerEvents';
-import { findService, serviceToken } from '../../framework/core/DIC';
 import { Referencer } from '../../framework/core/Referencer';
 import { AnalyticsManager } from '../../framework/analytics/AnalyticsManager';
 import { State } from '../../framework/state/State';
+import { optionalService, service, type Services } from '../../framework/core/services';
 
 // What the in-level state asks of the tournament service, when there is one.
-interface TournamentSession {
-    setupLevel(): void;
-}
-
-const TournamentManager = serviceToken('TournamentManager');
 
 export const GameStateEvents = Object.freeze({
     TOGGLE_GAME_INPUT: 'GameInput:toggleGameInput',
@@ -31,12 +25,13 @@ export const GAME_SCREEN = 'Game Screen';
 export class GameState extends State {
     declare analyticsManager: AnalyticsManager;
     declare referencer: Referencer;
-    tournamentManager: TournamentSession | undefined;
+    tournamentManager: Services['tournamentManager'] | undefined;
 
     constructor(app?: AppBase) {
         super(app);
-        this.app.fire(EmitTypes.DIC_GET, this, [AnalyticsManager, Referencer]);
-        this.tournamentManager = findService<TournamentSession>(this.app, TournamentManager);
+        this.analyticsManager = service(this.app, 'analyticsManager');
+        this.referencer = service(this.app, 'referencer');
+        this.tournamentManager = optionalService(this.app, 'tournamentManager');
     }
 
     override enter(manual = false): void {

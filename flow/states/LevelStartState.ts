@@ -1,7 +1,5 @@
 import type { AppBase } from 'playcanvas';
 import { AnalyticsManager } from '../../framework/analytics/AnalyticsManager';
-import { EmitTypes } from '../../framework/core/EmitTypes';
-import { findService, serviceToken } from '../../framework/core/DIC';
 import { Referencer } from '../../framework/core/Referencer';
 import { Application } from '../../framework/scene/Application';
 import { State } from '../../framework/state/State';
@@ -10,35 +8,11 @@ import { Wrapper } from '../../framework/platform/Wrapper';
 import { ActivatePoolsOperation } from '../../ui/loading/ActivatePoolsOperation';
 import { GenerateLevelOperation } from '../../ui/loading/GenerateLevelOperation';
 import { LoadAssetOperation } from '../../ui/loading/LoadAssetOperation';
-import type { LoadOperator } from '../../ui/loading/LoadOperator';
 import type { UIManager } from '../../ui/screens/UIManager';
-import type { LevelAreaManager } from '../areas/LevelAreaManager';
 import type { FadeOverlay } from '../overlay/FadeOverlay';
-import type { GameManager } from '../progress/GameManager';
+import { optionalService, service } from '../../framework/core/services';
 
 // What the level start asks of its neighbours; the board and story services may be absent.
-interface LevelAudio {
-    fadeOut(name: string, duration: number, callback: () => void): unknown;
-    playSFX(name: string): unknown;
-    playBGM(name: string): unknown;
-    resetBgmVolume(name: string): void;
-}
-interface MeshColours {
-    changeGridColors(): void;
-}
-interface TournamentRun {
-    readonly active: boolean;
-}
-
-const Tokens = Object.freeze({
-    UIManager: serviceToken('UIManager'),
-    GameManager: serviceToken('GameManager'),
-    AudioManager: serviceToken('AudioManager'),
-    LevelAreaManager: serviceToken('LevelAreaManager'),
-    LoadOperator: serviceToken('LoadOperator'),
-    MeshGenerator: serviceToken('MeshGenerator'),
-    TournamentManager: serviceToken('TournamentManager')
-});
 
 export const LevelStartEvents = Object.freeze({
     LEVEL_START: 'LevelStartState:LevelStart',
@@ -75,19 +49,18 @@ export class LevelStartState extends State {
         this.startWithFadeOut = startWithFadeOut ?? true;
         this.firstTime = firstTime ?? false;
         this.seed = seed;
-        this.app.fire(EmitTypes.DIC_GET, this, [Referencer, AnalyticsManager, Wrapper]);
+        this.referencer = service(this.app, 'referencer');
+        this.analyticsManager = service(this.app, 'analyticsManager');
+        this.wrapper = service(this.app, 'wrapper');
     }
 
-    _service<T>(token: { name: string }): T | undefined {
-        return findService<T>(this.app, token);
-    }
 
     get _overlay(): FadeOverlay | undefined {
         return (this.referencer.fadeOverlay?.script?.get('fadeOverlay') as unknown as FadeOverlay | null) ?? undefined;
     }
 
     get _ui(): UIManager {
-        return this._service<UIManager>(Tokens.UIManager)!;
+        return optionalService(this.app, 'uiManager')!;
     }
 
     override async enter(manual = false): Promise<void> {
@@ -104,10 +77,10 @@ export class LevelStartState extends State {
         this.exit(true);
         this.app.fire('InputManager:startInput');
         this.app.fire(LevelStartEvents.LEVEL_START);
-        const keeper = this._service<GameManager>(Tokens.GameManager)!;
+        const keeper = optionalService(this.app, 'gameManager')!;
         const level = keeper.currentLevel;
         try {
-            const operator = this._service<LoadOperator>(Tokens.LoadOperator);
+            const operator = optionalService(this.app, 'loadOperator');
             if (!operator) throw new Error('no loading pipeline');
             // a board service that is missing makes its step throw here, which ends in the same way
             operator
@@ -123,9 +96,9 @@ export class LevelStartState extends State {
         await this._ui.hideUI('Inventory');
         if (this.analyticsManager.trackingStatus) this.wrapper.trackEvent(levelTrackingName(level));
         this._startMusic();
-        const areas = this._service<LevelAreaManager>(Tokens.LevelAreaManager);
+        const areas = optionalService(this.app, 'levelAreaManager');
         if (areas) this.app.fire(LevelStartEvents.BACKGROUND_CHANGE, areas.getAreaBackground());
-        this._service<MeshColours>(Tokens.MeshGenerator)?.changeGridColors();
+        optionalService(this.app, 'meshGenerator')?.changeGridColors();
         this.app.fire(LevelStartEvents.STREAM_PLAY, 'Nelka');
         await this._overlay?.fadeOut(0.5);
         await this._ui.hideUI(LOADING_SCREEN);
@@ -141,10 +114,10 @@ export class LevelStartState extends State {
 
     /** The menu music fades over 1 s beside the overlay fades; the level music follows it. */
     _startMusic(): void {
-        const audio = this._service<LevelAudio>(Tokens.AudioManager);
+        const audio = optionalService(this.app, 'audioManager');
         if (!audio) return;
         audio.fadeOut('menu', 1, () => {
-            if (!this._service<TournamentRun>(Tokens.TournamentManager)?.active) {
+            if (!optionalService(this.app, 'tournamentManager')?.active) {
                 this.playIngameBGM();
                 return;
             }
@@ -154,7 +127,7 @@ export class LevelStartState extends State {
     }
 
     playIngameBGM(): void {
-        const audio = this._service<LevelAudio>(Tokens.AudioManager);
+        const audio = optionalService(this.app, 'audioManager');
         audio?.resetBgmVolume('ingame');
         audio?.playBGM('ingame');
     }

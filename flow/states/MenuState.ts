@@ -2,44 +2,19 @@ import type { AppBase } from 'playcanvas';
 import { analyticsManagerBus, AnalyticsManagerEvents } from '../../framework/analytics/AnalyticsManagerEvents';
 import { EmitTypes } from '../../framework/core/EmitTypes';
 import { uiManagerBus, UIManagerEvents } from '../../framework/core/UIManagerEvents';
-import { findService, serviceToken } from '../../framework/core/DIC';
 import type { Referencer } from '../../framework/core/Referencer';
 import { State } from '../../framework/state/State';
 import type { StateMachine } from '../../framework/state/StateMachine';
-import type { FirstTimeUserManager } from '../ftu/FirstTimeUserManager';
 import type { FadeOverlay } from '../overlay/FadeOverlay';
 import { MAX_LEVEL } from '../progress/levelCount';
 import { menuStateBus, MenuStateEvents } from './MenuStateEvents';
+import { optionalService, service, type Services } from '../../framework/core/services';
 
 // What the menu needs of the audio manager, the facade and the analytics.
-interface MenuAudio {
-    onReady(): unknown;
-    playBGM(name: string): unknown;
-}
-interface MenuPlatform {
-    switchAsync(contextId: string, silently: boolean): Promise<unknown>;
-    trackEvent(name: string, data?: unknown): void;
-}
-interface Tracking {
-    readonly trackingStatus: boolean;
-}
 export interface TournamentRecord {
     endTime: number;
     payload?: { level?: unknown; seed?: unknown } | null;
 }
-interface Tournaments {
-    getTournament(): Promise<TournamentRecord | undefined> | TournamentRecord | undefined;
-    startTournamentSession(): void;
-}
-
-const AudioManager = serviceToken('AudioManager');
-const UIManager = serviceToken('UIManager');
-const StateMachineToken = serviceToken('StateMachine');
-const ReferencerToken = serviceToken('Referencer');
-const WrapperToken = serviceToken('Wrapper');
-const AnalyticsToken = serviceToken('AnalyticsManager');
-const FtuToken = serviceToken('FirstTimeUserManager');
-const TournamentToken = serviceToken('TournamentManager');
 
 const MAIN_MENU = 'Main Menu';
 export const MENU_START_EVENT = 'tutorial_001_menustart';
@@ -59,27 +34,30 @@ export function tournamentStart(record: TournamentRecord): { level: number; seed
  */
 export class MenuState extends State {
     declare stateMachine: StateMachine;
-    declare audioManager: MenuAudio;
+    declare audioManager: Services['audioManager'];
     declare uiManager: unknown;
     declare referencer: Referencer;
 
     constructor(app?: AppBase) {
         super(app);
-        this.app.fire(EmitTypes.DIC_GET, this, [StateMachineToken, AudioManager, UIManager, ReferencerToken]);
+        this.stateMachine = service(this.app, 'stateMachine');
+        this.audioManager = service(this.app, 'audioManager');
+        this.uiManager = service(this.app, 'uiManager');
+        this.referencer = service(this.app, 'referencer');
     }
 
     override async enter(manual = false): Promise<void> {
         super.enter(manual);
         // the services start after the queue: their records are read once this first wait is over
-        const tournaments = findService<Tournaments>(this.app, TournamentToken);
+        const tournaments = optionalService(this.app, 'tournamentManager');
         const tournament = tournaments ? await tournaments.getTournament() : undefined;
         if (tournament && this.shouldStartTournament(tournament)) {
             const start = tournamentStart(tournament);
-            const ftu = findService<FirstTimeUserManager>(this.app, FtuToken);
+            const ftu = optionalService(this.app, 'firstTimeUserManager');
             if (!start) {
                 console.warn('Tournament payload ignored:', tournament.payload);
             } else if (ftu?.active && ftu.currentStep === 0) {
-                void findService<MenuPlatform>(this.app, WrapperToken)?.switchAsync('SOLO', true).catch(() => undefined);
+                void optionalService(this.app, 'wrapper')?.switchAsync('SOLO', true).catch(() => undefined);
             } else {
                 await this.startTournament(tournament, start);
                 return;
@@ -98,7 +76,7 @@ export class MenuState extends State {
         super.exit(manual);
         uiManagerBus.fire(this.app, UIManagerEvents.HIDE_UI, MAIN_MENU, {});
         // the facade and the analytics are optional here: the framework's own scenes run without them
-        if (findService<Tracking>(this.app, AnalyticsToken)?.trackingStatus) findService<MenuPlatform>(this.app, WrapperToken)?.trackEvent(MENU_START_EVENT);
+        if (optionalService(this.app, 'analyticsManager')?.trackingStatus) optionalService(this.app, 'wrapper')?.trackEvent(MENU_START_EVENT);
     }
 
     /** Only a tournament that has not ended yet (its end in wall-clock seconds). */
@@ -115,7 +93,7 @@ export class MenuState extends State {
         await ui.hideUI(MAIN_MENU);
         await ui.showUI('Loading Screen');
         await overlay?.fadeIn(0.5);
-        findService<Tournaments>(this.app, TournamentToken)?.startTournamentSession();
+        optionalService(this.app, 'tournamentManager')?.startTournamentSession();
         this.goToLevel(start.level, start.seed);
     }
 

@@ -8,7 +8,8 @@ import { analyticsManagerBus, AnalyticsManagerEvents } from './AnalyticsManagerE
 import { StatisticsManager } from './StatisticsManager';
 import { statisticsManagerBus, StatisticsManagerEvents } from './StatisticsManagerEvents';
 import { levelIdText, levelText } from './levelTexts';
-import { optionalService } from './optionalService';
+import { sceneService } from './optionalService';
+import { service, type ServiceName, type Services } from '../core/services';
 
 const ANALYTICS_KEY = 'analytics';
 
@@ -20,20 +21,6 @@ export interface LevelCounters {
     win: number;
 }
 type CounterName = keyof LevelCounters;
-
-// What analytics reads of the game flow and the level objectives.
-interface ProgressKeeper {
-    currentLevel: number;
-}
-interface LevelCounter {
-    amountOfLevelsPlayed: number;
-}
-interface LevelObjectives {
-    getTurnAmountInstant(): number;
-}
-interface Tournaments {
-    active: boolean;
-}
 
 export interface SpendData {
     name: string;
@@ -95,7 +82,10 @@ export class AnalyticsManager extends ScriptType {
 
     override postInitialize(): void {
         this.app.fire(EmitTypes.DIC_REGISTER, [this]);
-        this.app.fire(EmitTypes.DIC_GET, this, [Wrapper, StorageManager, StatisticsManager, StateMachine]);
+        this.wrapper = service(this.app, 'wrapper');
+        this.storageManager = service(this.app, 'storageManager');
+        this.statisticsManager = service(this.app, 'statisticsManager');
+        this.stateMachine = service(this.app, 'stateMachine');
 
         const stored = this.storageManager.get(ANALYTICS_KEY);
         this._analytics = isRecord(stored) ? stored : {};
@@ -160,7 +150,7 @@ export class AnalyticsManager extends ScriptType {
             turns: this._movesLeft(),
             speed: this.time
         });
-        const levelManager = this._service<LevelCounter>('LevelManager');
+        const levelManager = this._service('levelManager');
         statisticsManagerBus.fire(this.app, StatisticsManagerEvents.INCREMENT_STATISTIC, 'sessions', 'session', {
             levels_played: levelManager?.amountOfLevelsPlayed ?? 0
         });
@@ -176,7 +166,7 @@ export class AnalyticsManager extends ScriptType {
 
     /** Leaving the page during a level, outside tournaments. */
     quitGame(): void {
-        const tournaments = this._service<Tournaments>('TournamentManager');
+        const tournaments = this._service('tournamentManager');
         if (tournaments?.active) return;
         // The in-level state belongs to the game flow: compared by its class name here.
         if (this.stateMachine.peek()?.constructor.name !== 'GameState') return;
@@ -283,15 +273,15 @@ export class AnalyticsManager extends ScriptType {
     }
 
     /** Optional services of the game flow and level objectives, kept once found (they live for the whole run). */
-    _service<T>(className: string): T | undefined {
-        if (this._services.has(className)) return this._services.get(className) as T;
-        const service = optionalService<T>(this.app, className);
-        if (service !== undefined) this._services.set(className, service);
-        return service;
+    _service<K extends ServiceName>(name: K): Services[K] | undefined {
+        if (this._services.has(name)) return this._services.get(name) as Services[K];
+        const found = sceneService(this.app, name);
+        if (found !== undefined) this._services.set(name, found);
+        return found;
     }
 
     _currentLevel(): number {
-        const level = this._service<ProgressKeeper>('GameManager')?.currentLevel;
+        const level = this._service('gameManager')?.currentLevel;
         return typeof level === 'number' ? level : 0;
     }
 
@@ -305,7 +295,7 @@ export class AnalyticsManager extends ScriptType {
     }
 
     _movesLeft(): number {
-        return count(this._service<LevelObjectives>('ConditionsManager')?.getTurnAmountInstant());
+        return count(this._service('conditionsManager')?.getTurnAmountInstant());
     }
 
     _levelRecord(): LevelCounters {

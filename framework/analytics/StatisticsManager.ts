@@ -3,6 +3,7 @@ import { offAll } from '../core/bus';
 import { EmitTypes } from '../core/EmitTypes';
 import { StorageManager } from '../storage/StorageManager';
 import { statisticsManagerBus, StatisticsManagerEvents } from './StatisticsManagerEvents';
+import { service } from '../core/services';
 
 const STATISTICS_KEY = 'statistics';
 
@@ -25,7 +26,7 @@ export class StatisticsManager extends ScriptType {
     _statistics: Node = {};
 
     override initialize(): void {
-        this.app.fire(EmitTypes.DIC_GET, this, [StorageManager]);
+        this.storageManager = service(this.app, 'storageManager');
         this.app.fire(EmitTypes.DIC_REGISTER, [this]);
 
         const stored = this.storageManager.get(STATISTICS_KEY);
@@ -113,5 +114,11 @@ export class StatisticsManager extends ScriptType {
 
     _save(): void {
         this.storageManager.set(STATISTICS_KEY, this._statistics);
+    }
+}
+
+declare module '../core/services' {
+    interface Services {
+        statisticsManager: StatisticsManager;
     }
 }

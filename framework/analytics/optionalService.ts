@@ -1,7 +1,5 @@
-import type { AppBase, Entity, GraphNode } from 'playcanvas';
-import { EmitTypes } from '../core/EmitTypes';
-import { serviceToken } from '../core/DIC';
-import { containerName } from '../core/containerName';
+import type { Entity, GraphNode } from 'playcanvas';
+import { service, type ServiceHost, type ServiceName, type Services } from '../core/services';
 
 function hasScript(node: GraphNode, name: string): boolean {
     if ((node as Entity).script?.has(name)) return true;
@@ -12,10 +10,7 @@ function hasScript(node: GraphNode, name: string): boolean {
  * A service that a scene may lack (the game flow's managers, the level objectives): looked up
  * through the container only when a script of that name exists.
  */
-export function optionalService<T>(app: AppBase, className: string): T | undefined {
-    const name = containerName(className);
+export function sceneService<K extends ServiceName>(app: ServiceHost & { root: GraphNode }, name: K): Services[K] | undefined {
     if (!hasScript(app.root, name)) return undefined;
-    const holder: Record<string, unknown> = {};
-    app.fire(EmitTypes.DIC_GET, holder, [serviceToken(className)]);
-    return holder[name] as T | undefined;
+    return service(app, name);
 }

@@ -1,12 +1,10 @@
 import { Asset, ScriptType } from 'playcanvas';
-import { serviceToken } from '../core/DIC';
-import { EmitTypes } from '../core/EmitTypes';
 import { gameDelay } from './gameDelay';
 import type { LazyLoader } from './LazyLoader';
+import { service } from '../core/services';
 
 type Callback = (() => void) | undefined;
 
-const LazyLoaderToken = serviceToken('LazyLoader');
 
 // Game time a group switch waits before loading, so the screen that asked for it can settle first.
 const SWITCH_DELAY = 0.5;
@@ -26,7 +24,7 @@ export class AssetManager extends ScriptType {
     extraAssets: Asset[] = [];
 
     initialize(): void {
-        this.app.fire(EmitTypes.DIC_GET, this, [LazyLoaderToken]);
+        this.lazyLoader = service(this.app, 'lazyLoader');
     }
 
     fetchAssets(query: unknown): Asset[] | undefined {
@@ -130,5 +128,11 @@ export class AssetManager extends ScriptType {
 
     validateLoadedAsset(asset: unknown): boolean {
         return asset instanceof Asset && asset.loaded;
+    }
+}
+
+declare module '../core/services' {
+    interface Services {
+        assetManager: AssetManager;
     }
 }

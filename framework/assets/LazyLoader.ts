@@ -135,3 +135,9 @@ export class LazyLoader extends ScriptType {
         });
     }
 }
+
+declare module '../core/services' {
+    interface Services {
+        lazyLoader: LazyLoader;
+    }
+}

@@ -1,11 +1,9 @@
 import { ScriptType } from 'playcanvas';
 import { levelFileName } from '../../rules/src/level/levelFile';
-import { serviceToken } from '../core/DIC';
-import { EmitTypes } from '../core/EmitTypes';
 import type { LazyLoader } from './LazyLoader';
 import { levelLoaderBus, LevelLoaderEvents } from './LevelLoaderEvents';
+import { service } from '../core/services';
 
-const LazyLoaderToken = serviceToken('LazyLoader');
 
 const LEVEL_TAG = 'level';
 
@@ -16,7 +14,7 @@ export class LevelLoader extends ScriptType {
     declare lazyLoader: LazyLoader;
 
     initialize(): void {
-        this.app.fire(EmitTypes.DIC_GET, this, [LazyLoaderToken]);
+        this.lazyLoader = service(this.app, 'lazyLoader');
     }
 
     padLevelNumber(level: number): string {
@@ -47,5 +45,11 @@ export class LevelLoader extends ScriptType {
             if (asset.resource) count();
             else void this.lazyLoader.lazyLoad(asset, count);
         }
+    }
+}
+
+declare module '../core/services' {
+    interface Services {
+        levelLoader: LevelLoader;
     }
 }

@@ -1,11 +1,11 @@
 import { ScriptType } from 'playcanvas';
 import type { Entity, EventHandle, SoundComponent, SoundInstance, SoundSlot } from 'playcanvas';
 import { offAll } from '../core/bus';
-import { serviceToken } from '../core/DIC';
 import { EmitTypes } from '../core/EmitTypes';
 import { inputManagerBus, InputManagerEvents } from '../input/InputManagerEvents';
 import { pauseManagerBus, PauseManagerEvents } from '../time/PauseManagerEvents';
 import { Linear } from '../tween/easings';
+import { service, type Services } from '../core/services';
 
 /** The part of a tween the fades use. */
 interface FadeTween {
@@ -27,8 +27,6 @@ const VISIBILITY_EVENTS: [string, string][] = [
     ['msHidden', 'msvisibilitychange']
 ];
 
-const StorageManager = serviceToken('StorageManager');
-const LevelManager = serviceToken('LevelManager');
 
 const RESUME_CHECK_MS = 100;
 const CLOCK_CHECK_MS = 1000;
@@ -51,8 +49,8 @@ export class AudioManager extends ScriptType {
     hasSFXSetting = false;
     currentBGMName: string | null = null;
 
-    storageManager: { get(key: string): unknown } | null = null;
-    levelManager: { isPlaying?: boolean } | null = null;
+    storageManager: Services['storageManager'] | null = null;
+    levelManager: Pick<Services['levelManager'], 'isPlaying'> | null = null;
 
     private _userBGMVolume = 1;
     private _userSFXVolume = 1;
@@ -78,9 +76,9 @@ export class AudioManager extends ScriptType {
     };
 
     initialize(): void {
-        this.app.fire(EmitTypes.DIC_GET, this, [StorageManager]);
+        this.storageManager = service(this.app, 'storageManager');
         // The level manager is optional: only a scene that plays levels holds one.
-        if (this.entity.script?.has('levelManager')) this.app.fire(EmitTypes.DIC_GET, this, [LevelManager]);
+        if (this.entity.script?.has('levelManager')) this.levelManager = service(this.app, 'levelManager');
         this.app.fire(EmitTypes.DIC_REGISTER, [this]);
         this.hasSFXSetting = !!this.sfxSettingKey;
         this._bgm = this.bgmSoundEntity?.sound ?? null;

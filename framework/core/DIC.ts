@@ -8,11 +8,6 @@ export interface ServiceClass {
     readonly name: string;
 }
 
-/** A token for a service class that this module cannot import (it names the class only). */
-export function serviceToken(name: string): ServiceClass {
-    return Object.freeze({ name });
-}
-
 /**
  * The dependency-injection container: services register under their container name and askers get
  * them written into fields of the same name. Reached only through the three "DIC:*" app events.
@@ -74,22 +69,3 @@ export class DIC extends ScriptType {
     }
 }
 
-/**
- * The registered instance of a service that may be absent (for example a sound the caller can do
- * without); nothing when it or the container is missing. Required services use "DIC:get".
- */
-export function findService<T>(app: { fire(name: string, ...args: unknown[]): unknown }, cls: ServiceClass): T | undefined {
-    const holder: { dC?: DIC } = {};
-    const key = containerName(DIC.name) as 'dC';
-    try {
-        app.fire(EmitTypes.DIC_GET, holder, [DIC]);
-    } catch {
-        return undefined;
-    }
-    const dic = holder[key];
-    const name = containerName(cls.name);
-    if (!dic || !dic.has(name)) return undefined;
-    const out: Record<string, unknown> = {};
-    app.fire(EmitTypes.DIC_GET, out, [cls]);
-    return out[name] as T;
-}

@@ -1,13 +1,6 @@
 import { Asset, ScriptType, type Texture } from 'playcanvas';
-import { EmitTypes } from '../core/EmitTypes';
-import { serviceToken } from '../core/DIC';
 import { Wrapper } from '../platform/Wrapper';
-
-const LazyLoader = serviceToken('LazyLoader');
-
-interface AssetLoader {
-    lazyLoad(asset: Asset, callback?: (asset: Asset) => void): Promise<unknown>;
-}
+import { service, type Services } from '../core/services';
 
 export const BRANDING_ASSET_NAME = 'ORVASK_BRANDING:)';
 
@@ -15,13 +8,14 @@ export const BRANDING_ASSET_NAME = 'ORVASK_BRANDING:)';
 export class BrandingButton extends ScriptType {
     static override readonly scriptName = 'brandingButton';
 
-    declare lazyLoader: AssetLoader;
+    declare lazyLoader: Services['lazyLoader'];
     declare wrapper: Wrapper;
 
     asset: Asset | undefined = undefined;
 
     override initialize(): void {
-        this.app.fire(EmitTypes.DIC_GET, this, [LazyLoader, Wrapper]);
+        this.lazyLoader = service(this.app, 'lazyLoader');
+        this.wrapper = service(this.app, 'wrapper');
 
         const address = this.wrapper.getBrandingButtonImage();
         if (typeof address !== 'string' || address === '') {

@@ -1,10 +1,10 @@
 import { ScriptType, platform } from 'playcanvas';
-import { EmitTypes } from '../core/EmitTypes';
 import { Wrapper } from '../platform/Wrapper';
 import { StorageManager } from '../storage/StorageManager';
 import { withDeviceWord } from './deviceWord';
 import { formatText } from './formatText';
 import { i18nBus, I18nEvents } from './I18nEvents';
+import { service } from '../core/services';
 
 type Translations = Record<string, Record<string, string | string[]>>;
 
@@ -34,7 +34,8 @@ export class I18n extends ScriptType {
 
     // The choice waits until every service has started, so the save record is loaded.
     override postInitialize(): void {
-        this.app.fire(EmitTypes.DIC_GET, this, [Wrapper, StorageManager]);
+        this.wrapper = service(this.app, 'wrapper');
+        this.storageManager = service(this.app, 'storageManager');
         this.availableLocales = Object.keys(this._translations()).map((locale) => locale.replace('-', '_'));
         const saved = this.storageManager.get('locale');
         this.currentLocale = typeof saved === 'string' && saved !== '' ? saved : this.wrapper.getLocale();
@@ -109,3 +110,9 @@ I18n.attributes.add('defaultLocale', {
     title: 'Default Locale',
     enum: [{ 'American English': 'en-US' }]
 });
+
+declare module '../core/services' {
+    interface Services {
+        i18n: I18n;
+    }
+}

@@ -141,3 +141,9 @@ InputManager.attributes.add('disablePreventDefaultForKeyboardCodes', {
     default: ['F12', 'F5'],
     description: 'Key codes whose default reaction is never suppressed'
 });
+
+declare module '../core/services' {
+    interface Services {
+        inputManager: InputManager;
+    }
+}

@@ -1,10 +1,10 @@
 import { ScriptType } from 'playcanvas';
-import { EmitTypes } from '../core/EmitTypes';
 import { FREE_SUFFIX } from '../core/BoosterTypes';
 import { RewardType } from '../core/RewardType';
 import { Wrapper } from '../platform/Wrapper';
 import { PLATFORMS } from '../platform/Platforms';
 import { StorageManager } from '../storage/StorageManager';
+import { service } from '../core/services';
 
 const INVENTORY_KEY = 'inventory';
 
@@ -45,7 +45,8 @@ export class Inventory extends ScriptType {
     keys: string[] = Object.keys(INVENTORY_DEFAULT_DATA);
 
     override initialize(): void {
-        this.app.fire(EmitTypes.DIC_GET, this, [StorageManager, Wrapper]);
+        this.storageManager = service(this.app, 'storageManager');
+        this.wrapper = service(this.app, 'wrapper');
 
         const stored = this.storageManager.get(INVENTORY_KEY);
         // `save` below hands a replacement record to the store, so both keep the same object.

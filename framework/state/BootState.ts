@@ -1,31 +1,22 @@
-import type { Asset, AppBase } from 'playcanvas';
-import { EmitTypes } from '../core/EmitTypes';
-import { serviceToken } from '../core/DIC';
+import type {  AppBase } from 'playcanvas';
 import { PLATFORMS } from '../platform/Platforms';
 import { State } from './State';
+import { service, type Services } from '../core/services';
 
 // What the boot state needs of the asset loader and the platform facade.
-interface BootLoader {
-    lazyLoadParallel(assets: Asset[]): Promise<unknown>;
-}
-interface BootPlatform {
-    isPlatform(key: string): boolean;
-}
-
-const LazyLoader = serviceToken('LazyLoader');
-const Wrapper = serviceToken('Wrapper');
 
 /** Asset tag loaded before the menu on the instant-games platform. */
 const INSTANT_GAMES_TAG = 'fb';
 
 /** Prepares the platform's assets; on every platform but instant games it ends inside `enter`. */
 export class BootState extends State {
-    declare lazyLoader: BootLoader;
-    declare wrapper: BootPlatform;
+    declare lazyLoader: Services['lazyLoader'];
+    declare wrapper: Services['wrapper'];
 
     constructor(app?: AppBase) {
         super(app);
-        this.app.fire(EmitTypes.DIC_GET, this, [LazyLoader, Wrapper]);
+        this.lazyLoader = service(this.app, 'lazyLoader');
+        this.wrapper = service(this.app, 'wrapper');
     }
 
     override enter(manual = false): void | Promise<void> {

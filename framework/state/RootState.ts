@@ -1,6 +1,7 @@
 import { EmitTypes } from '../core/EmitTypes';
 import { Referencer } from '../core/Referencer';
 import { State } from './State';
+import { service } from '../core/services';
 
 /** The first state of the run: registers every script of the Managers entity in the container. */
 export class RootState extends State {
@@ -8,7 +9,7 @@ export class RootState extends State {
 
     override enter(manual = false): void {
         super.enter(manual);
-        this.app.fire(EmitTypes.DIC_GET, this, [Referencer]);
+        this.referencer = service(this.app, 'referencer');
         const managers = this.referencer.managers;
         if (!managers) throw new Error('Manager node was not found!');
         this.app.fire(EmitTypes.DIC_REGISTER, [...(managers.script?.scripts ?? [])]);

@@ -1,13 +1,12 @@
 import { ScriptType } from 'playcanvas';
 import { EmitTypes } from '../core/EmitTypes';
-import { serviceToken } from '../core/DIC';
 import { Wrapper } from '../platform/Wrapper';
 import { decodeBase64, encodeBase64 } from './base64';
 import { DEFAULT_DATA, SAVE_KEYS, defaultValue, isSaveKey, saveRecordDefaults, type SaveValue } from './saveRecord';
 import { DEFAULT_VERSION, deconstructVersionNumber, isNewerVersion } from './version';
 import { decodeJson } from './decodeJson';
+import { service, type Services } from '../core/services';
 
-const GameManager = serviceToken('GameManager');
 
 export const STORAGES = Object.freeze({
     LOCALSTORAGE: 'LOCALSTORAGE',
@@ -39,7 +38,7 @@ export class StorageManager extends ScriptType {
     declare targetVersion: string;
 
     declare wrapper: Wrapper;
-    declare gameManager: { versionNumber?: unknown } | undefined;
+    declare gameManager: Pick<Services['gameManager'], 'versionNumber'> | undefined;
 
     _basicInfo: Record<string, SaveValue> = {};
     _storages: readonly StorageName[] = [STORAGES.LOCALSTORAGE, STORAGES.SESSIONSTORAGE];
@@ -47,9 +46,9 @@ export class StorageManager extends ScriptType {
     _sessionStorage: Record<string, any> = {};
 
     override initialize(): void {
-        this.app.fire(EmitTypes.DIC_GET, this, [Wrapper]);
+        this.wrapper = service(this.app, 'wrapper');
         // The progress keeper belongs to the game flow; without it there is no version to check.
-        if (this.entity.script?.has('gameManager')) this.app.fire(EmitTypes.DIC_GET, this, [GameManager]);
+        if (this.entity.script?.has('gameManager')) this.gameManager = service(this.app, 'gameManager');
         this.app.fire(EmitTypes.DIC_REGISTER, [this]);
 
         this._basicInfo = saveRecordDefaults();

@@ -1,17 +1,11 @@
 import { Asset, Entity, ScriptType, Texture, Vec4 } from 'playcanvas';
-import { EmitTypes } from '../core/EmitTypes';
-import { serviceToken } from '../core/DIC';
 import { Timer } from '../time/Timer';
 import * as arrays from './arrays';
 import * as text from './text';
 import { random } from './random';
+import { service, type Services } from '../core/services';
 
 // What the utility object needs of the lazy loader.
-interface TextureLoader {
-    lazyLoad(asset: Asset): Promise<unknown>;
-}
-
-const LazyLoader = serviceToken('LazyLoader');
 
 /** The engine editor's launch page: a build served from it is a development build. */
 const EDITOR_LAUNCH_HOST = 'launch.playcanvas.com';
@@ -32,7 +26,7 @@ export class Utils extends ScriptType {
     static override readonly scriptName = 'utils';
     static instance: Utils | undefined;
 
-    declare lazyLoader: TextureLoader | undefined;
+    declare lazyLoader: Services['lazyLoader'] | undefined;
 
     readonly nestedLoop = arrays.nestedLoop;
     readonly shuffleArray = arrays.shuffleArray;
@@ -59,7 +53,7 @@ export class Utils extends ScriptType {
     }
 
     override postInitialize(): void {
-        this.app.fire(EmitTypes.DIC_GET, this, [LazyLoader]);
+        this.lazyLoader = service(this.app, 'lazyLoader');
     }
 
     get development(): boolean {

@@ -1,8 +1,8 @@
 import { ScriptType, platform, type EventHandle } from 'playcanvas';
 import { offAll } from '../core/bus';
-import { EmitTypes } from '../core/EmitTypes';
 import { getPhoneBridge } from '../platform/hostGlobals';
 import { StorageManager } from '../storage/StorageManager';
+import { service } from '../core/services';
 
 export type VibrationPattern = number | number[];
 type VibrateFn = (pattern: VibrationPattern) => boolean;
@@ -32,7 +32,7 @@ export class VibrationManager extends ScriptType {
     private _handles: EventHandle[] = [];
 
     override initialize(): void {
-        this.app.fire(EmitTypes.DIC_GET, this, [StorageManager]);
+        this.storageManager = service(this.app, 'storageManager');
         this._vibrate = findVibrationService();
         this._supported = false;
         this._nativeShell = getPhoneBridge() !== undefined;
@@ -82,5 +82,11 @@ export class VibrationManager extends ScriptType {
     isVibrationSupported(): boolean {
         if (this._nativeShell && platform.ios) return false;
         return this._supported && platform.mobile;
+    }
+}
+
+declare module '../core/services' {
+    interface Services {
+        vibrationManager: VibrationManager;
     }
 }

@@ -1,21 +1,13 @@
 import { ScriptType, Vec4, platform } from 'playcanvas';
-import { serviceToken } from '../core/DIC';
-import { EmitTypes } from '../core/EmitTypes';
 import { viewportBus, ViewportEvents } from './viewportEvents';
 import { deviceEnum, orientationEnum } from '../core/DeviceEnums';
+import { service, type Services } from '../core/services';
 
 export interface EdgeNumbers { top: number; bottom: number; left: number; right: number }
 export interface EdgeFlags { top: boolean; bottom: boolean; left: boolean; right: boolean }
 
-/** What the manager needs of the platform facade. */
-interface OrientationSource {
-    getOrientation(): string | undefined;
-    setOnOrientationChange(callback: () => void, context: unknown): void;
-}
-
 // Edge order of both safe-area vectors: left, bottom, right, top (the order of an element's margin).
 const EDGES = ['left', 'bottom', 'right', 'top'] as const;
-const Wrapper = serviceToken('Wrapper');
 const INSET_NAMES: Record<typeof EDGES[number], string> = { left: '--sal', bottom: '--sab', right: '--sar', top: '--sat' };
 
 /**
@@ -30,7 +22,7 @@ export class ViewportManager extends ScriptType {
     declare safeAreaDeadzone: EdgeNumbers;
     declare deadzoneSupport: EdgeFlags;
 
-    wrapper: OrientationSource | null = null;
+    wrapper: Services['wrapper'] | null = null;
 
     private _pixelRatio = 1;
     private _safeArea = new Vec4();
@@ -41,7 +33,7 @@ export class ViewportManager extends ScriptType {
 
     initialize(): void {
         this.calculateDPR();
-        this.app.fire(EmitTypes.DIC_GET, this, [Wrapper]);
+        this.wrapper = service(this.app, 'wrapper');
         this.wrapper?.setOnOrientationChange(this._onWindowResize, this);
         this._safeArea.set(0, 0, 0, 0);
         this._safeAreaPercentage.set(0, 0, 0, 0);
@@ -165,3 +157,9 @@ ViewportManager.attributes.add('deadzoneSupport', {
     schema: EDGE_FLAGS,
     description: 'Whether the host inset of each edge is used at all'
 });
+
+declare module '../core/services' {
+    interface Services {
+        viewportManager: ViewportManager;
+    }
+}

@@ -1,5 +1,4 @@
 import { ScriptType, Vec3, type ElementComponent, type Entity } from 'playcanvas';
-import { findService } from '../../framework/core/DIC';
 import { Timer, type TimerHandle } from '../../framework/time/Timer';
 import type { Tween } from '../../framework/tween/Tween';
 import { EASINGS, Linear } from '../../framework/tween/easings';
@@ -7,14 +6,11 @@ import {
     DEFAULT_IDENTIFIER, EAnimationType, GENERIC_SCHEMA, normaliseRecord, SOUND_BASES, SOUND_VARIANTS,
     type AnimationRecord, type MasterSettings
 } from './animationRecords';
+import { optionalService, type Services } from '../../framework/core/services';
 
 const SHOW = 'show';
 const NO_SOUND = 'none';
 const DEFAULT_LOOP_DELAY = 0.01;
-
-interface SoundPlayer {
-    playSFX(name: string): unknown;
-}
 
 function collectElements(entity: Entity, list: ElementComponent[] = []): ElementComponent[] {
     if (entity.element) list.push(entity.element);
@@ -46,10 +42,10 @@ export class Genimation extends ScriptType {
 
     private _startPosition = new Vec3();
     private _records: AnimationRecord[] = [];
-    private _audio: SoundPlayer | undefined;
+    private _audio: Services['audioManager'] | undefined;
 
     override initialize(): void {
-        this._audio = findService<SoundPlayer>(this.app, { name: 'AudioManager' });
+        this._audio = optionalService(this.app, 'audioManager');
     }
 
     /** Prepares once, at the first play or stop. */

@@ -1,10 +1,7 @@
 import { ScriptType, Vec3, type Vec4 } from 'playcanvas';
-import { EmitTypes } from '../../framework/core/EmitTypes';
 import { ViewportEvents } from '../../framework/viewport/viewportEvents';
+import { service, type Services } from '../../framework/core/services';
 
-interface Viewport {
-    safeArea: Vec4;
-}
 interface Sides {
     left: boolean;
     bottom: boolean;
@@ -23,7 +20,7 @@ export class SafeAreaPositionHandler extends ScriptType {
 
     declare settings: Sides;
     declare maxOffset: Vec3;
-    declare viewportManager: Viewport;
+    declare viewportManager: Services['viewportManager'];
 
     readonly defaultPosition = new Vec3();
     /** The position last written: the starting x plus the shift, and the shift alone in y and z. */
@@ -31,7 +28,8 @@ export class SafeAreaPositionHandler extends ScriptType {
 
     override initialize(): void {
         this.defaultPosition.copy(this.entity.getLocalPosition());
-        this.app.fire(EmitTypes.DIC_GET, this, [{ name: 'ViewportManager' }, { name: 'UIManager' }]);
+        this.viewportManager = service(this.app, 'viewportManager');
+        service(this.app, 'uiManager');
         this.app.on(ViewportEvents.ON_SAFE_AREA_UPDATE, this.onSafeAreaUpdate, this);
         this.once('destroy', () => this.app.off(ViewportEvents.ON_SAFE_AREA_UPDATE, this.onSafeAreaUpdate, this));
     }

@@ -1,6 +1,6 @@
 import { ScriptType, type Vec2 } from 'playcanvas';
-import { EmitTypes } from '../../framework/core/EmitTypes';
 import { ViewportEvents } from '../../framework/viewport/viewportEvents';
+import { service } from '../../framework/core/services';
 
 export interface FitViewport {
     width: number;
@@ -19,7 +19,8 @@ export abstract class ViewportFitScript extends ScriptType {
     declare uiManager: FitReferenceSource;
 
     override initialize(): void {
-        this.app.fire(EmitTypes.DIC_GET, this, [{ name: 'ViewportManager' }, { name: 'UIManager' }]);
+        this.viewportManager = service(this.app, 'viewportManager');
+        this.uiManager = service(this.app, 'uiManager');
         const v = this.viewportManager;
         this._onResize(v.getOrientation(), v.width, v.height, v.getDevice());
         this.app.on(ViewportEvents.ON_RESIZE, this._onResize, this);

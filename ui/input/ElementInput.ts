@@ -1,15 +1,8 @@
 import { ScriptType, type ButtonComponent, type ElementComponent } from 'playcanvas';
-import { findService, serviceToken } from '../../framework/core/DIC';
 import { inputEvents, type InputEventName } from './inputEvents';
+import { optionalService } from '../../framework/core/services';
 
 // What the element input needs of the audio manager and the input gate.
-interface ClickSound {
-    playSFX(name: string): unknown;
-}
-interface PointerSupport {
-    getSupportTouch(): boolean;
-    getSupportMouse(): boolean;
-}
 
 /** The button component's own pointer bookkeeping that the element input takes part in. */
 interface ButtonInternals {
@@ -17,9 +10,6 @@ interface ButtonInternals {
     _onTouchEnd(event: unknown): void;
     _updateVisualState(force?: boolean): void;
 }
-
-const AudioManager = serviceToken('AudioManager');
-const InputManager = serviceToken('InputManager');
 
 interface QueuedEvent {
     name: InputEventName;
@@ -63,7 +53,7 @@ export class ElementInput extends ScriptType {
             console.warn('This entity with the name', this.entity.name, 'has no element component!');
             return;
         }
-        const inputManager = findService<PointerSupport>(this.app, InputManager);
+        const inputManager = optionalService(this.app, 'inputManager');
         const touch = inputManager ? inputManager.getSupportTouch() : 'ontouchstart' in globalThis;
         const mouse = inputManager ? inputManager.getSupportMouse() : true;
         const handlers: [string, Handler][] = [];
@@ -206,7 +196,7 @@ export class ElementInput extends ScriptType {
         this.pressed = false;
         this.inside = false;
         if (click && this.inputClickEvent) {
-            if (this.clickSFX) findService<ClickSound>(this.app, AudioManager)?.playSFX(this.clickSFX);
+            if (this.clickSFX) optionalService(this.app, 'audioManager')?.playSFX(this.clickSFX);
             this.addEvent(inputEvents.CLICK, event);
         }
         this._changed();

@@ -1,14 +1,9 @@
 import { ScriptType, Vec2, Vec3, Vec4 } from 'playcanvas';
-import { EmitTypes } from '../../framework/core/EmitTypes';
 import { ELEMENT_PRESETS, ElementPresetEnum } from '../../framework/core/ElementPresetEnum';
 import { orientationEnum } from '../../framework/core/DeviceEnums';
 import { ViewportEvents } from '../../framework/viewport/viewportEvents';
 import { addCaseHeadings, LAYOUT_CASES, layoutCase, type LayoutCase } from './layoutCase';
-
-interface DeviceSource {
-    getDevice(): string;
-    getOrientation(): string;
-}
+import { service, type Services } from '../../framework/core/services';
 
 type CaseValues = Record<string, unknown>;
 
@@ -20,7 +15,7 @@ export class DynamicElement extends ScriptType {
     declare updateRotation: boolean;
     declare updateScale: boolean;
     declare debug: boolean;
-    declare viewportManager: DeviceSource;
+    declare viewportManager: Services['viewportManager'];
 
     /** The layout last handled ("" before the first). */
     orientation = '';
@@ -29,7 +24,7 @@ export class DynamicElement extends ScriptType {
     private _pivot = new Vec2();
 
     override initialize(): void {
-        this.app.fire(EmitTypes.DIC_GET, this, [{ name: 'ViewportManager' }]);
+        this.viewportManager = service(this.app, 'viewportManager');
         this._onResize(this.viewportManager.getOrientation(), window.innerWidth, window.innerHeight, this.viewportManager.getDevice());
         this.app.on(ViewportEvents.ON_RESIZE, this._onResize, this);
         // values edited at run time re-apply the current case

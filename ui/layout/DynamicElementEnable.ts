@@ -1,23 +1,18 @@
 import { ScriptType } from 'playcanvas';
-import { EmitTypes } from '../../framework/core/EmitTypes';
 import { ViewportEvents } from '../../framework/viewport/viewportEvents';
 import { addCaseHeadings, LAYOUT_CASES, layoutCase } from './layoutCase';
-
-interface DeviceSource {
-    getDevice(): string;
-    getOrientation(): string;
-}
+import { service, type Services } from '../../framework/core/services';
 
 /** Switches its entity on or off per layout case; it keeps listening while its entity is off. */
 export class DynamicElementEnable extends ScriptType {
     static override readonly scriptName = 'dynamicElementEnable';
 
     declare debug: boolean;
-    declare viewportManager: DeviceSource;
+    declare viewportManager: Services['viewportManager'];
 
     // after every script of the scene has initialised, so the switch does not cut an initialisation short
     override postInitialize(): void {
-        this.app.fire(EmitTypes.DIC_GET, this, [{ name: 'ViewportManager' }]);
+        this.viewportManager = service(this.app, 'viewportManager');
         this._onResize(this.viewportManager.getOrientation(), 0, 0, this.viewportManager.getDevice());
         this.app.on(ViewportEvents.ON_RESIZE, this._onResize, this);
         this.once('destroy', () => this.app.off(ViewportEvents.ON_RESIZE, this._onResize, this));

@@ -1,16 +1,8 @@
-import { ScriptType, Vec4, type Vec2 } from 'playcanvas';
-import { EmitTypes } from '../../framework/core/EmitTypes';
+import { ScriptType, Vec4 } from 'playcanvas';
 import { deviceEnum, orientationEnum } from '../../framework/core/DeviceEnums';
 import { ViewportEvents } from '../../framework/viewport/viewportEvents';
+import { service, type Services } from '../../framework/core/services';
 
-interface Viewport {
-    safeArea: Vec4;
-    getDevice(): string;
-    getOrientation(): string;
-}
-interface ReferenceSource {
-    getReferenceResolution(): Vec2;
-}
 interface SafeAreaSides {
     left: boolean;
     bottom: boolean;
@@ -37,15 +29,16 @@ export class DynamicGroup extends ScriptType {
     declare safeArea: boolean;
     declare safeAreaConfig: SafeAreaSides;
     declare debug: boolean;
-    declare viewportManager: Viewport;
-    declare uiManager: ReferenceSource;
+    declare viewportManager: Services['viewportManager'];
+    declare uiManager: Services['uiManager'];
 
     /** The margins before any safe area (taken after the first sizing, with `safeArea` only). */
     readonly defaultMargin = new Vec4();
     private _margin = new Vec4();
 
     override initialize(): void {
-        this.app.fire(EmitTypes.DIC_GET, this, [{ name: 'ViewportManager' }, { name: 'UIManager' }]);
+        this.viewportManager = service(this.app, 'viewportManager');
+        this.uiManager = service(this.app, 'uiManager');
         this._onResize(this.viewportManager.getOrientation(), window.innerWidth, window.innerHeight, this.viewportManager.getDevice());
         this.app.on(ViewportEvents.ON_RESIZE, this._onResize, this);
         if (this.safeArea && this.entity.element) {

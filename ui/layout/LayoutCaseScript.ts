@@ -1,23 +1,16 @@
 import { ScriptType } from 'playcanvas';
-import { EmitTypes } from '../../framework/core/EmitTypes';
 import { ViewportEvents } from '../../framework/viewport/viewportEvents';
 import { layoutCase, type LayoutCase } from './layoutCase';
-
-interface Viewport {
-    width: number;
-    height: number;
-    getDevice(): string;
-    getOrientation(): string;
-}
+import { service, type Services } from '../../framework/core/services';
 
 /** A layout script that applies its values of the current layout case at start, on every resize and when they change. */
 export abstract class LayoutCaseScript extends ScriptType {
     declare debug: boolean;
-    declare viewportManager: Viewport;
+    declare viewportManager: Services['viewportManager'];
     private _case: LayoutCase | undefined;
 
     override initialize(): void {
-        this.app.fire(EmitTypes.DIC_GET, this, [{ name: 'ViewportManager' }]);
+        this.viewportManager = service(this.app, 'viewportManager');
         const v = this.viewportManager;
         this._onResize(v.getOrientation(), v.width, v.height, v.getDevice());
         const resize = this.app.on(ViewportEvents.ON_RESIZE, this._onResize, this);

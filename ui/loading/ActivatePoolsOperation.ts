@@ -1,11 +1,8 @@
-import type { Entity } from 'playcanvas';
-import { EmitTypes } from '../../framework/core/EmitTypes';
 import { IOperation } from './IOperation';
+import { service, type Services } from '../../framework/core/services';
 
 /** What the operation needs of the pool manager: its pools, whose entity tags select them. */
-interface PoolList {
-    pools: { entity: Entity }[];
-}
+type PoolList = Pick<Services['poolManager'], 'pools'>;
 
 /** Switches on the object pools whose entity carries the tag; pools are never switched off here. */
 export class ActivatePoolsOperation extends IOperation {
@@ -18,7 +15,7 @@ export class ActivatePoolsOperation extends IOperation {
     constructor(tag: string) {
         super();
         this._tag = tag;
-        this.app.fire(EmitTypes.DIC_GET, this, [{ name: 'PoolManager' }]);
+        this.poolManager = service(this.app, 'poolManager');
     }
 
     override start(): Promise<void> {

@@ -1,21 +1,11 @@
-import { EmitTypes } from '../../framework/core/EmitTypes';
 import { IOperation } from './IOperation';
-
-interface LevelBuilder {
-    generateLevel(level: number, seed?: number): Promise<unknown>;
-}
-interface ObjectivesReset {
-    reset(): void;
-}
-interface CurrentLevel {
-    currentLevel: number;
-}
+import { service, type Services } from '../../framework/core/services';
 
 /** Builds the board of the level being started; its progress stays 0 until the board stands. */
 export class GenerateLevelOperation extends IOperation {
-    declare gridManager: LevelBuilder;
-    declare conditionsManager: ObjectivesReset;
-    declare gameManager: CurrentLevel;
+    declare gridManager: Services['gridManager'];
+    declare conditionsManager: Services['conditionsManager'];
+    declare gameManager: Services['gameManager'];
 
     readonly _seed: number | undefined;
     _numOfLoadOperations = 0;
@@ -24,12 +14,15 @@ export class GenerateLevelOperation extends IOperation {
     constructor(seed?: number) {
         super();
         this._seed = seed;
-        this.app.fire(EmitTypes.DIC_GET, this, [{ name: 'GridManager' }, { name: 'ConditionsManager' }, { name: 'GameManager' }]);
+        this.gridManager = service(this.app, 'gridManager');
+        this.conditionsManager = service(this.app, 'conditionsManager');
+        this.gameManager = service(this.app, 'gameManager');
     }
 
     override async start(): Promise<void> {
         this._numOfLoadOperations = 1;
-        await this.gridManager.generateLevel(this.gameManager.currentLevel, this._seed);
+        // The seed arrives as a number on this path and the board reads it as text (the engine stringifies it).
+        await this.gridManager.generateLevel(this.gameManager.currentLevel, this._seed as unknown as string | undefined);
         this.conditionsManager.reset();
         this._levelsGenerated = 1;
         this._report(1);

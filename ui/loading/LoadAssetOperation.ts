@@ -1,8 +1,8 @@
 import type { Asset } from 'playcanvas';
-import { EmitTypes } from '../../framework/core/EmitTypes';
 import { gameDelay } from '../../framework/assets/gameDelay';
 import type { AssetManager } from '../../framework/assets/AssetManager';
 import { IOperation } from './IOperation';
+import { service } from '../../framework/core/services';
 
 // Game time a group switch waits before it loads, so the screen that asked for it can settle first.
 const GROUP_DELAY = 0.5;
@@ -28,7 +28,7 @@ export class LoadAssetOperation extends IOperation {
         this._tagToLoad = query;
         this._loadAsExtra = loadAsExtra;
         this._permaLoad = permaLoad;
-        this.app.fire(EmitTypes.DIC_GET, this, [{ name: 'AssetManager' }]);
+        this.assetManager = service(this.app, 'assetManager');
         if (this.assetManager.current === query) {
             this._assetsReady = true;
             return;

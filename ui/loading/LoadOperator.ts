@@ -62,3 +62,9 @@ export class LoadOperator extends ScriptType {
 }
 
 LoadOperator.attributes.add('_loadingScreen', { type: 'entity', title: 'Loading Screen' });
+
+declare module '../../framework/core/services' {
+    interface Services {
+        loadOperator: LoadOperator;
+    }
+}

@@ -1,9 +1,8 @@
 import { ScriptType, Vec3, type Entity } from 'playcanvas';
-import { findService } from '../../framework/core/DIC';
-import { Referencer } from '../../framework/core/Referencer';
 import { Timer, type TimerHandle } from '../../framework/time/Timer';
 import type { Tween } from '../../framework/tween/Tween';
 import { Linear } from '../../framework/tween/easings';
+import { optionalService } from '../../framework/core/services';
 
 interface BubblePool {
     use(): Entity | null;
@@ -34,7 +33,7 @@ export class SteamBackground extends ScriptType {
     private _live = new Map<Entity, Tween>();
 
     override initialize(): void {
-        const referencer = findService<Referencer>(this.app, Referencer);
+        const referencer = optionalService(this.app, 'referencer');
         const poolEntity = referencer?.steamBubblePool;
         this._pool = ((poolEntity?.script as unknown as { objectPool?: BubblePool } | undefined)?.objectPool) ?? null;
         if (this.spawnRate > 0) {

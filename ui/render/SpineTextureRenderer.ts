@@ -1,8 +1,8 @@
 import {
     ADDRESS_CLAMP_TO_EDGE, FILTER_LINEAR, PIXELFORMAT_SRGBA8, RENDERTARGET_ORIGIN_TOP, RenderTarget, ScriptType, Texture, type Entity, type Vec2
 } from 'playcanvas';
-import { findService } from '../../framework/core/DIC';
 import { ViewportManager } from '../../framework/viewport/ViewportManager';
+import { optionalService } from '../../framework/core/services';
 
 export interface TextureSize {
     width: number;
@@ -158,7 +158,7 @@ export class SpineTextureRenderer extends ScriptType {
     }
 
     private _viewport(): ViewportSource | undefined {
-        return findService<ViewportSource>(this.app, ViewportManager);
+        return optionalService(this.app, 'viewportManager');
     }
 }
 

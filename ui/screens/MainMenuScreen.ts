@@ -1,6 +1,6 @@
 import { ScriptType } from 'playcanvas';
-import { EmitTypes } from '../../framework/core/EmitTypes';
 import type { UIManager } from './UIManager';
+import { service } from '../../framework/core/services';
 
 /** Companion of "Main Menu": coming back to the menu puts the inventory bar away. */
 export class MainMenuScreen extends ScriptType {
@@ -9,7 +9,7 @@ export class MainMenuScreen extends ScriptType {
     declare uiManager: UIManager;
 
     init(): void {
-        this.app.fire(EmitTypes.DIC_GET, this, [{ name: 'UIManager' }]);
+        this.uiManager = service(this.app, 'uiManager');
     }
 
     onUIEntityRefocus(): void {

@@ -1,6 +1,6 @@
 import { ScriptType } from 'playcanvas';
-import { EmitTypes } from '../../framework/core/EmitTypes';
 import type { PauseManager } from '../../framework/time/PauseManager';
+import { service } from '../../framework/core/services';
 
 /** Companion of a screen that stops the game clock while it is open. */
 export class PauseScreen extends ScriptType {
@@ -9,7 +9,7 @@ export class PauseScreen extends ScriptType {
     declare pauseManager: PauseManager;
 
     override initialize(): void {
-        this.app.fire(EmitTypes.DIC_GET, this, [{ name: 'PauseManager' }]);
+        this.pauseManager = service(this.app, 'pauseManager');
     }
 
     onUIEntityOpen(): void {

@@ -1,8 +1,8 @@
 import { ScriptType, type Entity } from 'playcanvas';
-import { EmitTypes } from '../../framework/core/EmitTypes';
 import { isThenable, UI_TYPES, type ScreenCompanion, type ScreenTween, type UIType } from './screenTypes';
 import { UIEntityEvents } from './uiEvents';
 import type { UIManager } from './UIManager';
+import { service } from '../../framework/core/services';
 
 // Screen tweens, in the order the protocol starts them: kind by kind, subtree order within a kind.
 const TWEEN_SCRIPTS = ['popUpUITween', 'moveUITween', 'fadeUITween'] as const;
@@ -47,7 +47,7 @@ export class UIEntity extends ScriptType {
 
     /** Called by the screen manager when it initialises, before this script's own initialisation. */
     init(): void {
-        this.app.fire(EmitTypes.DIC_GET, this, [{ name: 'UIManager' }]);
+        this.uiManager = service(this.app, 'uiManager');
         this.uiManager.addUIEntity(this.name, this.type, this.entity, this.showOnStartUp);
         this._tweens = findTweens(this.entity);
         this._busy = false;

@@ -84,3 +84,9 @@ StreamHub.attributes.add('streams', {
         { name: 'entity', type: 'entity' }
     ]
 });
+
+declare module '../../framework/core/services' {
+    interface Services {
+        streamHub: StreamHub;
+    }
+}

@@ -1,8 +1,8 @@
 import { ScriptType, Vec2, Vec3 } from 'playcanvas';
-import { EmitTypes } from '../../framework/core/EmitTypes';
 import type { Tween } from '../../framework/tween/Tween';
 import { SineOut } from '../../framework/tween/easings';
 import { ViewportEvents } from '../../framework/viewport/viewportEvents';
+import { service, type Services } from '../../framework/core/services';
 
 const DURATION = 0.3;
 // World positions of screen elements carry rounding noise; an entity this close to the centre on an axis
@@ -13,14 +13,6 @@ function axis(value: number, used: boolean): number {
     return used && Math.abs(value) > CENTRE_EPSILON ? value : 0;
 }
 
-/** What the slide reads of the viewport and the screen manager. */
-interface ViewportSize {
-    width: number;
-    height: number;
-}
-interface ReferenceSource {
-    getReferenceResolution(): Vec2;
-}
 interface PositionSource {
     getPosition(): Vec3 | undefined;
 }
@@ -38,8 +30,8 @@ export class MoveUITween extends ScriptType {
     declare debug: boolean;
     declare onEnable: boolean;
 
-    declare viewportManager: ViewportSize;
-    declare uiManager: ReferenceSource;
+    declare viewportManager: Services['viewportManager'];
+    declare uiManager: Services['uiManager'];
 
     visible = true;
     readonly direction = new Vec2();
@@ -52,7 +44,8 @@ export class MoveUITween extends ScriptType {
     private _position = new Vec3();
 
     override initialize(): void {
-        this.app.fire(EmitTypes.DIC_GET, this, [{ name: 'ViewportManager' }, { name: 'UIManager' }]);
+        this.viewportManager = service(this.app, 'viewportManager');
+        this.uiManager = service(this.app, 'uiManager');
         this._initialPosition.copy(this.entity.getLocalPosition());
         this._onResize('', this.viewportManager.width, this.viewportManager.height);
         this.app.on(ViewportEvents.ON_RESIZE, this._onResize, this);

@@ -1,13 +1,8 @@
 import { ScriptType, type Entity } from 'playcanvas';
 import { gameDelay } from '../../framework/assets/gameDelay';
-import { EmitTypes } from '../../framework/core/EmitTypes';
+import { service, type Services } from '../../framework/core/services';
 
 export const NOTIFIER_SCREEN = 'Notifier Screen';
-
-interface Screens {
-    showUI(name: string, args?: unknown): Promise<unknown>;
-    hideUI(name: string, args?: unknown): Promise<unknown>;
-}
 
 interface AnnouncerReferences {
     overlayEntity: Entity | null;
@@ -19,12 +14,12 @@ export class Announcer extends ScriptType {
     static override readonly scriptName = 'announcer';
 
     declare references: AnnouncerReferences | null;
-    declare uiManager: Screens;
+    declare uiManager: Services['uiManager'];
 
     lastText = '';
 
     override initialize(): void {
-        this.app.fire(EmitTypes.DIC_GET, this, [{ name: 'UIManager' }]);
+        this.uiManager = service(this.app, 'uiManager');
     }
 
     get text(): string {
@@ -55,3 +50,9 @@ Announcer.attributes.add('references', {
         { name: 'textEntity', type: 'entity', title: 'Text Entity' }
     ]
 });
+
+declare module '../../framework/core/services' {
+    interface Services {
+        announcer: Announcer;
+    }
+}

@@ -1,5 +1,5 @@
 import { ScriptType, type Entity } from 'playcanvas';
-import { findService, serviceToken } from '../../framework/core/DIC';
+import { optionalService } from '../../framework/core/services';
 
 export const BackgroundEvents = Object.freeze({
     SHOW: 'BackgroundHandler:show',
@@ -7,8 +7,6 @@ export const BackgroundEvents = Object.freeze({
 } as const);
 
 export const GAME_BACKGROUND_SCREEN = 'Game Background Screen';
-
-const Referencer = serviceToken('Referencer');
 
 /** Shows and hides the kitchen backdrop behind the board. */
 export class BackgroundHandler extends ScriptType {
@@ -40,7 +38,7 @@ export class BackgroundHandler extends ScriptType {
 
     private _findBackground(): Entity | null {
         if (this._background) return this._background;
-        const referencer = findService<{ backgroundScreen: Entity | null }>(this.app, Referencer);
+        const referencer = optionalService(this.app, 'referencer');
         if (!referencer) {
             console.error('Referencer is not defined');
             return null;

@@ -1,8 +1,8 @@
 import { Entity, ScriptType, Vec3 } from 'playcanvas';
-import { EmitTypes } from '../../framework/core/EmitTypes';
 import { SineOut } from '../../framework/tween/easings';
 import type { ElementInput } from '../input/ElementInput';
 import { inputEvents } from '../input/inputEvents';
+import { service, type Services } from '../../framework/core/services';
 
 // The list's open height and item spacing, and how long it takes to open or close.
 const OPEN_HEIGHT = 452;
@@ -10,13 +10,6 @@ const OPEN_OFFSET = -77.5;
 const DURATION = 0.1;
 // Items sit in front of the list's background.
 const ITEM_DEPTH = 9999;
-
-interface Locales {
-    currentLocale: string | undefined;
-}
-interface SaveStore {
-    set(key: string, value: unknown): void;
-}
 
 interface PickerReferences {
     background: Entity | null;
@@ -41,14 +34,15 @@ export class DropDownList extends ScriptType {
     static override readonly scriptName = 'dropDownList';
 
     declare references: PickerReferences | null;
-    declare i18n: Locales | undefined;
-    declare storageManager: SaveStore | undefined;
+    declare i18n: Services['i18n'] | undefined;
+    declare storageManager: Services['storageManager'] | undefined;
 
     isOpen = false;
 
     override initialize(): void {
         this.isOpen = false;
-        this.app.fire(EmitTypes.DIC_GET, this, [{ name: 'I18n' }, { name: 'StorageManager' }]);
+        this.i18n = service(this.app, 'i18n');
+        this.storageManager = service(this.app, 'storageManager');
         const refs = this.references;
         const face = inputOf(refs?.button);
         const overlay = inputOf(refs?.overlay);

@@ -1,17 +1,13 @@
 import { ScriptType, platform, type Entity } from 'playcanvas';
-import { EmitTypes } from '../../framework/core/EmitTypes';
 import { PLATFORMS } from '../../framework/platform/Platforms';
 import type { ElementInput } from '../input/ElementInput';
 import { inputEvents } from '../input/inputEvents';
 import type { ToggleButton } from './ToggleButton';
+import { service, type Services } from '../../framework/core/services';
 
 // The host needs a moment to settle into or out of full screen before the state can be read.
 const SETTLE_MS = 500;
 const CANVAS_ID = 'application-canvas';
-
-interface PlatformCheck {
-    isPlatform(key: string): boolean;
-}
 
 type Request = () => Promise<void> | void;
 
@@ -30,12 +26,12 @@ interface PrefixedDocument {
 export class FullScreenButton extends ScriptType {
     static override readonly scriptName = 'fullScreenButton';
 
-    declare wrapper: PlatformCheck;
+    declare wrapper: Services['wrapper'];
 
     private _timer: ReturnType<typeof setTimeout> | null = null;
 
     override initialize(): void {
-        this.app.fire(EmitTypes.DIC_GET, this, [{ name: 'Wrapper' }]);
+        this.wrapper = service(this.app, 'wrapper');
         const input = this.entity.script?.get('elementInput') as ElementInput | null | undefined;
         const onResize = (): void => this.refresh(false);
         input?.on(inputEvents.CLICK, this._onClick, this);

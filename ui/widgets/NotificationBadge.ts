@@ -1,7 +1,7 @@
 import { ScriptType, type Entity } from 'playcanvas';
-import { EmitTypes } from '../../framework/core/EmitTypes';
 import type { ElementInput } from '../input/ElementInput';
 import { BADGE_STATES, TEMPLATE_BADGE_ID, type BadgeRecord, type NotificationBadgeManager } from './NotificationBadgeManager';
+import { service } from '../../framework/core/services';
 
 // The editor tween components a badge may start when it shows.
 const TWEEN_CHOICES = ['null', 'tweenScale', 'tweenPosition', 'tweenRotation', 'tweenAlpha'] as const;
@@ -22,7 +22,7 @@ export class NotificationBadge extends ScriptType {
     declare notificationBadgeManager: NotificationBadgeManager;
 
     override initialize(): void {
-        this.app.fire(EmitTypes.DIC_GET, this, [{ name: 'NotificationBadgeManager' }]);
+        this.notificationBadgeManager = service(this.app, 'notificationBadgeManager');
         this.notificationBadgeManager.initializeBadge(this.entity, this.id);
         if (this.disableOnClick) this._watchButton();
     }

@@ -60,3 +60,9 @@ export class NotificationBadgeManager extends ScriptType {
         return this._badges.get(id);
     }
 }
+
+declare module '../../framework/core/services' {
+    interface Services {
+        notificationBadgeManager: NotificationBadgeManager;
+    }
+}

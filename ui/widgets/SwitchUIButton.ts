@@ -1,13 +1,7 @@
 import { Entity, ScriptType } from 'playcanvas';
-import { EmitTypes } from '../../framework/core/EmitTypes';
 import type { ElementInput } from '../input/ElementInput';
 import { inputEvents } from '../input/inputEvents';
-
-/** The parts of the screen manager a switch drives (its synchronous open and close steps). */
-interface ScreenSwitcher {
-    _showUI(name: string, args?: unknown): unknown;
-    _hideUI(name: string, args?: unknown): unknown;
-}
+import { service, type Services } from '../../framework/core/services';
 
 /** What a switch reads of a screen's `uiEntity`. */
 interface ScreenMark {
@@ -27,13 +21,13 @@ export class SwitchUIButton extends ScriptType {
     declare closeItself: boolean;
     declare closeUIEntity: (Entity | null)[];
     declare args: string;
-    declare uiManager: ScreenSwitcher;
+    declare uiManager: Services['uiManager'];
 
     running = false;
     private _closeList: (Entity | null)[] = [];
 
     override initialize(): void {
-        this.app.fire(EmitTypes.DIC_GET, this, [{ name: 'UIManager' }]);
+        this.uiManager = service(this.app, 'uiManager');
         let input = this.entity.script?.get('elementInput') as ElementInput | null | undefined;
         if (!input) {
             input = this.entity.script?.create('elementInput') as ElementInput | null | undefined;

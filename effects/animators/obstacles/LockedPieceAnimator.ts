@@ -1,14 +1,9 @@
 import { Vec3, type Entity } from 'playcanvas';
-import { findService, serviceToken } from '../../../framework/core/DIC';
 import { SineOut } from '../../../framework/tween/easings';
 import type { Element } from '../../../rules/src/index';
 import { livesOf, PieceAnimator, type AnimatedPiece } from '../PieceAnimator';
+import { optionalService } from '../../../framework/core/services';
 
-interface CellMap {
-    getGentity(row: number, column: number): Entity | undefined;
-}
-
-const GridManagerToken = serviceToken('GridManager');
 const RESETS = ['reset3', 'reset2', 'reset1'];
 const LOCKED_SCALE = 0.75;
 const SETTLE = 0.125;
@@ -23,7 +18,7 @@ export class LockedPieceAnimator extends PieceAnimator {
     /** The piece the lock holds: the cell's foreground, else the lock itself. */
     private _trapped(): Entity {
         const view = this.view;
-        return findService<CellMap>(this.app, GridManagerToken)?.getGentity(view.row, view.column) ?? this.entity;
+        return optionalService(this.app, 'gridManager')?.getGentity(view.row, view.column) ?? this.entity;
     }
 
     /** Scales the trapped piece to `factor` of its base scale; over a duration the lock leaves when it is done. */
