@@ -23,5 +23,17 @@ export default tseslint.config(
         files: ['rules/**/*.ts'],
         ignores: ['**/*.test.ts'],
         rules: { '@typescript-eslint/no-explicit-any': 'error' }
+    },
+    {
+        // the game's bus calls name their events through `appBus`, where the typecheck reads the name
+        // against its owner's declaration
+        files: ['{board,devtools,effects,flow,framework,meta,platform,src,ui}/**/*.ts'],
+        ignores: ['**/*.test.ts', '**/testing/**', '**/__fixtures__/**'],
+        rules: {
+            'no-restricted-syntax': ['error', {
+                selector: "CallExpression[callee.property.name=/^(fire|on|once|off)$/][arguments.0.type='Literal'][arguments.0.value=/^[A-Z][A-Za-z0-9]*:[A-Za-z0-9_]+$/]",
+                message: "Fire and listen to an 'Owner:event' through appBus, so the typecheck reads the name and payload against the owner's declaration."
+            }]
+        }
     }
 );

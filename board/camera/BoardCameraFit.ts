@@ -1,5 +1,6 @@
 import { BoundingBox, Curve, ScriptType, Vec2, Vec3, Vec4, platform, type CameraComponent } from 'playcanvas';
 import { optionalService, type Services } from '../../framework/core/services';
+import { appBus } from '../../framework/core/events';
 
 
 const IOS_MARGIN = 0.1;
@@ -55,12 +56,12 @@ export class PerspectiveView extends ScriptType {
         const vm = this.viewportManager;
         if (vm?.safeAreaPercentage) this._safeAreaOffset.copy(vm.safeAreaPercentage);
         this._store(this.wrapper?.getOrientation() ?? '', vm?.width ?? 1, vm?.height ?? 1, vm?.getDevice() ?? '');
-        this.app.on('ViewportManager:onResize', this._onResize, this);
-        this.app.on('ViewportManager:onSafeAreaUpdate', this.onSafeAreaUpdate, this);
+        appBus.on(this.app, 'ViewportManager:onResize', this._onResize, this);
+        appBus.on(this.app, 'ViewportManager:onSafeAreaUpdate', this.onSafeAreaUpdate, this);
         this.on('attr', this._refit, this);
         this.once('destroy', () => {
-            this.app.off('ViewportManager:onResize', this._onResize, this);
-            this.app.off('ViewportManager:onSafeAreaUpdate', this.onSafeAreaUpdate, this);
+            appBus.off(this.app, 'ViewportManager:onResize', this._onResize, this);
+            appBus.off(this.app, 'ViewportManager:onSafeAreaUpdate', this.onSafeAreaUpdate, this);
         });
     }
 
@@ -135,7 +136,7 @@ export class PerspectiveView extends ScriptType {
         const t = Math.tan(((fov / 2) * Math.PI) / 180);
         this._radius = Math.max(width / t, height / t);
         this.entity.setLocalEulerAngles(0, 0, 0);
-        this.app.fire('PerspectiveView:onCameraChange', this._radius);
+        appBus.fire(this.app, 'PerspectiveView:onCameraChange', this._radius);
         this.updateCamera();
     }
 
@@ -186,4 +187,13 @@ declare module '../../framework/core/services' {
     interface Services {
         perspectiveView: PerspectiveView;
     }
+}
+
+export type PerspectiveViewPayloads = {
+    /** The camera's new distance from the board. */
+    'PerspectiveView:onCameraChange': [radius: number];
+};
+
+declare module '../../framework/core/events' {
+    interface AppEvents extends PerspectiveViewPayloads {}
 }

@@ -1,12 +1,13 @@
 import { ScriptType } from 'playcanvas';
+import { appBus } from '../../framework/core/events';
 
 /** Keeps the shadow-casting light's shadow distance equal to the board camera's distance. */
 export class LightHandler extends ScriptType {
     static readonly scriptName = 'lightHandler';
 
     initialize(): void {
-        this.app.on('PerspectiveView:onCameraChange', this._onCameraChange, this);
-        this.once('destroy', () => this.app.off('PerspectiveView:onCameraChange', this._onCameraChange, this));
+        appBus.on(this.app, 'PerspectiveView:onCameraChange', this._onCameraChange, this);
+        this.once('destroy', () => appBus.off(this.app, 'PerspectiveView:onCameraChange', this._onCameraChange, this));
     }
 
     private _onCameraChange(radius: number): void {

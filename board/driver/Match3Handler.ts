@@ -737,3 +737,14 @@ declare module '../../framework/core/services' {
         match3Handler: Match3Handler;
     }
 }
+
+export type Match3HandlerPayloads = {
+    /** The two cells' keys ("x:y"). */
+    'Match3Handler:swap': [keys?: string[]];
+    'Match3Handler:tap': [key: string];
+    'Match3Handler:spawned': [element: Element, cells?: { x: number; y: number }[]];
+};
+
+declare module '../../framework/core/events' {
+    interface AppEvents extends Match3HandlerPayloads {}
+}

@@ -16,6 +16,7 @@ import type { ElementSpawner, Gentity } from '../spawner/ElementSpawner';
 import { Cell, cellKey } from './Cell';
 import { markerOf } from './DropperExitMarker';
 import { optionalService, service, type Services } from '../../framework/core/services';
+import { appBus } from '../../framework/core/events';
 
 type Point = { x: number; y: number };
 
@@ -93,10 +94,10 @@ export class GridManager extends ScriptType {
     initialize(): void {
         this._hintTrigger = Number(this.hintDelay);
         this.app.on(EmitTypes.ELEMENT_EXPLODED, this._onExplode, this);
-        this.app.on('DropperExit:reset', this._onDropperExitReset, this);
+        appBus.on(this.app, 'DropperExit:reset', this._onDropperExitReset, this);
         this.once('destroy', () => {
             this.app.off(EmitTypes.ELEMENT_EXPLODED, this._onExplode, this);
-            this.app.off('DropperExit:reset', this._onDropperExitReset, this);
+            appBus.off(this.app, 'DropperExit:reset', this._onDropperExitReset, this);
         });
     }
 
@@ -421,7 +422,7 @@ export class GridManager extends ScriptType {
     /** Announces a reshuffle once, then lets every piece make its held move. */
     async handleShuffle(): Promise<void> {
         if (this.waitForShuffle) return;
-        this.app.fire('GameInput:toggleGameInput', false);
+        appBus.fire(this.app, 'GameInput:toggleGameInput', false);
         this.resetHint(false);
         this.waitForShuffle = true;
         const announcer = optionalService(this.app, 'announcer');
@@ -432,7 +433,7 @@ export class GridManager extends ScriptType {
         await gameDelay(SHUFFLE_SETTLE);
         this.updateGrid();
         this.elementSpawner.updateGentities();
-        this.app.fire('GameInput:toggleGameInput', true);
+        appBus.fire(this.app, 'GameInput:toggleGameInput', true);
         this.resetHint(true);
     }
 
@@ -481,7 +482,7 @@ export class GridManager extends ScriptType {
     }
 
     explode(cells: { x: number; y: number }[]): void {
-        this.app.fire('GridManager:explode', cells.map((c) => ({ x: c.x, y: c.y })));
+        appBus.fire(this.app, 'GridManager:explode', cells.map((c) => ({ x: c.x, y: c.y })));
     }
 
     // ---- lookups -----------------------------------------------------------------------------
@@ -657,4 +658,14 @@ declare module '../../framework/core/services' {
     interface Services {
         gridManager: GridManager;
     }
+}
+
+export type GridManagerPayloads = {
+    /** The dropper exits go back to their starting state. */
+    'DropperExit:reset': [];
+    'GridManager:explode': [cells: { x: number; y: number }[]];
+};
+
+declare module '../../framework/core/events' {
+    interface AppEvents extends GridManagerPayloads {}
 }

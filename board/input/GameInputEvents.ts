@@ -11,3 +11,11 @@ export const Match3Requests = Object.freeze({
     SWAP: 'Match3Handler:swap',
     TAP: 'Match3Handler:tap'
 } as const);
+
+export type GameInputPayloads = {
+    'GameInput:toggleGameInput': [enabled: boolean];
+};
+
+declare module '../../framework/core/events' {
+    interface AppEvents extends GameInputPayloads {}
+}

@@ -9,6 +9,7 @@ import { Timer, type TimerHandle } from '../../framework/time/Timer';
 import type { Tween } from '../../framework/tween/Tween';
 import { Curve3D } from './Curve3D';
 import { optionalService, type Services } from '../../framework/core/services';
+import { appBus } from '../../framework/core/events';
 
 /** The piece data the spawner hands over at binding. */
 export interface PieceData {
@@ -194,7 +195,7 @@ export class ElementBase extends ScriptType {
     }
 
     onSetExplosionMatch(element: Element, _match?: Match): void {
-        if (element?.explosionMatch) this.app.fire('ElementBase:explosion', element.explosionMatch, this);
+        if (element?.explosionMatch) appBus.fire(this.app, 'ElementBase:explosion', element.explosionMatch, this);
     }
 
     onUpdateLives(): void {
@@ -586,4 +587,13 @@ export class ElementBase extends ScriptType {
             render.batchGroupId = group;
         }
     }
+}
+
+export type ElementBasePayloads = {
+    /** A piece's blast: its match and the piece view. */
+    'ElementBase:explosion': [match: unknown, view: object];
+};
+
+declare module '../../framework/core/events' {
+    interface AppEvents extends ElementBasePayloads {}
 }

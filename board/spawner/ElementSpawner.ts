@@ -4,6 +4,7 @@ import { EmitTypes } from '../../framework/core/EmitTypes';
 import type { KrellLibrary } from '../library/KrellLibrary';
 import type { ElementBase } from '../piece/ElementBase';
 import { service, type Services } from '../../framework/core/services';
+import { appBus } from '../../framework/core/events';
 
 /** A piece entity as the board works with it. */
 export type Gentity = Entity & {
@@ -30,11 +31,11 @@ export class ElementSpawner extends ScriptType {
 
     initialize(): void {
         this.app.fire(EmitTypes.DIC_REGISTER, [this]);
-        this.app.on('GridManager:explode', this.onExplode, this);
-        this.app.on('Match3Handler:spawned', this.onSpawn, this);
+        appBus.on(this.app, 'GridManager:explode', this.onExplode, this);
+        appBus.on(this.app, 'Match3Handler:spawned', this.onSpawn, this);
         this.once('destroy', () => {
-            this.app.off('GridManager:explode', this.onExplode, this);
-            this.app.off('Match3Handler:spawned', this.onSpawn, this);
+            appBus.off(this.app, 'GridManager:explode', this.onExplode, this);
+            appBus.off(this.app, 'Match3Handler:spawned', this.onSpawn, this);
         });
     }
 

@@ -26,3 +26,11 @@ export const BOOSTER_ACTION_KEYS = Object.freeze({
     CROSS_REMOVER: 'BOOSTER_ACTION_CROSSREMOVER',
     PIECE_SWAPPER: 'BOOSTER_ACTION_PIECESWAPPER'
 } as const);
+
+export type BoosterPayloads = {
+    'BoosterButton:reset': [];
+};
+
+declare module '../../framework/core/events' {
+    interface AppEvents extends BoosterPayloads {}
+}

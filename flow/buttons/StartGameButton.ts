@@ -7,6 +7,7 @@ import { LoadAssetOperation } from '../../ui/loading/LoadAssetOperation';
 import type { FadeOverlay } from '../overlay/FadeOverlay';
 import { oneAtATime } from './oneAtATime';
 import { optionalService, service } from '../../framework/core/services';
+import { appBus } from '../../framework/core/events';
 
 // The story, when it is there.
 
@@ -36,7 +37,7 @@ export class StartGameButton extends ScriptType {
     // presses while the sequence runs are dropped
     readonly _onClick = oneAtATime(async (): Promise<void> => {
         const ui = optionalService(this.app, 'uiManager')!;
-        this.app.fire('InputManager:stopInput');
+        appBus.fire(this.app, 'InputManager:stopInput');
         await this._overlay?.fadeOut(0.5);
         optionalService(this.app, 'stateMachine')!.pop();
         await ui.showUI('Loading Screen');
@@ -81,6 +82,6 @@ export class StartGameButton extends ScriptType {
         if (keeper.canOpenFinalScreen()) void ui.showUI('Final Level Screen');
         else await ui.showUI('Home Screen');
         await optionalService(this.app, 'firstTimeUserManager')?.explainPassion();
-        this.app.fire('InputManager:startInput');
+        appBus.fire(this.app, 'InputManager:startInput');
     }
 }

@@ -6,6 +6,7 @@ import type { Tween } from '../../framework/tween/Tween';
 import { inputEvents } from '../../ui/input/inputEvents';
 import type { Counter } from './counterNames';
 import { service } from '../../framework/core/services';
+import { appBus } from '../../framework/core/events';
 
 const PULSE_SCALE = new Vec3(1.1, 1.1, 1.1);
 
@@ -59,7 +60,7 @@ export class CoinsUI extends ScriptType implements Counter {
     }
 
     _onClick(): void {
-        if (this.interactive) this.app.fire('UIManager:showUI', 'Shop Screen');
+        if (this.interactive) appBus.fire(this.app, 'UIManager:showUI', 'Shop Screen');
     }
 
     /** A new pulse starts from full size and ends the one still running. */

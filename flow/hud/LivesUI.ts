@@ -4,6 +4,7 @@ import { inputEvents } from '../../ui/input/inputEvents';
 import { LivesEvents, LivesManager } from '../lives/LivesManager';
 import type { Counter } from './counterNames';
 import { service } from '../../framework/core/services';
+import { appBus } from '../../framework/core/events';
 
 /** The lives counter: the count, the countdown to the next life ("Full" at five) and a plus icon. */
 export class LivesUI extends ScriptType implements Counter {
@@ -62,7 +63,7 @@ export class LivesUI extends ScriptType implements Counter {
     }
 
     _onClick(): void {
-        if (this.interactive) this.app.fire('UIManager:showUI', 'Lives Screen');
+        if (this.interactive) appBus.fire(this.app, 'UIManager:showUI', 'Lives Screen');
     }
 }
 

@@ -3,6 +3,7 @@ import { I18n } from '../../framework/i18n/I18n';
 import { inputEvents } from '../../ui/input/inputEvents';
 import type { RewardEntry, RewardGroup } from '../hud/RewardGroup';
 import { optionalService, service } from '../../framework/core/services';
+import { appBus } from '../../framework/core/events';
 
 /** The looks of a day plate. */
 export const STATES = Object.freeze({ NONE: 'none', CLAIMED: 'claimed', UNCLAIMED: 'unclaimed', DISABLED: 'disabled' } as const);
@@ -44,10 +45,10 @@ export class DailyRewardGroup extends ScriptType {
         const input = this.entity.script?.get('elementInput') ?? null;
         const onClick = () => void this.screen?.onClaimClick(this.day);
         input?.on(inputEvents.CLICK, onClick);
-        this.app.on('I18n:language', this._writeTitle, this);
+        appBus.on(this.app, 'I18n:language', this._writeTitle, this);
         this.once('destroy', () => {
             input?.off(inputEvents.CLICK, onClick);
-            this.app.off('I18n:language', this._writeTitle, this);
+            appBus.off(this.app, 'I18n:language', this._writeTitle, this);
         });
     }
 

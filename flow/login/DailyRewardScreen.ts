@@ -8,6 +8,7 @@ import { GameManager } from '../progress/GameManager';
 import { HomeScreenEvents } from '../screens/HomeScreen';
 import { STATES, type DailyRewardGroup } from './DailyRewardGroup';
 import { optionalService, service } from '../../framework/core/services';
+import { appBus } from '../../framework/core/events';
 
 interface ScaleTween {
     startTween(): unknown;
@@ -57,10 +58,10 @@ export class DailyRewardScreen extends ScriptType {
         const onClaim = () => void this.onClaimClick();
         const onLanguage = () => this.setTimeLeft();
         input?.on(inputEvents.CLICK, onClaim);
-        this.app.on('I18n:language', onLanguage);
+        appBus.on(this.app, 'I18n:language', onLanguage);
         this.once('destroy', () => {
             input?.off(inputEvents.CLICK, onClaim);
-            this.app.off('I18n:language', onLanguage);
+            appBus.off(this.app, 'I18n:language', onLanguage);
         });
     }
 
@@ -95,7 +96,7 @@ export class DailyRewardScreen extends ScriptType {
         this._updateClaimButton();
         this.setTimeLeft();
         this._updateTimeVisibility();
-        this.app.fire('StreamHub:play', 'Reward', 'start_idle');
+        appBus.fire(this.app, 'StreamHub:play', 'Reward', 'start_idle');
         await this.gameManager.giveRewards(true, rewards, 'dailyTasteTest');
         this._setPlates(true);
         if (handler.isFinished()) return;

@@ -6,6 +6,7 @@ import { inputEvents } from '../../ui/input/inputEvents';
 import { GameManager } from '../progress/GameManager';
 import { GameState } from '../states/GameState';
 import { optionalService, service } from '../../framework/core/services';
+import { appBus } from '../../framework/core/events';
 
 /** What the objectives service hands back: the widgets and how to return them. */
 export interface ObjectivesHandle {
@@ -44,10 +45,10 @@ export class ConditionsIntroScreen extends ScriptType {
         const input = this.skipInputEntity?.script?.get('elementInput') ?? null;
         const onTap = () => this.closeScreen();
         input?.on(inputEvents.CLICK, onTap);
-        this.app.on('I18n:language', this.onLocaleUpdate, this);
+        appBus.on(this.app, 'I18n:language', this.onLocaleUpdate, this);
         this.once('destroy', () => {
             input?.off(inputEvents.CLICK, onTap);
-            this.app.off('I18n:language', this.onLocaleUpdate, this);
+            appBus.off(this.app, 'I18n:language', this.onLocaleUpdate, this);
         });
     }
 
@@ -56,8 +57,8 @@ export class ConditionsIntroScreen extends ScriptType {
         this.closing = false;
         this._opened = false;
         this._closeWaiting = false;
-        this.app.fire('BoosterButton:reset');
-        this.app.fire('InputManager:startInput');
+        appBus.fire(this.app, 'BoosterButton:reset');
+        appBus.fire(this.app, 'InputManager:startInput');
         const objectives = optionalService(this.app, 'conditionsManager');
         this.conditionObj = (await objectives?.create(CONDITION_TYPE.WIN, this.containerEntity, null, false)) ?? null;
         this._writeTitle();
@@ -85,7 +86,7 @@ export class ConditionsIntroScreen extends ScriptType {
     }
 
     _close(): void {
-        this.app.fire('UIManager:hideUI', INTRO_SCREEN);
+        appBus.fire(this.app, 'UIManager:hideUI', INTRO_SCREEN);
         optionalService(this.app, 'audioManager')?.playSFX('swoosh');
     }
 

@@ -4,6 +4,7 @@ import { Inventory } from '../../framework/inventory/Inventory';
 import { GameManager } from '../progress/GameManager';
 import { CONDITION_TYPE,  type ObjectivesHandle } from './ConditionsIntroScreen';
 import { optionalService, service } from '../../framework/core/services';
+import { appBus } from '../../framework/core/events';
 
 // What the level's screen asks of the board and the developer tools, when they are there.
 interface BottomBarTween {
@@ -67,7 +68,7 @@ export class GameScreen extends ScriptType {
     }
 
     onUIEntityRefocus(): void {
-        this.app.fire('UIManager:hideUI', 'Inventory');
+        appBus.fire(this.app, 'UIManager:hideUI', 'Inventory');
     }
 
     _hideBottomUI(): void {

@@ -3,6 +3,7 @@ import { Referencer } from '../../framework/core/Referencer';
 import { Wrapper } from '../../framework/platform/Wrapper';
 import { GameManager } from '../progress/GameManager';
 import { optionalService, service } from '../../framework/core/services';
+import { appBus } from '../../framework/core/events';
 
 export const HomeScreenEvents = Object.freeze({
     LEVEL_BUTTON_UPDATE: 'LevelButton:update',
@@ -42,8 +43,8 @@ export class HomeScreen extends ScriptType {
             this._defaultPosition.copy(this.settingButton.getLocalPosition());
             this._offsetPosition.add2(this._defaultPosition, SETTINGS_DROP);
         }
-        this.app.on('ViewportManager:onResize', this._onViewport, this);
-        this.once('destroy', () => this.app.off('ViewportManager:onResize', this._onViewport, this));
+        appBus.on(this.app, 'ViewportManager:onResize', this._onViewport, this);
+        this.once('destroy', () => appBus.off(this.app, 'ViewportManager:onResize', this._onViewport, this));
     }
 
     override async postInitialize(): Promise<void> {
@@ -71,7 +72,7 @@ export class HomeScreen extends ScriptType {
         const stepsActive = optionalService(this.app, 'firstTimeUserManager')?.active === true;
         const ui = optionalService(this.app, 'uiManager');
         if (ui?.getScreen('Inventory') && !ui.isOpen('Inventory') && !stepsActive) void ui.showUI('Inventory');
-        this.app.fire('BackgroundHandler:show', false);
+        appBus.fire(this.app, 'BackgroundHandler:show', false);
         this._showCounters();
         this.app.fire(HomeScreenEvents.LEVEL_BUTTON_UPDATE);
         this.app.fire(HomeScreenEvents.TASK_LIST_CHECK);

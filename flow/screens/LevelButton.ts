@@ -6,6 +6,7 @@ import { GameManager } from '../progress/GameManager';
 import { HomeScreenEvents } from './HomeScreen';
 import { oneAtATime } from '../buttons/oneAtATime';
 import { optionalService, service } from '../../framework/core/services';
+import { appBus } from '../../framework/core/events';
 
 /** The home screen's button to the next story level; opens the pre-level screen. */
 export class LevelButton extends ScriptType {
@@ -24,11 +25,11 @@ export class LevelButton extends ScriptType {
         const onClick = () => void this._onClick();
         input?.on(inputEvents.CLICK, onClick);
         this.app.on(HomeScreenEvents.LEVEL_BUTTON_UPDATE, this.updateButton, this);
-        this.app.on('I18n:language', this._writeText, this);
+        appBus.on(this.app, 'I18n:language', this._writeText, this);
         this.once('destroy', () => {
             input?.off(inputEvents.CLICK, onClick);
             this.app.off(HomeScreenEvents.LEVEL_BUTTON_UPDATE, this.updateButton, this);
-            this.app.off('I18n:language', this._writeText, this);
+            appBus.off(this.app, 'I18n:language', this._writeText, this);
         });
     }
 

@@ -2,6 +2,7 @@ import type { Entity } from 'playcanvas';
 import { GameManager } from '../progress/GameManager';
 import { LevelPreviewScreen } from './LevelPreviewScreen';
 import { service } from '../../framework/core/services';
+import { appBus } from '../../framework/core/events';
 
 /** Previews the highest unlocked level's objectives, clears the booster choice and holds the play button. */
 export class PreLevelScreen extends LevelPreviewScreen {
@@ -13,8 +14,8 @@ export class PreLevelScreen extends LevelPreviewScreen {
     override initialize(): void {
         super.initialize();
         this.gameManager = service(this.app, 'gameManager');
-        this.app.on('I18n:language', this._writeTitle, this);
-        this.once('destroy', () => this.app.off('I18n:language', this._writeTitle, this));
+        appBus.on(this.app, 'I18n:language', this._writeTitle, this);
+        this.once('destroy', () => appBus.off(this.app, 'I18n:language', this._writeTitle, this));
     }
 
     override _chooseLevel(): void {

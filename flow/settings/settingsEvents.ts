@@ -7,3 +7,11 @@ export const SettingsEvents = Object.freeze({
     IN_GAME_DISABLE: 'InGameSettingsButton:disable',
     VIBRATE: 'VibrationManager:vibrate'
 } as const);
+
+export type SettingsPayloads = {
+    'SettingsScreen:open': [];
+};
+
+declare module '../../framework/core/events' {
+    interface AppEvents extends SettingsPayloads {}
+}

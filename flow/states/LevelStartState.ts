@@ -11,6 +11,7 @@ import { LoadAssetOperation } from '../../ui/loading/LoadAssetOperation';
 import type { UIManager } from '../../ui/screens/UIManager';
 import type { FadeOverlay } from '../overlay/FadeOverlay';
 import { optionalService, service } from '../../framework/core/services';
+import { appBus } from '../../framework/core/events';
 
 // What the level start asks of its neighbours; the board and story services may be absent.
 
@@ -75,7 +76,7 @@ export class LevelStartState extends State {
 
     async _onSceneLoaded(): Promise<void> {
         this.exit(true);
-        this.app.fire('InputManager:startInput');
+        appBus.fire(this.app, 'InputManager:startInput');
         this.app.fire(LevelStartEvents.LEVEL_START);
         const keeper = optionalService(this.app, 'gameManager')!;
         const level = keeper.currentLevel;
@@ -109,7 +110,7 @@ export class LevelStartState extends State {
             camera.setLocalPosition(0, 0, 145);
             this.app.fire(LevelStartEvents.TAKE_SCREENSHOT);
         }
-        this.app.fire('UIManager:showUI', INTRO_SCREEN);
+        appBus.fire(this.app, 'UIManager:showUI', INTRO_SCREEN);
     }
 
     /** The menu music fades over 1 s beside the overlay fades; the level music follows it. */
@@ -140,6 +141,6 @@ export class LevelStartState extends State {
         if (ui.getScreen('Home Screen')) await ui.showUI('Home Screen');
         await ui.hideUI(LOADING_SCREEN);
         await this._overlay?.fadeIn(0.5);
-        this.app.fire('InputManager:startInput');
+        appBus.fire(this.app, 'InputManager:startInput');
     }
 }

@@ -9,6 +9,7 @@ import type { FadeOverlay } from '../overlay/FadeOverlay';
 import { MAX_LEVEL } from '../progress/levelCount';
 import { menuStateBus, MenuStateEvents } from './MenuStateEvents';
 import { optionalService, service, type Services } from '../../framework/core/services';
+import { appBus } from '../../framework/core/events';
 
 // What the menu needs of the audio manager, the facade and the analytics.
 export interface TournamentRecord {
@@ -63,11 +64,11 @@ export class MenuState extends State {
                 return;
             }
         }
-        this.app.fire('StreamHub:stop', 'Nelka');
+        appBus.fire(this.app, 'StreamHub:stop', 'Nelka');
         this.audioManager.onReady();
         menuStateBus.fire(this.app, MenuStateEvents.READY);
         analyticsManagerBus.fire(this.app, AnalyticsManagerEvents.RESET_STATS);
-        this.app.fire('BackgroundHandler:show', false);
+        appBus.fire(this.app, 'BackgroundHandler:show', false);
         await (this.uiManager as { showUI(name: string, args?: unknown): Promise<void> }).showUI(MAIN_MENU, {});
         this.audioManager.playBGM('menu');
     }
@@ -88,7 +89,7 @@ export class MenuState extends State {
         if (!start) return;
         const overlay = this.referencer.fadeOverlay?.script?.get('fadeOverlay') as unknown as FadeOverlay | undefined;
         const ui = this.uiManager as { showUI(name: string): Promise<void>; hideUI(name: string): Promise<void> };
-        this.app.fire('InputManager:stopInput');
+        appBus.fire(this.app, 'InputManager:stopInput');
         await overlay?.fadeOut(0.5);
         await ui.hideUI(MAIN_MENU);
         await ui.showUI('Loading Screen');

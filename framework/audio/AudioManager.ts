@@ -6,6 +6,7 @@ import { inputManagerBus, InputManagerEvents } from '../input/InputManagerEvents
 import { pauseManagerBus, PauseManagerEvents } from '../time/PauseManagerEvents';
 import { Linear } from '../tween/easings';
 import { service, type Services } from '../core/services';
+import { appBus } from '../core/events';
 
 /** The part of a tween the fades use. */
 interface FadeTween {
@@ -91,9 +92,9 @@ export class AudioManager extends ScriptType {
             if (entity?.enabled) console.warn('Sound Entity should be disabled if you want to lazy load it!');
         }
         this._handles.push(
-            this.app.on('AudioManager:adjustVolume', this.adjustVolume, this),
-            this.app.on('Audio:sfx', this._onDeprecatedSFX, this),
-            this.app.on('Audio:bgm', this._onDeprecatedBGM, this)
+            appBus.on(this.app, 'AudioManager:adjustVolume', this.adjustVolume, this),
+            appBus.on(this.app, 'Audio:sfx', this._onDeprecatedSFX, this),
+            appBus.on(this.app, 'Audio:bgm', this._onDeprecatedBGM, this)
         );
         if (this.isSuspended()) this._listenForResume();
         this.once('destroy', this._onDestroy, this);
@@ -457,4 +458,15 @@ declare module '../core/services' {
     interface Services {
         audioManager: AudioManager;
     }
+}
+
+export type AudioManagerPayloads = {
+    'AudioManager:adjustVolume': [value: number];
+    /** Older names of the effect and music requests. */
+    'Audio:sfx': [name: string, second?: unknown];
+    'Audio:bgm': [name: string, stopOtherBGM?: boolean];
+};
+
+declare module '../core/events' {
+    interface AppEvents extends AudioManagerPayloads {}
 }

@@ -3,6 +3,7 @@ import { getInstantSdk } from '../platform/hostGlobals';
 import { Application } from '../scene/Application';
 import type { BootApp } from './loadingScreen';
 import { loadingScreenBus, LoadingScreenEvents } from './LoadingScreenEvents';
+import { appBus } from '../core/events';
 
 /**
  * The Boot scene's only script: on the instant-games platform it starts the game on the platform
@@ -30,6 +31,14 @@ export class BootScene extends ScriptType {
     }
 
     onLoadComplete(): void {
-        this.app.fire('BootScene:start');
+        appBus.fire(this.app, 'BootScene:start');
     }
+}
+
+export type BootScenePayloads = {
+    'BootScene:start': [];
+};
+
+declare module '../core/events' {
+    interface AppEvents extends BootScenePayloads {}
 }

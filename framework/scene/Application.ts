@@ -1,5 +1,6 @@
 import { AppBase, type Entity, type GraphNode } from 'playcanvas';
 import { BUILD_SETTINGS } from '../boot/buildSettings';
+import { appBus } from '../core/events';
 
 export const KEEP_TAG = 'dontdestroyonload';
 const SCENE_ROOT_NAME = 'Root';
@@ -58,7 +59,7 @@ export class SceneSwitcher {
         this.dontDestroyOnLoad = kept;
         if (kept && oldRoot && kept.parent === oldRoot) oldRoot.removeChild(kept);
 
-        app.fire('Application:destroyScene');
+        appBus.fire(app, 'Application:destroyScene');
         this.currentScene = sceneName;
         oldRoot?.destroy();
 
@@ -71,7 +72,7 @@ export class SceneSwitcher {
             }
             app.scenes.loadSceneSettings(item, (settingsErr) => {
                 if (settingsErr) console.error('Scene settings failed to load:', sceneName, settingsErr);
-                app.fire('Application:loadScene');
+                appBus.fire(app, 'Application:loadScene');
                 if (kept) {
                     kept.parent?.removeChild(kept);
                     app.root.addChild(kept);
@@ -84,3 +85,12 @@ export class SceneSwitcher {
 
 /** The process-wide scene switcher. */
 export const Application = new SceneSwitcher();
+
+export type ApplicationPayloads = {
+    'Application:destroyScene': [];
+    'Application:loadScene': [];
+};
+
+declare module '../core/events' {
+    interface AppEvents extends ApplicationPayloads {}
+}

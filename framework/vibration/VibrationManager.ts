@@ -3,6 +3,7 @@ import { offAll } from '../core/bus';
 import { getPhoneBridge } from '../platform/hostGlobals';
 import { StorageManager } from '../storage/StorageManager';
 import { service } from '../core/services';
+import { appBus } from '../core/events';
 
 export type VibrationPattern = number | number[];
 type VibrateFn = (pattern: VibrationPattern) => boolean;
@@ -36,7 +37,7 @@ export class VibrationManager extends ScriptType {
         this._vibrate = findVibrationService();
         this._supported = false;
         this._nativeShell = getPhoneBridge() !== undefined;
-        this._handles.push(this.app.on('VibrationManager:vibrate', this.vibrate, this));
+        this._handles.push(appBus.on(this.app, 'VibrationManager:vibrate', this.vibrate, this));
         this.once('destroy', () => offAll(this._handles));
     }
 
@@ -89,4 +90,12 @@ declare module '../core/services' {
     interface Services {
         vibrationManager: VibrationManager;
     }
+}
+
+export type VibrationPayloads = {
+    'VibrationManager:vibrate': [pattern?: VibrationPattern];
+};
+
+declare module '../core/events' {
+    interface AppEvents extends VibrationPayloads {}
 }

@@ -3,6 +3,7 @@ import {
 } from 'playcanvas';
 import { ViewportManager } from '../../framework/viewport/ViewportManager';
 import { optionalService } from '../../framework/core/services';
+import { appBus } from '../../framework/core/events';
 
 export interface TextureSize {
     width: number;
@@ -44,9 +45,9 @@ export class SpineTextureRenderer extends ScriptType {
     frameCount = 0;
 
     override initialize(): void {
-        if (this.dynamicResolution) this.app.on('ViewportManager:onResize', this._onResize, this);
+        if (this.dynamicResolution) appBus.on(this.app, 'ViewportManager:onResize', this._onResize, this);
         this.once('destroy', () => {
-            this.app.off('ViewportManager:onResize', this._onResize, this);
+            appBus.off(this.app, 'ViewportManager:onResize', this._onResize, this);
             this.reset();
         });
     }

@@ -90,3 +90,12 @@ declare module '../../framework/core/services' {
         streamHub: StreamHub;
     }
 }
+
+export type StreamHubPayloads = {
+    'StreamHub:play': [streamId: string, id?: string, loop?: boolean, callback?: (() => void) | null];
+    'StreamHub:stop': [streamId: string];
+};
+
+declare module '../../framework/core/events' {
+    interface AppEvents extends StreamHubPayloads {}
+}

@@ -51,3 +51,12 @@ export class BackgroundHandler extends ScriptType {
         return this._background;
     }
 }
+
+export type BackgroundPayloads = {
+    'BackgroundHandler:show': [enabled?: boolean];
+    'BackgroundHandler:change': [resource?: unknown, enabled?: boolean];
+};
+
+declare module '../../framework/core/events' {
+    interface AppEvents extends BackgroundPayloads {}
+}

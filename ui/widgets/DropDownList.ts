@@ -3,6 +3,7 @@ import { SineOut } from '../../framework/tween/easings';
 import type { ElementInput } from '../input/ElementInput';
 import { inputEvents } from '../input/inputEvents';
 import { service, type Services } from '../../framework/core/services';
+import { appBus } from '../../framework/core/events';
 
 // The list's open height and item spacing, and how long it takes to open or close.
 const OPEN_HEIGHT = 452;
@@ -61,12 +62,12 @@ export class DropDownList extends ScriptType {
             item.button?.on('click', handler);
             return handler;
         });
-        this.app.on('SettingsScreen:open', this._refreshFace, this);
+        appBus.on(this.app, 'SettingsScreen:open', this._refreshFace, this);
         this.once('destroy', () => {
             face?.off(inputEvents.CLICK, onFace);
             overlay?.off(inputEvents.CLICK, onOverlay);
             items.forEach((item, i) => item.button?.off('click', onItem[i]));
-            this.app.off('SettingsScreen:open', this._refreshFace, this);
+            appBus.off(this.app, 'SettingsScreen:open', this._refreshFace, this);
         });
         this._refreshFace();
     }

@@ -4,6 +4,7 @@ import type { ElementInput } from '../input/ElementInput';
 import { inputEvents } from '../input/inputEvents';
 import type { ToggleButton } from './ToggleButton';
 import { service, type Services } from '../../framework/core/services';
+import { appBus } from '../../framework/core/events';
 
 // The host needs a moment to settle into or out of full screen before the state can be read.
 const SETTLE_MS = 500;
@@ -35,10 +36,10 @@ export class FullScreenButton extends ScriptType {
         const input = this.entity.script?.get('elementInput') as ElementInput | null | undefined;
         const onResize = (): void => this.refresh(false);
         input?.on(inputEvents.CLICK, this._onClick, this);
-        this.app.on('ViewportManager:onResize', onResize);
+        appBus.on(this.app, 'ViewportManager:onResize', onResize);
         this.once('destroy', () => {
             input?.off(inputEvents.CLICK, this._onClick, this);
-            this.app.off('ViewportManager:onResize', onResize);
+            appBus.off(this.app, 'ViewportManager:onResize', onResize);
             if (this._timer) clearTimeout(this._timer);
         });
     }
