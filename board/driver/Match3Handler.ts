@@ -18,6 +18,7 @@ import { MATCH_CONTROLLER_FACTORY, type TurnMatchController } from './matchContr
 import { PlainMatchController } from './PlainMatchController';
 import { BLAST_BOOSTERS, chooseSwapAnimation, isPowerPiece, MAX_COMBO, PRE_GAME_PIECES, SwapAnimation } from './playTables';
 import { optionalService, service, type Services } from '../../framework/core/services';
+import { appBus } from '../../framework/core/events';
 
 /** A fixed generator seed of a level. */
 export interface LevelSeed {
@@ -61,16 +62,6 @@ export const Match3HandlerEvents = Object.freeze({
     SKIP: 'Match3Handler:skip',
     CHECK_RESULT: 'Match3Handler:checkResult',
     SPAWNED: 'Match3Handler:spawned',
-    TOGGLE_GAME_INPUT: 'GameInput:toggleGameInput',
-    SETTINGS_DISABLE: 'InGameSettingsButton:disable',
-    BOOSTER_DEACTIVATE: 'BoosterButton:deactivate',
-    SET_SELECTOR: 'BoosterOverlay:setSelector',
-    STOP_INPUT: 'InputManager:stopInput',
-    START_INPUT: 'InputManager:startInput',
-    INCREMENT_STATISTIC: 'StatisticsManager:incrementStatistic',
-    INFO_SHOW: 'InfoText:show',
-    HIDE_BOTTOM_UI: 'GameScreen:hideBottomUI',
-    STREAM_PLAY: 'StreamHub:play'
 } as const);
 
 export const LOGO_OVERLAY = 'Logo Overlay';
@@ -243,7 +234,7 @@ export class Match3Handler extends ScriptType {
     }
 
     toggleGameInput(value: boolean): void {
-        this.app.fire(Match3HandlerEvents.TOGGLE_GAME_INPUT, value);
+        appBus.fire(this.app, 'GameInput:toggleGameInput', value);
     }
 
     getCell(x: number, y: number): EngineCell | undefined {
@@ -288,7 +279,7 @@ export class Match3Handler extends ScriptType {
                 this._onReady();
                 return;
             case ELevelState.PRE_PLAYER_ACTION:
-                this.app.fire(Match3HandlerEvents.STREAM_PLAY, 'Nelka', 'look_at_grid');
+                appBus.fire(this.app, 'StreamHub:play', 'Nelka', 'look_at_grid');
                 if (this.state === EStates.END_SEQUENCE) await this.spawnPowerups();
                 this.toggleGameInput(false);
                 board.resetHint(false);
@@ -354,7 +345,7 @@ export class Match3Handler extends ScriptType {
     onResultChanged(result: string): void {
         if (result === 'win') {
             this.win = true;
-            this.app.fire(Match3HandlerEvents.SETTINGS_DISABLE);
+            appBus.fire(this.app, 'InGameSettingsButton:disable');
             this.toggleGameInput(false);
         } else if (result === 'lose') {
             this.lose = true;
@@ -380,8 +371,8 @@ export class Match3Handler extends ScriptType {
 
     async _onWin(): Promise<void> {
         optionalService(this.app, 'firstTimeUserManager')?.next?.();
-        this.app.fire(Match3HandlerEvents.BOOSTER_DEACTIVATE);
-        this.app.fire(Match3HandlerEvents.SETTINGS_DISABLE);
+        appBus.fire(this.app, 'BoosterButton:deactivate');
+        appBus.fire(this.app, 'InGameSettingsButton:disable');
         this.toggleGameInput(false);
         this._audio()?.fadeOut(LEVEL_MUSIC, MUSIC_FADE);
         this._sound('win');
@@ -420,8 +411,8 @@ export class Match3Handler extends ScriptType {
             uiManagerBus.fire(this.app, UIManagerEvents.HIDE_UI, IN_GAME_SETTINGS_SCREEN);
         }
         Timer.add(BANNER_DELAY, () => {
-            this.app.fire(Match3HandlerEvents.INFO_SHOW, 'SKIP_DESCRIPTION_TAP');
-            this.app.fire(Match3HandlerEvents.HIDE_BOTTOM_UI);
+            appBus.fire(this.app, 'InfoText:show', 'SKIP_DESCRIPTION_TAP');
+            appBus.fire(this.app, 'GameScreen:hideBottomUI');
         });
         await gameDelay(delay);
         if (this.skipped) return false;
@@ -581,7 +572,7 @@ export class Match3Handler extends ScriptType {
         const tongs = booster === EBoosterType.PIECE_SWAPPER;
         if (tongs && this.storedCell === cell) {
             this.storedCell = undefined;
-            this.app.fire(Match3HandlerEvents.SET_SELECTOR, false);
+            appBus.fire(this.app, 'BoosterOverlay:setSelector', false);
             this.toggleGameInput(true);
             return;
         }
@@ -589,13 +580,13 @@ export class Match3Handler extends ScriptType {
         if (tongs && !this.storedCell) {
             this.storedCell = cell;
             this.toggleGameInput(true);
-            this.app.fire(Match3HandlerEvents.SET_SELECTOR, true, cell);
+            appBus.fire(this.app, 'BoosterOverlay:setSelector', true, cell);
             return;
         }
         await this.handleBooster(booster, cell);
         const manager = optionalService(this.app, 'gameManager');
         if (manager) manager.activeBooster = null;
-        this.app.fire(Match3HandlerEvents.BOOSTER_DEACTIVATE, this);
+        appBus.fire(this.app, 'BoosterButton:deactivate', this);
     }
 
     /** Uses an armed in-level booster on a cell; charged only when the rules take it. */
@@ -605,7 +596,7 @@ export class Match3Handler extends ScriptType {
         const board = this._board;
         const manager = optionalService(this.app, 'gameManager');
         const animations = optionalService(this.app, 'boosterController');
-        this.app.fire(Match3HandlerEvents.STOP_INPUT);
+        appBus.fire(this.app, 'InputManager:stopInput');
         this.toggleGameInput(false);
         const levelNumber = manager?.currentLevel;
         let answer: ReturnType<Level['doAction']> = false;
@@ -619,17 +610,17 @@ export class Match3Handler extends ScriptType {
             const cells = [this.storedCell, cell];
             board.allowMove = false;
             answer = level.doAction(EAction.BOOSTER, cells, { type: EBooster.SWAP });
-            this.app.fire(Match3HandlerEvents.SET_SELECTOR, false);
+            appBus.fire(this.app, 'BoosterOverlay:setSelector', false);
             if (answer && answer.action === EAction.BOOSTER) await animations?.swapPieces?.(cells);
             this.storedCell = undefined;
             board.allowMove = true;
         }
-        this.app.fire(Match3HandlerEvents.START_INPUT);
+        appBus.fire(this.app, 'InputManager:startInput');
         if (answer && answer.action === EAction.BOOSTER) {
             const key = manager?.activeBoosterFree ? type + FREE_SUFFIX : type;
             optionalService(this.app, 'inventory')?.removeItem(key, 1);
             if (optionalService(this.app, 'analyticsManager')?.trackingStatus) {
-                this.app.fire(Match3HandlerEvents.INCREMENT_STATISTIC, 'levels', `level_${levelNumber}`, { booster_type: type.toLowerCase() });
+                appBus.fire(this.app, 'StatisticsManager:incrementStatistic', 'levels', `level_${levelNumber}`, { booster_type: type.toLowerCase() });
             }
             void this.updateState();
             return;
@@ -739,6 +730,7 @@ declare module '../../framework/core/services' {
 }
 
 export type Match3HandlerPayloads = {
+    'Match3Handler:resetBoosters': [];
     /** The two cells' keys ("x:y"). */
     'Match3Handler:swap': [keys?: string[]];
     'Match3Handler:tap': [key: string];

@@ -8,8 +8,6 @@ export const GameInputEvents = Object.freeze({
 
 /** The requests the picker makes of the level driver. */
 export const Match3Requests = Object.freeze({
-    SWAP: 'Match3Handler:swap',
-    TAP: 'Match3Handler:tap'
 } as const);
 
 export type GameInputPayloads = {

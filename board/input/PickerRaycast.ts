@@ -1,7 +1,8 @@
 import { ElementMouseEvent, ElementTouchEvent, MouseEvent as HostMouseEvent, Ray, ScriptType, TouchEvent as HostTouchEvent, Vec2, Vec3, type Entity } from 'playcanvas';
 import { Timer } from '../../framework/time/Timer';
-import { GameInputEvents, Match3Requests } from './GameInputEvents';
+import { GameInputEvents } from './GameInputEvents';
 import { optionalService } from '../../framework/core/services';
+import { appBus } from '../../framework/core/events';
 
 /** A board tile as the picker sees it. */
 export interface PickedTile {
@@ -17,7 +18,6 @@ interface BoosterHolder {
 }
 
 type TouchPoint = { x?: number; y?: number; clientX?: number; clientY?: number };
-
 
 /** A second tap on the same tile within this many wall-clock milliseconds is a tap. */
 export const DOUBLE_TAP_MS = 500;
@@ -95,7 +95,7 @@ export class PickerRaycast extends ScriptType {
             this._selectedEntity = null;
             this._isTileInput = false;
             this._firstSelected = null;
-            this.app.fire(Match3Requests.SWAP, [from, to]);
+            appBus.fire(this.app, 'Match3Handler:swap', [from, to]);
             return;
         }
         this._selectedEntity = tile;
@@ -105,7 +105,7 @@ export class PickerRaycast extends ScriptType {
     canTap(tile: PickedTile | null): void {
         if (!tile) return;
         if (this._boosterArmed()) {
-            this.app.fire(Match3Requests.TAP, tile.key);
+            appBus.fire(this.app, 'Match3Handler:tap', tile.key);
             return;
         }
         const first = this._firstSelected;
@@ -126,7 +126,7 @@ export class PickerRaycast extends ScriptType {
             this._firstSelected = null;
             this._selectedEntity = null;
             this._isTileInput = false;
-            this.app.fire(Match3Requests.TAP, tile.key);
+            appBus.fire(this.app, 'Match3Handler:tap', tile.key);
             return;
         }
         this.canSwap(first);

@@ -12,6 +12,7 @@ import type { HandAnimator } from './HandAnimator';
 import type { NelkaTween } from './NelkaTween';
 import { ETutorialStepType, getSwapDirection, isActionStep, isSameTile, type TileRef, type TutorialStep } from './tutorialSteps';
 import { optionalService } from '../../framework/core/services';
+import { appBus } from '../../framework/core/events';
 
 /** A tutorial of the scene: its level and its step file. */
 export interface TutorialEntry {
@@ -39,8 +40,6 @@ interface ScreenMotion {
 export const TUTORIAL_OVERLAY = 'Tutorial Overlay';
 export const TUTORIAL_SOUND = 'tutorialPopUp';
 export const TutorialManagerEvents = Object.freeze({
-    TOGGLE_GAME_INPUT: 'GameInput:toggleGameInput',
-    RESET_BOOSTERS: 'Match3Handler:resetBoosters'
 } as const);
 
 const LIFTED_LAYER = '3D UI';
@@ -150,7 +149,7 @@ export class TutorialManager extends ScriptType {
     private _startStep(p: number): void {
         const step = this._currentStep!;
         const action = isActionStep(step, p);
-        this.app.fire(TutorialManagerEvents.TOGGLE_GAME_INPUT, action);
+        appBus.fire(this.app, 'GameInput:toggleGameInput', action);
         if (!action) return;
         const grid = this._grid();
         switch (step.type) {
@@ -385,7 +384,7 @@ export class TutorialManager extends ScriptType {
         this._currentStep = undefined;
         this.bubbleEntered = false;
         this.handAnimation?.reset();
-        this.app.fire(TutorialManagerEvents.RESET_BOOSTERS);
+        appBus.fire(this.app, 'Match3Handler:resetBoosters');
         this.nelka?.showDialog(false);
     }
 

@@ -8,6 +8,7 @@ import type { BoosterOverlay } from './BoosterOverlay';
 import { BoosterEvents, BOOSTER_SHOP_SCREEN } from './boosterEvents';
 import { choosePriceIcon, findShop, requestBooster, setSprite, showCopies, type BoosterKeeper,  type ShopRequest } from './boosterServices';
 import { optionalService } from '../../framework/core/services';
+import { appBus } from '../../framework/core/events';
 
 const PULSE = 0.05;
 const PULSE_TIME = 0.5;
@@ -19,7 +20,7 @@ const PULSE_TIME = 0.5;
 export class BoosterButton extends ScriptType {
     static readonly scriptName = 'boosterButton';
 
-    declare boosterType: string;
+    declare boosterType: EBoosterType;
     declare defaultSprite: Asset | null;
     declare activeSprite: Asset | null;
     declare textAmountEntity: Entity | null;
@@ -91,7 +92,7 @@ export class BoosterButton extends ScriptType {
         this.activated = true;
         this.app.fire(BoosterEvents.ACTIVATE, this);
         this.updateButton();
-        this.app.fire(BoosterEvents.START_INPUT);
+        appBus.fire(this.app, 'InputManager:startInput');
         const keeper = this._keeper;
         if (keeper) {
             keeper.activeBooster = this.boosterType;

@@ -4,6 +4,7 @@ import { inputEvents } from '../../ui/input/inputEvents';
 import { BoosterEvents, BOOSTER_SHOP_SCREEN } from './boosterEvents';
 import { choosePriceIcon, findShop, requestBooster, setSprite, showCopies,   type ShopRequest } from './boosterServices';
 import { optionalService } from '../../framework/core/services';
+import { appBus } from '../../framework/core/events';
 
 /** The kinds a pre-level screen offers; the small bomb has no button. */
 const CHOOSABLE = [EPreGameBoosterType.ROW_AND_COLUMN_REMOVER, EPreGameBoosterType.BIG_BOMB, EPreGameBoosterType.RAINBOW_POWER_UP];
@@ -65,7 +66,7 @@ export class PreGameBoosterButton extends ScriptType {
     /** Chooses this kind: one record in the keeper's list, nothing taken yet. */
     setBooster(free = false): void {
         this.activated = true;
-        this.app.fire(BoosterEvents.START_INPUT);
+        appBus.fire(this.app, 'InputManager:startInput');
         this.onActivate();
         this.updateButton();
         optionalService(this.app, 'gameManager')?.addPreGameBooster({ type: this.boosterType, amount: 1, free });

@@ -10,10 +10,7 @@ export const BoosterEvents = Object.freeze({
     SET_SELECTOR: 'BoosterOverlay:setSelector',
     /** (): every pre-game booster button returns to not chosen, the chosen list empties */
     PRE_GAME_DEACTIVATE: 'PreGameBoosterButton:deactivate',
-    START_INPUT: 'InputManager:startInput',
     SHAKE: 'ScreenShake:shake',
-    INCREMENT_STATISTIC: 'StatisticsManager:incrementStatistic',
-    SET_VISIBILITY: 'InventoryScreen:setVisibility'
 } as const);
 
 export const BOOSTER_SHOP_SCREEN = 'Booster Shop Screen';
@@ -28,6 +25,10 @@ export const BOOSTER_ACTION_KEYS = Object.freeze({
 } as const);
 
 export type BoosterPayloads = {
+    'BoosterButton:activate': [button: object];
+    'BoosterButton:deactivate': [sender?: unknown];
+    'BoosterOverlay:setSelector': [enable: boolean, cell?: unknown];
+    'PreGameBoosterButton:deactivate': [];
     'BoosterButton:reset': [];
 };
 

@@ -1,34 +1,16 @@
 import type { AppBase, Entity } from 'playcanvas';
 import { FREE_SUFFIX } from '../../framework/core/BoosterTypes';
-import { optionalService } from '../../framework/core/services';
+import type { ScreenName } from '../../framework/core/screens';
+import { optionalService, type Services } from '../../framework/core/services';
 
-export interface BoosterKeeper {
-    activeBooster: string | null;
-    activeBoosterFree: boolean;
-    currentLevel: number;
-    addPreGameBooster(record: { type: string; amount: number; free: boolean }): void;
-    removePreGameBooster(type: string): void;
+export type BoosterKeeper = Pick<Services['gameManager'], 'activeBooster' | 'activeBoosterFree' | 'currentLevel' | 'addPreGameBooster' | 'removePreGameBooster'>;
+export type Items = Pick<Services['inventory'], 'getItem' | 'addItem' | 'removeItem' | 'isAffordable' | 'on' | 'off'>;
+export type Platform = Pick<Services['wrapper'], 'hasFeature' | 'showRewardedAd'>;
+/** The screen manager as the boosters use it: screens by their table names. */
+export interface Screens extends Pick<Services['uiManager'], 'getScreen' | 'isOpen'> {
+    showUI(name: ScreenName, args?: unknown): Promise<void>;
 }
-export interface Items {
-    getItem(key: string): number | undefined;
-    addItem(key: string, amount?: number): void;
-    removeItem(key: string, amount?: number): void;
-    isAffordable(key: string, amount: number): boolean;
-    on(name: string, callback: (...args: unknown[]) => void, scope?: unknown): unknown;
-    off(name: string, callback: (...args: unknown[]) => void, scope?: unknown): unknown;
-}
-export interface Platform {
-    hasFeature(name: string): unknown;
-    showRewardedAd(): Promise<unknown>;
-}
-export interface Screens {
-    getScreen(name: string): Entity | undefined;
-    showUI(name: string, args?: unknown): Promise<void>;
-    isOpen(name: string): boolean | undefined;
-}
-export interface Sounds {
-    playSFX(name: string): unknown;
-}
+export type Sounds = Pick<Services['audioManager'], 'playSFX'>;
 
 /** Owned plus free copies of a booster kind. */
 export function copies(items: Items | undefined, type: string): { free: number; owned: number } {

@@ -2,9 +2,10 @@ import { ScriptType, type Asset, type Entity } from 'playcanvas';
 import { uiManagerBus, UIManagerEvents } from '../../framework/core/UIManagerEvents';
 import { inputEvents } from '../../ui/input/inputEvents';
 import { UIEntityEvents } from '../../ui/screens/uiEvents';
-import { BoosterEvents, BOOSTER_SHOP_SCREEN, SHOP_SCREEN, SHOP_SUCCESS_SCREEN } from '../boosters/boosterEvents';
+import {  BOOSTER_SHOP_SCREEN, SHOP_SCREEN, SHOP_SUCCESS_SCREEN } from '../boosters/boosterEvents';
 import { setSprite, setText } from '../boosters/boosterServices';
 import { optionalService } from '../../framework/core/services';
+import { appBus } from '../../framework/core/events';
 
 /** One booster the shop sells: its inventory key, price in coins, icon, texts and analytics name. */
 export interface ShopItem {
@@ -86,11 +87,11 @@ export class BoosterShopScreen extends ScriptType {
     onUIEntityOpen(): void {
         const ui = optionalService(this.app, 'uiManager');
         if (ui?.getScreen('Inventory') && !ui.isOpen('Inventory')) void ui.showUI('Inventory');
-        this.app.fire(BoosterEvents.SET_VISIBILITY, COUNTERS_HIDDEN);
+        appBus.fire(this.app, 'InventoryScreen:setVisibility', COUNTERS_HIDDEN);
     }
 
     onUIEntityRefocus(): void {
-        this.app.fire(BoosterEvents.SET_VISIBILITY, COUNTERS_HIDDEN);
+        appBus.fire(this.app, 'InventoryScreen:setVisibility', COUNTERS_HIDDEN);
     }
 
     onUIEntityClose(): void {}
@@ -110,7 +111,7 @@ export class BoosterShopScreen extends ScriptType {
         const analytics = optionalService(this.app, 'analyticsManager');
         if (analytics?.trackingStatus) {
             const level = optionalService(this.app, 'gameManager')?.currentLevel;
-            this.app.fire(BoosterEvents.INCREMENT_STATISTIC, 'levels', `level_${level}`, { booster_type: pending.type.toLowerCase(), version: 'paid' });
+            appBus.fire(this.app, 'StatisticsManager:incrementStatistic', 'levels', `level_${level}`, { booster_type: pending.type.toLowerCase(), version: 'paid' });
         }
         analytics?.spend({ name: pending.analyticsName, price: pending.price });
         this.close(true);

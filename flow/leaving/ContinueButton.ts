@@ -4,6 +4,7 @@ import type { UIEntity } from '../../ui/screens/UIEntity';
 import { ExitEvents, fader, interstitial, loadMenuAssets, offerNotifications, oneAtATime, screens } from './levelExit';
 import { WinScreenEvents } from './WinScreen';
 import { optionalService } from '../../framework/core/services';
+import { appBus } from '../../framework/core/events';
 
 /** The win screen's way home: behind the loading screen and an advert, back to the meta and home screens. */
 export class ContinueButton extends ScriptType {
@@ -42,7 +43,7 @@ export class ContinueButton extends ScriptType {
         void ui.showUI('Meta Screen');
         void ui.hideUI('Inventory');
         optionalService(this.app, 'match3Handler')?.reset();
-        this.app.fire(ExitEvents.BACKGROUND_SHOW, false);
+        appBus.fire(this.app, 'BackgroundHandler:show', false);
         await fade.fadeOut(0.5);
         void ui.hideUI('Loading Screen');
         await fade.fadeIn(0.5);

@@ -1,8 +1,9 @@
 import { ScriptType, type Entity } from 'playcanvas';
 import { i18nBus, I18nEvents } from '../../framework/i18n/I18nEvents';
 import { inputEvents } from '../../ui/input/inputEvents';
-import { CONDITION_WIN, ExitEvents, HEROINE, fader, ftuActive, interstitial, loadMenuAssets, offerNotifications, oneAtATime, playSound, screens, startMusic,   type ObjectivesHandle } from './levelExit';
+import { CONDITION_WIN,  HEROINE, fader, ftuActive, interstitial, loadMenuAssets, offerNotifications, oneAtATime, playSound, screens, startMusic,   type ObjectivesHandle } from './levelExit';
 import { optionalService } from '../../framework/core/services';
+import { appBus } from '../../framework/core/events';
 
 /** The lost level: which objectives were missed, a retry, and the way home. */
 export class LoseScreen extends ScriptType {
@@ -29,7 +30,7 @@ export class LoseScreen extends ScriptType {
     }
 
     async onUIEntityOpen(): Promise<void> {
-        this.app.fire(ExitEvents.SET_INTERACTIVE);
+        appBus.fire(this.app, 'InventoryScreen:setInteractive');
         this.removeConditions();
         const objectives = optionalService(this.app, 'conditionsManager');
         this.conditionObj = objectives ? await objectives.create(CONDITION_WIN, this.containerEntity) : null;
@@ -44,7 +45,7 @@ export class LoseScreen extends ScriptType {
     }
 
     onUIEntityRefocus(): void {
-        this.app.fire(ExitEvents.SET_INTERACTIVE);
+        appBus.fire(this.app, 'InventoryScreen:setInteractive');
     }
 
     onUIEntityClose(): void {
@@ -83,7 +84,7 @@ export class LoseScreen extends ScriptType {
         void ui.showUI('Home Screen');
         optionalService(this.app, 'match3Handler')?.reset();
         await fade.fadeOut(0.5);
-        this.app.fire(ExitEvents.STREAM_STOP, HEROINE);
+        appBus.fire(this.app, 'StreamHub:stop', HEROINE);
         void ui.hideUI('Loading Screen');
         await fade.fadeIn(0.5);
         if (optionalService(this.app, 'livesManager')?.isEmpty()) offerNotifications(this.app);

@@ -2,7 +2,8 @@ import { ScriptType, Vec3, type Entity } from 'playcanvas';
 import { optionalService } from '../../framework/core/services';
 import { BackIn, BackOut } from '../../framework/tween/easings';
 import { inputEvents } from '../../ui/input/inputEvents';
-import { CONDITION_WIN, ExitEvents, STATISTICS_ROOT, playSound, screens, startMusic, trackingOn,    type ObjectivesHandle } from './levelExit';
+import { CONDITION_WIN,  STATISTICS_ROOT, playSound, screens, startMusic, trackingOn,    type ObjectivesHandle } from './levelExit';
+import { appBus } from '../../framework/core/events';
 
 export const OutOfMovesEvents = Object.freeze({
     /** raised on the close button's own script by its first press */
@@ -61,7 +62,7 @@ export class OutOfMovesScreen extends ScriptType {
         }
         void screens(this.app).showUI('Inventory');
         this._counters();
-        this.app.fire(ExitEvents.BOOSTER_DEACTIVATE);
+        appBus.fire(this.app, 'BoosterButton:deactivate');
         playSound(this.app, 'outOfMoves');
         this.addMovesAvailable = true;
     }
@@ -78,8 +79,8 @@ export class OutOfMovesScreen extends ScriptType {
     }
 
     _counters(): void {
-        this.app.fire(ExitEvents.SET_INTERACTIVE, ['lives']);
-        this.app.fire(ExitEvents.SET_VISIBILITY, ['stars']);
+        appBus.fire(this.app, 'InventoryScreen:setInteractive', ['lives']);
+        appBus.fire(this.app, 'InventoryScreen:setVisibility', ['stars']);
     }
 
     onBuyButtonClick(): void {
@@ -127,11 +128,11 @@ export class OutOfMovesScreen extends ScriptType {
         if (trackingOn(this.app)) {
             optionalService(this.app, 'wrapper')?.trackEvent('adwatch_moremoves');
             const level = optionalService(this.app, 'gameManager')!.currentLevel;
-            this.app.fire(ExitEvents.INCREMENT_STATISTIC, STATISTICS_ROOT, `level_${level}`, { added_moves: true });
+            appBus.fire(this.app, 'StatisticsManager:incrementStatistic', STATISTICS_ROOT, `level_${level}`, { added_moves: true });
         }
         // the loss switched the board's input off; the bought moves are to be played
         driver?.toggleGameInput?.(true);
-        this.app.fire(ExitEvents.START_INPUT);
+        appBus.fire(this.app, 'InputManager:startInput');
         return true;
     }
 

@@ -1,8 +1,9 @@
 import { ScriptType } from 'playcanvas';
 import { inputEvents } from '../../ui/input/inputEvents';
-import { ExitEvents, fader, interstitial, oneAtATime, popState, screens, trackingOn } from './levelExit';
+import {  fader, interstitial, oneAtATime, popState, screens, trackingOn } from './levelExit';
 import type { LoseScreen } from './LoseScreen';
 import { optionalService } from '../../framework/core/services';
+import { appBus } from '../../framework/core/events';
 
 /** The lose screen's retry: the same level again while a life is left, else the lives screen. */
 export class RetryButton extends ScriptType {
@@ -30,11 +31,11 @@ export class RetryButton extends ScriptType {
         const lose = ui.getScreen('Lose Screen')?.script?.get('loseScreen') as unknown as LoseScreen | null | undefined;
         lose?.removeConditions();
         optionalService(this.app, 'match3Handler')?.reset();
-        if (trackingOn(this.app)) this.app.fire(ExitEvents.INCREMENT_STATS);
+        if (trackingOn(this.app)) appBus.fire(this.app, 'AnalyticsManager:incrementStats');
         popState(this.app);
         // the level manager pushes the level-start state; without its own fade-out the overlay stays dark
         const level = optionalService(this.app, 'gameManager')!.currentLevel;
-        this.app.fire(ExitEvents.START_LEVEL, level, false);
+        appBus.fire(this.app, 'LevelManager:startLevel', level, false);
         void ui.hideUI('Inventory');
         void ui.hideUI('Game Screen');
         void ui.hideUI('Element Input Screen');

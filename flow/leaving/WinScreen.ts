@@ -5,8 +5,9 @@ import { SineIn, SineOut } from '../../framework/tween/easings';
 import type { ObjectPool } from '../../framework/pool/ObjectPool';
 import type { MovingUI } from '../../ui/motion/MovingUI';
 import { DailyLevelEvents } from '../daily/DailyLevelManager';
-import { ExitEvents, HEROINE, STATISTICS_ROOT, playSound, popState, screens, startMusic, trackingOn,  type LevelDriver } from './levelExit';
+import {  HEROINE, STATISTICS_ROOT, playSound, popState, screens, startMusic, trackingOn,  type LevelDriver } from './levelExit';
 import { optionalService } from '../../framework/core/services';
+import { appBus } from '../../framework/core/events';
 
 // What the win reads of the heads-up counters.
 interface StarCounter {
@@ -100,9 +101,9 @@ export class WinScreen extends ScriptType {
         if (daily) {
             void ui.showUI('Inventory');
             void ui.hideUI('Game Screen');
-            this.app.fire(ExitEvents.INFO_TEXT_HIDE);
-            this.app.fire(ExitEvents.SET_VISIBILITY, ['coins', 'lives']);
-            this.app.fire(ExitEvents.SET_INTERACTIVE, ['coins', 'lives', 'stars']);
+            appBus.fire(this.app, 'InfoText:hide');
+            appBus.fire(this.app, 'InventoryScreen:setVisibility', ['coins', 'lives']);
+            appBus.fire(this.app, 'InventoryScreen:setInteractive', ['coins', 'lives', 'stars']);
             this.app.fire(DailyLevelEvents.SET_CHECKS, true);
             popState(this.app);
             return;
@@ -113,9 +114,9 @@ export class WinScreen extends ScriptType {
         }
         void ui.showUI('Inventory');
         void ui.hideUI('Game Screen');
-        this.app.fire(ExitEvents.INFO_TEXT_HIDE);
-        this.app.fire(ExitEvents.SET_VISIBILITY, ['lives']);
-        this.app.fire(ExitEvents.SET_INTERACTIVE, ['coins', 'lives', 'stars']);
+        appBus.fire(this.app, 'InfoText:hide');
+        appBus.fire(this.app, 'InventoryScreen:setVisibility', ['lives']);
+        appBus.fire(this.app, 'InventoryScreen:setInteractive', ['coins', 'lives', 'stars']);
         void this.addPassion();
         if (optionalService(this.app, 'wrapper')?.hasFeature('coins')) void this.addCoins();
         popState(this.app);
@@ -128,7 +129,7 @@ export class WinScreen extends ScriptType {
         analytics?.updateFirstTryStats();
         const objectives = optionalService(this.app, 'conditionsManager');
         const movesLeft = objectives ? await objectives.getTurnAmount() : 0;
-        this.app.fire(ExitEvents.INCREMENT_STATISTIC, STATISTICS_ROOT, `level_${level}`, {
+        appBus.fire(this.app, 'StatisticsManager:incrementStatistic', STATISTICS_ROOT, `level_${level}`, {
             first_try_percentage: analytics?.firstTryPercentage,
             amount_of_tries: analytics?.tries,
             completed: true,
@@ -212,7 +213,7 @@ export class WinScreen extends ScriptType {
     }
 
     async onUIEntityOpenFinish(): Promise<void> {
-        this.app.fire(ExitEvents.STREAM_STOP, HEROINE);
+        appBus.fire(this.app, 'StreamHub:stop', HEROINE);
         playSound(this.app, 'starReward');
         const audio = optionalService(this.app, 'audioManager');
         audio?.doTransition('win', () => startMusic(this.app, 'menu'));

@@ -2,21 +2,11 @@ import type { AppBase } from 'playcanvas';
 import { EmitTypes } from '../../framework/core/EmitTypes';
 import { LoadAssetOperation } from '../../ui/loading/LoadAssetOperation';
 import type { FadeOverlay } from '../overlay/FadeOverlay';
-import { optionalService } from '../../framework/core/services';
+import type { ScreenName } from '../../framework/core/screens';
+import { optionalService, type Services } from '../../framework/core/services';
 
 export const ExitEvents = Object.freeze({
     EXIT_LEVEL: 'EXIT_LEVEL',
-    INCREMENT_STATISTIC: 'StatisticsManager:incrementStatistic',
-    INCREMENT_STATS: 'AnalyticsManager:incrementStats',
-    STREAM_STOP: 'StreamHub:stop',
-    INFO_TEXT_HIDE: 'InfoText:hide',
-    SET_VISIBILITY: 'InventoryScreen:setVisibility',
-    SET_INTERACTIVE: 'InventoryScreen:setInteractive',
-    BACKGROUND_SHOW: 'BackgroundHandler:show',
-    BOOSTER_DEACTIVATE: 'BoosterButton:deactivate',
-    BOOSTER_ACTIVATE: 'BoosterButton:activate',
-    START_INPUT: 'InputManager:startInput',
-    START_LEVEL: 'LevelManager:startLevel'
 } as const);
 
 export const HEROINE = 'Nelka';
@@ -39,37 +29,13 @@ export interface Objectives {
     getTurnAmount(): Promise<number> | number;
 }
 export const CONDITION_WIN = 1;
-export interface Tournaments {
-    readonly active: boolean;
-    stopTournamentSession(): void;
-    backToTournamentScreen(): unknown;
+
+/** The screen manager as the ways out of a level use it: screens by their table names. */
+export interface ScreenManager extends Pick<Services['uiManager'], 'isOpen' | 'getScreen'> {
+    showUI(name: ScreenName, args?: unknown): Promise<void>;
+    hideUI(name: ScreenName, args?: unknown): Promise<void>;
 }
-export interface Chatbot {
-    readonly canSubscribe: boolean | (() => boolean | Promise<boolean>);
-    showScreen(): void;
-}
-export interface ScreenManager {
-    showUI(name: string, args?: unknown): Promise<void>;
-    hideUI(name: string, args?: unknown): Promise<void>;
-    isOpen(name: string): boolean | undefined;
-    getScreen(name: string): import('playcanvas').Entity | undefined;
-}
-export interface Music {
-    resetBgmVolume(name: string): void;
-    fadeIn(name?: string | null, duration?: number): unknown;
-    fadeOut(name?: string | null, duration?: number, callback?: () => void): unknown;
-    playBGM(name: string): unknown;
-    playSFX(name: string): unknown;
-}
-export interface Ads {
-    showInterstitialAd(placement?: string): Promise<unknown>;
-    showRewardedAd(): Promise<unknown>;
-    hasFeature(name: string): unknown;
-    isPlatform(name: string): boolean;
-    trackEvent(name: string, data?: unknown): void;
-    canCreateShortcut(): Promise<unknown>;
-    sendChatbotMessage(type: string, data: unknown): void;
-}
+export type Music = Pick<Services['audioManager'], 'resetBgmVolume' | 'fadeIn' | 'fadeOut' | 'playBGM' | 'playSFX'>;
 
 export function screens(app: AppBase): ScreenManager {
     return optionalService(app, 'uiManager')!;

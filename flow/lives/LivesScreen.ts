@@ -4,8 +4,9 @@ import { i18nBus, I18nEvents } from '../../framework/i18n/I18nEvents';
 import type { I18n } from '../../framework/i18n/I18n';
 import type { ElementInput } from '../../ui/input/ElementInput';
 import { inputEvents } from '../../ui/input/inputEvents';
-import { ExitEvents, playSound, popState, screens, trackingOn } from '../leaving/levelExit';
+import {  playSound, popState, screens, trackingOn } from '../leaving/levelExit';
 import { LivesEvents, type LivesManager } from './LivesManager';
+import { appBus } from '../../framework/core/events';
 
 export const LIVES_SCREEN_STATES = Object.freeze({
     NONE: 'none',
@@ -97,8 +98,8 @@ export class LivesScreen extends ScriptType {
     }
 
     _counters(): void {
-        this.app.fire(ExitEvents.SET_VISIBILITY, ['stars']);
-        this.app.fire(ExitEvents.SET_INTERACTIVE, ['lives', 'stars']);
+        appBus.fire(this.app, 'InventoryScreen:setVisibility', ['stars']);
+        appBus.fire(this.app, 'InventoryScreen:setInteractive', ['lives', 'stars']);
     }
 
     resetRewardedState(): void {
@@ -189,7 +190,7 @@ export class LivesScreen extends ScriptType {
         ads?.sendChatbotMessage('LIVES', { timestamp: lives.getBrowserTime() + REMINDER_DELAY });
         if (trackingOn(this.app)) ads?.trackEvent('adwatch_morelives');
         playSound(this.app, 'restoreLives');
-        this.app.fire(ExitEvents.START_INPUT);
+        appBus.fire(this.app, 'InputManager:startInput');
         this.postReward();
     }
 
@@ -200,10 +201,10 @@ export class LivesScreen extends ScriptType {
             this.updateText();
             return;
         }
-        for (const name of ['Meta Screen', 'Home Screen', 'Pre Level Screen', 'Lives Screen', 'Inventory']) void ui.hideUI(name);
-        if (trackingOn(this.app)) this.app.fire(ExitEvents.INCREMENT_STATS);
+        for (const name of ['Meta Screen', 'Home Screen', 'Pre Level Screen', 'Lives Screen', 'Inventory'] as const) void ui.hideUI(name);
+        if (trackingOn(this.app)) appBus.fire(this.app, 'AnalyticsManager:incrementStats');
         popState(this.app);
-        this.app.fire(ExitEvents.START_LEVEL, optionalService(this.app, 'gameManager')!.currentLevel);
+        appBus.fire(this.app, 'LevelManager:startLevel', optionalService(this.app, 'gameManager')!.currentLevel);
     }
 }
 

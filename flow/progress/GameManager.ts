@@ -8,6 +8,7 @@ import { Wrapper } from '../../framework/platform/Wrapper';
 import { StorageManager } from '../../framework/storage/StorageManager';
 import { MAX_LEVEL, STORY_LEVEL_FALLBACK } from './levelCount';
 import { optionalService, service } from '../../framework/core/services';
+import { appBus } from '../../framework/core/events';
 
 export interface PreGameBoosterRecord {
     type: EPreGameBoosterType;
@@ -30,7 +31,6 @@ const SAVE_DELAY_MS = 250;
 const REWARD_SCREEN = 'Reward Screen';
 
 export const GameManagerEvents = Object.freeze({
-    RESET_PRE_GAME_BOOSTERS: 'PreGameBoosterButton:deactivate',
     CHEAT_UPDATE_PAGE: 'cheatUpdatePage',
     UPDATE_STARS: 'updateStarsUI',
     CHEAT_BUTTON_AVAILABLE: 'cheatButtonAvailable'
@@ -69,7 +69,7 @@ export class GameManager extends ScriptType {
         this.inventory = service(this.app, 'inventory');
         const handles = [
             this.app.on(EmitTypes.WIN_LEVEL, this.onWin, this),
-            this.app.on(GameManagerEvents.RESET_PRE_GAME_BOOSTERS, this.onResetPreGameBoosters, this)
+            appBus.on(this.app, 'PreGameBoosterButton:deactivate', this.onResetPreGameBoosters, this)
         ];
         this.once('destroy', () => {
             offAll(handles);

@@ -5,9 +5,9 @@ import { LevelStartState } from '../states/LevelStartState';
 import { GameManager } from './GameManager';
 import { MAX_LEVEL } from './levelCount';
 import { service } from '../../framework/core/services';
+import { appBus } from '../../framework/core/events';
 
 export const LevelManagerEvents = Object.freeze({
-    INCREMENT_STATS: 'AnalyticsManager:incrementStats',
     RESET_STATS: 'GameManager:resetStats'
 } as const);
 
@@ -28,11 +28,11 @@ export class LevelManager extends ScriptType {
         this.isPlaying = false;
         this._amountOfLevelsPlayed = 0;
         this.app.on(EmitTypes.START_LEVEL, this._onStartLevel, this);
-        this.app.on(LevelManagerEvents.INCREMENT_STATS, this._onIncrementStats, this);
+        appBus.on(this.app, 'AnalyticsManager:incrementStats', this._onIncrementStats, this);
         this.app.on(LevelManagerEvents.RESET_STATS, this._onResetStats, this);
         this.once('destroy', () => {
             this.app.off(EmitTypes.START_LEVEL, this._onStartLevel, this);
-            this.app.off(LevelManagerEvents.INCREMENT_STATS, this._onIncrementStats, this);
+            appBus.off(this.app, 'AnalyticsManager:incrementStats', this._onIncrementStats, this);
             this.app.off(LevelManagerEvents.RESET_STATS, this._onResetStats, this);
         });
     }

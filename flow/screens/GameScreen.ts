@@ -14,8 +14,6 @@ interface BottomBarTween {
 export const GameScreenEvents = Object.freeze({
     HIDE_BOTTOM_UI: 'GameScreen:hideBottomUI',
     READY: 'GameScreen:ready',
-    SETTINGS_ENABLE: 'InGameSettingsButton:enable',
-    RESET_PRE_GAME_BOOSTERS: 'PreGameBoosterButton:deactivate'
 } as const);
 
 /** The in-level heads-up screen: objectives and moves, the playing flag, tutorial and the chosen boosters. */
@@ -44,14 +42,14 @@ export class GameScreen extends ScriptType {
         if (levels) levels.isPlaying = true;
         optionalService(this.app, 'gridManager')?.resetHint(true);
         optionalService(this.app, 'tutorialManager')?.startTutorial(this.gameManager.currentLevel);
-        this.app.fire(GameScreenEvents.SETTINGS_ENABLE);
+        appBus.fire(this.app, 'InGameSettingsButton:enable');
         // the driver gets its own list: the keeper's is emptied below
         const chosen = [...this.gameManager.preGameBoosters];
         const driver = optionalService(this.app, 'match3Handler');
         driver?.addPreGameBoosters(chosen);
         for (const record of chosen) this.inventory.removeItem(record.free ? record.type + FREE_SUFFIX : record.type, record.amount);
         driver?.toggleGameInput(true);
-        this.app.fire(GameScreenEvents.RESET_PRE_GAME_BOOSTERS);
+        appBus.fire(this.app, 'PreGameBoosterButton:deactivate');
     }
 
     /** Only the developer tools' level-image mode acts here. */
@@ -79,3 +77,11 @@ export class GameScreen extends ScriptType {
 
 GameScreen.attributes.add('bottomUI', { type: 'entity', title: 'Bottom bar' });
 GameScreen.attributes.add('asset', { type: 'asset', assetType: 'texture', title: 'Level image picture' });
+
+export type GameScreenPayloads = {
+    'GameScreen:hideBottomUI': [];
+};
+
+declare module '../../framework/core/events' {
+    interface AppEvents extends GameScreenPayloads {}
+}

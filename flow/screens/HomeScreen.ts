@@ -104,3 +104,13 @@ export class HomeScreen extends ScriptType {
 HomeScreen.attributes.add('levelButton', { type: 'entity', title: 'Level button' });
 HomeScreen.attributes.add('rightSideGroup', { type: 'entity', title: 'Side buttons' });
 HomeScreen.attributes.add('settingButton', { type: 'entity', title: 'Settings button' });
+
+export type InventoryScreenPayloads = {
+    /** The counters shown (or interactive); none named means all of them. */
+    'InventoryScreen:setVisibility': [list?: string[]];
+    'InventoryScreen:setInteractive': [list?: string[]];
+};
+
+declare module '../../framework/core/events' {
+    interface AppEvents extends InventoryScreenPayloads {}
+}

@@ -1,10 +1,10 @@
 import { ScriptType, type Entity } from 'playcanvas';
 import { I18n } from '../../framework/i18n/I18n';
 import { Wrapper } from '../../framework/platform/Wrapper';
-import { GameManagerEvents } from '../progress/GameManager';
 import { CONDITION_TYPE,  type ObjectivesHandle } from './ConditionsIntroScreen';
 import { HomeScreenEvents } from './HomeScreen';
 import { optionalService, service } from '../../framework/core/services';
+import { appBus } from '../../framework/core/events';
 
 /**
  * Base of the screens before a level: on opening it picks the level, previews its win objectives,
@@ -34,7 +34,7 @@ export abstract class LevelPreviewScreen extends ScriptType {
         const objectives = optionalService(this.app, 'conditionsManager');
         this.conditionObj = (await objectives?.create(CONDITION_TYPE.WIN, this.containerEntity, null, false)) ?? null;
         this._writeHeading();
-        this.app.fire(GameManagerEvents.RESET_PRE_GAME_BOOSTERS);
+        appBus.fire(this.app, 'PreGameBoosterButton:deactivate');
         const ui = optionalService(this.app, 'uiManager');
         if (ui?.getScreen('Inventory') && !ui.isOpen('Inventory')) void ui.showUI('Inventory');
         this._showCounters();

@@ -2,6 +2,7 @@ import { ScriptType } from 'playcanvas';
 import { inputEvents } from '../../ui/input/inputEvents';
 import { ExitEvents, HEROINE, STATISTICS_ROOT, fader, interstitial, loadMenuAssets, offerNotifications, oneAtATime, popState, screens, startMusic, tournamentActive, trackingOn } from '../leaving/levelExit';
 import { optionalService } from '../../framework/core/services';
+import { appBus } from '../../framework/core/events';
 
 /** Quits the running level: a life outside tournaments, then back to the meta and home screens. */
 export class ExitLevelButton extends ScriptType {
@@ -34,23 +35,23 @@ export class ExitLevelButton extends ScriptType {
         const level = optionalService(this.app, 'gameManager')!.currentLevel;
         const analytics = optionalService(this.app, 'analyticsManager');
         if (trackingOn(this.app)) {
-            this.app.fire(ExitEvents.INCREMENT_STATISTIC, STATISTICS_ROOT, `level${level}`, { amount_of_tries: analytics?.tries, completed: false, quit: true });
+            appBus.fire(this.app, 'StatisticsManager:incrementStatistic', STATISTICS_ROOT, `level${level}`, { amount_of_tries: analytics?.tries, completed: false, quit: true });
         }
         optionalService(this.app, 'tournamentManager')?.stopTournamentSession();
         analytics?.quit();
         analytics?.resetTries();
         if (!tournament) {
-            this.app.fire(ExitEvents.INCREMENT_STATISTIC, STATISTICS_ROOT, `level${level}`, { amount_of_tries: analytics?.tries, completed: false });
+            appBus.fire(this.app, 'StatisticsManager:incrementStatistic', STATISTICS_ROOT, `level${level}`, { amount_of_tries: analytics?.tries, completed: false });
         }
-        this.app.fire(ExitEvents.STREAM_STOP, HEROINE);
-        this.app.fire(ExitEvents.BOOSTER_DEACTIVATE);
+        appBus.fire(this.app, 'StreamHub:stop', HEROINE);
+        appBus.fire(this.app, 'BoosterButton:deactivate');
         void ui.hideUI('Element Input Screen');
         void ui.hideUI('Game Screen');
         if (ui.isOpen('Out of Moves Screen')) void ui.hideUI('Out of Moves Screen');
         await interstitial(this.app, 'exit');
         optionalService(this.app, 'match3Handler')?.reset();
         void ui.hideUI('Logo Overlay');
-        this.app.fire(ExitEvents.INFO_TEXT_HIDE);
+        appBus.fire(this.app, 'InfoText:hide');
         void ui.showUI('Meta Screen');
         void ui.showUI('Home Screen');
         if (tournament) void ui.showUI('Tournament Screen');

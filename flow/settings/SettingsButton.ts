@@ -1,7 +1,7 @@
 import { ScriptType } from 'playcanvas';
 import { inputEvents } from '../../ui/input/inputEvents';
 import type { ElementInput } from '../../ui/input/ElementInput';
-import { ExitEvents, screens } from '../leaving/levelExit';
+import {  screens } from '../leaving/levelExit';
 import { SettingsEvents } from './settingsEvents';
 
 /** Listens to app events for the life of the script. */
@@ -51,8 +51,8 @@ export class InGameSettingsButton extends ScriptType {
         listen(this, {
             [SettingsEvents.IN_GAME_ENABLE]: () => (this.entity.enabled = true),
             [SettingsEvents.IN_GAME_DISABLE]: () => (this.entity.enabled = false),
-            [ExitEvents.BOOSTER_ACTIVATE]: () => this._setActive(false),
-            [ExitEvents.BOOSTER_DEACTIVATE]: () => this._setActive(true)
+            'BoosterButton:activate': () => this._setActive(false),
+            'BoosterButton:deactivate': () => this._setActive(true)
         });
     }
 

@@ -9,6 +9,8 @@ export const SettingsEvents = Object.freeze({
 } as const);
 
 export type SettingsPayloads = {
+    'InGameSettingsButton:enable': [];
+    'InGameSettingsButton:disable': [];
     'SettingsScreen:open': [];
 };
 

@@ -4,15 +4,13 @@ import { Referencer } from '../../framework/core/Referencer';
 import { AnalyticsManager } from '../../framework/analytics/AnalyticsManager';
 import { State } from '../../framework/state/State';
 import { optionalService, service, type Services } from '../../framework/core/services';
+import { appBus } from '../../framework/core/events';
 
 // What the in-level state asks of the tournament service, when there is one.
 
 export const GameStateEvents = Object.freeze({
-    TOGGLE_GAME_INPUT: 'GameInput:toggleGameInput',
-    BOOSTER_DEACTIVATE: 'BoosterButton:deactivate',
     SET_GAME_CHEATS: 'CheatsWindow:setGameCheats',
     TOGGLE_CHEAT_FOLDER: 'CheatsAppWindow:toggleFolder',
-    STREAM_PLAY: 'StreamHub:play'
 } as const);
 
 export const ELEMENT_INPUT_SCREEN = 'Element Input Screen';
@@ -40,17 +38,17 @@ export class GameState extends State {
         if (this.referencer.pieceSwapper) this.referencer.pieceSwapper.enabled = true;
         this.tournamentManager?.setupLevel();
         uiManagerBus.fire(this.app, UIManagerEvents.SHOW_UI, ELEMENT_INPUT_SCREEN);
-        this.app.fire(GameStateEvents.TOGGLE_GAME_INPUT, true);
+        appBus.fire(this.app, 'GameInput:toggleGameInput', true);
         uiManagerBus.fire(this.app, UIManagerEvents.SHOW_UI, GAME_SCREEN);
         this._toggleCheats(true);
-        this.app.fire(GameStateEvents.STREAM_PLAY, 'Nelka', 'idle_breathe');
+        appBus.fire(this.app, 'StreamHub:play', 'Nelka', 'idle_breathe');
     }
 
     /** Closes no screen: each end-of-level path hides its own. */
     override exit(manual = false): void {
         super.exit(manual);
         if (this.referencer.pieceSwapper) this.referencer.pieceSwapper.enabled = false;
-        this.app.fire(GameStateEvents.BOOSTER_DEACTIVATE);
+        appBus.fire(this.app, 'BoosterButton:deactivate');
         this._toggleCheats(false);
     }
 

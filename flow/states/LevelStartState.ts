@@ -19,8 +19,6 @@ export const LevelStartEvents = Object.freeze({
     LEVEL_START: 'LevelStartState:LevelStart',
     DROPPER_RESET: 'DropperExit:reset',
     TAKE_SCREENSHOT: 'ui:takeScreenshot',
-    BACKGROUND_CHANGE: 'BackgroundHandler:change',
-    STREAM_PLAY: 'StreamHub:play'
 } as const);
 
 const GAME_SCENE = 'Game';
@@ -98,9 +96,9 @@ export class LevelStartState extends State {
         if (this.analyticsManager.trackingStatus) this.wrapper.trackEvent(levelTrackingName(level));
         this._startMusic();
         const areas = optionalService(this.app, 'levelAreaManager');
-        if (areas) this.app.fire(LevelStartEvents.BACKGROUND_CHANGE, areas.getAreaBackground());
+        if (areas) appBus.fire(this.app, 'BackgroundHandler:change', areas.getAreaBackground());
         optionalService(this.app, 'meshGenerator')?.changeGridColors();
-        this.app.fire(LevelStartEvents.STREAM_PLAY, 'Nelka');
+        appBus.fire(this.app, 'StreamHub:play', 'Nelka');
         await this._overlay?.fadeOut(0.5);
         await this._ui.hideUI(LOADING_SCREEN);
         await this._overlay?.fadeIn(0.5);

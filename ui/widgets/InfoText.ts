@@ -62,3 +62,13 @@ export class InfoText extends ScriptType {
 }
 
 InfoText.attributes.add('overlay', { type: 'entity', title: 'Overlay' });
+
+export type InfoTextPayloads = {
+    /** The text key to show. */
+    'InfoText:show': [key: string];
+    'InfoText:hide': [];
+};
+
+declare module '../../framework/core/events' {
+    interface AppEvents extends InfoTextPayloads {}
+}
