@@ -50,9 +50,10 @@ export class LevelManager extends ScriptType {
         return this._amountOfLevelsPlayed;
     }
 
-    _onStartLevel(level: number, startWithFadeOut?: boolean, firstTime?: boolean, seed?: number | string): void {
+    /** The level is handed on to its start; the progress keeper records it as the current one. */
+    _onStartLevel(level: number, startWithFadeOut?: boolean, firstTime?: boolean, seed?: string): void {
         this.gameManager.currentLevel = level;
-        this.stateMachine.push(new LevelStartState(this.app, startWithFadeOut, firstTime, seed));
+        this.stateMachine.push(new LevelStartState(this.app, level, startWithFadeOut, firstTime, seed));
     }
 
     _onIncrementStats(): void {

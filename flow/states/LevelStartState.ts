@@ -39,12 +39,14 @@ export class LevelStartState extends State {
     declare referencer: Referencer;
     declare analyticsManager: AnalyticsManager;
     declare wrapper: Wrapper;
+    readonly level: number;
     readonly startWithFadeOut: boolean;
     readonly firstTime: boolean;
-    readonly seed: number | string | undefined;
+    readonly seed: string | undefined;
 
-    constructor(app?: AppBase, startWithFadeOut = true, firstTime = false, seed?: number | string) {
+    constructor(app: AppBase | undefined, level: number, startWithFadeOut = true, firstTime = false, seed?: string) {
         super(app);
+        this.level = level;
         this.startWithFadeOut = startWithFadeOut ?? true;
         this.firstTime = firstTime ?? false;
         this.seed = seed;
@@ -76,8 +78,7 @@ export class LevelStartState extends State {
         this.exit(true);
         appBus.fire(this.app, 'InputManager:startInput');
         this.app.fire(LevelStartEvents.LEVEL_START);
-        const keeper = optionalService(this.app, 'gameManager')!;
-        const level = keeper.currentLevel;
+        const level = this.level;
         try {
             const operator = optionalService(this.app, 'loadOperator');
             if (!operator) throw new Error('no loading pipeline');
@@ -85,7 +86,7 @@ export class LevelStartState extends State {
             operator
                 .add(new LoadAssetOperation('tag:world1'))
                 .add(new ActivatePoolsOperation('world1'))
-                .add(new GenerateLevelOperation(this.seed as number | undefined));
+                .add(new GenerateLevelOperation(level, this.seed));
             await operator.execute();
         } catch (error) {
             console.warn('Level start failed:', level, error);

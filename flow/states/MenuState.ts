@@ -21,12 +21,13 @@ const MAIN_MENU = 'Main Menu';
 export const MENU_START_EVENT = 'tutorial_001_menustart';
 
 /** A tournament's level and seed, or nothing when the payload cannot start a level. */
-export function tournamentStart(record: TournamentRecord): { level: number; seed: number | string } | undefined {
+export function tournamentStart(record: TournamentRecord): { level: number; seed: string } | undefined {
     const level = record.payload?.level;
     const seed = record.payload?.seed;
     const levelOk = typeof level === 'number' && Number.isInteger(level) && level >= 1 && level <= MAX_LEVEL;
     const seedOk = (typeof seed === 'string' && seed !== '') || (typeof seed === 'number' && Number.isFinite(seed));
-    return levelOk && seedOk ? { level, seed } : undefined;
+    // a level's seed is text from here on, whatever the platform sent
+    return levelOk && seedOk ? { level, seed: String(seed) } : undefined;
 }
 
 /**
@@ -98,7 +99,7 @@ export class MenuState extends State {
         this.goToLevel(start.level, start.seed);
     }
 
-    goToLevel(level: number, seed: number | string): void {
+    goToLevel(level: number, seed: string): void {
         this.app.fire(EmitTypes.STATE_POP);
         this.app.fire(EmitTypes.START_LEVEL, level, false, true, seed);
         this.audioManager.onReady();

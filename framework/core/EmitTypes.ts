@@ -26,7 +26,8 @@ export type EmitPayloads = {
     [EmitTypes.DIC_GET]: [target: object, classes?: readonly ServiceClass[]];
     [EmitTypes.DIC_REGISTER]: [instances?: readonly object[]];
     [EmitTypes.DIC_REGISTER_CUSTOM]: [instance: object, name?: string];
-    [EmitTypes.START_LEVEL]: [level: number, startWithFadeOut?: boolean, firstTime?: boolean, seed?: number | string];
+    /** The level and its seed (text; none lets the board choose). */
+    [EmitTypes.START_LEVEL]: [level: number, startWithFadeOut?: boolean, firstTime?: boolean, seed?: string];
     [EmitTypes.STATE_POP]: [];
     /** Anything may be pushed: the queue refuses what is not a state. */
     [EmitTypes.STATE_PUSH]: [state: unknown];

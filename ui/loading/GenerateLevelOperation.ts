@@ -7,12 +7,15 @@ export class GenerateLevelOperation extends IOperation {
     declare conditionsManager: Services['conditionsManager'];
     declare gameManager: Services['gameManager'];
 
-    readonly _seed: number | undefined;
+    readonly _level: number | undefined;
+    readonly _seed: string | undefined;
     _numOfLoadOperations = 0;
     _levelsGenerated = 0;
 
-    constructor(seed?: number) {
+    /** Without a level it builds the one the progress keeper holds. */
+    constructor(level?: number, seed?: string) {
         super();
+        this._level = level;
         this._seed = seed;
         this.gridManager = service(this.app, 'gridManager');
         this.conditionsManager = service(this.app, 'conditionsManager');
@@ -21,8 +24,7 @@ export class GenerateLevelOperation extends IOperation {
 
     override async start(): Promise<void> {
         this._numOfLoadOperations = 1;
-        // The seed arrives as a number on this path and the board reads it as text (the engine stringifies it).
-        await this.gridManager.generateLevel(this.gameManager.currentLevel, this._seed as unknown as string | undefined);
+        await this.gridManager.generateLevel(this._level ?? this.gameManager.currentLevel, this._seed);
         this.conditionsManager.reset();
         this._levelsGenerated = 1;
         this._report(1);
