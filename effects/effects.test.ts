@@ -2,7 +2,7 @@ import { Entity, GraphNode, Sprite, StandardMaterial, Texture, TextureAtlas, Vec
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Timer } from '../framework/time/Timer';
 import { TestApp } from '../test/harness';
-import { skeletonAssets, spineEntity } from '../ui/skeleton/__fixtures__/twoBones';
+import { skeletonAssets, spineEntity } from '../ui/testing/twoBones';
 import type { ExplosionHandler } from './dispatch/ExplosionHandler';
 import { MaterialManager } from './materials/MaterialManager';
 import type { PoolManager } from './pools/PoolManager';

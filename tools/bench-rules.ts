@@ -11,7 +11,7 @@ import { EHint } from '../rules/src/enums/EHint';
 import { EResult } from '../rules/src/enums/EResult';
 import { Alea, type AleaGenerator } from '../rules/src/grid/alea';
 import type { Level } from '../rules/src/level/Level';
-import { createCore } from '../rules/soak/engine';
+import { createCore } from '../rules/test/engine';
 import { PLAIN_9X12, buildLevel } from '../rules/soak/fixtureLevels';
 import { runToRest } from '../rules/soak/randomPlayer';
 

@@ -3,7 +3,7 @@ import type { Wrapper } from '../../framework/platform/Wrapper';
 import type { StateMachine } from '../../framework/state/StateMachine';
 import type { LivesManager } from '../lives/LivesManager';
 import { LevelStartState, levelTrackingName } from '../states/LevelStartState';
-import { loadingRig, levelServices } from '../../ui/loading/loadingTestKit';
+import { loadingRig, levelServices } from '../../ui/testing/loadingTestKit';
 import { addButton, addStandInScreen, bootInit, runUntil, shutDown, type BootedInit } from '../testing/flowTestKit';
 import type { GameManager } from './GameManager';
 import type { LevelManager } from './LevelManager';

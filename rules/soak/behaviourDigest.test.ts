@@ -18,7 +18,7 @@ import { EHint } from '../src/enums/EHint';
 import { ELevelState } from '../src/enums/ELevelState';
 import { EResult } from '../src/enums/EResult';
 import type { Level } from '../src/level/Level';
-import { createCore } from './engine';
+import { createCore } from '../test/engine';
 import { FIXTURE_LEVELS, buildLevel } from './fixtureLevels';
 import { MAX_STEPS_PER_TURN } from './randomPlayer';
 

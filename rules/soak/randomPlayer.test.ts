@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildLevel, createTestLibrary } from '../test/fixtures';
-import { createCore } from './engine';
+import { createCore } from '../test/engine';
 import { checkRest } from './invariants';
 import { playRandomGame } from './randomPlayer';
 

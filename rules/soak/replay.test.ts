@@ -5,7 +5,7 @@ import { EExplosion } from '../src/enums/EExplosion';
 import { ELevelState } from '../src/enums/ELevelState';
 import type { ILevelDocument } from '../src/interfaces/ILevelDocument';
 import type { Level } from '../src/level/Level';
-import { createCore } from './engine';
+import { createCore } from '../test/engine';
 import { FIXTURE_LEVELS, buildLevel } from './fixtureLevels';
 import { playRandomGame } from './randomPlayer';
 

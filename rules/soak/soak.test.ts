@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import library from '../../data/elements/element-library.json';
 import { EExplosion } from '../src/enums/EExplosion';
 import { EResult } from '../src/enums/EResult';
-import { createCore } from './engine';
+import { createCore } from '../test/engine';
 import { createTestLibrary, buildLevel as buildDrawing, TEST_BG } from '../test/fixtures';
 import type { Core } from '../src/Core';
 import type { ILevelDocument } from '../src/interfaces/ILevelDocument';

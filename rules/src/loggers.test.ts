@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EAction } from './enums/EAction';
 import type { IBooster } from './interfaces/IBooster';
 import { logger, Loggers } from './loggers';
-import { makeLevel } from '../soak/engine';
+import { makeLevel } from '../test/engine';
 
 afterEach(() => {
     logger.reset();

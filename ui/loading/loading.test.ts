@@ -8,7 +8,7 @@ import { ActivatePoolsOperation } from './ActivatePoolsOperation';
 import { GenerateLevelOperation } from './GenerateLevelOperation';
 import { IOperation } from './IOperation';
 import { LoadAssetOperation } from './LoadAssetOperation';
-import { levelServices, loadingRig } from './loadingTestKit';
+import { levelServices, loadingRig } from '../testing/loadingTestKit';
 
 describe('loading pipeline', () => {
     let t: TestApp | undefined;

@@ -1,7 +1,7 @@
 import type { Entity } from 'playcanvas';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { TestApp } from '../../test/harness';
-import { skeletonAssets, spineEntity, TWO_BONE_ATLAS, TWO_BONE_SKELETON } from './__fixtures__/twoBones';
+import { skeletonAssets, spineEntity, TWO_BONE_ATLAS, TWO_BONE_SKELETON } from '../testing/twoBones';
 import type { SkeletonComponent } from './SkeletonComponent';
 import { Skeleton } from './Skeleton';
 import { parseSkeletonData } from './SkeletonData';

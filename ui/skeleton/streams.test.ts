@@ -4,7 +4,7 @@ import { SPINE_LAYER_ID } from '../../framework/boot/layers';
 import { TestApp } from '../../test/harness';
 import { defineScene, entity, entityRef, script, type EntityDef } from '../../tools/scene/SceneBuilder';
 import type { SpineTextureRenderer } from '../render/SpineTextureRenderer';
-import { skeletonAssets, TWO_BONE_SKELETON } from './__fixtures__/twoBones';
+import { skeletonAssets, TWO_BONE_SKELETON } from '../testing/twoBones';
 import { Avatar } from './Avatar';
 import type { Stream } from './Stream';
 import type { StreamHub } from './StreamHub';

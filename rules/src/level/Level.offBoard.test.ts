@@ -5,7 +5,7 @@ import type { IBooster } from '../interfaces/IBooster';
 import { EEvent } from '../enums/EEvent';
 import { ELevelState } from '../enums/ELevelState';
 import type { IVector2 } from '../interfaces/IVector2';
-import { makeLevel } from '../../soak/engine';
+import { makeLevel } from '../../test/engine';
 
 // Alternating rows with no match; a row remover at (4, 1) gives the board a move.
 const BOARD = ['B G B G B', 'G B G B G', 'R Y R Y HR', 'Y R Y R G'];

@@ -9,7 +9,7 @@ import { ESwapRefusal, ETapRefusal } from '../../enums/ERefusal';
 import type { IBooster } from '../../interfaces/IBooster';
 import type { IVector2 } from '../../interfaces/IVector2';
 import { checker, paint } from '../../../soak/boards';
-import { makeLevel } from '../../../soak/engine';
+import { makeLevel } from '../../../test/engine';
 import { runToRest } from '../../../soak/randomPlayer';
 import { createTestLibrary, TEST_FG } from '../../../test/fixtures';
 

@@ -5,7 +5,7 @@ import { EEvent } from '../../enums/EEvent';
 import { EExplosion } from '../../enums/EExplosion';
 import { ELevelState } from '../../enums/ELevelState';
 import { checker } from '../../../soak/boards';
-import { makeLevel } from '../../../soak/engine';
+import { makeLevel } from '../../../test/engine';
 import { runToRest } from '../../../soak/randomPlayer';
 import { TEST_FG } from '../../../test/fixtures';
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Cell } from '../../cell/cell';
 import { EExplosion } from '../../enums/EExplosion';
 import { checker, paint } from '../../../soak/boards';
-import { makeLevel } from '../../../soak/engine';
+import { makeLevel } from '../../../test/engine';
 import { createTestLibrary, TEST_BG, TEST_FG } from '../../../test/fixtures';
 import type { FixtureObjective } from '../../../test/fixtures';
 import type { Level } from '../../level/Level';

@@ -8,7 +8,7 @@ import { ELevelState } from '../../enums/ELevelState';
 import type { IBooster } from '../../interfaces/IBooster';
 import type { Level } from '../../level/Level';
 import { checker } from '../../../soak/boards';
-import { createCore, makeLevel } from '../../../soak/engine';
+import { createCore, makeLevel } from '../../../test/engine';
 import { runToRest } from '../../../soak/randomPlayer';
 import { buildLevel, createTestLibrary, TEST_BG, TEST_FG } from '../../../test/fixtures';
 import { shuffle } from './reshuffle';

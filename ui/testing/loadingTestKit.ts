@@ -3,9 +3,9 @@
 import { Asset, Entity, Sprite, SPRITE_RENDERMODE_SLICED, Texture, TextureAtlas, Vec2, Vec4 } from 'playcanvas';
 import { createScript } from '../../framework/testing/serviceTestKit';
 import type { TestApp } from '../../test/harness';
-import type { LoadingScreen } from './LoadingScreen';
-import type { LoadOperator } from './LoadOperator';
-import type { ProgressBar } from './ProgressBar';
+import type { LoadingScreen } from '../loading/LoadingScreen';
+import type { LoadOperator } from '../loading/LoadOperator';
+import type { ProgressBar } from '../loading/ProgressBar';
 
 /** A loaded sprite asset of one sliced frame whose left and right borders are 10 and 14 pixels. */
 export function barSprite(t: TestApp): Asset {

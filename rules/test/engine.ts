@@ -1,8 +1,8 @@
 import { Core } from '../src/Core';
 import type { ILibraryDocument } from '../src/interfaces/ILibrary';
 import type { Level } from '../src/level/Level';
-import { buildLevel, createTestLibrary } from '../test/fixtures';
-import type { FixtureOptions } from '../test/fixtures';
+import { buildLevel, createTestLibrary } from './fixtures';
+import type { FixtureOptions } from './fixtures';
 
 /** A core with the library loaded and the game's configuration. */
 export function createCore(library: unknown, config: Record<string, unknown> = {}): Core {
