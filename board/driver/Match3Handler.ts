@@ -10,6 +10,7 @@ import { Timer } from '../../framework/time/Timer';
 import { gameDelay } from '../../framework/assets/gameDelay';
 import { GameState } from '../../flow/states/GameState';
 import { PieceBatchGate } from '../art/PieceBatchGate';
+import { parseCellKey } from '../grid/Cell';
 import type { GridManager } from '../grid/GridManager';
 import type { ElementBase } from '../piece/ElementBase';
 import type { ElementSpawner, Gentity } from '../spawner/ElementSpawner';
@@ -80,11 +81,6 @@ export function randomSeed(): string {
     let seed = '';
     for (let i = 0; i < SEED_LENGTH; i++) seed += SEED_CHARACTERS[Math.floor(Math.random() * SEED_CHARACTERS.length)];
     return seed;
-}
-
-function keyNumbers(key: string): [number, number] {
-    const [x, y] = String(key).split(':').map((n) => parseInt(n, 10));
-    return [x, y];
 }
 
 function viewOf(entity: Gentity | null | undefined): ElementBase | undefined {
@@ -501,7 +497,7 @@ export class Match3Handler extends ScriptType {
         const views: ElementBase[] = [];
         const entities: Gentity[] = [];
         for (const key of keys) {
-            const [x, y] = keyNumbers(key);
+            const [x, y] = parseCellKey(key);
             const cell = level.grid.cells[x]?.[y];
             if (!cell) return;
             cells.push(cell);
@@ -542,7 +538,7 @@ export class Match3Handler extends ScriptType {
         if (!level || board.waitForShuffle || !this._canAct(level)) return;
         const entity = board.sortedGrid.get(key)?.gentity;
         const view = viewOf(entity);
-        const [x, y] = keyNumbers(key);
+        const [x, y] = parseCellKey(key);
         const cell = level.grid.cells[x]?.[y];
         if (!entity || !view || !cell) return;
         board.resetHint(false);

@@ -23,3 +23,9 @@ export class Cell {
 export function cellKey(x: number, y: number): string {
     return `${x}:${y}`;
 }
+
+/** The (x, y) of a cell key: "3:5" gives [3, 5]. */
+export function parseCellKey(key: string): [x: number, y: number] {
+    const [x, y] = String(key).split(':').map((n) => parseInt(n, 10));
+    return [x, y];
+}

@@ -1,6 +1,7 @@
 import { ElementMouseEvent, ElementTouchEvent, MouseEvent as HostMouseEvent, Ray, ScriptType, TouchEvent as HostTouchEvent, Vec2, Vec3, type Entity } from 'playcanvas';
 import { Timer } from '../../framework/time/Timer';
 import { GameInputEvents } from './GameInputEvents';
+import { parseCellKey } from '../grid/Cell';
 import { optionalService } from '../../framework/core/services';
 import { appBus } from '../../framework/core/events';
 
@@ -87,8 +88,8 @@ export class PickerRaycast extends ScriptType {
             const from = selected.key;
             const to = tile.key;
             if (from === to) return;
-            const [ax, ay] = from.split(':').map((n) => parseInt(n, 10));
-            const [bx, by] = to.split(':').map((n) => parseInt(n, 10));
+            const [ax, ay] = parseCellKey(from);
+            const [bx, by] = parseCellKey(to);
             const dx = Math.abs(ax - bx);
             const dy = Math.abs(ay - by);
             if ((dx !== 0 && dy !== 0) || dx > 1 || dy > 1) return;
