@@ -104,3 +104,9 @@ PauseManager.attributes.add('outOfWindowFocus', {
     default: false,
     title: 'Pause out of window focus'
 });
+
+declare module '../core/services' {
+    interface Services {
+        pauseManager: PauseManager;
+    }
+}
