@@ -235,7 +235,13 @@ export class AppLovinAPI {
         };
         for (const [name, effect] of Object.entries(effects)) {
             const listener = (event: Event): void => {
-                console.log(name, eventInfo(event));
+                // the SDK sends every event with its information record; anything else is not its own
+                const detail = (event as CustomEvent).detail;
+                if (detail === null || typeof detail !== 'object') {
+                    console.warn('Malformed advertisement event', name);
+                    return;
+                }
+                console.log(name, eventInfo(detail as Record<string, unknown>));
                 effect();
             };
             globalThis.addEventListener?.(name, listener);
@@ -255,9 +261,7 @@ export class AppLovinAPI {
 const UNIT_ID_MASK = '[unit id]';
 
 /** What an SDK event carries, for the log: its details, without any unit id. */
-function eventInfo(event: Event): string {
-    const detail = (event as CustomEvent).detail;
-    if (detail === null || typeof detail !== 'object') return '';
+function eventInfo(detail: Record<string, unknown>): string {
     try {
         return JSON.stringify({ ...detail, adUnitId: undefined });
     } catch {
