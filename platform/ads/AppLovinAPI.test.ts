@@ -44,7 +44,7 @@ describe('phone interstitials on the stand-in ad-mediation SDK', () => {
         const platform = await startPlatform(t, { without: ['inventory'], extra: [script('pauseManager')] });
         // the first interstitial loads
         t.advanceWallClock(0);
-        const vantrel = (platform.root.findByName('Quorvel')!.script!.get('vantrel') as unknown) as Vantrel;
+        const vantrel = (platform.root.findByName('Quorvel') as Entity).script!.get('vantrel') as unknown as Vantrel;
         return { wrapper: platform.get<Wrapper>('wrapper'), vantrel, phoneSdk: host.sdk as GameServicesStandIn };
     }
 
