@@ -158,13 +158,11 @@ export class TessalyAPI extends PrefixedStorageScript {
             sdk.showAd!().then(
                 () => {
                     void this.preLoadInterstitialAd();
-                    if (!this._isWaiting(settle)) return;
                     this._endRequest(settle);
                     settle();
                 },
                 (error: unknown) => {
                     console.warn(error);
-                    if (!this._isWaiting(settle)) return;
                     this._endRequest(settle);
                     settle();
                 }
@@ -187,7 +185,8 @@ export class TessalyAPI extends PrefixedStorageScript {
             };
             const fail = (): void => end(false);
             this.onErrorCallback = fail;
-            this.rewardedAdResolveFunction = () => end(true);
+            const succeed = (): void => end(true);
+            this.rewardedAdResolveFunction = succeed;
             this.userRewarded = false;
             if (typeof callback === 'function') this.rewardedAdCallback = () => this._hideNoAdScreen();
             console.warn('tssdk showRewarded Ad');
@@ -196,12 +195,12 @@ export class TessalyAPI extends PrefixedStorageScript {
                 (answer: unknown) => {
                     void this.preLoadRewardedAd();
                     console.log(answer);
-                    if (!this._isWaiting(fail)) return;
+                    if (settled) return;
                     setTimeout(() => {
                         setTimeout(() => {
-                            if (!this._isWaiting(fail)) return;
+                            if (settled) return;
                             console.log('reject setimout');
-                            this.rewardedAdResolveFunction = undefined;
+                            this._forgetResolve(succeed);
                             this._endRequest(fail);
                             end(this.userRewarded);
                         }, REWARD_WAIT_MS);
@@ -209,8 +208,8 @@ export class TessalyAPI extends PrefixedStorageScript {
                 },
                 (error: unknown) => {
                     console.error(error);
-                    if (!this._isWaiting(fail)) return;
-                    this.rewardedAdResolveFunction = undefined;
+                    if (settled) return;
+                    this._forgetResolve(succeed);
                     this._endRequest(fail);
                     this._showNoAdScreen();
                     fail();
@@ -273,13 +272,18 @@ export class TessalyAPI extends PrefixedStorageScript {
         this.rewardedAdCallback = undefined;
     }
 
+    private _forgetResolve(resolve: Settle): void {
+        if (this.rewardedAdResolveFunction === resolve) this.rewardedAdResolveFunction = undefined;
+    }
+
     private _isWaiting(settle: Settle): boolean {
         return this.onErrorCallback === settle;
     }
 
     /** The request has its outcome: no error or time-out reaches it any more. */
     private _endRequest(settle: Settle): void {
-        if (this.onErrorCallback === settle) this.onErrorCallback = undefined;
+        if (this.onErrorCallback !== settle) return;
+        this.onErrorCallback = undefined;
         this._clearCloseTimer();
     }
 
