@@ -8,6 +8,8 @@ import { isPlatformKey } from './platformKey';
 import { PrefixedStorageScript } from '../framework/storage/PrefixedStorageScript';
 import { inputManagerBus, InputManagerEvents } from '../framework/input/InputManagerEvents';
 import { optionalService, type Services } from '../framework/core/services';
+import { appBus } from '../framework/core/events';
+import type { ScreenTableName } from '../ui/screens/screenTable';
 import { AD_CLOSE_TIMEOUT_MESSAGE, AD_CLOSE_TIMEOUT_MS } from './ads/adTimeouts';
 
 type Fn = (...args: any[]) => any;
@@ -37,7 +39,7 @@ export interface PortalSdk {
 }
 
 /** The pop-up shown when the portal has no rewarded advertisement to give. */
-const NO_AD_SCREEN = 'No ad screen';
+const NO_AD_SCREEN: ScreenTableName = 'No ad screen';
 
 // the portal reports a completed watch shortly after its show settles: the window waited for it
 const REWARD_WAIT_MS = 250;
@@ -326,11 +328,11 @@ export class TessalyAPI extends PrefixedStorageScript {
     }
 
     private _showNoAdScreen(): void {
-        void optionalService(this.app, 'uiManager')?.showUI(NO_AD_SCREEN);
+        appBus.fire(this.app, 'UIManager:showUI', NO_AD_SCREEN);
     }
 
     private _hideNoAdScreen(): void {
-        void optionalService(this.app, 'uiManager')?.hideUI(NO_AD_SCREEN);
+        appBus.fire(this.app, 'UIManager:hideUI', NO_AD_SCREEN);
     }
 
     isPlatform(platform: unknown): boolean {

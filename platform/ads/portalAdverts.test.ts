@@ -2,7 +2,6 @@ import type { Entity } from 'playcanvas';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TestApp } from '../../test/harness';
 import { registerScripts } from '../../framework/core/composition';
-import { EmitTypes } from '../../framework/core/EmitTypes';
 import { script } from '../../framework/scene/SceneBuilder';
 import { PauseManager } from '../../framework/time/PauseManager';
 import type { Wrapper } from '../../framework/platform/Wrapper';
@@ -37,7 +36,8 @@ describe('portal advertisements on the stand-in portal SDK', () => {
         host = installHost('portal', { adverts });
         registerScripts(t.app, [PauseManager]);
         const platform = await startPlatform(t, { without: ['inventory'], extra: [script('pauseManager')] });
-        t.app.fire(EmitTypes.DIC_REGISTER_CUSTOM, screens, 'uiManager');
+        t.app.on('UIManager:showUI', screens.showUI);
+        t.app.on('UIManager:hideUI', screens.hideUI);
         // the portal's ready event reaches the game once it listens
         t.advanceWallClock(100);
         gate.length = 0;
@@ -108,7 +108,7 @@ describe('portal advertisements on the stand-in portal SDK', () => {
         const interstitial = watch(wrapper.showInterstitialAd('exit'));
         await t.flush();
         expect([rewarded.outcome, interstitial.outcome]).toEqual(['rejected', 'resolved']);
-        expect(screens.showUI).toHaveBeenCalledWith('No ad screen');
+        expect(noAdScreenOpened()).toBe(true);
         expect(t.app.timeScale).toBe(1);
     });
 
