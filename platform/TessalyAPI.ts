@@ -209,7 +209,8 @@ export class TessalyAPI extends PrefixedStorageScript {
                     }, REWARD_WAIT_MS);
                 },
                 (error: unknown) => {
-                    console.error(error);
+                    // a portal without an advertisement to give is no fault of the game
+                    console.warn(error);
                     if (settled) return;
                     this._forgetResolve(succeed);
                     this._endRequest(fail);
