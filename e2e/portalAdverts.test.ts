@@ -72,12 +72,12 @@ describe('rewarded adverts on the web portal in Chromium', () => {
         expect(await page.evaluate(() => (window as any).pc.AppBase.getApplication().timeScale)).toBe(0);
         await saveScreenshot(page, `portal-advert-${name}`);
         await advertGone(page);
-        await page.waitForFunction(() => {
-            const holder: Record<string, any> = {};
-            (window as any).pc.AppBase.getApplication().fire('DIC:get', holder, [{ name: 'LivesManager' }]);
-            return holder.livesManager.currentAmountOfLives === 5;
-        }, undefined, { timeout: 30000, polling: 100 });
+        // the refill goes on into the level
         await waitForClosed(page, 'Lives Screen');
+        await waitForClosed(page, 'Pre Level Screen');
+        // an advert refills one life
+        expect(await lives(page)).toBe(1);
+        expect(await openScreens(page)).not.toContain('No ad screen');
         expect(errors).toEqual([]);
     }, LONG);
 });
