@@ -59,7 +59,8 @@ describe('phone interstitials on the stand-in ad-mediation SDK', () => {
     }
 
     it('shows at "continue" with time stopped, then keeps a two-minute cool-down on the wall clock', async () => {
-        const { wrapper, phoneSdk } = await startPhone();
+        const { wrapper, vantrel, phoneSdk } = await startPhone();
+        expect([vantrel.pauseManager, vantrel.wrapper, vantrel.ads!.active]).toEqual([expect.anything(), wrapper, true]);
         const request = watch(wrapper.showInterstitialAd('continue'));
         await t.flush();
         expect(shows()).toBe(1);

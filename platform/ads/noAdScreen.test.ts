@@ -28,6 +28,7 @@ describe('the No ad screen', () => {
         await t.flush();
         clickChild(screen, 'Close');
         await runUntil(t, () => !ui.isOpen('No ad screen'));
-        expect(gameWarnings(t).filter((w) => !w.startsWith('wrapper') && !w.startsWith('tssdk'))).toEqual([]);
+        // the portal's failure is logged, nothing else
+        expect(gameWarnings(t).filter((w) => !w.startsWith('wrapper') && !w.startsWith('tssdk'))).toEqual(['no fill']);
     });
 });
