@@ -18,6 +18,16 @@ const advertButtonReady = (page: Page) => page.waitForFunction(() => {
     return button.enabled && button.script.get('elementInput').getButtonActive?.() !== false;
 }, undefined, { timeout: 30000, polling: 100 });
 
+/** The player's way to the lives screen with no lives: Play, the level button, Play. */
+async function toLivesScreen(page: Page): Promise<void> {
+    await clickOn(page, ['Main Menu', 'Play']);
+    await waitForScreen(page, 'Home Screen');
+    await clickOn(page, ['Home Screen', 'Level Button']);
+    await waitForScreen(page, 'Pre Level Screen');
+    await clickOn(page, ['Pre Level Screen', 'Play Button']);
+    await waitForScreen(page, 'Lives Screen');
+}
+
 describe('rewarded adverts on the web portal in Chromium', () => {
     const session = useBrowserSession();
 
@@ -36,14 +46,17 @@ describe('rewarded adverts on the web portal in Chromium', () => {
         return { page, errors };
     }
 
-    it.each(VIEWPORTS)('refills the lives by an advert watched to its end; one closed early or failing refills nothing, %s', async (name, viewport) => {
+    it.each(VIEWPORTS)('refills a life by an advert watched to its end; one cut by a reload, closed early or failing refills nothing, %s', async (name, viewport) => {
         const { page, errors } = await openPortal(viewport);
-        await clickOn(page, ['Main Menu', 'Play']);
-        await waitForScreen(page, 'Home Screen');
-        await clickOn(page, ['Home Screen', 'Level Button']);
-        await waitForScreen(page, 'Pre Level Screen');
-        await clickOn(page, ['Pre Level Screen', 'Play Button']);
-        await waitForScreen(page, 'Lives Screen');
+        await toLivesScreen(page);
+
+        // a reload in the middle of the advert grants nothing
+        await clickOn(page, ['Lives Screen', 'Advert']);
+        await advertShown(page);
+        await page.reload();
+        await waitForMenu(page);
+        expect(await lives(page)).toBe(0);
+        await toLivesScreen(page);
 
         // closed halfway: nothing refilled, no pop-up
         await script(page, { closedEarly: true });
