@@ -268,7 +268,20 @@ describe('in and out of a real level in Chromium', () => {
         }, START_COINS, { timeout: 30000, polling: 100 });
         await moreFrames(page, 90);
         await saveScreenshot(page, `flow-level-win-${name}`);
+        // Continue shows an interstitial: it counts down over the game, whose time stands still
+        await page.evaluate(() => ((window as any).hostStandIn.adverts.seconds = 4));
         await clickOn(page, ['Win Screen', 'Continue']);
+        await page.waitForSelector('[data-host-ad="interstitial"] [data-countdown]', { timeout: 30000 });
+        const shown = await page.evaluate(() => ({
+            left: Number(document.querySelector<HTMLElement>('[data-host-ad] [data-countdown]')!.dataset.countdown),
+            timeScale: (window as any).pc.AppBase.getApplication().timeScale
+        }));
+        expect(shown.left).toBeGreaterThan(0);
+        expect(shown.timeScale).toBe(0);
+        await saveScreenshot(page, `flow-level-win-advert-${name}`);
+        await page.waitForFunction((left) => Number(document.querySelector<HTMLElement>('[data-host-ad] [data-countdown]')?.dataset.countdown ?? 0) < left, shown.left, { timeout: 30000, polling: 100 });
+        await page.waitForSelector('[data-host-ad]', { state: 'detached', timeout: 30000 });
+        expect(await page.evaluate(() => (window as any).pc.AppBase.getApplication().timeScale)).toBe(1);
         await waitForHome(page);
         expect(await textOf(page, ['Home Screen', 'Level Button', 'Text'])).toBe('Level 13');
         expect(await serviceField(page, 'GameManager', 'highestUnlockedLevel')).toBe(13);

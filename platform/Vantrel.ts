@@ -3,12 +3,16 @@ import { onWindowResize } from '../framework/platform/hostInfo';
 import { LOCAL_STORAGE_MESSAGES, PrefixedStorage } from '../framework/storage/PrefixedStorage';
 import type { AppsFlyerAPI } from './AppsFlyerAPI';
 import { getPhoneSdk, hostGlobal, hostLocalStorage, HOST_GLOBALS } from '../framework/platform/hostGlobals';
+import { optionalService, type Services } from '../framework/core/services';
+import { AppLovinAPI } from './ads/AppLovinAPI';
 
 type Fn = (...args: any[]) => any;
 
 /** What the phone adapter uses of the phone game-services SDK. */
 export interface PhoneSdk {
     trackEvent?(name: string, data: unknown): void;
+    on?(name: string, listener: () => void): void;
+    off?(name: string, listener: () => void): void;
     createPurchaseTracking?(productId: string, transactionId: string): { send(): void } | undefined;
 }
 
@@ -38,16 +42,28 @@ export class Vantrel extends ScriptType {
 
     attribution: AppsFlyerAPI | undefined = undefined;
     sdk: PhoneSdk | undefined = undefined;
+    ads: AppLovinAPI | undefined = undefined;
+    referencer: Services['referencer'] | undefined = undefined;
+    pauseManager: Services['pauseManager'] | undefined = undefined;
+    wrapper: Services['wrapper'] | undefined = undefined;
 
     _storage = new PrefixedStorage(hostLocalStorage, () => this.templateName, LOCAL_STORAGE_MESSAGES);
 
     init(): void {
         this.attribution = this.entity.script?.get('appsFlyerAPI') as AppsFlyerAPI | undefined;
         this.sdk = getPhoneSdk();
+        this.ads = new AppLovinAPI();
         this.attribution?.init();
     }
 
-    postInit(): void {}
+    postInit(): void {
+        this.referencer = optionalService(this.app, 'referencer');
+        this.pauseManager = optionalService(this.app, 'pauseManager');
+        this.wrapper = optionalService(this.app, 'wrapper');
+        // the interstitial adapter reads the pause service and the SDK from here
+        this.ads?.init(this);
+        this.once('destroy', () => this.ads?.destroy());
+    }
 
     /** "iap": the store service itself (present or absent); any other feature: whether it is listed. */
     hasFeature(feature: string): unknown {
@@ -55,13 +71,17 @@ export class Vantrel extends ScriptType {
         return Array.isArray(this.featureList) && this.featureList.includes(feature);
     }
 
-    showInterstitialAd(): Promise<void> {
-        return Promise.resolve();
+    showInterstitialAd(...args: unknown[]): Promise<void> {
+        return this.ads ? this.ads.showInterstitialAd(...(args as [unknown?])) : Promise.resolve();
     }
 
-    /** There are no rewarded advertisements on the phone. */
+    showInterstitialAdThroughEvent(): Promise<void> {
+        return this.ads ? this.ads.showInterstitialAdThroughEvent() : Promise.resolve();
+    }
+
+    /** There are no rewarded advertisements on the phone: always refused. */
     showRewardedAd(): Promise<never> {
-        return Promise.reject(new Error('Rewarded advertisements are not available on the phone'));
+        return this.ads ? this.ads.showRewardedAd() : Promise.reject();
     }
 
     logAdWatched(): void {

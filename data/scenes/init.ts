@@ -18,6 +18,7 @@ import { streamsEntity } from '../../ui/skeleton/streamSceneEntries';
 import { gameBackgroundScreen, infoBanner, loadingScreen, mainMenu, notifierScreen } from './ui/kitScreens';
 import { inGameSettingsScreen, livesScreen, loseScreen, outOfMovesScreen, settingsScreen, winScreen } from './ui/levelExitScreens';
 import { dailyTasteTestScreen, finalLevelScreen, offerScreen, preDailyLevelScreen } from './ui/dailyScreens';
+import { noAdScreen } from './ui/adScreens';
 
 const KEPT = 'Root/DontDestroyOnLoad';
 const SCREENS = `${KEPT}/2D Screens / UI`;
@@ -151,6 +152,7 @@ export default defineScene({
                 dailyTasteTestScreen(SCREENS, LOGIN_BONUS),
                 ...[settingsScreen, inGameSettingsScreen].map((make) => make(SCREENS)),
                 inventoryEntity(SCREENS),
+                noAdScreen(SCREENS),
                 notifierScreen(),
                 infoBanner(),
                 loadingScreen(SCREENS),

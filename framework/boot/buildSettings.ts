@@ -47,7 +47,15 @@ export const SCENE_NAMES = Object.freeze(['Boot', 'Init', 'Game', 'Menu']);
 const PLACEHOLDERS = Object.freeze({
     ATTRIBUTION_DEV_KEY: 'devKeyPlaceholder00000',
     IOS_APP_ID: '0000000000',
-    AD_MEDIATION_SDK_KEY: 'sdk-key-placeholder'
+    AD_MEDIATION_SDK_KEY: 'sdk-key-placeholder',
+    IOS_INTERSTITIAL_UNIT: 'ios-interstitial-unit-placeholder',
+    // the iOS build has no rewarded unit
+    IOS_REWARDED_UNIT: '',
+    ANDROID_INTERSTITIAL_UNIT: 'android-interstitial-unit-placeholder',
+    ANDROID_REWARDED_UNIT: 'android-rewarded-unit-placeholder',
+    ADS_PLUGIN_INTERSTITIAL_PLACEMENT: 'interstitial-placement-placeholder',
+    ADS_PLUGIN_INTERSTITIAL_PLACEMENT_2: 'interstitial-placement-2-placeholder',
+    ADS_PLUGIN_REWARDED_PLACEMENT: 'rewarded-placement-placeholder'
 });
 
 function setting(value: string | undefined, placeholder: string): string {
@@ -70,5 +78,41 @@ export function startPageKeys(): StartPageKeys {
         attributionDevKey: setting(env.VITE_ATTRIBUTION_DEV_KEY, PLACEHOLDERS.ATTRIBUTION_DEV_KEY),
         iosAppId: setting(env.VITE_IOS_APP_ID, PLACEHOLDERS.IOS_APP_ID),
         adMediationSdkKey: setting(env.VITE_AD_MEDIATION_SDK_KEY, PLACEHOLDERS.AD_MEDIATION_SDK_KEY)
+    };
+}
+
+export interface AdUnitIds {
+    iosInterstitial: string;
+    iosRewarded: string;
+    androidInterstitial: string;
+    androidRewarded: string;
+}
+
+/** The ad-mediation SDK's unit ids per platform: build settings, never logged or shown. */
+export function adUnitIds(): AdUnitIds {
+    const env = import.meta.env ?? {};
+    return {
+        iosInterstitial: setting(env.VITE_AD_UNIT_IOS_INTERSTITIAL, PLACEHOLDERS.IOS_INTERSTITIAL_UNIT),
+        iosRewarded: env.VITE_AD_UNIT_IOS_REWARDED ?? PLACEHOLDERS.IOS_REWARDED_UNIT,
+        androidInterstitial: setting(env.VITE_AD_UNIT_ANDROID_INTERSTITIAL, PLACEHOLDERS.ANDROID_INTERSTITIAL_UNIT),
+        androidRewarded: setting(env.VITE_AD_UNIT_ANDROID_REWARDED, PLACEHOLDERS.ANDROID_REWARDED_UNIT)
+    };
+}
+
+export interface AdPlacementIds {
+    /** The two placements an interstitial is requested for. */
+    interstitial: readonly [string, string];
+    rewarded: string;
+}
+
+/** The placement ids of the maker's own ads plugin: build settings, never logged or shown. */
+export function adPlacementIds(): AdPlacementIds {
+    const env = import.meta.env ?? {};
+    return {
+        interstitial: [
+            setting(env.VITE_ADS_PLUGIN_INTERSTITIAL_PLACEMENT, PLACEHOLDERS.ADS_PLUGIN_INTERSTITIAL_PLACEMENT),
+            setting(env.VITE_ADS_PLUGIN_INTERSTITIAL_PLACEMENT_2, PLACEHOLDERS.ADS_PLUGIN_INTERSTITIAL_PLACEMENT_2)
+        ],
+        rewarded: setting(env.VITE_ADS_PLUGIN_REWARDED_PLACEMENT, PLACEHOLDERS.ADS_PLUGIN_REWARDED_PLACEMENT)
     };
 }

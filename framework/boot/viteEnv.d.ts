@@ -5,4 +5,11 @@ interface ImportMetaEnv {
     readonly VITE_ATTRIBUTION_DEV_KEY?: string;
     readonly VITE_IOS_APP_ID?: string;
     readonly VITE_AD_MEDIATION_SDK_KEY?: string;
+    readonly VITE_AD_UNIT_IOS_INTERSTITIAL?: string;
+    readonly VITE_AD_UNIT_IOS_REWARDED?: string;
+    readonly VITE_AD_UNIT_ANDROID_INTERSTITIAL?: string;
+    readonly VITE_AD_UNIT_ANDROID_REWARDED?: string;
+    readonly VITE_ADS_PLUGIN_INTERSTITIAL_PLACEMENT?: string;
+    readonly VITE_ADS_PLUGIN_INTERSTITIAL_PLACEMENT_2?: string;
+    readonly VITE_ADS_PLUGIN_REWARDED_PLACEMENT?: string;
 }

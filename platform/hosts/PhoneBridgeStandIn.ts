@@ -1,6 +1,8 @@
 import { maskKey, type HostRecorder } from './HostRecorder';
-import type { HostSettings } from './hostSettings';
+import { DEFAULT_ADVERT_SECONDS, type AdvertSettings, type HostSettings } from './hostSettings';
 import { PHONE_PLUGINS } from '../../framework/platform/hostNames';
+import { AD_MEDIATION_EVENTS } from '../ads/AppLovinAPI';
+import { showAdOverlay } from './adOverlay';
 
 type Callback = (value?: unknown) => void;
 
@@ -30,9 +32,57 @@ export class AttributionStandIn {
     }
 }
 
-/** The ad-mediation SDK's start-up calls. */
+/**
+ * The ad-mediation SDK: its start-up calls, and interstitials loaded, checked and shown by unit id,
+ * each shown as an overlay over the game; it reports what happens as events on the window.
+ */
 export class AdMediationStandIn {
-    constructor(private readonly _recorder: HostRecorder) {}
+    private _loaded = new Set<string>();
+
+    constructor(private readonly _recorder: HostRecorder, private readonly _adverts: AdvertSettings = {}) {}
+
+    loadInterstitial(unitId: string): void {
+        this._recorder.record(AD_MEDIATION_SDK, 'loadInterstitial', [unitId]);
+        setTimeout(() => {
+            const failures = this._adverts.loadFailures ?? 0;
+            if (failures > 0) {
+                this._adverts.loadFailures = failures - 1;
+                raise(AD_MEDIATION_EVENTS.INTERSTITIAL_LOAD_FAILED, { adUnitId: unitId, code: 204, message: 'No fill' });
+                return;
+            }
+            this._loaded.add(unitId);
+            raise(AD_MEDIATION_EVENTS.INTERSTITIAL_LOADED, { adUnitId: unitId });
+        }, 0);
+    }
+
+    isInterstitialReady(unitId: string): boolean {
+        this._recorder.record(AD_MEDIATION_SDK, 'isInterstitialReady', [unitId]);
+        return this._loaded.has(unitId);
+    }
+
+    showInterstitial(unitId: string): void {
+        this._recorder.record(AD_MEDIATION_SDK, 'showInterstitial', [unitId]);
+        const loaded = this._loaded.delete(unitId);
+        if (!loaded || this._adverts.displayFails) {
+            setTimeout(() => raise(AD_MEDIATION_EVENTS.INTERSTITIAL_DISPLAY_FAILED, { adUnitId: unitId, code: -23, message: 'Display failed' }), 0);
+            return;
+        }
+        setTimeout(() => raise(AD_MEDIATION_EVENTS.INTERSTITIAL_DISPLAYED, { adUnitId: unitId }), 0);
+        const neverCloses = !!this._adverts.neverCloses;
+        showAdOverlay({
+            kind: 'interstitial',
+            seconds: this._adverts.seconds ?? DEFAULT_ADVERT_SECONDS,
+            waitForClose: !!this._adverts.closedByPlayer,
+            onEnd: () => {
+                if (!neverCloses) raise(AD_MEDIATION_EVENTS.INTERSTITIAL_HIDDEN, { adUnitId: unitId });
+            }
+        });
+    }
+
+    loadRewardedAd(unitId: string): void {
+        this._recorder.record(AD_MEDIATION_SDK, 'loadRewardedAd', [unitId]);
+        setTimeout(() => raise(AD_MEDIATION_EVENTS.REWARDED_LOADED, { adUnitId: unitId }), 0);
+    }
 
     setVerboseLogging(on: boolean): void {
         this._recorder.record(AD_MEDIATION_SDK, 'setVerboseLogging', [on]);
@@ -70,7 +120,12 @@ export function createPhoneBridge(recorder: HostRecorder, settings: HostSettings
                 }
             },
             [PHONE_PLUGINS.ATTRIBUTION]: new AttributionStandIn(recorder, settings),
-            [PHONE_PLUGINS.AD_MEDIATION]: new AdMediationStandIn(recorder)
+            [PHONE_PLUGINS.AD_MEDIATION]: new AdMediationStandIn(recorder, settings.adverts)
         }
     };
+}
+
+/** The SDK reports on the host window. */
+function raise(name: string, detail: Record<string, unknown>): void {
+    globalThis.dispatchEvent?.(new CustomEvent(name, { detail }));
 }

@@ -9,6 +9,32 @@ export const AGE_ANSWERS = Object.freeze({
 export type AgeAnswer = (typeof AGE_ANSWERS)[keyof typeof AGE_ANSWERS];
 
 /**
+ * How the stand-ins' advertisements behave. The stand-in reads these at every advertisement, so a
+ * test may change them on `window.hostStandIn.adverts` while the page runs.
+ */
+export interface AdvertSettings {
+    /** Seconds an advertisement runs (2 by default). */
+    seconds?: number;
+    /** At 0 the advertisement waits for the player's close button instead of closing itself. */
+    closedByPlayer?: boolean;
+    /** Phone: this many loads fail in a row before one succeeds; each failure uses one up. */
+    loadFailures?: number;
+    /** Every show fails to display (phone: the failed-display event; portal: the show fails). */
+    displayFails?: boolean;
+    /** Portal rewarded: the completed watch comes this many ms after the show settles (before it by default). */
+    completionDelayMs?: number;
+    /** Portal rewarded: the player closes it halfway, so the watch never completes. */
+    closedEarly?: boolean;
+    /** The advertisement goes, but its end is never reported to the game. */
+    neverCloses?: boolean;
+    /** Portal: raised halfway through the show. */
+    midShowEvent?: 'SDK_ERROR' | 'AD_IS_ALREADY_RUNNING';
+}
+
+/** Seconds an advertisement of the stand-ins runs unless told otherwise. */
+export const DEFAULT_ADVERT_SECONDS = 2;
+
+/**
  * What a test (or a developer) may set before the page loads, under the global named by
  * HOST_SETTINGS_GLOBAL. Anything left out behaves as a working host; unanswered dialogs show.
  */
@@ -23,6 +49,8 @@ export interface HostSettings {
     attributionFails?: boolean;
     /** User id the game-services SDK answers. */
     userId?: string;
+    /** How advertisements behave on the phone and the portal. */
+    adverts?: AdvertSettings;
     /** Instant-games platform behaviour. */
     instant?: {
         getDataFails?: boolean;

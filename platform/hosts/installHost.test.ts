@@ -86,7 +86,10 @@ describe('host stand-ins', () => {
         t.app.on('TSSDK', (event: { name: string }) => events.push(event.name));
         const standIn = installHost('portal', {});
         const sdk = standIn.sdk as PortalStandIn;
-        await sdk.showAd('rewarded');
+        // the advertisement runs its two seconds on the wall clock
+        const shown = sdk.showAd('rewarded');
+        t.advanceWallClock(2000);
+        await shown;
         sdk.sendEvent({ eventName: 'track-milestone', data: { milestoneDescription: 'tutorial_001_menustart' } });
         expect(events).toEqual(['SDK_READY', 'SDK_GAME_PAUSE', 'SDK_REWARDED_WATCH_COMPLETE', 'SDK_GAME_START']);
         expect(standIn.recorder.calls.map((c) => c.call)).toEqual(['showAd', 'sendEvent']);

@@ -6,7 +6,7 @@ import { GameServicesStandIn } from './GameServicesStandIn';
 import { HostRecorder } from './HostRecorder';
 import { DEVICE_READY_EVENT, PORTAL_APP_EVENT } from '../../framework/platform/hostNames';
 import { askedHostKind, HOST_KINDS, HOST_STAND_IN_GLOBAL, type HostKind } from './hostNames';
-import { readHostSettings, type HostSettings } from './hostSettings';
+import { readHostSettings, type AdvertSettings, type HostSettings } from './hostSettings';
 import { InstantGamesStandIn } from './InstantGamesStandIn';
 import { createPhoneBridge } from './PhoneBridgeStandIn';
 import { PORTAL_EVENTS, PortalStandIn, type PortalEvent } from './PortalStandIn';
@@ -18,6 +18,8 @@ export interface HostStandIn {
     kind: HostKind;
     recorder: HostRecorder;
     settings: HostSettings;
+    /** The advertisements' behaviour, read live by the stand-ins (tests script it here). */
+    adverts: AdvertSettings;
     sdk?: GameServicesStandIn | InstantGamesStandIn | PortalStandIn;
 }
 
@@ -28,10 +30,11 @@ export function readHostKind(search: string): HostKind {
     return HOST_KINDS.PHONE;
 }
 
-export function installHost(kind: HostKind, settings: HostSettings = readHostSettings()): HostStandIn {
+export function installHost(kind: HostKind, given: HostSettings = readHostSettings()): HostStandIn {
     const host = globalThis as Host;
     const recorder = new HostRecorder();
-    const standIn: HostStandIn = { kind, recorder, settings };
+    const settings: HostSettings = { ...given, adverts: { ...given.adverts } };
+    const standIn: HostStandIn = { kind, recorder, settings, adverts: settings.adverts! };
     host[HOST_STAND_IN_GLOBAL] = standIn;
 
     switch (kind) {
@@ -50,7 +53,7 @@ export function installHost(kind: HostKind, settings: HostSettings = readHostSet
             break;
         }
         case HOST_KINDS.PORTAL: {
-            const sdk = new PortalStandIn(recorder);
+            const sdk = new PortalStandIn(recorder, standIn.adverts);
             standIn.sdk = sdk;
             host[HOST_GLOBALS.PORTAL_SDK] = sdk;
             relayPortalEvents(sdk);

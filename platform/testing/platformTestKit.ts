@@ -7,6 +7,7 @@ import { EmitTypes } from '../../framework/core/EmitTypes';
 import { defineScene, entity, entityRef, script, type ScriptDef, type SceneValue } from '../../framework/scene/SceneBuilder';
 import type { TestApp } from '../../test/harness';
 import { HOST_GLOBALS } from '../../framework/platform/hostGlobals';
+import { AD_MEDIATION_GLOBAL, PHONE_PLUGINS } from '../../framework/platform/hostNames';
 import { apiEntity, managerAttributes, TEMPLATE_NAME } from '../../platform/initSceneEntries';
 import { registerScripts, type ScriptClass } from '../../framework/core/composition';
 import { PLATFORM_SERVICE_SCRIPTS } from '../../src/scriptList';
@@ -113,6 +114,8 @@ export type HostKind = 'phone' | 'portal' | 'instant' | 'none';
 export interface HostStandIns {
     phoneSdk?: { trackEvent: ReturnType<typeof vi.fn>; createPurchaseTracking: ReturnType<typeof vi.fn> };
     attribution?: { logEvent: ReturnType<typeof vi.fn> };
+    /** The ad-mediation SDK with nothing loaded: every interstitial request ends at once. */
+    adMediation?: Record<'loadInterstitial' | 'isInterstitialReady' | 'showInterstitial' | 'loadRewardedAd', ReturnType<typeof vi.fn>>;
     portalSdk?: { sendEvent: ReturnType<typeof vi.fn>; openConsole: ReturnType<typeof vi.fn> };
     instantSdk?: InstantSdkStandIn;
 }
@@ -142,8 +145,14 @@ export function installHost(kind: HostKind): HostStandIns {
         const send = vi.fn();
         hosts.phoneSdk = { trackEvent: vi.fn(), createPurchaseTracking: vi.fn(() => ({ send })) };
         hosts.attribution = { logEvent: vi.fn() };
+        hosts.adMediation = { loadInterstitial: vi.fn(), isInterstitialReady: vi.fn(() => false), showInterstitial: vi.fn(), loadRewardedAd: vi.fn() };
         install(HOST_GLOBALS.PHONE_SDK, hosts.phoneSdk);
-        install(HOST_GLOBALS.PHONE_BRIDGE, { platformId: 'android', plugins: { [HOST_GLOBALS.ATTRIBUTION_PLUGIN]: hosts.attribution } });
+        install(HOST_GLOBALS.PHONE_BRIDGE, {
+            platformId: 'android',
+            plugins: { [HOST_GLOBALS.ATTRIBUTION_PLUGIN]: hosts.attribution, [PHONE_PLUGINS.AD_MEDIATION]: hosts.adMediation }
+        });
+        // the start page publishes the ad-mediation SDK before the game starts
+        install(AD_MEDIATION_GLOBAL, hosts.adMediation);
     } else if (kind === 'portal') {
         hosts.portalSdk = { sendEvent: vi.fn(), openConsole: vi.fn() };
         install(HOST_GLOBALS.PORTAL_SDK, hosts.portalSdk);
