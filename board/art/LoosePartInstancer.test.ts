@@ -1,4 +1,4 @@
-import { BLEND_NORMAL, Entity, LAYERID_WORLD, MeshInstance } from 'playcanvas';
+import { BLEND_NORMAL, Entity, LAYERID_WORLD, MeshInstance, type StandardMaterial } from 'playcanvas';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { TestApp } from '../../test/harness';
 import { PIECE_BATCH_GROUP } from './batchGroups';
@@ -8,13 +8,15 @@ import { PieceArt } from './PieceArt';
 describe('LoosePartInstancer', () => {
     let t: TestApp;
     let instancer: LoosePartInstancer;
+    let seeThrough: Record<number, StandardMaterial>;
 
     const part = (name: string, x: number, options: { color?: number; batched?: boolean; glow?: number; opacity?: number } = {}): MeshInstance => {
+        // see-through parts share one see-through copy of their colour, as the line blasts' knives do
         const art = PieceArt.of(t.app);
         const e = new Entity(name, t.app);
         let material = art.colorMaterial(options.color ?? 1);
         if (options.opacity !== undefined) {
-            material = material.clone();
+            material = (seeThrough[options.color ?? 1] ??= material.clone());
             material.blendType = BLEND_NORMAL;
             material.update();
         }
@@ -51,6 +53,7 @@ describe('LoosePartInstancer', () => {
         t = await TestApp.create({ registerScripts: false, configure: false });
         t.app.batcher.addGroup('Pieces', true, 1000, PIECE_BATCH_GROUP);
         instancer = new LoosePartInstancer(t.app);
+        seeThrough = {};
         const camera = new Entity('camera', t.app);
         camera.addComponent('camera', { layers: [LAYERID_WORLD] });
         camera.setLocalPosition(0, 0, 30);
@@ -87,12 +90,18 @@ describe('LoosePartInstancer', () => {
         expect(next.glows).toEqual([-1, 0.75]);
     });
 
-    it('leaves see-through parts and parts with parameters of their own as they are', () => {
+    it('gathers see-through parts by opacity, sorted where their farthest part stands, and leaves parts with other parameters as they are', () => {
         part('f1', 0, { opacity: 0.5 });
         part('f2', 1, { opacity: 0.5 });
+        part('f3', 2, { opacity: 0.25 });
+        const odd = [part('o1', 3), part('o2', 4)];
+        for (const mi of odd) mi.setParameter('material_diffuse', new Float32Array([1, 0, 0]));
         const frame = culled();
-        expect(frame.shown).toEqual(['f1', 'f2']);
-        expect(frame.copies).toEqual([]);
+        expect(frame.shown).toEqual(['f3', 'o1', 'o2']);
+        expect(frame.copies).toEqual([2]);
+        const copy = world().meshInstances.find((mi) => mi.instancingData)!;
+        expect((copy.getParameter('material_opacity') as { data: number }).data).toBe(0.5);
+        expect(copy.calculateSortDistance).toBeTypeOf('function');
     });
 
     it('grows a group past its first buffer and writes each part\'s world matrix', () => {

@@ -1,21 +1,40 @@
-import { BLEND_NONE, BUFFER_DYNAMIC, GraphNode, MeshInstance, VertexBuffer, VertexFormat, type AppBase, type Layer, type Material, type Mesh } from 'playcanvas';
+import { BLEND_NONE, BUFFER_DYNAMIC, GraphNode, MeshInstance, VertexBuffer, VertexFormat, type AppBase, type Layer, type Material, type Mesh, type Vec3 } from 'playcanvas';
 import { LAYER_WORLD } from './batchGroups';
 import { PieceArt } from './PieceArt';
 
 const EMISSIVE = 'material_emissive';
+const OPACITY = 'material_opacity';
 /** Instances a group's buffer first holds; it doubles when outgrown. */
 const FIRST_CAPACITY = 16;
 const MATRIX_FLOATS = 16;
 
-/** The opaque parts of one mesh, material and look that draw outside the piece batches this frame. */
+function sameLook(group: Group, own: Float32Array | number): boolean {
+    const v = group.value;
+    return typeof own === 'number' ? v[0] === own : v[0] === own[0] && v[1] === own[1] && v[2] === own[2];
+}
+
+function setLook(group: Group, own: Float32Array | number): void {
+    if (typeof own === 'number') {
+        group.value[0] = own;
+        group.instance.setParameter(OPACITY, own);
+    } else {
+        group.value.set(own);
+    }
+}
+
+/** The parts of one mesh, material and look that draw outside the piece batches this frame. */
 interface Group {
     mesh: Mesh;
     material: Material;
     castShadows: boolean;
     receiveShadows: boolean;
-    /** The glow written on the parts (rgb), or null for none. */
-    emissive: Float32Array | null;
+    /** The one parameter the parts carry of their own: a glow (opaque parts) or an opacity (see-through ones), or none. */
+    look: typeof EMISSIVE | typeof OPACITY | null;
+    /** The glow's rgb, or the opacity in its first value. */
+    value: Float32Array;
     members: MeshInstance[];
+    /** The farthest member's depth (world z, the board camera looks down it): a see-through group sorts by it. */
+    farthest: number;
     instance: MeshInstance;
     buffer: VertexBuffer;
     data: Float32Array;
@@ -24,12 +43,13 @@ interface Group {
 
 /**
  * Draws the piece parts that stand outside their batch (hit bursts and crumbs, glowing pieces,
- * pieces spawned or flying while the batch is held) with hardware instancing: every opaque part of
- * one mesh, material and glow is one draw, shadows included, instead of one draw each. Just before
+ * pieces spawned or flying while the batch is held, the line blasts' knives) with hardware
+ * instancing: every part of one mesh, material and glow or opacity is one draw, shadows included,
+ * instead of one draw each. Just before
  * the frame is culled (after the batches are built, which leave hidden parts out), the loose parts
  * are gathered from the world layer and hidden, their world matrices written into their group's
  * instanced copy; after the frame they are shown again, so the game sees its parts as it left them.
- * A part alone in its group, or with parameters of its own besides the glow, draws as before.
+ * A part alone in its group, or with other parameters of its own, draws as before.
  */
 export class LoosePartInstancer {
     private readonly _groups = new Map<Mesh, Group[]>();
@@ -72,12 +92,16 @@ export class LoosePartInstancer {
             const mesh = part.mesh;
             if (!mesh || !part.visible || part.instancingData || part.skinInstance || part.morphInstance || !art.owns(mesh)) continue;
             const material = part.material;
-            if (!material || material.blendType !== BLEND_NONE) continue;
+            if (!material) continue;
             const params = part.parameters;
-            const glow = params.size === 0 ? null : params.size === 1 ? (params.get(EMISSIVE)?.data as Float32Array | undefined) : undefined;
-            if (glow === undefined) continue;
-            const group = this._group(layer, part, mesh, material, glow);
-            if (group.members.length === 0) this._used.push(group);
+            const look = material.blendType === BLEND_NONE ? EMISSIVE : OPACITY;
+            const own = params.size === 0 ? null : params.size === 1 ? (params.get(look)?.data as Float32Array | number | undefined) : undefined;
+            if (own === undefined) continue;
+            const group = this._group(layer, part, mesh, material, own === null ? null : look, own);
+            if (group.members.length === 0) {
+                this._used.push(group);
+                group.farthest = Infinity;
+            }
             group.members.push(part);
         }
         for (let g = 0; g < this._used.length; g++) {
@@ -92,7 +116,9 @@ export class LoosePartInstancer {
             if (members.length > group.capacity) this._grow(group, members.length);
             const data = group.data;
             for (let m = 0; m < members.length; m++) {
-                data.set(members[m].node.getWorldTransform().data, m * MATRIX_FLOATS);
+                const world = members[m].node.getWorldTransform().data;
+                data.set(world, m * MATRIX_FLOATS);
+                if (world[14] < group.farthest) group.farthest = world[14];
                 members[m].visible = false;
                 this._hidden.push(members[m]);
             }
@@ -113,7 +139,7 @@ export class LoosePartInstancer {
         this._used.length = 0;
     }
 
-    private _group(layer: Layer, part: MeshInstance, mesh: Mesh, material: Material, glow: Float32Array | null): Group {
+    private _group(layer: Layer, part: MeshInstance, mesh: Mesh, material: Material, look: Group['look'], own: Float32Array | number | null): Group {
         let groups = this._groups.get(mesh);
         if (!groups) {
             groups = [];
@@ -121,30 +147,29 @@ export class LoosePartInstancer {
         }
         const castShadows = part.castShadows;
         const receiveShadows = part.receiveShadows;
+        // the group gathering this look this frame, else a free one of the kind, given the look
+        let free: Group | null = null;
         for (let i = 0; i < groups.length; i++) {
             const g = groups[i];
-            if (g.material !== material || g.castShadows !== castShadows || g.receiveShadows !== receiveShadows) continue;
-            if (glow === null ? g.emissive === null : g.emissive !== null && g.emissive[0] === glow[0] && g.emissive[1] === glow[1] && g.emissive[2] === glow[2]) {
-                // a group of this glow not yet taken this frame, or the one gathering it
-                return g;
-            }
+            if (g.material !== material || g.look !== look || g.castShadows !== castShadows || g.receiveShadows !== receiveShadows) continue;
+            if (look === null || sameLook(g, own!)) return g;
+            if (!free && g.members.length === 0) free = g;
         }
-        // a free group of another glow is taken over before a new one is made
-        if (glow !== null) {
-            for (let i = 0; i < groups.length; i++) {
-                const g = groups[i];
-                if (g.emissive === null || g.members.length > 0 || g.material !== material || g.castShadows !== castShadows || g.receiveShadows !== receiveShadows) continue;
-                g.emissive.set(glow);
-                return g;
-            }
+        if (free) {
+            setLook(free, own!);
+            return free;
         }
         const instance = new MeshInstance(mesh, material, this._node);
         instance.castShadows = castShadows;
         instance.receiveShadows = receiveShadows;
         instance.visible = false;
-        const emissive = glow ? new Float32Array(glow) : null;
-        if (emissive) instance.setParameter(EMISSIVE, emissive);
-        const group: Group = { mesh, material, castShadows, receiveShadows, emissive, members: [], instance, buffer: null as unknown as VertexBuffer, data: new Float32Array(0), capacity: 0 };
+        const group: Group = { mesh, material, castShadows, receiveShadows, look, value: new Float32Array(3), members: [], farthest: 0, instance, buffer: null as unknown as VertexBuffer, data: new Float32Array(0), capacity: 0 };
+        if (look === EMISSIVE) instance.setParameter(EMISSIVE, group.value);
+        if (look !== null) setLook(group, own!);
+        if (material.blendType !== BLEND_NONE) {
+            // among the layer's see-through draws, where its farthest part stands
+            instance.calculateSortDistance = (_call: MeshInstance, camPos: Vec3, camFwd: Vec3) => (group.farthest - camPos.z) * camFwd.z;
+        }
         this._grow(group, FIRST_CAPACITY);
         layer.addMeshInstances([instance]);
         groups.push(group);
