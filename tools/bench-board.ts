@@ -240,7 +240,7 @@ function waitFrames(page: Page, frames: number): Promise<void> {
 /** Waits until the scenario has played `turns` turns to rest (its driver counts the turns it starts). */
 async function waitTurns(page: Page, turns: number): Promise<void> {
     if (turns <= 0) return;
-    await page.waitForFunction((n) => (window as unknown as { turns: number }).turns > n, turns, { timeout: 180_000, polling: 100 });
+    await page.waitForFunction((n) => (window as unknown as { turns: number }).turns > n, turns, { timeout: 600_000, polling: 100 });
 }
 
 interface Allocations {
