@@ -1,5 +1,6 @@
-// The board's running costs in Chromium: draw calls of level 51 at rest (every pass, shadows
-// included), the frame update time beside a blank engine app measured in the same run, entities
+// The board's running costs in Chromium: draw calls of level 51 at rest and per frame of every played
+// scenario (every pass, shadows included; the busiest frame told apart by layer and material), the
+// frame update time and the whole frame's CPU time beside a blank engine app measured in the same run, entities
 // made after warm-up, heap growth and bytes allocated per frame. Run with `npm run bench:board` (builds first;
 // BENCH_NO_BUILD=1 skips the build, BENCH_FRAMES sets the frames sampled, BENCH_WARM_UP the frames
 // played before, BENCH_WARM_TURNS the turns the effects scenarios play to rest before those frames,
@@ -39,6 +40,10 @@ const CASCADE_SEED = 'bEnCh051';
 
 /** Goals of every scenario: later scenarios (cascades, effects) are held to the same table. */
 const GOALS = Object.freeze({ drawCalls: 40, p95OverBlankMs: 2, entitiesAfterWarmUp: 0, heapBytesPerFrame: 0 });
+/** Draw calls in any frame of a played scenario, and their median; the whole frame's CPU time (update and render). */
+const PLAY_GOALS = Object.freeze({ drawCallsMax: 120, drawCallsMedian: 60, frameP95OverBlankMs: 4 });
+/** Rows of the busiest frame's breakdown printed. */
+const BREAKDOWN_ROWS = 8;
 
 const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.mjs': 'text/javascript', '.json': 'application/json', '.png': 'image/png', '.css': 'text/css', '.wav': 'audio/wav', '.mp3': 'audio/mpeg' };
 
@@ -83,20 +88,56 @@ interface Sample {
     /** Names of the entities made after warm-up, with counts. */
     newEntities: string;
     updateMs: number[];
+    /** The whole frame's CPU time: update and render. */
+    frameMs: number[];
     drawCalls: number[];
+    /** With `breakdown`, the calls of the busiest frame by "layer / material", most first, and its node names. */
+    busiest?: { calls: number; by: [string, number, string][] };
     heapBytesPerFrame: number;
     entitiesMade: number;
 }
 
-/** Samples `frames` frames of the page's engine app after a warm-up. */
-function sample(page: Page, frames: number, warmUp = WARM_UP): Promise<Sample> {
+/**
+ * Samples `frames` frames of the page's engine app after a warm-up; with `breakdown`, the draw calls
+ * of every frame are also told apart by layer and material (which costs the render a little time).
+ */
+function sample(page: Page, frames: number, warmUp = WARM_UP, breakdown = false): Promise<Sample> {
     return page.evaluate(
-        ({ frames, warmUp }) =>
+        ({ frames, warmUp, breakdown }) =>
             new Promise<Sample>((resolveSample) => {
                 const w = window as unknown as { pc: any; gc?: () => void };
                 const app = w.pc.AppBase.getApplication();
                 const update = new Float64Array(frames);
+                const whole = new Float64Array(frames);
                 const draws = new Float64Array(frames);
+                // the forward renderer draws each prepared call once (no XR views here): count them under the layer being drawn
+                const renderer = app.renderer;
+                const renderLayer = renderer.renderForwardLayer;
+                const renderInternal = renderer.renderForwardInternal;
+                let layerName = '';
+                let perKey = new Map<string, [number, string]>();
+                let busiest: { calls: number; by: [string, number, string][] } | undefined;
+                if (breakdown) {
+                    renderer.renderForwardLayer = function (this: unknown, ...args: any[]) {
+                        layerName = args[2]?.name ?? '(no layer)';
+                        return renderLayer.apply(this, args);
+                    };
+                    renderer.renderForwardInternal = function (this: unknown, ...args: any[]) {
+                        const prepared = args[1];
+                        for (let i = 0; i < prepared.drawCalls.length; i++) {
+                            if (prepared.shaderInstances[i].shader.failed) continue;
+                            const call = prepared.drawCalls[i];
+                            const key = `${layerName} / ${call.material?.name || '(unnamed material)'}`;
+                            const entry = perKey.get(key);
+                            const node = call.node?.name ?? '';
+                            if (entry) {
+                                entry[0]++;
+                                if (entry[1].length < 80 && !entry[1].split(', ').includes(node)) entry[1] += `, ${node}`;
+                            } else perKey.set(key, [1, node]);
+                        }
+                        return renderInternal.apply(this, args);
+                    };
+                }
                 const perf = performance as unknown as { memory?: { usedJSHeapSize: number } };
                 // every entity reachable: the scene graph and, with their children, those waiting parentless in the pools
                 const reachable = (visit: (e: any) => void) => {
@@ -149,21 +190,32 @@ function sample(page: Page, frames: number, warmUp = WARM_UP): Promise<Sample> {
                     }
                     if (frame >= 0) {
                         update[frame] = app.stats.frame.updateTime;
+                        whole[frame] = app.stats.frame.updateTime + app.stats.frame.renderTime;
                         draws[frame] = app.stats.drawCalls.total;
+                        let calls = 0;
+                        for (const [n] of perKey.values()) calls += n;
+                        if (breakdown && (!busiest || calls > busiest.calls)) {
+                            busiest = { calls, by: [...perKey.entries()].map(([key, [n, nodes]]) => [key, n, nodes] as [string, number, string]).sort((a, b) => b[1] - a[1]) };
+                        }
                     }
+                    perKey = new Map();
                     frame++;
                     if (frame < frames) return;
                     app.off('frameend', onFrame);
+                    if (breakdown) {
+                        renderer.renderForwardLayer = renderLayer;
+                        renderer.renderForwardInternal = renderInternal;
+                    }
                     w.pc.Entity.prototype._cloneRecursively = cloneRecursively;
                     const heapEnd = perf.memory?.usedJSHeapSize ?? 0;
                     const made: string[] = [];
                     for (const [n, count] of names()) made.push(`${n} +${count}`);
                     if (clones) made.unshift(`${clones} cloned`);
-                    resolveSample({ newEntities: made.join(', '), updateMs: Array.from(update), drawCalls: Array.from(draws), heapBytesPerFrame: (heapEnd - heapStart) / frames, entitiesMade: countEntities() });
+                    resolveSample({ newEntities: made.join(', '), updateMs: Array.from(update), frameMs: Array.from(whole), drawCalls: Array.from(draws), busiest, heapBytesPerFrame: (heapEnd - heapStart) / frames, entitiesMade: countEntities() });
                 };
                 app.on('frameend', onFrame);
             }),
-        { frames, warmUp }
+        { frames, warmUp, breakdown }
     );
 }
 
@@ -188,7 +240,7 @@ function waitFrames(page: Page, frames: number): Promise<void> {
 /** Waits until the scenario has played `turns` turns to rest (its driver counts the turns it starts). */
 async function waitTurns(page: Page, turns: number): Promise<void> {
     if (turns <= 0) return;
-    await page.waitForFunction((n) => (window as unknown as { turns: number }).turns > n, turns, { timeout: 180_000, polling: 100 });
+    await page.waitForFunction((n) => (window as unknown as { turns: number }).turns > n, turns, { timeout: 600_000, polling: 100 });
 }
 
 interface Allocations {
@@ -463,6 +515,28 @@ function verdict(ok: boolean): string {
     return ok ? 'ok' : 'OVER GOAL';
 }
 
+/** A played scenario's draw calls per frame against their goals, then the busiest frame's breakdown. */
+function drawCallLines(draws: number[], busiest: Sample['busiest']): string[] {
+    const [median, p95, max] = [quantile(draws, 0.5), quantile(draws, 0.95), Math.max(...draws)];
+    const ok = median <= PLAY_GOALS.drawCallsMedian && max <= PLAY_GOALS.drawCallsMax;
+    const lines = [`  draw calls per frame, median / p95 / max: ${median} / ${p95} / ${max}  (goal median <= ${PLAY_GOALS.drawCallsMedian}, max <= ${PLAY_GOALS.drawCallsMax})  ${verdict(ok)}`];
+    if (busiest) {
+        lines.push(`  busiest frame told apart (${busiest.calls} calls), by layer / material:`);
+        for (const [key, n, nodes] of busiest.by.slice(0, BREAKDOWN_ROWS)) lines.push(`    ${String(n).padStart(4)}  ${key}  (${nodes})`);
+    }
+    return lines;
+}
+
+/** The whole frame's CPU time (update and render) beside the baseline app's. */
+function frameTimeLines(frameMs: number[], base: number[], baseName: string): string[] {
+    const [p95, baseP95] = [quantile(frameMs, 0.95), quantile(base, 0.95)];
+    const over = p95 - baseP95;
+    return [
+        `  frame CPU time (update + render), median / p95: ${quantile(frameMs, 0.5).toFixed(3)} / ${p95.toFixed(3)} ms   ${baseName}: ${quantile(base, 0.5).toFixed(3)} / ${baseP95.toFixed(3)} ms`,
+        `  frame p95 over the ${baseName}: ${over >= 0 ? '+' : ''}${over.toFixed(3)} ms  (goal <= +${PLAY_GOALS.frameP95OverBlankMs} ms)  ${verdict(over <= PLAY_GOALS.frameP95OverBlankMs)}`
+    ];
+}
+
 /** The sampled bytes per frame beside the empty app's, then the largest allocators. */
 function allocationLines(run: Allocations, empty: Allocations): string[] {
     return [
@@ -524,6 +598,7 @@ async function main(): Promise<void> {
         await buildLevel(page, 51);
         const view = await boardView(page);
         const board = await sample(page, FRAMES);
+        const boardBusiest = (await sample(page, 30, 0, true)).busiest;
         const boardAllocations = (await sampleAllocations(page, FRAMES)).allocations;
 
         const blankP95 = quantile(blank.updateMs, 0.95);
@@ -533,6 +608,8 @@ async function main(): Promise<void> {
         const lines = [
             `bench:board  scenario "level 51 at rest" (${view.pieces} pieces, ${view.tiles} tiles), ${FRAMES} frames after ${WARM_UP} of warm-up, 375 x 812`,
             `  draw calls, all passes:     ${drawCalls}  (goal <= ${GOALS.drawCalls})  ${verdict(drawCalls <= GOALS.drawCalls)}`,
+            ...drawCallLines(board.drawCalls, boardBusiest),
+            ...frameTimeLines(board.frameMs, blank.frameMs, 'blank app'),
             `  update time, median / p95:  ${quantile(board.updateMs, 0.5).toFixed(3)} / ${boardP95.toFixed(3)} ms   blank app: ${quantile(blank.updateMs, 0.5).toFixed(3)} / ${blankP95.toFixed(3)} ms`,
             `  p95 over the blank app:     ${over >= 0 ? '+' : ''}${over.toFixed(3)} ms  (goal <= +${GOALS.p95OverBlankMs} ms)  ${verdict(over <= GOALS.p95OverBlankMs)}`,
             `  entities made after warm-up: ${board.entitiesMade}  (goal ${GOALS.entitiesAfterWarmUp})  ${verdict(board.entitiesMade <= GOALS.entitiesAfterWarmUp)}`,
@@ -545,6 +622,7 @@ async function main(): Promise<void> {
         const play = await playLevel51(context, url, errors);
         await keepCascading(play);
         const cascade = await sample(play, FRAMES);
+        const cascadeBusiest = (await sample(play, FRAMES, 0, true)).busiest;
         const turns = await play.evaluate(() => (window as unknown as { turns: number }).turns);
         const cascadeP95 = quantile(cascade.updateMs, 0.95);
         const cascadeOver = cascadeP95 - blankP95;
@@ -552,6 +630,8 @@ async function main(): Promise<void> {
             `bench:board  scenario "cascade" (level 51 from seed ${CASCADE_SEED}, the hint's swap at every rest: ${turns} turns), ${FRAMES} frames after ${WARM_UP} of warm-up`,
             `  update time, median / p95:  ${quantile(cascade.updateMs, 0.5).toFixed(3)} / ${cascadeP95.toFixed(3)} ms   blank app: ${quantile(blank.updateMs, 0.5).toFixed(3)} / ${blankP95.toFixed(3)} ms`,
             `  p95 over the blank app:     ${cascadeOver >= 0 ? '+' : ''}${cascadeOver.toFixed(3)} ms  (goal <= +${GOALS.p95OverBlankMs} ms)  ${verdict(cascadeOver <= GOALS.p95OverBlankMs)}`,
+            ...frameTimeLines(cascade.frameMs, blank.frameMs, 'blank app'),
+            ...drawCallLines([...cascade.drawCalls], cascadeBusiest),
             `  entities made after warm-up: ${cascade.entitiesMade}  (goal ${GOALS.entitiesAfterWarmUp})  ${verdict(cascade.entitiesMade <= GOALS.entitiesAfterWarmUp)}`,
             `  heap growth per frame:      ${cascade.heapBytesPerFrame.toFixed(0)} bytes   blank app: ${blank.heapBytesPerFrame.toFixed(0)} bytes  (goal ${GOALS.heapBytesPerFrame} over the blank app)  ${verdict(cascade.heapBytesPerFrame - blank.heapBytesPerFrame <= GOALS.heapBytesPerFrame)}`
         );
@@ -573,6 +653,8 @@ async function main(): Promise<void> {
             const before = await run.evaluate(() => ({ ...(window as unknown as { presented: Record<string, number> }).presented }));
             const windows: Sample[] = [];
             for (let i = 0; i < WINDOWS; i++) windows.push(await sample(run, FRAMES, 0));
+            // one more window told apart by layer and material, untimed
+            const toldApart = await sample(run, FRAMES, 0, true);
             const effectsRun = await sampleAllocations(run, FRAMES);
             const after = await run.evaluate(() => (window as unknown as { presented: Record<string, number> }).presented);
             await run.close();
@@ -581,17 +663,24 @@ async function main(): Promise<void> {
             const p95s = windows.map((w) => quantile(w.updateMs, 0.95));
             const effectsP95 = quantile(p95s, 0.5);
             const effectsOver = effectsP95 - emptyP95;
-            const all = [...windows, effectsRun.sample];
+            const all = [...windows, toldApart, effectsRun.sample];
             const made = all.reduce((n, w) => n + w.entitiesMade, 0);
             const madeNames = all.map((w) => w.newEntities).filter((names) => names).join('; ');
             const timedMs = windows.flatMap((w) => w.updateMs);
             const draws = all.flatMap((w) => w.drawCalls);
+            const frameP95s = windows.map((w) => quantile(w.frameMs, 0.95));
+            const frameP95 = quantile(frameP95s, 0.5);
+            // the frame is held to the blank app sampled without the heap profiler, as the timed windows are
+            const emptyFrameP95 = quantile(blank.frameMs, 0.95);
+            const frameOver = frameP95 - emptyFrameP95;
             lines.push(
-                `bench:board  scenario "${title}, ${WINDOWS} timed windows of ${FRAMES} frames and one of ${FRAMES} sampled for allocations, after ${WARM_TURNS} turns played to rest and ${WARM_UP} frames of warm-up`,
+                `bench:board  scenario "${title}, ${WINDOWS} timed windows of ${FRAMES} frames, one told apart by layer and material and one of ${FRAMES} sampled for allocations, after ${WARM_TURNS} turns played to rest and ${WARM_UP} frames of warm-up`,
                 `  records presented meanwhile: ${shown || 'none'}`,
                 `  update time, median / p95:  ${quantile(timedMs, 0.5).toFixed(3)} / ${effectsP95.toFixed(3)} ms (median of the windows' p95: ${p95s.map((p) => p.toFixed(1)).join(', ')})   empty app: ${quantile(emptyRun.sample.updateMs, 0.5).toFixed(3)} / ${emptyP95.toFixed(3)} ms`,
                 `  p95 over the empty app:     ${effectsOver >= 0 ? '+' : ''}${effectsOver.toFixed(3)} ms  (goal <= +${GOALS.p95OverBlankMs} ms)  ${verdict(effectsOver <= GOALS.p95OverBlankMs)}`,
-                `  draw calls, median / max:   ${quantile(draws, 0.5)} / ${Math.max(...draws)}`,
+                `  frame CPU time (update + render), median / p95: ${quantile(windows.flatMap((w) => w.frameMs), 0.5).toFixed(3)} / ${frameP95.toFixed(3)} ms (median of the windows' p95: ${frameP95s.map((p) => p.toFixed(1)).join(', ')})   blank app: ${quantile(blank.frameMs, 0.5).toFixed(3)} / ${emptyFrameP95.toFixed(3)} ms`,
+                `  frame p95 over the blank app: ${frameOver >= 0 ? '+' : ''}${frameOver.toFixed(3)} ms  (goal <= +${PLAY_GOALS.frameP95OverBlankMs} ms)  ${verdict(frameOver <= PLAY_GOALS.frameP95OverBlankMs)}`,
+                ...drawCallLines(draws, toldApart.busiest),
                 `  entities made after warm-up: ${made}  (goal ${GOALS.entitiesAfterWarmUp})  ${verdict(made <= GOALS.entitiesAfterWarmUp)}${madeNames ? `: ${madeNames}` : ''}`,
                 ...allocationLines(effectsRun.allocations, emptyRun.allocations)
             );

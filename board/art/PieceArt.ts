@@ -15,6 +15,7 @@ const byDevice = new WeakMap<GraphicsDevice, PieceArt>();
  */
 export class PieceArt {
     private _meshes = new Map<string, Mesh>();
+    private _made = new WeakSet<Mesh>();
     private _materials = new Map<string, StandardMaterial>();
 
     private constructor(private readonly _device: GraphicsDevice) {}
@@ -51,8 +52,14 @@ export class PieceArt {
             mesh.setIndices(indices);
             mesh.update();
             this._meshes.set(key, mesh);
+            this._made.add(mesh);
         }
         return mesh;
+    }
+
+    /** Whether the mesh is one of the pieces' own. */
+    owns(mesh: Mesh): boolean {
+        return this._made.has(mesh);
     }
 
     /** The shared material of a slot; "tint" and "c1".."c6" share the material of their colour. */

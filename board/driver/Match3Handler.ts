@@ -11,6 +11,7 @@ import { gameDelay } from '../../framework/assets/gameDelay';
 import { GameState } from '../../flow/states/GameState';
 import { PieceBatchGate } from '../art/PieceBatchGate';
 import { parseCellKey } from '../grid/Cell';
+import { LoosePartInstancer } from '../art/LoosePartInstancer';
 import type { GridManager } from '../grid/GridManager';
 import type { ElementBase } from '../piece/ElementBase';
 import type { ElementSpawner, Gentity } from '../spawner/ElementSpawner';
@@ -120,6 +121,8 @@ export class Match3Handler extends ScriptType {
     private _charges: PendingCharge[] = [];
     /** Holds the piece batch still from a turn's start to its rest. */
     private _batchGate: PieceBatchGate | undefined;
+    /** Draws the parts outside the batches, many at once. */
+    private _instancer: LoosePartInstancer | undefined;
 
     initialize(): void {
         const heard: [string, unknown][] = [
@@ -131,9 +134,11 @@ export class Match3Handler extends ScriptType {
         ];
         for (const [name, handler] of heard) this.app.on(name, handler as never, this);
         this._batchGate = new PieceBatchGate(this.app);
+        this._instancer = new LoosePartInstancer(this.app);
         this.once('destroy', () => {
             for (const [name, handler] of heard) this.app.off(name, handler as never, this);
             this._batchGate?.destroy();
+            this._instancer?.destroy();
         });
     }
 

@@ -1,5 +1,6 @@
 import { Entity, ScriptType, type GraphNode } from 'playcanvas';
 import { EmitTypes } from '../../framework/core/EmitTypes';
+import { SpriteBatcher } from '../sprites/SpriteBatcher';
 
 /** What the registry needs of an object pool script. */
 export interface PoolScript {
@@ -16,11 +17,15 @@ export class PoolManager extends ScriptType {
     static override readonly scriptName = 'poolManager';
 
     private _pools: PoolScript[] = [];
+    /** Draws the pooled effects' sprites a texture at a time. */
+    private _sprites: SpriteBatcher | undefined;
 
     override initialize(): void {
         this._pools = [];
         this._collect(this.entity);
         this.app.fire(EmitTypes.DIC_REGISTER, [this]);
+        this._sprites = new SpriteBatcher(this.app);
+        this.once('destroy', () => this._sprites?.destroy());
     }
 
     get pools(): readonly PoolScript[] {

@@ -46,14 +46,53 @@ it('measures the win burst', async () => {
         return clone.call(this);
     };
 
-    /** Runs frames, timing each one with the promise callbacks that follow it. */
+    // the draws of every frame by layer and material, as the forward renderer prepares them (the null device counts none; the win screen casts no shadow)
+    const renderer = t.app.renderer as unknown as {
+        renderForwardLayer(...args: unknown[]): void;
+        renderForwardInternal(camera: unknown, prepared: { drawCalls: { material?: { name: string }; node?: { name: string } }[] }, ...rest: unknown[]): void;
+    };
+    const [renderLayer, renderInternal] = [renderer.renderForwardLayer, renderer.renderForwardInternal];
+    let layerName = '';
+    let perKey = new Map<string, [number, string]>();
+    renderer.renderForwardLayer = function (this: unknown, ...args: unknown[]) {
+        layerName = (args[2] as { name?: string } | undefined)?.name ?? '(no layer)';
+        return renderLayer.apply(this, args);
+    };
+    renderer.renderForwardInternal = function (this: unknown, camera, prepared, ...rest) {
+        for (const call of prepared.drawCalls) {
+            const key = `${layerName} / ${call.material?.name || '(unnamed material)'}`;
+            const entry = perKey.get(key);
+            const node = call.node?.name ?? '';
+            if (!entry) perKey.set(key, [1, node]);
+            else {
+                entry[0]++;
+                if (entry[1].length < 80 && !entry[1].split(', ').includes(node)) entry[1] += `, ${node}`;
+            }
+        }
+        return renderInternal.call(this, camera, prepared, ...rest);
+    };
+    let draws: number[] = [];
+    let busiest: [string, number, string][] = [];
+    let busiestCalls = -1;
+    /** Whether the frames run now may be the busiest burst frame. */
+    let watching = false;
+
+    /** Runs frames, timing each one with the promise callbacks that follow it; its draw calls are kept in `draws`. */
     const frames = async (count: number, after?: () => void): Promise<number[]> => {
         const times: number[] = [];
         for (let i = 0; i < count; i++) {
+            perKey = new Map();
             const start = performance.now();
             t.step();
             await t.flush(2);
             times.push(performance.now() - start);
+            let calls = 0;
+            for (const [n] of perKey.values()) calls += n;
+            draws.push(calls);
+            if (watching && calls > busiestCalls) {
+                busiestCalls = calls;
+                busiest = [...perKey.entries()].map(([key, [n, nodes]]) => [key, n, nodes] as [string, number, string]).sort((a, b) => b[1] - a[1]);
+            }
             after?.();
         }
         return times;
@@ -64,11 +103,16 @@ it('measures the win burst', async () => {
     const entities = { before: countEntities(), afterFirst: 0, afterLast: 0, peakAfterFirst: 0 };
     const bursts: number[] = [];
     const idle: number[] = [];
+    const burstDraws: number[] = [];
+    const idleDraws: number[] = [];
     let first: number[] = [];
     for (let win = 0; win < WINS; win++) {
         keeper.currentLevel = 12;
         keeper.onWin();
         void ui.showUI('Win Screen');
+        draws = [];
+        // the bursts after the first are told apart
+        watching = win > 0;
         const times = await frames(BURST_FRAMES, win > 0 ? () => (entities.peakAfterFirst = Math.max(entities.peakAfterFirst, countEntities())) : undefined);
         if (win === 0) {
             first = times;
@@ -76,8 +120,12 @@ it('measures the win burst', async () => {
             clones = 0;
         } else {
             bursts.push(...times);
+            burstDraws.push(...draws);
         }
+        draws = [];
+        watching = false;
         idle.push(...(await frames(IDLE_FRAMES)));
+        if (win > 0) idleDraws.push(...draws);
         // the closing motion runs on frames, as the player's Continue would see it
         let closed = false;
         void ui.hideUI('Win Screen').then(() => (closed = true));
@@ -87,6 +135,8 @@ it('measures the win burst', async () => {
     }
     entities.afterLast = countEntities();
     Entity.prototype.clone = clone;
+    [renderer.renderForwardLayer, renderer.renderForwardInternal] = [renderLayer, renderInternal];
+    const sorted = burstDraws.slice().sort((a, b) => a - b);
     const report: WinBurstReport = {
         wins: WINS,
         burstFrames: BURST_FRAMES,
@@ -96,6 +146,8 @@ it('measures the win burst', async () => {
         first: { mean: mean(first) },
         entities,
         clonesAfterFirst: clones,
+        drawCalls: { burstMedian: sorted[Math.floor(sorted.length / 2)], burstMax: sorted[sorted.length - 1], idleMax: Math.max(...idleDraws) },
+        busiest,
         coinsCredited: (inventory.getItem('COINS') ?? 0) - coinsBefore
     };
     mkdirSync(dirname(REPORT), { recursive: true });

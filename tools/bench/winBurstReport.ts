@@ -15,5 +15,9 @@ export interface WinBurstReport {
     /** Entities in the scene graph and waiting in pools: before the first win, after it, after the last. */
     entities: { before: number; afterFirst: number; afterLast: number; peakAfterFirst: number };
     clonesAfterFirst: number;
+    /** Draw calls per frame of the bursts after the first, and the idle screen's. */
+    drawCalls: { burstMedian: number; burstMax: number; idleMax: number };
+    /** The busiest burst frame's calls by "layer / material", most first, with their node names. */
+    busiest: [string, number, string][];
     coinsCredited: number;
 }

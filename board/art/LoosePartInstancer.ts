@@ -1,0 +1,189 @@
+import { BLEND_NONE, BUFFER_DYNAMIC, GraphNode, MeshInstance, VertexBuffer, VertexFormat, type AppBase, type Layer, type Material, type Mesh, type Vec3 } from 'playcanvas';
+import { LAYER_WORLD } from './batchGroups';
+import { PieceArt } from './PieceArt';
+
+const EMISSIVE = 'material_emissive';
+const OPACITY = 'material_opacity';
+/** Instances a group's buffer first holds; it doubles when outgrown. */
+const FIRST_CAPACITY = 16;
+const MATRIX_FLOATS = 16;
+
+function sameLook(group: Group, own: Float32Array | number): boolean {
+    const v = group.value;
+    return typeof own === 'number' ? v[0] === own : v[0] === own[0] && v[1] === own[1] && v[2] === own[2];
+}
+
+function setLook(group: Group, own: Float32Array | number): void {
+    if (typeof own === 'number') {
+        group.value[0] = own;
+        group.instance.setParameter(OPACITY, own);
+    } else {
+        group.value.set(own);
+    }
+}
+
+/** The parts of one mesh, material and look that draw outside the piece batches this frame. */
+interface Group {
+    mesh: Mesh;
+    material: Material;
+    castShadows: boolean;
+    receiveShadows: boolean;
+    /** The one parameter the parts carry of their own: a glow (opaque parts) or an opacity (see-through ones), or none. */
+    look: typeof EMISSIVE | typeof OPACITY | null;
+    /** The glow's rgb, or the opacity in its first value. */
+    value: Float32Array;
+    members: MeshInstance[];
+    /** The farthest member's depth (world z, the board camera looks down it): a see-through group sorts by it. */
+    farthest: number;
+    instance: MeshInstance;
+    buffer: VertexBuffer;
+    data: Float32Array;
+    capacity: number;
+}
+
+/**
+ * Draws the piece parts that stand outside their batch (hit bursts and crumbs, glowing pieces,
+ * pieces spawned or flying while the batch is held, the line blasts' knives) with hardware
+ * instancing: every part of one mesh, material and glow or opacity is one draw, shadows included,
+ * instead of one draw each. Just before
+ * the frame is culled (after the batches are built, which leave hidden parts out), the loose parts
+ * are gathered from the world layer and hidden, their world matrices written into their group's
+ * instanced copy; after the frame they are shown again, so the game sees its parts as it left them.
+ * A part alone in its group, or with other parameters of its own, draws as before.
+ */
+export class LoosePartInstancer {
+    private readonly _groups = new Map<Mesh, Group[]>();
+    private readonly _used: Group[] = [];
+    private readonly _hidden: MeshInstance[] = [];
+    private readonly _node = new GraphNode('Instanced piece parts');
+    private _frame = -1;
+    private _layer: Layer | null = null;
+
+    constructor(private readonly _app: AppBase) {
+        _app.scene.on('precull', this._gather, this);
+        _app.on('postrender', this._restore, this);
+    }
+
+    destroy(): void {
+        this._app.scene.off('precull', this._gather, this);
+        this._app.off('postrender', this._restore, this);
+        this._restore();
+        for (const groups of this._groups.values()) {
+            for (const group of groups) {
+                this._layer?.removeMeshInstances([group.instance]);
+                group.buffer.destroy();
+            }
+        }
+        this._groups.clear();
+    }
+
+    private _gather(): void {
+        // culled once per camera and light: the parts are gathered at the frame's first cull
+        const frame = (this._app as unknown as { frame: number }).frame;
+        if (frame === this._frame) return;
+        this._frame = frame;
+        const layer = this._app.scene.layers.getLayerById(LAYER_WORLD);
+        if (!layer) return;
+        this._layer = layer;
+        const art = PieceArt.of(this._app);
+        const candidates = layer.meshInstances;
+        for (let i = 0; i < candidates.length; i++) {
+            const part = candidates[i];
+            const mesh = part.mesh;
+            if (!mesh || !part.visible || part.instancingData || part.skinInstance || part.morphInstance || !art.owns(mesh)) continue;
+            const material = part.material;
+            if (!material) continue;
+            const params = part.parameters;
+            const look = material.blendType === BLEND_NONE ? EMISSIVE : OPACITY;
+            const own = params.size === 0 ? null : params.size === 1 ? (params.get(look)?.data as Float32Array | number | undefined) : undefined;
+            if (own === undefined) continue;
+            const group = this._group(layer, part, mesh, material, own === null ? null : look, own);
+            if (group.members.length === 0) {
+                this._used.push(group);
+                group.farthest = Infinity;
+            }
+            group.members.push(part);
+        }
+        for (let g = 0; g < this._used.length; g++) {
+            const group = this._used[g];
+            const members = group.members;
+            if (members.length < 2) {
+                members.length = 0;
+                this._used[g--] = this._used[this._used.length - 1];
+                this._used.length--;
+                continue;
+            }
+            if (members.length > group.capacity) this._grow(group, members.length);
+            const data = group.data;
+            for (let m = 0; m < members.length; m++) {
+                const world = members[m].node.getWorldTransform().data;
+                data.set(world, m * MATRIX_FLOATS);
+                if (world[14] < group.farthest) group.farthest = world[14];
+                members[m].visible = false;
+                this._hidden.push(members[m]);
+            }
+            group.buffer.setData(data);
+            group.instance.instancingCount = members.length;
+            group.instance.visible = true;
+        }
+    }
+
+    /** Shows the hidden parts again and puts the instanced copies away. */
+    private _restore(): void {
+        for (let i = 0; i < this._hidden.length; i++) this._hidden[i].visible = true;
+        this._hidden.length = 0;
+        for (let g = 0; g < this._used.length; g++) {
+            this._used[g].members.length = 0;
+            this._used[g].instance.visible = false;
+        }
+        this._used.length = 0;
+    }
+
+    private _group(layer: Layer, part: MeshInstance, mesh: Mesh, material: Material, look: Group['look'], own: Float32Array | number | null): Group {
+        let groups = this._groups.get(mesh);
+        if (!groups) {
+            groups = [];
+            this._groups.set(mesh, groups);
+        }
+        const castShadows = part.castShadows;
+        const receiveShadows = part.receiveShadows;
+        // the group gathering this look this frame, else a free one of the kind, given the look
+        let free: Group | null = null;
+        for (let i = 0; i < groups.length; i++) {
+            const g = groups[i];
+            if (g.material !== material || g.look !== look || g.castShadows !== castShadows || g.receiveShadows !== receiveShadows) continue;
+            if (look === null || sameLook(g, own!)) return g;
+            if (!free && g.members.length === 0) free = g;
+        }
+        if (free) {
+            setLook(free, own!);
+            return free;
+        }
+        const instance = new MeshInstance(mesh, material, this._node);
+        instance.castShadows = castShadows;
+        instance.receiveShadows = receiveShadows;
+        instance.visible = false;
+        const group: Group = { mesh, material, castShadows, receiveShadows, look, value: new Float32Array(3), members: [], farthest: 0, instance, buffer: null as unknown as VertexBuffer, data: new Float32Array(0), capacity: 0 };
+        if (look === EMISSIVE) instance.setParameter(EMISSIVE, group.value);
+        if (look !== null) setLook(group, own!);
+        if (material.blendType !== BLEND_NONE) {
+            // among the layer's see-through draws, where its farthest part stands
+            instance.calculateSortDistance = (_call: MeshInstance, camPos: Vec3, camFwd: Vec3) => (group.farthest - camPos.z) * camFwd.z;
+        }
+        this._grow(group, FIRST_CAPACITY);
+        layer.addMeshInstances([instance]);
+        groups.push(group);
+        return group;
+    }
+
+    private _grow(group: Group, needed: number): void {
+        let capacity = Math.max(group.capacity, FIRST_CAPACITY);
+        while (capacity < needed) capacity *= 2;
+        group.buffer?.destroy();
+        const device = this._app.graphicsDevice;
+        group.capacity = capacity;
+        group.data = new Float32Array(capacity * MATRIX_FLOATS);
+        group.buffer = new VertexBuffer(device, VertexFormat.getDefaultInstancingFormat(device), capacity, { usage: BUFFER_DYNAMIC });
+        group.instance.setInstancing(group.buffer);
+    }
+}
