@@ -39,7 +39,8 @@ describe('the casual bot', () => {
                 if (move.cellStart !== hint.cellStart || move.cellEnd !== hint.cellEnd) offHint++;
                 const action = move.cellEnd ? EAction.SWAP : EAction.TAP;
                 const cells = [move.cellStart, move.cellEnd].filter(cell => !!cell).map(cell => ({ x: cell.x, y: cell.y }));
-                expect(level.doAction(action, cells)?.action).toBe(action);
+                const answer = level.doAction(action, cells);
+                expect(answer && answer.action).toBe(action);
                 runToRest(level);
             }
         }
