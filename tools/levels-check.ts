@@ -4,6 +4,8 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { isMainThread, parentPort, Worker, workerData } from 'node:worker_threads';
+import type { Core } from '../rules/src/Core';
 import { CASUAL_OFF_HINT_SHARE, checkLevel, createCore, EBotMode, FIXED_SEEDS, LevelReport, readLevelFile, readLibrary, ROOT, seedsFor } from './levels/levelBot';
 import { parseDesignTable } from './levels/designs';
 import { TARGET_WIN_RATE } from './levels/tuneMoves';
@@ -48,6 +50,11 @@ export interface LevelChecks {
     casual?: LevelReport;
     random?: LevelReport;
 }
+
+/** Threads the levels are shared over: the machine is shared, so a few. */
+const WORKERS = 3;
+/** A worker starts without the TypeScript loader: it registers it, then loads this file. */
+const WORKER_SOURCE = `import('tsx/esm/api').then(api => { api.register(); return import(require('node:worker_threads').workerData.entry); });`;
 
 const percent = (value: number) => `${Math.round(value * 100)}%`;
 const mean = (values: number[]) => values.reduce((a, b) => a + b, 0) / Math.max(1, values.length);
@@ -231,7 +238,38 @@ export function summary(checks: LevelChecks[]): string {
     return lines.join('\n');
 }
 
-function main(): void {
+/** Checks one level in every mode the options ask for. */
+function checkOne(core: Core, level: number, options: Options): LevelChecks {
+    const check: LevelChecks = { hint: checkLevel(core, level, EBotMode.HINT, seedsFor(level, Math.max(1, options.seeds))) };
+    // the casual bot plays the seeds its moves were tuned on
+    if (options.casualSeeds > 0) check.casual = checkLevel(core, level, EBotMode.CASUAL, seedsFor(level, options.casualSeeds));
+    if (options.randomSeeds > 0) check.random = checkLevel(core, level, EBotMode.RANDOM, seedsFor(level + 1000, options.randomSeeds));
+    return check;
+}
+
+/** The levels go round the workers in turn, so that each gets easy and hard ones. */
+function checkInWorkers(options: Options): Promise<LevelChecks[]> {
+    const levels = Array.from({ length: options.to - options.from + 1 }, (_, index) => options.from + index);
+    const count = Math.max(1, Math.min(WORKERS, levels.length));
+    const jobs = Array.from({ length: count }, (_, worker) => {
+        const share = levels.filter((_, index) => index % count === worker);
+        return new Promise<LevelChecks[]>((resolve, reject) => {
+            const thread = new Worker(WORKER_SOURCE, { eval: true, workerData: { levels: share, options, entry: import.meta.url } });
+            thread.on('message', (checks: LevelChecks[]) => resolve(checks));
+            thread.on('error', reject);
+            thread.on('exit', code => code !== 0 && reject(new Error(`A level-check worker stopped with code ${code}`)));
+        });
+    });
+    return Promise.all(jobs).then(parts => parts.flat().sort((a, b) => a.hint.level - b.hint.level));
+}
+
+function runWorker(): void {
+    const { levels, options } = workerData as { levels: number[]; options: Options };
+    const core = createCore(readLibrary());
+    parentPort?.postMessage(levels.map(level => checkOne(core, level, options)));
+}
+
+async function main(): Promise<void> {
     const options = parseOptions(process.argv.slice(2));
     if (typeof options === 'string') {
         console.error(options);
@@ -239,16 +277,10 @@ function main(): void {
         return;
     }
     const started = Date.now();
-    const core = createCore(readLibrary());
-    const checks: LevelChecks[] = [];
-    for (let level = options.from; level <= options.to; level++) {
-        const check: LevelChecks = { hint: checkLevel(core, level, EBotMode.HINT, seedsFor(level, Math.max(1, options.seeds))) };
-        // the casual bot plays the seeds its moves were tuned on
-        if (options.casualSeeds > 0) check.casual = checkLevel(core, level, EBotMode.CASUAL, seedsFor(level, options.casualSeeds));
-        if (options.randomSeeds > 0) check.random = checkLevel(core, level, EBotMode.RANDOM, seedsFor(level + 1000, options.randomSeeds));
-        checks.push(check);
+    const checks = await checkInWorkers(options);
+    for (const check of checks) {
         const shares = reportsOf(check).map(report => `${report.mode} ${percent(report.winRate)}`);
-        process.stdout.write(`level ${level}: ${shares.join(', ')}\n`);
+        process.stdout.write(`level ${check.hint.level}: ${shares.join(', ')}\n`);
     }
     const rows = reportRows(checks);
     const folder = join(ROOT, 'reports');
@@ -274,4 +306,5 @@ function main(): void {
     console.log(`Report written to reports/levels-check.md in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }
 
-if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) main();
+if (!isMainThread && (workerData as { levels?: number[] } | null)?.levels) runWorker();
+else if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) void main();
