@@ -1,7 +1,8 @@
 // Plays every level with the real rules engine and writes a report table:
 //   npm run levels:check [-- --levels 1-50] [--seeds 6] [--casual-seeds 6] [--random-seeds 3] [--turn-times]
 // The table goes to reports/levels-check.md (and .csv); a summary is printed.
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { isMainThread, parentPort, Worker, workerData } from 'node:worker_threads';
@@ -9,6 +10,7 @@ import type { Core } from '../rules/src/Core';
 import { CASUAL_OFF_HINT_SHARE, checkLevel, createCore, EBotMode, FIXED_SEEDS, LevelReport, readLevelFile, readLibrary, ROOT, seedsFor } from './levels/levelBot';
 import { parseDesignTable } from './levels/designs';
 import { TARGET_WIN_RATE } from './levels/tuneMoves';
+import { TURN_TIMES_REPORT, type TurnTimesReport } from './bench/turnTimesReport';
 
 interface Options {
     from: number;
@@ -238,6 +240,45 @@ export function summary(checks: LevelChecks[]): string {
     return lines.join('\n');
 }
 
+const quantile = (values: number[], share: number) => {
+    const sorted = [...values].sort((a, b) => a - b);
+    return sorted.length === 0 ? 0 : sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))];
+};
+
+/** Game time per turn and per win wind-down on the real board (a harness run of every tenth level), as text. */
+export function turnTimesText(report: TurnTimesReport): string {
+    const seconds = (value: number) => `${value.toFixed(1)} s`;
+    const won = report.levels.filter(entry => entry.won).map(entry => entry.level);
+    const turns = median(report.turns);
+    const tail = quantile(report.turns, 0.95);
+    const windDown = median(report.windDowns);
+    const lines = [
+        `Turn times on the real board (casual bot, levels ${report.levels.map(entry => entry.level).join(', ')}; won ${won.length ? won.join(', ') : 'none'}):`,
+        `- ${turns <= 2.5 ? 'met' : 'MISSED'}: swap to input back, median of ${report.turns.length} moves: ${seconds(turns)} (at most 2.5 s)`,
+        `- ${tail <= 6 ? 'met' : 'MISSED'}: swap to input back, p95: ${seconds(tail)} (at most 6 s)`,
+        `- ${windDown <= 8 ? 'met' : 'MISSED'}: win wind-down to the win screen, median of ${report.windDowns.length} wins: ${seconds(windDown)} (at most 8 s)`
+    ];
+    if (report.stuck.length > 0) lines.push(`- MISSED: turns that never gave input back: ${report.stuck.join('; ')}`);
+    return lines.join('\n');
+}
+
+function turnTimes(): string {
+    rmSync(TURN_TIMES_REPORT, { force: true });
+    const run = spawnSync('npx', ['vitest', 'run', '--config', 'tools/bench/vitest.config.ts', 'tools/bench/turnTimes.measure.ts'], {
+        cwd: ROOT,
+        encoding: 'utf8',
+        timeout: 15 * 60_000
+    });
+    if (run.status !== 0 || !existsSync(TURN_TIMES_REPORT)) {
+        process.stdout.write(run.stdout + run.stderr);
+        process.exitCode = 1;
+        return 'Turn times: the harness run did not finish';
+    }
+    const report = JSON.parse(readFileSync(TURN_TIMES_REPORT, 'utf8')) as TurnTimesReport;
+    if (report.stuck.length > 0) process.exitCode = 1;
+    return turnTimesText(report);
+}
+
 /** Checks one level in every mode the options ask for. */
 function checkOne(core: Core, level: number, options: Options): LevelChecks {
     const check: LevelChecks = { hint: checkLevel(core, level, EBotMode.HINT, seedsFor(level, Math.max(1, options.seeds))) };
@@ -303,6 +344,11 @@ async function main(): Promise<void> {
         process.exitCode = 1;
     }
     if (goals(checks).some(goal => !goal.met)) process.exitCode = 1;
+    if (options.turnTimes) {
+        const text = turnTimes();
+        console.log(text);
+        writeFileSync(join(folder, 'levels-check.md'), `${markdown}\n\n${text}\n`);
+    }
     console.log(`Report written to reports/levels-check.md in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }
 

@@ -132,10 +132,11 @@ export function createLevel(core: Core, document: ILevelDocument, seed: string):
 }
 
 
-function seedNumber(seed: string): number {
+/** The bot's own random moves on a seed: the same on every run, apart from the engine's stream. */
+export function botRandom(seed: string): () => number {
     let hash = 2166136261;
     for (const char of seed) hash = Math.imul(hash ^ char.charCodeAt(0), 16777619);
-    return hash >>> 0;
+    return seededRandom(hash >>> 0);
 }
 
 /** Plays one game to a result. */
@@ -154,7 +155,7 @@ export function playGame(core: Core, document: ILevelDocument, seed: string, mod
         warnings: [],
         endedBy: 'result'
     };
-    const random = seededRandom(seedNumber(seed));
+    const random = botRandom(seed);
     const { warnings } = captureWarnings(() => {
         let level: Level;
         try {

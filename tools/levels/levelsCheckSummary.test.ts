@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { goals, missedTargets, summary } from '../levels-check';
+import { goals, missedTargets, summary, turnTimesText } from '../levels-check';
 import { EBotMode, type GameReport, type LevelReport } from './levelBot';
 import { parseDesignTable } from './designs';
 import { TARGET_WIN_RATE } from './tuneMoves';
@@ -88,5 +88,22 @@ describe('level check summary', () => {
         expect(text).toContainEqual(expect.stringMatching(new RegExp(`^MISSED: random at least 30 points under casual at every difficulty \\(closer: ${designs[9].difficulty}\\)`)));
         expect(text).toContainEqual('met: cascades per move, median of levels 8-200: 0.40 (at most 1.0)');
         expect(goals(checks.map(check => ({ hint: check.hint, casual: { ...check.casual, meanMovesLeft: 100 } }))).find(goal => goal.text.startsWith('casual moves left'))?.met).toBe(false);
+    });
+
+    it('reads the real board\'s turn times: median and p95 of the turns, median of the wind-downs', () => {
+        const turns = [...Array.from({ length: 18 }, () => 1), 7, 9];
+        const text = turnTimesText({
+            levels: [
+                { level: 10, moves: 12, won: true, turns: turns.slice(0, 12), windDown: 6 },
+                { level: 20, moves: 8, won: false, turns: turns.slice(12) }
+            ],
+            turns,
+            windDowns: [6, 12],
+            stuck: []
+        });
+        expect(text).toContain('won 10)');
+        expect(text).toContain('met: swap to input back, median of 20 moves: 1.0 s');
+        expect(text).toContain('MISSED: swap to input back, p95: 9.0 s');
+        expect(text).toContain('MISSED: win wind-down to the win screen, median of 2 wins: 9.0 s');
     });
 });
