@@ -78,7 +78,9 @@ it('measures the turns of every tenth level', async () => {
             if (!move) break;
             const started = clock;
             inputOn = false;
-            if (move.cellEnd) app.app.fire('Match3Handler:swap', [key(move.cellStart), key(move.cellEnd)]);
+            // a player drags a piece: a swap of a piece into an empty cell starts at the piece
+            const pieceFirst = !move.cellEnd || move.cellStart.foreground ? [move.cellStart, move.cellEnd] : [move.cellEnd, move.cellStart];
+            if (move.cellEnd) app.app.fire('Match3Handler:swap', pieceFirst.map(cell => key(cell!)));
             else app.app.fire('Match3Handler:tap', key(move.cellStart));
             entry.moves++;
             const done = () => won || level().resultHandler.hasResult() || rests();
