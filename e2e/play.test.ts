@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { sampleCanvas, saveScreenshot, useBrowserSession } from './browser';
@@ -5,9 +8,12 @@ import {
     boardAgreement, dragCells, endTutorial, enterLevelAsPlayer, nextMove, objectivesView, openGame, tapEntity, waitForTurnEnd, type Saves, type Stop
 } from './playProbe';
 
-// Level 1 collects 12 fish in 13 moves.
-const FISH = 12;
-const MOVES = 13;
+// Level 1 collects fish in a number of moves; both come from its level file, which the design table writes.
+const LEVEL_1 = JSON.parse(readFileSync(resolve(fileURLToPath(new URL('.', import.meta.url)), '../data/levels/level_0001.json'), 'utf8')) as {
+    levelSettings: { triggers: { conditions: { maxSetting: number }[] }[] };
+};
+const FISH = LEVEL_1.levelSettings.triggers[1].conditions[0].maxSetting;
+const MOVES = LEVEL_1.levelSettings.triggers[0].conditions[0].maxSetting;
 const RETURNING: Saves = { version: 'v1.3.8', highestUnlockedLevel: 1, FTU: { currentStep: 2 } };
 
 /** Waits for a clone in the air (true) or for the turn to end without one (false). */
