@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { saveScreenshot, useBrowserSession } from './browser';
@@ -11,6 +14,12 @@ const VIEWPORTS = [['portrait', PORTRAIT], ['landscape', LANDSCAPE]] as const;
 const RETURNING = { version: 'v1.3.8', highestUnlockedLevel: 12, FTU: { currentStep: 2 } };
 const START_COINS = 2000;
 const LEVEL_FILE = '**/data/levels/level_0012.json';
+// level 1's moves, from its level file, which the design table writes
+const LEVEL_1_MOVES = (
+    JSON.parse(readFileSync(resolve(fileURLToPath(new URL('.', import.meta.url)), '../data/levels/level_0001.json'), 'utf8')) as {
+        levelSettings: { triggers: { conditions: { maxSetting: number }[] }[] };
+    }
+).levelSettings.triggers[0].conditions[0].maxSetting;
 // a level played by real moves in software rendering takes minutes
 const LONG = 400_000;
 
@@ -228,7 +237,7 @@ describe('in and out of a real level in Chromium', () => {
         await waitForLevel(page);
         expect(await serviceField(page, 'GameManager', 'currentLevel')).toBe(1);
         expect(await openScreens(page)).not.toContain('Home Screen');
-        expect(await movesLeft(page)).toBe(13);
+        expect(await movesLeft(page)).toBe(LEVEL_1_MOVES);
         await saveScreenshot(page, 'flow-level-first-level-portrait');
         expect(errors).toEqual([]);
     }, LONG);

@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { collectPageErrors, readPixels, saveScreenshot, useBrowserSession, waitForFrames } from './browser';
@@ -7,8 +10,12 @@ import { cellPoint, enterBuiltLevelDirectly, objectivesView, waitForRest, waitFo
 const ANSWERED = { ageGate: '16+', privacyAccepted: true };
 const DRAG_STEPS = 8;
 const MATCH_3_TEXT = 'Swap two pieces to line up 3 of a kind!';
-// level 1 collects 12 fish
-const FISH = 12;
+// the fish level 1 collects, from its level file
+const FISH = (
+    JSON.parse(readFileSync(resolve(fileURLToPath(new URL('.', import.meta.url)), '../data/levels/level_0001.json'), 'utf8')) as {
+        levelSettings: { triggers: { conditions: { maxSetting: number }[] }[] };
+    }
+).levelSettings.triggers[1].conditions[0].maxSetting;
 
 
 /** Mean brightness (0..765) of a small square of the drawn frame around each page point. */

@@ -137,7 +137,7 @@ describe('the level in play', () => {
             expect(secondHighest).toBeCloseTo(0.2, 5);
             expect(second.entity.getLocalPosition().distance(from)).toBeLessThan(1e-3);
             await runUntil(atRest);
-            expect(level().resultHandler.turnCondition!.amountLeft).toBe(12);
+            expect(level().resultHandler.turnCondition!.amountLeft).toBe(22);
             expect(b.gridManager.hintsAvailable).toBe(true);
             expect(m.state).toBe(EStates.UPDATING);
             expect(boardDisagreements(b)).toEqual([]);
@@ -160,7 +160,7 @@ describe('the level in play', () => {
             expect(first.entity.getLocalPosition().distance(from)).toBeLessThan(1e-3);
             expect(second.entity.getLocalPosition().distance(to)).toBeLessThan(1e-3);
             expect([inputOn(), b.gridManager.hintsAvailable, first.swapped]).toEqual([true, true, false]);
-            expect(level().resultHandler.turnCondition!.amountLeft).toBe(13);
+            expect(level().resultHandler.turnCondition!.amountLeft).toBe(23);
         });
 
         it('leaves a big bomb and a line piece where they are until the rules answer', async () => {

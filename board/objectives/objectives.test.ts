@@ -147,11 +147,11 @@ describe('level objectives on screen', () => {
         const made = await playLevelOne();
         expect(made.entities.length).toBe(1);
         expect(made.entities[0].parent).toBe(o.row);
-        expect(slotOf(made.entities[0]).amount).toBe(12);
+        expect(slotOf(made.entities[0]).amount).toBe(32);
         // the icon's picture has not arrived (as in the first moments after the boot): the image asks for it
         const icon = made.entities[0].element!;
         expect(t.app.assets.get(Number(icon.textureAsset))?.name).toMatch(/^icon-/);
-        expect(o.moves.element!.text).toBe('13');
+        expect(o.moves.element!.text).toBe('23');
         const turns = o.board.match3Handler.core.level!.resultHandler.loseConditions[0].conditions[0];
         turns.fire('update', 5, 13, 8);
         expect(o.moves.element!.text).toBe('8');
@@ -229,7 +229,7 @@ describe('level objectives on screen', () => {
         await t.flush();
         t.run(1.1, 1 / 100);
         await t.flush();
-        expect(slot.amount).toBe(12);
+        expect(slot.amount).toBe(32);
         expect(o.manager.allCompleted()).toBe(true);
         expect(flyingClones().length).toBe(0);
     });
@@ -241,7 +241,7 @@ describe('level objectives on screen', () => {
         const [piece] = fishPieces(1);
         o.manager.krellLibrary = { get: () => undefined };
         o.manager.tryToGoToObjectives(piece);
-        expect(slotOf(made.entities[0]).amount).toBe(11);
+        expect(slotOf(made.entities[0]).amount).toBe(31);
         expect(o.manager.allCompleted()).toBe(true);
         expect(checks).toEqual([1]);
         expect(warnings()).toEqual(['No clone to fly to the objective: default']);
@@ -294,7 +294,7 @@ describe('level objectives on screen', () => {
         const parent = new Entity('Pre Level');
         t.app.root.addChild(parent);
         const made = await o.manager.create(EConditionType.WIN, parent);
-        expect(made.entities.map((e) => [e.parent?.name, slotOf(e).amount])).toEqual([['Pre Level', 9], ['Pre Level', 25]]);
+        expect(made.entities.map((e) => [e.parent?.name, slotOf(e).amount])).toEqual([['Pre Level', 9], ['Pre Level', 56]]);
         expect(o.manager.entities).toEqual([]);
         made.dispose();
 

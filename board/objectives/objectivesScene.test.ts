@@ -44,7 +44,7 @@ describe('the objectives in the Init scene', () => {
         const slots = made.entities.map(slotOf);
         expect(slots.map((s) => [s.amount, s.textEntity!.element!.text, s.textEntity!.enabled, s.checkEntity!.enabled, s.crossEntity!.enabled])).toEqual([
             [9, '9', true, false, false],
-            [25, '25', true, false, false]
+            [56, '56', true, false, false]
         ]);
         // the row lays them out: they do not overlap
         const [a, b] = made.entities.map((e) => e.getLocalPosition().x);
@@ -63,7 +63,7 @@ describe('the objectives in the Init scene', () => {
             const row = ui.findByName(name)!.findByName('Objectives') as Entity;
             showScreenOf(row);
             const made = await manager.create(EConditionType.WIN, row);
-            expect(made.entities.map((e) => [e.parent, slotOf(e).amount])).toEqual([[row, 12]]);
+            expect(made.entities.map((e) => [e.parent, slotOf(e).amount])).toEqual([[row, 32]]);
             made.dispose();
         }
         delete (manager.levelObjectives!.resource as Record<string, unknown>)['0001'];

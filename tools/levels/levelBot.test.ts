@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { EAction } from '../../rules/src/enums/EAction';
+import { EHint } from '../../rules/src/enums/EHint';
 import { captureWarnings } from '../../rules/test/captureWarnings';
-import { FILL_WARNING, checkLevel, createCore, createLevel, describeBoard, EBotMode, FIXED_SEEDS, playGame, readLevelFile, readLibrary, seedsFor, straightRunSeed } from './levelBot';
+import { seededRandom } from '../../rules/test/seededRandom';
+import { CASUAL_OFF_HINT_SHARE, chooseMove, FILL_WARNING, checkLevel, runToRest, createCore, createLevel, describeBoard, EBotMode, FIXED_SEEDS, playGame, readLevelFile, readLibrary, seedsFor, straightRunSeed } from './levelBot';
 
 const core = createCore(readLibrary());
 
@@ -17,6 +20,35 @@ describe('level bot seeds', () => {
             'aciyUivN', 'aciyUivN', 'T4dYDFgR', 'T4dYDFgR', 'T4dYDFgR', 'fRXg8Dgi', 'fRXg8Dgi', 'O6Ew185q', 'O6Ew185q', 'gonEw9ys', 'gonEw9ys'
         ]);
         expect(straightRunSeed(0)).toBeUndefined();
+    });
+});
+
+describe('the casual bot', () => {
+    it('mostly follows the hint, leaves it on about its stated share of moves, never makes an illegal move and plays the same on a seed', () => {
+        let moves = 0;
+        let offHint = 0;
+        for (const seed of seedsFor(52, 3)) {
+            const level = createLevel(core, readLevelFile(52), seed);
+            const random = seededRandom(7);
+            for (let turn = 0; turn < 12 && !level.resultHandler.hasResult(); turn++) {
+                const hint = level.getHint(EHint.LONGEST_MATCH)!;
+                const move = chooseMove(level, EBotMode.CASUAL, random)!;
+                const legal = level.grid.matchMaker.getAllPossibleMatches();
+                expect(legal.some(other => other.cellStart === move.cellStart && other.cellEnd === move.cellEnd)).toBe(true);
+                moves++;
+                if (move.cellStart !== hint.cellStart || move.cellEnd !== hint.cellEnd) offHint++;
+                const action = move.cellEnd ? EAction.SWAP : EAction.TAP;
+                const cells = [move.cellStart, move.cellEnd].filter(cell => !!cell).map(cell => ({ x: cell.x, y: cell.y }));
+                const answer = level.doAction(action, cells);
+                expect(answer && answer.action).toBe(action);
+                runToRest(level);
+            }
+        }
+        expect(offHint / moves).toBeGreaterThan(CASUAL_OFF_HINT_SHARE / 2);
+        expect(offHint / moves).toBeLessThan(CASUAL_OFF_HINT_SHARE * 2);
+        const games = [0, 1].map(() => playGame(core, readLevelFile(52), 'casualAB', EBotMode.CASUAL));
+        expect(games[0]).toEqual(games[1]);
+        expect(games[0].endedBy).toBe('result');
     });
 });
 

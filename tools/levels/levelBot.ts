@@ -1,5 +1,8 @@
-// A playing bot for the level set: plays a level with the real rules engine, either
-// taking the engine's best hint or a random legal move, and reports how it went.
+// A playing bot for the level set: plays a level with the real rules engine and
+// reports how it went. Three players: the hint bot always takes the engine's best
+// hint; the casual bot mostly does, but now and then takes another legal swap, as a
+// player who spots a match without weighing it would; the random bot takes any
+// legal move. None ever makes an illegal move.
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -44,8 +47,11 @@ export function straightRunSeed(level: number): string | undefined {
     return undefined;
 }
 
-export const EBotMode = Object.freeze({ HINT: 'hint', RANDOM: 'random' });
+export const EBotMode = Object.freeze({ HINT: 'hint', CASUAL: 'casual', RANDOM: 'random' });
 export type EBotMode = (typeof EBotMode)[keyof typeof EBotMode];
+
+/** Share of its moves the casual bot makes with a legal swap other than the engine's hint. */
+export const CASUAL_OFF_HINT_SHARE = 0.3;
 
 /** No turn needs anywhere near this many steps; more means the engine hangs. */
 const MAX_STEPS_PER_TURN = 20000;
@@ -126,10 +132,11 @@ export function createLevel(core: Core, document: ILevelDocument, seed: string):
 }
 
 
-function seedNumber(seed: string): number {
+/** The bot's own random moves on a seed: the same on every run, apart from the engine's stream. */
+export function botRandom(seed: string): () => number {
     let hash = 2166136261;
     for (const char of seed) hash = Math.imul(hash ^ char.charCodeAt(0), 16777619);
-    return hash >>> 0;
+    return seededRandom(hash >>> 0);
 }
 
 /** Plays one game to a result. */
@@ -148,7 +155,7 @@ export function playGame(core: Core, document: ILevelDocument, seed: string, mod
         warnings: [],
         endedBy: 'result'
     };
-    const random = seededRandom(seedNumber(seed));
+    const random = botRandom(seed);
     const { warnings } = captureWarnings(() => {
         let level: Level;
         try {
@@ -209,8 +216,26 @@ export function playGame(core: Core, document: ILevelDocument, seed: string, mod
     return report;
 }
 
-function chooseMove(level: Level, mode: EBotMode, random: () => number): ISwap | undefined {
+const sameCell = (a: { x: number; y: number } | undefined, b: { x: number; y: number } | undefined) =>
+    a === b || (!!a && !!b && a.x === b.x && a.y === b.y);
+
+/** The same move, whichever way round its two cells are given. */
+function sameMove(a: ISwap, b: ISwap): boolean {
+    return (
+        (sameCell(a.cellStart, b.cellStart) && sameCell(a.cellEnd, b.cellEnd)) ||
+        (sameCell(a.cellStart, b.cellEnd) && sameCell(a.cellEnd, b.cellStart))
+    );
+}
+
+export function chooseMove(level: Level, mode: EBotMode, random: () => number): ISwap | undefined {
     if (mode === EBotMode.HINT) return level.getHint(EHint.LONGEST_MATCH);
+    if (mode === EBotMode.CASUAL) {
+        const hint = level.getHint(EHint.LONGEST_MATCH);
+        // the draw is made on every move, so the off-hint moves fall on the same turns whatever the board
+        if (random() >= CASUAL_OFF_HINT_SHARE || !hint) return hint;
+        const others = level.grid.matchMaker.getAllPossibleMatches().filter(move => !sameMove(move, hint));
+        return others.length === 0 ? hint : others[Math.floor(random() * others.length)];
+    }
     const moves = level.grid.matchMaker.getAllPossibleMatches();
     return moves.length === 0 ? undefined : moves[Math.floor(random() * moves.length)];
 }
