@@ -13,6 +13,8 @@ const ITEM_DEPTH = 9999;
 
 interface Locales {
     currentLocale: string | undefined;
+    /** The language asked for, while its text table is on its way. */
+    readonly requestedLocale?: string | undefined;
 }
 interface SaveStore {
     set(key: string, value: unknown): void;
@@ -91,7 +93,7 @@ export class DropDownList extends ScriptType {
         const i18n = this.i18n;
         if (!i18n || !locale || locale === i18n.currentLocale) return;
         i18n.currentLocale = locale;
-        this.storageManager?.set('locale', i18n.currentLocale);
+        this.storageManager?.set('locale', i18n.requestedLocale ?? i18n.currentLocale);
         this._refreshFace();
     }
 
