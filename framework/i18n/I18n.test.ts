@@ -4,7 +4,7 @@ import { platform } from 'playcanvas';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { REPO_ROOT, TestApp } from '../../test/harness';
 import { installHost, startPlatform, stopPlatform, TEMPLATE, type HostKind } from '../../platform/testing/platformTestKit';
-import type { I18n } from './I18n';
+import { likelyStartTable, type I18n } from './I18n';
 
 const LANGUAGES = ['en', 'ru', 'fr', 'es', 'de', 'nl'];
 const file = (lang: string) => JSON.parse(readFileSync(join(REPO_ROOT, 'data/localization', `localization_${lang}.json`), 'utf8'));
@@ -161,6 +161,15 @@ describe('language tables loaded when used', () => {
         // back to a table already in: at once
         i18n.currentLocale = 'en-US';
         expect(heard).toEqual(['de-DE', 'en-US']);
+    });
+
+    it.each([
+        [['de-AT', 'en'], 'localization_de.json'],
+        [['pt-BR', 'ru'], 'localization_ru.json'],
+        [['pt-BR'], 'localization_en.json'],
+        [[], 'localization_en.json']
+    ])('takes the table of the first device language it has for the start: %j gives %s', (languages, expected) => {
+        expect(likelyStartTable(t.app, languages)?.name).toBe(expected);
     });
 
     it('warns about a table that fails to load, stays on the language in use and is ready all the same', async () => {

@@ -1,4 +1,4 @@
-import { ScriptType, platform, type Asset } from 'playcanvas';
+import { ScriptType, platform, type AppBase, type Asset } from 'playcanvas';
 import { EmitTypes } from '../core/EmitTypes';
 import { Wrapper } from '../platform/Wrapper';
 import { StorageManager } from '../storage/StorageManager';
@@ -21,6 +21,27 @@ function languageOf(locale: string): string {
 function tableLocaleOf(asset: Asset | undefined): string | undefined {
     const locale = (asset?.data as { locale?: unknown } | null | undefined)?.locale;
     return typeof locale === 'string' ? locale : undefined;
+}
+
+/** The locale the language service falls back to. */
+export const DEFAULT_LOCALE = 'en-US';
+
+/**
+ * The text table the start most likely needs: the first of the device's languages with a table,
+ * else the default locale's. Loaded before the services start, the start finds it in place.
+ */
+export function likelyStartTable(app: AppBase, languages: readonly string[]): Asset | undefined {
+    const tables: Asset[] = [];
+    for (const entry of app.i18n.assets) {
+        const asset = typeof entry === 'number' ? app.assets.get(entry) : entry;
+        if (asset && tableLocaleOf(asset)) tables.push(asset);
+    }
+    const byLanguage = (language: string) => tables.find((asset) => languageOf(tableLocaleOf(asset)!) === language);
+    for (const tag of languages) {
+        const found = byLanguage(languageOf(tag));
+        if (found) return found;
+    }
+    return tables.find((asset) => tableLocaleOf(asset) === DEFAULT_LOCALE);
 }
 
 /**
@@ -190,7 +211,7 @@ export class I18n extends ScriptType {
 
 I18n.attributes.add('defaultLocale', {
     type: 'string',
-    default: 'en-US',
+    default: DEFAULT_LOCALE,
     title: 'Default Locale',
     enum: [{ 'American English': 'en-US' }]
 });
