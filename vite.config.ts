@@ -1,4 +1,5 @@
 import { defineConfig } from 'vite';
+import { enginePartsPlugin } from './tools/vite/enginePartsPlugin.ts';
 import { firstScriptPlugin } from './tools/vite/firstScriptPlugin.ts';
 
 // Built data (scene JSON, config.json, textures, sounds, copied data files) is served from
@@ -7,11 +8,13 @@ export default defineConfig({
     publicDir: 'generated',
     server: { host: '127.0.0.1', port: 5173 },
     preview: { host: '127.0.0.1' },
-    plugins: [firstScriptPlugin()],
+    plugins: [enginePartsPlugin(), firstScriptPlugin()],
     // services are looked up by class name, so the minifier must keep class names; the page's first
-    // script fetches the game as one script, so nothing is split off
+    // script fetches the game as one script, so nothing is split off; the source map (not shipped)
+    // tells the build how much of it is engine code
     build: {
         outDir: 'dist',
+        sourcemap: 'hidden',
         emptyOutDir: true,
         chunkSizeWarningLimit: 4000,
         rolldownOptions: { output: { keepNames: true, codeSplitting: false } }

@@ -14,6 +14,15 @@ export interface FirstScriptManifest {
     share: number;
     /** What the engine start-up reads next (configuration, preloaded assets, boot scenes). */
     bootFiles: string[];
+    /** The text table of each language, by language code ("en"), and the language of none matches. */
+    languageTables: Record<string, string>;
+    defaultLanguage: string;
+}
+
+/** The table the start-up most likely reads: the device's language, else the default one. */
+export function likelyLanguageTable(manifest: Pick<FirstScriptManifest, 'languageTables' | 'defaultLanguage'>, languages: readonly string[]): string | undefined {
+    const own = languages.map((tag) => tag.split(/[-_]/)[0].toLowerCase()).find((language) => manifest.languageTables[language]);
+    return manifest.languageTables[own ?? manifest.defaultLanguage];
 }
 
 /** Phones and tablets, as the engine tells them apart. */
@@ -73,12 +82,14 @@ async function loadGame(manifest: FirstScriptManifest): Promise<void> {
     }
 }
 
-async function fetchWithProgress({ entry, bytes, share, bootFiles }: FirstScriptManifest): Promise<Blob> {
+async function fetchWithProgress(manifest: FirstScriptManifest): Promise<Blob> {
+    const { entry, bytes, share, bootFiles } = manifest;
     let askedNext = false;
     const askNext = (): void => {
         if (askedNext) return;
         askedNext = true;
-        preloadNextFiles(bootFiles);
+        const table = likelyLanguageTable(manifest, navigator.languages ?? [navigator.language]);
+        preloadNextFiles(table ? [...bootFiles, table] : bootFiles);
     };
     try {
         const response = await fetch(entry);

@@ -1,19 +1,26 @@
-// Start-up bench: builds the game and an empty engine app, serves both compressed, and in headless
-// Chromium measures, interleaved run by run, the bytes of every request made by the first menu frame,
-// the time to the first visible pixel of the loading screen and the time to the first menu frame,
-// on an open link and on a throttled one (the browser's own network emulation). The empty app has
-// no loading screen: its first frame stands for both. Run with `npm run bench:boot`.
+// Start-up bench: builds the game and an empty engine app (the whole engine, a camera, a light and a
+// box), serves both compressed, and in headless Chromium measures, interleaved run by run, the bytes
+// of every request made by the first menu frame, the time to the first visible pixel of the loading
+// screen and the time to the first menu frame, on an open link and on a throttled one (the browser's
+// own network emulation). The empty app has no loading screen: its first frame stands for that, its
+// 10th for the menu. The same app built the game's way (named imports, shaken) is measured beside
+// them for reference. Run with `npm run bench:boot`.
 import { execSync } from 'node:child_process';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { build } from 'vite';
 import { launchBrowser } from '../e2e/browser';
 import { ROOT } from './build-data';
+import { enginePartsPlugin } from './vite/enginePartsPlugin';
 import { serveStatic, type StaticServer } from './bench/staticServer';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const EMPTY_APP_DIR = join(ROOT, 'tools', 'bench', 'emptyApp');
 const EMPTY_APP_OUT = join(ROOT, 'reports', 'bench-empty-app');
+const SHAKEN_APP_DIR = join(ROOT, 'tools', 'bench', 'shakenApp');
+const SHAKEN_APP_OUT = join(ROOT, 'reports', 'bench-shaken-app');
+/** The empty app's frame that stands for the game's first menu frame. */
+const ENGINE_MENU_FRAME = 10;
 
 interface Link {
     name: string;
@@ -27,7 +34,8 @@ const LINKS: Link[] = [
     { name: '1.6 Mbit/s, 150 ms', conditions: { latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 0.75e6 / 8 } }
 ];
 
-type Kind = 'game' | 'engine';
+type Kind = 'game' | 'engine' | 'shaken';
+const KINDS: Kind[] = ['game', 'engine', 'shaken'];
 
 interface Marks {
     /** ms from navigation to the first frame showing the loading screen. */
@@ -51,20 +59,20 @@ interface PageMarks {
  * Page-side probe, run before any of the page's scripts: checks every animation frame whether the
  * loading screen and the menu are on screen yet.
  */
-function probe(kind: Kind): void {
+function probe(kind: Kind, menuFrame: number): void {
     type App = { frame: number; root: { findByName(name: string): { script?: { get(name: string): { peek?(): unknown } | undefined } } | null } };
     const w = window as unknown as { pc?: { AppBase: { getApplication(): App | undefined } }; bootBench?: Partial<PageMarks>; hostStandInSettings?: unknown };
     if (kind === 'game') w.hostStandInSettings = { ageGate: '16+', privacyAccepted: true };
     const marks: Partial<PageMarks> = { origin: performance.timeOrigin };
     w.bootBench = marks;
-    const engineFrame = (): boolean => (w.pc?.AppBase.getApplication()?.frame ?? 0) >= 1;
+    const engineFrame = (n: number): boolean => (w.pc?.AppBase.getApplication()?.frame ?? 0) >= n;
     const loadingShown = (): boolean => {
-        if (kind === 'engine') return engineFrame();
+        if (kind !== 'game') return engineFrame(1);
         const logo = document.getElementById('application-splash-logo') as HTMLImageElement | null;
         return !!logo && logo.complete && logo.naturalWidth > 0 && logo.getBoundingClientRect().width > 0;
     };
     const menuShown = (): boolean => {
-        if (kind === 'engine') return engineFrame();
+        if (kind !== 'game') return engineFrame(menuFrame);
         const machine = w.pc?.AppBase.getApplication()?.root.findByName('StateMachine')?.script?.get('stateMachine');
         const head = machine?.peek?.() as { constructor: { name: string } } | undefined;
         return head?.constructor.name === 'MenuState';
@@ -106,7 +114,7 @@ async function measure(browser: Browser, url: string, kind: Kind, link: Link): P
         await cdp.send('Network.enable');
         if (link.conditions) await cdp.send('Network.emulateNetworkConditions', { offline: false, ...link.conditions });
         // the probe goes in as text; tsx names its functions through a helper the page lacks
-        await page.addInitScript({ content: `var __name = (f) => f; (${probe.toString()})(${JSON.stringify(kind)});` });
+        await page.addInitScript({ content: `var __name = (f) => f; (${probe.toString()})(${JSON.stringify(kind)}, ${ENGINE_MENU_FRAME});` });
         await page.goto(url, { waitUntil: 'commit' });
         await page.waitForFunction(() => (window as unknown as { bootBench?: Partial<PageMarks> }).bootBench?.menu !== undefined, undefined, { timeout: 120000, polling: 100 });
         const marks = (await page.evaluate(() => (window as unknown as { bootBench: PageMarks }).bootBench)) as PageMarks;
@@ -149,21 +157,27 @@ async function main(): Promise<void> {
         logLevel: 'error',
         build: { outDir: EMPTY_APP_OUT, emptyOutDir: true, chunkSizeWarningLimit: 4000, rolldownOptions: { output: { keepNames: true } } }
     });
-    const servers: Record<Kind, StaticServer> = { game: await serveStatic(join(ROOT, 'dist')), engine: await serveStatic(EMPTY_APP_OUT) };
+    await build({
+        root: SHAKEN_APP_DIR,
+        configFile: false,
+        logLevel: 'error',
+        plugins: [enginePartsPlugin()],
+        build: { outDir: SHAKEN_APP_OUT, emptyOutDir: true, sourcemap: 'hidden', rolldownOptions: { output: { keepNames: true } } }
+    });
+    const servers: Record<Kind, StaticServer> = { game: await serveStatic(join(ROOT, 'dist')), engine: await serveStatic(EMPTY_APP_OUT), shaken: await serveStatic(SHAKEN_APP_OUT) };
     const browser = await launchBrowser();
     try {
-        out(`Boot bench: ${RUNS} runs each, game and empty engine app interleaved; medians, game / engine = ratio`);
+        out(`Boot bench: ${RUNS} runs each, game, empty engine app and the shaken one interleaved; medians, game / engine = ratio`);
         for (const link of LINKS) {
-            const runs: Record<Kind, Marks[]> = { game: [], engine: [] };
+            const runs: Record<Kind, Marks[]> = { game: [], engine: [], shaken: [] };
             for (let i = 0; i < RUNS; i++) {
-                for (const kind of ['game', 'engine'] as Kind[]) runs[kind].push(await measure(browser, servers[kind].url, kind, link));
+                for (const kind of KINDS) runs[kind].push(await measure(browser, servers[kind].url, kind, link));
             }
             const row = (label: string, pick: (m: Marks) => number, format: (v: number) => string): void => {
-                const game = median(runs.game.map(pick));
-                const engine = median(runs.engine.map(pick));
-                out(`  ${label.padEnd(34)} ${format(game).padStart(10)}   ${format(engine).padStart(10)}   ${(game / engine).toFixed(2)}x`);
+                const [game, engine, shaken] = KINDS.map((kind) => median(runs[kind].map(pick)));
+                out(`  ${label.padEnd(34)} ${format(game).padStart(10)}   ${format(engine).padStart(10)}   ${(game / engine).toFixed(2).padStart(4)}x   ${format(shaken).padStart(10)}`);
             };
-            out(`${link.name}:${''.padEnd(36 - link.name.length)}${'game'.padStart(10)}   ${'engine'.padStart(10)}   ratio`);
+            out(`${link.name}:${''.padEnd(36 - link.name.length)}${'game'.padStart(10)}   ${'engine'.padStart(10)}   ratio   ${'shaken app'.padStart(10)}`);
             row('bytes before the first menu frame', (m) => m.bytes, kb);
             row('first pixel of the loading screen', (m) => m.loading, ms);
             row('first menu frame', (m) => m.menu, ms);
@@ -173,6 +187,7 @@ async function main(): Promise<void> {
         await browser.close();
         await servers.game.close();
         await servers.engine.close();
+        await servers.shaken.close();
     }
 }
 

@@ -29,14 +29,23 @@ const OUT_DIR = join(ROOT, 'generated');
  * Authored JSON data registered as json assets with these tags: copied as-is, or, for the few small
  * files the boot reads, carried inside the registry, where they cost the boot no round trip each.
  */
-const DATA_FOLDERS: { dir: string; tags: string[]; preload: boolean; inline?: boolean }[] = [
+const DATA_FOLDERS: { dir: string; tags: string[]; preload: boolean; inline?: boolean; describe?: (file: unknown) => Record<string, unknown> }[] = [
     { dir: 'data/levels', tags: ['level'], preload: false },
     { dir: 'data/elements', tags: ['elements'], preload: true, inline: true },
-    { dir: 'data/localization', tags: ['localization'], preload: true, inline: true },
+    // one file per language, loaded when the player's language is chosen; the registry names the
+    // locale each holds, so the game knows every language without reading the others' tables
+    { dir: 'data/localization', tags: ['localization'], preload: false, describe: (file) => ({ locale: tableLocale(file) }) },
     { dir: 'data/objectives', tags: ['objectives'], preload: false },
     // a few small step files, read at the first level played
     { dir: 'data/tutorials', tags: ['tutorials'], preload: true, inline: true }
 ];
+
+/** The locale of a localisation file (its one table). */
+function tableLocale(file: unknown): string {
+    const locale = (file as { data?: { info?: { locale?: unknown } }[] }).data?.[0]?.info?.locale;
+    if (typeof locale !== 'string') throw new Error('A localisation file names no locale');
+    return locale;
+}
 
 function copyDataFolders(outDir: string): AssetEntry[] {
     const entries: AssetEntry[] = [];
@@ -50,7 +59,7 @@ function copyDataFolders(outDir: string): AssetEntry[] {
             if (folder.inline) entries.push({ ...entry, url: '', data: JSON.parse(readFileSync(join(src, file), 'utf8')) as Record<string, unknown> });
             else {
                 cpSync(join(src, file), join(outDir, rel, file));
-                entries.push(entry);
+                entries.push(folder.describe ? { ...entry, data: folder.describe(JSON.parse(readFileSync(join(src, file), 'utf8'))) } : entry);
             }
         }
     }

@@ -48,6 +48,17 @@ export async function bootInit(options: BootOptions = {}): Promise<BootedInit> {
         asset.resource = new Sound({ duration: 4 } as unknown as AudioBuffer);
         asset.loaded = true;
     }
+    // every language's table is there already, as after the player has used each: these tests
+    // switch languages and read the texts at once
+    await Promise.all(
+        t.app.assets.findByTag('localization').map(
+            (asset) =>
+                new Promise<void>((resolve) => {
+                    asset.ready(() => resolve());
+                    t.app.assets.load(asset);
+                })
+        )
+    );
     t.console.clear();
     const root = await t.loadScene('Init');
     // the queue settles on promise callbacks; no frame runs, so the wall clock stays where it started

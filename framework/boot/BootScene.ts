@@ -1,4 +1,5 @@
 import { ScriptType } from 'playcanvas';
+import { likelyStartTable } from '../i18n/I18n';
 import { getInstantSdk } from '../platform/hostGlobals';
 import { Application } from '../scene/Application';
 import type { BootApp } from './loadingScreen';
@@ -7,7 +8,8 @@ import { appBus } from '../core/events';
 
 /**
  * The Boot scene's only script: on the instant-games platform it starts the game on the platform
- * and waits for the player's data; then it switches to the Init scene.
+ * and waits for the player's data; then, with the text table of the device's language in, it
+ * switches to the Init scene.
  */
 export class BootScene extends ScriptType {
     static readonly scriptName = 'bootScene';
@@ -27,7 +29,25 @@ export class BootScene extends ScriptType {
                 return;
             }
         }
+        await this._loadLikelyTable();
         Application.loadLevelAsync('Init', this.onLoadComplete, this);
+    }
+
+    /** The services read texts as they start: the table they most likely read is loaded first. */
+    private _loadLikelyTable(): Promise<void> {
+        const table = likelyStartTable(this.app, typeof navigator === 'undefined' ? [] : (navigator.languages ?? [navigator.language]));
+        if (!table || table.loaded) return Promise.resolve();
+        return new Promise((resolve) => {
+            const done = (): void => {
+                table.off('load', done);
+                table.off('error', done);
+                resolve();
+            };
+            // a failed table holds nothing up: the language service warns when it asks again
+            table.on('load', done);
+            table.on('error', done);
+            if (!table.loading) this.app.assets.load(table);
+        });
     }
 
     onLoadComplete(): void {

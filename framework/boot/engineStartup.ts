@@ -1,11 +1,27 @@
 // The engine's standard start-up: drawing surface, input devices and application from the build
 // settings, the loading screen, configuration, preload, the start scene, start. A failing step is
 // logged and the next one runs.
-import * as pc from 'playcanvas';
+import {
+    AppBase,
+    AppOptions,
+    BatchManager,
+    ElementInput,
+    FILLMODE_FILL_WINDOW,
+    GamePads,
+    Keyboard,
+    Mouse,
+    platform,
+    RESOLUTION_AUTO,
+    script,
+    SoundManager,
+    TouchDevice,
+    WebglGraphicsDevice
+} from 'playcanvas';
 import { provideComposition, type GameComposition } from '../core/composition';
 import { installFramework } from '../installFramework';
 import { loadAfterBoot } from './afterBootAssets';
 import { BUILD_SETTINGS } from './buildSettings';
+import { COMPONENT_SYSTEMS, RESOURCE_HANDLERS } from './engineParts';
 import { setupLoadingScreen } from './loadingScreen';
 
 const CANVAS_ID = 'application-canvas';
@@ -19,18 +35,24 @@ function canvasOfPage(): HTMLCanvasElement {
     return canvas;
 }
 
-export function createApplication(canvas: HTMLCanvasElement, composition: GameComposition): pc.Application {
+/** The engine's standard application, built from only the parts the game runs, on WebGL. */
+export function createApplication(canvas: HTMLCanvasElement, composition: GameComposition): AppBase {
     const input = BUILD_SETTINGS.INPUT_SETTINGS;
-    const app = new pc.Application(canvas, {
-        elementInput: new pc.ElementInput(canvas, { useMouse: input.useMouse, useTouch: input.useTouch }),
-        keyboard: input.useKeyboard ? new pc.Keyboard(window) : undefined,
-        mouse: input.useMouse ? new pc.Mouse(canvas) : undefined,
-        touch: input.useTouch && pc.platform.touch ? new pc.TouchDevice(canvas) : undefined,
-        gamepads: input.useGamepads ? new pc.GamePads() : undefined,
-        graphicsDeviceOptions: { ...BUILD_SETTINGS.CONTEXT_OPTIONS },
-        assetPrefix: BUILD_SETTINGS.ASSET_PREFIX,
-        scriptPrefix: BUILD_SETTINGS.SCRIPT_PREFIX
-    });
+    const app = new AppBase(canvas);
+    const options = new AppOptions();
+    options.graphicsDevice = new WebglGraphicsDevice(canvas, { ...BUILD_SETTINGS.CONTEXT_OPTIONS });
+    options.componentSystems = [...COMPONENT_SYSTEMS];
+    options.resourceHandlers = [...RESOURCE_HANDLERS];
+    options.elementInput = new ElementInput(canvas, { useMouse: input.useMouse, useTouch: input.useTouch });
+    if (input.useKeyboard) options.keyboard = new Keyboard(window);
+    if (input.useMouse) options.mouse = new Mouse(canvas);
+    if (input.useTouch && platform.touch) options.touch = new TouchDevice(canvas);
+    if (input.useGamepads) options.gamepads = new GamePads();
+    options.assetPrefix = BUILD_SETTINGS.ASSET_PREFIX;
+    options.scriptPrefix = BUILD_SETTINGS.SCRIPT_PREFIX;
+    options.soundManager = new SoundManager();
+    options.batchManager = BatchManager;
+    app.init(options);
     installFramework(app);
     provideComposition(app, composition);
     return app;
@@ -47,9 +69,9 @@ function step<T>(name: string, run: (done: (value?: T) => void) => void): Promis
     });
 }
 
-export async function startEngine(composition: GameComposition): Promise<pc.Application> {
+export async function startEngine(composition: GameComposition): Promise<AppBase> {
     const app = createApplication(canvasOfPage(), composition);
-    pc.script.createLoadingScreen((current) => setupLoadingScreen(current ?? app));
+    script.createLoadingScreen((current) => setupLoadingScreen(current ?? app));
     loadAfterBoot(app);
 
     await step<void>('configure', (done) =>
@@ -62,8 +84,8 @@ export async function startEngine(composition: GameComposition): Promise<pc.Appl
         app.resizeCanvas(canvasOfPage().clientWidth, canvasOfPage().clientHeight);
     };
     await step<void>('canvas', (done) => {
-        app.setCanvasFillMode(pc.FILLMODE_FILL_WINDOW);
-        app.setCanvasResolution(pc.RESOLUTION_AUTO);
+        app.setCanvasFillMode(FILLMODE_FILL_WINDOW);
+        app.setCanvasResolution(RESOLUTION_AUTO);
         reflow();
         window.addEventListener('resize', reflow, false);
         window.addEventListener('orientationchange', reflow, false);

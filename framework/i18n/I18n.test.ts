@@ -4,10 +4,26 @@ import { platform } from 'playcanvas';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { REPO_ROOT, TestApp } from '../../test/harness';
 import { installHost, startPlatform, stopPlatform, TEMPLATE, type HostKind } from '../../platform/testing/platformTestKit';
-import type { I18n } from './I18n';
+import { likelyStartTable, type I18n } from './I18n';
 
 const LANGUAGES = ['en', 'ru', 'fr', 'es', 'de', 'nl'];
 const file = (lang: string) => JSON.parse(readFileSync(join(REPO_ROOT, 'data/localization', `localization_${lang}.json`), 'utf8'));
+
+type StartOptions = { host?: HostKind; saved?: string; device?: string[]; mobile?: boolean };
+
+/** Starts the language service on the platform's services, as the Init scene does. */
+async function startI18n(t: TestApp, options: StartOptions = {}): Promise<I18n> {
+    const sdk = installHost(options.host ?? 'phone');
+    if (sdk.instantSdk) sdk.instantSdk.locale = 'nl_NL';
+    if (options.device) vi.spyOn(navigator, 'languages', 'get').mockReturnValue(options.device);
+    vi.spyOn(platform, 'mobile', 'get').mockReturnValue(options.mobile ?? false);
+    const version = JSON.stringify(JSON.stringify('v1.3.8'));
+    const locale = JSON.stringify(JSON.stringify(options.saved ?? ''));
+    const facebookData = options.host === 'instant' ? { version, locale } : undefined;
+    localStorage.setItem(`${TEMPLATE}:version`, version);
+    localStorage.setItem(`${TEMPLATE}:locale`, locale);
+    return (await startPlatform(t, { facebookData, without: ['inventory'] })).get<I18n>('i18n');
+}
 
 describe('i18n', () => {
     let t: TestApp;
@@ -20,17 +36,8 @@ describe('i18n', () => {
         await stopPlatform(t);
     });
 
-    async function start(options: { host?: HostKind; saved?: string; device?: string[]; mobile?: boolean } = {}): Promise<I18n> {
-        const sdk = installHost(options.host ?? 'phone');
-        if (sdk.instantSdk) sdk.instantSdk.locale = 'nl_NL';
-        if (options.device) vi.spyOn(navigator, 'languages', 'get').mockReturnValue(options.device);
-        vi.spyOn(platform, 'mobile', 'get').mockReturnValue(options.mobile ?? false);
-        const version = JSON.stringify(JSON.stringify('v1.3.8'));
-        const locale = JSON.stringify(JSON.stringify(options.saved ?? ''));
-        const facebookData = options.host === 'instant' ? { version, locale } : undefined;
-        localStorage.setItem(`${TEMPLATE}:version`, version);
-        localStorage.setItem(`${TEMPLATE}:locale`, locale);
-        return (await startPlatform(t, { facebookData, without: ['inventory'] })).get<I18n>('i18n');
+    async function start(options: StartOptions = {}): Promise<I18n> {
+        return startI18n(t, options);
     }
 
     it.each([
@@ -116,5 +123,61 @@ describe('localisation files as engine assets', () => {
         );
         expect(Object.keys(t.app.i18n._translations).sort()).toEqual(['de-DE', 'en-US', 'es-ES', 'fr-FR', 'nl-NL', 'ru-RU']);
         expect(t.app.i18n.getText('BUTTON_PLAY', 'ru-RU')).toBe('Играть');
+    });
+});
+
+describe('language tables loaded when used', () => {
+    let t: TestApp;
+    const loadedTables = () => Object.keys(t.app.i18n._translations).sort();
+    beforeEach(async () => {
+        t = await TestApp.create({ registerScripts: false });
+    });
+    afterEach(async () => {
+        vi.restoreAllMocks();
+        await stopPlatform(t);
+    });
+
+    it('knows every language from the registry, loads only the one in use, and is ready once it is in', async () => {
+        const i18n = await startI18n(t, { device: ['fr-FR'] });
+        expect(i18n.availableLocales.slice().sort()).toEqual(['de_DE', 'en_US', 'es_ES', 'fr_FR', 'nl_NL', 'ru_RU']);
+        await i18n.whenReady();
+        expect(i18n.isReady).toBe(true);
+        expect(loadedTables()).toEqual(['fr-FR']);
+        expect([i18n.currentLocale, t.app.i18n.locale, i18n.get('BUTTON_PLAY')]).toEqual(['fr-FR', 'fr-FR', 'Jouer']);
+    });
+
+    it('makes a change once its table has arrived, fires once, and keeps only the last of quick changes', async () => {
+        const i18n = await startI18n(t, { device: ['en-US'] });
+        await i18n.whenReady();
+        const heard: string[] = [];
+        i18n.on('language', (locale: string) => heard.push(locale));
+        i18n.currentLocale = 'ru_RU';
+        i18n.currentLocale = 'de-DE';
+        expect([i18n.currentLocale, i18n.requestedLocale]).toEqual(['en-US', 'de-DE']);
+        await vi.waitFor(() => expect(loadedTables()).toEqual(['de-DE', 'en-US', 'ru-RU']));
+        await t.flush();
+        expect(heard).toEqual(['de-DE']);
+        expect([i18n.currentLocale, i18n.get('BUTTON_PLAY')]).toEqual(['de-DE', 'Spielen']);
+        // back to a table already in: at once
+        i18n.currentLocale = 'en-US';
+        expect(heard).toEqual(['de-DE', 'en-US']);
+    });
+
+    it.each([
+        [['de-AT', 'en'], 'localization_de.json'],
+        [['pt-BR', 'ru'], 'localization_ru.json'],
+        [['pt-BR'], 'localization_en.json'],
+        [[], 'localization_en.json']
+    ])('takes the table of the first device language it has for the start: %j gives %s', (languages, expected) => {
+        expect(likelyStartTable(t.app, languages)?.name).toBe(expected);
+    });
+
+    it('warns about a table that fails to load, stays on the language in use and is ready all the same', async () => {
+        (t.app.assets.find('localization_nl.json', 'json')!.file as { url: string }).url = 'data/localization/missing.json';
+        const i18n = await startI18n(t, { device: ['en-US'] });
+        await i18n.whenReady();
+        i18n.currentLocale = 'nl-NL';
+        await vi.waitFor(() => expect(t.console.texts('warn').some((text) => text.startsWith('Language table failed to load: localization_nl.json'))).toBe(true));
+        expect([i18n.currentLocale, i18n.get('BUTTON_PLAY')]).toEqual(['en-US', 'Play']);
     });
 });

@@ -1,4 +1,4 @@
-import { ScriptType, platform } from 'playcanvas';
+import { ScriptType, platform, type AppBase, type Asset } from 'playcanvas';
 import { Wrapper } from '../platform/Wrapper';
 import { StorageManager } from '../storage/StorageManager';
 import { withDeviceWord } from './deviceWord';
@@ -17,9 +17,38 @@ function languageOf(locale: string): string {
     return tableName(locale).split('-')[0].toLowerCase();
 }
 
+/** The locale a table asset holds, as the build writes it into the registry entry's data. */
+function tableLocaleOf(asset: Asset | undefined): string | undefined {
+    const locale = (asset?.data as { locale?: unknown } | null | undefined)?.locale;
+    return typeof locale === 'string' ? locale : undefined;
+}
+
+/** The locale the language service falls back to. */
+export const DEFAULT_LOCALE = 'en-US';
+
+/**
+ * The text table the start most likely needs: the first of the device's languages with a table,
+ * else the default locale's. Loaded before the services start, the start finds it in place.
+ */
+export function likelyStartTable(app: AppBase, languages: readonly string[]): Asset | undefined {
+    const tables: Asset[] = [];
+    for (const entry of app.i18n.assets) {
+        const asset = typeof entry === 'number' ? app.assets.get(entry) : entry;
+        if (asset && tableLocaleOf(asset)) tables.push(asset);
+    }
+    const byLanguage = (language: string) => tables.find((asset) => languageOf(tableLocaleOf(asset)!) === language);
+    for (const tag of languages) {
+        const found = byLanguage(languageOf(tag));
+        if (found) return found;
+    }
+    return tables.find((asset) => tableLocaleOf(asset) === DEFAULT_LOCALE);
+}
+
 /**
  * Localisation: picks the language at start (saved choice, else the platform's), looks texts up by
- * key with "{0}" arguments and the device's TAP/CLICK word, and announces every change.
+ * key with "{0}" arguments and the device's TAP/CLICK word, and announces every change. Only the
+ * table of the language in use is loaded: a change to another language loads its table first and
+ * takes effect when it arrives.
  */
 export class I18n extends ScriptType {
     static override readonly scriptName = 'i18n';
@@ -31,18 +60,42 @@ export class I18n extends ScriptType {
 
     availableLocales: string[] = [];
     _currentLocale: string | undefined = undefined;
+    /** The locale asked for last; a table arriving for another one is not applied. */
+    _wantedLocale: string | undefined = undefined;
+    /** The registry's table assets, by the locale each holds. */
+    _tables = new Map<string, Asset>();
+    _ready = false;
+    _onReady: (() => void)[] = [];
 
     // The choice waits until every service has started, so the save record is loaded.
     override postInitialize(): void {
         this.wrapper = service(this.app, 'wrapper');
         this.storageManager = service(this.app, 'storageManager');
-        this.availableLocales = Object.keys(this._translations()).map((locale) => locale.replace('-', '_'));
+        this._tables = this._tableAssets();
+        this.availableLocales = this._locales().map((locale) => locale.replace('-', '_'));
         const saved = this.storageManager.get('locale');
         this.currentLocale = typeof saved === 'string' && saved !== '' ? saved : this.wrapper.getLocale();
+        if (this._wantedLocale === this._currentLocale) this._settle();
+    }
+
+    /** Resolves once the language of the start is chosen and its table has arrived (or failed). */
+    whenReady(): Promise<void> {
+        if (this._ready) return Promise.resolve();
+        return new Promise((resolve) => this._onReady.push(resolve));
+    }
+
+    /** Whether the language of the start is in use. */
+    get isReady(): boolean {
+        return this._ready;
     }
 
     get currentLocale(): string | undefined {
         return this._currentLocale;
+    }
+
+    /** The language the last change asked for: the one in use, or the one whose table is on its way. */
+    get requestedLocale(): string | undefined {
+        return this._wantedLocale ?? this._currentLocale;
     }
 
     set currentLocale(requested: string) {
@@ -51,11 +104,65 @@ export class I18n extends ScriptType {
             console.log(`${requested} is not found. Set to default`);
             locale = this.defaultLocale;
         }
+        this._wantedLocale = locale;
         if (locale === this._currentLocale) return;
+        const table = this._tables.get(locale);
+        if (table && !this._translations()[locale]) {
+            this._loadTable(locale, table);
+            return;
+        }
+        this._apply(locale);
+    }
+
+    _apply(locale: string): void {
         this._currentLocale = locale;
         this.app.i18n.locale = locale;
         this.fire('language', locale);
         i18nBus.fire(this.app, I18nEvents.LANGUAGE, locale);
+    }
+
+    _settle(): void {
+        if (this._ready) return;
+        this._ready = true;
+        for (const resolve of this._onReady.splice(0)) resolve();
+    }
+
+    /** Loads a language's table; the change is made when it arrives, if still wanted. */
+    _loadTable(locale: string, asset: Asset): void {
+        const done = (): void => {
+            asset.off('load', done);
+            asset.off('error', failed);
+            if (asset.resource && !this._translations()[locale]) this.app.i18n.addData(asset.resource);
+            if (this._wantedLocale === locale && this._translations()[locale]) this._apply(locale);
+            this._settle();
+        };
+        const failed = (error: unknown): void => {
+            asset.off('load', done);
+            asset.off('error', failed);
+            console.warn('Language table failed to load:', asset.name, error);
+            if (this._wantedLocale === locale) this._wantedLocale = this._currentLocale;
+            this._settle();
+        };
+        asset.on('load', done);
+        asset.on('error', failed);
+        if (asset.loaded) done();
+        else if (!asset.loading) this.app.assets.load(asset);
+    }
+
+    /** The engine's localisation assets that name the locale they hold, in the registry's order. */
+    _tableAssets(): Map<string, Asset> {
+        const tables = new Map<string, Asset>();
+        for (const entry of this.app.i18n.assets) {
+            const asset = typeof entry === 'number' ? this.app.assets.get(entry) : entry;
+            const locale = tableLocaleOf(asset);
+            if (asset && locale) tables.set(locale, asset);
+        }
+        return tables;
+    }
+
+    /** Every locale there is a table for: loaded, or in the registry to load. */
+    _locales(): string[] {
+        return [...new Set([...this._tables.keys(), ...Object.keys(this._translations())])];
     }
 
     /** The text of the key in the current locale, or the (rewritten) key when there is none. */
@@ -93,20 +200,19 @@ export class I18n extends ScriptType {
         return Array.isArray(text) ? text[0] : text;
     }
 
-    /** The loaded table that answers the name: exact, or another region of the same language. */
+    /** The locale with a table that answers the name: exact, or another region of the same language. */
     _availableLocale(requested: unknown): string | undefined {
         if (typeof requested !== 'string' || requested === '') return undefined;
         const wanted = tableName(requested);
-        const found = this.app.i18n.findAvailableLocale(wanted);
-        if (!this._translations()[found]) return undefined;
-        // the engine falls back to its default locale for an unknown language: that is no match
-        return found === wanted || languageOf(found) === languageOf(wanted) ? found : undefined;
+        const locales = this._locales();
+        if (locales.includes(wanted)) return wanted;
+        return locales.find((locale) => languageOf(locale) === languageOf(wanted));
     }
 }
 
 I18n.attributes.add('defaultLocale', {
     type: 'string',
-    default: 'en-US',
+    default: DEFAULT_LOCALE,
     title: 'Default Locale',
     enum: [{ 'American English': 'en-US' }]
 });

@@ -73,6 +73,26 @@ describe('state queue', () => {
         expect(queue.states).toEqual([menu]);
     });
 
+    it('keeps the menu behind the boot state until the text table of the player\'s language is in', async () => {
+        t = await createFrameworkApp();
+        const root = await t.loadScene('Init');
+        let arrive = (): void => undefined;
+        const language = { isReady: false, whenReady: () => new Promise<void>((resolve) => (arrive = resolve)) };
+        t.app.fire(EmitTypes.DIC_REGISTER_CUSTOM, language, 'i18n');
+        const queue = (root.findByName('StateMachine') as Entity).script!.get('stateMachine') as unknown as StateMachine;
+        queue.states = [];
+        const boot = new BootState(t.app);
+        const menu = new MenuState();
+        queue.push(boot);
+        queue.push(menu);
+        await t.flush();
+        expect(queue.peek()).toBe(boot);
+        language.isReady = true;
+        arrive();
+        await t.flush();
+        expect(queue.states).toEqual([menu]);
+    });
+
     it('enters the head, moves on when a state ends itself, and pops without any event', async () => {
         let queue: StateMachine;
         ({ t, queue } = await startInit());

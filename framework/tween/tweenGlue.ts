@@ -49,12 +49,4 @@ export function installTweenExtensions(): void {
         if (options?.element) tween.element = options.element;
         return tween;
     };
-
-    // Mirror the names onto the engine namespace when the page exposes a writable one.
-    const pc = (globalThis as { pc?: Record<string, unknown> }).pc;
-    if (pc && Object.isExtensible(pc)) {
-        for (const [name, value] of Object.entries(TweenNamespace)) {
-            if (!(name in pc)) pc[name] = value;
-        }
-    }
 }

@@ -33,6 +33,25 @@ function bootFiles(outDir: string): string[] {
     return [CONFIG_FILENAME, ...assets, ...scenes].filter((url) => existsSync(join(outDir, url)));
 }
 
+/** Language code of the tables nothing else matches, as the language service defaults. */
+const DEFAULT_LANGUAGE = 'en';
+
+/** Each language's text table, by language code, from the registry entries that name their locale. */
+function languageTables(outDir: string): Record<string, string> {
+    const configFile = join(outDir, CONFIG_FILENAME);
+    if (!existsSync(configFile)) return {};
+    const config = JSON.parse(readFileSync(configFile, 'utf8')) as {
+        assets: Record<string, { tags?: string[]; data?: { locale?: unknown }; file?: { url?: string } | null }>;
+    };
+    const tables: Record<string, string> = {};
+    for (const asset of Object.values(config.assets)) {
+        const locale = asset.data?.locale;
+        if (!asset.tags?.includes('localization') || typeof locale !== 'string' || !asset.file?.url) continue;
+        tables[locale.split('-')[0].toLowerCase()] = asset.file.url;
+    }
+    return tables;
+}
+
 /** The first script as one classic script exposing `start` under GLOBAL_NAME. */
 async function firstScriptCode(): Promise<string> {
     const result = await build({
@@ -65,7 +84,14 @@ export function firstScriptPlugin(): Plugin {
             const files = bootFiles(outDir);
             const rest = files.reduce((sum, url) => sum + statSync(join(outDir, url)).size, 0);
             // the bar's share of the script: what the start-up still reads after it comes next
-            const manifest: FirstScriptManifest = { entry: `/${entry.fileName}`, bytes, share: bytes / (bytes + rest), bootFiles: files };
+            const manifest: FirstScriptManifest = {
+                entry: `/${entry.fileName}`,
+                bytes,
+                share: bytes / (bytes + rest),
+                bootFiles: files,
+                languageTables: languageTables(outDir),
+                defaultLanguage: DEFAULT_LANGUAGE
+            };
             const htmlFile = join(outDir, 'index.html');
             const html = readFileSync(htmlFile, 'utf8');
             const tag = new RegExp(`\\s*<script type="module"[^>]*src="/${entry.fileName.replace(/[.]/g, '\\.')}"[^>]*></script>`);

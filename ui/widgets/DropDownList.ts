@@ -86,7 +86,7 @@ export class DropDownList extends ScriptType {
         const i18n = this.i18n;
         if (!i18n || !locale || locale === i18n.currentLocale) return;
         i18n.currentLocale = locale;
-        this.storageManager?.set('locale', i18n.currentLocale);
+        this.storageManager?.set('locale', i18n.requestedLocale ?? i18n.currentLocale);
         this._refreshFace();
     }
 
