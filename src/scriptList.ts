@@ -101,6 +101,10 @@ import { LivesManager } from '../flow/lives/LivesManager';
 import { FadeOverlay } from '../flow/overlay/FadeOverlay';
 import { LEVEL_EXIT_SCRIPTS } from './levelExitScripts';
 import { ArticyHandler } from '../meta/dialogue/ArticyHandler';
+import { CharacterAssetList } from '../meta/dialogue/CharacterAssetList';
+import { DialogCharacterHandler } from '../meta/dialogue/DialogCharacterHandler';
+import { DialogInterface } from '../meta/dialogue/DialogInterface';
+import { DialogManager } from '../meta/dialogue/DialogManager';
 import { GameManager } from '../flow/progress/GameManager';
 import { LevelManager } from '../flow/progress/LevelManager';
 import { PlayButton } from '../flow/buttons/PlayButton';
@@ -252,9 +256,9 @@ export const BOARD_SCRIPTS: ScriptClass[] = [
     TutorialManager, NelkaTween, HandAnimator, HelpingHand3D
 ];
 
-/** The story meta: the dialogue export reader and player. */
+/** The story meta: the dialogue export reader, the player and its portraits. */
 export const META_SCRIPTS: ScriptClass[] = [
-    ArticyHandler
+    ArticyHandler, DialogManager, DialogInterface, DialogCharacterHandler, CharacterAssetList
 ];
 
 /** Every script class of the game, registered with the application before the first scene loads. */

@@ -18,6 +18,7 @@ import { streamsEntity } from '../../ui/skeleton/streamSceneEntries';
 import { gameBackgroundScreen, infoBanner, loadingScreen, mainMenu, notifierScreen } from './ui/kitScreens';
 import { inGameSettingsScreen, livesScreen, loseScreen, outOfMovesScreen, settingsScreen, winScreen } from './ui/levelExitScreens';
 import { dailyTasteTestScreen, finalLevelScreen, offerScreen, preDailyLevelScreen } from './ui/dailyScreens';
+import { charactersEntity, DIALOG_SCREEN, dialogScreen } from './ui/dialogScreen';
 
 const KEPT = 'Root/DontDestroyOnLoad';
 const SCREENS = `${KEPT}/2D Screens / UI`;
@@ -111,6 +112,9 @@ export default defineScene({
                     }),
                     script('backgroundHandler'),
                     script('levelAreaManager', FLOW.levelAreaManager),
+                    // the dialogue export is read before the task lists look their dialogues up
+                    script('articyHandler', { resourceFile: assetRef('articy.json') }),
+                    script('dialogManager', { dialogInterfaceEntity: entityRef(`${SCREENS}/${DIALOG_SCREEN}`) }),
                     script('loadOperator', { _loadingScreen: entityRef(`${SCREENS}/Loading Screen`) }),
                     script('firstTimeUserManager', FLOW.firstTimeUserManager),
                     script('announcer', { references: { textEntity: entityRef(`${SCREENS}/Notifier Screen/Notice/Text`) } }),
@@ -119,6 +123,7 @@ export default defineScene({
             }, [...soundGroupEntities(soundSlots()), metaEntity(KEPT), ...powerUpSpineEntities()]),
             loginBonusEntity(KEPT),
             timeResetEntity(),
+            charactersEntity(),
             pieceSwapperSelectorEntity(),
             helpingHandEntity(),
             entity('2D Screens / UI', {
@@ -137,6 +142,7 @@ export default defineScene({
                 mainMenu(SCREENS),
                 metaScreenEntity(),
                 homeScreenEntity(SCREENS, LOGIN_BONUS),
+                dialogScreen(SCREENS),
                 elementInputScreenEntity(),
                 withInLevelBoosters(gameScreenEntity(SCREENS), SCREENS, KEPT),
                 tutorialOverlayEntity(),

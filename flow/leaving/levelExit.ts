@@ -130,6 +130,7 @@ export async function loadMenuAssets(app: AppBase): Promise<void> {
     const operator = service<LoadOperator>(app, ExitTokens.LoadOperator);
     if (!operator) return;
     operator.add(new LoadAssetOperation('tag:menu')).add(new LoadAssetOperation(`tag:${areaTag(app)}`, true));
+    operator.add(new LoadAssetOperation('tag:story', false, true));
     await operator.execute().then(undefined, () => undefined);
 }
 

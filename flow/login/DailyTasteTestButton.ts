@@ -1,5 +1,6 @@
 import { ScriptType, type Entity } from 'playcanvas';
 import { findService, serviceToken } from '../../framework/core/DIC';
+import { service } from '../../framework/core/services';
 import { inputEvents } from '../../ui/input/inputEvents';
 import type { UIManager } from '../../ui/screens/UIManager';
 import { LoginBonusEvents, type LoginBonusHandler } from '../daily/LoginBonusHandler';
@@ -10,19 +11,11 @@ import { oneAtATime } from '../buttons/oneAtATime';
 interface Badges {
     setBadgeProperties(id: string, enabled: boolean, text?: string): void;
 }
-interface Dialogues {
-    getDialogByTask(area: number, task: number, placement?: number): { id: string } | undefined;
-}
-interface DialoguePlayer {
-    startDialog(id: string): Promise<unknown> | unknown;
-}
 
 const Tokens = Object.freeze({
     UIManager: serviceToken('UIManager'),
     Ftu: serviceToken('FirstTimeUserManager'),
-    Badges: serviceToken('NotificationBadgeManager'),
-    Articy: serviceToken('ArticyHandler'),
-    Dialogues: serviceToken('DialogManager')
+    Badges: serviceToken('NotificationBadgeManager')
 });
 
 // the intro dialogue of the login reward
@@ -79,10 +72,9 @@ export class DailyTasteTestButton extends ScriptType {
     async _playIntro(): Promise<void> {
         const ftu = findService<FirstTimeUserManager>(this.app, Tokens.Ftu);
         if (!ftu || ftu.getTrigger(DailyTasteTestButton.FTUE_KEY)) return;
-        const dialogue = findService<Dialogues>(this.app, Tokens.Articy)?.getDialogByTask(INTRO.area, INTRO.task, INTRO.placement);
-        const player = findService<DialoguePlayer>(this.app, Tokens.Dialogues);
-        if (!dialogue || !player) return;
-        await player.startDialog(dialogue.id);
+        const dialogue = service(this.app, 'articyHandler').getDialogByTask(INTRO.area, INTRO.task, INTRO.placement);
+        if (!dialogue) return;
+        await service(this.app, 'dialogManager').startDialog(dialogue.id);
         ftu.saveTrigger(DailyTasteTestButton.FTUE_KEY);
     }
 }

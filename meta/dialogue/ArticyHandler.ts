@@ -7,6 +7,8 @@ import {
 
 type Json = Record<string, unknown>;
 
+/** The asset tag of the export and of the story's locale files. */
+const STORY_TAG = 'story';
 /** The character an emotion without a parent belongs to. */
 const DEFAULT_PARENT = '0x0100000000000168';
 const MODEL_TYPES: readonly string[] = Object.values(Models);
@@ -42,6 +44,17 @@ export class ArticyHandler extends ScriptType {
 
     override initialize(): void {
         this.read(this.resourceFile?.resource);
+        this._addStoryTexts();
+    }
+
+    /** The story's words join the localisation tables once their files load with the meta assets. */
+    _addStoryTexts(): void {
+        for (const asset of this.app.assets.findByTag(STORY_TAG)) {
+            if (asset.type !== 'json' || asset === this.resourceFile) continue;
+            asset.ready((loaded) => {
+                if (loaded.resource) this.app.i18n.addData(loaded.resource);
+            });
+        }
     }
 
     /** Reads an export document; the lists start empty. */

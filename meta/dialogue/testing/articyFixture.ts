@@ -50,7 +50,7 @@ export function exportOf(models: readonly Json[]): Json {
 }
 
 /** A linear dialogue of `count` lines that ends back at its own output pin. */
-export function linearDialogue(id: string, count: number, specifics?: { area?: unknown; task?: unknown; placement?: unknown }, speakers: readonly string[] = []): Json[] {
+export function linearDialogue(id: string, count: number, specifics?: { area?: unknown; task?: unknown; placement?: unknown } | null, speakers: readonly string[] = []): Json[] {
     const ids = Array.from({ length: count }, (_, i) => `${id}F${String(i).padStart(2, '0')}`);
     return [
         dialogueModel(id, ids.slice(0, 1), specifics),
