@@ -94,7 +94,7 @@ const AREA_TASKS: readonly (readonly Texts[])[] = [
         ['Fire up the pizza oven', 'Den Pizzaofen anheizen', 'Stook de pizzaoven op', 'Enciende el horno de pizza', 'Allumer le four à pizza', 'Растопить печь для пиццы'],
         ['Look around the garden', 'Sich im Garten umsehen', 'Kijk rond in de tuin', 'Explora el jardín', 'Faire le tour du jardin', 'Осмотреть сад'],
         ['Fill the herb jars', 'Die Kräutergläser füllen', 'Vul de kruidenpotjes', 'Llena los tarros de hierbas', 'Remplir les pots d\'herbes', 'Наполнить баночки с травами'],
-        ['Meet Dovik', 'Dovik kennenlernen', 'Maak kennis met Dovik', 'Conoce a Dovik', 'Rencontrer Dovik', 'Познакомиться с Довиком'],
+        ['Take a tour with Dovik', 'Mit Dovik eine Runde drehen', 'Maak een rondje met Dovik', 'Da una vuelta con Dovik', 'Faire le tour avec Dovik', 'Осмотреться вместе с Довиком'],
         ['Listen to Dovik\'s plans', 'Doviks Pläne anhören', 'Luister naar Doviks plannen', 'Escucha los planes de Dovik', 'Écouter les projets de Dovik', 'Выслушать планы Довика'],
         ['Grow the vines', 'Die Weinranken ziehen', 'Laat de wijnranken groeien', 'Haz crecer las parras', 'Faire pousser la vigne', 'Вырастить виноградную лозу'],
         ['Learn some Italian', 'Etwas Italienisch lernen', 'Leer wat Italiaans', 'Aprende algo de italiano', 'Apprendre un peu d\'italien', 'Выучить пару слов по-итальянски'],
