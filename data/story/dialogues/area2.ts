@@ -16,14 +16,16 @@ export const AREA_2_DIALOGUES: readonly StoryDialogue[] = [
         ['N:happy', 'B', 0, ['Then let\'s make it a place they can come back to.', 'Dann machen wir daraus einen Ort, an den sie zurückkommen wollen.', 'Dan maken we er een plek van waar ze graag terugkomen.', 'Pues hagamos un sitio al que quieran volver.', 'Alors faisons-en un endroit où ils auront envie de revenir.', 'Тогда сделаем место, куда им захочется вернуться.']]
     ]),
     dialogue(2, 2, 0, [
-        ['N', '', 1, ['One wrapper, two wrappers, eleven wrappers...', 'Eine Verpackung, zwei Verpackungen, elf Verpackungen...', 'Eén verpakking, twee verpakkingen, elf verpakkingen...', 'Un envoltorio, dos envoltorios, once envoltorios...', 'Un emballage, deux emballages, onze emballages...', 'Одна обёртка, две обёртки, одиннадцать обёрток...']]
+        ['N', '', 1, ['One wrapper, two wrappers, eleven wrappers...', 'Eine Verpackung, zwei Verpackungen, elf Verpackungen...', 'Eén verpakking, twee verpakkingen, elf verpakkingen...', 'Un envoltorio, dos envoltorios, once envoltorios...', 'Un emballage, deux emballages, onze emballages...', 'Одна обёртка, две обёртки, одиннадцать обёрток...']],
+        ['B', 'N', 0, ['Thanks, Nelka. The floor is finally visible.', 'Danke, Nelka. Endlich sieht man den Boden.', 'Bedankt, Nelka. Eindelijk zie je de vloer weer.', 'Gracias, Nelka. Por fin se ve el suelo.', 'Merci, Nelka. On voit enfin le sol.', 'Спасибо, Нелька. Наконец-то видно пол.']]
     ]),
     dialogue(2, 3, 0, [
         ['N', 'B', 0, ['What did your grandfather serve for breakfast?', 'Was gab es bei deinem Opa zum Frühstück?', 'Wat serveerde je opa als ontbijt?', '¿Qué servía tu abuelo para desayunar?', 'Que servait ton grand-père au petit-déjeuner ?', 'Что твой дед подавал на завтрак?']],
         ['B', 'N', 0, ['Pancakes with blueberries. People came from far away for them.', 'Pfannkuchen mit Blaubeeren. Dafür kamen die Leute von weit her.', 'Pannenkoeken met bosbessen. Mensen kwamen er van ver voor.', 'Tortitas con arándanos. La gente venía de lejos a por ellas.', 'Des pancakes aux myrtilles. Les gens venaient de loin pour ça.', 'Панкейки с черникой. Ради них люди приезжали издалека.']]
     ]),
     dialogue(2, 4, 0, [
-        ['B', 'N', 0, ['These crates are heavy. I\'ll take the big ones.', 'Die Kisten sind schwer. Ich nehme die großen.', 'Die kratten zijn zwaar. Ik neem de grote.', 'Estas cajas pesan. Yo cojo las grandes.', 'Ces caisses sont lourdes. Je prends les grosses.', 'Ящики тяжёлые. Большие я возьму на себя.']]
+        ['B', 'N', 0, ['These crates are heavy. I\'ll take the big ones.', 'Die Kisten sind schwer. Ich nehme die großen.', 'Die kratten zijn zwaar. Ik neem de grote.', 'Estas cajas pesan. Yo cojo las grandes.', 'Ces caisses sont lourdes. Je prends les grosses.', 'Ящики тяжёлые. Большие я возьму на себя.']],
+        ['N', 'B', 0, ['And I\'ll take the small ones. Teamwork!', 'Und ich die kleinen. Teamarbeit!', 'En ik de kleine. Samenwerken!', 'Y yo las pequeñas. ¡Trabajo en equipo!', 'Et moi les petites. Travail d\'équipe !', 'А я маленькие. Командная работа!']]
     ]),
     dialogue(2, 5, 0, [
         ['N', 'B', 0, ['It smells like old fries in here.', 'Hier riecht es nach alten Pommes.', 'Het ruikt hier naar oude friet.', 'Aquí huele a patatas fritas viejas.', 'Ça sent les vieilles frites ici.', 'Здесь пахнет старой картошкой фри.']],
@@ -31,10 +33,12 @@ export const AREA_2_DIALOGUES: readonly StoryDialogue[] = [
         ['N:happy', 'B', 0, ['Open all the windows. Fresh air first!', 'Mach alle Fenster auf. Erst mal frische Luft!', 'Zet alle ramen open. Eerst frisse lucht!', 'Abre todas las ventanas. ¡Primero, aire fresco!', 'Ouvre toutes les fenêtres. D\'abord de l\'air frais !', 'Открывай все окна. Сначала свежий воздух!']]
     ]),
     dialogue(2, 6, 0, [
-        ['N', '', 0, ['Flour, sugar, eggs and milk. The pantry is ready.', 'Mehl, Zucker, Eier und Milch. Die Vorratskammer ist bereit.', 'Bloem, suiker, eieren en melk. De voorraadkast is klaar.', 'Harina, azúcar, huevos y leche. La despensa está lista.', 'Farine, sucre, œufs et lait. Le garde-manger est prêt.', 'Мука, сахар, яйца и молоко. Кладовая готова.']]
+        ['N', '', 0, ['Flour, sugar, eggs and milk. The pantry is ready.', 'Mehl, Zucker, Eier und Milch. Die Vorratskammer ist bereit.', 'Bloem, suiker, eieren en melk. De voorraadkast is klaar.', 'Harina, azúcar, huevos y leche. La despensa está lista.', 'Farine, sucre, œufs et lait. Le garde-manger est prêt.', 'Мука, сахар, яйца и молоко. Кладовая готова.']],
+        ['B', 'N', 0, ['Grandpa always said: a full pantry, a happy cook.', 'Opa sagte immer: volle Vorratskammer, glücklicher Koch.', 'Opa zei altijd: een volle voorraadkast, een blije kok.', 'El abuelo decía: despensa llena, cocinero feliz.', 'Papi disait toujours : garde-manger plein, cuisinier heureux.', 'Дед всегда говорил: полная кладовая — счастливый повар.']]
     ]),
     dialogue(2, 7, 0, [
-        ['B', 'N', 0, ['These posters are older than me.', 'Diese Plakate sind älter als ich.', 'Deze posters zijn ouder dan ik.', 'Estos carteles son más viejos que yo.', 'Ces affiches sont plus vieilles que moi.', 'Эти плакаты старше меня.']]
+        ['B', 'N', 0, ['These posters are older than me.', 'Diese Plakate sind älter als ich.', 'Deze posters zijn ouder dan ik.', 'Estos carteles son más viejos que yo.', 'Ces affiches sont plus vieilles que moi.', 'Эти плакаты старше меня.']],
+        ['N', 'B', 0, ['Let\'s keep one, for the memories.', 'Behalten wir eins, als Erinnerung.', 'Laten we er eentje houden, als herinnering.', 'Guardemos uno, de recuerdo.', 'Gardons-en une, en souvenir.', 'Давай одну оставим на память.']]
     ]),
     dialogue(2, 8, 0, [
         ['N', 'B', 0, ['Look, I found a book behind the counter!', 'Schau, ich habe hinter der Theke ein Buch gefunden!', 'Kijk, ik vond een boek achter de toonbank!', '¡Mira, he encontrado un libro detrás de la barra!', 'Regarde, j\'ai trouvé un livre derrière le comptoir !', 'Смотри, я нашла книгу за стойкой!']],
@@ -42,10 +46,12 @@ export const AREA_2_DIALOGUES: readonly StoryDialogue[] = [
         ['N', 'B', 0, ['Page one: the perfect pancake batter.', 'Seite eins: der perfekte Pfannkuchenteig.', 'Pagina één: het perfecte pannenkoekbeslag.', 'Página uno: la masa perfecta para tortitas.', 'Page un : la pâte à pancakes parfaite.', 'Страница первая: идеальное тесто для панкейков.']]
     ]),
     dialogue(2, 9, 0, [
-        ['N', '', 1, ['Not too thick, not too thin. Just like the book says.', 'Nicht zu dick, nicht zu dünn. Genau wie im Buch.', 'Niet te dik, niet te dun. Precies zoals het boek zegt.', 'Ni muy espesa ni muy líquida. Como dice el libro.', 'Ni trop épaisse, ni trop liquide. Comme dans le livre.', 'Не слишком густое, не слишком жидкое. Как в книге.']]
+        ['N', '', 1, ['Not too thick, not too thin. Just like the book says.', 'Nicht zu dick, nicht zu dünn. Genau wie im Buch.', 'Niet te dik, niet te dun. Precies zoals het boek zegt.', 'Ni muy espesa ni muy líquida. Como dice el libro.', 'Ni trop épaisse, ni trop liquide. Comme dans le livre.', 'Не слишком густое, не слишком жидкое. Как в книге.']],
+        ['B', 'N', 0, ['It smells just like my childhood.', 'Das riecht genau wie meine Kindheit.', 'Het ruikt precies als mijn jeugd.', 'Huele igual que mi infancia.', 'Ça sent exactement mon enfance.', 'Пахнет точь-в-точь как в детстве.']]
     ]),
     dialogue(2, 10, 0, [
-        ['B', 'N', 0, ['I fixed one stool and broke two more. Let\'s just replace them.', 'Ich habe einen Hocker repariert und zwei kaputt gemacht. Wir ersetzen sie einfach.', 'Ik heb één kruk gemaakt en er twee gesloopt. We vervangen ze gewoon.', 'Arreglé un taburete y rompí dos. Mejor los cambiamos.', 'J\'ai réparé un tabouret et j\'en ai cassé deux. On va les remplacer.', 'Я починил один табурет и сломал ещё два. Давай просто заменим их.']]
+        ['B', 'N', 0, ['I fixed one stool and broke two more. Let\'s just replace them.', 'Ich habe einen Hocker repariert und zwei kaputt gemacht. Wir ersetzen sie einfach.', 'Ik heb één kruk gemaakt en er twee gesloopt. We vervangen ze gewoon.', 'Arreglé un taburete y rompí dos. Mejor los cambiamos.', 'J\'ai réparé un tabouret et j\'en ai cassé deux. On va les remplacer.', 'Я починил один табурет и сломал ещё два. Давай просто заменим их.']],
+        ['N:happy', 'B', 0, ['Maybe leave the hammer to me next time.', 'Vielleicht überlässt du mir nächstes Mal den Hammer.', 'Laat de hamer de volgende keer maar aan mij over.', 'Quizá la próxima vez el martillo lo llevo yo.', 'La prochaine fois, laisse-moi le marteau.', 'В следующий раз молоток лучше доверь мне.']]
     ]),
     dialogue(2, 11, 0, [
         ['B', 'N', 0, ['Grandpa opened this place when he was my age.', 'Opa hat den Laden in meinem Alter eröffnet.', 'Opa opende deze zaak toen hij zo oud was als ik.', 'El abuelo abrió este sitio cuando tenía mi edad.', 'Papi a ouvert ce lieu quand il avait mon âge.', 'Дед открыл это место, когда был в моём возрасте.']],
@@ -66,10 +72,12 @@ export const AREA_2_DIALOGUES: readonly StoryDialogue[] = [
         ['B', 'N', 0, ['Leave her a message. We have stains to scrub.', 'Schreib ihr eine Nachricht. Wir müssen Flecken schrubben.', 'Spreek iets in. Wij moeten vlekken schrobben.', 'Déjale un mensaje. Tenemos manchas que frotar.', 'Laisse-lui un message. On a des taches à frotter.', 'Оставь ей сообщение. Нам пора оттирать пятна.']]
     ]),
     dialogue(2, 14, 0, [
-        ['N', '', 1, ['Soap, hot water and a lot of elbow grease.', 'Seife, heißes Wasser und viel Muskelkraft.', 'Zeep, heet water en flink poetsen.', 'Jabón, agua caliente y mucho esfuerzo.', 'Du savon, de l\'eau chaude et beaucoup d\'huile de coude.', 'Мыло, горячая вода и много усердия.']]
+        ['N', '', 1, ['Soap, hot water and a lot of elbow grease.', 'Seife, heißes Wasser und viel Muskelkraft.', 'Zeep, heet water en flink poetsen.', 'Jabón, agua caliente y mucho esfuerzo.', 'Du savon, de l\'eau chaude et beaucoup d\'huile de coude.', 'Мыло, горячая вода и много усердия.']],
+        ['B', 'N', 0, ['I can see my face in the floor now!', 'Ich kann mein Gesicht im Boden sehen!', 'Ik zie mijn gezicht in de vloer!', '¡Ya me veo la cara en el suelo!', 'Je vois mon reflet dans le sol !', 'Теперь я вижу своё отражение в полу!']]
     ]),
     dialogue(2, 15, 0, [
-        ['B', 'N', 0, ['The old booths are torn. New red ones will look great.', 'Die alten Sitznischen sind zerrissen. Neue rote sehen toll aus.', 'De oude zitbanken zijn gescheurd. Nieuwe rode staan geweldig.', 'Los reservados viejos están rotos. Unos rojos nuevos quedarán geniales.', 'Les vieilles banquettes sont déchirées. Des rouges neuves seront superbes.', 'Старые диванчики порваны. Новые красные будут смотреться отлично.']]
+        ['B', 'N', 0, ['The old booths are torn. New red ones will look great.', 'Die alten Sitznischen sind zerrissen. Neue rote sehen toll aus.', 'De oude zitbanken zijn gescheurd. Nieuwe rode staan geweldig.', 'Los reservados viejos están rotos. Unos rojos nuevos quedarán geniales.', 'Les vieilles banquettes sont déchirées. Des rouges neuves seront superbes.', 'Старые диванчики порваны. Новые красные будут смотреться отлично.']],
+        ['N', 'B', 0, ['Red booths and chrome. Very classic.', 'Rote Sitznischen und Chrom. Sehr klassisch.', 'Rode zitbanken en chroom. Heel klassiek.', 'Reservados rojos y cromo. Muy clásico.', 'Des banquettes rouges et du chrome. Très classique.', 'Красные диванчики и хром. Настоящая классика.']]
     ]),
     dialogue(2, 16, 0, [
         ['N', 'B', 0, ['What makes a burger special?', 'Was macht einen Burger besonders?', 'Wat maakt een hamburger bijzonder?', '¿Qué hace especial a una hamburguesa?', 'Qu\'est-ce qui rend un burger spécial ?', 'Что делает бургер особенным?']],
@@ -82,7 +90,8 @@ export const AREA_2_DIALOGUES: readonly StoryDialogue[] = [
         ['B', 'Q', 0, ['Nice to meet you, Quessa. These are delicious.', 'Freut mich, Quessa. Die sind köstlich.', 'Leuk je te ontmoeten, Quessa. Ze zijn heerlijk.', 'Encantado, Quessa. Están buenísimas.', 'Enchanté, Quessa. Ils sont délicieux.', 'Приятно познакомиться, Квесса. Очень вкусно.']]
     ]),
     dialogue(2, 18, 0, [
-        ['N', '', 0, ['Long strips for the fries. Not too thin!', 'Lange Streifen für die Pommes. Nicht zu dünn!', 'Lange reepjes voor de friet. Niet te dun!', 'Tiras largas para las patatas. ¡No muy finas!', 'De longues frites. Pas trop fines !', 'Длинные брусочки для картошки фри. Не слишком тонкие!']]
+        ['N', '', 0, ['Long strips for the fries. Not too thin!', 'Lange Streifen für die Pommes. Nicht zu dünn!', 'Lange reepjes voor de friet. Niet te dun!', 'Tiras largas para las patatas. ¡No muy finas!', 'De longues frites. Pas trop fines !', 'Длинные брусочки для картошки фри. Не слишком тонкие!']],
+        ['B', 'N', 0, ['Grandpa cut them thick. The thick ones stay soft inside.', 'Opa schnitt sie dick. Dicke bleiben innen weich.', 'Opa sneed ze dik. Dikke blijven vanbinnen zacht.', 'El abuelo las cortaba gruesas. Así quedan tiernas por dentro.', 'Papi les coupait épaisses. Elles restent fondantes à l\'intérieur.', 'Дед резал толстыми. Толстая внутри остаётся мягкой.']]
     ]),
     dialogue(2, 19, 0, [
         ['Q', 'N', 0, ['Can I give some advice? I read a lot of magazines.', 'Darf ich einen Tipp geben? Ich lese viele Zeitschriften.', 'Mag ik een tip geven? Ik lees veel tijdschriften.', '¿Puedo dar un consejo? Leo muchas revistas.', 'Je peux donner un conseil ? Je lis beaucoup de magazines.', 'Можно совет? Я читаю много журналов.']],
@@ -90,10 +99,12 @@ export const AREA_2_DIALOGUES: readonly StoryDialogue[] = [
         ['Q', 'N', 0, ['High stools at the counter. People love to watch the cook.', 'Hohe Hocker an der Theke. Die Leute schauen gern dem Koch zu.', 'Hoge krukken aan de toonbank. Mensen kijken graag naar de kok.', 'Taburetes altos en la barra. A la gente le encanta mirar al cocinero.', 'Des tabourets hauts au comptoir. Les gens adorent regarder le cuisinier.', 'Высокие стулья у стойки. Людям нравится смотреть, как готовит повар.']]
     ]),
     dialogue(2, 20, 0, [
-        ['B', 'N', 0, ['Eight shiny stools, in a perfect line.', 'Acht glänzende Hocker, in einer perfekten Reihe.', 'Acht glimmende krukken, op een perfecte rij.', 'Ocho taburetes brillantes, en fila perfecta.', 'Huit tabourets brillants, parfaitement alignés.', 'Восемь блестящих стульев в идеальный ряд.']]
+        ['B', 'N', 0, ['Eight shiny stools, in a perfect line.', 'Acht glänzende Hocker, in einer perfekten Reihe.', 'Acht glimmende krukken, op een perfecte rij.', 'Ocho taburetes brillantes, en fila perfecta.', 'Huit tabourets brillants, parfaitement alignés.', 'Восемь блестящих стульев в идеальный ряд.']],
+        ['Q', 'B', 2, ['I call the one in the middle!', 'Der in der Mitte gehört mir!', 'De middelste is van mij!', '¡El del medio es mío!', 'Celui du milieu est à moi !', 'Чур, средний мой!']]
     ]),
     dialogue(2, 21, 0, [
-        ['N', '', 0, ['Bun, lettuce, tomato, patty, sauce, bun.', 'Brötchen, Salat, Tomate, Patty, Soße, Brötchen.', 'Broodje, sla, tomaat, burger, saus, broodje.', 'Pan, lechuga, tomate, carne, salsa, pan.', 'Pain, salade, tomate, steak, sauce, pain.', 'Булочка, салат, помидор, котлета, соус, булочка.']]
+        ['N', '', 0, ['Bun, lettuce, tomato, patty, sauce, bun.', 'Brötchen, Salat, Tomate, Patty, Soße, Brötchen.', 'Broodje, sla, tomaat, burger, saus, broodje.', 'Pan, lechuga, tomate, carne, salsa, pan.', 'Pain, salade, tomate, steak, sauce, pain.', 'Булочка, салат, помидор, котлета, соус, булочка.']],
+        ['B', 'N', 0, ['And a pickle on top, for good luck.', 'Und eine Gurke obendrauf, als Glücksbringer.', 'En een augurk erbovenop, voor geluk.', 'Y un pepinillo encima, para la suerte.', 'Et un cornichon sur le dessus, pour la chance.', 'И огурчик сверху, на удачу.']]
     ]),
     dialogue(2, 22, 0, [
         ['B', 'N', 0, ['Grandpa once served a burger to a famous singer.', 'Opa hat mal einem berühmten Sänger einen Burger serviert.', 'Opa serveerde ooit een hamburger aan een beroemde zanger.', 'Una vez el abuelo sirvió una hamburguesa a un cantante famoso.', 'Papi a un jour servi un burger à un chanteur célèbre.', 'Однажды дед подал бургер знаменитому певцу.']],
@@ -109,7 +120,8 @@ export const AREA_2_DIALOGUES: readonly StoryDialogue[] = [
         ['B', 'Q', 0, ['Secret sauce and all. Enjoy!', 'Mit geheimer Soße. Guten Appetit!', 'Met geheime saus en al. Eet smakelijk!', 'Con salsa secreta incluida. ¡Que aproveche!', 'Avec la sauce secrète. Bon appétit !', 'С секретным соусом. Приятного аппетита!']]
     ]),
     dialogue(2, 24, 0, [
-        ['N', '', 1, ['Black, white, black, white... my eyes are spinning.', 'Schwarz, weiß, schwarz, weiß... mir wird ganz schwindelig.', 'Zwart, wit, zwart, wit... ik word er duizelig van.', 'Negro, blanco, negro, blanco... me estoy mareando.', 'Noir, blanc, noir, blanc... j\'en ai le tournis.', 'Чёрная, белая, чёрная, белая... в глазах рябит.']]
+        ['N', '', 1, ['Black, white, black, white... my eyes are spinning.', 'Schwarz, weiß, schwarz, weiß... mir wird ganz schwindelig.', 'Zwart, wit, zwart, wit... ik word er duizelig van.', 'Negro, blanco, negro, blanco... me estoy mareando.', 'Noir, blanc, noir, blanc... j\'en ai le tournis.', 'Чёрная, белая, чёрная, белая... в глазах рябит.']],
+        ['B', 'N', 0, ['Just like the photos on the wall.', 'Genau wie auf den Fotos an der Wand.', 'Net als op de foto\'s aan de muur.', 'Igual que en las fotos de la pared.', 'Comme sur les photos au mur.', 'Совсем как на фотографиях на стене.']]
     ]),
     dialogue(2, 25, 0, [
         ['N', 'B', 0, ['Every diner needs a menu card.', 'Jedes Diner braucht eine Speisekarte.', 'Elke diner heeft een menukaart nodig.', 'Toda cafetería necesita una carta.', 'Tout diner a besoin d\'une carte.', 'Каждой закусочной нужно меню.']],
@@ -117,10 +129,12 @@ export const AREA_2_DIALOGUES: readonly StoryDialogue[] = [
         ['N:happy', 'B', 0, ['And a little drawing of your grandfather on the front.', 'Und vorne eine kleine Zeichnung von deinem Opa.', 'En voorop een tekeningetje van je opa.', 'Y un dibujito de tu abuelo en la portada.', 'Et un petit dessin de ton grand-père sur la couverture.', 'А на обложке — маленький рисунок твоего деда.']]
     ]),
     dialogue(2, 26, 0, [
-        ['N', '', 1, ['Something cold and pink for dessert...', 'Etwas Kaltes und Rosa zum Nachtisch...', 'Iets kouds en roze als dessert...', 'Algo frío y rosa de postre...', 'Quelque chose de froid et rose pour le dessert...', 'Что-нибудь холодное и розовое на десерт...']]
+        ['N', '', 1, ['Something cold and pink for dessert...', 'Etwas Kaltes und Rosa zum Nachtisch...', 'Iets kouds en roze als dessert...', 'Algo frío y rosa de postre...', 'Quelque chose de froid et rose pour le dessert...', 'Что-нибудь холодное и розовое на десерт...']],
+        ['N:happy', '', 0, ['Strawberry sorbet!', 'Erdbeersorbet!', 'Aardbeiensorbet!', '¡Sorbete de fresa!', 'Un sorbet à la fraise !', 'Клубничный сорбет!']]
     ]),
     dialogue(2, 27, 0, [
-        ['B', 'N', 0, ['The old sign is dead. Time for neon!', 'Das alte Schild ist hinüber. Zeit für Neon!', 'Het oude bord is kapot. Tijd voor neon!', 'El letrero viejo ya no funciona. ¡Hora del neón!', 'La vieille enseigne est morte. Place au néon !', 'Старая вывеска не горит. Пора ставить неон!']]
+        ['B', 'N', 0, ['The old sign is dead. Time for neon!', 'Das alte Schild ist hinüber. Zeit für Neon!', 'Het oude bord is kapot. Tijd voor neon!', 'El letrero viejo ya no funciona. ¡Hora del neón!', 'La vieille enseigne est morte. Place au néon !', 'Старая вывеска не горит. Пора ставить неон!']],
+        ['N', 'B', 0, ['Switch it on at night. The whole street will glow.', 'Schalt es nachts ein. Die ganze Straße wird leuchten.', 'Zet het \'s nachts aan. De hele straat gaat gloeien.', 'Enciéndelo de noche. Toda la calle brillará.', 'Allume-la la nuit. Toute la rue va briller.', 'Включай ночью — вся улица засияет.']]
     ]),
     dialogue(2, 28, 0, [
         ['Q', 'N', 2, ['Look at that sign! You can see it from my house.', 'Schau dir das Schild an! Man sieht es von meinem Haus aus.', 'Kijk dat bord! Je ziet het vanaf mijn huis.', '¡Mira ese letrero! Se ve desde mi casa.', 'Regarde cette enseigne ! On la voit depuis chez moi.', 'Посмотри на вывеску! Её видно даже из моего дома.']],
@@ -133,10 +147,12 @@ export const AREA_2_DIALOGUES: readonly StoryDialogue[] = [
         ['B', 'N', 0, ['Then we need a jukebox. And lights. Lots of lights.', 'Dann brauchen wir eine Jukebox. Und Lichter. Viele Lichter.', 'Dan hebben we een jukebox nodig. En lampjes. Heel veel lampjes.', 'Entonces necesitamos una máquina de discos. Y luces. Muchas luces.', 'Alors il nous faut un juke-box. Et des lumières. Plein de lumières.', 'Тогда нужен музыкальный автомат. И огни. Много огней.']]
     ]),
     dialogue(2, 30, 0, [
-        ['N', '', 0, ['Strawberries, sugar and a squeeze of lemon.', 'Erdbeeren, Zucker und ein Spritzer Zitrone.', 'Aardbeien, suiker en een scheutje citroen.', 'Fresas, azúcar y un chorrito de limón.', 'Des fraises, du sucre et un filet de citron.', 'Клубника, сахар и капля лимона.']]
+        ['N', '', 0, ['Strawberries, sugar and a squeeze of lemon.', 'Erdbeeren, Zucker und ein Spritzer Zitrone.', 'Aardbeien, suiker en een scheutje citroen.', 'Fresas, azúcar y un chorrito de limón.', 'Des fraises, du sucre et un filet de citron.', 'Клубника, сахар и капля лимона.']],
+        ['B', 'N', 0, ['That colour! Grandpa would call it sunset pink.', 'Diese Farbe! Opa hätte sie Sonnenuntergangsrosa genannt.', 'Die kleur! Opa zou het zonsondergangroze noemen.', '¡Ese color! El abuelo lo llamaría rosa atardecer.', 'Cette couleur ! Papi l\'aurait appelée rose coucher de soleil.', 'Какой цвет! Дед назвал бы его закатно-розовым.']]
     ]),
     dialogue(2, 31, 0, [
-        ['B', 'N', 0, ['Three lamps over the counter, just like in the old photos.', 'Drei Lampen über der Theke, wie auf den alten Fotos.', 'Drie lampen boven de toonbank, net als op de oude foto\'s.', 'Tres lámparas sobre la barra, como en las fotos antiguas.', 'Trois lampes au-dessus du comptoir, comme sur les vieilles photos.', 'Три лампы над стойкой, как на старых фотографиях.']]
+        ['B', 'N', 0, ['Three lamps over the counter, just like in the old photos.', 'Drei Lampen über der Theke, wie auf den alten Fotos.', 'Drie lampen boven de toonbank, net als op de oude foto\'s.', 'Tres lámparas sobre la barra, como en las fotos antiguas.', 'Trois lampes au-dessus du comptoir, comme sur les vieilles photos.', 'Три лампы над стойкой, как на старых фотографиях.']],
+        ['N', 'B', 0, ['You kept all his photos?', 'Du hast alle seine Fotos aufgehoben?', 'Heb je al zijn foto\'s bewaard?', '¿Guardaste todas sus fotos?', 'Tu as gardé toutes ses photos ?', 'Ты сохранил все его фотографии?']]
     ]),
     dialogue(2, 32, 0, [
         ['N', '', 1, ['Into the freezer. The sorbet needs icy fruit.', 'Ab ins Gefrierfach. Das Sorbet braucht eiskaltes Obst.', 'De vriezer in. De sorbet heeft ijskoud fruit nodig.', 'Al congelador. El sorbete necesita fruta helada.', 'Au congélateur. Le sorbet a besoin de fruits glacés.', 'В морозилку. Для сорбета нужны ледяные фрукты.']]
@@ -147,10 +163,12 @@ export const AREA_2_DIALOGUES: readonly StoryDialogue[] = [
         ['N:happy', 'B', 0, ['And now you can carve yours next to it.', 'Und jetzt kannst du deinen daneben ritzen.', 'En nu kun jij de jouwe ernaast kerven.', 'Y ahora puedes grabar el tuyo al lado.', 'Et maintenant, tu peux graver le tien à côté.', 'А теперь ты можешь вырезать своё рядом.']]
     ]),
     dialogue(2, 34, 0, [
-        ['N', '', 0, ['Fork left, knife right, napkin folded.', 'Gabel links, Messer rechts, Serviette gefaltet.', 'Vork links, mes rechts, servet gevouwen.', 'Tenedor a la izquierda, cuchillo a la derecha, servilleta doblada.', 'Fourchette à gauche, couteau à droite, serviette pliée.', 'Вилка слева, нож справа, салфетка сложена.']]
+        ['N', '', 0, ['Fork left, knife right, napkin folded.', 'Gabel links, Messer rechts, Serviette gefaltet.', 'Vork links, mes rechts, servet gevouwen.', 'Tenedor a la izquierda, cuchillo a la derecha, servilleta doblada.', 'Fourchette à gauche, couteau à droite, serviette pliée.', 'Вилка слева, нож справа, салфетка сложена.']],
+        ['B', 'N', 0, ['Nine tables, nine napkins shaped like swans.', 'Neun Tische, neun Servietten als Schwäne.', 'Negen tafels, negen servetten als zwanen.', 'Nueve mesas, nueve servilletas con forma de cisne.', 'Neuf tables, neuf serviettes en forme de cygne.', 'Девять столов, девять салфеток-лебедей.']]
     ]),
     dialogue(2, 35, 0, [
-        ['B', 'N', 0, ['Milkshakes! Grandpa made the best ones in town.', 'Milchshakes! Opa machte die besten der Stadt.', 'Milkshakes! Opa maakte de lekkerste van de stad.', '¡Batidos! El abuelo hacía los mejores del pueblo.', 'Des milkshakes ! Papi faisait les meilleurs de la ville.', 'Молочные коктейли! У деда были лучшие в городе.']]
+        ['B', 'N', 0, ['Milkshakes! Grandpa made the best ones in town.', 'Milchshakes! Opa machte die besten der Stadt.', 'Milkshakes! Opa maakte de lekkerste van de stad.', '¡Batidos! El abuelo hacía los mejores del pueblo.', 'Des milkshakes ! Papi faisait les meilleurs de la ville.', 'Молочные коктейли! У деда были лучшие в городе.']],
+        ['N', 'B', 0, ['Then we need his secret recipe too.', 'Dann brauchen wir auch sein Geheimrezept.', 'Dan hebben we ook zijn geheime recept nodig.', 'Entonces también necesitamos su receta secreta.', 'Alors il nous faut aussi sa recette secrète.', 'Значит, нам нужен и его секретный рецепт.']]
     ]),
     dialogue(2, 36, 0, [
         ['N', 'B', 0, ['Two scoops in each glass. Quick, before it melts!', 'Zwei Kugeln in jedes Glas. Schnell, bevor es schmilzt!', 'Twee bolletjes in elk glas. Snel, voor het smelt!', 'Dos bolas en cada copa. ¡Rápido, antes de que se derrita!', 'Deux boules par coupe. Vite, avant que ça fonde !', 'По два шарика в каждый бокал. Быстрее, пока не растаяло!']]
@@ -174,7 +192,8 @@ export const AREA_2_DIALOGUES: readonly StoryDialogue[] = [
         ['B', 'N', 2, ['Now the stage shines like in the old days!', 'Jetzt leuchtet die Bühne wie früher!', 'Nu straalt het podium zoals vroeger!', '¡Ahora el escenario brilla como antes!', 'Maintenant, la scène brille comme autrefois !', 'Теперь сцена сияет, как в старые времена!']]
     ]),
     dialogue(2, 40, 0, [
-        ['B', 'N', 0, ['The jukebox still works. Grandpa took good care of it.', 'Die Jukebox funktioniert noch. Opa hat sie gut gepflegt.', 'De jukebox werkt nog. Opa heeft er goed voor gezorgd.', 'La máquina de discos aún funciona. El abuelo la cuidaba bien.', 'Le juke-box marche encore. Papi en prenait soin.', 'Автомат ещё работает. Дед хорошо за ним следил.']]
+        ['B', 'N', 0, ['The jukebox still works. Grandpa took good care of it.', 'Die Jukebox funktioniert noch. Opa hat sie gut gepflegt.', 'De jukebox werkt nog. Opa heeft er goed voor gezorgd.', 'La máquina de discos aún funciona. El abuelo la cuidaba bien.', 'Le juke-box marche encore. Papi en prenait soin.', 'Автомат ещё работает. Дед хорошо за ним следил.']],
+        ['N:happy', 'B', 0, ['Listen to that sound. Pure magic.', 'Hör dir diesen Klang an. Reine Magie.', 'Luister naar dat geluid. Pure magie.', 'Escucha ese sonido. Pura magia.', 'Écoute ce son. De la pure magie.', 'Послушай этот звук. Настоящее волшебство.']]
     ]),
     dialogue(2, 41, 0, [
         ['N', 'B', 0, ['Which song should we play first?', 'Welches Lied spielen wir zuerst?', 'Welk nummer spelen we eerst?', '¿Qué canción ponemos primero?', 'Quelle chanson on passe en premier ?', 'Какую песню поставим первой?']],
@@ -187,7 +206,8 @@ export const AREA_2_DIALOGUES: readonly StoryDialogue[] = [
         ['N', 'B', 0, ['Just say what you told me: this place is about family.', 'Sag einfach, was du mir erzählt hast: Hier geht es um Familie.', 'Zeg gewoon wat je mij vertelde: deze plek draait om familie.', 'Di lo que me dijiste: este sitio va de familia.', 'Dis simplement ce que tu m\'as dit : ce lieu, c\'est la famille.', 'Просто скажи то, что говорил мне: это место про семью.']]
     ]),
     dialogue(2, 43, 0, [
-        ['B', 'N', 0, ['String lights for the front window, and we are done.', 'Lichterketten ins Schaufenster, dann sind wir fertig.', 'Lichtslingers voor het raam, en dan zijn we klaar.', 'Guirnaldas de luces en el escaparate y hemos terminado.', 'Des guirlandes dans la vitrine, et c\'est fini.', 'Гирлянды на витрину, и готово.']]
+        ['B', 'N', 0, ['String lights for the front window, and we are done.', 'Lichterketten ins Schaufenster, dann sind wir fertig.', 'Lichtslingers voor het raam, en dan zijn we klaar.', 'Guirnaldas de luces en el escaparate y hemos terminado.', 'Des guirlandes dans la vitrine, et c\'est fini.', 'Гирлянды на витрину, и готово.']],
+        ['N', 'B', 0, ['Done! It looks like a postcard.', 'Fertig! Es sieht aus wie eine Postkarte.', 'Klaar! Het lijkt wel een ansichtkaart.', '¡Listo! Parece una postal.', 'Terminé ! On dirait une carte postale.', 'Готово! Как на открытке.']]
     ]),
     dialogue(2, 44, 0, [
         ['Q', 'N', 2, ['There is a queue outside! All the way to the corner!', 'Draußen ist eine Schlange! Bis zur Ecke!', 'Er staat een rij buiten! Tot aan de hoek!', '¡Hay cola fuera! ¡Hasta la esquina!', 'Il y a une file dehors ! Jusqu\'au coin de la rue !', 'Снаружи очередь! До самого угла!']],

@@ -15,13 +15,16 @@ export const AREA_3_DIALOGUES: readonly StoryDialogue[] = [
         ['Q', 'N', 0, ['A working holiday! With the best food in the world.', 'Ein Arbeitsurlaub! Mit dem besten Essen der Welt.', 'Een werkvakantie! Met het lekkerste eten ter wereld.', '¡Vacaciones con trabajo! Y la mejor comida del mundo.', 'Des vacances studieuses ! Avec la meilleure cuisine du monde.', 'Рабочий отпуск! С лучшей едой на свете.']]
     ]),
     dialogue(3, 2, 0, [
-        ['N', '', 1, ['These weeds are taller than me.', 'Dieses Unkraut ist größer als ich.', 'Dit onkruid is groter dan ik.', 'Estas hierbas son más altas que yo.', 'Ces mauvaises herbes sont plus grandes que moi.', 'Эти сорняки выше меня.']]
+        ['N', '', 1, ['These weeds are taller than me.', 'Dieses Unkraut ist größer als ich.', 'Dit onkruid is groter dan ik.', 'Estas hierbas son más altas que yo.', 'Ces mauvaises herbes sont plus grandes que moi.', 'Эти сорняки выше меня.']],
+        ['D', 'N', 0, ['The garden was my mother\'s favourite place.', 'Der Garten war der Lieblingsort meiner Mutter.', 'De tuin was de favoriete plek van mijn moeder.', 'El jardín era el lugar favorito de mi madre.', 'Le jardin était l\'endroit préféré de ma mère.', 'Сад был любимым местом моей мамы.']]
     ]),
     dialogue(3, 3, 0, [
-        ['D', 'N', 0, ['Garlic, always garlic. My mother put it in everything.', 'Knoblauch, immer Knoblauch. Meine Mutter tat ihn überall hinein.', 'Knoflook, altijd knoflook. Mijn moeder deed het overal in.', 'Ajo, siempre ajo. Mi madre lo ponía en todo.', 'De l\'ail, toujours de l\'ail. Ma mère en mettait partout.', 'Чеснок, всегда чеснок. Мама клала его во всё.']]
+        ['D', 'N', 0, ['Garlic, always garlic. My mother put it in everything.', 'Knoblauch, immer Knoblauch. Meine Mutter tat ihn überall hinein.', 'Knoflook, altijd knoflook. Mijn moeder deed het overal in.', 'Ajo, siempre ajo. Mi madre lo ponía en todo.', 'De l\'ail, toujours de l\'ail. Ma mère en mettait partout.', 'Чеснок, всегда чеснок. Мама клала его во всё.']],
+        ['N', 'D', 0, ['Then the garlic stays. Chop, chop!', 'Dann bleibt der Knoblauch. Hack, hack!', 'Dan blijft de knoflook. Hakken maar!', 'Entonces el ajo se queda. ¡A picar!', 'Alors l\'ail reste. Hop, on hache !', 'Тогда чеснок остаётся. Рубим!']]
     ]),
     dialogue(3, 4, 0, [
-        ['D', 'N', 0, ['The old pizza oven! It still remembers how to get hot.', 'Der alte Pizzaofen! Er weiß noch, wie man heiß wird.', 'De oude pizzaoven! Hij weet nog hoe hij heet moet worden.', '¡El viejo horno de pizza! Todavía sabe calentarse.', 'Le vieux four à pizza ! Il sait encore chauffer.', 'Старая печь для пиццы! Она ещё помнит, как разогреваться.']]
+        ['D', 'N', 0, ['The old pizza oven! It still remembers how to get hot.', 'Der alte Pizzaofen! Er weiß noch, wie man heiß wird.', 'De oude pizzaoven! Hij weet nog hoe hij heet moet worden.', '¡El viejo horno de pizza! Todavía sabe calentarse.', 'Le vieux four à pizza ! Il sait encore chauffer.', 'Старая печь для пиццы! Она ещё помнит, как разогреваться.']],
+        ['N:happy', 'D', 0, ['I can already smell the pizza.', 'Ich rieche schon die Pizza.', 'Ik ruik de pizza al.', 'Ya huelo la pizza.', 'Je sens déjà la pizza.', 'Я уже чувствую запах пиццы.']]
     ]),
     dialogue(3, 5, 0, [
         ['N', '', 1, ['Lemon trees, rosemary, basil... this garden smells wonderful.', 'Zitronenbäume, Rosmarin, Basilikum... dieser Garten duftet herrlich.', 'Citroenbomen, rozemarijn, basilicum... deze tuin ruikt heerlijk.', 'Limoneros, romero, albahaca... este jardín huele de maravilla.', 'Des citronniers, du romarin, du basilic... ce jardin sent divinement bon.', 'Лимонные деревья, розмарин, базилик... этот сад чудесно пахнет.']],
@@ -29,7 +32,8 @@ export const AREA_3_DIALOGUES: readonly StoryDialogue[] = [
         ['N:happy', 'D', 0, ['Then tonight we cook with fresh herbs.', 'Dann kochen wir heute Abend mit frischen Kräutern.', 'Dan koken we vanavond met verse kruiden.', 'Entonces esta noche cocinamos con hierbas frescas.', 'Alors ce soir, on cuisine avec des herbes fraîches.', 'Тогда сегодня готовим со свежими травами.']]
     ]),
     dialogue(3, 6, 0, [
-        ['N', '', 0, ['Oregano, thyme, basil. Every jar gets a label.', 'Oregano, Thymian, Basilikum. Jedes Glas bekommt ein Etikett.', 'Oregano, tijm, basilicum. Elk potje krijgt een etiket.', 'Orégano, tomillo, albahaca. Cada tarro con su etiqueta.', 'Origan, thym, basilic. Chaque pot a son étiquette.', 'Орегано, тимьян, базилик. На каждую баночку — ярлычок.']]
+        ['N', '', 0, ['Oregano, thyme, basil. Every jar gets a label.', 'Oregano, Thymian, Basilikum. Jedes Glas bekommt ein Etikett.', 'Oregano, tijm, basilicum. Elk potje krijgt een etiket.', 'Orégano, tomillo, albahaca. Cada tarro con su etiqueta.', 'Origan, thym, basilic. Chaque pot a son étiquette.', 'Орегано, тимьян, базилик. На каждую баночку — ярлычок.']],
+        ['D', 'N', 0, ['Mamma kept them in exactly that order.', 'Mamma hatte sie genau in dieser Reihenfolge.', 'Mamma bewaarde ze precies in die volgorde.', 'Mamma las tenía justo en ese orden.', 'Mamma les rangeait exactement dans cet ordre.', 'Мама держала их именно в таком порядке.']]
     ]),
     dialogue(3, 7, 0, [
         ['D', 'N', 0, ['Come, I show you everything. Here was the kitchen.', 'Komm, ich zeige dir alles. Hier war die Küche.', 'Kom, ik laat je alles zien. Hier was de keuken.', 'Ven, te lo enseño todo. Aquí estaba la cocina.', 'Viens, je te montre tout. Ici, c\'était la cuisine.', 'Пойдём, я всё покажу. Здесь была кухня.']],
@@ -42,7 +46,8 @@ export const AREA_3_DIALOGUES: readonly StoryDialogue[] = [
         ['D', 'N', 2, ['You read my mind!', 'Du kannst Gedanken lesen!', 'Je leest mijn gedachten!', '¡Me has leído la mente!', 'Tu lis dans mes pensées !', 'Ты читаешь мои мысли!']]
     ]),
     dialogue(3, 9, 0, [
-        ['D', 'N', 0, ['The vines grow back fast once they get some love.', 'Die Reben wachsen schnell nach, wenn man sie pflegt.', 'De wijnranken groeien snel terug als ze wat liefde krijgen.', 'Las parras vuelven a crecer rápido si las cuidas.', 'La vigne repousse vite quand on en prend soin.', 'Лоза быстро отрастает, если о ней заботиться.']]
+        ['D', 'N', 0, ['The vines grow back fast once they get some love.', 'Die Reben wachsen schnell nach, wenn man sie pflegt.', 'De wijnranken groeien snel terug als ze wat liefde krijgen.', 'Las parras vuelven a crecer rápido si las cuidas.', 'La vigne repousse vite quand on en prend soin.', 'Лоза быстро отрастает, если о ней заботиться.']],
+        ['N', 'D', 0, ['Soon there will be shade for the whole terrace.', 'Bald gibt es Schatten für die ganze Terrasse.', 'Straks is er schaduw voor het hele terras.', 'Pronto habrá sombra para toda la terraza.', 'Bientôt, il y aura de l\'ombre sur toute la terrasse.', 'Скоро тени хватит на всю террасу.']]
     ]),
     dialogue(3, 10, 0, [
         ['N', 'D', 0, ['How do I say "delicious" in Italian?', 'Wie sagt man „lecker“ auf Italienisch?', 'Hoe zeg je „heerlijk“ in het Italiaans?', '¿Cómo se dice «delicioso» en italiano?', 'Comment dit-on « délicieux » en italien ?', 'Как по-итальянски «вкусно»?']],
@@ -50,10 +55,12 @@ export const AREA_3_DIALOGUES: readonly StoryDialogue[] = [
         ['N:happy', 'D', 2, ['Delizioso!', 'Delizioso! Wunderbar!', 'Delizioso! Heerlijk!', '¡Delizioso! ¡Riquísimo!', 'Delizioso ! Délicieux !', 'Делицьозо!']]
     ]),
     dialogue(3, 11, 0, [
-        ['N', '', 0, ['Small cubes of tomato for the bruschetta.', 'Kleine Tomatenwürfel für die Bruschetta.', 'Kleine blokjes tomaat voor de bruschetta.', 'Dados pequeños de tomate para la bruschetta.', 'De petits dés de tomate pour la bruschetta.', 'Мелкие кубики помидоров для брускетты.']]
+        ['N', '', 0, ['Small cubes of tomato for the bruschetta.', 'Kleine Tomatenwürfel für die Bruschetta.', 'Kleine blokjes tomaat voor de bruschetta.', 'Dados pequeños de tomate para la bruschetta.', 'De petits dés de tomate pour la bruschetta.', 'Мелкие кубики помидоров для брускетты.']],
+        ['D', 'N', 0, ['Add basil and a drop of olive oil. Perfetto!', 'Basilikum und ein Tropfen Olivenöl dazu. Perfetto!', 'Basilicum en een druppel olijfolie erbij. Perfetto!', 'Añade albahaca y una gota de aceite. ¡Perfetto!', 'Ajoute du basilic et une goutte d\'huile d\'olive. Perfetto !', 'Добавь базилик и каплю оливкового масла. Перфетто!']]
     ]),
     dialogue(3, 12, 0, [
-        ['D', 'N', 0, ['Careful, these tiles are older than the town hall.', 'Vorsicht, diese Fliesen sind älter als das Rathaus.', 'Voorzichtig, deze tegels zijn ouder dan het stadhuis.', 'Cuidado, estas baldosas son más viejas que el ayuntamiento.', 'Attention, ces dalles sont plus vieilles que la mairie.', 'Осторожно, эта плитка старше ратуши.']]
+        ['D', 'N', 0, ['Careful, these tiles are older than the town hall.', 'Vorsicht, diese Fliesen sind älter als das Rathaus.', 'Voorzichtig, deze tegels zijn ouder dan het stadhuis.', 'Cuidado, estas baldosas son más viejas que el ayuntamiento.', 'Attention, ces dalles sont plus vieilles que la mairie.', 'Осторожно, эта плитка старше ратуши.']],
+        ['N', 'D', 0, ['I\'ll lay them very gently, I promise.', 'Ich lege sie ganz vorsichtig, versprochen.', 'Ik leg ze heel voorzichtig, beloofd.', 'Las pondré con mucho cuidado, lo prometo.', 'Je vais les poser tout doucement, promis.', 'Я положу их очень бережно, обещаю.']]
     ]),
     dialogue(3, 13, 0, [
         ['N', '', 1, ['Dear Bramo, Italy is beautiful and the tomatoes are huge...', 'Lieber Bramo, Italien ist wunderschön und die Tomaten sind riesig...', 'Beste Bramo, Italië is prachtig en de tomaten zijn enorm...', 'Querido Bramo: Italia es preciosa y los tomates son enormes...', 'Cher Bramo, l\'Italie est magnifique et les tomates sont énormes...', 'Дорогой Брамо, Италия прекрасна, а помидоры огромные...']],
@@ -68,10 +75,12 @@ export const AREA_3_DIALOGUES: readonly StoryDialogue[] = [
         ['N:happy', 'D', 0, ['The starter is ready. Next comes the pasta.', 'Die Vorspeise ist fertig. Als Nächstes kommt die Pasta.', 'Het voorgerecht is klaar. Nu de pasta.', 'El entrante está listo. Ahora toca la pasta.', 'L\'entrée est prête. Maintenant, les pâtes.', 'Закуска готова. Дальше паста.']]
     ]),
     dialogue(3, 15, 0, [
-        ['N', '', 1, ['The storm left so many broken stones.', 'Der Sturm hat so viele kaputte Steine hinterlassen.', 'De storm heeft zoveel kapotte stenen achtergelaten.', 'La tormenta dejó tantas piedras rotas.', 'La tempête a laissé tant de pierres cassées.', 'Буря оставила столько битых камней.']]
+        ['N', '', 1, ['The storm left so many broken stones.', 'Der Sturm hat so viele kaputte Steine hinterlassen.', 'De storm heeft zoveel kapotte stenen achtergelaten.', 'La tormenta dejó tantas piedras rotas.', 'La tempête a laissé tant de pierres cassées.', 'Буря оставила столько битых камней.']],
+        ['D', 'N', 0, ['Every stone we clear brings the old terrace back.', 'Jeder Stein, den wir wegräumen, bringt die alte Terrasse zurück.', 'Elke steen die we opruimen, brengt het oude terras terug.', 'Cada piedra que quitamos nos devuelve la vieja terraza.', 'Chaque pierre enlevée nous rend la vieille terrasse.', 'Каждый убранный камень возвращает старую террасу.']]
     ]),
     dialogue(3, 16, 0, [
-        ['D', 'N', 0, ['Five olive trees, one for each of my cousins.', 'Fünf Olivenbäume, einer für jeden meiner Cousins.', 'Vijf olijfbomen, een voor elk van mijn neven.', 'Cinco olivos, uno por cada uno de mis primos.', 'Cinq oliviers, un pour chacun de mes cousins.', 'Пять оливковых деревьев, по одному на каждого кузена.']]
+        ['D', 'N', 0, ['Five olive trees, one for each of my cousins.', 'Fünf Olivenbäume, einer für jeden meiner Cousins.', 'Vijf olijfbomen, een voor elk van mijn neven.', 'Cinco olivos, uno por cada uno de mis primos.', 'Cinq oliviers, un pour chacun de mes cousins.', 'Пять оливковых деревьев, по одному на каждого кузена.']],
+        ['N:happy', 'D', 0, ['Then each cousin has a tree waiting for them.', 'Dann wartet auf jeden Cousin ein Baum.', 'Dan wacht er op elke neef een boom.', 'Así cada primo tendrá un árbol esperándole.', 'Alors chaque cousin aura un arbre qui l\'attend.', 'Значит, каждого кузена будет ждать своё дерево.']]
     ]),
     dialogue(3, 17, 0, [
         ['D', 'N', 0, ['My family has cooked here for four generations.', 'Meine Familie kocht hier seit vier Generationen.', 'Mijn familie kookt hier al vier generaties.', 'Mi familia cocina aquí desde hace cuatro generaciones.', 'Ma famille cuisine ici depuis quatre générations.', 'Моя семья готовит здесь уже четыре поколения.']],
@@ -88,13 +97,16 @@ export const AREA_3_DIALOGUES: readonly StoryDialogue[] = [
         ['D', 'N', 0, ['They all ate at our trattoria once. Now they want it back.', 'Alle haben mal in unserer Trattoria gegessen. Jetzt wollen sie sie zurück.', 'Ze hebben allemaal ooit in onze trattoria gegeten. Nu willen ze hem terug.', 'Todos comieron alguna vez en nuestra trattoria. Ahora la quieren de vuelta.', 'Ils ont tous mangé un jour chez nous. Maintenant, ils la veulent de retour.', 'Все они когда-то ели в нашей траттории. Теперь хотят, чтобы она вернулась.']]
     ]),
     dialogue(3, 20, 0, [
-        ['D', 'N', 0, ['The wall is fixed. The scaffolding can go.', 'Die Mauer ist repariert. Das Gerüst kann weg.', 'De muur is gemaakt. De steigers kunnen weg.', 'La pared está arreglada. Los andamios pueden irse.', 'Le mur est réparé. L\'échafaudage peut partir.', 'Стена отремонтирована. Леса можно убирать.']]
+        ['D', 'N', 0, ['The wall is fixed. The scaffolding can go.', 'Die Mauer ist repariert. Das Gerüst kann weg.', 'De muur is gemaakt. De steigers kunnen weg.', 'La pared está arreglada. Los andamios pueden irse.', 'Le mur est réparé. L\'échafaudage peut partir.', 'Стена отремонтирована. Леса можно убирать.']],
+        ['N', 'D', 0, ['Finally we can see the old stone walls.', 'Endlich sieht man die alten Steinmauern.', 'Eindelijk zien we de oude stenen muren.', 'Por fin se ven los viejos muros de piedra.', 'Enfin, on voit les vieux murs de pierre.', 'Наконец-то видны старые каменные стены.']]
     ]),
     dialogue(3, 21, 0, [
-        ['N', '', 0, ['Flour and eggs, and knead, knead, knead.', 'Mehl und Eier, und kneten, kneten, kneten.', 'Bloem en eieren, en kneden, kneden, kneden.', 'Harina y huevos, y amasar, amasar, amasar.', 'De la farine et des œufs, et on pétrit, pétrit, pétrit.', 'Мука и яйца, и месим, месим, месим.']]
+        ['N', '', 0, ['Flour and eggs, and knead, knead, knead.', 'Mehl und Eier, und kneten, kneten, kneten.', 'Bloem en eieren, en kneden, kneden, kneden.', 'Harina y huevos, y amasar, amasar, amasar.', 'De la farine et des œufs, et on pétrit, pétrit, pétrit.', 'Мука и яйца, и месим, месим, месим.']],
+        ['D', 'N', 0, ['Harder! Pasta dough likes a strong hand.', 'Fester! Nudelteig mag eine kräftige Hand.', 'Harder! Pastadeeg houdt van een stevige hand.', '¡Más fuerte! A la masa le gusta una mano firme.', 'Plus fort ! La pâte aime une main ferme.', 'Сильнее! Тесто любит крепкую руку.']]
     ]),
     dialogue(3, 22, 0, [
-        ['N', '', 1, ['Thin slices, so they soak up the sauce.', 'Dünne Scheiben, damit sie die Soße aufsaugen.', 'Dunne plakjes, dan nemen ze de saus op.', 'Láminas finas, para que absorban la salsa.', 'De fines tranches, pour qu\'ils s\'imprègnent de sauce.', 'Тонкие ломтики, чтобы пропитались соусом.']]
+        ['N', '', 1, ['Thin slices, so they soak up the sauce.', 'Dünne Scheiben, damit sie die Soße aufsaugen.', 'Dunne plakjes, dan nemen ze de saus op.', 'Láminas finas, para que absorban la salsa.', 'De fines tranches, pour qu\'ils s\'imprègnent de sauce.', 'Тонкие ломтики, чтобы пропитались соусом.']],
+        ['D', 'N', 0, ['These came from the forest this morning.', 'Die kommen heute Morgen aus dem Wald.', 'Deze komen vanochtend uit het bos.', 'Estas vienen del bosque esta mañana.', 'Ils viennent de la forêt, ce matin.', 'Их только утром принесли из леса.']]
     ]),
     dialogue(3, 23, 0, [
         ['D', 'N', 1, ['What if I am not as good a cook as my mother?', 'Was, wenn ich nicht so gut koche wie meine Mutter?', 'Wat als ik niet zo goed kook als mijn moeder?', '¿Y si no cocino tan bien como mi madre?', 'Et si je ne cuisine pas aussi bien que ma mère ?', 'А вдруг я готовлю хуже мамы?']],
@@ -114,7 +126,8 @@ export const AREA_3_DIALOGUES: readonly StoryDialogue[] = [
         ['N:happy', 'D', 0, ['Only the dessert is missing.', 'Nur der Nachtisch fehlt noch.', 'Alleen het dessert ontbreekt nog.', 'Solo falta el postre.', 'Il ne manque que le dessert.', 'Осталось только приготовить десерт.']]
     ]),
     dialogue(3, 26, 0, [
-        ['D', 'N', 0, ['Twenty chairs, like in the old days.', 'Zwanzig Stühle, wie früher.', 'Twintig stoelen, net als vroeger.', 'Veinte sillas, como antes.', 'Vingt chaises, comme autrefois.', 'Двадцать стульев, как в былые времена.']]
+        ['D', 'N', 0, ['Twenty chairs, like in the old days.', 'Zwanzig Stühle, wie früher.', 'Twintig stoelen, net als vroeger.', 'Veinte sillas, como antes.', 'Vingt chaises, comme autrefois.', 'Двадцать стульев, как в былые времена.']],
+        ['Q', 'D', 0, ['Can I sit in every one of them? For testing.', 'Darf ich auf jedem mal sitzen? Zum Testen.', 'Mag ik op elke stoel zitten? Om te testen.', '¿Puedo sentarme en todas? Para probarlas.', 'Je peux m\'asseoir sur chacune ? Pour tester.', 'Можно посидеть на каждом? Для проверки.']]
     ]),
     dialogue(3, 27, 0, [
         ['Q', 'N', 2, ['The terrace is gorgeous! I am never going home.', 'Die Terrasse ist traumhaft! Ich fahre nie wieder nach Hause.', 'Het terras is prachtig! Ik ga nooit meer naar huis.', '¡La terraza es preciosa! No pienso volver a casa.', 'La terrasse est superbe ! Je ne rentre plus jamais.', 'Терраса роскошная! Я никогда не уеду домой.']],
@@ -122,10 +135,12 @@ export const AREA_3_DIALOGUES: readonly StoryDialogue[] = [
         ['Q', 'N', 0, ['Only if I can taste everything first.', 'Nur wenn ich vorher alles probieren darf.', 'Alleen als ik eerst alles mag proeven.', 'Solo si puedo probarlo todo antes.', 'Seulement si je peux tout goûter avant.', 'Только если мне можно сначала всё попробовать.']]
     ]),
     dialogue(3, 28, 0, [
-        ['N', '', 0, ['Low heat, and stir so nothing sticks.', 'Kleine Hitze und rühren, damit nichts anbrennt.', 'Laag vuur en roeren, dan brandt er niets aan.', 'Fuego lento y remover para que no se pegue.', 'Feu doux, et on remue pour que rien n\'attache.', 'Слабый огонь и помешивать, чтобы не пригорело.']]
+        ['N', '', 0, ['Low heat, and stir so nothing sticks.', 'Kleine Hitze und rühren, damit nichts anbrennt.', 'Laag vuur en roeren, dan brandt er niets aan.', 'Fuego lento y remover para que no se pegue.', 'Feu doux, et on remue pour que rien n\'attache.', 'Слабый огонь и помешивать, чтобы не пригорело.']],
+        ['D', 'N', 0, ['Slowly, like my mother did. She sang while she stirred.', 'Langsam, wie meine Mutter. Sie sang beim Rühren.', 'Rustig, zoals mijn moeder. Ze zong tijdens het roeren.', 'Despacio, como mi madre. Cantaba mientras removía.', 'Doucement, comme ma mère. Elle chantait en remuant.', 'Медленно, как мама. Она пела, когда помешивала.']]
     ]),
     dialogue(3, 29, 0, [
-        ['Q', 'N', 0, ['Red and white squares. So Italian!', 'Rote und weiße Karos. So italienisch!', 'Rode en witte ruitjes. Zo Italiaans!', 'Cuadros rojos y blancos. ¡Qué italiano!', 'Des carreaux rouges et blancs. Tellement italien !', 'Красные и белые клетки. Так по-итальянски!']]
+        ['Q', 'N', 0, ['Red and white squares. So Italian!', 'Rote und weiße Karos. So italienisch!', 'Rode en witte ruitjes. Zo Italiaans!', 'Cuadros rojos y blancos. ¡Qué italiano!', 'Des carreaux rouges et blancs. Tellement italien !', 'Красные и белые клетки. Так по-итальянски!']],
+        ['N', 'Q', 0, ['And a candle on every table.', 'Und eine Kerze auf jeden Tisch.', 'En een kaars op elke tafel.', 'Y una vela en cada mesa.', 'Et une bougie sur chaque table.', 'И по свече на каждый стол.']]
     ]),
     dialogue(3, 30, 0, [
         ['Q', 'N', 0, ['For the opening we need music, flowers and a toast.', 'Für die Eröffnung brauchen wir Musik, Blumen und einen Trinkspruch.', 'Voor de opening hebben we muziek, bloemen en een toost nodig.', 'Para la inauguración necesitamos música, flores y un brindis.', 'Pour l\'ouverture, il nous faut de la musique, des fleurs et un toast.', 'Для открытия нужны музыка, цветы и тост.']],
@@ -138,13 +153,16 @@ export const AREA_3_DIALOGUES: readonly StoryDialogue[] = [
         ['D', 'N', 0, ['...needs one night in the fridge, and a little patience.', '...braucht eine Nacht im Kühlschrank und etwas Geduld.', '...moet een nacht in de koelkast, en wat geduld.', '...necesita una noche en la nevera y un poco de paciencia.', '...a besoin d\'une nuit au frigo, et d\'un peu de patience.', '...должен провести ночь в холодильнике, и нужно немного терпения.']]
     ]),
     dialogue(3, 32, 0, [
-        ['N', '', 0, ['Olives, ham, cheese and grilled peppers.', 'Oliven, Schinken, Käse und gegrillte Paprika.', 'Olijven, ham, kaas en gegrilde paprika.', 'Aceitunas, jamón, queso y pimientos asados.', 'Des olives, du jambon, du fromage et des poivrons grillés.', 'Оливки, ветчина, сыр и печёный перец.']]
+        ['N', '', 0, ['Olives, ham, cheese and grilled peppers.', 'Oliven, Schinken, Käse und gegrillte Paprika.', 'Olijven, ham, kaas en gegrilde paprika.', 'Aceitunas, jamón, queso y pimientos asados.', 'Des olives, du jambon, du fromage et des poivrons grillés.', 'Оливки, ветчина, сыр и печёный перец.']],
+        ['D', 'N', 0, ['Beautiful! Almost too pretty to eat.', 'Wunderschön! Fast zu schön zum Essen.', 'Prachtig! Bijna te mooi om op te eten.', '¡Precioso! Casi da pena comérselo.', 'Magnifique ! Presque trop beau pour être mangé.', 'Красота! Почти жалко есть.']]
     ]),
     dialogue(3, 33, 0, [
-        ['D', 'N', 0, ['Lanterns in every branch. The garden will glow.', 'Laternen in jedem Ast. Der Garten wird leuchten.', 'Lantaarns in elke tak. De tuin gaat stralen.', 'Farolillos en cada rama. El jardín brillará.', 'Des lanternes dans chaque branche. Le jardin va briller.', 'Фонарики на каждой ветке. Сад будет сиять.']]
+        ['D', 'N', 0, ['Lanterns in every branch. The garden will glow.', 'Laternen in jedem Ast. Der Garten wird leuchten.', 'Lantaarns in elke tak. De tuin gaat stralen.', 'Farolillos en cada rama. El jardín brillará.', 'Des lanternes dans chaque branche. Le jardin va briller.', 'Фонарики на каждой ветке. Сад будет сиять.']],
+        ['N:happy', 'D', 0, ['It will look like a sky full of stars.', 'Es wird aussehen wie ein Himmel voller Sterne.', 'Het wordt net een hemel vol sterren.', 'Parecerá un cielo lleno de estrellas.', 'On dirait un ciel plein d\'étoiles.', 'Будет похоже на звёздное небо.']]
     ]),
     dialogue(3, 34, 0, [
-        ['N', '', 0, ['Mascarpone, sugar and eggs, whipped until fluffy.', 'Mascarpone, Zucker und Eier, luftig aufgeschlagen.', 'Mascarpone, suiker en eieren, luchtig geklopt.', 'Mascarpone, azúcar y huevos, batidos hasta que esponjen.', 'Mascarpone, sucre et œufs, fouettés jusqu\'à être mousseux.', 'Маскарпоне, сахар и яйца, взбитые до пышности.']]
+        ['N', '', 0, ['Mascarpone, sugar and eggs, whipped until fluffy.', 'Mascarpone, Zucker und Eier, luftig aufgeschlagen.', 'Mascarpone, suiker en eieren, luchtig geklopt.', 'Mascarpone, azúcar y huevos, batidos hasta que esponjen.', 'Mascarpone, sucre et œufs, fouettés jusqu\'à être mousseux.', 'Маскарпоне, сахар и яйца, взбитые до пышности.']],
+        ['D', 'N', 0, ['Not too much sugar. The coffee must speak too.', 'Nicht zu viel Zucker. Der Kaffee muss auch sprechen.', 'Niet te veel suiker. De koffie moet ook spreken.', 'No mucho azúcar. El café también tiene que hablar.', 'Pas trop de sucre. Le café doit s\'exprimer aussi.', 'Не слишком много сахара. Кофе тоже должен звучать.']]
     ]),
     dialogue(3, 35, 0, [
         ['B', 'N', 2, ['Surprise! I got your letter!', 'Überraschung! Ich habe deinen Brief bekommen!', 'Verrassing! Ik heb je brief gekregen!', '¡Sorpresa! ¡Me llegó tu carta!', 'Surprise ! J\'ai reçu ta lettre !', 'Сюрприз! Я получил твоё письмо!']],
@@ -153,7 +171,8 @@ export const AREA_3_DIALOGUES: readonly StoryDialogue[] = [
         ['D', 'B', 0, ['Welcome, Bramo! Any friend of Nelka is family here.', 'Willkommen, Bramo! Jeder Freund von Nelka gehört hier zur Familie.', 'Welkom, Bramo! Elke vriend van Nelka hoort hier bij de familie.', '¡Bienvenido, Bramo! Aquí los amigos de Nelka son familia.', 'Bienvenue, Bramo ! Ici, les amis de Nelka sont de la famille.', 'Добро пожаловать, Брамо! Друзья Нельки здесь как семья.']]
     ]),
     dialogue(3, 36, 0, [
-        ['B', 'D', 0, ['I can carry the barrels. It\'s the least I can do.', 'Ich kann die Fässer tragen. Das ist das Mindeste.', 'Ik kan de vaten dragen. Dat is wel het minste.', 'Yo llevo los barriles. Es lo mínimo que puedo hacer.', 'Je peux porter les tonneaux. C\'est la moindre des choses.', 'Бочки понесу я. Это меньшее, что я могу сделать.']]
+        ['B', 'D', 0, ['I can carry the barrels. It\'s the least I can do.', 'Ich kann die Fässer tragen. Das ist das Mindeste.', 'Ik kan de vaten dragen. Dat is wel het minste.', 'Yo llevo los barriles. Es lo mínimo que puedo hacer.', 'Je peux porter les tonneaux. C\'est la moindre des choses.', 'Бочки понесу я. Это меньшее, что я могу сделать.']],
+        ['D', 'B', 0, ['Grazie, Bramo! Put them by the fountain.', 'Grazie, Bramo! Stell sie neben den Brunnen.', 'Grazie, Bramo! Zet ze bij de fontein.', '¡Grazie, Bramo! Ponlos junto a la fuente.', 'Grazie, Bramo ! Mets-les près de la fontaine.', 'Грацие, Брамо! Поставь их у фонтана.']]
     ]),
     dialogue(3, 37, 0, [
         ['N', 'D', 0, ['Thirty strings of fairy lights. Are you sure?', 'Dreißig Lichterketten. Bist du sicher?', 'Dertig snoeren feestverlichting. Weet je het zeker?', 'Treinta tiras de lucecitas. ¿Estás seguro?', 'Trente guirlandes lumineuses. Tu es sûr ?', 'Тридцать гирлянд. Ты уверен?']],
@@ -168,19 +187,24 @@ export const AREA_3_DIALOGUES: readonly StoryDialogue[] = [
         ['N:happy', 'D', 0, ['Your family will love it.', 'Deine Familie wird es lieben.', 'Je familie zal het heerlijk vinden.', 'A tu familia le va a encantar.', 'Ta famille va l\'adorer.', 'Твоей семье понравится.']]
     ]),
     dialogue(3, 39, 0, [
-        ['N', '', 1, ['Red geraniums in every pot. The garden is blooming again.', 'Rote Geranien in jedem Topf. Der Garten blüht wieder.', 'Rode geraniums in elke pot. De tuin bloeit weer.', 'Geranios rojos en cada maceta. El jardín vuelve a florecer.', 'Des géraniums rouges dans chaque pot. Le jardin refleurit.', 'Красная герань в каждом горшке. Сад снова цветёт.']]
+        ['N', '', 1, ['Red geraniums in every pot. The garden is blooming again.', 'Rote Geranien in jedem Topf. Der Garten blüht wieder.', 'Rode geraniums in elke pot. De tuin bloeit weer.', 'Geranios rojos en cada maceta. El jardín vuelve a florecer.', 'Des géraniums rouges dans chaque pot. Le jardin refleurit.', 'Красная герань в каждом горшке. Сад снова цветёт.']],
+        ['D', 'N', 0, ['Mamma would cry if she saw this.', 'Mamma würde weinen, wenn sie das sähe.', 'Mamma zou huilen als ze dit zag.', 'Mamma lloraría si viera esto.', 'Mamma pleurerait si elle voyait ça.', 'Мама бы расплакалась, увидев это.']]
     ]),
     dialogue(3, 40, 0, [
-        ['D', 'N', 0, ['Two columns for the entrance, like a little palace.', 'Zwei Säulen für den Eingang, wie ein kleiner Palast.', 'Twee zuilen bij de ingang, als een klein paleis.', 'Dos columnas en la entrada, como un pequeño palacio.', 'Deux colonnes à l\'entrée, comme un petit palais.', 'Две колонны у входа, как у маленького дворца.']]
+        ['D', 'N', 0, ['Two columns for the entrance, like a little palace.', 'Zwei Säulen für den Eingang, wie ein kleiner Palast.', 'Twee zuilen bij de ingang, als een klein paleis.', 'Dos columnas en la entrada, como un pequeño palacio.', 'Deux colonnes à l\'entrée, comme un petit palais.', 'Две колонны у входа, как у маленького дворца.']],
+        ['Q', 'D', 2, ['A palace for pasta!', 'Ein Palast für Pasta!', 'Een paleis voor pasta!', '¡Un palacio para la pasta!', 'Un palais pour les pâtes !', 'Дворец для пасты!']]
     ]),
     dialogue(3, 41, 0, [
-        ['B', 'N', 0, ['That old awning is about to fall on someone.', 'Die alte Markise fällt gleich jemandem auf den Kopf.', 'Die oude luifel valt zo op iemands hoofd.', 'Ese toldo viejo está a punto de caerle a alguien encima.', 'Ce vieux store va tomber sur quelqu\'un.', 'Этот старый навес вот-вот на кого-нибудь рухнет.']]
+        ['B', 'N', 0, ['That old awning is about to fall on someone.', 'Die alte Markise fällt gleich jemandem auf den Kopf.', 'Die oude luifel valt zo op iemands hoofd.', 'Ese toldo viejo está a punto de caerle a alguien encima.', 'Ce vieux store va tomber sur quelqu\'un.', 'Этот старый навес вот-вот на кого-нибудь рухнет.']],
+        ['N', 'B', 0, ['Careful! Let\'s take it down together.', 'Vorsicht! Nehmen wir sie zusammen ab.', 'Voorzichtig! Laten we hem samen weghalen.', '¡Cuidado! Quitémoslo entre los dos.', 'Attention ! Enlevons-le ensemble.', 'Осторожно! Давай снимем его вместе.']]
     ]),
     dialogue(3, 42, 0, [
-        ['D', 'N', 0, ['A fountain! My grandfather built the first one with his own hands.', 'Ein Brunnen! Mein Opa hat den ersten mit eigenen Händen gebaut.', 'Een fontein! Mijn opa bouwde de eerste met zijn eigen handen.', '¡Una fuente! Mi abuelo construyó la primera con sus propias manos.', 'Une fontaine ! Mon grand-père a bâti la première de ses mains.', 'Фонтан! Первый дед построил своими руками.']]
+        ['D', 'N', 0, ['A fountain! My grandfather built the first one with his own hands.', 'Ein Brunnen! Mein Opa hat den ersten mit eigenen Händen gebaut.', 'Een fontein! Mijn opa bouwde de eerste met zijn eigen handen.', '¡Una fuente! Mi abuelo construyó la primera con sus propias manos.', 'Une fontaine ! Mon grand-père a bâti la première de ses mains.', 'Фонтан! Первый дед построил своими руками.']],
+        ['N:happy', 'D', 0, ['Now the garden sings with water.', 'Jetzt singt der Garten mit dem Wasser.', 'Nu zingt de tuin met het water.', 'Ahora el jardín canta con el agua.', 'Maintenant, le jardin chante avec l\'eau.', 'Теперь сад поёт журчанием воды.']]
     ]),
     dialogue(3, 43, 0, [
-        ['Q', 'N', 0, ['The new sign: "Trattoria Dovik". Straight, please!', 'Das neue Schild: „Trattoria Dovik“. Bitte gerade!', 'Het nieuwe bord: „Trattoria Dovik“. Recht, graag!', 'El letrero nuevo: «Trattoria Dovik». ¡Recto, por favor!', 'La nouvelle enseigne : « Trattoria Dovik ». Bien droite, s\'il te plaît !', 'Новая вывеска: «Траттория Довика». Ровнее, пожалуйста!']]
+        ['Q', 'N', 0, ['The new sign: "Trattoria Dovik". Straight, please!', 'Das neue Schild: „Trattoria Dovik“. Bitte gerade!', 'Het nieuwe bord: „Trattoria Dovik“. Recht, graag!', 'El letrero nuevo: «Trattoria Dovik». ¡Recto, por favor!', 'La nouvelle enseigne : « Trattoria Dovik ». Bien droite, s\'il te plaît !', 'Новая вывеска: «Траттория Довика». Ровнее, пожалуйста!']],
+        ['D', 'Q', 0, ['My own name on the sign... I never thought I would see it.', 'Mein eigener Name auf dem Schild... Das hätte ich nie gedacht.', 'Mijn eigen naam op het bord... Dat had ik nooit gedacht.', 'Mi propio nombre en el letrero... Nunca pensé que lo vería.', 'Mon propre nom sur l\'enseigne... Je n\'aurais jamais cru voir ça.', 'Моё имя на вывеске... Никогда не думал, что увижу такое.']]
     ]),
     dialogue(3, 44, 0, [
         ['N', 'Q', 0, ['I practised my toast all morning.', 'Ich habe den ganzen Morgen meinen Trinkspruch geübt.', 'Ik heb de hele ochtend mijn toost geoefend.', 'He ensayado el brindis toda la mañana.', 'J\'ai répété mon toast toute la matinée.', 'Я всё утро репетировала тост.']],
