@@ -70,7 +70,7 @@ export const AREA_1_DIALOGUES: readonly StoryDialogue[] = [
     ]),
     dialogue(1, 14, 0, [
         ['Q', 'N', 0, ['I found two chairs in the garage. They still wobble a bit.', 'Ich habe zwei Stühle in der Garage gefunden. Sie wackeln noch etwas.', 'Ik vond twee stoelen in de garage. Ze wiebelen nog een beetje.', 'Encontré dos sillas en el garaje. Todavía cojean un poco.', 'J\'ai trouvé deux chaises au garage. Elles sont encore un peu bancales.', 'Я нашла в гараже два стула. Они ещё немного шатаются.']],
-        ['N', 'Q', 0, ['A little glue and they will be as good as new.', 'Ein bisschen Leim, und sie sind wie neu.', 'Een beetje lijm en ze zijn zo goed als nieuw.', 'Un poco de cola y quedarán como nuevas.', 'Un peu de colle et elles seront comme neuves.', 'Немного клея — и будут как новые.']]
+        ['N', 'Q', 0, ['A little glue and they will be as good as new.', 'Ein bisschen Leim, und sie sind wie neu.', 'Een beetje lijm en ze zijn zo goed als nieuw.', 'Un poco de cola y quedarán como nuevas.', 'Un peu de colle et elles seront comme neuves.', 'Немного клея - и будут как новые.']]
     ]),
     dialogue(1, 15, 0, [
         ['N', '', 1, ['Phew, my arms are tired.', 'Puh, meine Arme sind müde.', 'Pff, mijn armen zijn moe.', 'Uf, tengo los brazos cansados.', 'Ouf, j\'ai mal aux bras.', 'Уф, руки совсем устали.']],

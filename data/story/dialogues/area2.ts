@@ -34,7 +34,7 @@ export const AREA_2_DIALOGUES: readonly StoryDialogue[] = [
     ]),
     dialogue(2, 6, 0, [
         ['N', '', 0, ['Flour, sugar, eggs and milk. The pantry is ready.', 'Mehl, Zucker, Eier und Milch. Die Vorratskammer ist bereit.', 'Bloem, suiker, eieren en melk. De voorraadkast is klaar.', 'Harina, azúcar, huevos y leche. La despensa está lista.', 'Farine, sucre, œufs et lait. Le garde-manger est prêt.', 'Мука, сахар, яйца и молоко. Кладовая готова.']],
-        ['B', 'N', 0, ['Grandpa always said: a full pantry, a happy cook.', 'Opa sagte immer: volle Vorratskammer, glücklicher Koch.', 'Opa zei altijd: een volle voorraadkast, een blije kok.', 'El abuelo decía: despensa llena, cocinero feliz.', 'Papi disait toujours : garde-manger plein, cuisinier heureux.', 'Дед всегда говорил: полная кладовая — счастливый повар.']]
+        ['B', 'N', 0, ['Grandpa always said: a full pantry, a happy cook.', 'Opa sagte immer: volle Vorratskammer, glücklicher Koch.', 'Opa zei altijd: een volle voorraadkast, een blije kok.', 'El abuelo decía: despensa llena, cocinero feliz.', 'Papi disait toujours : garde-manger plein, cuisinier heureux.', 'Дед всегда говорил: полная кладовая - счастливый повар.']]
     ]),
     dialogue(2, 7, 0, [
         ['B', 'N', 0, ['These posters are older than me.', 'Diese Plakate sind älter als ich.', 'Deze posters zijn ouder dan ik.', 'Estos carteles son más viejos que yo.', 'Ces affiches sont plus vieilles que moi.', 'Эти плакаты старше меня.']],
@@ -126,7 +126,7 @@ export const AREA_2_DIALOGUES: readonly StoryDialogue[] = [
     dialogue(2, 25, 0, [
         ['N', 'B', 0, ['Every diner needs a menu card.', 'Jedes Diner braucht eine Speisekarte.', 'Elke diner heeft een menukaart nodig.', 'Toda cafetería necesita una carta.', 'Tout diner a besoin d\'une carte.', 'Каждой закусочной нужно меню.']],
         ['B', 'N', 0, ['With big pictures, so nobody has to read.', 'Mit großen Bildern, damit keiner lesen muss.', 'Met grote plaatjes, dan hoeft niemand te lezen.', 'Con fotos grandes, para que nadie tenga que leer.', 'Avec de grandes images, pour que personne n\'ait à lire.', 'С большими картинками, чтобы никому не пришлось читать.']],
-        ['N:happy', 'B', 0, ['And a little drawing of your grandfather on the front.', 'Und vorne eine kleine Zeichnung von deinem Opa.', 'En voorop een tekeningetje van je opa.', 'Y un dibujito de tu abuelo en la portada.', 'Et un petit dessin de ton grand-père sur la couverture.', 'А на обложке — маленький рисунок твоего деда.']]
+        ['N:happy', 'B', 0, ['And a little drawing of your grandfather on the front.', 'Und vorne eine kleine Zeichnung von deinem Opa.', 'En voorop een tekeningetje van je opa.', 'Y un dibujito de tu abuelo en la portada.', 'Et un petit dessin de ton grand-père sur la couverture.', 'А на обложке - маленький рисунок твоего деда.']]
     ]),
     dialogue(2, 26, 0, [
         ['N', '', 1, ['Something cold and pink for dessert...', 'Etwas Kaltes und Rosa zum Nachtisch...', 'Iets kouds en roze als dessert...', 'Algo frío y rosa de postre...', 'Quelque chose de froid et rose pour le dessert...', 'Что-нибудь холодное и розовое на десерт...']],
@@ -134,7 +134,7 @@ export const AREA_2_DIALOGUES: readonly StoryDialogue[] = [
     ]),
     dialogue(2, 27, 0, [
         ['B', 'N', 0, ['The old sign is dead. Time for neon!', 'Das alte Schild ist hinüber. Zeit für Neon!', 'Het oude bord is kapot. Tijd voor neon!', 'El letrero viejo ya no funciona. ¡Hora del neón!', 'La vieille enseigne est morte. Place au néon !', 'Старая вывеска не горит. Пора ставить неон!']],
-        ['N', 'B', 0, ['Switch it on at night. The whole street will glow.', 'Schalt es nachts ein. Die ganze Straße wird leuchten.', 'Zet het \'s nachts aan. De hele straat gaat gloeien.', 'Enciéndelo de noche. Toda la calle brillará.', 'Allume-la la nuit. Toute la rue va briller.', 'Включай ночью — вся улица засияет.']]
+        ['N', 'B', 0, ['Switch it on at night. The whole street will glow.', 'Schalt es nachts ein. Die ganze Straße wird leuchten.', 'Zet het \'s nachts aan. De hele straat gaat gloeien.', 'Enciéndelo de noche. Toda la calle brillará.', 'Allume-la la nuit. Toute la rue va briller.', 'Включай ночью - вся улица засияет.']]
     ]),
     dialogue(2, 28, 0, [
         ['Q', 'N', 2, ['Look at that sign! You can see it from my house.', 'Schau dir das Schild an! Man sieht es von meinem Haus aus.', 'Kijk dat bord! Je ziet het vanaf mijn huis.', '¡Mira ese letrero! Se ve desde mi casa.', 'Regarde cette enseigne ! On la voit depuis chez moi.', 'Посмотри на вывеску! Её видно даже из моего дома.']],

@@ -32,7 +32,7 @@ export const AREA_3_DIALOGUES: readonly StoryDialogue[] = [
         ['N:happy', 'D', 0, ['Then tonight we cook with fresh herbs.', 'Dann kochen wir heute Abend mit frischen Kräutern.', 'Dan koken we vanavond met verse kruiden.', 'Entonces esta noche cocinamos con hierbas frescas.', 'Alors ce soir, on cuisine avec des herbes fraîches.', 'Тогда сегодня готовим со свежими травами.']]
     ]),
     dialogue(3, 6, 0, [
-        ['N', '', 0, ['Oregano, thyme, basil. Every jar gets a label.', 'Oregano, Thymian, Basilikum. Jedes Glas bekommt ein Etikett.', 'Oregano, tijm, basilicum. Elk potje krijgt een etiket.', 'Orégano, tomillo, albahaca. Cada tarro con su etiqueta.', 'Origan, thym, basilic. Chaque pot a son étiquette.', 'Орегано, тимьян, базилик. На каждую баночку — ярлычок.']],
+        ['N', '', 0, ['Oregano, thyme, basil. Every jar gets a label.', 'Oregano, Thymian, Basilikum. Jedes Glas bekommt ein Etikett.', 'Oregano, tijm, basilicum. Elk potje krijgt een etiket.', 'Orégano, tomillo, albahaca. Cada tarro con su etiqueta.', 'Origan, thym, basilic. Chaque pot a son étiquette.', 'Орегано, тимьян, базилик. На каждую баночку - ярлычок.']],
         ['D', 'N', 0, ['Mamma kept them in exactly that order.', 'Mamma hatte sie genau in dieser Reihenfolge.', 'Mamma bewaarde ze precies in die volgorde.', 'Mamma las tenía justo en ese orden.', 'Mamma les rangeait exactement dans cet ordre.', 'Мама держала их именно в таком порядке.']]
     ]),
     dialogue(3, 7, 0, [
@@ -50,8 +50,8 @@ export const AREA_3_DIALOGUES: readonly StoryDialogue[] = [
         ['N', 'D', 0, ['Soon there will be shade for the whole terrace.', 'Bald gibt es Schatten für die ganze Terrasse.', 'Straks is er schaduw voor het hele terras.', 'Pronto habrá sombra para toda la terraza.', 'Bientôt, il y aura de l\'ombre sur toute la terrasse.', 'Скоро тени хватит на всю террасу.']]
     ]),
     dialogue(3, 10, 0, [
-        ['N', 'D', 0, ['How do I say "delicious" in Italian?', 'Wie sagt man „lecker“ auf Italienisch?', 'Hoe zeg je „heerlijk“ in het Italiaans?', '¿Cómo se dice «delicioso» en italiano?', 'Comment dit-on « délicieux » en italien ?', 'Как по-итальянски «вкусно»?']],
-        ['D', 'N', 0, ['"Delizioso!" And you kiss your fingers, like this.', '„Delizioso!“ Und dabei küsst man die Finger, so.', '„Delizioso!“ En dan kus je je vingers, zo.', '«¡Delizioso!» Y te besas los dedos, así.', '« Delizioso ! » Et on embrasse ses doigts, comme ça.', '«Делицьозо!» И целуешь кончики пальцев, вот так.']],
+        ['N', 'D', 0, ['How do I say "delicious" in Italian?', 'Wie sagt man "lecker" auf Italienisch?', 'Hoe zeg je "heerlijk" in het Italiaans?', '¿Cómo se dice "delicioso" en italiano?', 'Comment dit-on "délicieux" en italien ?', 'Как по-итальянски "вкусно"?']],
+        ['D', 'N', 0, ['"Delizioso!" And you kiss your fingers, like this.', '"Delizioso!" Und dabei küsst man die Finger, so.', '"Delizioso!" En dan kus je je vingers, zo.', '"¡Delizioso!" Y te besas los dedos, así.', '"Delizioso !" Et on embrasse ses doigts, comme ça.', '"Делицьозо!" И целуешь кончики пальцев, вот так.']],
         ['N:happy', 'D', 2, ['Delizioso!', 'Delizioso! Wunderbar!', 'Delizioso! Heerlijk!', '¡Delizioso! ¡Riquísimo!', 'Delizioso ! Délicieux !', 'Делицьозо!']]
     ]),
     dialogue(3, 11, 0, [
@@ -116,7 +116,7 @@ export const AREA_3_DIALOGUES: readonly StoryDialogue[] = [
     dialogue(3, 24, 0, [
         ['D', 'N', 0, ['Try this. My own recipe, with a little lemon.', 'Probier mal. Mein eigenes Rezept, mit etwas Zitrone.', 'Proef eens. Mijn eigen recept, met een beetje citroen.', 'Prueba esto. Mi propia receta, con un poco de limón.', 'Goûte ça. Ma propre recette, avec un peu de citron.', 'Попробуй. Мой собственный рецепт, с капелькой лимона.']],
         ['N:happy', 'D', 2, ['Delizioso! That is the sauce for our pasta.', 'Delizioso! Das ist die Soße für unsere Pasta.', 'Delizioso! Dat is de saus voor onze pasta.', '¡Delizioso! Esa es la salsa para nuestra pasta.', 'Delizioso ! C\'est la sauce de nos pâtes.', 'Делицьозо! Это соус для нашей пасты.']],
-        ['D', 'N', 0, ['You see? Cooking like Dovik works.', 'Siehst du? Kochen wie Dovik funktioniert.', 'Zie je? Koken zoals Dovik werkt.', '¿Ves? Cocinar como Dovik funciona.', 'Tu vois ? Cuisiner comme Dovik, ça marche.', 'Видишь? Готовить как Довик — работает.']]
+        ['D', 'N', 0, ['You see? Cooking like Dovik works.', 'Siehst du? Kochen wie Dovik funktioniert.', 'Zie je? Koken zoals Dovik werkt.', '¿Ves? Cocinar como Dovik funciona.', 'Tu vois ? Cuisiner comme Dovik, ça marche.', 'Видишь? Готовить как Довик - работает.']]
     ]),
     dialogue(3, 25, 0, [
         ['N', 'D', 0, ['A nest of pasta, a spoon of sauce, and mushrooms on top.', 'Ein Nest aus Pasta, ein Löffel Soße und Pilze obendrauf.', 'Een nestje pasta, een lepel saus en champignons erop.', 'Un nido de pasta, una cucharada de salsa y setas encima.', 'Un nid de pâtes, une cuillère de sauce et des champignons dessus.', 'Гнёздышко пасты, ложка соуса и грибы сверху.']]
@@ -176,7 +176,7 @@ export const AREA_3_DIALOGUES: readonly StoryDialogue[] = [
     ]),
     dialogue(3, 37, 0, [
         ['N', 'D', 0, ['Thirty strings of fairy lights. Are you sure?', 'Dreißig Lichterketten. Bist du sicher?', 'Dertig snoeren feestverlichting. Weet je het zeker?', 'Treinta tiras de lucecitas. ¿Estás seguro?', 'Trente guirlandes lumineuses. Tu es sûr ?', 'Тридцать гирлянд. Ты уверен?']],
-        ['D', 'N', 0, ['My mother always said: more lights, more smiles.', 'Meine Mutter sagte immer: mehr Lichter, mehr Lächeln.', 'Mijn moeder zei altijd: meer lichtjes, meer glimlachen.', 'Mi madre siempre decía: más luces, más sonrisas.', 'Ma mère disait toujours : plus de lumières, plus de sourires.', 'Мама всегда говорила: больше огней — больше улыбок.']],
+        ['D', 'N', 0, ['My mother always said: more lights, more smiles.', 'Meine Mutter sagte immer: mehr Lichter, mehr Lächeln.', 'Mijn moeder zei altijd: meer lichtjes, meer glimlachen.', 'Mi madre siempre decía: más luces, más sonrisas.', 'Ma mère disait toujours : plus de lumières, plus de sourires.', 'Мама всегда говорила: больше огней - больше улыбок.']],
         ['N:happy', 'D', 0, ['Then let\'s make everybody smile.', 'Dann bringen wir alle zum Lächeln.', 'Dan laten we iedereen glimlachen.', 'Pues hagamos sonreír a todo el mundo.', 'Alors faisons sourire tout le monde.', 'Тогда заставим всех улыбаться.']]
     ]),
     dialogue(3, 38, 0, [
@@ -203,7 +203,7 @@ export const AREA_3_DIALOGUES: readonly StoryDialogue[] = [
         ['N:happy', 'D', 0, ['Now the garden sings with water.', 'Jetzt singt der Garten mit dem Wasser.', 'Nu zingt de tuin met het water.', 'Ahora el jardín canta con el agua.', 'Maintenant, le jardin chante avec l\'eau.', 'Теперь сад поёт журчанием воды.']]
     ]),
     dialogue(3, 43, 0, [
-        ['Q', 'N', 0, ['The new sign: "Trattoria Dovik". Straight, please!', 'Das neue Schild: „Trattoria Dovik“. Bitte gerade!', 'Het nieuwe bord: „Trattoria Dovik“. Recht, graag!', 'El letrero nuevo: «Trattoria Dovik». ¡Recto, por favor!', 'La nouvelle enseigne : « Trattoria Dovik ». Bien droite, s\'il te plaît !', 'Новая вывеска: «Траттория Довика». Ровнее, пожалуйста!']],
+        ['Q', 'N', 0, ['The new sign: "Trattoria Dovik". Straight, please!', 'Das neue Schild: "Trattoria Dovik". Bitte gerade!', 'Het nieuwe bord: "Trattoria Dovik". Recht, graag!', 'El letrero nuevo: "Trattoria Dovik". ¡Recto, por favor!', 'La nouvelle enseigne : "Trattoria Dovik". Bien droite, s\'il te plaît !', 'Новая вывеска: "Траттория Довика". Ровнее, пожалуйста!']],
         ['D', 'Q', 0, ['My own name on the sign... I never thought I would see it.', 'Mein eigener Name auf dem Schild... Das hätte ich nie gedacht.', 'Mijn eigen naam op het bord... Dat had ik nooit gedacht.', 'Mi propio nombre en el letrero... Nunca pensé que lo vería.', 'Mon propre nom sur l\'enseigne... Je n\'aurais jamais cru voir ça.', 'Моё имя на вывеске... Никогда не думал, что увижу такое.']]
     ]),
     dialogue(3, 44, 0, [
