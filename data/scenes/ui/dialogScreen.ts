@@ -119,9 +119,10 @@ export function dialogScreen(screensPath: string): EntityDef {
             components: { element: { type: 'group', ...STRETCH, useInput: true } },
             scripts: [script('elementInput'), script('messageButton', { target: entityRef(path), scriptName: 'dialogInterface', functionName: 'nextLine' })]
         }),
+        // below the counters of the heads-up display, which draw over every screen
         button('Skip', {
             key: 'DIALOG_SKIP', frame: 'button-secondary', width: 380, height: 150, labelSize: 'body',
-            anchor: [1, 1, 1, 1], pivot: [1, 1], position: [-60, -120, 0]
+            anchor: [1, 1, 1, 1], pivot: [1, 1], position: [-60, -280, 0]
         })
     ]);
 }
