@@ -199,7 +199,7 @@ const BUBBLES: Record<string, RegionDef> = {
     },
     [DIALOG_SPRITES.BUBBLE_SHOUT]: {
         name: 'shout', width: 400, height: 260,
-        layers: [{ shape: union((x, y) => spiky(200, 112, 100, 9, 30)(200 + (x - 200) * 0.55, y), polygon([[70, 170], [130, 190], [24, 254]])), fill: COLOURS.honey, outline: 5 }]
+        layers: [{ shape: union((x, y) => spiky(200, 118, 90, 9, 24)(200 + (x - 200) * 0.6, y), polygon([[70, 170], [130, 190], [24, 254]])), fill: COLOURS.honey, outline: 5 }]
     }
 };
 
