@@ -5,7 +5,8 @@ import { join } from 'node:path';
 import { ARTIFACTS_DIR, collectPageErrors, useBrowserSession, waitForFrames } from './browser';
 
 const ANSWERED = { ageGate: '16+', privacyAccepted: true };
-const PAST_THE_STORY = { version: 'v1.3.8', highestUnlockedLevel: 150, FTU: { currentStep: 2 } };
+// the login reward's intro dialogue is seen already
+const PAST_THE_STORY = { version: 'v1.3.8', highestUnlockedLevel: 150, FTU: { currentStep: 2, dailyTasteTestButton: true } };
 const PLATES = 'Daily Taste Test Screen';
 // nine boots of the game and two wide software-rendered screenshots take long on a loaded machine
 const DAYS_TIMEOUT = 480_000;

@@ -100,6 +100,11 @@ import { FirstTimeUserManager } from '../flow/ftu/FirstTimeUserManager';
 import { LivesManager } from '../flow/lives/LivesManager';
 import { FadeOverlay } from '../flow/overlay/FadeOverlay';
 import { LEVEL_EXIT_SCRIPTS } from './levelExitScripts';
+import { ArticyHandler } from '../meta/dialogue/ArticyHandler';
+import { CharacterAssetList } from '../meta/dialogue/CharacterAssetList';
+import { DialogCharacterHandler } from '../meta/dialogue/DialogCharacterHandler';
+import { DialogInterface } from '../meta/dialogue/DialogInterface';
+import { DialogManager } from '../meta/dialogue/DialogManager';
 import { GameManager } from '../flow/progress/GameManager';
 import { LevelManager } from '../flow/progress/LevelManager';
 import { PlayButton } from '../flow/buttons/PlayButton';
@@ -251,6 +256,11 @@ export const BOARD_SCRIPTS: ScriptClass[] = [
     TutorialManager, NelkaTween, HandAnimator, HelpingHand3D
 ];
 
+/** The story meta: the dialogue export reader, the player and its portraits. */
+export const META_SCRIPTS: ScriptClass[] = [
+    ArticyHandler, DialogManager, DialogInterface, DialogCharacterHandler, CharacterAssetList
+];
+
 /** Every script class of the game, registered with the application before the first scene loads. */
 export const SCRIPT_CLASSES: ScriptClass[] = [
     ...FRAMEWORK_SCRIPTS,
@@ -267,6 +277,7 @@ export const SCRIPT_CLASSES: ScriptClass[] = [
     InfoText, SplashScreen, Announcer, BackgroundHandler, DropDownList, LanguageItem, FullScreenButton,
     ...FLOW_SCRIPTS,
     ...LEVEL_EXIT_SCRIPTS,
+    ...META_SCRIPTS,
     // pools and the piece animator base, which the board and the effects extend
     ObjectPool, Animator,
     ...BOARD_SCRIPTS

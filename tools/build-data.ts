@@ -14,6 +14,7 @@ import { generateSounds } from './sounds/generateSounds';
 import { generateTextures } from './textures/generateTextures';
 import { generateEffectAtlas } from './textures/effectAtlas';
 import { generateUiAtlas } from './textures/uiAtlas';
+import { generateDialogAtlas } from './textures/dialogAtlas';
 import { generateBoosterAtlas } from './textures/boosterAtlas';
 import { generatePieceIcons } from './textures/pieceIcons';
 import { compileTemplate } from './scene/compileTemplate';
@@ -37,7 +38,10 @@ const DATA_FOLDERS: { dir: string; tags: string[]; preload: boolean; inline?: bo
     { dir: 'data/localization', tags: ['localization'], preload: false, describe: (file) => ({ locale: tableLocale(file) }) },
     { dir: 'data/objectives', tags: ['objectives'], preload: false },
     // a few small step files, read at the first level played
-    { dir: 'data/tutorials', tags: ['tutorials'], preload: true, inline: true }
+    { dir: 'data/tutorials', tags: ['tutorials'], preload: true, inline: true },
+    // the dialogue export is read at start-up; the story's words wait for the meta screens
+    { dir: 'data/story', tags: ['story'], preload: true },
+    { dir: 'data/story/localization', tags: ['story'], preload: false }
 ];
 
 /** The locale of a localisation file (its one table). */
@@ -115,10 +119,11 @@ export function buildData(outDir = OUT_DIR): { assets: AssetEntry[]; scenes: str
     const assets = [
         ...generateTextures(outDir),
         ...generateUiAtlas(outDir),
+        ...generateDialogAtlas(outDir),
         ...generateEffectAtlas(outDir),
         ...generateBoosterAtlas(outDir),
         ...generatePieceIcons(outDir),
-        ...generateFont(outDir, join(ROOT, 'data/localization')),
+        ...generateFont(outDir, [join(ROOT, 'data/localization'), join(ROOT, 'data/story/localization')]),
         ...generateSkeletons(outDir),
         ...generateSounds(outDir),
         ...copyDataFolders(outDir),

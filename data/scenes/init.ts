@@ -19,6 +19,7 @@ import { gameBackgroundScreen, infoBanner, loadingScreen, mainMenu, notifierScre
 import { inGameSettingsScreen, livesScreen, loseScreen, outOfMovesScreen, settingsScreen, winScreen } from './ui/levelExitScreens';
 import { dailyTasteTestScreen, finalLevelScreen, offerScreen, preDailyLevelScreen } from './ui/dailyScreens';
 import { noAdScreen } from './ui/adScreens';
+import { charactersEntity, DIALOG_SCREEN, dialogScreen } from './ui/dialogScreen';
 
 const KEPT = 'Root/DontDestroyOnLoad';
 const SCREENS = `${KEPT}/2D Screens / UI`;
@@ -112,6 +113,9 @@ export default defineScene({
                     }),
                     script('backgroundHandler'),
                     script('levelAreaManager', FLOW.levelAreaManager),
+                    // the dialogue export is read before the task lists look their dialogues up
+                    script('articyHandler', { resourceFile: assetRef('articy.json') }),
+                    script('dialogManager', { dialogInterfaceEntity: entityRef(`${SCREENS}/${DIALOG_SCREEN}`) }),
                     script('loadOperator', { _loadingScreen: entityRef(`${SCREENS}/Loading Screen`) }),
                     script('firstTimeUserManager', FLOW.firstTimeUserManager),
                     script('announcer', { references: { textEntity: entityRef(`${SCREENS}/Notifier Screen/Notice/Text`) } }),
@@ -120,6 +124,7 @@ export default defineScene({
             }, [...soundGroupEntities(soundSlots()), metaEntity(KEPT), ...powerUpSpineEntities()]),
             loginBonusEntity(KEPT),
             timeResetEntity(),
+            charactersEntity(),
             pieceSwapperSelectorEntity(),
             helpingHandEntity(),
             entity('2D Screens / UI', {
@@ -138,6 +143,7 @@ export default defineScene({
                 mainMenu(SCREENS),
                 metaScreenEntity(),
                 homeScreenEntity(SCREENS, LOGIN_BONUS),
+                dialogScreen(SCREENS),
                 elementInputScreenEntity(),
                 withInLevelBoosters(gameScreenEntity(SCREENS), SCREENS, KEPT),
                 tutorialOverlayEntity(),

@@ -52,11 +52,13 @@ export class StartGameButton extends ScriptType {
         this.app.fire(EmitTypes.START_LEVEL, level, false, true);
     }
 
-    /** "menu" as the current group, the area's tag beside it, the shop's for good where there is a shop. */
+    /** "menu" as the current group, the area's tag beside it, the story's and (where there is a shop) the shop's for good. */
     async _loadMetaAssets(areaTag: string): Promise<void> {
         const operator = optionalService(this.app, 'loadOperator');
         if (!operator) return;
         operator.add(new LoadAssetOperation('tag:menu')).add(new LoadAssetOperation(`tag:${areaTag}`, true));
+        // the story's words stay for the rest of the run
+        operator.add(new LoadAssetOperation('tag:story', false, true));
         if (optionalService(this.app, 'wrapper')?.hasFeature('shop') === true) {
             operator.add(new LoadAssetOperation('tag:shop', false, true));
             if (optionalService(this.app, 'poolManager')) operator.add(new ActivatePoolsOperation('shop'));

@@ -65,6 +65,7 @@ export async function loadMenuAssets(app: AppBase): Promise<void> {
     const operator = optionalService(app, 'loadOperator');
     if (!operator) return;
     operator.add(new LoadAssetOperation('tag:menu')).add(new LoadAssetOperation(`tag:${areaTag(app)}`, true));
+    operator.add(new LoadAssetOperation('tag:story', false, true));
     await operator.execute().then(undefined, () => undefined);
 }
 

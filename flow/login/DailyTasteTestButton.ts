@@ -3,7 +3,7 @@ import { inputEvents } from '../../ui/input/inputEvents';
 import { LoginBonusEvents, type LoginBonusHandler } from '../daily/LoginBonusHandler';
 import { DAILY_TASTE_TEST_SCREEN } from './DailyRewardScreen';
 import { oneAtATime } from '../buttons/oneAtATime';
-import { optionalService } from '../../framework/core/services';
+import { optionalService, service } from '../../framework/core/services';
 
 // the intro dialogue of the login reward
 const INTRO = Object.freeze({ area: 0, task: 99, placement: 0 });
@@ -59,10 +59,9 @@ export class DailyTasteTestButton extends ScriptType {
     async _playIntro(): Promise<void> {
         const ftu = optionalService(this.app, 'firstTimeUserManager');
         if (!ftu || ftu.getTrigger(DailyTasteTestButton.FTUE_KEY)) return;
-        const dialogue = optionalService(this.app, 'articyHandler')?.getDialogByTask(INTRO.area, INTRO.task, INTRO.placement);
-        const player = optionalService(this.app, 'dialogManager');
-        if (!dialogue || !player) return;
-        await player.startDialog(dialogue.id);
+        const dialogue = service(this.app, 'articyHandler').getDialogByTask(INTRO.area, INTRO.task, INTRO.placement);
+        if (!dialogue) return;
+        await service(this.app, 'dialogManager').startDialog(dialogue.id);
         ftu.saveTrigger(DailyTasteTestButton.FTUE_KEY);
     }
 }

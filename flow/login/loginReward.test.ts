@@ -27,8 +27,10 @@ describe('the seven-day login reward on screen', () => {
         booted = undefined;
     });
 
-    const start = async (login?: Login, options: { startTime?: number; host?: HostKind } = {}) => {
-        const saves: Record<string, unknown> = { version: 'v1.3.8', highestUnlockedLevel: 20, FTU: { currentStep: 2 } };
+    // the intro dialogue of the first visit is seen unless a test wants it
+    const start = async (login?: Login, options: { startTime?: number; host?: HostKind; intro?: boolean } = {}) => {
+        const FTU = options.intro ? { currentStep: 2 } : { currentStep: 2, dailyTasteTestButton: true };
+        const saves: Record<string, unknown> = { version: 'v1.3.8', highestUnlockedLevel: 20, FTU };
         if (login) saves.loginBonus = { dailyTasteTest: { streak: 0, rewardClaimed: false, finished: false, claimedRewards: [], ...login } };
         booted = await bootInit({ startTime: options.startTime ?? FIRST_BOOT, host: options.host, saves });
         const steps = screenSteps(booted);
@@ -70,8 +72,6 @@ describe('the seven-day login reward on screen', () => {
         expect([s.find(`${BUTTON}/Available`).enabled, s.find(`${BUTTON}/Unavailable`).enabled, s.badge()]).toEqual([true, false, true]);
         expect([s.text(`${SCREEN}/Panel/Plates/Day 1/Title`), s.text(`${SCREEN}/Panel/Time Left`)]).toEqual(['Day 1', 'Time left: 01:00']);
         expect([s.find(`${SCREEN}/Panel/Claim Group/Claim Button`).button!.active, s.find(`${SCREEN}/Panel/Claim Group/Glow`).enabled]).toEqual([true, true]);
-        // no dialogue service yet: the screen opened without the intro, which stays unseen
-        expect(booted!.script<FirstTimeUserManager>('firstTimeUserManager').getTrigger('dailyTasteTestButton')).toBeUndefined();
 
         const coins = s.inventory.getItem('COINS')!;
         await s.tap(s.find(`${SCREEN}/Panel/Claim Group/Claim Button`));
@@ -164,18 +164,29 @@ describe('the seven-day login reward on screen', () => {
         expect(i18n).toHaveBeenCalledTimes(2);
     });
 
-    it('plays the intro dialogue before the first visit only, once the dialogues exist', async () => {
-        const s = await start();
-        const played: string[] = [];
-        const app = booted!.t.app;
-        app.fire('DIC:register_custom', { getDialogByTask: (area: number, task: number, placement: number) => ({ id: `intro ${area}/${task}/${placement}` }) }, 'articyHandler');
-        app.fire('DIC:register_custom', { startDialog: (id: string) => played.push(id) }, 'dialogManager');
-        await s.open();
+    it('plays the intro dialogue on the first visit only, tap by tap, and opens the reward screen after it', async () => {
+        const s = await start(undefined, { intro: true });
+        // the story's words, as the meta screens load them
+        const words = s.t.app.assets.findByTag('story');
+        words.forEach((asset) => s.t.app.assets.load(asset));
+        await runUntil(s.t, () => words.every((asset) => asset.loaded));
+        await s.show('Home Screen');
+        s.click(s.button());
+        await runUntil(s.t, () => s.settled('Dialog Screen'));
+        expect(s.isOpen(SCREEN)).toBe(false);
+        expect(s.text('Dialog Screen/Line')).toBe('Welcome to Quessa\'s Meals!');
+        for (let tap = 0; tap < 12 && !s.isOpen(SCREEN); tap++) {
+            s.click(s.find('Dialog Screen/Advance'));
+            await s.t.step(0.1, 5);
+        }
+        await runUntil(s.t, () => s.settled(SCREEN));
+        expect(s.isOpen('Dialog Screen')).toBe(false);
+        expect(booted!.script<FirstTimeUserManager>('firstTimeUserManager').getTrigger('dailyTasteTestButton')).toBe(true);
+
         await s.hide(SCREEN);
         s.click(s.button());
         await runUntil(s.t, () => s.settled(SCREEN));
-        expect(played).toEqual(['intro 0/99/0']);
-        expect(booted!.script<FirstTimeUserManager>('firstTimeUserManager').getTrigger('dailyTasteTestButton')).toBe(true);
+        expect(s.isOpen('Dialog Screen')).toBe(false);
     });
 
     it('repairs a damaged record into a safe screen that collects nothing twice', async () => {

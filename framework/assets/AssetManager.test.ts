@@ -28,10 +28,11 @@ describe('AssetManager', () => {
     };
 
     it('keeps a shared asset loaded across a switch and unloads the old group after the new one', async () => {
-        const menuOnly = addJsonAsset(t, 'menuOnly', ['menu']);
-        const shared = addJsonAsset(t, 'shared', ['menu', 'world1']);
+        // a group tag of the tests' own: the shipped registry's "menu" assets include pictures that never load under jsdom
+        const menuOnly = addJsonAsset(t, 'menuOnly', ['menuGroup']);
+        const shared = addJsonAsset(t, 'shared', ['menuGroup', 'world1']);
         const worldOnly = addJsonAsset(t, 'worldOnly', ['world1']);
-        void manager.loadAssets('tag:menu');
+        void manager.loadAssets('tag:menuGroup');
         await settle(0.6);
         expect([menuOnly.loaded, shared.loaded, worldOnly.loaded]).toEqual([true, true, false]);
 
@@ -40,13 +41,13 @@ describe('AssetManager', () => {
         await settle(0.6);
         expect(done).toBe(true);
         expect([menuOnly.loaded, shared.loaded, worldOnly.loaded]).toEqual([false, true, true]);
-        expect([manager.previous, manager.current]).toEqual(['tag:menu', 'tag:world1']);
+        expect([manager.previous, manager.current]).toEqual(['tag:menuGroup', 'tag:world1']);
     });
 
     it('waits half a second of game time, and not at all while the game is paused', async () => {
-        const asset = addJsonAsset(t, 'menuOnly', ['menu']);
+        const asset = addJsonAsset(t, 'menuOnly', ['menuGroup']);
         let done = false;
-        void manager.loadAssets('tag:menu').then(() => (done = true));
+        void manager.loadAssets('tag:menuGroup').then(() => (done = true));
         t.app.timeScale = 0;
         await settle(2);
         expect(asset.loaded).toBe(false);
@@ -59,10 +60,10 @@ describe('AssetManager', () => {
     });
 
     it('finishes a switch whose group holds a failing asset', async () => {
-        const good = addJsonAsset(t, 'good', ['menu']);
-        const broken = addJsonAsset(t, 'broken', ['menu'], 'missing.json');
+        const good = addJsonAsset(t, 'good', ['menuGroup']);
+        const broken = addJsonAsset(t, 'broken', ['menuGroup'], 'missing.json');
         let done = false;
-        void manager.loadAssets('tag:menu').then(() => (done = true));
+        void manager.loadAssets('tag:menuGroup').then(() => (done = true));
         await settle(0.6);
         expect(done).toBe(true);
         expect(good.resource).toBeTruthy();
@@ -104,7 +105,7 @@ describe('AssetManager', () => {
         void manager.loadAssetsByQuery('name:shopArt');
         await settle(0.1);
         expect(shop.loaded).toBe(true);
-        void manager.loadAssets('tag:menu');
+        void manager.loadAssets('tag:menuGroup');
         await settle(0.6);
         expect(shop.loaded).toBe(true);
         manager.unloadAssetsByQuery('tag:shop');
@@ -122,9 +123,9 @@ describe('AssetManager', () => {
     });
 
     it('rejects a switch to a malformed query, changing nothing, and warns about a list that is not one', async () => {
-        void manager.loadAssets('tag:menu');
+        void manager.loadAssets('tag:menuGroup');
         await expect(manager.loadAssets('menu')).rejects.toThrow('no asset list for the query "menu"');
-        expect([manager.current, manager.previous]).toEqual(['tag:menu', null]);
+        expect([manager.current, manager.previous]).toEqual(['tag:menuGroup', null]);
         expect(() => manager.unloadAssetsByQuery('a:b:c')).toThrow();
         manager.unloadAssets('nope');
         expect(t.console.warnings).toContain('Assets is not an array!');

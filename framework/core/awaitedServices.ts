@@ -38,7 +38,5 @@ declare module './services' {
             enableProps(entities: Entity[], showAnimation?: boolean): Promise<unknown> | unknown;
             disableProps(entities: Entity[], showAnimation?: boolean): Promise<unknown> | unknown;
         };
-        articyHandler: { getDialogByTask(area: number, task: number, placement?: number): { id: string } | undefined };
-        dialogManager: { startDialog(id: string): Promise<unknown> | unknown };
     }
 }

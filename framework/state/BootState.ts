@@ -1,4 +1,4 @@
-import type { Asset, AppBase } from 'playcanvas';
+import type { AppBase } from 'playcanvas';
 import { PLATFORMS } from '../platform/Platforms';
 import { State } from './State';
 import { optionalService, service, type Services } from '../core/services';

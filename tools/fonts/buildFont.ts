@@ -52,7 +52,7 @@ export interface FontData {
 }
 
 /** Printable ASCII and every character the locale tables use, in code-point order. */
-export function fontCharacters(localeDir: string): string[] {
+export function fontCharacters(localeDirs: string | readonly string[]): string[] {
     const set = new Set<string>();
     for (let c = 32; c < 127; c++) set.add(String.fromCharCode(c));
     const walk = (v: unknown): void => {
@@ -60,8 +60,10 @@ export function fontCharacters(localeDir: string): string[] {
         else if (Array.isArray(v)) v.forEach(walk);
         else if (v && typeof v === 'object') Object.values(v).forEach(walk);
     };
-    for (const file of readdirSync(localeDir).filter((f) => f.endsWith('.json')).sort()) {
-        walk((JSON.parse(readFileSync(join(localeDir, file), 'utf8')) as { data?: unknown }).data);
+    for (const localeDir of typeof localeDirs === 'string' ? [localeDirs] : localeDirs) {
+        for (const file of readdirSync(localeDir).filter((f) => f.endsWith('.json')).sort()) {
+            walk((JSON.parse(readFileSync(join(localeDir, file), 'utf8')) as { data?: unknown }).data);
+        }
     }
     return [...set].filter((ch) => ch.codePointAt(0)! >= 32).sort((a, b) => a.codePointAt(0)! - b.codePointAt(0)!);
 }
@@ -181,10 +183,10 @@ export function buildFont(chars: string[]): { data: FontData; width: number; hei
 }
 
 /** Writes the font page and its licence under outDir/fonts and answers the font's registry entry. */
-export function generateFont(outDir: string, localeDir: string): AssetEntry[] {
+export function generateFont(outDir: string, localeDirs: string | readonly string[]): AssetEntry[] {
     const dir = join(outDir, 'fonts');
     mkdirSync(dir, { recursive: true });
-    const { data, width, height, rgba } = buildFont(fontCharacters(localeDir));
+    const { data, width, height, rgba } = buildFont(fontCharacters(localeDirs));
     writeFileSync(join(dir, `${UI_FONT_NAME}.png`), encodePng(width, height, rgba));
     // the font's licence travels with it
     copyFileSync(join(PACKAGE_DIR, 'LICENSE'), join(dir, `${UI_FONT_NAME}-OFL.txt`));

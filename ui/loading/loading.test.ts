@@ -135,11 +135,12 @@ describe('loading pipeline', () => {
 
     it('switches groups: the query moves at once, shared assets stay, the rest unloads after, frozen at time scale 0', async () => {
         const rig = await setUp();
-        const menuOnly = addJsonAsset(t!, 'menuOnly', ['menu']);
-        const shared = addJsonAsset(t!, 'shared', ['menu', 'world1']);
+        // a group tag of the tests' own: the shipped registry's "menu" assets include pictures that never load under jsdom
+        const menuOnly = addJsonAsset(t!, 'menuOnly', ['menuGroup']);
+        const shared = addJsonAsset(t!, 'shared', ['menuGroup', 'world1']);
         const worldOnly = addJsonAsset(t!, 'worldOnly', ['world1']);
         const extra = addJsonAsset(t!, 'areaExtra', ['areaExtra']);
-        rig.operator.add(new LoadAssetOperation('tag:menu')).add(new LoadAssetOperation('tag:areaExtra', true));
+        rig.operator.add(new LoadAssetOperation('tag:menuGroup')).add(new LoadAssetOperation('tag:areaExtra', true));
         const menu = rig.operator.execute();
         await frames(60);
         await menu;
@@ -163,13 +164,13 @@ describe('loading pipeline', () => {
 
     it('loads the menu shape: a failing asset counts, an empty extra warns once, extras are listed once, permanent loads are not', async () => {
         const rig = await setUp([['shop'], ['world1']]);
-        const good = addJsonAsset(t!, 'menu', ['menu']);
-        addJsonAsset(t!, 'broken', ['menu'], 'missing.json');
+        const good = addJsonAsset(t!, 'menu', ['menuGroup']);
+        addJsonAsset(t!, 'broken', ['menuGroup'], 'missing.json');
         const area = addJsonAsset(t!, 'areaExtra', ['areaExtra']);
         const shop = addJsonAsset(t!, 'shop', ['shop']);
         rig.assets.extraAssets.push(area);
         rig.operator
-            .add(new LoadAssetOperation('tag:menu'))
+            .add(new LoadAssetOperation('tag:menuGroup'))
             .add(new LoadAssetOperation('tag:areaExtra', true))
             .add(new LoadAssetOperation('tag:nothing', true))
             .add(new LoadAssetOperation('tag:shop', false, true))
