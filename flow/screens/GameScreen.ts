@@ -23,7 +23,9 @@ interface DeveloperTools {
     readonly PLAY_ALL_LEVELS?: boolean;
 }
 interface BottomBarTween {
-    doCloseAnimation(): Promise<unknown>;
+    readonly visible: boolean;
+    doOpenAnimation(): Promise<unknown> | undefined;
+    doCloseAnimation(): Promise<unknown> | undefined;
 }
 
 const Tokens = Object.freeze({
@@ -71,6 +73,7 @@ export class GameScreen extends ScriptType {
         this._service<Hints>(Tokens.GridManager)?.resetHint(true);
         this._service<Tutorials>(Tokens.TutorialManager)?.startTutorial(this.gameManager.currentLevel);
         this.app.fire(GameScreenEvents.SETTINGS_ENABLE);
+        this._showBottomUI();
         // the driver gets its own list: the keeper's is emptied below
         const chosen = [...this.gameManager.preGameBoosters];
         const driver = this._service<LevelDriver>(Tokens.Match3Handler);
@@ -97,9 +100,18 @@ export class GameScreen extends ScriptType {
         this.app.fire('UIManager:hideUI', 'Inventory');
     }
 
+    _bottomBar(): BottomBarTween | null {
+        return (this.bottomUI?.script?.get('moveUITween') as unknown as BottomBarTween | null | undefined) ?? null;
+    }
+
     _hideBottomUI(): void {
-        const tween = this.bottomUI?.script?.get('moveUITween') as unknown as BottomBarTween | null | undefined;
-        void tween?.doCloseAnimation();
+        void this._bottomBar()?.doCloseAnimation();
+    }
+
+    // the screen's own open leaves the bar where it is, and a won level slid it out
+    _showBottomUI(): void {
+        const bar = this._bottomBar();
+        if (bar && !bar.visible) void bar.doOpenAnimation();
     }
 }
 

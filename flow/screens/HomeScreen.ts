@@ -4,7 +4,7 @@ import { findService, serviceToken } from '../../framework/core/DIC';
 import { Referencer } from '../../framework/core/Referencer';
 import { Wrapper } from '../../framework/platform/Wrapper';
 import type { UIManager } from '../../ui/screens/UIManager';
-import type { FirstTimeUserManager } from '../ftu/FirstTimeUserManager';
+import { FTU_COMPLETED, type FirstTimeUserManager } from '../ftu/FirstTimeUserManager';
 import { GameManager } from '../progress/GameManager';
 
 interface ViewportSize {
@@ -63,7 +63,11 @@ export class HomeScreen extends ScriptType {
             this._offsetPosition.add2(this._defaultPosition, SETTINGS_DROP);
         }
         this.app.on('ViewportManager:onResize', this._onViewport, this);
-        this.once('destroy', () => this.app.off('ViewportManager:onResize', this._onViewport, this));
+        this.app.on(FTU_COMPLETED, this._onStepsOver, this);
+        this.once('destroy', () => {
+            this.app.off('ViewportManager:onResize', this._onViewport, this);
+            this.app.off(FTU_COMPLETED, this._onStepsOver, this);
+        });
     }
 
     override async postInitialize(): Promise<void> {
@@ -88,6 +92,16 @@ export class HomeScreen extends ScriptType {
     }
 
     onUIEntityOpen(): void {
+        this._chooseWays();
+    }
+
+    /** The steps ended while the screen is up: it offers its ways on at once, not at its next opening. */
+    _onStepsOver(): void {
+        if (findService<UIManager>(this.app, Tokens.UIManager)?.isOpen('Home Screen')) this._chooseWays();
+    }
+
+    /** The counters, the level or daily button and the side group, as the first-time steps allow. */
+    _chooseWays(): void {
         const stepsActive = findService<FirstTimeUserManager>(this.app, Tokens.Ftu)?.active === true;
         const ui = findService<UIManager>(this.app, Tokens.UIManager);
         if (ui?.getScreen('Inventory') && !ui.isOpen('Inventory') && !stepsActive) void ui.showUI('Inventory');
@@ -95,7 +109,6 @@ export class HomeScreen extends ScriptType {
         this._showCounters();
         this.app.fire(HomeScreenEvents.LEVEL_BUTTON_UPDATE);
         this.app.fire(HomeScreenEvents.TASK_LIST_CHECK);
-        // the buttons are chosen on opening only
         const highest = this.gameManager.highestUnlockedLevel;
         const cap = this.gameManager.storyLevels;
         if (this.levelButton) this.levelButton.enabled = !stepsActive && highest <= cap;
