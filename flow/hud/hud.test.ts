@@ -66,7 +66,7 @@ describe('the heads-up counters', () => {
         void ui.showUI('Inventory');
         await t.flush(4);
         t.run(1);
-        const lives = booted.kept.findByName('2D Screens / UI')!.findByPath('Inventory/Lives')!.script!.get('livesUI') as unknown as { interactive: boolean };
+        const lives = (booted.kept.findByName('2D Screens / UI')!.findByPath('Inventory/Lives') as Entity).script!.get('livesUI') as unknown as { interactive: boolean };
         expect([ui.isOpen('Inventory'), lives.interactive]).toEqual([true, true]);
         expect(gameWarnings(t)).toEqual([]);
     });
