@@ -6,7 +6,6 @@ import { EmitTypes } from '../../framework/core/EmitTypes';
 import { REPO_ROOT, TestApp } from '../../test/harness';
 import type { Element } from '../../rules/src/index';
 import { loadBoard, type Board } from '../testing/boardTestKit';
-import type { CloneMove } from './CloneMove';
 import type { Condition } from './Condition';
 import { ConditionsManager, type FlyingPiece } from './ConditionsManager';
 import { EConditionType } from './EConditionType';
