@@ -72,7 +72,8 @@ export function homeScreenEntity(screens: string, loginBonusPath: string): Entit
             text('Text', [600, 160], 90, PALETTE.PANEL.rgb)
         ], `${path}/Level Button`),
         dailyChallengeButton(path),
-        entity('Right Side Group', { components: { element: placed('group', [0.92, 0.6], [200, 600]) } }, [
+        // hangs from the right edge, so a narrow phone never cuts its buttons
+        entity('Right Side Group', { position: [-30, 0, 0], components: { element: { ...placed('group', [1, 0.6], [200, 600]), pivot: [1, 0.5] } } }, [
             dailyTasteTestButton(`${path}/Right Side Group`, loginBonusPath)
         ]),
         button('Settings Button', 'button-secondary', [0.09, 0.86], [160, 160], [script('settingsButton')], [gearIcon()], `${path}/Settings Button`)

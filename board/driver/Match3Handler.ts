@@ -64,6 +64,11 @@ interface Tracking {
 }
 interface Screens {
     isOpen(name: string): boolean | undefined;
+    getScreen?(name: string): { script?: { get(name: string): unknown } | null } | undefined;
+}
+interface ScreenProtocol {
+    isBusy(): boolean;
+    once(name: string, handler: () => void): unknown;
 }
 interface Items {
     addItem(key: string, amount?: number): void;
@@ -139,6 +144,8 @@ export const Match3HandlerEvents = Object.freeze({
 } as const);
 
 export const LOGO_OVERLAY = 'Logo Overlay';
+// what a screen's protocol fires when its opening motion is over
+const SCREEN_OPENED = 'opened';
 export const WIN_SCREEN = 'Win Screen';
 export const OUT_OF_MOVES_SCREEN = 'Out of Moves Screen';
 export const IN_GAME_SETTINGS_SCREEN = 'In Game Settings Screen';
@@ -458,13 +465,21 @@ export class Match3Handler extends ScriptType {
         this.showWin();
     }
 
+    // a skip while the overlay still opens would be refused by the screen manager: close it once it stands
+    _hideLogo(): void {
+        const logo = this._service<Screens>(Tokens.UIManager)?.getScreen?.(LOGO_OVERLAY)?.script?.get('uiEntity') as ScreenProtocol | null | undefined;
+        const hide = () => uiManagerBus.fire(this.app, UIManagerEvents.HIDE_UI, LOGO_OVERLAY);
+        if (logo?.isBusy()) logo.once(SCREEN_OPENED, hide);
+        else hide();
+    }
+
     _onLose(): void {
         this._audio()?.fadeOut(LEVEL_MUSIC, MUSIC_FADE);
         uiManagerBus.fire(this.app, UIManagerEvents.SHOW_UI, OUT_OF_MOVES_SCREEN);
     }
 
     showWin(): void {
-        uiManagerBus.fire(this.app, UIManagerEvents.HIDE_UI, LOGO_OVERLAY);
+        this._hideLogo();
         const tournaments = this._service<Tournaments>(Tokens.TournamentManager);
         if (tournaments?.active && !tournaments.justCreated && tournaments.backToTournamentScreen) {
             tournaments.backToTournamentScreen();
