@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { saveScreenshot, useBrowserSession } from './browser';
+import { collectPageErrors, saveScreenshot, useBrowserSession, type BrowserSession } from './browser';
+import { ANSWERED, waitForMenu } from './flowProbe';
 import {
-    cellPoint, dragCells, enterLevelAsPlayer, nextMove, openGame, press, waitForLevelReady, waitForScreen, waitForTurnEnd
+    cellPoint, dragCells, enterLevelAsPlayer, nextMove, press, waitForLevelReady, waitForScreen, waitForTurnEnd
 } from './playProbe';
 
 // three levels played by real moves in software rendering take minutes
@@ -80,6 +81,20 @@ async function intoLevelFromHome(page: Page, touch: boolean): Promise<void> {
     await waitForLevelReady(page);
 }
 
+/** A fresh profile on the phone app's page, its prompts answered, on the main menu. */
+async function openFresh(session: BrowserSession, viewport: { width: number; height: number }, touch: boolean): Promise<{ page: Page; errors: string[] }> {
+    session.context = await session.browser.newContext({ viewport, hasTouch: touch });
+    const page = await session.context.newPage();
+    const errors = collectPageErrors(page);
+    await page.addInitScript((settings) => {
+        (window as unknown as Record<string, unknown>).hostStandInSettings = settings;
+    }, ANSWERED);
+    await page.goto(session.server.url);
+    await waitForMenu(page);
+    await waitForScreen(page, 'Main Menu');
+    return { page, errors };
+}
+
 describe('a new player\'s first three levels in the browser', () => {
     const session = useBrowserSession();
 
@@ -87,7 +102,7 @@ describe('a new player\'s first three levels in the browser', () => {
         { by: 'touch', touch: true, width: 375, height: 812, name: 'portrait' },
         { by: 'mouse', touch: false, width: 1280, height: 720, name: 'landscape' }
     ])('by $by at $width x $height: a whole home after the first win, boosters on level 2, the bomb tutorial on level 3', async ({ touch, width, height, name }) => {
-        const { page, errors } = await openGame(session, { viewport: { width, height }, hasTouch: touch });
+        const { page, errors } = await openFresh(session, { width, height }, touch);
         await enterLevelAsPlayer(page, { touch, viaHome: false });
         await playToEnd(page, touch);
         await winAndGoHome(page, touch, `level-1-${name}`);
@@ -95,10 +110,10 @@ describe('a new player\'s first three levels in the browser', () => {
         // the first-time steps are over and the home screen offers everything at once
         expect(await managers(page, 'firstTimeUserManager', 'currentStep')).toBe(2);
         await saveScreenshot(page, `path-home-after-first-win-${name}`);
-        // the bare host has no coins: their counter stays away
         const home: Record<string, Awaited<ReturnType<typeof shown>>> = {
             level: await shown(page, ['Home Screen', 'Level Button']),
             login: await shown(page, ['Home Screen', 'Daily Taste Test Button']),
+            coins: await shown(page, ['Inventory', 'Coins']),
             lives: await shown(page, ['Inventory', 'Lives']),
             stars: await shown(page, ['Inventory', 'Stars'])
         };

@@ -81,6 +81,9 @@ export function homeScreenEntity(screens: string, loginBonusPath: string): Entit
 }
 
 
+/** The game screen's image of the heroine, shown by her animation stream. */
+export const NELKA_IMAGE = 'Nelka Image';
+
 export function gameScreenEntity(screens: string): EntityDef {
     const path = `${screens}/Game Screen`;
     return entity('Game Screen', {
@@ -99,6 +102,12 @@ export function gameScreenEntity(screens: string): EntityDef {
                 text('Amount', [200, 130], 100)
             ])
         ]),
+        // the heroine's stream, beside the board: low on the left in portrait, left of it in landscape
+        entity(NELKA_IMAGE, {
+            // shown once the stream hands it a picture
+            components: { element: { ...placed('image', [0.1, 0.2], [230, 414]), useInput: false, enabled: false } },
+            scripts: [dynamicElement(pinned([0.1, 0.2]), pinned([0.14, 0.24]))]
+        }),
         // a row under the board in portrait; in landscape a column right of it, clear of the exit
         // arrows under the board's bottom row, sliding out sideways
         entity('Bottom Bar', {
