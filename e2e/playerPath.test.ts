@@ -9,6 +9,8 @@ import {
 // three levels played by real moves in software rendering take minutes
 const LONG = 900_000;
 
+const PHONE = 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36';
+
 type Box = { left: number; top: number; right: number; bottom: number };
 
 const managers = (page: Page, script: string, field: string) =>
@@ -83,7 +85,8 @@ async function intoLevelFromHome(page: Page, touch: boolean): Promise<void> {
 
 /** A fresh profile on the phone app's page, its prompts answered, on the main menu. */
 async function openFresh(session: BrowserSession, viewport: { width: number; height: number }, touch: boolean): Promise<{ page: Page; errors: string[] }> {
-    session.context = await session.browser.newContext({ viewport, hasTouch: touch });
+    // a phone names itself so: the game's words follow the device
+    session.context = await session.browser.newContext({ viewport, hasTouch: touch, ...(touch ? { userAgent: PHONE } : {}) });
     const page = await session.context.newPage();
     const errors = collectPageErrors(page);
     await page.addInitScript((settings) => {

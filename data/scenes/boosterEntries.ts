@@ -58,7 +58,8 @@ function boosterButton(name: string, path: string, type: string, size: number, s
         ]
     }, [
         image('Icon', BOOSTER_ICONS[type as keyof typeof BOOSTER_ICONS], { width: size * 0.68, height: size * 0.68 }),
-        label('Amount', '', { text: '0', fontSize: size * 0.3, colour: WHITE, outline: COCOA, width: size * 0.5, height: size * 0.36, ...badge }),
+        // cocoa on the cream button reads at any size; the white rim keeps it off the icon
+        label('Amount', '', { text: '0', fontSize: size * 0.4, colour: COCOA, outline: WHITE, width: size * 0.6, height: size * 0.46, ...badge }),
         image('Advert Icon', BOOSTER_BUTTON_SPRITES.advert, { width: size * 0.4, height: size * 0.4, ...badge }),
         image('Shop Icon', BOOSTER_BUTTON_SPRITES.shop, { width: size * 0.4, height: size * 0.4, ...badge })
     ]);
