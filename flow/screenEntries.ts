@@ -106,7 +106,7 @@ export function gameScreenEntity(screens: string): EntityDef {
         entity(NELKA_IMAGE, {
             // shown once the stream hands it a picture
             components: { element: { ...placed('image', [0.1, 0.2], [230, 414]), useInput: false, enabled: false } },
-            scripts: [dynamicElement(pinned([0.1, 0.2]), pinned([0.14, 0.24]))]
+            scripts: [dynamicElement(pinned([0.1, 0.2]), { ...pinned([0.15, 0.34]), scale: 1.8 })]
         }),
         // a row under the board in portrait; in landscape a column right of it, clear of the exit
         // arrows under the board's bottom row, sliding out sideways
