@@ -155,7 +155,6 @@ export function preLevelScreenEntity(screens: string): EntityDef {
             textEntity: entityRef(`${path}/Panel/Title`)
         })
     }, [
-        // the home screen's buttons under the shade stay in reach: this preview has no close button
         dimmer('Background', false),
         entity('Panel', { components: { element: placed('image', [0.5, 0.5], [PREVIEW.width, PREVIEW.height], { spriteAsset: assetRef('panel') }) } }, [
             { ...text('Title', [860, 160], 110, PALETTE.COCOA.rgb, [0.5, 1]), position: [0, -PREVIEW.title, 0] },
@@ -164,7 +163,16 @@ export function preLevelScreenEntity(screens: string): EntityDef {
             entity('Booster Slots', { position: [0, -PREVIEW.boosters, 0], components: { element: placed('group', [0.5, 1], [860, 220]) } }),
             { ...button('Play Button', 'button-primary', [0.5, 0], [560, 190], [script('playButton')], [
                 entity('Text', { components: { element: placed('text', [0.5, 0.5], [520, 150], { fontAsset: assetRef(FONT), key: 'BUTTON_PLAY', fontSize: 90, color: [...PALETTE.PANEL.rgb], alignment: [0.5, 0.5] }) } })
-            ], `${path}/Panel/Play Button`), position: [0, PREVIEW.playBottom + 95, 0] }
+            ], `${path}/Panel/Play Button`), position: [0, PREVIEW.playBottom + 95, 0] },
+            // the round close button at the top right corner: one picture, rim and cross drawn in
+            entity('Close', {
+                position: [-30, -30, 0],
+                components: {
+                    element: placed('image', [1, 1], [150, 150], { textureAsset: assetRef('icon-close'), useInput: true }),
+                    button: { imageEntity: entityRef(`${path}/Panel/Close`), active: true }
+                },
+                scripts: [script('elementInput'), script('switchUibutton', { closeUIEntity: [entityRef(path)] })]
+            })
         ])
     ]);
 }

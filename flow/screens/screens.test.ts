@@ -228,6 +228,19 @@ describe('the flow screens', () => {
         });
     });
 
+    it('closes the shipped pre-level screen by its close button, back to the home screen', async () => {
+        const { t, ui } = await start({ highestUnlockedLevel: 12, FTU: { currentStep: 2 } });
+        void ui.showUI('Home Screen');
+        void ui.showUI('Pre Level Screen');
+        const settled = () => ['Home Screen', 'Pre Level Screen'].every((name) => !ui.getScreen(name)!.script!.get('uiEntity')!.isBusy());
+        await runUntil(t, () => ui.isOpen('Pre Level Screen') === true && settled(), 3);
+        const close = booted!.kept.findByName('2D Screens / UI')!.findByPath('Pre Level Screen/Panel/Close') as Entity;
+        close.script!.get('elementInput')!.fire('click');
+        await runUntil(t, () => !ui.isOpen('Pre Level Screen') && settled(), 3);
+        expect([ui.isOpen('Home Screen'), ui.isTopOfStack('Screen' as never, 'Home Screen')]).toEqual([true, true]);
+        expect(gameWarnings(t)).toEqual([]);
+    });
+
     it('ships the home screen and the heads-up display in the Init scene, wired to their parts', async () => {
         const { t, ui } = await start({ highestUnlockedLevel: 12, FTU: { currentStep: 2 } });
         await ui.showUI('Home Screen');
