@@ -232,7 +232,7 @@ describe('the flow screens', () => {
         const { t, ui } = await start({ highestUnlockedLevel: 12, FTU: { currentStep: 2 } });
         void ui.showUI('Home Screen');
         void ui.showUI('Pre Level Screen');
-        const settled = () => ['Home Screen', 'Pre Level Screen'].every((name) => !ui.getScreen(name)!.script!.get('uiEntity')!.isBusy());
+        const settled = () => ['Home Screen', 'Pre Level Screen'].every((name) => !(ui.getScreen(name)!.script!.get('uiEntity') as unknown as UIEntity).isBusy());
         await runUntil(t, () => ui.isOpen('Pre Level Screen') === true && settled(), 3);
         const close = booted!.kept.findByName('2D Screens / UI')!.findByPath('Pre Level Screen/Panel/Close') as Entity;
         close.script!.get('elementInput')!.fire('click');
