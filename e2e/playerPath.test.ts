@@ -62,9 +62,19 @@ async function playToEnd(page: Page, touch: boolean): Promise<void> {
 
 /** Skips the won level's wind-down by its banner, then takes Continue on the win screen back home. */
 async function winAndGoHome(page: Page, touch: boolean, shots: string): Promise<void> {
-    await page.waitForFunction(() => (window as any).pc.AppBase.getApplication().root.findByName('Info Banner')?.enabled === true, undefined, { timeout: 60000, polling: 50 });
+    await page.waitForFunction(() => {
+        const ui = (window as any).pc.AppBase.getApplication().root.findByName('Managers').script.get('uiManager');
+        return ui.isOpen('Logo Overlay') && !ui.getScreen('Logo Overlay').script.get('uiEntity').isBusy() && ui.isOpen('Info Banner');
+    }, undefined, { timeout: 60000, polling: 50 });
+    await saveScreenshot(page, `path-wind-down-${shots}`);
     const banner = await shown(page, ['Info Banner', 'Strip']);
     await pressAt(page, { x: (banner!.box.left + banner!.box.right) / 2, y: (banner!.box.top + banner!.box.bottom) / 2 }, touch);
+    // the won star on its way to the counter, beneath the panel's own
+    await page.waitForFunction(() => {
+        const panel = (window as any).pc.AppBase.getApplication().root.findByName('Win Screen').findByName('Panel');
+        return (panel.children as any[]).some((c) => c.enabled && c.script?.get('movingUI') && c.getLocalScale().x > 1.5);
+    }, undefined, { timeout: 60000, polling: 20 });
+    await saveScreenshot(page, `path-win-star-flight-${shots}`);
     await waitForScreen(page, 'Win Screen', 120000);
     await saveScreenshot(page, `path-win-${shots}`);
     await press(page, 'Win Screen', 'Continue', touch);
@@ -125,6 +135,16 @@ describe('a new player\'s first three levels in the browser', () => {
             expect(seen?.active, what).toBe(true);
             expect(inside(seen!.box, width, height), `${what} ${JSON.stringify(seen!.box)}`).toBe(true);
         }
+
+        // the login reward's button opens its screen, and its close button comes back home
+        await press(page, 'Home Screen', 'Daily Taste Test Button', touch);
+        await waitForScreen(page, 'Daily Taste Test Screen');
+        await saveScreenshot(page, `path-login-${name}`);
+        await press(page, 'Daily Taste Test Screen', 'Close', touch);
+        await page.waitForFunction(() => {
+            const ui = (window as any).pc.AppBase.getApplication().root.findByName('Managers').script.get('uiManager');
+            return !ui.isOpen('Daily Taste Test Screen') && ui.isOpen('Home Screen') && !ui.getScreen('Home Screen').script.get('uiEntity').isBusy();
+        }, undefined, { timeout: 30000, polling: 50 });
 
         // level 2: its tutorial's swap, then the booster bar back on screen and the hammer used
         await intoLevelFromHome(page, touch);

@@ -179,17 +179,18 @@ export function preLevelScreenEntity(screens: string): EntityDef {
 
 function counter(name: string, scriptName: string, iconName: string, anchorX: number, fields: (path: string) => Record<string, SceneValue>, extra: EntityDef[], path: string): EntityDef {
     return entity(name, {
-        components: { element: placed('image', [anchorX, 0.95], [320, 140], { spriteAsset: assetRef('panel'), useInput: true }), button: { imageEntity: entityRef(path), active: true } },
+        // icon, figures and plus each in a lane of their own: four digits never run under the plus
+        components: { element: placed('image', [anchorX, 0.95], [340, 150], { spriteAsset: assetRef('panel'), useInput: true }), button: { imageEntity: entityRef(path), active: true } },
         scripts: [script('elementInput'), script(scriptName, fields(path))]
     }, [
-        entity('Icon', { components: { element: placed('image', [0.2, 0.5], [110, 110], { textureAsset: assetRef(iconName) }) } }),
-        text('Amount', [190, 100], 70, PALETTE.COCOA.rgb, [0.64, 0.55]),
+        entity('Icon', { components: { element: placed('image', [0.18, 0.5], [110, 110], { textureAsset: assetRef(iconName) }) } }),
+        text('Amount', [170, 100], 70, PALETTE.COCOA.rgb, [0.6, 0.58]),
         ...extra
     ]);
 }
 
 function plus(): EntityDef {
-    return entity('Plus', { components: { element: placed('image', [0.92, 0.18], [70, 70], { textureAsset: assetRef('icon-plus') }) } });
+    return entity('Plus', { components: { element: placed('image', [0.95, 0.2], [64, 64], { textureAsset: assetRef('icon-plus') }) } });
 }
 
 export function inventoryEntity(screens: string): EntityDef {
@@ -212,7 +213,7 @@ export function inventoryEntity(screens: string): EntityDef {
         counter('Coins', 'coinsUI', 'icon-coin', 0.17, (p) => ({ textEntity: entityRef(`${p}/Amount`), plusIconEntity: entityRef(`${p}/Plus`), target: entityRef(`${p}/Icon`) }), [plus()], `${path}/Coins`),
         counter('Lives', 'livesUI', 'icon-heart', 0.5, (p) => ({
             livesTextEntity: entityRef(`${p}/Amount`), timerTextEntity: entityRef(`${p}/Timer`), plusIconEntity: entityRef(`${p}/Plus`)
-        }), [text('Timer', [190, 50], 40, PALETTE.COCOA.rgb, [0.64, 0.16]), plus()], `${path}/Lives`),
+        }), [text('Timer', [200, 56], 44, PALETTE.COCOA.rgb, [0.6, 0.18]), plus()], `${path}/Lives`),
         counter('Stars', 'starsUI', 'icon-star', 0.83, (p) => ({ amountTextEntity: entityRef(`${p}/Amount`), icon: entityRef(`${p}/Icon`) }), [], `${path}/Stars`)
     ]);
 }
