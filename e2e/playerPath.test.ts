@@ -63,8 +63,8 @@ async function playToEnd(page: Page, touch: boolean): Promise<void> {
 /** Skips the won level's wind-down by its banner, then takes Continue on the win screen back home. */
 async function winAndGoHome(page: Page, touch: boolean, shots: string): Promise<void> {
     await page.waitForFunction(() => {
-        const ui = (window as any).pc.AppBase.getApplication().root.findByName('Managers').script.get('uiManager');
-        return ui.isOpen('Logo Overlay') && !ui.getScreen('Logo Overlay').script.get('uiEntity').isBusy() && ui.isOpen('Info Banner');
+        const root = (window as any).pc.AppBase.getApplication().root;
+        return root.findByName('Logo Overlay')?.enabled === true && root.findByName('Info Banner')?.enabled === true;
     }, undefined, { timeout: 60000, polling: 50 });
     await saveScreenshot(page, `path-wind-down-${shots}`);
     const banner = await shown(page, ['Info Banner', 'Strip']);
