@@ -89,6 +89,11 @@ export async function enterLevelAsPlayer(page: Page, options: { touch?: boolean;
         return ui?.isOpen('Conditions Intro Screen') === true && !ui.getScreen('Conditions Intro Screen').script.get('uiEntity').isBusy();
     }, undefined, { timeout: 60000, polling: 20 });
     await options.at?.('intro');
+    await waitForLevelReady(page);
+}
+
+/** Until the game screen stands over a level ready for the first move, board input on. */
+export async function waitForLevelReady(page: Page): Promise<void> {
     await page.waitForFunction(() => {
         const a = (window as any).pc.AppBase.getApplication();
         const managers = a.root.findByName('Managers');

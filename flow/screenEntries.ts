@@ -72,13 +72,17 @@ export function homeScreenEntity(screens: string, loginBonusPath: string): Entit
             text('Text', [600, 160], 90, PALETTE.PANEL.rgb)
         ], `${path}/Level Button`),
         dailyChallengeButton(path),
-        entity('Right Side Group', { components: { element: placed('group', [0.92, 0.6], [200, 600]) } }, [
+        // hangs from the right edge, so a narrow phone never cuts its buttons
+        entity('Right Side Group', { position: [-30, 0, 0], components: { element: { ...placed('group', [1, 0.6], [200, 600]), pivot: [1, 0.5] } } }, [
             dailyTasteTestButton(`${path}/Right Side Group`, loginBonusPath)
         ]),
         button('Settings Button', 'button-secondary', [0.09, 0.86], [160, 160], [script('settingsButton')], [gearIcon()], `${path}/Settings Button`)
     ]);
 }
 
+
+/** The game screen's image of the heroine, shown by her animation stream. */
+export const NELKA_IMAGE = 'Nelka Image';
 
 export function gameScreenEntity(screens: string): EntityDef {
     const path = `${screens}/Game Screen`;
@@ -98,6 +102,12 @@ export function gameScreenEntity(screens: string): EntityDef {
                 text('Amount', [200, 130], 100)
             ])
         ]),
+        // the heroine's stream, beside the board: low on the left in portrait, left of it in landscape
+        entity(NELKA_IMAGE, {
+            // shown once the stream hands it a picture
+            components: { element: { ...placed('image', [0.1, 0.2], [230, 414]), useInput: false, enabled: false } },
+            scripts: [dynamicElement(pinned([0.1, 0.2]), { ...pinned([0.15, 0.34]), scale: 1.8 })]
+        }),
         // a row under the board in portrait; in landscape a column right of it, clear of the exit
         // arrows under the board's bottom row, sliding out sideways
         entity('Bottom Bar', {
@@ -145,7 +155,6 @@ export function preLevelScreenEntity(screens: string): EntityDef {
             textEntity: entityRef(`${path}/Panel/Title`)
         })
     }, [
-        // the home screen's buttons under the shade stay in reach: this preview has no close button
         dimmer('Background', false),
         entity('Panel', { components: { element: placed('image', [0.5, 0.5], [PREVIEW.width, PREVIEW.height], { spriteAsset: assetRef('panel') }) } }, [
             { ...text('Title', [860, 160], 110, PALETTE.COCOA.rgb, [0.5, 1]), position: [0, -PREVIEW.title, 0] },
@@ -154,24 +163,34 @@ export function preLevelScreenEntity(screens: string): EntityDef {
             entity('Booster Slots', { position: [0, -PREVIEW.boosters, 0], components: { element: placed('group', [0.5, 1], [860, 220]) } }),
             { ...button('Play Button', 'button-primary', [0.5, 0], [560, 190], [script('playButton')], [
                 entity('Text', { components: { element: placed('text', [0.5, 0.5], [520, 150], { fontAsset: assetRef(FONT), key: 'BUTTON_PLAY', fontSize: 90, color: [...PALETTE.PANEL.rgb], alignment: [0.5, 0.5] }) } })
-            ], `${path}/Panel/Play Button`), position: [0, PREVIEW.playBottom + 95, 0] }
+            ], `${path}/Panel/Play Button`), position: [0, PREVIEW.playBottom + 95, 0] },
+            // the round close button at the top right corner: one picture, rim and cross drawn in
+            entity('Close', {
+                position: [-30, -30, 0],
+                components: {
+                    element: placed('image', [1, 1], [150, 150], { textureAsset: assetRef('icon-close'), useInput: true }),
+                    button: { imageEntity: entityRef(`${path}/Panel/Close`), active: true }
+                },
+                scripts: [script('elementInput'), script('switchUibutton', { closeUIEntity: [entityRef(path)] })]
+            })
         ])
     ]);
 }
 
 function counter(name: string, scriptName: string, iconName: string, anchorX: number, fields: (path: string) => Record<string, SceneValue>, extra: EntityDef[], path: string): EntityDef {
     return entity(name, {
-        components: { element: placed('image', [anchorX, 0.95], [320, 140], { spriteAsset: assetRef('panel'), useInput: true }), button: { imageEntity: entityRef(path), active: true } },
+        // icon, figures and plus each in a lane of their own: four digits never run under the plus
+        components: { element: placed('image', [anchorX, 0.95], [340, 150], { spriteAsset: assetRef('panel'), useInput: true }), button: { imageEntity: entityRef(path), active: true } },
         scripts: [script('elementInput'), script(scriptName, fields(path))]
     }, [
-        entity('Icon', { components: { element: placed('image', [0.2, 0.5], [110, 110], { textureAsset: assetRef(iconName) }) } }),
-        text('Amount', [190, 100], 70, PALETTE.COCOA.rgb, [0.64, 0.55]),
+        entity('Icon', { components: { element: placed('image', [0.18, 0.5], [110, 110], { textureAsset: assetRef(iconName) }) } }),
+        text('Amount', [170, 100], 70, PALETTE.COCOA.rgb, [0.6, 0.58]),
         ...extra
     ]);
 }
 
 function plus(): EntityDef {
-    return entity('Plus', { components: { element: placed('image', [0.92, 0.18], [70, 70], { textureAsset: assetRef('icon-plus') }) } });
+    return entity('Plus', { components: { element: placed('image', [0.95, 0.2], [64, 64], { textureAsset: assetRef('icon-plus') }) } });
 }
 
 export function inventoryEntity(screens: string): EntityDef {
@@ -194,7 +213,7 @@ export function inventoryEntity(screens: string): EntityDef {
         counter('Coins', 'coinsUI', 'icon-coin', 0.17, (p) => ({ textEntity: entityRef(`${p}/Amount`), plusIconEntity: entityRef(`${p}/Plus`), target: entityRef(`${p}/Icon`) }), [plus()], `${path}/Coins`),
         counter('Lives', 'livesUI', 'icon-heart', 0.5, (p) => ({
             livesTextEntity: entityRef(`${p}/Amount`), timerTextEntity: entityRef(`${p}/Timer`), plusIconEntity: entityRef(`${p}/Plus`)
-        }), [text('Timer', [190, 50], 40, PALETTE.COCOA.rgb, [0.64, 0.16]), plus()], `${path}/Lives`),
+        }), [text('Timer', [200, 56], 44, PALETTE.COCOA.rgb, [0.6, 0.18]), plus()], `${path}/Lives`),
         counter('Stars', 'starsUI', 'icon-star', 0.83, (p) => ({ amountTextEntity: entityRef(`${p}/Amount`), icon: entityRef(`${p}/Icon`) }), [], `${path}/Stars`)
     ]);
 }

@@ -5,11 +5,18 @@ export const BOARD_BATCH_GROUP = 3057;
 /** Pieces move, so their batches follow them every frame. */
 export const PIECE_BATCH_GROUP = 3058;
 
+/** The pre-level screens' booster buttons: plates, icons and counts each draw as one. */
+export const PRE_GAME_BOOSTER_BATCH_GROUP = 3059;
+
 export const LAYER_WORLD = 0;
+/** The interface's layer. */
+export const LAYER_UI = 4;
 /** Tutorial highlights draw above the interface. */
 export const LAYER_3D_UI = 1000;
 
 export const BATCH_GROUPS = Object.freeze([
     { id: BOARD_BATCH_GROUP, name: 'Board', dynamic: false, maxAabbSize: 1000, layers: [LAYER_WORLD] },
-    { id: PIECE_BATCH_GROUP, name: 'Pieces', dynamic: true, maxAabbSize: 1000, layers: [LAYER_WORLD] }
+    { id: PIECE_BATCH_GROUP, name: 'Pieces', dynamic: true, maxAabbSize: 1000, layers: [LAYER_WORLD] },
+    // they move with their pop-up's opening, so their batches follow them
+    { id: PRE_GAME_BOOSTER_BATCH_GROUP, name: 'Pre-game boosters', dynamic: true, maxAabbSize: 100000, layers: [LAYER_UI] }
 ]);

@@ -13,6 +13,7 @@ import { PieceBatchGate } from '../art/PieceBatchGate';
 import { parseCellKey } from '../grid/Cell';
 import { LoosePartInstancer } from '../art/LoosePartInstancer';
 import type { GridManager } from '../grid/GridManager';
+import type { UIEntity } from '../../ui/screens/UIEntity';
 import type { ElementBase } from '../piece/ElementBase';
 import type { ElementSpawner, Gentity } from '../spawner/ElementSpawner';
 import { EStates } from './EStates';
@@ -67,6 +68,8 @@ export const Match3HandlerEvents = Object.freeze({
 } as const);
 
 export const LOGO_OVERLAY = 'Logo Overlay';
+// what a screen's protocol fires when its opening motion is over
+const SCREEN_OPENED = 'opened';
 export const WIN_SCREEN = 'Win Screen';
 export const OUT_OF_MOVES_SCREEN = 'Out of Moves Screen';
 export const IN_GAME_SETTINGS_SCREEN = 'In Game Settings Screen';
@@ -386,13 +389,21 @@ export class Match3Handler extends ScriptType {
         this.showWin();
     }
 
+    // a skip while the overlay still opens would be refused by the screen manager: close it once it stands
+    _hideLogo(): void {
+        const logo = optionalService(this.app, 'uiManager')?.getScreen(LOGO_OVERLAY)?.script?.get('uiEntity') as UIEntity | null | undefined;
+        const hide = () => uiManagerBus.fire(this.app, UIManagerEvents.HIDE_UI, LOGO_OVERLAY);
+        if (logo?.isBusy()) logo.once(SCREEN_OPENED, hide);
+        else hide();
+    }
+
     _onLose(): void {
         this._audio()?.fadeOut(LEVEL_MUSIC, MUSIC_FADE);
         uiManagerBus.fire(this.app, UIManagerEvents.SHOW_UI, OUT_OF_MOVES_SCREEN);
     }
 
     showWin(): void {
-        uiManagerBus.fire(this.app, UIManagerEvents.HIDE_UI, LOGO_OVERLAY);
+        this._hideLogo();
         const tournaments = optionalService(this.app, 'tournamentManager');
         if (tournaments?.active && !tournaments.justCreated && tournaments.backToTournamentScreen) {
             tournaments.backToTournamentScreen();

@@ -35,6 +35,8 @@ describe('the level in play', () => {
     const manager = { activeBooster: null as string | null, activeBoosterFree: false, currentLevel: 1 };
     const tutorial = { active: false, doAction: vi.fn((..._args: unknown[]) => true) };
 
+    const register = (service: object, name: string) => t.app.fire('DIC:register_custom', service, name);
+
     beforeEach(async () => {
         t = await TestApp.create();
         b = await loadBoard(t);
@@ -50,7 +52,6 @@ describe('the level in play', () => {
         Object.assign(manager, { activeBooster: null, activeBoosterFree: false, currentLevel: 1 });
         tutorial.active = false;
         tutorial.doAction.mockClear();
-        const register = (service: object, name: string) => t.app.fire('DIC:register_custom', service, name);
         register({ isState: (cls: unknown) => inLevel && cls === GameState }, 'stateMachine');
         register({ playSFX: (name: string) => void sounds.push(name), fadeOut: (name: string, d: number) => void log.push({ at: clock, what: `fade ${name} ${d}` }) }, 'audioManager');
         register(manager, 'gameManager');
@@ -325,6 +326,22 @@ describe('the level in play', () => {
             await step(300);
             expect(events(/showUI Win Screen/)).toHaveLength(1);
             expect([moves.length, m.state, m.skipped]).toEqual([0, EStates.EXITING_LEVEL, true]);
+        });
+
+        it('closes the logo overlay once it stands when a skip comes while it still opens', async () => {
+            const { EventHandler } = await import('playcanvas');
+            const logo = Object.assign(new EventHandler(), { busy: true, isBusy: () => logo.busy });
+            register({ isOpen: (name: string) => open.has(name), getScreen: (name: string) => name === 'Logo Overlay' ? { script: { get: () => logo } } : undefined }, 'uiManager');
+            await start(1);
+            await win(5);
+            await step(6);
+            t.app.fire('Match3Handler:skip');
+            await step(30);
+            // the screen manager refuses a close while the overlay opens: none is asked for until it stands
+            expect([open.has('Win Screen'), events(/hideUI Logo Overlay/)]).toEqual([true, []]);
+            logo.busy = false;
+            logo.fire('opened');
+            expect(events(/hideUI Logo Overlay/)).toHaveLength(1);
         });
 
         it('ends a won level without moves left after the pause, with nothing to convert', async () => {

@@ -5,6 +5,7 @@ import { QuadraticBezier } from '../../ui/motion/bezier';
 import type { Rotater } from '../../ui/motion/Rotater';
 
 const COPY_COLOR = 'Copy Color';
+const COLOR_PARTS = 'colors';
 
 /** The element fields a clone reads to dress itself. */
 export interface CloneElement {
@@ -39,14 +40,16 @@ export class CloneMove extends ScriptType {
         this.rotater?.reset();
     }
 
-    /** A colour-copying clone shows its base part and the part of the element's colour only. */
+    /**
+     * A colour-copying clone shows its bowl and, of its six colour parts (tagged "colors", in colour
+     * order 1 to 6), the element's colour only.
+     */
     clone(element: CloneElement): void {
         if (element?.name !== COPY_COLOR) return;
-        const parts = (this.entity.children[0]?.children ?? []) as Entity[];
+        const parts = this.entity.findByTag(COLOR_PARTS) as Entity[];
         for (const part of parts) part.enabled = false;
-        const colored = parts[Number(element.color) || 0];
+        const colored = parts[(Number(element.color) || 0) - 1];
         if (colored) colored.enabled = true;
-        if (parts[0]) parts[0].enabled = true;
     }
 
     /** Flies through start, control and end; resolves on landing. */

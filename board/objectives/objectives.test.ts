@@ -6,7 +6,6 @@ import { EmitTypes } from '../../framework/core/EmitTypes';
 import { REPO_ROOT, TestApp } from '../../test/harness';
 import type { Element } from '../../rules/src/index';
 import { loadBoard, type Board } from '../testing/boardTestKit';
-import type { CloneMove } from './CloneMove';
 import type { Condition } from './Condition';
 import { ConditionsManager, type FlyingPiece } from './ConditionsManager';
 import { EConditionType } from './EConditionType';
@@ -307,26 +306,5 @@ describe('level objectives on screen', () => {
         const noParent = await o.manager.create(EConditionType.LOSE).catch((e: Error & { slots?: { entities: Entity[] } }) => e);
         expect((noParent as Error).message).toBe('Condition Parent was null/undefined!');
         expect((noParent as { slots: { entities: Entity[] } }).slots.entities.length).toBe(1);
-    });
-});
-
-describe('a clone in flight', () => {
-    let t: TestApp;
-    beforeEach(async () => {
-        t = await TestApp.create();
-    });
-    afterEach(() => t.destroy());
-
-    it('shows only the base and its colour part of a colour-copying piece', async () => {
-        const clone = new Entity('Copy Color Clone');
-        const body = new Entity('Body');
-        for (let i = 0; i <= 6; i++) body.addChild(new Entity(`part ${i}`));
-        clone.addChild(body);
-        clone.addComponent('script');
-        clone.script!.create('cloneMove');
-        t.app.root.addChild(clone);
-        await t.flush();
-        (clone.script!.get('cloneMove') as unknown as CloneMove).clone({ name: 'Copy Color', color: 3 });
-        expect(body.children.map((c) => (c as Entity).enabled)).toEqual([true, false, false, true, false, false, false]);
     });
 });

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { bootInit, shutDown, type BootedInit } from '../../flow/testing/flowTestKit';
 import type { GameManager } from '../../flow/progress/GameManager';
 import type { ObjectPool } from '../../framework/pool/ObjectPool';
+import type { CloneMove } from './CloneMove';
 import type { Condition } from './Condition';
 import type { ConditionsManager } from './ConditionsManager';
 import { EConditionType } from './EConditionType';
@@ -69,5 +70,29 @@ describe('the objectives in the Init scene', () => {
         delete (manager.levelObjectives!.resource as Record<string, unknown>)['0001'];
         expect((await manager.create(EConditionType.WIN)).entities).toEqual([]);
         expect(warnings()).toEqual([expect.stringContaining('No objectives found for level 1')]);
+    });
+});
+
+describe('a clone in flight', () => {
+    let booted: BootedInit | undefined;
+    afterEach(async () => {
+        await shutDown(booted);
+        booted = undefined;
+    });
+
+    it('shows the bowl and its own colour part only, on the shipped colour-copying clone', async () => {
+        booted = await bootInit({ saves: { version: 'v1.3.8' } });
+        const library = booted.script<{ get(data: { name: string; color: number }, clone?: boolean): Entity | undefined }>('krellLibrary', 'ElementSpawner');
+        for (const color of [3, 6, 1]) {
+            const clone = library.get({ name: 'Copy Color', color }, true)!;
+            clone.enabled = true;
+            booted.t.app.root.addChild(clone);
+            (clone.script!.get('cloneMove') as unknown as CloneMove).clone({ name: 'Copy Color', color });
+            const colours = clone.findByTag('colors') as Entity[];
+            expect(colours.map((c) => c.enabled), `colour ${color}`).toEqual([1, 2, 3, 4, 5, 6].map((c) => c === color));
+            const bowl = (clone.findByTag('anim') as Entity[])[0];
+            const base = (bowl.children as Entity[]).filter((c) => !c.tags.has('colors'));
+            expect([bowl.enabled, base.length > 0 && base.every((c) => c.enabled)]).toEqual([true, true]);
+        }
     });
 });

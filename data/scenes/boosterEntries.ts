@@ -2,6 +2,7 @@
 // the pre-game buttons of the pre-level screens, "Booster Shop Screen", and the board's tools (the
 // hammer, the tongs and the frame round the tongs' first cell).
 import { PALETTE } from '../../ui/style/palette';
+import { PRE_GAME_BOOSTER_BATCH_GROUP } from '../../board/art/batchGroups';
 import { BOOSTER_ACTION_KEYS } from '../../effects/boosters/boosterEvents';
 import { BOOSTER_BUTTON_SPRITES, BOOSTER_ICONS } from '../../tools/textures/boosterAtlas';
 import { assetRef, entity, entityRef, script, type EntityDef, type SceneValue } from '../../tools/scene/SceneBuilder';
@@ -58,7 +59,8 @@ function boosterButton(name: string, path: string, type: string, size: number, s
         ]
     }, [
         image('Icon', BOOSTER_ICONS[type as keyof typeof BOOSTER_ICONS], { width: size * 0.68, height: size * 0.68 }),
-        label('Amount', '', { text: '0', fontSize: size * 0.3, colour: WHITE, outline: COCOA, width: size * 0.5, height: size * 0.36, ...badge }),
+        // cocoa on the cream button reads at any size; the white rim keeps it off the icon
+        label('Amount', '', { text: '0', fontSize: size * 0.4, colour: COCOA, outline: WHITE, width: size * 0.6, height: size * 0.46, ...badge }),
         image('Advert Icon', BOOSTER_BUTTON_SPRITES.advert, { width: size * 0.4, height: size * 0.4, ...badge }),
         image('Shop Icon', BOOSTER_BUTTON_SPRITES.shop, { width: size * 0.4, height: size * 0.4, ...badge })
     ]);
@@ -101,12 +103,22 @@ function wrapped(def: EntityDef): EntityDef {
 }
 
 /** The heading and the three pre-game buttons of a pre-level screen, under the group at `row`. */
+/** The definition with every element of its tree in the batch group. */
+function inBatch(def: EntityDef, group: number): EntityDef {
+    const element = def.components?.element;
+    return {
+        ...def,
+        ...(element ? { components: { ...def.components, element: { ...element, batchGroupId: group } } } : {}),
+        children: def.children?.map((child) => inBatch(child, group))
+    };
+}
+
 export function preGameBoosterRow(row: string): EntityDef[] {
     return [
         label('Booster Title', 'PREBOOSTER_TITLE', { size: 'body', width: 900, anchor: [0.5, 1, 0.5, 1], pivot: [0.5, 0], position: [0, 6, 0] }),
         ...PRE_GAME_BOOSTERS.map((type, i) => {
             const holder = entity(`Booster ${i + 1}`, { components: { element: { type: 'group', anchor: [0.2 + i * 0.3, 0.5, 0.2 + i * 0.3, 0.5], pivot: [0.5, 0.5], width: 200, height: 200 } } }, [
-                boosterButton(BUTTON_NAMES[type], `${row}/Booster ${i + 1}/${BUTTON_NAMES[type]}`, type, 190, 'preGameBoosterButton', {})
+                inBatch(boosterButton(BUTTON_NAMES[type], `${row}/Booster ${i + 1}/${BUTTON_NAMES[type]}`, type, 190, 'preGameBoosterButton', {}), PRE_GAME_BOOSTER_BATCH_GROUP)
             ]);
             return holder;
         })

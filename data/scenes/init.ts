@@ -211,7 +211,7 @@ export default defineScene({
                 // it also lights what a tutorial lifts above the interface
                 components: { light: { type: 'directional', color: [1, 0.97, 0.9], intensity: 1.2, layers: [LAYER_IDS.WORLD, LAYER_IDS.UI_3D] } }
             }),
-            streamsEntity(KEPT)
+            streamsEntity(KEPT, SCREENS)
         ])
     ])
 });

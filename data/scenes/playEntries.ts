@@ -26,8 +26,9 @@ export function logoOverlayEntity(): EntityDef {
         enabled: false,
         components: {
             element: {
-                type: 'image', anchor: [0, 0.68, 1, 0.68], pivot: [0.5, 0.5], margin: [0, -260, 0, -260],
-                spriteAsset: assetRef('dimmer'), opacity: PALETTE.SHADE.alpha, useInput: false
+                // a solid cream plate with its crust rim, its rounded ends beyond the screen's sides
+                type: 'image', anchor: [0, 0.68, 1, 0.68], pivot: [0.5, 0.5], margin: [-60, -230, -60, -230],
+                spriteAsset: assetRef('panel'), opacity: 1, useInput: false
             }
         },
         scripts: [

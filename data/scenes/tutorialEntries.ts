@@ -56,12 +56,13 @@ export function nelkaEntity(screens: string): EntityDef {
             enabled: false,
             components: {
                 element: {
-                    type: 'image', anchor: [0.5, 0.8, 0.5, 0.8], pivot: [0.5, 0.5], width: 1040, height: 300,
+                    // low enough to leave the top bar clear, short enough to leave a tall board's top row clear
+                    type: 'image', anchor: [0.5, 0.82, 0.5, 0.82], pivot: [0.5, 0.5], width: 1040, height: 240,
                     spriteAsset: assetRef('panel'), useInput: false
                 }
             },
             scripts: [dynamicElement(
-                { anchor: [0.5, 0.8, 0.5, 0.8], pivot: [0.5, 0.5], position: [0, 0, 0] },
+                { anchor: [0.5, 0.82, 0.5, 0.82], pivot: [0.5, 0.5], position: [0, 0, 0] },
                 { anchor: [0.17, 0.62, 0.17, 0.62], pivot: [0.5, 0.5], position: [0, 0, 0] }
             )]
         }, [
@@ -83,7 +84,7 @@ export function nelkaEntity(screens: string): EntityDef {
             entity('Text', {
                 components: {
                     element: {
-                        type: 'text', anchor: [0, 0, 1, 1], pivot: [0.5, 0.5], margin: [50, 30, 50, 30], fontAsset: assetRef(FONT),
+                        type: 'text', anchor: [0, 0, 1, 1], pivot: [0.5, 0.5], margin: [50, 24, 50, 24], fontAsset: assetRef(FONT),
                         key: '', text: '', fontSize: 70, lineHeight: 82, minFontSize: 40, maxFontSize: 70, autoFitWidth: true, autoFitHeight: true,
                         autoWidth: false, autoHeight: false, wrapLines: true, alignment: [0.5, 0.5], color: [...PALETTE.COCOA.rgb]
                     }

@@ -45,11 +45,13 @@ const rewardGroup = defineTemplate({
     }, [
         ...IMAGES.map(([, name, texture]) => image(name, texture)),
         entity('Amount', {
-            position: [0, 26, 0],
+            position: [0, 38, 0],
             components: {
                 element: {
                     type: 'text', anchor: [0.5, 0, 0.5, 0], pivot: [0.5, 0.5], width: 220, height: 56, fontAsset: assetRef('ui-font'), text: '',
-                    fontSize: 44, alignment: [0.5, 0.5], color: [...PALETTE.COCOA.rgb], autoWidth: false, autoHeight: false, wrapLines: false
+                    // a cream rim keeps the figures clear of the plate's rim and the icon behind them
+                    fontSize: 44, alignment: [0.5, 0.5], color: [...PALETTE.COCOA.rgb], outlineColor: [...PALETTE.PANEL.rgb, 1], outlineThickness: 0.5,
+                    autoWidth: false, autoHeight: false, wrapLines: false
                 },
                 layoutchild: { excludeFromLayout: true }
             }

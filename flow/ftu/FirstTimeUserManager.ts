@@ -12,6 +12,8 @@ export const STEPS = Object.freeze({
 } as const);
 
 export const FTU_TAP = 'FTU:tap';
+/** Fired once when the steps are over, so screens that hid their buttons for them show them again. */
+export const FTU_COMPLETED = 'FTU:completed';
 
 export interface ButtonRef {
     button: Entity | null;
@@ -83,8 +85,10 @@ export class FirstTimeUserManager extends ScriptType {
     }
 
     set currentStep(step: number) {
+        const was = this.currentStep;
         this._record.currentStep = step;
         this._store();
+        if (step === STEPS.COMPLETED && was !== STEPS.COMPLETED) this.app.fire(FTU_COMPLETED);
     }
 
     next(): void {

@@ -49,7 +49,12 @@ export class LivesUI extends ScriptType implements Counter {
         if (full) this.setInteractive(false);
     }
 
+    // the display may be told before its first opening set the counter up; that opening reads the lives
     setInteractive(interactive: boolean): void {
+        if (!this._active) {
+            this.interactive = interactive;
+            return;
+        }
         this.interactive = interactive && this.livesManager.currentAmountOfLives !== this.livesManager.maxLife;
         this.setPlusIconVisibility();
     }

@@ -4,7 +4,7 @@ import type { HostKind } from '../../platform/testing/platformTestKit';
 import type { UIEntity } from '../../ui/screens/UIEntity';
 import type { UIManager } from '../../ui/screens/UIManager';
 import type { LivesManager } from '../lives/LivesManager';
-import { bootInit, replaceScreen, shutDown, type BootedInit } from '../testing/flowTestKit';
+import { bootInit, gameWarnings, replaceScreen, shutDown, type BootedInit } from '../testing/flowTestKit';
 import type { CoinsUI } from './CoinsUI';
 import type { InventoryScreen } from './InventoryScreen';
 
@@ -52,6 +52,24 @@ describe('the heads-up counters', () => {
         booted.t.app.on('UIManager:showUI', (name: string) => opened.push(name));
         return { t: booted.t, app: booted.t.app, display, coins, lives, stars, text, part, opened };
     };
+
+    it('takes the counter requests sent before the shipped display first opens, and shows the lives as they are', async () => {
+        booted = await bootInit({ saves: { version: 'v1.3.8' } });
+        const { t } = booted;
+        const app = t.app;
+        booted.script<LivesManager>('livesManager').removeLives(1);
+        const ui = booted.script<UIManager>('uiManager');
+        expect(() => {
+            app.fire('InventoryScreen:setInteractive');
+            app.fire('InventoryScreen:setVisibility');
+        }).not.toThrow();
+        void ui.showUI('Inventory');
+        await t.flush(4);
+        t.run(1);
+        const lives = (booted.kept.findByName('2D Screens / UI')!.findByPath('Inventory/Lives') as Entity).script!.get('livesUI') as unknown as { interactive: boolean };
+        expect([ui.isOpen('Inventory'), lives.interactive]).toEqual([true, true]);
+        expect(gameWarnings(t)).toEqual([]);
+    });
 
     it('shows and hides the counters the lists name, the coins never without the feature', async () => {
         const { app, coins, lives, stars } = await start();

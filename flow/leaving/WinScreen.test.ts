@@ -78,6 +78,12 @@ describe('the win screen', () => {
         expect(w.driver.stopLevel).toHaveBeenCalledTimes(1);
         // the counter shows the count before this star until the star lands
         expect(w.starsUI.updateInterface).toHaveBeenLastCalledWith(11);
+        // the flying star is drawn beneath the panel's own star and title (earlier among the panel's children)
+        const panel = w.screen.findByName('Panel') as Entity;
+        const order = (panel.children as Entity[]).map((c) => c.name);
+        const flying = (panel.children as Entity[]).findIndex((c) => c.enabled && c.script?.get('movingUI'));
+        expect(flying).toBeGreaterThanOrEqual(0);
+        expect(flying).toBeLessThan(Math.min(order.indexOf('Star'), order.indexOf('Title')));
         const credited = await runUntil(w.t, () => w.inventory.getItem('COINS') !== 100, 4);
         expect(credited).toBeGreaterThan(2.3);
         expect(credited).toBeLessThan(2.45);

@@ -37,6 +37,7 @@ export const WinScreenEvents = Object.freeze({
 const INSTANT_GAMES = PLATFORMS.INSTANT_GAMES;
 const LEVEL_COMPLETE = 'LEVEL_COMPLETE';
 const STAR_START = new Vec3(0, -85, 0);
+const PANEL = 'Panel';
 const COIN_START = new Vec3(0, -300, 0);
 const COIN_SCATTER = 150;
 const LAUNCH_GAP = 0.01;
@@ -145,7 +146,10 @@ export class WinScreen extends ScriptType {
         counter?.updateInterface(wallet?.previousStarAmount);
         const star = poolNamed(this.app.root, 'Passion Pool')?.use();
         if (star) {
-            this.entity.addChild(star);
+            // beneath the panel's own star and title, above the panel itself
+            const panel = this.entity.findByName(PANEL) as Entity | null;
+            if (panel) panel.insertChild(star, 0);
+            else this.entity.addChild(star);
             star.enabled = true;
             star.setLocalPosition(STAR_START);
             star.setLocalScale(0, 0, 0);

@@ -8,7 +8,9 @@ import { appBus } from '../../framework/core/events';
 
 // What the level's screen asks of the board and the developer tools, when they are there.
 interface BottomBarTween {
-    doCloseAnimation(): Promise<unknown>;
+    readonly visible: boolean;
+    doOpenAnimation(): Promise<unknown> | undefined;
+    doCloseAnimation(): Promise<unknown> | undefined;
 }
 
 export const GameScreenEvents = Object.freeze({
@@ -43,6 +45,7 @@ export class GameScreen extends ScriptType {
         optionalService(this.app, 'gridManager')?.resetHint(true);
         optionalService(this.app, 'tutorialManager')?.startTutorial(this.gameManager.currentLevel);
         appBus.fire(this.app, 'InGameSettingsButton:enable');
+        this._showBottomUI();
         // the driver gets its own list: the keeper's is emptied below
         const chosen = [...this.gameManager.preGameBoosters];
         const driver = optionalService(this.app, 'match3Handler');
@@ -69,9 +72,18 @@ export class GameScreen extends ScriptType {
         appBus.fire(this.app, 'UIManager:hideUI', 'Inventory');
     }
 
+    _bottomBar(): BottomBarTween | null {
+        return (this.bottomUI?.script?.get('moveUITween') as unknown as BottomBarTween | null | undefined) ?? null;
+    }
+
     _hideBottomUI(): void {
-        const tween = this.bottomUI?.script?.get('moveUITween') as unknown as BottomBarTween | null | undefined;
-        void tween?.doCloseAnimation();
+        void this._bottomBar()?.doCloseAnimation();
+    }
+
+    // the screen's own open leaves the bar where it is, and a won level slid it out
+    _showBottomUI(): void {
+        const bar = this._bottomBar();
+        if (bar && !bar.visible) void bar.doOpenAnimation();
     }
 }
 

@@ -1,6 +1,7 @@
 import { ScriptType, Vec3, type Entity } from 'playcanvas';
 import { Referencer } from '../../framework/core/Referencer';
 import { Wrapper } from '../../framework/platform/Wrapper';
+import { FTU_COMPLETED } from '../ftu/FirstTimeUserManager';
 import { GameManager } from '../progress/GameManager';
 import { optionalService, service } from '../../framework/core/services';
 import { appBus } from '../../framework/core/events';
@@ -44,7 +45,11 @@ export class HomeScreen extends ScriptType {
             this._offsetPosition.add2(this._defaultPosition, SETTINGS_DROP);
         }
         appBus.on(this.app, 'ViewportManager:onResize', this._onViewport, this);
-        this.once('destroy', () => appBus.off(this.app, 'ViewportManager:onResize', this._onViewport, this));
+        this.app.on(FTU_COMPLETED, this._onStepsOver, this);
+        this.once('destroy', () => {
+            appBus.off(this.app, 'ViewportManager:onResize', this._onViewport, this);
+            this.app.off(FTU_COMPLETED, this._onStepsOver, this);
+        });
     }
 
     override async postInitialize(): Promise<void> {
@@ -69,6 +74,16 @@ export class HomeScreen extends ScriptType {
     }
 
     onUIEntityOpen(): void {
+        this._chooseWays();
+    }
+
+    /** The steps ended while the screen is up: it offers its ways on at once, not at its next opening. */
+    _onStepsOver(): void {
+        if (optionalService(this.app, 'uiManager')?.isOpen('Home Screen')) this._chooseWays();
+    }
+
+    /** The counters, the level or daily button and the side group, as the first-time steps allow. */
+    _chooseWays(): void {
         const stepsActive = optionalService(this.app, 'firstTimeUserManager')?.active === true;
         const ui = optionalService(this.app, 'uiManager');
         if (ui?.getScreen('Inventory') && !ui.isOpen('Inventory') && !stepsActive) void ui.showUI('Inventory');
@@ -76,7 +91,6 @@ export class HomeScreen extends ScriptType {
         this._showCounters();
         this.app.fire(HomeScreenEvents.LEVEL_BUTTON_UPDATE);
         this.app.fire(HomeScreenEvents.TASK_LIST_CHECK);
-        // the buttons are chosen on opening only
         const highest = this.gameManager.highestUnlockedLevel;
         const cap = this.gameManager.storyLevels;
         if (this.levelButton) this.levelButton.enabled = !stepsActive && highest <= cap;

@@ -132,6 +132,36 @@ describe('the flow screens', () => {
         expect(levels.isPlaying).toBe(false);
     });
 
+    it('brings the booster bar back on the next level after a win slid it out', async () => {
+        const { t, app, ui } = await start();
+        objectivesStandIn();
+        app.fire('DIC:register_custom', { addPreGameBoosters: () => undefined, toggleGameInput: () => undefined, isDaily: false }, 'match3Handler');
+        app.fire('DIC:register_custom', { startTutorial: () => undefined }, 'tutorialManager');
+        const bar = booted!.kept.findByName('2D Screens / UI')!.findByPath('Game Screen/Bottom Bar') as Entity;
+        const slide = bar.script!.get('moveUITween') as unknown as { restPosition: { x: number; y: number } };
+        const screen = ui.getScreen('Game Screen')!.script!.get('uiEntity') as unknown as UIEntity;
+        const atRest = () => {
+            const [at, rest] = [bar.getLocalPosition(), slide.restPosition];
+            return Math.abs(at.x - rest.x) < 1e-3 && Math.abs(at.y - rest.y) < 1e-3;
+        };
+        const settle = async (open: boolean) => {
+            await runUntil(t, () => ui.isOpen('Game Screen') === open && !screen.isBusy(), 2);
+            t.run(0.5);
+            await t.flush(2);
+        };
+        void ui.showUI('Game Screen');
+        await settle(true);
+        expect(atRest()).toBe(true);
+        app.fire('GameScreen:hideBottomUI');
+        t.run(0.5);
+        expect(atRest()).toBe(false);
+        void ui.hideUI('Game Screen');
+        await settle(false);
+        void ui.showUI('Game Screen');
+        await settle(true);
+        expect([bar.enabled, atRest()]).toEqual([true, true]);
+    });
+
     describe('the home screen', () => {
         const openHome = async (saves: Record<string, unknown>, host: HostKind = 'phone') => {
             const { t, app, ui } = await start(saves, host);
@@ -167,6 +197,16 @@ describe('the flow screens', () => {
             expect({ level: find('Level Button').enabled, daily: daily.enabled, side: find('Right Side').enabled, inventory: inventoryOpened.length }).toEqual(shown);
         });
 
+        it('offers the level, the side buttons and the counters as soon as the first steps end while it is up', async () => {
+            const { t, daily, inventoryOpened, find } = await openHome({ highestUnlockedLevel: 2, FTU: { currentStep: 1 } });
+            expect([find('Level Button').enabled, inventoryOpened.length]).toEqual([false, 0]);
+            await booted!.script<{ explainPassion(): Promise<void> }>('firstTimeUserManager').explainPassion();
+            await t.flush();
+            const level = find('Level Button');
+            expect({ level: level.enabled, pressable: level.button!.active, daily: daily.enabled, side: find('Right Side').enabled, inventory: inventoryOpened.length })
+                .toEqual({ level: true, pressable: true, daily: false, side: true, inventory: 1 });
+        });
+
         it('names the level on its button, in the current language', async () => {
             const { find } = await openHome({ highestUnlockedLevel: 145, FTU: { currentStep: 2 } });
             const text = find('Level Text').element!;
@@ -186,6 +226,19 @@ describe('the flow screens', () => {
             script.onResize(width, height);
             expect(find('Settings').getLocalPosition().y).toBe(y);
         });
+    });
+
+    it('closes the shipped pre-level screen by its close button, back to the home screen', async () => {
+        const { t, ui } = await start({ highestUnlockedLevel: 12, FTU: { currentStep: 2 } });
+        void ui.showUI('Home Screen');
+        void ui.showUI('Pre Level Screen');
+        const settled = () => ['Home Screen', 'Pre Level Screen'].every((name) => !(ui.getScreen(name)!.script!.get('uiEntity') as unknown as UIEntity).isBusy());
+        await runUntil(t, () => ui.isOpen('Pre Level Screen') === true && settled(), 3);
+        const close = booted!.kept.findByName('2D Screens / UI')!.findByPath('Pre Level Screen/Panel/Close') as Entity;
+        close.script!.get('elementInput')!.fire('click');
+        await runUntil(t, () => !ui.isOpen('Pre Level Screen') && settled(), 3);
+        expect([ui.isOpen('Home Screen'), ui.isTopOfStack('Screen' as never, 'Home Screen')]).toEqual([true, true]);
+        expect(gameWarnings(t)).toEqual([]);
     });
 
     it('ships the home screen and the heads-up display in the Init scene, wired to their parts', async () => {

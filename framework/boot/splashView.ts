@@ -28,13 +28,13 @@ export function addSplashStyle(logoWidth: number): void {
     const style = document.createElement('style');
     style.id = STYLE_ID;
     style.textContent = `
-#${SPLASH_IDS.OVERLAY} { position: absolute; top: 0; left: 0; width: 100%; height: 100%; background-color: #0E2051; z-index: 10; }
+#${SPLASH_IDS.OVERLAY} { position: absolute; top: 0; left: 0; width: 100%; height: 100%; background-color: #FFF3DC; z-index: 10; }
 #${SPLASH_IDS.SPLASH} { position: absolute; top: calc(50% - 28px); left: 50%; transform: translate(-50%, -50%); width: ${logoWidth}px;
     display: flex; flex-direction: column; align-items: center; z-index: 11; }
 #${SPLASH_IDS.LOGO} { width: ${logoWidth}px; }
-#${SPLASH_IDS.TRACK} { margin: 20px auto 0 auto; height: 2px; width: 100%; background: rgba(255, 255, 255, 0.2); }
-#${SPLASH_IDS.BAR} { width: 0%; height: 100%; background: #ffffff; }
-#${SPLASH_IDS.TEXT} { margin-top: 10px; color: #ffffff; font: 16px sans-serif; }
+#${SPLASH_IDS.TRACK} { margin: 20px auto 0 auto; height: 6px; width: 100%; border-radius: 3px; overflow: hidden; background: rgba(74, 44, 29, 0.18); }
+#${SPLASH_IDS.BAR} { width: 0%; height: 100%; background: #C8571A; }
+#${SPLASH_IDS.TEXT} { margin-top: 10px; color: #4A2C1D; font: bold 16px sans-serif; }
 .${FADE_OUT} { animation: ${FADE_OUT} 0.5s forwards; }
 #${SPLASH_IDS.OVERLAY}.${FADE_OUT} { animation-duration: 0.25s; }
 @keyframes ${FADE_OUT} { from { opacity: 1; } to { opacity: 0; } }

@@ -74,8 +74,11 @@ describe('i18n', () => {
         expect(desktop.get('SKIP_DESCRIPTION_TAPS')).toBe('Click to skip');
         expect(desktop.get('NO_SUCH_KEY_TAP')).toBe('NO_SUCH_KEY_CLICK');
         expect(desktop.get('NO_SUCH_KEY')).toBe('NO_SUCH_KEY');
+        // a gesture named mid-sentence reads its desktop twin
+        expect(desktop.get('TUTORIAL_SMALL_BOMB_2')).toBe('Double-click the small bomb to set it off!');
         vi.spyOn(platform, 'mobile', 'get').mockReturnValue(true);
         expect(desktop.get('REWARD_CLICK')).toBe('Tap to open');
+        expect(desktop.get('TUTORIAL_SMALL_BOMB_2')).toBe('Double-tap the small bomb to set it off!');
     });
 
     it('fills numbered placeholders, last argument first', async () => {

@@ -167,7 +167,7 @@ export class I18n extends ScriptType {
 
     /** The text of the key in the current locale, or the (rewritten) key when there is none. */
     get(key: string, ...args: unknown[]): string {
-        const lookup = typeof key === 'string' ? withDeviceWord(key, platform.mobile) : key;
+        const lookup = typeof key === 'string' ? withDeviceWord(key, platform.mobile, (k) => this._text(this._currentLocale, k) !== undefined) : key;
         const text = this._text(this._currentLocale, lookup);
         if (text === undefined || text === '') return lookup;
         return args.length === 0 ? text : formatText(text, args);

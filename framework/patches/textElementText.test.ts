@@ -15,7 +15,7 @@ describe('text element patch', () => {
         t = await createFrameworkApp();
         t.app.i18n.addData({
             header: { version: 1 },
-            data: [{ info: { locale: 'en-US' }, messages: { HELLO: 'Hello', BLANK: '', SKIP_TAP: 'Tap to skip', SKIP_CLICK: 'Click to skip' } }]
+            data: [{ info: { locale: 'en-US' }, messages: { HELLO: 'Hello', BLANK: '', SKIP_TAP: 'Tap to skip', SKIP_CLICK: 'Click to skip', BOMB: 'Double-tap it', BOMB_CLICK: 'Double-click it' } }]
         });
         const screen = new Entity('Screen');
         screen.addComponent('screen', { screenSpace: true });
@@ -38,7 +38,7 @@ describe('text element patch', () => {
     it('shows the key for a missing or empty text and picks the device word of TAP/CLICK keys', async () => {
         const { text, updates } = await textEntity();
         platform.mobile = false;
-        const cases: [string, string][] = [['HELLO', 'Hello'], ['MISSING_KEY', 'MISSING_KEY'], ['BLANK', 'BLANK'], ['SKIP_TAP', 'Click to skip']];
+        const cases: [string, string][] = [['HELLO', 'Hello'], ['MISSING_KEY', 'MISSING_KEY'], ['BLANK', 'BLANK'], ['SKIP_TAP', 'Click to skip'], ['BOMB', 'Double-click it']];
         for (const [key, shown] of cases) {
             text.element!.key = key;
             expect(text.element!.text, key).toBe(shown);
@@ -46,6 +46,8 @@ describe('text element patch', () => {
         platform.mobile = true;
         text.element!.key = 'SKIP_CLICK';
         expect(text.element!.text).toBe('Tap to skip');
-        expect(updates).toEqual(['Hello', 'MISSING_KEY', 'BLANK', 'Click to skip', 'Tap to skip']);
+        text.element!.key = 'BOMB';
+        expect(text.element!.text).toBe('Double-tap it');
+        expect(updates).toEqual(['Hello', 'MISSING_KEY', 'BLANK', 'Click to skip', 'Double-click it', 'Tap to skip', 'Double-tap it']);
     });
 });

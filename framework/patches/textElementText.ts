@@ -29,8 +29,9 @@ export function installTextElementTextPatch(): void {
         this._element.fire('updateText');
     };
     proto._resetLocalizedText = function resetLocalizedText(this: PatchedText): void {
-        const key = withDeviceWord(String(this._i18nKey ?? ''), platform.mobile);
-        const text = this._system.app.i18n.getText(key);
+        const i18n = this._system.app.i18n;
+        const key = withDeviceWord(String(this._i18nKey ?? ''), platform.mobile, (k) => i18n.getText(k) !== k);
+        const text = i18n.getText(key);
         this._setText(typeof text === 'string' && text !== '' ? text : key);
     };
     // the engine's font-load path reads the raw table text; bring the key rules back over it

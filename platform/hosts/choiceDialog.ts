@@ -20,15 +20,15 @@ function addStyle(): void {
     styled = true;
     const style = document.createElement('style');
     style.textContent = `
-.host-dialog-backdrop { position: fixed; inset: 0; background: rgba(10, 16, 40, 0.72); z-index: 1000;
+.host-dialog-backdrop { position: fixed; inset: 0; background: rgba(43, 26, 16, 0.6); z-index: 1000;
     display: flex; align-items: center; justify-content: center; font: 16px sans-serif; }
-.host-dialog { background: #ffffff; color: #1d2433; border-radius: 12px; padding: 20px; width: min(320px, 86vw);
-    box-shadow: 0 8px 24px rgba(0, 0, 0, 0.35); }
-.host-dialog h2 { margin: 0 0 8px 0; font-size: 18px; }
+.host-dialog { background: #FFFAF0; color: #4A2C1D; border: 4px solid #D9A066; border-radius: 18px; padding: 20px; width: min(320px, 86vw);
+    box-shadow: 0 8px 24px rgba(43, 26, 16, 0.35); }
+.host-dialog h2 { margin: 0 0 8px 0; font-size: 20px; color: #C8571A; }
 .host-dialog p { margin: 0 0 16px 0; line-height: 1.35; }
 .host-dialog button { display: block; width: 100%; margin-top: 8px; padding: 10px; border: 0; border-radius: 8px;
-    background: #2f6fde; color: #ffffff; font: inherit; cursor: pointer; }
-.host-dialog button.secondary { background: #d8dde8; color: #1d2433; }
+    background: #C8571A; color: #FFFAF0; font: inherit; font-weight: bold; cursor: pointer; box-shadow: inset 0 -4px 0 rgba(74, 44, 29, 0.35); }
+.host-dialog button.secondary { background: #2E8B6E; color: #FFFAF0; }
 `;
     document.head.appendChild(style);
 }

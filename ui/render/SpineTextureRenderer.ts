@@ -1,5 +1,6 @@
 import {
-    ADDRESS_CLAMP_TO_EDGE, FILTER_LINEAR, PIXELFORMAT_SRGBA8, RENDERTARGET_ORIGIN_TOP, RenderTarget, ScriptType, Texture, type Entity, type Vec2
+    ADDRESS_CLAMP_TO_EDGE, BLENDEQUATION_ADD, BLENDMODE_ONE, BLENDMODE_ONE_MINUS_SRC_ALPHA, BLENDMODE_ZERO, BlendState, FILTER_LINEAR,
+    PIXELFORMAT_SRGBA8, RENDERTARGET_ORIGIN_TOP, RenderTarget, ScriptType, Texture, type AppBase, type Entity, type Material, type Vec2
 } from 'playcanvas';
 import { ViewportManager } from '../../framework/viewport/ViewportManager';
 import { optionalService } from '../../framework/core/services';
@@ -17,10 +18,32 @@ interface ViewportSource {
     getDPR(): number;
 }
 
+interface ImageTarget {
+    texture: Texture | null;
+    material: Material | null;
+    enabled: boolean;
+}
+
 /** Image elements have a texture property; text and group elements do not. */
-function imageElement(entity: Entity | null): { texture: Texture | null } | null {
-    const element = entity?.element as unknown as { type?: string; texture?: Texture | null } | undefined;
-    return element && element.type === 'image' ? (element as { texture: Texture | null }) : null;
+function imageElement(entity: Entity | null): ImageTarget | null {
+    const element = entity?.element as unknown as ({ type?: string } & ImageTarget) | undefined;
+    return element && element.type === 'image' ? element : null;
+}
+
+// The camera blends the skeleton over transparent black, so the texture's colours already carry
+// their alpha. The elements' own material would multiply them by it once more (a dark fringe on
+// every soft edge); this one adds them as they are, and leaves the frame's alpha alone.
+const premultiplied = new WeakMap<AppBase, Material>();
+function premultipliedMaterial(app: AppBase): Material {
+    let material = premultiplied.get(app);
+    if (material) return material;
+    const system = app.systems.element as unknown as { getImageElementMaterial(screenSpace: boolean, mask: boolean, sliced: boolean, tiled: boolean): Material };
+    material = system.getImageElementMaterial(true, false, false, false).clone();
+    material.name = 'stream image';
+    material.blendState = new BlendState(true, BLENDEQUATION_ADD, BLENDMODE_ONE, BLENDMODE_ONE_MINUS_SRC_ALPHA, BLENDEQUATION_ADD, BLENDMODE_ZERO, BLENDMODE_ONE);
+    material.update();
+    premultiplied.set(app, material);
+    return material;
 }
 
 /**
@@ -83,7 +106,10 @@ export class SpineTextureRenderer extends ScriptType {
         }
         for (const entity of this.targets ?? []) {
             const element = imageElement(entity);
-            if (element) element.texture = null;
+            if (!element) continue;
+            element.texture = null;
+            // an image without a texture would draw a plain box
+            element.enabled = false;
         }
     }
 
@@ -114,7 +140,10 @@ export class SpineTextureRenderer extends ScriptType {
     assignTexture(texture: Texture | null = this.texture): void {
         for (const entity of this.targets ?? []) {
             const element = imageElement(entity);
-            if (element) element.texture = texture;
+            if (!element) continue;
+            element.material = premultipliedMaterial(this.app);
+            element.texture = texture;
+            element.enabled = texture !== null;
         }
     }
 

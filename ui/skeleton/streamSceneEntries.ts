@@ -15,14 +15,16 @@ interface StreamDef {
     resolution: [number, number];
     /** Half the height the camera frames, and the height of its centre above the skeleton's origin. */
     frame: { halfHeight: number; centre: number };
+    /** Paths, below the screen root, of the image elements that show the stream. */
+    targets: string[];
 }
 
 const STREAMS: StreamDef[] = [
-    { name: 'Nelka', skeleton: 'nelka', behaviour: 'avatar', position: [-3000, 0, 0], resolution: [400, 720], frame: { halfHeight: 270, centre: 250 } },
-    { name: 'Reward', skeleton: 'reward-chest', behaviour: 'stream', position: [3000, 0, 0], resolution: [512, 512], frame: { halfHeight: 280, centre: 170 } }
+    { name: 'Nelka', skeleton: 'nelka', behaviour: 'avatar', position: [-3000, 0, 0], resolution: [400, 720], frame: { halfHeight: 270, centre: 250 }, targets: ['Game Screen/Nelka Image'] },
+    { name: 'Reward', skeleton: 'reward-chest', behaviour: 'stream', position: [3000, 0, 0], resolution: [512, 512], frame: { halfHeight: 280, centre: 170 }, targets: [] }
 ];
 
-function streamEntity(path: string, def: StreamDef): EntityDef {
+function streamEntity(path: string, screens: string, def: StreamDef): EntityDef {
     return entity(def.name, {
         enabled: false,
         position: def.position,
@@ -39,7 +41,7 @@ function streamEntity(path: string, def: StreamDef): EntityDef {
                 dynamicResolution: false,
                 resolution: def.resolution,
                 renderOnce: false,
-                targets: []
+                targets: def.targets.map((target) => entityRef(`${screens}/${target}`))
             }),
             script(def.behaviour)
         ]
@@ -64,8 +66,11 @@ function streamEntity(path: string, def: StreamDef): EntityDef {
     ]);
 }
 
-/** The "Streams" entity with the hub; `keptPath` is the path of the kept subtree it sits in. */
-export function streamsEntity(keptPath: string): EntityDef {
+/**
+ * The "Streams" entity with the hub; `keptPath` is the path of the kept subtree it sits in and
+ * `screens` that of the screen root holding the images the streams show.
+ */
+export function streamsEntity(keptPath: string, screens: string): EntityDef {
     const path = `${keptPath}/${STREAMS_ENTITY}`;
     return entity(STREAMS_ENTITY, {
         scripts: [
@@ -75,5 +80,5 @@ export function streamsEntity(keptPath: string): EntityDef {
                 streams: STREAMS.map((s) => ({ identifier: s.name, entity: entityRef(`${path}/${s.name}`) }))
             })
         ]
-    }, STREAMS.map((s) => streamEntity(path, s)));
+    }, STREAMS.map((s) => streamEntity(path, screens, s)));
 }

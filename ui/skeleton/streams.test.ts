@@ -1,4 +1,4 @@
-import type { Entity, Texture } from 'playcanvas';
+import { BLEND_NORMAL, BLENDMODE_ONE, BLENDMODE_ONE_MINUS_SRC_ALPHA, type Entity, type Texture } from 'playcanvas';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SPINE_LAYER_ID } from '../../framework/boot/layers';
 import { TestApp } from '../../test/harness';
@@ -99,6 +99,10 @@ describe('stream hub and streams', () => {
         const texture = rendererOf(nelka).texture as Texture;
         expect([texture.width, texture.height, texture.mipmaps]).toEqual([64, 128, false]);
         expect(image.element!.texture).toBe(texture);
+        // drawn as the premultiplied colours it holds: added as they are, not multiplied by alpha again
+        const material = image.element!.material!;
+        expect([image.element!.enabled, material.blendState.colorSrcFactor, material.blendState.colorDstFactor, material.blendType])
+            .toEqual([true, BLENDMODE_ONE, BLENDMODE_ONE_MINUS_SRC_ALPHA, BLEND_NORMAL]);
         expect(nelka.findByName('Camera')!.enabled).toBe(true);
         expect(t.app.scene.layers.getLayerByName('Spine')!.meshInstances).toEqual([nelka.spine!.meshInstance]);
         expect(hub.activeStream?.identifier).toBe('Nelka');
@@ -112,6 +116,8 @@ describe('stream hub and streams', () => {
         expect(nelka.findByName('Camera')!.enabled).toBe(false);
         expect(rendererOf(nelka).texture).toBeNull();
         expect(hub.activeStream?.identifier).toBe('Reward');
+        // the shared image shows the chest's texture now; a stream's image without one draws nothing
+        expect([image.element!.enabled, image.element!.texture]).toEqual([true, rendererOf(reward).texture]);
         expect(current(reward)).toBe('start_loop');
         t.step(DT, 29);
         await t.flush();
@@ -119,6 +125,8 @@ describe('stream hub and streams', () => {
         t.step(DT, 2);
         await t.flush();
         expect(chest.done).toBe(true);
+        hub.stop('Reward');
+        expect(image.element!.enabled).toBe(false);
         expect(t.console.warnings.filter((w) => !/audio/i.test(w))).toEqual([]);
     });
 

@@ -145,7 +145,7 @@ export function dailyTasteTestScreen(screens: string, loginBonusPath: string): E
             })]
         }, [
             picture('Glow', 'login-glow', { width: 520, height: 520 }, { enabled: false }),
-            button('Claim Button', { width: 360, height: 190 }, [picture('Icon', 'icon-taste-test', { width: 150, height: 150 })])
+            button('Claim Button', { key: 'BUTTON_CLAIM', width: 360, height: 190 })
         ]),
         label('Time Left', '', { text: '', size: 'body', width: 880, ...bottom(50) }),
         closeButton(screen)

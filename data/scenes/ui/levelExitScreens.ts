@@ -229,9 +229,8 @@ export function inGameSettingsScreen(screens: string): EntityDef {
 
 /** The settings button of the main menu, in its slot at the top left. */
 export function settingsButton(): EntityDef {
-    return button('Settings', { frame: 'panel', width: 170, height: 170, scripts: [script('settingsButton')] }, [
-        picture('Icon', 'icon-gear', { width: 120, height: 120 })
-    ]);
+    // the same herb-green gear button as on the home and game screens
+    return button('Settings', { frame: 'button-secondary', width: 160, height: 160, scripts: [script('settingsButton')] }, [gearIcon()]);
 }
 
 /** The gear of a settings button, over the button's face. */

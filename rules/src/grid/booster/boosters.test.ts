@@ -101,6 +101,8 @@ describe('explosion booster', () => {
         expect(blast.name).toBe(name);
         expect(blast.cells).toHaveLength(count);
         expect(blast.centerCell).toBe(grid.getCell(2, 2));
+        // the booster is the blast's cause, not an element: nothing to warn about
+        expect([blast.cause, vi.mocked(console.warn).mock.calls.filter(([text]) => String(text).startsWith('Cause'))]).toEqual([undefined, []]);
         runToRest(level);
         expect(level.resultHandler.turnCondition!.amountLeft).toBe(moves);
     });

@@ -76,7 +76,9 @@ export class ExplosionHandler implements IExplosionHandler {
         }
         const match = new Match(cells, blastShape(name), EMatchType.POWER_UP);
         match.setExplosion(explosion as EExplosion);
-        match.setCause(this._causeOf(cell, explosion) as Element);
+        // a booster's blast has no element of its own on the cell: no cause, and nothing amiss
+        const cause = this._causeOf(cell, explosion);
+        if (cause) match.setCause(cause);
         match.setBlockedCells(this.blockedCells.slice());
         return match;
     }
