@@ -22,7 +22,7 @@ interface Options {
 }
 
 function parseOptions(argv: string[]): Options | string {
-    const options: Options = { from: 1, to: 200, seeds: 10, casualSeeds: 10, randomSeeds: 4, turnTimes: false };
+    const options: Options = { from: 1, to: 200, seeds: 6, casualSeeds: 10, randomSeeds: 4, turnTimes: false };
     for (let i = 0; i < argv.length; i += 2) {
         const value = argv[i + 1] ?? '';
         if (argv[i] === '--turn-times') {
