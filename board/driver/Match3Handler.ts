@@ -391,7 +391,7 @@ export class Match3Handler extends ScriptType {
 
     // a skip while the overlay still opens would be refused by the screen manager: close it once it stands
     _hideLogo(): void {
-        const logo = optionalService(this.app, 'uiManager')?.getScreen(LOGO_OVERLAY)?.script?.get('uiEntity') as UIEntity | null | undefined;
+        const logo = optionalService(this.app, 'uiManager')?.getScreen?.(LOGO_OVERLAY)?.script?.get('uiEntity') as UIEntity | null | undefined;
         const hide = () => uiManagerBus.fire(this.app, UIManagerEvents.HIDE_UI, LOGO_OVERLAY);
         if (logo?.isBusy()) logo.once(SCREEN_OPENED, hide);
         else hide();
