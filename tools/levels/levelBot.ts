@@ -152,23 +152,26 @@ export function playGame(core: Core, document: ILevelDocument, seed: string, mod
     const { warnings } = captureWarnings(() => {
         let level: Level;
         try {
-            const created = captureWarnings(() => createLevel(core, document, seed));
+            const onFillFailed = () => {
+                report.noValidState = true;
+            };
+            core.on(EEvent.FILL_FAILED, onFillFailed);
+            let created: { value: Level; warnings: string[] };
+            try {
+                created = captureWarnings(() => createLevel(core, document, seed));
+            } finally {
+                core.off(EEvent.FILL_FAILED, onFillFailed);
+            }
             level = created.value;
             report.loadWarnings = created.warnings.filter(warning => !warning.startsWith(FILL_WARNING));
-            report.noValidState = created.warnings.some(warning => warning.includes('No valid state found'));
         } catch (error) {
             report.endedBy = 'error';
             report.error = error instanceof Error ? error.message : String(error);
             return;
         }
-        const actionHandler = level.grid.actionHandler as { shuffle?: () => boolean };
-        const shuffle = actionHandler.shuffle?.bind(actionHandler);
-        if (shuffle) {
-            actionHandler.shuffle = () => {
-                report.reshuffles++;
-                return shuffle();
-            };
-        }
+        level.grid.on(EEvent.RESHUFFLED, () => {
+            report.reshuffles++;
+        });
         level.grid.on(EEvent.UNSOLVABLE, () => {
             report.unsolvable = true;
         });
