@@ -8,6 +8,7 @@ import { installFrustumFromMatrixPatch } from './frustumFromMatrix';
 import { installSoundComponentEnablePatch } from './soundComponentEnable';
 import { installSoundInstanceEndPatch } from './soundInstanceEnd';
 import { installTextElementTextPatch } from './textElementText';
+import { installVec3ArithmeticPatch } from './vec3Arithmetic';
 
 /** Every change to the engine's own classes, in one place (each is pinned by a test). */
 export function installEnginePatches(app: AppBase): void {
@@ -20,4 +21,5 @@ export function installEnginePatches(app: AppBase): void {
     installComponentStoreWalkPatch(app);
     installFrustumFromMatrixPatch();
     installForwardPrepareMaterialsPatch();
+    installVec3ArithmeticPatch();
 }

@@ -1,4 +1,4 @@
-import { Entity, GraphNode, Quat, ScriptType, Vec2, Vec3, Vec4, type Component } from 'playcanvas';
+import { Entity, GraphNode, Quat, ScriptType, Vec2, Vec4, type Component } from 'playcanvas';
 import { random } from './random';
 
 /** What an issued entity's pool offers back. */
@@ -11,10 +11,6 @@ export interface EntityPool {
 type ScriptRef = string | (new (...args: any[]) => any);
 
 declare module 'playcanvas' {
-    interface Vec3 {
-        add(x: number, y: number, z: number): Vec3;
-        distanceSq(other: Vec3): number;
-    }
     interface Entity {
         objectPool?: EntityPool | null;
         findScripts(name: ScriptRef, list?: ScriptType[]): ScriptType[];
@@ -70,7 +66,7 @@ const scratchB = new Quat();
 
 let installed = false;
 
-/** Vector, text, list and entity additions the game relies on; installed once per process. */
+/** Vector, text, list and entity additions the game relies on (engine classes change only in `framework/patches/`); installed once per process. */
 export function installExtensions(): void {
     if (installed) return;
     installed = true;
@@ -79,22 +75,6 @@ export function installExtensions(): void {
         Object.defineProperty(Vec2, 'MINUS_ONE', { value: Object.freeze(new Vec2(-1, -1)) });
         Object.defineProperty(Vec4, 'MINUS_ONE', { value: Object.freeze(new Vec4(-1, -1, -1, -1)) });
     }
-
-    const vec3Add = Vec3.prototype.add as (this: Vec3, rhs: Vec3) => Vec3;
-    Vec3.prototype.add = function add(this: Vec3, a: Vec3 | number, y?: number, z?: number): Vec3 {
-        if (typeof a !== 'number') return vec3Add.call(this, a);
-        this.x += a;
-        this.y += y ?? 0;
-        this.z += z ?? 0;
-        return this;
-    } as unknown as typeof Vec3.prototype.add;
-
-    Vec3.prototype.distanceSq = function distanceSq(this: Vec3, other: Vec3): number {
-        const dx = this.x - other.x;
-        const dy = this.y - other.y;
-        const dz = this.z - other.z;
-        return dx * dx + dy * dy + dz * dz;
-    };
 
     Object.defineProperty(String.prototype, 'format', {
         configurable: true,
