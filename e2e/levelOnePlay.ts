@@ -2,7 +2,7 @@
 // it one way each (a new player by mouse, a returning one by touch).
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { sampleCanvas, saveScreenshot, useBrowserSession } from './browser';
+import { fastUntil, sampleCanvas, saveScreenshot, useBrowserSession, type FrameCheck } from './browser';
 import {
     boardAgreement, dragCells, endTutorial, enterLevelAsPlayer, nextMove, objectivesView, openGame, tapEntity, waitForTurnEnd, type Saves, type Stop
 } from './playProbe';
@@ -23,6 +23,12 @@ const waitForFlightOrRest = async (page: Page, movesLeft: number): Promise<boole
         return rest && managers.script.get('conditionsManager').allCompleted() ? 'rest' : false;
     }, movesLeft, { timeout: 60000, polling: 20 });
     return (await handle.jsonValue()) === 'flight';
+};
+
+/** In the page: the win screen is open and done with its motion. */
+const winScreenStands: FrameCheck<null> = () => (a) => {
+    const ui = a.root.findByName('Managers').script.get('uiManager');
+    return ui.isOpen('Win Screen') && !ui.getScreen('Win Screen').script.get('uiEntity').isBusy();
 };
 
 const isOpen = (page: Page, name: string) =>
@@ -107,6 +113,8 @@ export function describeLevelOnePlay(runs: readonly LevelOneRun[]): void {
             }, undefined, { timeout: 10000 });
             await saveScreenshot(page, `play-level-1-won-logo-${name}`);
             if (touch) await tapEntity(page, 'Info Banner', 'Strip');
+            // the wind-down plays faster up to the win screen: nothing in it is timed
+            await fastUntil(page, winScreenStands, null);
             await page.waitForFunction(() => {
                 const ui = (window as any).pc.AppBase.getApplication().root.findByName('Managers').script.get('uiManager');
                 return ui.isOpen('Win Screen') && !ui.getScreen('Win Screen').script.get('uiEntity').isBusy();

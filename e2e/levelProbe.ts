@@ -2,7 +2,7 @@
 // or objectives, the player's way in by clicks, moves played from the hint until a screen opens,
 // and the counters read back (lives, coins, texts).
 import type { Page } from 'playwright-core';
-import { saveScreenshot, type BrowserSession } from './browser';
+import { fastUntil, saveScreenshot, type BrowserSession, type FrameCheck } from './browser';
 import { clickOn, moreFrames, openGame, openScreens, serviceField, waitForScreen, type Viewport } from './flowProbe';
 import { cellPoint, hintedSwap } from './playProbe';
 
@@ -106,8 +106,19 @@ export async function levelLayout(page: Page): Promise<{ board: Box; arrows: Box
 
 export const overlap = (a: Box, b: Box) => a[0] < b[2] && b[0] < a[2] && a[1] < b[3] && b[1] < a[3];
 
+/** In the page: the level stands in play, its intro closed and its board taking input. */
+const levelReady: FrameCheck<null> = () => (app) => {
+    const ui = app.root.findByName('Managers')?.script?.get('uiManager');
+    if (!ui) return false;
+    const head = app.root.findByName('StateMachine').script.get('stateMachine').peek();
+    const gate = app.root.findByName('Element Input Screen')?.script?.get('gameInputHandler');
+    return head?.constructor.name === 'GameState' && ui.isOpen('Game Screen') && !ui.isOpen('Conditions Intro Screen') && gate?.inputEnabled === true;
+};
+
 /** Until the intro has closed itself and the board takes input. */
 export async function waitForLevel(page: Page): Promise<void> {
+    // nothing here is timed: the loading, the intro and its closing pass faster
+    await fastUntil(page, levelReady, null);
     await page.waitForFunction(() => {
         const app = (window as any).pc.AppBase.getApplication();
         const ui = app.root.findByName('Managers')?.script?.get('uiManager');
@@ -124,10 +135,22 @@ export function movesLeft(page: Page): Promise<number> {
     return page.evaluate(() => (window as any).pc.AppBase.getApplication().root.findByName('Managers').script.get('match3Handler').core.level.resultHandler.turnCondition.amountLeft);
 }
 
+/** In the page: the turn has come to rest with a move fewer, a screen has opened over it, or the level is won. */
+const turnOver: FrameCheck<{ before: number; screens: string[] }> = ({ before, screens }) => (app) => {
+    const ui = app.root.findByName('Managers').script.get('uiManager');
+    if (screens.some((name: string) => ui.isOpen(name))) return true;
+    const level = app.root.findByName('Managers').script.get('match3Handler').core.level;
+    if (level.resultHandler.result === 'win') return true;
+    const gate = app.root.findByName('Element Input Screen')?.script?.get('gameInputHandler');
+    return level.resultHandler.turnCondition.amountLeft < before && level.state === 'readyForAction' && gate?.inputEnabled === true;
+};
+
 /** Drags the hinted swap with the mouse, then waits until the board rests again or a screen opens over it. */
 export async function playHintedMove(page: Page, screens: string[]): Promise<void> {
     const { keys, movesLeft: before } = await hintedSwap(page);
     const [from, to] = [await cellPoint(page, keys[0]), await cellPoint(page, keys[1])];
+    // the turn plays faster up to where the wait below ends
+    await fastUntil(page, turnOver, { before, screens });
     await page.mouse.move(from.x, from.y);
     await page.mouse.down();
     await page.mouse.move(to.x, to.y, { steps: 8 });
