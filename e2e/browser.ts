@@ -232,7 +232,14 @@ function installFast(makeCheck: FrameCheck<unknown>, arg: unknown, scale: number
     if (app.timeScale !== 1) return;
     const maxDelta = app.maxDeltaTime;
     const step = (dt: number) => {
-        const seen = check(app, dt);
+        let seen: unknown;
+        // a check that reaches into something not there yet (a scene changing) answers "not yet":
+        // thrown from a frame listener it would cut every frame's update short
+        try {
+            seen = check(app, dt);
+        } catch {
+            return;
+        }
         if (seen === undefined || seen === false) return;
         app.off('update', step);
         if (app.timeScale === scale) app.timeScale = 1;

@@ -1,39 +1,5 @@
-// A real level won by hinted moves on a level file that three pieces win, then home by Continue.
-import { describe, expect, it } from 'vitest';
-import { saveScreenshot, useBrowserSession } from './browser';
-import { clickOn, moreFrames, serviceField, waitForScreen, type Viewport } from './flowProbe';
-import { VIEWPORTS, RETURNING, START_COINS, LONG, serveLevel12, playIntoLevel, playUntil, lives, textOf, waitForHome, startLevelFlow } from './levelProbe';
+// Level 12 won and left by Continue, portrait.
+import { VIEWPORTS } from './levelProbe';
+import { describeLevelWin } from './levelWinScenario';
 
-describe('in and out of a real level in Chromium', () => {
-    const session = useBrowserSession();
-
-    const start = (viewport: Viewport, saves = RETURNING) => startLevelFlow(session, viewport, saves);
-
-    it.each(VIEWPORTS)('wins level 12 and goes home by Continue, %s', async (name, viewport) => {
-        const { page, errors } = await start(viewport);
-        await serveLevel12(page, 20, true);
-        await playIntoLevel(page);
-        expect(await playUntil(page, ['Win Screen'])).toBe('won');
-        // the moves left turn into power pieces behind the banner; a tap on it skips to the win
-        await page.waitForFunction(() => (window as any).pc.AppBase.getApplication().root.findByName('Info Banner')?.enabled === true, undefined, { timeout: 30000, polling: 100 });
-        await moreFrames(page, 30);
-        await saveScreenshot(page, `flow-level-win-banner-${name}`);
-        await clickOn(page, ['Info Banner']);
-        await waitForScreen(page, 'Win Screen');
-        // the star flight and the coin burst land in the counters
-        await page.waitForFunction((before) => {
-            const holder: Record<string, any> = {};
-            (window as any).pc.AppBase.getApplication().fire('DIC:get', holder, [{ name: 'Inventory' }]);
-            return holder.inventory.getItem('COINS') === before + 50;
-        }, START_COINS, { timeout: 30000, polling: 100 });
-        await moreFrames(page, 90);
-        await saveScreenshot(page, `flow-level-win-${name}`);
-        await clickOn(page, ['Win Screen', 'Continue']);
-        await waitForHome(page);
-        expect(await textOf(page, ['Home Screen', 'Level Button', 'Text'])).toBe('Level 13');
-        expect(await serviceField(page, 'GameManager', 'highestUnlockedLevel')).toBe(13);
-        expect(await lives(page)).toBe(5);
-        await saveScreenshot(page, `flow-level-win-home-${name}`);
-        expect(errors).toEqual([]);
-    }, LONG);
-});
+describeLevelWin([VIEWPORTS[0]]);
