@@ -135,10 +135,25 @@ export function movesLeft(page: Page): Promise<number> {
     return page.evaluate(() => (window as any).pc.AppBase.getApplication().root.findByName('Managers').script.get('match3Handler').core.level.resultHandler.turnCondition.amountLeft);
 }
 
+/** A turn with cascades runs a minute of wall time where the renderer draws a few frames a second. */
+const MOVE_TIMEOUT = 150_000;
+
+/** In the page: the turn has come to rest with a move fewer, a screen has opened over it, or the level is won. */
+const turnOver: FrameCheck<{ before: number; screens: string[] }> = ({ before, screens }) => (app) => {
+    const ui = app.root.findByName('Managers').script.get('uiManager');
+    if (screens.some((name: string) => ui.isOpen(name))) return true;
+    const level = app.root.findByName('Managers').script.get('match3Handler').core.level;
+    if (level.resultHandler.result === 'win') return true;
+    const gate = app.root.findByName('Element Input Screen')?.script?.get('gameInputHandler');
+    return level.resultHandler.turnCondition.amountLeft < before && level.state === 'readyForAction' && gate?.inputEnabled === true;
+};
+
 /** Drags the hinted swap with the mouse, then waits until the board rests again or a screen opens over it. */
 export async function playHintedMove(page: Page, screens: string[]): Promise<void> {
     const { keys, movesLeft: before } = await hintedSwap(page);
     const [from, to] = [await cellPoint(page, keys[0]), await cellPoint(page, keys[1])];
+    // the turn plays faster up to where the wait below ends
+    await fastUntil(page, turnOver, { before, screens });
     await page.mouse.move(from.x, from.y);
     await page.mouse.down();
     await page.mouse.move(to.x, to.y, { steps: 8 });
@@ -152,7 +167,7 @@ export async function playHintedMove(page: Page, screens: string[]): Promise<voi
         if (level.resultHandler.result === 'win') return true;
         const gate = app.root.findByName('Element Input Screen')?.script?.get('gameInputHandler');
         return level.resultHandler.turnCondition.amountLeft < before && level.state === 'readyForAction' && gate?.inputEnabled === true;
-    }, { before, screens }, { timeout: 60000, polling: 100 }).catch(async (error: Error) => {
+    }, { before, screens }, { timeout: MOVE_TIMEOUT, polling: 100 }).catch(async (error: Error) => {
         const state = await page.evaluate(() => {
             const app = (window as any).pc.AppBase.getApplication();
             const level = app.root.findByName('Managers').script.get('match3Handler').core.level;
