@@ -3,6 +3,8 @@ import { defineConfig } from 'vitest/config';
 // The rules engine runs in plain Node; everything that touches the engine runs under jsdom.
 // Generous: the suite must pass on a busy 8-core machine; no test asserts a time.
 const testTimeout = 30_000;
+// a whole-game harness imports the game in the first hook of its file, seconds on a busy machine
+const hookTimeout = 60_000;
 
 export default defineConfig({
     test: {
@@ -20,6 +22,7 @@ export default defineConfig({
                     name: 'engine',
                     environment: 'jsdom',
                     testTimeout,
+                    hookTimeout,
                     // a zone with clock changes, so the calendar code meets 23- and 25-hour days
                     env: { TZ: 'Europe/Berlin' },
                     include: ['{framework,ui,board,effects,flow,meta,platform,devtools,test}/**/*.test.ts'],

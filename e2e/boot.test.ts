@@ -7,6 +7,13 @@ import { bootView, recordedCalls } from './bootProbe';
 
 const ANSWERED = { ageGate: '16+', privacyAccepted: true };
 
+/** Stops the page's style animations where they stand; the engine's frames run on. */
+async function holdPageAnimations(page: Page): Promise<void> {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Animation.enable');
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 0 });
+}
+
 describe('booting the built page', () => {
     const session = useBrowserSession();
 
@@ -48,6 +55,9 @@ describe('booting the built page', () => {
         // the dialogs are real: answer them as a player would
         await page.click('[data-host-dialog="ageGate"] button[data-answer="12-15"]');
         await page.click('[data-host-dialog="privacyPolicy"] button[data-answer="true"]');
+        // the splash fades out in half a second once the boot state is left, which on a busy machine
+        // may come before the checks below: the page's own animations hold still from here on
+        await holdPageAnimations(page);
         await page.waitForSelector('#application-splash', { state: 'attached', timeout: 60000 });
         await waitForScene(page, 'Root');
 

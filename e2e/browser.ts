@@ -208,3 +208,44 @@ export async function frozenAnswer(page: Page, timeout = 60000): Promise<any> {
     await page.waitForFunction(() => (window as unknown as { frozen?: unknown }).frozen !== undefined, undefined, { timeout, polling: 50 });
     return page.evaluate(() => (window as unknown as { frozen?: unknown }).frozen);
 }
+
+/** How much faster game time runs while a test only waits for the game to get somewhere. */
+export const FAST = 3;
+
+/**
+ * Game time runs up to `scale` times faster (the engine's time scale) until the first frame where
+ * the check made by `makeCheck(arg)` answers something other than undefined or false, then at its
+ * own pace again within that frame. No frame steps more game time than the engine's clamp lets
+ * one step at its own pace, so the game meets no step a player's device could not give it: the gain
+ * is where frames come quicker than that. For waits that only pass game time: never where a
+ * duration is read.
+ */
+export async function fastUntil<A>(page: Page, makeCheck: FrameCheck<A>, arg: A, scale = FAST): Promise<void> {
+    await page.evaluate(`(${installFast.toString()})(${makeCheck.toString()}, ${JSON.stringify(arg ?? null)}, ${scale})`);
+}
+
+function installFast(makeCheck: FrameCheck<unknown>, arg: unknown, scale: number): void {
+    const app = (window as any).pc.AppBase.getApplication();
+    const check = makeCheck(arg);
+    // the game's pause owns the time scale too: a paused game stays paused, and once the game
+    // has set the scale itself (a screen that pauses, then resumes) its word stands
+    if (app.timeScale !== 1) return;
+    const maxDelta = app.maxDeltaTime;
+    const step = (dt: number) => {
+        let seen: unknown;
+        // a check that reaches into something not there yet (a scene changing) answers "not yet":
+        // thrown from a frame listener it would cut every frame's update short
+        try {
+            seen = check(app, dt);
+        } catch {
+            return;
+        }
+        if (seen === undefined || seen === false) return;
+        app.off('update', step);
+        if (app.timeScale === scale) app.timeScale = 1;
+        app.maxDeltaTime = maxDelta;
+    };
+    app.timeScale = scale;
+    app.maxDeltaTime = maxDelta / scale;
+    app.on('update', step);
+}

@@ -110,7 +110,8 @@ describe('the screens out of a level in Chromium', () => {
         await page.waitForFunction(() => {
             const app = (window as any).pc.AppBase.getApplication();
             const gate = app.root.findByName('Element Input Screen')?.script?.get('gameInputHandler');
-            return app.root.findByName('Managers').script.get('uiManager').isOpen('Game Screen') && gate?.inputEnabled === true;
+            // the kept managers are out of reach for a moment while the level's scene comes in
+            return app.root.findByName('Managers')?.script?.get('uiManager')?.isOpen('Game Screen') === true && gate?.inputEnabled === true;
         }, undefined, { timeout: 90000, polling: 100 });
         await page.evaluate(() => (window as any).pc.AppBase.getApplication().root.findByName('Managers').script.get('match3Handler')._onLose());
         await waitForScreen(page, 'Out of Moves Screen');

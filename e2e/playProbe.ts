@@ -3,7 +3,7 @@
 // rest and check board against rules.
 import type { Page } from 'playwright-core';
 import { boardDisagreements, buildLevel, prepareBoard } from './boardProbe';
-import { collectPageErrors, waitForFrames, type BrowserSession } from './browser';
+import { collectPageErrors, fastUntil, waitForFrames, type BrowserSession, type FrameCheck } from './browser';
 
 /** What the game keeps of a player, as the save record holds it. */
 export type Saves = Record<string, unknown>;
@@ -176,8 +176,20 @@ export function objectivesView(page: Page): Promise<ObjectivesView> {
     });
 }
 
+/** In the page: the turn is over, at rest with input back and every flight landed, or the level decided. */
+const turnEnded: FrameCheck<number> = (moves) => (a) => {
+    const managers = a.root.findByName('Managers');
+    const level = managers.script.get('match3Handler').core.level;
+    const landed = managers.script.get('conditionsManager').allCompleted();
+    if (level?.resultHandler.hasResult()) return landed;
+    const gate = a.root.findByName('Element Input Screen')?.script?.get('gameInputHandler');
+    return level?.state === 'readyForAction' && level.resultHandler.turnCondition.amountLeft === moves && gate?.inputEnabled === true && landed;
+};
+
 /** Waits until the turn is over: at rest with input back and every flight landed, or the level decided. */
 export async function waitForTurnEnd(page: Page, movesLeft: number): Promise<void> {
+    // what is left of the turn plays faster: nothing in it is timed
+    await fastUntil(page, turnEnded, movesLeft);
     await page.waitForFunction((moves) => {
         const a = (window as any).pc.AppBase.getApplication();
         const managers = a.root.findByName('Managers');

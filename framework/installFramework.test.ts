@@ -7,7 +7,7 @@ describe('installFramework', () => {
     afterEach(() => t?.destroy());
 
     it('is the only place that touches the application: loading every game script module registers nothing', async () => {
-        t = await TestApp.create({ registerScripts: false });
+        t = await TestApp.create({ scripts: [] });
         const before = t.app.scripts.list().map((s) => s.name);
         const logged = t.console.entries.length;
         vi.resetModules();
@@ -18,7 +18,7 @@ describe('installFramework', () => {
     });
 
     it('installs once per application: a second call keeps the tween manager and adds no frame work', async () => {
-        t = await TestApp.create({ registerScripts: false });
+        t = await TestApp.create({ scripts: [] });
         const manager = t.app.tweenManager;
         const updates = (t.app as unknown as { _callbacks: Map<string, unknown[]> })._callbacks.get('update')?.length;
         expect(updates).toBeGreaterThan(0);

@@ -22,6 +22,7 @@ import { TEMPLATES } from '../data/templates';
 import { BOARD_MATERIALS } from '../data/scenes/boardEntries';
 import { BATCH_GROUPS } from '../board/art/batchGroups';
 import { LAYERS, LAYER_ORDER } from '../framework/boot/layers';
+import { isCurrent, sourcesHash, stampFile, writeStamp } from './dataSources';
 
 export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const OUT_DIR = join(ROOT, 'generated');
@@ -115,6 +116,8 @@ export function buildConfig(assets: AssetEntry[], sceneNames: string[]): Record<
 
 export function buildData(outDir = OUT_DIR): { assets: AssetEntry[]; scenes: string[] } {
     rmSync(outDir, { recursive: true, force: true });
+    // whatever the folder held, its stamp no longer tells what it was built from
+    rmSync(stampFile(outDir), { force: true });
     mkdirSync(join(outDir, 'scenes'), { recursive: true });
     const assets = [
         ...generateTextures(outDir),
@@ -145,7 +148,21 @@ export function buildData(outDir = OUT_DIR): { assets: AssetEntry[]; scenes: str
     return { assets, scenes: sceneNames };
 }
 
+/**
+ * Builds generated/ unless it was built from exactly the sources there are now (their hash is
+ * stamped in it); `force` builds all the same. Answers what it built, or undefined when it did not.
+ */
+export function buildDataIfStale(force = false, outDir = OUT_DIR): ReturnType<typeof buildData> | undefined {
+    const hash = sourcesHash(ROOT);
+    if (!force && isCurrent(outDir, hash)) return undefined;
+    const built = buildData(outDir);
+    // stamped last: a build cut short leaves no stamp and runs again
+    writeStamp(outDir, hash);
+    return built;
+}
+
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-    const { assets, scenes } = buildData();
-    console.log(`build:data: ${scenes.length} scenes, ${assets.length} assets in generated/`);
+    const built = buildDataIfStale(process.argv.includes('--force'));
+    if (built) console.log(`build:data: ${built.scenes.length} scenes, ${built.assets.length} assets in generated/`);
+    else console.log('build:data: generated/ is current with its sources (--force rebuilds)');
 }

@@ -21,7 +21,7 @@ describe('PieceBatchGate', () => {
     const inWorldLayer = (e: Entity) => t.app.scene.layers.getLayerById(LAYERID_WORLD)!.meshInstances.includes(e.render!.meshInstances[0]);
 
     beforeEach(async () => {
-        t = await TestApp.create({ registerScripts: false, configure: false });
+        t = await TestApp.create({ scripts: [], configure: false });
         t.app.batcher.addGroup('Pieces', true, 1000, PIECE_BATCH_GROUP);
         gate = new PieceBatchGate(t.app);
     });

@@ -21,7 +21,7 @@ describe('level objectives exporter', () => {
     afterEach(() => t?.destroy());
 
     it('asks the level loader for every level at "ready" and exports once they are loaded', async () => {
-        t = await TestApp.create({ registerScripts: false, configure: false });
+        t = await TestApp.create({ scripts: [], configure: false });
         const asked: string[] = [];
         const loader = { lazyLoadLevels: () => asked.push('load') };
         // a container that holds the loader alone
@@ -43,7 +43,7 @@ describe('level objectives exporter', () => {
     });
 
     it('writes each win condition of the level files to the console as the file gives it', async () => {
-        t = await TestApp.create({ registerScripts: false, configure: false });
+        t = await TestApp.create({ scripts: [], configure: false });
         const sturdy = { name: ' Sturdy Object', elements: [{ background: 3, layer: 'background' }], maxSetting: 27, minSetting: 27 };
         const exporter = new LevelObjectivesExporter(t.app);
         t.app.assets.add(levelAsset('level_0006.json', 30, true, [sturdy]));

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { GameManager } from '../progress/GameManager';
+import { fixDailyDraws } from '../testing/dailyDraws';
 import { bootInit, readSave, shutDown, type BootedInit } from '../testing/flowTestKit';
 import type { DailyLevelManager } from './DailyLevelManager';
 
@@ -48,9 +49,8 @@ describe('the daily challenge', () => {
     });
 
     it('draws a new level, not one of the last seven, after a reset instant passed', async () => {
-        const random = vi.spyOn(Math, 'random');
         // 91 + 29 = 120 (played), then 91 + 9 = 100 (played), then 91 + 40 = 131
-        for (const step of [29, 9, 40]) random.mockReturnValueOnce((step + 0.5) / 109);
+        fixDailyDraws([29, 9, 40].map((step) => (step + 0.5) / 109));
         const { daily, keeper } = await start(150, drawn(120, LAST_NIGHT));
         expect(keeper.currentLevel).toBe(131);
         expect(daily.dailyData).toMatchObject({ dailyCheck: false, lastPlayedLevels: [100, 120, 131], timeTillReset: TONIGHT, level: 131 });
@@ -58,9 +58,8 @@ describe('the daily challenge', () => {
 
     it('remembers the last seven draws and never repeats one of them', async () => {
         const { daily } = await start(150, drawn(120, TONIGHT, { lastPlayedLevels: [] }));
-        const random = vi.spyOn(Math, 'random');
         const levels = [91, 92, 93, 94, 95, 96, 97, 91, 98, 91];
-        for (const level of levels) random.mockReturnValueOnce((level - 91 + 0.5) / 109);
+        fixDailyDraws(levels.map((level) => (level - 91 + 0.5) / 109));
         const draws: number[] = [];
         for (let i = 0; i < 8; i++) {
             daily.dailyReset();

@@ -7,6 +7,7 @@ import type { I18n } from '../../framework/i18n/I18n';
 import { REPO_ROOT } from '../../test/harness';
 import type { StartGameButton } from '../buttons/StartGameButton';
 import type { GameManager } from '../progress/GameManager';
+import { fixDailyDraws } from '../testing/dailyDraws';
 import { loaderStandIn } from '../testing/exitTestKit';
 import { bootInit, readSave, runUntil, shutDown, type BootedInit } from '../testing/flowTestKit';
 import { screenSteps } from '../testing/screenSteps';
@@ -132,7 +133,7 @@ describe('the daily challenge on screen', () => {
         expect(s.daily.dailyData).toMatchObject({ dailyCheck: false, lastPlayedLevels: [120, drawnAtStart] });
         s.t.advanceWallClock(new Date(2026, 2, 6).getTime() - START);
         // only the draw's number is fixed: entity ids come from the same generator
-        vi.spyOn(Math, 'random').mockReturnValueOnce(0.5 / 109);
+        fixDailyDraws([0.5 / 109]);
         await s.show('Pre Daily Level Screen');
         expect([s.keeper.currentLevel, s.daily.dailyData.lastPlayedLevels]).toEqual([91, [120, drawnAtStart, 91]]);
     });

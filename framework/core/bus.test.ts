@@ -12,7 +12,7 @@ const bus = busOf<Payloads>();
 describe('typed bus', () => {
     let t: TestApp;
     beforeEach(async () => {
-        t = await TestApp.create({ configure: false, registerScripts: false });
+        t = await TestApp.create({ configure: false, scripts: [] });
     });
     afterEach(() => t.destroy());
 

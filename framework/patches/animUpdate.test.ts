@@ -131,7 +131,7 @@ for (let f = 0; f < 90; f++) {
 describe('anim update patch', () => {
     let t: TestApp;
     beforeAll(async () => {
-        t = await TestApp.create({ registerScripts: false, configure: false });
+        t = await TestApp.create({ scripts: [], configure: false });
     });
     afterAll(() => t.destroy());
 

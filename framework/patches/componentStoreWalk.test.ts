@@ -131,7 +131,7 @@ const SCENARIOS: [string, (b: Board) => void, ((b: Board) => void)?][] = [
 describe('component store walk patch', () => {
     let t: TestApp;
     beforeAll(async () => {
-        t = await TestApp.create({ registerScripts: false, configure: false });
+        t = await TestApp.create({ scripts: [], configure: false });
     });
     afterAll(() => t.destroy());
 

@@ -13,7 +13,7 @@ describe('forward prepare materials patch', () => {
     const parts = new Map<string, MeshInstance>();
 
     beforeAll(async () => {
-        t = await TestApp.create({ registerScripts: false, configure: false });
+        t = await TestApp.create({ scripts: [], configure: false });
         camera = new Entity('Camera');
         camera.addComponent('camera', {});
         t.app.root.addChild(camera);

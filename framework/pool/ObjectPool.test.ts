@@ -21,7 +21,7 @@ describe('ObjectPool', () => {
     let t: TestApp;
     let item: Entity;
     beforeEach(async () => {
-        t = await TestApp.create({ standIns: [Heavy] });
+        t = await TestApp.create({ standIns: [Heavy], scripts: [ObjectPool] });
         Heavy.log = [];
         item = new Entity('Item');
         item.addComponent('script');

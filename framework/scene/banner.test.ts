@@ -7,7 +7,7 @@ describe('start-up banner', () => {
     afterEach(() => t?.destroy());
 
     it('prints the framework banner in white on black once per application', async () => {
-        t = await TestApp.create();
+        t = await TestApp.create({ scripts: [] });
         installFramework(t.app);
         const banners = t.console.entries.filter((e) => e.text.includes('Orvask Boilerplate'));
         expect(banners.map((e) => e.text)).toEqual(['%cOrvask Boilerplate | prod 1.3.1 color: white; background: black']);

@@ -8,7 +8,7 @@ describe('Timer', () => {
 
     /** Frames of `dt` scaled seconds through the engine's tick; returns the clock at each firing. */
     async function app(): Promise<TestApp> {
-        t = await TestApp.create();
+        t = await TestApp.create({ scripts: [] });
         t.app.maxDeltaTime = 1;
         return t;
     }

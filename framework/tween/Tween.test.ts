@@ -9,7 +9,7 @@ describe('Tween', () => {
     afterEach(() => t?.destroy());
 
     async function app(): Promise<TestApp> {
-        t = await TestApp.create();
+        t = await TestApp.create({ scripts: [] });
         return t;
     }
 
@@ -440,7 +440,7 @@ describe('tween events', () => {
     ];
 
     it.each(scripts)('%s, as the engine answers', async (_name, script) => {
-        const t = await TestApp.create();
+        const t = await TestApp.create({ scripts: [] });
         try {
             const engineLog: Log = [];
             script(new EventHandler() as unknown as Handler, engineLog);

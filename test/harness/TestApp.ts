@@ -2,9 +2,7 @@ import { join, resolve } from 'node:path';
 import { Application, Entity, NullGraphicsDevice } from 'playcanvas';
 import { vi } from 'vitest';
 import { installFramework } from '../../framework/installFramework';
-import { provideComposition, registerScripts, type ScriptClass } from '../../framework/core/composition';
-import { GAME } from '../../src/composition';
-import { FRAMEWORK_SCRIPTS } from '../../src/scriptList';
+import { provideComposition, registerScripts, type GameComposition, type ScriptClass } from '../../framework/core/composition';
 import { compileScene } from '../../tools/scene/compileScene';
 import type { SceneDef } from '../../framework/scene/SceneBuilder';
 import { ConsoleCapture } from './ConsoleCapture';
@@ -14,6 +12,12 @@ export const REPO_ROOT = resolve(__dirname, '../..');
 export const GENERATED_DIR = join(REPO_ROOT, 'generated');
 
 export interface TestAppOptions {
+    /**
+     * Register exactly these scripts (after the stand-ins) and leave the game out: no states after
+     * boot, no adapters, none of its scripts, and none of its modules imported. Without it the
+     * whole game's composition is handed over.
+     */
+    scripts?: readonly ScriptClass[];
     /** Register the game's scripts (default true). */
     registerScripts?: boolean;
     /** Register only the framework's group of the game's scripts (with the screens), not the services. */
@@ -28,6 +32,17 @@ export interface TestAppOptions {
     startTime?: number;
 }
 
+interface WholeGame {
+    composition: GameComposition;
+    frameworkScripts: readonly ScriptClass[];
+}
+
+/** The game's composition root, imported only by the tests that ask for the whole game: it brings every room. */
+async function loadWholeGame(): Promise<WholeGame> {
+    const [{ GAME }, { FRAMEWORK_SCRIPTS }] = await Promise.all([import('../../src/composition'), import('../../src/scriptList')]);
+    return { composition: GAME, frameworkScripts: FRAMEWORK_SCRIPTS };
+}
+
 /**
  * A real engine application on the null graphics device, with a fake wall clock. Frames go
  * through the engine's own tick, so the application's time scale and delta clamp apply.
@@ -40,7 +55,7 @@ export class TestApp {
     private _destroyed = false;
     private _savedFrameLoop: [typeof window.requestAnimationFrame, typeof window.cancelAnimationFrame];
 
-    private constructor(options: TestAppOptions) {
+    private constructor(options: TestAppOptions, game: WholeGame | undefined) {
         // requestAnimationFrame stays unfaked (jsdom has none), so frames run only through step()
         vi.useFakeTimers({ now: options.startTime ?? Date.UTC(2027, 0, 1), toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
         if (options.captureConsole !== false) this.console.start();
@@ -57,14 +72,18 @@ export class TestApp {
         this.app = new Application(this.canvas, { graphicsDevice: new NullGraphicsDevice(this.canvas) });
         installFramework(this.app);
         registerScripts(this.app, options.standIns ?? []);
-        // the states after boot and the adapters come from the game's composition in every test
-        provideComposition(this.app, GAME, { registerScripts: false });
-        if (options.frameworkScriptsOnly) registerScripts(this.app, FRAMEWORK_SCRIPTS);
-        else if (options.registerScripts !== false) registerScripts(this.app, GAME.scripts);
+        if (!game) {
+            registerScripts(this.app, options.scripts ?? []);
+            return;
+        }
+        // the states after boot and the adapters come from the game's composition in every whole-game test
+        provideComposition(this.app, game.composition, { registerScripts: false });
+        if (options.frameworkScriptsOnly) registerScripts(this.app, game.frameworkScripts);
+        else if (options.registerScripts !== false) registerScripts(this.app, game.composition.scripts);
     }
 
     static async create(options: TestAppOptions = {}): Promise<TestApp> {
-        const t = new TestApp(options);
+        const t = new TestApp(options, options.scripts ? undefined : await loadWholeGame());
         if (options.configure !== false) await t.configure();
         t.app.start();
         // a first frame sets the engine's clock, so the next step() sees exactly its delta

@@ -1,7 +1,7 @@
-import { buildData } from '../../tools/build-data';
+import { buildDataIfStale } from '../../tools/build-data';
 
-// Engine tests load built scenes and config.json: build them once per run, so a plain
-// `vitest run` works on a fresh checkout too.
+// Engine tests load built scenes and config.json: build them once per run when their sources have
+// changed since, so a plain `vitest run` works on a fresh checkout too.
 export default function setup(): void {
-    buildData();
+    buildDataIfStale();
 }
