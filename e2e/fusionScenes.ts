@@ -10,6 +10,7 @@ import { dragCells, enterFixtureLevel, waitForTurnEnd } from './playProbe';
 const ROOT = resolve(fileURLToPath(new URL('.', import.meta.url)), '..');
 const LEVEL_FILE = '**/data/levels/level_0001.json';
 const PIECES = { rowRemover: 2, bigBomb: 4, rainbow: 6 };
+const FOUR_COLOURS = { maxNrOfColors: 4, minNrOfColors: 4, randomizedColors: [0, 1, 4, 3, 2] };
 
 type Moment = 'highlight' | 'orbit';
 
@@ -20,6 +21,8 @@ function levelWith(pieces: [x: number, y: number, foreground: number][]): unknow
         const cell = file.grid.startingState.find((c: { x: number; y: number }) => c.x === x && c.y === y);
         cell.setForeground = { foreground, color: 0 };
     }
+    // the board these scenes were set on: level 1 in its first four colours
+    for (const settings of [file.levelSettings, file.grid?.levelSettings ?? file.levelSettings]) Object.assign(settings, FOUR_COLOURS);
     for (const trigger of file.levelSettings.triggers) {
         for (const condition of trigger.conditions) if (condition.name.trim() === 'default') condition.minSetting = condition.maxSetting = 500;
     }

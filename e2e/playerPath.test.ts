@@ -138,6 +138,9 @@ describe('a new player\'s first three levels in the browser', () => {
 
         // the login reward's button opens its screen, and its close button comes back home
         await press(page, 'Home Screen', 'Daily Taste Test Button', touch);
+        // the first visit plays Quessa's welcome first: the player skips it
+        await waitForScreen(page, 'Dialog Screen');
+        await press(page, 'Dialog Screen', 'Skip', touch);
         await waitForScreen(page, 'Daily Taste Test Screen');
         await saveScreenshot(page, `path-login-${name}`);
         await press(page, 'Daily Taste Test Screen', 'Close', touch);

@@ -41,7 +41,8 @@ export const CONDITION_SLOT_TEMPLATE: TemplateDef = defineTemplate({
                     type: 'text', anchor: [1, 0, 1, 0], pivot: [0.5, 0.5], width: 150, height: 100,
                     fontAsset: assetRef('ui-font'), text: '', fontSize: 84, lineHeight: 100, alignment: [0.5, 0.5],
                     color: [...PALETTE.COCOA.rgb], outlineColor: [...PALETTE.PANEL.rgb, 1], outlineThickness: 0.5,
-                    autoWidth: false, autoHeight: false, wrapLines: false
+                    // a three-figure goal shrinks to fit the corner rather than run over it
+                    autoWidth: false, autoHeight: false, wrapLines: false, autoFitWidth: true, minFontSize: 48, maxFontSize: 84
                 }
             }
         }),
