@@ -6,6 +6,7 @@ import { installHost, startPlatform, stopPlatform, TEMPLATE } from '../testing/p
 import type { Inventory } from '../../framework/inventory/Inventory';
 import { ShopManager, PURCHASE_TIMEOUT_MS } from './ShopManager';
 import { CATALOGUE } from './catalogue';
+import { RESERVED_KEYWORDS, isValidProduct, normaliseShopRecord, serializeProduct } from './shopVocabulary';
 
 const BOOSTERS = ['CROSS_REMOVER', 'PIECE_SWAPPER', 'PIECE_REMOVER', 'ROW_AND_COLUMN_REMOVER', 'BIG_BOMB', 'RAINBOW_POWER_UP'];
 const STARTER = 'nelka_plenvo_starterpack';
@@ -141,5 +142,38 @@ describe('shop manager grant', () => {
         manager.__onError({ code: 200 });
         expect(showUI).toHaveBeenCalledTimes(1);
         expect(overlay.enabled).toBe(false);
+    });
+});
+
+describe('shop vocabulary', () => {
+    it('refuses malformed and reserved products with the first failing check', () => {
+        const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+        const cases: [unknown, string][] = [
+            [null, 'Invalid product'],
+            [{ id: 1, alias: 'a', type: 'consumable' }, 'Invalid product id'],
+            [{ id: 'a', alias: 2, type: 'consumable' }, 'Invalid product alias'],
+            [{ id: 'a', alias: 'b', type: null }, 'Invalid product type'],
+            [{ id: 'order', alias: 'b', type: 'consumable' }, 'This id is a reserved keyword!'],
+            [{ id: 'a', alias: 'refreshed', type: 'consumable' }, 'This alias is a reserved keyword!']
+        ];
+        for (const [product, message] of cases) {
+            warn.mockClear();
+            expect(isValidProduct(product)).toBe(false);
+            expect(warn.mock.calls[0][0]).toBe(message);
+        }
+        expect(isValidProduct(CATALOGUE[0])).toBe(true);
+        expect(RESERVED_KEYWORDS).toHaveLength(13);
+        expect(serializeProduct(CATALOGUE[0] as never, true)).toEqual({ id: STARTER, alias: 'SPECIAL_OFFER', type: 'consumable' });
+        warn.mockRestore();
+    });
+
+    it('mends a damaged record "shop" and keeps what was owned', () => {
+        const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+        expect(normaliseShopRecord({ bought: { [PACK1]: 2 } })).toEqual({ bought: { [PACK1]: 2 }, granted: [] });
+        expect(warn).not.toHaveBeenCalled();
+        expect(normaliseShopRecord({ bought: { [PACK1]: 2, x: -1, y: 'z' }, granted: ['T1', 5] })).toEqual({ bought: { [PACK1]: 2 }, granted: ['T1'] });
+        expect(normaliseShopRecord('junk')).toEqual({ bought: {}, granted: [] });
+        expect(warn).toHaveBeenCalledWith('Save record repaired:', 'shop');
+        warn.mockRestore();
     });
 });

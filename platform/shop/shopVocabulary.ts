@@ -81,17 +81,33 @@ export function defaultShopRecord(): ShopRecord {
     return { bought: {}, granted: [] };
 }
 
-/** The stored record made sound in place where it can be: counts stay whole and positive, keys texts. */
+/**
+ * The stored record made sound in place where it can be: counts stay whole and positive, keys
+ * texts. A record saved before `granted` existed simply gains it; real damage is warned.
+ */
 export function normaliseShopRecord(stored: unknown): ShopRecord {
-    if (!stored || typeof stored !== 'object' || Array.isArray(stored)) return defaultShopRecord();
+    if (stored === undefined || stored === null) return defaultShopRecord();
+    if (typeof stored !== 'object' || Array.isArray(stored)) {
+        console.warn('Save record repaired:', SHOP_KEY);
+        return defaultShopRecord();
+    }
     const record = stored as Partial<ShopRecord> & Record<string, unknown>;
-    const bought = record.bought && typeof record.bought === 'object' && !Array.isArray(record.bought) ? record.bought : {};
+    let repaired = false;
+    let bought = record.bought;
+    if (!bought || typeof bought !== 'object' || Array.isArray(bought)) {
+        bought = {};
+        repaired = true;
+    }
     for (const [id, count] of Object.entries(bought)) {
-        if (typeof count !== 'number' || !Number.isInteger(count) || count <= 0) delete bought[id];
+        if (typeof count === 'number' && Number.isInteger(count) && count > 0) continue;
+        delete bought[id];
+        repaired = true;
     }
     const granted = Array.isArray(record.granted) ? record.granted.filter((key): key is string => typeof key === 'string') : [];
+    if (record.granted !== undefined && granted.length !== (Array.isArray(record.granted) ? record.granted.length : -1)) repaired = true;
     record.bought = bought;
     record.granted = granted.slice(-GRANTED_LIMIT);
+    if (repaired) console.warn('Save record repaired:', SHOP_KEY);
     return record as ShopRecord;
 }
 
