@@ -129,6 +129,44 @@ export interface InstantSdkStandIn {
     getSupportedAPIs(): string[];
     getLocale(): string | null;
     player: { getID(): string; getName(): string; setDataAsync(data: Record<string, unknown>): Promise<void> };
+    payments: InstantPaymentsDouble;
+}
+
+/** The platform's payments: purchases stay until consumed; a test can make consumes fail. */
+export interface InstantPaymentsDouble {
+    /** Unconsumed purchases, delivered again at every `getPurchasesAsync`. */
+    unconsumed: { productID: string; purchaseToken: string }[];
+    consumed: string[];
+    consumeFails: boolean;
+    nextToken: number;
+    onReady(callback: () => void): void;
+    getCatalogAsync(): Promise<Record<string, unknown>[]>;
+    purchaseAsync(request: { productID: string }): Promise<{ productID: string; purchaseToken: string }>;
+    getPurchasesAsync(): Promise<{ productID: string; purchaseToken: string }[]>;
+    consumePurchaseAsync(token: string): Promise<void>;
+}
+
+function instantPayments(): InstantPaymentsDouble {
+    const payments: InstantPaymentsDouble = {
+        unconsumed: [],
+        consumed: [],
+        consumeFails: false,
+        nextToken: 1,
+        onReady: (callback) => callback(),
+        getCatalogAsync: async () => [],
+        purchaseAsync: async ({ productID }) => {
+            const purchase = { productID, purchaseToken: `token-${payments.nextToken++}` };
+            payments.unconsumed.push(purchase);
+            return { ...purchase };
+        },
+        getPurchasesAsync: async () => payments.unconsumed.map((purchase) => ({ ...purchase })),
+        consumePurchaseAsync: async (token) => {
+            if (payments.consumeFails) throw new Error('consume failed');
+            payments.unconsumed = payments.unconsumed.filter((purchase) => purchase.purchaseToken !== token);
+            payments.consumed.push(token);
+        }
+    };
+    return payments;
 }
 
 const INSTALLED = new Set<string>();
@@ -171,7 +209,8 @@ export function installHost(kind: HostKind): HostStandIns {
                     sdk.saves.push({ ...data });
                     return sdk.failSaves ? Promise.reject(new Error('offline')) : Promise.resolve();
                 }
-            }
+            },
+            payments: instantPayments()
         };
         hosts.instantSdk = sdk;
         install(HOST_GLOBALS.INSTANT_SDK, sdk);
