@@ -11,6 +11,7 @@ import { AD_MEDIATION_GLOBAL, PHONE_PLUGINS } from '../../framework/platform/hos
 import { apiEntity, managerAttributes, TEMPLATE_NAME } from '../../platform/initSceneEntries';
 import { registerScripts, type ScriptClass } from '../../framework/core/composition';
 import { PLATFORM_SERVICE_SCRIPTS } from '../../src/scriptList';
+import type { PhoneStore, StoreProduct } from '../shop/phoneStore';
 
 export const TEMPLATE = TEMPLATE_NAME;
 
@@ -244,4 +245,64 @@ export async function stopPlatform(t: TestApp | undefined): Promise<void> {
     removeHosts();
     localStorage.clear();
     sessionStorage.clear();
+}
+
+/** The phone store's purchase service: records what the shop asks and lets a test report back. */
+export interface StoreDouble extends PhoneStore {
+    registered: { id: string; alias: string; type: string }[];
+    ordered: string[];
+    refreshes: number;
+    finished: string[];
+    logLevel: number | undefined;
+    data: Map<string, StoreProduct>;
+    /** Reports an approval of the id with a transaction; answers the approved product. */
+    approve(id: string, transactionId?: string, fields?: Partial<StoreProduct>): StoreProduct;
+    raise(error: { code?: unknown }): void;
+    cancel(id: string): void;
+    update(product: StoreProduct): void;
+    finishRefresh(): void;
+}
+
+export function storeDouble(): StoreDouble {
+    const approved = new Map<string, ((product: StoreProduct) => void)[]>();
+    const errors: ((error: { code?: unknown }) => void)[] = [];
+    const updates: ((product: StoreProduct) => void)[] = [];
+    const cancels: ((product: StoreProduct) => void)[] = [];
+    let refreshDone: (() => void) | undefined;
+    const store: StoreDouble = {
+        registered: [],
+        ordered: [],
+        refreshes: 0,
+        finished: [],
+        logLevel: undefined,
+        data: new Map(),
+        setLogLevel: (level) => (store.logLevel = level),
+        register: (product) => store.registered.push(product),
+        onApproved: (id, handler) => approved.set(id, [...(approved.get(id) ?? []), handler]),
+        onError: (handler) => errors.push(handler),
+        onReady: (handler) => handler(),
+        onProductUpdated: (handler) => updates.push(handler),
+        onOrderCancelled: (handler) => cancels.push(handler),
+        refresh: (finished) => {
+            store.refreshes++;
+            refreshDone = finished;
+        },
+        get: (id) => store.data.get(id),
+        order: (id) => store.ordered.push(id),
+        approve: (id, transactionId, fields = {}) => {
+            const product: StoreProduct = {
+                id,
+                transaction: transactionId === undefined ? undefined : { id: transactionId },
+                ...fields,
+                finish: () => store.finished.push(transactionId ?? id)
+            };
+            for (const handler of approved.get(id) ?? []) handler(product);
+            return product;
+        },
+        raise: (error) => errors.forEach((handler) => handler(error)),
+        cancel: (id) => cancels.forEach((handler) => handler({ id })),
+        update: (product) => updates.forEach((handler) => handler(product)),
+        finishRefresh: () => refreshDone?.()
+    };
+    return store;
 }
