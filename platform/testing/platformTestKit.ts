@@ -306,3 +306,10 @@ export function storeDouble(): StoreDouble {
     };
     return store;
 }
+
+/** Puts a store double on the page, as the phone app's page has its store service; removed with the hosts. */
+export function installStore(): StoreDouble {
+    const store = storeDouble();
+    install(HOST_GLOBALS.STORE, store);
+    return store;
+}
