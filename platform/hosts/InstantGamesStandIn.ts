@@ -82,7 +82,10 @@ export class InstantGamesStandIn {
             getCatalogAsync: () => {
                 this._recorder.record(INSTANT_GAMES_SDK, 'payments.getCatalogAsync');
                 const prices = this._purchaseSettings().prices ?? {};
-                return Promise.resolve(CATALOG_IDS.map((productID) => ({ productID, title: productID, price: prices[productID] ?? '', priceCurrencyCode: 'EUR' })));
+                // without a price text of its own the entry carries none, so the scene's text stays
+                return Promise.resolve(CATALOG_IDS.map((productID) => ({
+                    productID, title: productID, priceCurrencyCode: 'EUR', ...(prices[productID] ? { price: prices[productID] } : {})
+                })));
             },
             purchaseAsync: (request) => this._purchase(request?.productID),
             getPurchasesAsync: () => {
