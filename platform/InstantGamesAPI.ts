@@ -3,6 +3,7 @@ import { onWindowResize, windowOrientation } from '../framework/platform/hostInf
 import { saveRecordDefaults } from '../framework/storage/saveRecord';
 import { getInstantSdk } from '../framework/platform/hostGlobals';
 import { isPlatformKey } from './platformKey';
+import type { ShopManager } from './shop/ShopManager';
 
 type Fn = (...args: any[]) => any;
 
@@ -24,11 +25,34 @@ export interface FeatureRow {
 export interface InstantSdk {
     getSupportedAPIs?(): string[];
     getLocale?(): string | null | undefined;
+    payments?: InstantPayments;
     player?: {
         getID?(): string;
         getName?(): string;
         setDataAsync?(data: Record<string, unknown>): Promise<unknown>;
     };
+}
+
+/** The platform's purchase record: its product and the token that consumes it. */
+export interface InstantPurchase {
+    productID?: string;
+    purchaseToken?: string;
+    id?: string;
+    [field: string]: unknown;
+}
+
+/** What the adapter uses of the SDK's payments. */
+export interface InstantPayments {
+    onReady?(callback: () => void): void;
+    getCatalogAsync?(): Promise<Array<Record<string, unknown>>>;
+    purchaseAsync?(request: { productID: string }): Promise<InstantPurchase>;
+    getPurchasesAsync?(): Promise<InstantPurchase[]>;
+    consumePurchaseAsync?(token: string): Promise<void>;
+}
+
+/** The shop service the adapter grants through before it consumes. */
+export interface PurchaseGranter {
+    __onPurchaseSuccessful(purchase: InstantPurchase): boolean;
 }
 
 // After a failed player-data save the next attempt waits longer, up to the cap.
@@ -78,9 +102,16 @@ export class InstantGamesAPI extends ScriptType {
             this.supportedAPIs = [];
         }
         this.dataToSave = {};
+        this._shopManager()?.init();
     }
 
-    postInit(): void {}
+    postInit(): void {
+        this._shopManager()?.postInit();
+    }
+
+    _shopManager(): ShopManager | undefined {
+        return this.shopManagerEntity?.script?.get('shopManager') as unknown as ShopManager | undefined;
+    }
 
     // Logging ------------------------------------------------------------------------------------
 
@@ -221,6 +252,63 @@ export class InstantGamesAPI extends ScriptType {
         this._scheduled = true;
         const wait = Math.min(RETRY_MAX_MS, RETRY_FIRST_MS * 2 ** (this._failures - 1));
         setTimeout(() => void this._save(), wait);
+    }
+
+    /** Resolves once what the grant stored has reached the platform (failed saves are retried). */
+    async _grantSaved(): Promise<void> {
+        await this.ableToSave();
+        // the grant's writes wait for a save in flight; let them join the queue first
+        await Promise.resolve();
+        if (this._scheduled) await new Promise<void>((resolve) => this.app.once('saved', () => resolve()));
+    }
+
+    // Payments -----------------------------------------------------------------------------------
+
+    paymentsOnReady(): Promise<void> {
+        return new Promise((resolve) => {
+            try {
+                this.sdk?.payments?.onReady?.(() => resolve());
+            } catch (error) {
+                this.warn('paymentsOnReady', error);
+            }
+        });
+    }
+
+    async paymentsGetCatalogAsync(): Promise<Array<Record<string, unknown>>> {
+        try {
+            const catalog = await this.sdk!.payments!.getCatalogAsync!();
+            return (Array.isArray(catalog) ? catalog : []).map((entry) => ({ ...entry, id: entry?.productID }));
+        } catch (error) {
+            this.warn('paymentsGetCatalogAsync', error);
+            return [];
+        }
+    }
+
+    async paymentsPurchaseAsync(product: { id: string }): Promise<InstantPurchase | undefined> {
+        try {
+            return await this.sdk!.payments!.purchaseAsync!({ productID: product.id });
+        } catch (error) {
+            this.warn('paymentsPurchaseAsync', error);
+            return undefined;
+        }
+    }
+
+    async paymentGetPurchasesAsync(): Promise<InstantPurchase[]> {
+        try {
+            const purchases = await this.sdk!.payments!.getPurchasesAsync!();
+            return Array.isArray(purchases) ? purchases : [];
+        } catch (error) {
+            this.warn('paymentGetPurchasesAsync', error);
+            return [];
+        }
+    }
+
+    /** Grants first and consumes only a granted purchase, so a lost consume means a redelivery, never a loss. */
+    async paymentsConsumePurchaseAsync(shop: PurchaseGranter, purchase: InstantPurchase): Promise<void> {
+        purchase.id = purchase.productID;
+        if (!shop.__onPurchaseSuccessful(purchase)) throw new Error('Unable to apply the purchase.');
+        await this._grantSaved();
+        await this.sdk!.payments!.consumePurchaseAsync!(purchase.purchaseToken as string);
     }
 
     // Tracking -----------------------------------------------------------------------------------

@@ -5,6 +5,9 @@ import type { AppsFlyerAPI } from './AppsFlyerAPI';
 import { getPhoneSdk, hostGlobal, hostLocalStorage, HOST_GLOBALS } from '../framework/platform/hostGlobals';
 import { optionalService, type Services } from '../framework/core/services';
 import { AppLovinAPI } from './ads/AppLovinAPI';
+import type { PhoneShopManager } from './shop/PhoneShopManager';
+import type { ShopManager } from './shop/ShopManager';
+import { getPhoneStore, type StoreProduct } from './shop/phoneStore';
 
 type Fn = (...args: any[]) => any;
 
@@ -53,6 +56,9 @@ export class Vantrel extends ScriptType {
         this.attribution = this.entity.script?.get('appsFlyerAPI') as AppsFlyerAPI | undefined;
         this.sdk = getPhoneSdk();
         this.ads = new AppLovinAPI();
+        const shop = this._shopManager();
+        if (this.shopManagerEntity) this.shopManagerEntity.enabled = true;
+        shop?.init();
         this.attribution?.init();
     }
 
@@ -63,6 +69,11 @@ export class Vantrel extends ScriptType {
         // the interstitial adapter reads the pause service and the SDK from here
         this.ads?.init(this);
         this.once('destroy', () => this.ads?.destroy());
+        void this._shopManager()?.postInit();
+    }
+
+    _shopManager(): PhoneShopManager | undefined {
+        return this.shopManagerEntity?.script?.get('phoneShopManager') as unknown as PhoneShopManager | undefined;
     }
 
     /** "iap": the store service itself (present or absent); any other feature: whether it is listed. */
@@ -125,6 +136,54 @@ export class Vantrel extends ScriptType {
         console.warn('[EVENT TRACK]', productId, transactionId);
         this.attribution?.logEvent('af_purchase', { af_currency: currency, af_revenue: revenue, af_content_id: productId });
         this.sdk?.createPurchaseTracking?.(productId, transactionId)?.send();
+    }
+
+    // Store operations, for a shop manager that goes through the facade -----------------------------
+
+    paymentsOnReady(shop: ShopManager): Promise<void> {
+        const store = getPhoneStore();
+        if (store) {
+            store.setLogLevel(shop.sdk?.logLevel ?? 0);
+            store.onError((error) => shop.__onError(error));
+            store.onReady(() => shop.__onReady());
+            store.onProductUpdated((product) => shop.__onUpdate(product));
+            store.onOrderCancelled(() => shop.__onOrderCancelled());
+        }
+        shop.log('Successfully Initialized IAP SDK');
+        return Promise.resolve();
+    }
+
+    paymentsGetCatalogAsync(shop: ShopManager): Promise<unknown[]> {
+        const store = getPhoneStore();
+        if (store) {
+            for (const product of shop.products ?? []) store.register(shop.__serializeProduct(product, true) as { id: string; alias: string; type: string });
+            store.refresh(() => shop._refreshFinished(), (...args) => shop._refreshFailed(...args), (...args) => shop._refreshCancelled(...args));
+        }
+        return Promise.resolve([]);
+    }
+
+    /** Orders the product; resolves with what the approval hands over, or is rejected with the error. */
+    paymentsPurchaseAsync(product: { id: string }): Promise<StoreProduct> {
+        return new Promise((resolve, reject) => {
+            const store = getPhoneStore();
+            if (!store) {
+                reject(new Error('Store not available'));
+                return;
+            }
+            store.onApproved(product.id, resolve);
+            store.onError(reject);
+            store.order(product.id);
+        });
+    }
+
+    paymentGetPurchasesAsync(): Promise<undefined> {
+        return Promise.resolve(undefined);
+    }
+
+    paymentsConsumePurchaseAsync(shop: ShopManager, product: StoreProduct): Promise<undefined> {
+        product?.finish?.();
+        shop.addProductToData(product.id);
+        return Promise.resolve(undefined);
     }
 
     eventTrackTutorial(step: TutorialStep): void {

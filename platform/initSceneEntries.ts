@@ -2,6 +2,8 @@
 // for the scene source to place: the "API" entity (under the kept subtree, after "Referencer") and
 // the attribute values of the facade and the services on the Managers entity.
 import { entity, entityRef, script, type EntityDef, type SceneValue } from '../framework/scene/SceneBuilder';
+import { CATALOGUE } from './shop/catalogue';
+import { ELogLevel } from './shop/shopVocabulary';
 
 export const TEMPLATE_NAME = 'NELKA_MATCH';
 
@@ -20,12 +22,13 @@ const INSTANT_FEATURES_IOS = Object.freeze([{ name: 'tournament', APIName: 'tour
  * attribution), "Facebook" (instant-games adapter) and "Default" (the adapter of a page without
  * any SDK). `parentPath` is the path of the entity that holds "API".
  */
-export function apiEntity(parentPath: string): EntityDef {
+export function apiEntity(parentPath: string, shopPath?: string): EntityDef {
     const path = `${parentPath}/API`;
+    const shop = (child: string): Record<string, SceneValue> => (shopPath ? { shopManagerEntity: entityRef(`${shopPath}/${child}`) } : {});
     return entity('API', { scripts: [script('quorvel', { apiEntity: entityRef(`${path}/Quorvel`) })] }, [
         entity('Quorvel', {
             scripts: [
-                script('vantrel', { adInterval: 60, debug: false, test: false, templateName: TEMPLATE_NAME, featureList: ['shop', 'coins'] }),
+                script('vantrel', { adInterval: 60, debug: false, test: false, templateName: TEMPLATE_NAME, featureList: ['shop', 'coins'], ...shop(PHONE_SHOP_MANAGER) }),
                 script('tessalyApi', { templateName: TEMPLATE_NAME, enableRewardedAd: true, debug: false, fakeAdTime: 0, featureList: [] }),
                 script('appsFlyerAPI')
             ]
@@ -35,11 +38,32 @@ export function apiEntity(parentPath: string): EntityDef {
                 script('instantGamesAPI', {
                     showLog: 3,
                     hasFeatureTable: INSTANT_FEATURES.map((row) => ({ ...row })),
-                    hasFeatureTableIOS: INSTANT_FEATURES_IOS.map((row) => ({ ...row }))
+                    hasFeatureTableIOS: INSTANT_FEATURES_IOS.map((row) => ({ ...row })),
+                    ...shop(INSTANT_SHOP_MANAGER)
                 })
             ]
         }),
         entity('Default', { scripts: [script('defaultApi', { templateName: TEMPLATE_NAME })] })
+    ]);
+}
+
+const INSTANT_SHOP_MANAGER = 'Facebook Shop Manager';
+const PHONE_SHOP_MANAGER = 'Phone Shop Manager';
+
+/**
+ * "ShopManager" with the two shop managers, one per channel, with the same values; the adapter that
+ * runs starts its own (the phone one is enabled by the phone adapter).
+ */
+export function shopManagerEntity(): EntityDef {
+    const values = (): Record<string, SceneValue> => ({
+        screenInfo: { name: 'Shop Screen', scriptName: 'shopScreen' },
+        products: CATALOGUE.map((product) => ({ ...product, rewards: [...product.rewards], template: null })) as unknown as SceneValue,
+        sdk: { logLevel: ELogLevel.DEBUG },
+        debug: true
+    });
+    return entity('ShopManager', {}, [
+        entity(INSTANT_SHOP_MANAGER, { scripts: [script('shopManager', values())] }),
+        entity(PHONE_SHOP_MANAGER, { enabled: false, scripts: [script('phoneShopManager', values())] })
     ]);
 }
 

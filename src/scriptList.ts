@@ -1,3 +1,5 @@
+import { ShopManager } from '../platform/shop/ShopManager';
+import { PhoneShopManager } from '../platform/shop/PhoneShopManager';
 import { CombinationHelper } from '../effects/combination/CombinationHelper';
 import { BombFX } from '../effects/bombs/BombFX';
 import { ExplosionFX } from '../effects/bombs/ExplosionFX';
@@ -193,6 +195,8 @@ export const PLATFORM_SERVICE_SCRIPTS: ScriptClass[] = [
     TessalyAPI,
     AppsFlyerAPI,
     InstantGamesAPI,
+    ShopManager,
+    PhoneShopManager,
     StorageManager,
     Inventory,
     AnalyticsManager,

@@ -1,5 +1,5 @@
 import { bootManagerAttributes, soundGroupEntities } from '../../framework/boot/initSceneEntries';
-import { apiEntity, managerAttributes } from '../../platform/initSceneEntries';
+import { apiEntity, managerAttributes, shopManagerEntity } from '../../platform/initSceneEntries';
 import { CAMERA_LAYERS, LAYER_IDS } from '../../framework/boot/layers';
 import { boardManagerAttributes, boardMeshEntity, boardPoolEntities, elementSpawnerEntity } from './boardEntries';
 import { conditionsIntroEntity, gameScreenEntity, homeScreenEntity, inventoryEntity, metaScreenEntity, preLevelScreenEntity } from '../../flow/screenEntries';
@@ -75,7 +75,7 @@ export default defineScene({
                     })
                 ]
             }),
-            apiEntity(KEPT),
+            apiEntity(KEPT, `${KEPT}/ShopManager`),
             entity('StateMachine', { scripts: [script('stateMachine')] }),
             entity('ObjectPools', { scripts: [script('poolManager')] }, POOL_TREE),
             elementSpawnerEntity(POOL_PATH, fusedPieceEntries(POOL_PATH)),
@@ -122,6 +122,7 @@ export default defineScene({
                     script('powerUpSpineHandler', powerUpSpineAttributes(`${KEPT}/Managers`))
                 ]
             }, [...soundGroupEntities(soundSlots()), metaEntity(KEPT), ...powerUpSpineEntities()]),
+            shopManagerEntity(),
             loginBonusEntity(KEPT),
             timeResetEntity(),
             charactersEntity(),

@@ -3,7 +3,7 @@
 import { Entity, ScriptType, Sound, registerScript } from 'playcanvas';
 import { expect } from 'vitest';
 import { useStandInContext } from '../../framework/testing/audioTestKit';
-import { installHost, stopPlatform, TEMPLATE, type HostKind } from '../../platform/testing/platformTestKit';
+import { installHost, installStore, stopPlatform, TEMPLATE, type HostKind } from '../../platform/testing/platformTestKit';
 import { TestApp, type TestAppOptions } from '../../test/harness';
 import type { ScreenCompanion, UIType } from '../../ui/screens/screenTypes';
 import type { UIEntity } from '../../ui/screens/UIEntity';
@@ -39,7 +39,10 @@ export interface BootOptions extends TestAppOptions {
 export async function bootInit(options: BootOptions = {}): Promise<BootedInit> {
     localStorage.clear();
     seedSave(options.saves ?? {});
-    installHost(options.host ?? 'phone');
+    const host = options.host ?? 'phone';
+    installHost(host);
+    // the phone app's page carries its store service
+    if (host === 'phone') installStore();
     const t = await TestApp.create(options);
     useStandInContext(t);
     for (const name of SOUND_NAMES) {

@@ -45,7 +45,7 @@ describe('storageManager', () => {
                 life: { amount: 5, resetTime: 0, rewarded: 0, timestamp: 0 }, timeLeft: 0, level: 0,
                 statistics: {}, inventory: {}, currentArea: 0, meta: {}, dump: '',
                 dailyChallenge: { reset: false, lastPlayedLevels: [], dailyCheck: false, timeTillReset: 0, level: 200 },
-                dailyCheck: false, unlockedAll: false, locale: '', FTU: {}, shop: { bought: {} }, loginBonus: {}, analytics: {}
+                dailyCheck: false, unlockedAll: false, locale: '', FTU: {}, shop: { bought: {}, granted: [] }, loginBonus: {}, analytics: {}
             })
         );
         expect(storage.get('dump')).toBe(decodeStored('dump'));

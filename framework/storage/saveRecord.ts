@@ -23,7 +23,7 @@ export const DEFAULT_DATA = Object.freeze({
     unlockedAll: false,
     locale: '',
     FTU: {},
-    shop: { bought: {} },
+    shop: { bought: {}, granted: [] },
     loginBonus: {}
 } as const satisfies Record<string, SaveValue>);
 

@@ -1,10 +1,24 @@
 import type { HostRecorder } from './HostRecorder';
 import { recallValue, rememberValue, type HostSettings } from './hostSettings';
+import { confirmPurchase, PURCHASE_ANSWERS, reloadOncePaid, type PurchaseSettings } from './purchaseSettings';
+
+/** Unconsumed purchases, kept across reloads as the platform keeps them. */
+const PURCHASES_KEY = 'instantPurchases';
+
+export interface StandInPurchase {
+    productID: string;
+    purchaseToken: string;
+    purchaseTime: number;
+    paymentID: string;
+}
+
+/** The platform's catalogue of the game. */
+const CATALOG_IDS = Object.freeze(['nelka_plenvo_starterpack', 'nelka_plenvo_sc_pack1', 'nelka_plenvo_sc_pack2', 'nelka_plenvo_sc_pack3']);
 
 export const INSTANT_GAMES_SDK = 'instantGames';
 
 const DEFAULT_SUPPORTED_APIS = Object.freeze([
-    'getLocale', 'getSupportedAPIs', 'player.getDataAsync', 'player.setDataAsync', 'setLoadingProgress', 'startGameAsync'
+    'getLocale', 'getSupportedAPIs', 'payments.purchaseAsync', 'player.getDataAsync', 'player.setDataAsync', 'setLoadingProgress', 'startGameAsync'
 ]);
 
 /** Where the stand-in keeps the player's data between page loads. */
@@ -26,6 +40,15 @@ export class InstantGamesStandIn {
         setDataAsync(data: Record<string, unknown>): Promise<void>;
     };
     private _data: Record<string, unknown>;
+    private _ready = false;
+    private _next = Date.now();
+    readonly payments: {
+        onReady(callback: () => void): void;
+        getCatalogAsync(): Promise<Record<string, unknown>[]>;
+        purchaseAsync(request: { productID: string }): Promise<StandInPurchase>;
+        getPurchasesAsync(): Promise<StandInPurchase[]>;
+        consumePurchaseAsync(token: string): Promise<void>;
+    };
 
     constructor(private readonly _recorder: HostRecorder, private readonly _settings: HostSettings) {
         const options = _settings.instant ?? {};
@@ -48,6 +71,69 @@ export class InstantGamesStandIn {
                 return Promise.resolve();
             }
         };
+        this.payments = {
+            onReady: (callback) => {
+                this._recorder.record(INSTANT_GAMES_SDK, 'payments.onReady');
+                setTimeout(() => {
+                    this._ready = true;
+                    callback();
+                }, 0);
+            },
+            getCatalogAsync: () => {
+                this._recorder.record(INSTANT_GAMES_SDK, 'payments.getCatalogAsync');
+                const prices = this._purchaseSettings().prices ?? {};
+                // without a price text of its own the entry carries none, so the scene's text stays
+                return Promise.resolve(CATALOG_IDS.map((productID) => ({
+                    productID, title: productID, priceCurrencyCode: 'EUR', ...(prices[productID] ? { price: prices[productID] } : {})
+                })));
+            },
+            purchaseAsync: (request) => this._purchase(request?.productID),
+            getPurchasesAsync: () => {
+                this._recorder.record(INSTANT_GAMES_SDK, 'payments.getPurchasesAsync');
+                return Promise.resolve(this._purchases().map((purchase) => ({ ...purchase })));
+            },
+            consumePurchaseAsync: (token) => {
+                this._recorder.record(INSTANT_GAMES_SDK, 'payments.consumePurchaseAsync', [token]);
+                const settings = this._purchaseSettings();
+                if (settings.finishFails) return failure('the purchase could not be consumed');
+                const known = this._purchases();
+                if (!known.some((purchase) => purchase.purchaseToken === token)) return Promise.reject({ code: 'INVALID_PARAM', message: 'unknown purchase token' });
+                if (!settings.finishLost) rememberValue(PURCHASES_KEY, known.filter((purchase) => purchase.purchaseToken !== token));
+                return Promise.resolve();
+            }
+        };
+    }
+
+    private _purchaseSettings(): PurchaseSettings {
+        return (this._settings.purchases ??= {});
+    }
+
+    private _purchases(): StandInPurchase[] {
+        const list = recallValue<StandInPurchase[]>(PURCHASES_KEY);
+        return Array.isArray(list) ? list : [];
+    }
+
+    private async _purchase(productID: string): Promise<StandInPurchase> {
+        this._recorder.record(INSTANT_GAMES_SDK, 'payments.purchaseAsync', [productID]);
+        const settings = this._purchaseSettings();
+        if (!this._ready) return failure('payments are not ready');
+        if (settings.silent) return new Promise<never>(() => {});
+        if (settings.failCode !== undefined) return Promise.reject({ code: settings.failCode, message: 'the purchase failed' });
+        if (!CATALOG_IDS.includes(productID) || settings.unknownProducts?.includes(productID)) {
+            return Promise.reject({ code: 'INVALID_PARAM', message: 'unknown product' });
+        }
+        const answer = await confirmPurchase(settings, productID, settings.prices?.[productID]);
+        if (answer === PURCHASE_ANSWERS.CANCEL) return Promise.reject({ code: 'USER_INPUT', message: 'the player cancelled' });
+        const purchase: StandInPurchase = {
+            productID,
+            purchaseToken: settings.nextToken ?? `token.${(this._next++).toString(36)}`,
+            purchaseTime: Math.floor(Date.now() / 1000),
+            paymentID: `pay.${(this._next++).toString(36)}`
+        };
+        delete settings.nextToken;
+        rememberValue(PURCHASES_KEY, [...this._purchases(), purchase]);
+        if (reloadOncePaid(settings)) return new Promise<never>(() => {});
+        return { ...purchase };
     }
 
     initializeAsync(): Promise<void> {

@@ -1,4 +1,5 @@
 import { HOST_SETTINGS_GLOBAL } from './hostNames';
+import type { PurchaseSettings } from './purchaseSettings';
 
 /** Age answers of the game-services age gate. */
 export const AGE_ANSWERS = Object.freeze({
@@ -49,6 +50,8 @@ export interface HostSettings {
     attributionFails?: boolean;
     /** User id the game-services SDK answers. */
     userId?: string;
+    /** How purchases behave on the phone store and the instant-games platform (read at every purchase). */
+    purchases?: PurchaseSettings;
     /** How advertisements behave on the phone and the portal. */
     adverts?: AdvertSettings;
     /** Instant-games platform behaviour. */

@@ -8,6 +8,7 @@ import { DEVICE_READY_EVENT, PORTAL_APP_EVENT } from '../../framework/platform/h
 import { askedHostKind, HOST_KINDS, HOST_STAND_IN_GLOBAL, type HostKind } from './hostNames';
 import { readHostSettings, type AdvertSettings, type HostSettings } from './hostSettings';
 import { InstantGamesStandIn } from './InstantGamesStandIn';
+import { StoreStandIn } from './StoreStandIn';
 import { createPhoneBridge } from './PhoneBridgeStandIn';
 import { PORTAL_EVENTS, PortalStandIn, type PortalEvent } from './PortalStandIn';
 
@@ -42,6 +43,7 @@ export function installHost(kind: HostKind, given: HostSettings = readHostSettin
             host[HOST_GLOBALS.PHONE_BRIDGE] = createPhoneBridge(recorder, settings);
             standIn.sdk = new GameServicesStandIn(recorder, settings);
             host[HOST_GLOBALS.PHONE_SDK] = standIn.sdk;
+            host[HOST_GLOBALS.STORE] = new StoreStandIn(recorder, () => (settings.purchases ??= {}));
             break;
         }
         case HOST_KINDS.INSTANT: {

@@ -11,6 +11,7 @@ import { AD_MEDIATION_GLOBAL, PHONE_PLUGINS } from '../../framework/platform/hos
 import { apiEntity, managerAttributes, TEMPLATE_NAME } from '../../platform/initSceneEntries';
 import { registerScripts, type ScriptClass } from '../../framework/core/composition';
 import { PLATFORM_SERVICE_SCRIPTS } from '../../src/scriptList';
+import type { PhoneStore, StoreProduct } from '../shop/phoneStore';
 
 export const TEMPLATE = TEMPLATE_NAME;
 
@@ -129,6 +130,44 @@ export interface InstantSdkStandIn {
     getSupportedAPIs(): string[];
     getLocale(): string | null;
     player: { getID(): string; getName(): string; setDataAsync(data: Record<string, unknown>): Promise<void> };
+    payments: InstantPaymentsDouble;
+}
+
+/** The platform's payments: purchases stay until consumed; a test can make consumes fail. */
+export interface InstantPaymentsDouble {
+    /** Unconsumed purchases, delivered again at every `getPurchasesAsync`. */
+    unconsumed: { productID: string; purchaseToken: string }[];
+    consumed: string[];
+    consumeFails: boolean;
+    nextToken: number;
+    onReady(callback: () => void): void;
+    getCatalogAsync(): Promise<Record<string, unknown>[]>;
+    purchaseAsync(request: { productID: string }): Promise<{ productID: string; purchaseToken: string }>;
+    getPurchasesAsync(): Promise<{ productID: string; purchaseToken: string }[]>;
+    consumePurchaseAsync(token: string): Promise<void>;
+}
+
+function instantPayments(): InstantPaymentsDouble {
+    const payments: InstantPaymentsDouble = {
+        unconsumed: [],
+        consumed: [],
+        consumeFails: false,
+        nextToken: 1,
+        onReady: (callback) => callback(),
+        getCatalogAsync: async () => [],
+        purchaseAsync: async ({ productID }) => {
+            const purchase = { productID, purchaseToken: `token-${payments.nextToken++}` };
+            payments.unconsumed.push(purchase);
+            return { ...purchase };
+        },
+        getPurchasesAsync: async () => payments.unconsumed.map((purchase) => ({ ...purchase })),
+        consumePurchaseAsync: async (token) => {
+            if (payments.consumeFails) throw new Error('consume failed');
+            payments.unconsumed = payments.unconsumed.filter((purchase) => purchase.purchaseToken !== token);
+            payments.consumed.push(token);
+        }
+    };
+    return payments;
 }
 
 const INSTALLED = new Set<string>();
@@ -171,7 +210,8 @@ export function installHost(kind: HostKind): HostStandIns {
                     sdk.saves.push({ ...data });
                     return sdk.failSaves ? Promise.reject(new Error('offline')) : Promise.resolve();
                 }
-            }
+            },
+            payments: instantPayments()
         };
         hosts.instantSdk = sdk;
         install(HOST_GLOBALS.INSTANT_SDK, sdk);
@@ -205,4 +245,71 @@ export async function stopPlatform(t: TestApp | undefined): Promise<void> {
     removeHosts();
     localStorage.clear();
     sessionStorage.clear();
+}
+
+/** The phone store's purchase service: records what the shop asks and lets a test report back. */
+export interface StoreDouble extends PhoneStore {
+    registered: { id: string; alias: string; type: string }[];
+    ordered: string[];
+    refreshes: number;
+    finished: string[];
+    logLevel: number | undefined;
+    data: Map<string, StoreProduct>;
+    /** Reports an approval of the id with a transaction; answers the approved product. */
+    approve(id: string, transactionId?: string, fields?: Partial<StoreProduct>): StoreProduct;
+    raise(error: { code?: unknown }): void;
+    cancel(id: string): void;
+    update(product: StoreProduct): void;
+    finishRefresh(): void;
+}
+
+export function storeDouble(): StoreDouble {
+    const approved = new Map<string, ((product: StoreProduct) => void)[]>();
+    const errors: ((error: { code?: unknown }) => void)[] = [];
+    const updates: ((product: StoreProduct) => void)[] = [];
+    const cancels: ((product: StoreProduct) => void)[] = [];
+    let refreshDone: (() => void) | undefined;
+    const store: StoreDouble = {
+        registered: [],
+        ordered: [],
+        refreshes: 0,
+        finished: [],
+        logLevel: undefined,
+        data: new Map(),
+        setLogLevel: (level) => (store.logLevel = level),
+        register: (product) => store.registered.push(product),
+        onApproved: (id, handler) => approved.set(id, [...(approved.get(id) ?? []), handler]),
+        onError: (handler) => errors.push(handler),
+        onReady: (handler) => handler(),
+        onProductUpdated: (handler) => updates.push(handler),
+        onOrderCancelled: (handler) => cancels.push(handler),
+        refresh: (finished) => {
+            store.refreshes++;
+            refreshDone = finished;
+        },
+        get: (id) => store.data.get(id),
+        order: (id) => store.ordered.push(id),
+        approve: (id, transactionId, fields = {}) => {
+            const product: StoreProduct = {
+                id,
+                transaction: transactionId === undefined ? undefined : { id: transactionId },
+                ...fields,
+                finish: () => store.finished.push(transactionId ?? id)
+            };
+            for (const handler of approved.get(id) ?? []) handler(product);
+            return product;
+        },
+        raise: (error) => errors.forEach((handler) => handler(error)),
+        cancel: (id) => cancels.forEach((handler) => handler({ id })),
+        update: (product) => updates.forEach((handler) => handler(product)),
+        finishRefresh: () => refreshDone?.()
+    };
+    return store;
+}
+
+/** Puts a store double on the page, as the phone app's page has its store service; removed with the hosts. */
+export function installStore(): StoreDouble {
+    const store = storeDouble();
+    install(HOST_GLOBALS.STORE, store);
+    return store;
 }
