@@ -187,4 +187,13 @@ describe('the story progress', () => {
         s.areas.getTaskList(1)!.tasks.length = 0;
         expect(s.areas.getMaxLevels()).toBe(0);
     });
+
+    it('boots with no task-list warning, and counts no story levels, warned once, for an area without a list', async () => {
+        const s = await boot();
+        expect(s.t.console.texts('warn').filter((w) => w.startsWith('[Area'))).toEqual([]);
+        s.areas.areas[1]!.taskListEntity = null;
+        const keeper = booted!.script<{ storyLevels: number }>('gameManager');
+        expect([keeper.storyLevels, keeper.storyLevels]).toEqual([0, 0]);
+        expect(s.t.console.warnings.filter((w) => w.includes('no task list'))).toHaveLength(1);
+    });
 });
