@@ -6,6 +6,7 @@ import { PALETTE } from '../ui/style/palette';
 import { gearIcon } from '../data/scenes/ui/levelExitScreens';
 import { objectivesRow } from '../data/templates/objectives';
 import { dailyChallengeButton, dailyTasteTestButton } from '../data/scenes/ui/dailyScreens';
+import { taskListButtonEntry } from '../data/scenes/meta/storyEntries';
 import { dimmer, dynamicElement, PREVIEW, type CaseLayout } from '../data/scenes/ui/kit';
 
 const FONT = 'ui-font';
@@ -73,7 +74,8 @@ export function homeScreenEntity(screens: string, loginBonusPath: string): Entit
         ], `${path}/Level Button`),
         dailyChallengeButton(path),
         entity('Right Side Group', { components: { element: placed('group', [0.92, 0.6], [200, 600]) } }, [
-            dailyTasteTestButton(`${path}/Right Side Group`, loginBonusPath)
+            dailyTasteTestButton(`${path}/Right Side Group`, loginBonusPath),
+            taskListButtonEntry(`${path}/Right Side Group`)
         ]),
         button('Settings Button', 'button-secondary', [0.09, 0.86], [160, 160], [script('settingsButton')], [gearIcon()], `${path}/Settings Button`)
     ]);

@@ -1,4 +1,7 @@
 import { TaskList } from '../meta/story/TaskList';
+import { MetaScreen } from '../meta/screens/MetaScreen';
+import { TaskListButton } from '../meta/screens/TaskListButton';
+import { ColorManager } from '../meta/screens/ColorManager';
 import { Prop } from '../meta/story/Prop';
 import { PropHandler } from '../meta/story/PropHandler';
 import { AreaManager } from '../meta/story/AreaManager';
@@ -266,7 +269,8 @@ export const BOARD_SCRIPTS: ScriptClass[] = [
 /** The story meta: the dialogue export reader, the player and its portraits. */
 export const META_SCRIPTS: ScriptClass[] = [
     ArticyHandler, DialogManager, DialogInterface, DialogCharacterHandler, CharacterAssetList,
-    TaskList, Prop, PropHandler, AreaManager, MetaManager, StarWallet, TaskManager
+    TaskList, Prop, PropHandler, AreaManager, MetaManager, StarWallet, TaskManager,
+    MetaScreen, TaskListButton, ColorManager
 ];
 
 /** Every script class of the game, registered with the application before the first scene loads. */

@@ -45,7 +45,7 @@ const TASKS = `${KEPT}/Tasks`;
 /** The meta screen with the three restaurant areas behind its buttons. */
 function metaScreenWithAreas(): EntityDef {
     const screen = metaScreenEntity();
-    return { ...screen, children: [...(screen.children ?? []), ...areaEntities()] };
+    return { ...screen, scripts: [...(screen.scripts ?? []), script('metaScreen')], children: [...(screen.children ?? []), ...areaEntities()] };
 }
 
 /** An element stretched over the whole screen. */
@@ -111,6 +111,7 @@ export default defineScene({
                     script('vibrationManager', PLATFORM.vibrationManager),
                     script('tutorialManager', tutorialManagerAttributes()),
                     script('analyticsManager', PLATFORM.analyticsManager),
+                    script('colorManager'),
                     script('conditionsManager', BOARD.conditionsManager),
                     script('assetManager', BOOT.assetManager),
                     script('deviceDetector', PLATFORM.deviceDetector),

@@ -50,6 +50,11 @@ export class LivesUI extends ScriptType implements Counter {
     }
 
     setInteractive(interactive: boolean): void {
+        // the meta screen may ask before the HUD has first opened: the counter is set up on its open
+        if (!this._active) {
+            this.interactive = interactive;
+            return;
+        }
         this.interactive = interactive && this.livesManager.currentAmountOfLives !== this.livesManager.maxLife;
         this.setPlusIconVisibility();
     }

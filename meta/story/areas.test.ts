@@ -62,6 +62,7 @@ describe('the restaurant areas and their props', () => {
         const s = await boot({ ...INTRO_PLAYED, taskId: 'area_1_task_7' });
         const curtain = s.prop(0, 'a1.curtain_2');
         curtain.tags.add('animOnly');
+        s.areas.disableArea();
         s.areas.enableArea(0);
         expect([s.on(0, 'a1.curtain_1'), curtain.enabled]).toEqual([true, false]);
         const task = s.areas.getTaskList(0)!.tasks[6]!;

@@ -2,6 +2,7 @@
 // every prop name of the task table, the "Tasks" lists built from that table, and the area registry.
 import { STORY_AREAS, type StoryArea } from '../../story/tasks';
 import { entity, entityRef, script, type EntityDef, type SceneValue } from '../../../tools/scene/SceneBuilder';
+import { button, picture } from '../ui/kit';
 
 export const AREA_NAMES: readonly string[] = STORY_AREAS.map((area) => `Area ${area.areaNumber}`);
 
@@ -67,4 +68,16 @@ export function areaManagerAttributes(areasPath: string, tasksPath: string): Rec
             taskListEntity: entityRef(`${tasksPath}/${area.listName}`)
         }))
     };
+}
+
+/** The home screen's task-list button, above the daily reward, with its badge. */
+export function taskListButtonEntry(sideGroupPath: string): EntityDef {
+    const path = `${sideGroupPath}/Task List Button`;
+    return button('Task List Button', {
+        frame: 'panel', width: 190, height: 190, anchor: [0.5, 1, 0.5, 1], pivot: [0.5, 1], position: [0, -230, 0],
+        scripts: [script('taskListButton', { notificationIconEntity: entityRef(`${path}/Badge`) })]
+    }, [
+        picture('Icon', 'icon-check', { width: 150, height: 150 }),
+        picture('Badge', 'badge-dot', { width: 64, height: 64, anchor: [1, 1, 1, 1], pivot: [0.5, 0.5], position: [-14, -14, 0] }, { enabled: false })
+    ]);
 }
