@@ -11,7 +11,7 @@ const PORTRAIT = { width: 375, height: 812 };
 const LANDSCAPE = { width: 1280, height: 720 };
 const VIEWPORTS = [['portrait', PORTRAIT], ['landscape', LANDSCAPE]] as const;
 // a returning player past the first-time steps, on level 12 with full lives and the new-save coins
-const RETURNING = { version: 'v1.3.8', highestUnlockedLevel: 12, FTU: { currentStep: 2 } };
+const RETURNING = { version: 'v1.3.8', highestUnlockedLevel: 12, FTU: { currentStep: 2 }, meta: { currentArea: 0, playedIntro: 1 } };
 const START_COINS = 2000;
 const LEVEL_FILE = '**/data/levels/level_0012.json';
 // level 1's moves, from its level file, which the design table writes
