@@ -139,7 +139,7 @@ describe('boosters in the browser', () => {
             if (sessionStorage.getItem('seeded')) return;
             sessionStorage.setItem('seeded', '1');
             for (const [key, value] of Object.entries(records)) localStorage.setItem(`NELKA_MATCH:${key}`, JSON.stringify(JSON.stringify(value)));
-        }, { version: 'v1.3.8', highestUnlockedLevel: 12, FTU: { currentStep: 2 } });
+        }, { version: 'v1.3.8', highestUnlockedLevel: 12, FTU: { currentStep: 2 }, meta: { currentArea: 0, playedIntro: 1 } });
         await page.goto(`${session.server.url}?host=none`);
         await page.waitForFunction(() => {
             const ui = (window as any).pc?.AppBase.getApplication()?.root.findByName('Managers')?.script?.get('uiManager');

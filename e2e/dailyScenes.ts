@@ -7,7 +7,7 @@ import { ARTIFACTS_DIR, collectPageErrors, useBrowserSession, waitForFrames } fr
 
 const ANSWERED = { ageGate: '16+', privacyAccepted: true };
 // the login reward's intro dialogue is seen already
-const PAST_THE_STORY = { version: 'v1.3.8', highestUnlockedLevel: 150, FTU: { currentStep: 2, dailyTasteTestButton: true } };
+const PAST_THE_STORY = { version: 'v1.3.8', highestUnlockedLevel: 150, FTU: { currentStep: 2, dailyTasteTestButton: true }, meta: { currentArea: 0, playedIntro: 1 } };
 const PLATES = 'Daily Taste Test Screen';
 // nine boots of the game and two wide software-rendered screenshots take long on a loaded machine
 const DAYS_TIMEOUT = 480_000;

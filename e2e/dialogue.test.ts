@@ -6,7 +6,7 @@ import { boxOf, clickOn, moreFrames, openGame, storedRecord, waitForClosed, wait
 const DIALOG = 'Dialog Screen';
 const DAILY = 'Daily Taste Test Screen';
 // the login reward's intro is not seen yet
-const RETURNING = { version: 'v1.3.8', highestUnlockedLevel: 12, FTU: { currentStep: 2 } };
+const RETURNING = { version: 'v1.3.8', highestUnlockedLevel: 12, FTU: { currentStep: 2 }, meta: { currentArea: 0, playedIntro: 1 } };
 const TIMEOUT = 300_000;
 
 /** The line on show, as the player reads it. */

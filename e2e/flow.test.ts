@@ -108,7 +108,7 @@ describe('the game flow in Chromium', () => {
 
     for (const viewport of [{ width: 375, height: 812 }, { width: 1280, height: 720 }]) {
         it(`draws the home screen with the heads-up counters at ${viewport.width}x${viewport.height}`, async () => {
-            const { page, errors } = await open({ version: 'v1.3.8', highestUnlockedLevel: 12, FTU: { currentStep: 2 } }, viewport, false);
+            const { page, errors } = await open({ version: 'v1.3.8', highestUnlockedLevel: 12, FTU: { currentStep: 2 }, meta: { currentArea: 0, playedIntro: 1 } }, viewport, false);
             await page.evaluate(async () => {
                 const w = window as unknown as { pc: any };
                 const ui = w.pc.AppBase.getApplication().root.findByName('Managers').script.get('uiManager');
@@ -134,7 +134,7 @@ describe('the game flow in Chromium', () => {
     }
 
     it('takes a returning player from the menu to the home screen by a real click on Play', async () => {
-        const { page, errors } = await open({ version: 'v1.3.8', highestUnlockedLevel: 12, FTU: { currentStep: 2 } }, { width: 375, height: 812 }, false);
+        const { page, errors } = await open({ version: 'v1.3.8', highestUnlockedLevel: 12, FTU: { currentStep: 2 }, meta: { currentArea: 0, playedIntro: 1 } }, { width: 375, height: 812 }, false);
         // Play slides in with the menu; click it once it stands
         await page.waitForFunction(() => {
             const ui = (window as any).pc.AppBase.getApplication().root.findByName('Managers').script.get('uiManager');

@@ -89,7 +89,7 @@ describe('the screens out of a level in Chromium', () => {
     });
 
     it('keeps the counters over the level clear of its top bar, and the Russian texts inside their boxes', async () => {
-        const { page, errors } = await openGame(session, { version: 'v1.3.8', highestUnlockedLevel: 12, FTU: { currentStep: 2 }, locale: 'ru-RU' });
+        const { page, errors } = await openGame(session, { version: 'v1.3.8', highestUnlockedLevel: 12, FTU: { currentStep: 2 }, meta: { currentArea: 0, playedIntro: 1 }, locale: 'ru-RU' });
         await waitForScreen(page, 'Main Menu');
         await clickOn(page, ['Main Menu', 'Play']);
         await waitForScreen(page, 'Home Screen');

@@ -37,7 +37,7 @@ async function serveShortLevel1(page: Page): Promise<void> {
         await route.fulfill({ json: file });
     });
 }
-const RETURNING: Saves = { version: 'v1.3.8', highestUnlockedLevel: 1, FTU: { currentStep: 2 } };
+const RETURNING: Saves = { version: 'v1.3.8', highestUnlockedLevel: 1, FTU: { currentStep: 2 }, meta: { currentArea: 0, playedIntro: 1 } };
 
 /** Waits for a clone in the air (true) or for the turn to end without one (false). */
 const waitForFlightOrRest = async (page: Page, movesLeft: number): Promise<boolean> => {

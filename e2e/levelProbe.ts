@@ -10,7 +10,7 @@ export const PORTRAIT = { width: 375, height: 812 };
 export const LANDSCAPE = { width: 1280, height: 720 };
 export const VIEWPORTS = [['portrait', PORTRAIT], ['landscape', LANDSCAPE]] as const;
 // a returning player past the first-time steps, on level 12 with full lives and the new-save coins
-export const RETURNING = { version: 'v1.3.8', highestUnlockedLevel: 12, FTU: { currentStep: 2 } };
+export const RETURNING = { version: 'v1.3.8', highestUnlockedLevel: 12, FTU: { currentStep: 2 }, meta: { currentArea: 0, playedIntro: 1 } };
 export const START_COINS = 2000;
 export const LEVEL_FILE = '**/data/levels/level_0012.json';
 // a level played by real moves in software rendering takes minutes

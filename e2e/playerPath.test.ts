@@ -79,6 +79,8 @@ async function winAndGoHome(page: Page, touch: boolean, shots: string): Promise<
     await saveScreenshot(page, `path-win-${shots}`);
     await press(page, 'Win Screen', 'Continue', touch);
     await waitForScreen(page, 'Home Screen', 120000);
+    // the first visit to the restaurant opens with the area's intro: the player skips it
+    if (await waitForScreen(page, 'Dialog Screen', 10000).then(() => true, () => false)) await press(page, 'Dialog Screen', 'Skip', touch);
     await page.waitForFunction(() => {
         const app = (window as any).pc.AppBase.getApplication();
         const ui = app.root.findByName('Managers').script.get('uiManager');

@@ -5,7 +5,7 @@ import { clickOn, openScreens, serviceField, waitForClosed, waitForMenu, waitFor
 
 const VIEWPORTS = [['portrait', { width: 375, height: 812 }], ['landscape', { width: 1280, height: 720 }]] as const;
 // a returning player on level 12 with no lives left
-const NO_LIVES = { version: 'v1.3.8', highestUnlockedLevel: 12, FTU: { currentStep: 2 }, life: { amount: 0, resetTime: 0, rewarded: 0, timestamp: Date.now() } };
+const NO_LIVES = { version: 'v1.3.8', highestUnlockedLevel: 12, FTU: { currentStep: 2 }, meta: { currentArea: 0, playedIntro: 1 }, life: { amount: 0, resetTime: 0, rewarded: 0, timestamp: Date.now() } };
 const LONG = 300_000;
 
 const lives = (page: Page) => serviceField(page, 'LivesManager', 'currentAmountOfLives') as Promise<number>;

@@ -66,7 +66,8 @@ export function flowManagerAttributes(keptPath: string): Record<string, Record<s
 
 /** "Meta", the last child of Managers: the story's meta services come before the daily challenge. */
 export function metaEntity(keptPath: string): EntityDef {
-    return entity('Meta', { scripts: [script('dailyLevelManager', { dailyTimerEntity: entityRef(`${keptPath}/${DAILY_RESET_PATH}`) })] });
+    // the story progress loads first, so the wallet and the task lookups find it ready
+    return entity('Meta', { scripts: [script('metaManager'), script('starWallet'), script('taskManager'), script('dailyLevelManager', { dailyTimerEntity: entityRef(`${keptPath}/${DAILY_RESET_PATH}`) })] });
 }
 
 /** "Login Bonus" with the seven-day login reward "Daily Taste Test". */

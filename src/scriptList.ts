@@ -1,5 +1,15 @@
 import { ShopManager } from '../platform/shop/ShopManager';
 import { PhoneShopManager } from '../platform/shop/PhoneShopManager';
+import { TaskList } from '../meta/story/TaskList';
+import { MetaScreen } from '../meta/screens/MetaScreen';
+import { TaskListButton } from '../meta/screens/TaskListButton';
+import { ColorManager } from '../meta/screens/ColorManager';
+import { Prop } from '../meta/story/Prop';
+import { PropHandler } from '../meta/story/PropHandler';
+import { AreaManager } from '../meta/story/AreaManager';
+import { MetaManager } from '../meta/story/MetaManager';
+import { StarWallet } from '../meta/story/StarWallet';
+import { TaskManager } from '../meta/story/TaskManager';
 import { CombinationHelper } from '../effects/combination/CombinationHelper';
 import { BombFX } from '../effects/bombs/BombFX';
 import { ExplosionFX } from '../effects/bombs/ExplosionFX';
@@ -262,7 +272,9 @@ export const BOARD_SCRIPTS: ScriptClass[] = [
 
 /** The story meta: the dialogue export reader, the player and its portraits. */
 export const META_SCRIPTS: ScriptClass[] = [
-    ArticyHandler, DialogManager, DialogInterface, DialogCharacterHandler, CharacterAssetList
+    ArticyHandler, DialogManager, DialogInterface, DialogCharacterHandler, CharacterAssetList,
+    TaskList, Prop, PropHandler, AreaManager, MetaManager, StarWallet, TaskManager,
+    MetaScreen, TaskListButton, ColorManager
 ];
 
 /** Every script class of the game, registered with the application before the first scene loads. */

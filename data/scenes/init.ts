@@ -12,7 +12,7 @@ import {
     withInLevelBoosters, withPreGameBoosters
 } from './boosterEntries';
 import { combinedPoolEntity, effectPoolGroup, effectReferencerFields, explosionHandlerAttributes, fusedPieceEntries, powerUpSpineAttributes, powerUpSpineEntities } from './effectsEntries';
-import { assetRef, defineScene, entity, entityRef, script, type SceneValue } from '../../tools/scene/SceneBuilder';
+import { assetRef, defineScene, entity, entityRef, script, type EntityDef, type SceneValue } from '../../tools/scene/SceneBuilder';
 import { soundSlots } from '../../tools/sounds/generateSounds';
 import { streamsEntity } from '../../ui/skeleton/streamSceneEntries';
 import { gameBackgroundScreen, infoBanner, loadingScreen, mainMenu, notifierScreen } from './ui/kitScreens';
@@ -20,6 +20,7 @@ import { inGameSettingsScreen, livesScreen, loseScreen, outOfMovesScreen, settin
 import { dailyTasteTestScreen, finalLevelScreen, offerScreen, preDailyLevelScreen } from './ui/dailyScreens';
 import { noAdScreen } from './ui/adScreens';
 import { charactersEntity, DIALOG_SCREEN, dialogScreen } from './ui/dialogScreen';
+import { areaEntities, areaManagerAttributes, tasksEntity } from './meta/storyEntries';
 
 const KEPT = 'Root/DontDestroyOnLoad';
 const SCREENS = `${KEPT}/2D Screens / UI`;
@@ -38,6 +39,14 @@ const POOL_TREE = [
     ...POOLS.tail
 ];
 const LOGIN_BONUS = `${KEPT}/${LOGIN_BONUS_PATH}`;
+const AREAS = `${SCREENS}/Meta Screen`;
+const TASKS = `${KEPT}/Tasks`;
+
+/** The meta screen with the three restaurant areas behind its buttons. */
+function metaScreenWithAreas(): EntityDef {
+    const screen = metaScreenEntity();
+    return { ...screen, scripts: [...(screen.scripts ?? []), script('metaScreen')], children: [...(screen.children ?? []), ...areaEntities()] };
+}
 
 /** An element stretched over the whole screen. */
 function fullScreen(type: string): Record<string, SceneValue> {
@@ -102,6 +111,7 @@ export default defineScene({
                     script('vibrationManager', PLATFORM.vibrationManager),
                     script('tutorialManager', tutorialManagerAttributes()),
                     script('analyticsManager', PLATFORM.analyticsManager),
+                    script('colorManager'),
                     script('conditionsManager', BOARD.conditionsManager),
                     script('assetManager', BOOT.assetManager),
                     script('deviceDetector', PLATFORM.deviceDetector),
@@ -113,6 +123,8 @@ export default defineScene({
                     }),
                     script('backgroundHandler'),
                     script('levelAreaManager', FLOW.levelAreaManager),
+                    script('propHandler'),
+                    script('areaManager', areaManagerAttributes(AREAS, TASKS)),
                     // the dialogue export is read before the task lists look their dialogues up
                     script('articyHandler', { resourceFile: assetRef('articy.json') }),
                     script('dialogManager', { dialogInterfaceEntity: entityRef(`${SCREENS}/${DIALOG_SCREEN}`) }),
@@ -126,6 +138,7 @@ export default defineScene({
             loginBonusEntity(KEPT),
             timeResetEntity(),
             charactersEntity(),
+            tasksEntity(AREAS),
             pieceSwapperSelectorEntity(),
             helpingHandEntity(),
             entity('2D Screens / UI', {
@@ -142,7 +155,7 @@ export default defineScene({
                     scripts: [script('uiEntity', { name: 'Meta Side Filler Screen', type: 'Overlay', showOnStartUp: true })]
                 }),
                 mainMenu(SCREENS),
-                metaScreenEntity(),
+                metaScreenWithAreas(),
                 homeScreenEntity(SCREENS, LOGIN_BONUS),
                 dialogScreen(SCREENS),
                 elementInputScreenEntity(),

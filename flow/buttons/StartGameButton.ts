@@ -11,7 +11,6 @@ import { appBus } from '../../framework/core/events';
 
 // The story, when it is there.
 
-const DEFAULT_AREA_TAG = 'area1';
 
 /**
  * The main menu's start button: leaves the menu and either plays level 1 for a brand-new player or
@@ -73,13 +72,13 @@ export class StartGameButton extends ScriptType {
 
     async loadMeta(): Promise<void> {
         const ui = optionalService(this.app, 'uiManager')!;
-        const story = optionalService(this.app, 'metaManager');
-        await this._loadMetaAssets(story?.getCurrentAreaString() ?? DEFAULT_AREA_TAG);
+        const story = service(this.app, 'metaManager');
+        await this._loadMetaAssets(story.getCurrentAreaString());
         await this._overlay?.fadeOut(0.5);
         await ui.showUI('Meta Screen');
         await ui.hideUI('Loading Screen');
         await this._overlay?.fadeIn(0.5);
-        await story?.tryPlayIntroDialog();
+        await story.tryPlayIntroDialog();
         const keeper = optionalService(this.app, 'gameManager')!;
         if (keeper.canOpenFinalScreen()) void ui.showUI('Final Level Screen');
         else await ui.showUI('Home Screen');

@@ -9,14 +9,14 @@ import type { StartGameButton } from '../buttons/StartGameButton';
 import type { GameManager } from '../progress/GameManager';
 import { fixDailyDraws } from '../testing/dailyDraws';
 import { loaderStandIn } from '../testing/exitTestKit';
-import { bootInit, readSave, runUntil, shutDown, type BootedInit } from '../testing/flowTestKit';
+import { bootInit, INTRO_PLAYED, readSave, runUntil, shutDown, type BootedInit } from '../testing/flowTestKit';
 import { screenSteps } from '../testing/screenSteps';
 import type { DailyLevelManager } from './DailyLevelManager';
 
 // 5 March 2026, noon in Berlin
 const START = new Date(2026, 2, 5, 12, 0).getTime();
 const OBJECTIVES = JSON.parse(readFileSync(join(REPO_ROOT, 'data/objectives/level-objectives.json'), 'utf8')) as Record<string, { w: { amount: number }[] }>;
-const PAST_THE_STORY = { version: 'v1.3.8', highestUnlockedLevel: 150, FTU: { currentStep: 2 } };
+const PAST_THE_STORY = { version: 'v1.3.8', highestUnlockedLevel: 150, FTU: { currentStep: 2 }, meta: INTRO_PLAYED };
 
 /**
  * The objectives service with a slot pool and the shipped objectives file, as the board's scene
@@ -147,7 +147,7 @@ describe('the daily challenge on screen', () => {
     });
 
     it('opens the final-level screen once at 146: "Got it!" leads home and it never shows again', async () => {
-        const s = await start({ version: 'v1.3.8', highestUnlockedLevel: 146, FTU: { currentStep: 2 } });
+        const s = await start({ version: 'v1.3.8', highestUnlockedLevel: 146, FTU: { currentStep: 2 }, meta: INTRO_PLAYED });
         loaderStandIn(booted!);
         const startButton = (s.find('Main Menu').findByName('Play') as Entity).script!.get('startGameButton') as unknown as StartGameButton;
         void startButton.loadMeta();

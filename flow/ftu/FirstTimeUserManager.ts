@@ -167,3 +167,12 @@ declare module '../../framework/core/services' {
         firstTimeUserManager: FirstTimeUserManager;
     }
 }
+
+export type FirstTimeUserPayloads = {
+    /** A tap the star tutorial may be waiting for. */
+    'FTU:tap': [];
+};
+
+declare module '../../framework/core/events' {
+    interface AppEvents extends FirstTimeUserPayloads {}
+}

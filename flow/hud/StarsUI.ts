@@ -2,7 +2,7 @@ import { ScriptType, Vec3, type Entity } from 'playcanvas';
 import { SineInOut } from '../../framework/tween/easings';
 import { GameManagerEvents } from '../progress/GameManager';
 import type { Counter } from './counterNames';
-import { optionalService } from '../../framework/core/services';
+import { service } from '../../framework/core/services';
 
 const PULSE_SCALE = new Vec3(1.1, 1.1, 1.1);
 
@@ -24,7 +24,7 @@ export class StarsUI extends ScriptType implements Counter {
     }
 
     updateInterface(amount?: number): void {
-        const shown = amount ?? optionalService(this.app, 'starWallet')?.starAmount ?? optionalService(this.app, 'levelAreaManager')?.getCurrentStars() ?? 0;
+        const shown = amount ?? service(this.app, 'starWallet').starAmount;
         const text = this.amountTextEntity?.element;
         if (text) text.text = String(shown);
     }

@@ -3,7 +3,7 @@ import { inputEvents } from '../../ui/input/inputEvents';
 import type { UIEntity } from '../../ui/screens/UIEntity';
 import { ExitEvents, fader, interstitial, loadMenuAssets, offerNotifications, oneAtATime, screens } from './levelExit';
 import { WinScreenEvents } from './WinScreen';
-import { optionalService } from '../../framework/core/services';
+import { optionalService, service } from '../../framework/core/services';
 import { appBus } from '../../framework/core/events';
 
 /** The win screen's way home: behind the loading screen and an advert, back to the meta and home screens. */
@@ -47,7 +47,7 @@ export class ContinueButton extends ScriptType {
         await fade.fadeOut(0.5);
         void ui.hideUI('Loading Screen');
         await fade.fadeIn(0.5);
-        await optionalService(this.app, 'metaManager')?.tryPlayIntroDialog();
+        await service(this.app, 'metaManager').tryPlayIntroDialog();
         const keeper = optionalService(this.app, 'gameManager')!;
         void ui.showUI(keeper.canOpenFinalScreen() ? 'Final Level Screen' : 'Home Screen');
         await optionalService(this.app, 'firstTimeUserManager')?.explainPassion();

@@ -6,7 +6,7 @@ import type { ObjectPool } from '../../framework/pool/ObjectPool';
 import type { MovingUI } from '../../ui/motion/MovingUI';
 import { DailyLevelEvents } from '../daily/DailyLevelManager';
 import {  HEROINE, STATISTICS_ROOT, playSound, popState, screens, startMusic, trackingOn,  type LevelDriver } from './levelExit';
-import { optionalService } from '../../framework/core/services';
+import { optionalService, service } from '../../framework/core/services';
 import { appBus } from '../../framework/core/events';
 
 // What the win reads of the heads-up counters.
@@ -109,8 +109,7 @@ export class WinScreen extends ScriptType {
             popState(this.app);
             return;
         }
-        const cap = optionalService(this.app, 'areaManager')?.getMaxLevels();
-        if (typeof cap === 'number' && keeper.currentLevel >= cap) {
+        if (keeper.currentLevel >= keeper.storyLevels) {
             optionalService(this.app, 'dailyLevelManager')?.dailyReset();
         }
         void ui.showUI('Inventory');
@@ -142,8 +141,8 @@ export class WinScreen extends ScriptType {
     /** Flies the won star from the middle of the screen into the star counter. */
     async addPassion(): Promise<void> {
         const counter = this.counters?.starsUI ?? null;
-        const wallet = optionalService(this.app, 'starWallet');
-        counter?.updateInterface(wallet?.previousStarAmount);
+        const wallet = service(this.app, 'starWallet');
+        counter?.updateInterface(wallet.previousStarAmount);
         const star = poolNamed(this.app.root, 'Passion Pool')?.use();
         if (star) {
             // beneath the panel's own star and title, above the panel itself
@@ -160,7 +159,7 @@ export class WinScreen extends ScriptType {
             if (flight && target) await flight.start(star.getPosition(), this._control(), target.getPosition(), 0);
             else star.recycle();
         }
-        counter?.updateInterface(wallet?.starAmount);
+        counter?.updateInterface(wallet.starAmount);
         counter?.pulse();
         await gameDelay(1);
     }

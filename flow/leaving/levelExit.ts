@@ -3,7 +3,7 @@ import { EmitTypes } from '../../framework/core/EmitTypes';
 import { LoadAssetOperation } from '../../ui/loading/LoadAssetOperation';
 import type { FadeOverlay } from '../overlay/FadeOverlay';
 import type { ScreenName } from '../../framework/core/screens';
-import { optionalService, type Services } from '../../framework/core/services';
+import { optionalService, service, type Services } from '../../framework/core/services';
 
 export const ExitEvents = Object.freeze({
     EXIT_LEVEL: 'EXIT_LEVEL',
@@ -54,10 +54,9 @@ export async function interstitial(app: AppBase, placement?: string): Promise<vo
     await (placement === undefined ? ads.showInterstitialAd() : ads.showInterstitialAd(placement)).then(undefined, () => undefined);
 }
 
-/** The asset tag of the current story area; the first one while the story meta is missing. */
+/** The asset tag of the current story area. */
 export function areaTag(app: AppBase): string {
-    const meta = optionalService(app, 'metaManager');
-    return meta?.getCurrentAreaString() ?? 'area1';
+    return service(app, 'metaManager').getCurrentAreaString();
 }
 
 /** Loads the menu's assets as the current group and the area's as extras, behind the loading screen. */

@@ -2,7 +2,7 @@ import { ScriptType, Vec3, type Asset, type Entity } from 'playcanvas';
 import { I18n } from '../../framework/i18n/I18n';
 import { inputEvents } from '../../ui/input/inputEvents';
 import type { RewardEntry, RewardGroup } from '../hud/RewardGroup';
-import { optionalService, service } from '../../framework/core/services';
+import { service } from '../../framework/core/services';
 import { appBus } from '../../framework/core/events';
 
 /** The looks of a day plate. */
@@ -68,15 +68,9 @@ export class DailyRewardGroup extends ScriptType {
         const look = (this.states ?? []).find((entry) => entry.name === state);
         const shown = look?.enabledEntities ?? [];
         const hidden = look?.disabledEntities ?? [];
-        const props = optionalService(this.app, 'propHandler');
-        if (props) {
-            void props.enableProps(shown, showAnimation);
-            void props.disableProps(hidden, showAnimation);
-        } else {
-            // without the story's prop service the plate switches its entities itself
-            for (const entity of shown) if (entity) entity.enabled = true;
-            for (const entity of hidden) if (entity) entity.enabled = false;
-        }
+        const props = service(this.app, 'propHandler');
+        void props.enableProps(shown, showAnimation);
+        void props.disableProps(hidden, showAnimation);
         if (this.entity.button) this.entity.button.active = state === STATES.UNCLAIMED;
     }
 

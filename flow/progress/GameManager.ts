@@ -6,7 +6,7 @@ import { RewardType, isRewardType } from '../../framework/core/RewardType';
 import { Inventory } from '../../framework/inventory/Inventory';
 import { Wrapper } from '../../framework/platform/Wrapper';
 import { StorageManager } from '../../framework/storage/StorageManager';
-import { MAX_LEVEL, STORY_LEVEL_FALLBACK } from './levelCount';
+import { MAX_LEVEL } from './levelCount';
 import { optionalService, service } from '../../framework/core/services';
 import { appBus } from '../../framework/core/events';
 
@@ -124,14 +124,19 @@ export class GameManager extends ScriptType {
     /** Only the first win of the highest unlocked level earns a star and the next level. */
     onWin(): void {
         if (this._currentLevel !== this._highestUnlockedLevel) return;
-        optionalService(this.app, 'starWallet')?.addStars(1);
+        service(this.app, 'starWallet').addStars(1);
         this.unlockLevel(this._currentLevel + 1);
     }
 
-    /** The story's level count; 145 until the story areas say otherwise. */
+    private _warnedNoTaskList = false;
+
+    /** The story's level count: the star cost of every task; an area without a task list makes it 0. */
     get storyLevels(): number {
-        const count = optionalService(this.app, 'areaManager')?.getMaxLevels();
-        return typeof count === 'number' && Number.isFinite(count) ? count : STORY_LEVEL_FALLBACK;
+        const count = service(this.app, 'areaManager').getMaxLevels();
+        if (typeof count === 'number' && Number.isFinite(count)) return count;
+        if (!this._warnedNoTaskList) console.warn('An area has no task list: the story counts 0 levels');
+        this._warnedNoTaskList = true;
+        return 0;
     }
 
     get unlockedAll(): boolean {
@@ -178,7 +183,7 @@ export class GameManager extends ScriptType {
      * they are added here, so nothing the player earned is lost.
      */
     async giveRewards(areaComplete = false, rewards?: RewardRecord[], location = 'area'): Promise<void> {
-        const list = rewards ?? optionalService(this.app, 'areaManager')?.getTaskList()?.rewards ?? [];
+        const list = rewards ?? service(this.app, 'areaManager').getTaskList()?.rewards ?? [];
         const withCoins = this.wrapper.hasFeature('coins') === true;
         const granted = (Array.isArray(list) ? list : []).filter(
             (reward) => isRewardType(reward?.type) && (withCoins || reward.type !== RewardType.COINS)

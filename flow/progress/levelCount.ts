@@ -1,3 +1,2 @@
-// How many levels the game ships, and the story's length when no story service says otherwise.
+// How many levels the game ships; the story's length comes from its task lists.
 export const MAX_LEVEL = 200;
-export const STORY_LEVEL_FALLBACK = 145;

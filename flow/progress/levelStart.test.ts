@@ -4,7 +4,7 @@ import type { StateMachine } from '../../framework/state/StateMachine';
 import type { LivesManager } from '../lives/LivesManager';
 import { LevelStartState, levelTrackingName } from '../states/LevelStartState';
 import { loadingRig, levelServices } from '../../ui/testing/loadingTestKit';
-import { addButton, addStandInScreen, bootInit, runUntil, shutDown, type BootedInit } from '../testing/flowTestKit';
+import { addButton, addStandInScreen, bootInit, INTRO_PLAYED, runUntil, shutDown, type BootedInit } from '../testing/flowTestKit';
 import type { GameManager } from './GameManager';
 import type { LevelManager } from './LevelManager';
 
@@ -18,7 +18,7 @@ describe('from the menu into a level', () => {
 
     /** Boots with stand-in screens that record their openings in `opened`. */
     const start = async (saves: Record<string, unknown> = {}) => {
-        booted = await bootInit({ saves: { version: 'v1.3.8', ...saves } });
+        booted = await bootInit({ saves: { version: 'v1.3.8', meta: INTRO_PLAYED, ...saves } });
         const opened: string[] = [];
         for (const name of ['Loading Screen', 'Meta Screen', 'Home Screen', 'Final Level Screen', 'Lives Screen', 'Conditions Intro Screen', 'Pre Level Screen']) {
             addStandInScreen(booted, name, 'Screen', { onUIEntityOpen: () => opened.push(name) });

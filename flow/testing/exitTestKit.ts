@@ -5,7 +5,7 @@ import { vi } from 'vitest';
 import type { TestApp } from '../../test/harness';
 import type { UIEntity } from '../../ui/screens/UIEntity';
 import type { UIType } from '../../ui/screens/screenTypes';
-import { addStandInScreen, bootInit, type BootedInit, type BootOptions } from './flowTestKit';
+import { addStandInScreen, bootInit, INTRO_PLAYED, type BootedInit, type BootOptions } from './flowTestKit';
 
 export { gameWarnings, readSave, shutDown } from './flowTestKit';
 
@@ -17,7 +17,7 @@ export function standInScreens(booted: BootedInit, names: string[]): void {
 
 /** The Init scene booted with a saved build version and a loader that is done at once. */
 export async function bootWithLevel(options: BootOptions = {}): Promise<BootedInit> {
-    const booted = await bootInit({ ...options, saves: { version: 'v1.3.8', ...(options.saves ?? {}) } });
+    const booted = await bootInit({ ...options, saves: { version: 'v1.3.8', meta: INTRO_PLAYED, ...(options.saves ?? {}) } });
     loaderStandIn(booted);
     return booted;
 }

@@ -11,6 +11,9 @@ import type { UIManager } from '../../ui/screens/UIManager';
 
 const SOUND_NAMES = ['menu', 'ingame', 'minigame_bgm', 'buttonClick'];
 
+/** The story progress of a player who has seen the first area's intro: reaching Home plays no dialogue. */
+export const INTRO_PLAYED = Object.freeze({ currentArea: 0, playedIntro: 1 });
+
 /** A save record as the platform facade keeps it: JSON text of the store's JSON text. */
 export function seedSave(saves: Record<string, unknown>): void {
     for (const [key, value] of Object.entries(saves)) localStorage.setItem(`${TEMPLATE}:${key}`, JSON.stringify(JSON.stringify(value)));

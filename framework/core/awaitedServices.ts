@@ -1,7 +1,6 @@
 // Services the game asks for before the room that owns them is built (tournaments, the story meta,
 // the chatbot, the developer tools). Each is what its callers need of it, declared once here; the
 // owner deletes its line when it declares the service beside its class.
-import type { Entity } from 'playcanvas';
 
 /** A tournament record of the platform: when it ends, and the level and seed it plays. */
 export interface AwaitedTournamentRecord {
@@ -29,14 +28,7 @@ export interface AwaitedTournaments {
 declare module './services' {
     interface Services {
         tournamentManager: AwaitedTournaments;
-        starWallet: { readonly starAmount: number; readonly previousStarAmount: number; addStars(amount: number): void };
-        areaManager: { getMaxLevels(): number | undefined; getTaskList(area?: number): { rewards?: AwaitedReward[] } | undefined };
-        metaManager: { getCurrentAreaString(): string; tryPlayIntroDialog(): Promise<unknown> };
         chatbotManager: { canSubscribe(): boolean | Promise<boolean>; showScreen(): void };
         cheatsAppWindow: { readonly PLAY_ALL_LEVELS?: boolean };
-        propHandler: {
-            enableProps(entities: Entity[], showAnimation?: boolean): Promise<unknown> | unknown;
-            disableProps(entities: Entity[], showAnimation?: boolean): Promise<unknown> | unknown;
-        };
     }
 }
