@@ -84,9 +84,16 @@ async function winAndGoHome(page: Page, touch: boolean, shots: string): Promise<
     await waitForScreen(page, 'Win Screen', 120000);
     await saveScreenshot(page, `path-win-${shots}`);
     await press(page, 'Win Screen', 'Continue', touch);
+    // the first visit to the restaurant opens with the area's intro before the home screen: the player skips it
+    const first = await page.waitForFunction(() => {
+        const ui = (window as any).pc.AppBase.getApplication().root.findByName('Managers')?.script.get('uiManager');
+        return ui?.isOpen('Dialog Screen') ? 'dialog' : ui?.isOpen('Home Screen') ? 'home' : false;
+    }, undefined, { timeout: 120000, polling: 100 });
+    if ((await first.jsonValue()) === 'dialog') {
+        await waitForScreen(page, 'Dialog Screen');
+        await press(page, 'Dialog Screen', 'Skip', touch);
+    }
     await waitForScreen(page, 'Home Screen', 120000);
-    // the first visit to the restaurant opens with the area's intro: the player skips it
-    if (await waitForScreen(page, 'Dialog Screen', 10000).then(() => true, () => false)) await press(page, 'Dialog Screen', 'Skip', touch);
     await page.waitForFunction(() => {
         const app = (window as any).pc.AppBase.getApplication();
         const ui = app.root.findByName('Managers').script.get('uiManager');
