@@ -84,14 +84,18 @@ async function winAndGoHome(page: Page, touch: boolean, shots: string): Promise<
     await waitForScreen(page, 'Win Screen', 120000);
     await saveScreenshot(page, `path-win-${shots}`);
     await press(page, 'Win Screen', 'Continue', touch);
-    // the first visit to the restaurant opens with the area's intro before the home screen: the player skips it
-    const first = await page.waitForFunction(() => {
-        const ui = (window as any).pc.AppBase.getApplication().root.findByName('Managers')?.script.get('uiManager');
-        return ui?.isOpen('Dialog Screen') ? 'dialog' : ui?.isOpen('Home Screen') ? 'home' : false;
-    }, undefined, { timeout: 120000, polling: 100 });
-    if ((await first.jsonValue()) === 'dialog') {
+    // the first visit to the restaurant plays the area's intro on the way home: the player skips it
+    for (;;) {
+        const reached = await page.waitForFunction(() => {
+            const root = (window as any).pc.AppBase.getApplication().root;
+            const ui = root.findByName('Managers')?.script.get('uiManager');
+            if (ui?.isOpen('Dialog Screen')) return 'dialog';
+            return ui?.isOpen('Home Screen') && root.findByName('Meta')?.script?.get('metaManager')?.playedIntro ? 'home' : false;
+        }, undefined, { timeout: 120000, polling: 100 });
+        if ((await reached.jsonValue()) === 'home') break;
         await waitForScreen(page, 'Dialog Screen');
         await press(page, 'Dialog Screen', 'Skip', touch);
+        await page.waitForFunction(() => !(window as any).pc.AppBase.getApplication().root.findByName('Managers').script.get('uiManager').isOpen('Dialog Screen'), undefined, { timeout: 30000, polling: 100 });
     }
     await waitForScreen(page, 'Home Screen', 120000);
     await page.waitForFunction(() => {
