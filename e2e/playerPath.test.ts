@@ -41,10 +41,16 @@ const inside = (box: Box, width: number, height: number) => box.left >= 0 && box
 
 /** A press where the player sees the point: a mouse click or a touch tap; twice in quick succession for a double tap. */
 async function pressAt(page: Page, point: { x: number; y: number }, touch: boolean, twice = false): Promise<void> {
-    if (touch) {
-        await page.touchscreen.tap(point.x, point.y);
-        if (twice) await page.touchscreen.tap(point.x, point.y);
-    } else if (twice) await page.mouse.dblclick(point.x, point.y);
+    if (touch && twice) {
+        // a finger's double tap: all four touch events go out at once, so a busy page cannot stretch
+        // the gap between the taps past the board's double-tap window
+        const cdp = await page.context().newCDPSession(page);
+        const down = { type: 'touchStart' as const, touchPoints: [{ x: point.x, y: point.y }] };
+        const up = { type: 'touchEnd' as const, touchPoints: [] };
+        await Promise.all([down, up, down, up].map((event) => cdp.send('Input.dispatchTouchEvent', event)));
+        await cdp.detach();
+    } else if (touch) await page.touchscreen.tap(point.x, point.y);
+    else if (twice) await page.mouse.dblclick(point.x, point.y);
     else await page.mouse.click(point.x, point.y);
 }
 
