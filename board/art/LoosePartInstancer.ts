@@ -1,4 +1,5 @@
 import { BLEND_NONE, BUFFER_DYNAMIC, GraphNode, MeshInstance, VertexBuffer, VertexFormat, type AppBase, type Layer, type Material, type Mesh, type Vec3 } from 'playcanvas';
+import { FrameGroups } from '../../framework/scene/FrameGroups';
 import { LAYER_WORLD } from './batchGroups';
 import { PieceArt } from './PieceArt';
 
@@ -53,8 +54,7 @@ interface Group {
  */
 export class LoosePartInstancer {
     private readonly _groups = new Map<Mesh, Group[]>();
-    private readonly _used: Group[] = [];
-    private readonly _hidden: MeshInstance[] = [];
+    private readonly _drawn = new FrameGroups<Group>();
     private readonly _node = new GraphNode('Instanced piece parts');
     private _frame = -1;
     private _layer: Layer | null = null;
@@ -99,28 +99,23 @@ export class LoosePartInstancer {
             if (own === undefined) continue;
             const group = this._group(layer, part, mesh, material, own === null ? null : look, own);
             if (group.members.length === 0) {
-                this._used.push(group);
+                this._drawn.used.push(group);
                 group.farthest = Infinity;
             }
             group.members.push(part);
         }
-        for (let g = 0; g < this._used.length; g++) {
-            const group = this._used[g];
+        this._drawn.dropSingles();
+        const used = this._drawn.used;
+        for (let g = 0; g < used.length; g++) {
+            const group = used[g];
             const members = group.members;
-            if (members.length < 2) {
-                members.length = 0;
-                this._used[g--] = this._used[this._used.length - 1];
-                this._used.length--;
-                continue;
-            }
             if (members.length > group.capacity) this._grow(group, members.length);
             const data = group.data;
             for (let m = 0; m < members.length; m++) {
                 const world = members[m].node.getWorldTransform().data;
                 data.set(world, m * MATRIX_FLOATS);
                 if (world[14] < group.farthest) group.farthest = world[14];
-                members[m].visible = false;
-                this._hidden.push(members[m]);
+                this._drawn.hide(members[m]);
             }
             group.buffer.setData(data);
             group.instance.instancingCount = members.length;
@@ -130,13 +125,7 @@ export class LoosePartInstancer {
 
     /** Shows the hidden parts again and puts the instanced copies away. */
     private _restore(): void {
-        for (let i = 0; i < this._hidden.length; i++) this._hidden[i].visible = true;
-        this._hidden.length = 0;
-        for (let g = 0; g < this._used.length; g++) {
-            this._used[g].members.length = 0;
-            this._used[g].instance.visible = false;
-        }
-        this._used.length = 0;
+        this._drawn.restore();
     }
 
     private _group(layer: Layer, part: MeshInstance, mesh: Mesh, material: Material, look: Group['look'], own: Float32Array | number | null): Group {

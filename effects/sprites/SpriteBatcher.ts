@@ -22,6 +22,7 @@ import {
     type Texture,
     type Vec3
 } from 'playcanvas';
+import { FrameGroups } from '../../framework/scene/FrameGroups';
 
 const COLOR = 'mesh_color';
 /** A mesh instance's parameter value. */
@@ -65,8 +66,7 @@ interface Batch {
  */
 export class SpriteBatcher {
     private readonly _batches = new Map<Texture, Batch>();
-    private readonly _used: Batch[] = [];
-    private readonly _hidden: MeshInstance[] = [];
+    private readonly _drawn = new FrameGroups<Batch>();
     private readonly _quads = new WeakMap<Mesh, Quad>();
     private readonly _node = new GraphNode('Sprite batch');
     private readonly _order: number[] = [];
@@ -111,19 +111,12 @@ export class SpriteBatcher {
             const texture = valueOf(sprite, EMISSIVE_MAP) as Texture | undefined;
             if (!texture || !valueOf(sprite, COLOR) || valueOf(sprite, OPACITY_MAP) !== texture) continue;
             const batch = this._batch(layer, texture);
-            if (batch.members.length === 0) this._used.push(batch);
+            if (batch.members.length === 0) this._drawn.used.push(batch);
             if (batch.members.length < MAX_QUADS) batch.members.push(sprite);
         }
-        for (let b = 0; b < this._used.length; b++) {
-            const batch = this._used[b];
-            if (batch.members.length < 2) {
-                batch.members.length = 0;
-                this._used[b--] = this._used[this._used.length - 1];
-                this._used.length--;
-                continue;
-            }
-            this._write(batch);
-        }
+        this._drawn.dropSingles();
+        const used = this._drawn.used;
+        for (let b = 0; b < used.length; b++) this._write(used[b]);
     }
 
     /** Writes the batch's quads back to front (along -z, the board camera's view) and hides its sprites. */
@@ -164,8 +157,7 @@ export class SpriteBatcher {
                 data[at++] = color[2];
                 data[at++] = color[3];
             }
-            sprite.visible = false;
-            this._hidden.push(sprite);
+            this._drawn.hide(sprite);
         }
         const buffer = batch.mesh.vertexBuffer;
         buffer.unlock();
@@ -174,13 +166,7 @@ export class SpriteBatcher {
     }
 
     private _restore(): void {
-        for (let i = 0; i < this._hidden.length; i++) this._hidden[i].visible = true;
-        this._hidden.length = 0;
-        for (let b = 0; b < this._used.length; b++) {
-            this._used[b].members.length = 0;
-            this._used[b].instance.visible = false;
-        }
-        this._used.length = 0;
+        this._drawn.restore();
     }
 
     /** The corners and uvs of a sprite frame's mesh, read once. */
