@@ -1,5 +1,6 @@
 // A full-page advertisement of the stand-ins, drawn over the game's canvas: a countdown, then it
 // closes itself or (when the player has to close it) shows its close button.
+import { addStyleOnce } from './pageStyle';
 
 export interface AdOverlayOptions {
     /** Names the overlay for tests: `[data-host-ad="<kind>"]`. */
@@ -14,13 +15,7 @@ export interface AdOverlayOptions {
     onEnd(watched: boolean): void;
 }
 
-let styled = false;
-
-function addStyle(): void {
-    if (styled) return;
-    styled = true;
-    const style = document.createElement('style');
-    style.textContent = `
+const AD_STYLE = `
 .host-ad { position: fixed; inset: 0; z-index: 1001; display: flex; flex-direction: column; align-items: center;
     justify-content: center; gap: 18px; font: 18px sans-serif; color: #ffffff;
     background: linear-gradient(160deg, #243b6b 0%, #3b2a5e 55%, #5e2a4a 100%); }
@@ -33,12 +28,10 @@ function addStyle(): void {
 .host-ad button { position: absolute; top: 12px; right: 12px; width: 44px; height: 44px; border-radius: 22px;
     border: 0; background: #ffffff; color: #1d2433; font: bold 22px sans-serif; cursor: pointer; }
 `;
-    document.head.appendChild(style);
-}
 
 /** Shows the advertisement; answers a function that takes it away without calling `onEnd` (a page reload). */
 export function showAdOverlay(options: AdOverlayOptions): () => void {
-    addStyle();
+    addStyleOnce('host-ad', AD_STYLE);
     const root = document.createElement('div');
     root.className = 'host-ad';
     root.dataset.hostAd = options.kind;

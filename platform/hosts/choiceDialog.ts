@@ -1,4 +1,5 @@
 // A small modal dialog in the page, standing in for the prompts of the host's SDKs.
+import { addStyleOnce } from './pageStyle';
 
 export interface Choice<T> {
     label: string;
@@ -13,13 +14,7 @@ export interface ChoiceDialogOptions<T> {
     choices: Choice<T>[];
 }
 
-let styled = false;
-
-function addStyle(): void {
-    if (styled) return;
-    styled = true;
-    const style = document.createElement('style');
-    style.textContent = `
+const DIALOG_STYLE = `
 .host-dialog-backdrop { position: fixed; inset: 0; background: rgba(43, 26, 16, 0.6); z-index: 1000;
     display: flex; align-items: center; justify-content: center; font: 16px sans-serif; }
 .host-dialog { background: #FFFAF0; color: #4A2C1D; border: 4px solid #D9A066; border-radius: 18px; padding: 20px; width: min(320px, 86vw);
@@ -30,12 +25,10 @@ function addStyle(): void {
     background: #C8571A; color: #FFFAF0; font: inherit; font-weight: bold; cursor: pointer; box-shadow: inset 0 -4px 0 rgba(74, 44, 29, 0.35); }
 .host-dialog button.secondary { background: #2E8B6E; color: #FFFAF0; }
 `;
-    document.head.appendChild(style);
-}
 
 /** Shows the dialog and answers the value of the button the player presses. */
 export function showChoiceDialog<T>(options: ChoiceDialogOptions<T>): Promise<T> {
-    addStyle();
+    addStyleOnce('host-dialog', DIALOG_STYLE);
     return new Promise((resolve) => {
         const backdrop = document.createElement('div');
         backdrop.className = 'host-dialog-backdrop';
