@@ -2,6 +2,7 @@
 // states that follow boot and the adapters the platform facade may choose.
 import type { GameComposition } from '../framework/core/composition';
 import { hasHostGlobal, HOST_GLOBALS } from '../framework/platform/hostGlobals';
+import { GameState } from '../flow/states/GameState';
 import { MenuState } from '../flow/states/MenuState';
 import { InstantGamesAPI } from '../platform/InstantGamesAPI';
 import { Quorvel } from '../platform/Quorvel';
@@ -10,6 +11,7 @@ import { SCRIPT_CLASSES } from './scriptList';
 export const GAME: GameComposition = Object.freeze({
     scripts: SCRIPT_CLASSES,
     statesAfterBoot: () => [new MenuState()],
+    levelState: GameState,
     adapters: Object.freeze([
         // the portal and the phone app share one adapter, which picks its SDK itself
         { scriptName: Quorvel.scriptName, isHostPresent: () => hasHostGlobal(HOST_GLOBALS.PORTAL_SDK) || hasHostGlobal(HOST_GLOBALS.PHONE_SDK) },

@@ -3,12 +3,12 @@ import {
     Core, EAction, EBooster, EExplosion, EHint, ELevelState, EMatchType,
     type Cell as EngineCell, type Element, type IReplaceConfig, type Level, type Match
 } from '../../rules/src/index';
+import { compositionOf } from '../../framework/core/composition';
 import { EmitTypes } from '../../framework/core/EmitTypes';
 import { EBoosterType, EPreGameBoosterType, FREE_SUFFIX } from '../../framework/core/BoosterTypes';
 import { uiManagerBus, UIManagerEvents } from '../../framework/core/UIManagerEvents';
 import { Timer } from '../../framework/time/Timer';
 import { gameDelay } from '../../framework/assets/gameDelay';
-import { GameState } from '../../flow/states/GameState';
 import { PieceBatchGate } from '../art/PieceBatchGate';
 import { parseCellKey } from '../grid/Cell';
 import { LoosePartInstancer } from '../art/LoosePartInstancer';
@@ -173,7 +173,8 @@ export class Match3Handler extends ScriptType {
 
     /** Whether the in-level state heads the state queue: the loop only runs then. */
     isInLevel(): boolean {
-        return !!optionalService(this.app, 'stateMachine')?.isState(GameState);
+        const levelState = compositionOf(this.app).levelState;
+        return !!levelState && !!optionalService(this.app, 'stateMachine')?.isState(levelState);
     }
 
     // ---- level life ----------------------------------------------------------------------------

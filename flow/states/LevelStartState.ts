@@ -6,7 +6,7 @@ import { State } from '../../framework/state/State';
 import { Timer } from '../../framework/time/Timer';
 import { Wrapper } from '../../framework/platform/Wrapper';
 import { ActivatePoolsOperation } from '../../ui/loading/ActivatePoolsOperation';
-import { GenerateLevelOperation } from '../../ui/loading/GenerateLevelOperation';
+import { GenerateLevelOperation } from '../../board/grid/GenerateLevelOperation';
 import { LoadAssetOperation } from '../../ui/loading/LoadAssetOperation';
 import type { UIManager } from '../../ui/screens/UIManager';
 import type { FadeOverlay } from '../overlay/FadeOverlay';

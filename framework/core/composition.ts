@@ -5,6 +5,9 @@ import type { State } from '../state/State';
 
 export type ScriptClass = typeof ScriptType & { scriptName: string };
 
+/** A state's class, as the state queue's `isState` takes it. */
+export type StateClass = abstract new (...args: never[]) => State;
+
 /** An adapter the platform facade may choose, and whether its host is on the page. */
 export interface AdapterChoice {
     readonly scriptName: string;
@@ -18,6 +21,8 @@ export interface GameComposition {
     statesAfterBoot(app: AppBase): State[];
     /** The adapters the facade may choose, in order of preference; with none present it takes its fallback. */
     readonly adapters: readonly AdapterChoice[];
+    /** The state that heads the queue while a level is played; the board finds it here, not by import. */
+    readonly levelState?: StateClass;
 }
 
 const EMPTY_COMPOSITION: GameComposition = Object.freeze({ scripts: [], statesAfterBoot: () => [], adapters: [] });

@@ -1,12 +1,11 @@
 import { ScriptType } from 'playcanvas';
-import { compositionOf } from '../core/composition';
+import { compositionOf, type StateClass } from '../core/composition';
 import { offAll } from '../core/bus';
 import { emitBus, EmitTypes } from '../core/EmitTypes';
 import { BootState } from './BootState';
 import { RootState } from './RootState';
 import { State } from './State';
 
-type StateClass = abstract new (...args: never[]) => State;
 
 // The queue never waits for an enter; a failing asynchronous one is reported, not left unhandled.
 function enterState(state: State): void {

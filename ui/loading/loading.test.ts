@@ -5,7 +5,7 @@ import { createScript } from '../../framework/testing/serviceTestKit';
 import type { TestApp } from '../../test/harness';
 import { createUIApp } from '../testing/uiTestKit';
 import { ActivatePoolsOperation } from './ActivatePoolsOperation';
-import { GenerateLevelOperation } from './GenerateLevelOperation';
+import { GenerateLevelOperation } from '../../board/grid/GenerateLevelOperation';
 import { IOperation } from './IOperation';
 import { LoadAssetOperation } from './LoadAssetOperation';
 import { levelServices, loadingRig } from '../testing/loadingTestKit';

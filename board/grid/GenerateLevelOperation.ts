@@ -1,4 +1,4 @@
-import { IOperation } from './IOperation';
+import { IOperation } from '../../ui/loading/IOperation';
 import { service, type Services } from '../../framework/core/services';
 
 /** Builds the board of the level being started; its progress stays 0 until the board stands. */
