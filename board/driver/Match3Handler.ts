@@ -1,25 +1,25 @@
 import { ScriptType, type Asset } from 'playcanvas';
 import {
-    Core, EAction, EBooster, EExplosion, EHint, ELevelState, EMatchType,
+    Core, EAction, EExplosion, EHint, ELevelState, EMatchType,
     type Cell as EngineCell, type Element, type IReplaceConfig, type Level, type Match
 } from '../../rules/src/index';
 import { compositionOf } from '../../framework/core/composition';
 import { EmitTypes } from '../../framework/core/EmitTypes';
-import { EBoosterType, EPreGameBoosterType, FREE_SUFFIX } from '../../framework/core/BoosterTypes';
-import { uiManagerBus, UIManagerEvents } from '../../framework/core/UIManagerEvents';
-import { Timer } from '../../framework/time/Timer';
-import { gameDelay } from '../../framework/assets/gameDelay';
 import { PieceBatchGate } from '../art/PieceBatchGate';
 import { parseCellKey } from '../grid/Cell';
 import { LoosePartInstancer } from '../art/LoosePartInstancer';
 import type { GridManager } from '../grid/GridManager';
-import type { UIEntity } from '../../ui/screens/UIEntity';
 import type { ElementBase } from '../piece/ElementBase';
 import type { ElementSpawner, Gentity } from '../spawner/ElementSpawner';
 import { EStates } from './EStates';
 import { MATCH_CONTROLLER_FACTORY, type TurnMatchController } from './matchControllerSeam';
 import { PlainMatchController } from './PlainMatchController';
-import { BLAST_BOOSTERS, chooseSwapAnimation, isPowerPiece, MAX_COMBO, PRE_GAME_PIECES, SwapAnimation } from './playTables';
+import { placePreGameBoosters, refundPreGameBoosters, tapWithBooster, useBooster, type PendingCharge, type PreGameBooster } from './boosterActions';
+import {
+    checkResult, flagResult, hideLogo, loseLevel, postTournamentScore, runEndSequence, showConversions, showSpawned, showWinScreen,
+    skipEndSequence, winLevel
+} from './levelEnd';
+import { chooseSwapAnimation, isPowerPiece, MAX_COMBO, SwapAnimation } from './playTables';
 import { optionalService, service, type Services } from '../../framework/core/services';
 import { appBus } from '../../framework/core/events';
 
@@ -27,13 +27,6 @@ import { appBus } from '../../framework/core/events';
 export interface LevelSeed {
     levelNumber: number;
     levelSeed: string;
-}
-
-/** A pre-game booster chosen before the level: its kind, how many of each piece, and whether it was a free copy. */
-export interface PreGameBooster {
-    type: EPreGameBoosterType | string;
-    amount?: number;
-    free?: boolean;
 }
 
 interface Tutorial {
@@ -44,12 +37,6 @@ interface Tutorial {
 interface Sounds {
     playSFX(name: string): unknown;
     fadeOut(name: string, duration?: number): unknown;
-}
-
-/** A chosen pre-game booster and the entries it put on the pending list, for the refund of an unplaced one. */
-interface PendingCharge {
-    key: string;
-    entries: IReplaceConfig[];
 }
 
 /** Fresh boards tried when a new board has no legal move, after the first. */
@@ -66,19 +53,6 @@ export const Match3HandlerEvents = Object.freeze({
     CHECK_RESULT: 'Match3Handler:checkResult',
     SPAWNED: 'Match3Handler:spawned',
 } as const);
-
-export const LOGO_OVERLAY = 'Logo Overlay';
-// what a screen's protocol fires when its opening motion is over
-const SCREEN_OPENED = 'opened';
-export const WIN_SCREEN = 'Win Screen';
-export const OUT_OF_MOVES_SCREEN = 'Out of Moves Screen';
-export const IN_GAME_SETTINGS_SCREEN = 'In Game Settings Screen';
-const LEVEL_MUSIC = 'ingame';
-const MUSIC_FADE = 0.5;
-const END_SEQUENCE_DELAY = 2;
-const BANNER_DELAY = 0.1;
-const CONVERSION_STEP = 0.2;
-const CONVERSION_SETTLE = 0.25;
 
 /** A seed of eight letters and digits, the form the rules engine draws itself. */
 export function randomSeed(): string {
@@ -121,7 +95,7 @@ export class Match3Handler extends ScriptType {
     declare elementSpawner: ElementSpawner;
     explosionHandler: Pick<Services['explosionHandler'], 'colorBomb'> | undefined;
 
-    private _charges: PendingCharge[] = [];
+    _charges: PendingCharge[] = [];
     /** Holds the piece batch still from a turn's start to its rest. */
     private _batchGate: PieceBatchGate | undefined;
     /** Draws the parts outside the batches, many at once. */
@@ -344,154 +318,50 @@ export class Match3Handler extends ScriptType {
         if (this.state === EStates.EXITING_LEVEL) this.reset();
     }
 
-    // ---- result --------------------------------------------------------------------------------
+    // ---- result (levelEnd.ts) -----------------------------------------------------------------
 
-    /** The engine's result only raises a flag; the check acts on it. */
     onResultChanged(result: string): void {
-        if (result === 'win') {
-            this.win = true;
-            appBus.fire(this.app, 'InGameSettingsButton:disable');
-            this.toggleGameInput(false);
-        } else if (result === 'lose') {
-            this.lose = true;
-            this.toggleGameInput(false);
-        }
+        flagResult(this, result);
     }
 
-    /** Acts on a pending win or loss once no collected piece is still flying to its counter. */
     onCheckResult(): void {
-        const objectives = optionalService(this.app, 'conditionsManager');
-        if (objectives?.allCompleted && !objectives.allCompleted()) return;
-        if (this.win) {
-            objectives?.syncConditions?.();
-            void this._onWin();
-            this.win = false;
-        }
-        if (this.lose) {
-            objectives?.syncConditions?.();
-            this._onLose();
-            this.lose = false;
-        }
+        checkResult(this);
     }
 
-    async _onWin(): Promise<void> {
-        optionalService(this.app, 'firstTimeUserManager')?.next?.();
-        appBus.fire(this.app, 'BoosterButton:deactivate');
-        appBus.fire(this.app, 'InGameSettingsButton:disable');
-        this.toggleGameInput(false);
-        this._audio()?.fadeOut(LEVEL_MUSIC, MUSIC_FADE);
-        this._sound('win');
-        this.app.fire(EmitTypes.WIN_LEVEL);
-        this._board.resetHint(false);
-        this._board.tryExplodeAll();
-        const played = await this.playEndSequence();
-        if (!played || this.skipped) return;
-        await this._postScore();
-        this.showWin();
+    _onWin(): Promise<void> {
+        return winLevel(this);
     }
 
-    // a skip while the overlay still opens would be refused by the screen manager: close it once it stands
     _hideLogo(): void {
-        const logo = optionalService(this.app, 'uiManager')?.getScreen?.(LOGO_OVERLAY)?.script?.get('uiEntity') as UIEntity | null | undefined;
-        const hide = () => uiManagerBus.fire(this.app, UIManagerEvents.HIDE_UI, LOGO_OVERLAY);
-        if (logo?.isBusy()) logo.once(SCREEN_OPENED, hide);
-        else hide();
+        hideLogo(this);
     }
 
     _onLose(): void {
-        this._audio()?.fadeOut(LEVEL_MUSIC, MUSIC_FADE);
-        uiManagerBus.fire(this.app, UIManagerEvents.SHOW_UI, OUT_OF_MOVES_SCREEN);
+        loseLevel(this);
     }
 
     showWin(): void {
-        this._hideLogo();
-        const tournaments = optionalService(this.app, 'tournamentManager');
-        if (tournaments?.active && !tournaments.justCreated && tournaments.backToTournamentScreen) {
-            tournaments.backToTournamentScreen();
-            return;
-        }
-        uiManagerBus.fire(this.app, UIManagerEvents.SHOW_UI, WIN_SCREEN);
+        showWinScreen(this);
     }
 
-    /** The remaining moves turn into power pieces after a pause; false when the player skipped the pause. */
-    async playEndSequence(delay = END_SEQUENCE_DELAY): Promise<boolean> {
-        const level = this.core?.level;
-        this.turnsLeft = level?.resultHandler.turnCondition?.amountLeft ?? 0;
-        this.state = EStates.END_SEQUENCE;
-        this.skipped = false;
-        uiManagerBus.fire(this.app, UIManagerEvents.SHOW_UI, LOGO_OVERLAY);
-        if (optionalService(this.app, 'uiManager')?.isOpen(IN_GAME_SETTINGS_SCREEN)) {
-            uiManagerBus.fire(this.app, UIManagerEvents.HIDE_UI, IN_GAME_SETTINGS_SCREEN);
-        }
-        Timer.add(BANNER_DELAY, () => {
-            appBus.fire(this.app, 'InfoText:show', 'SKIP_DESCRIPTION_TAP');
-            appBus.fire(this.app, 'GameScreen:hideBottomUI');
-        });
-        await gameDelay(delay);
-        if (this.skipped) return false;
-        uiManagerBus.fire(this.app, UIManagerEvents.HIDE_UI, LOGO_OVERLAY);
-        const current = this.core?.level;
-        if (current && current.convertTurnsIntoPowerUps()) {
-            return new Promise<boolean>((resolve) => {
-                this.resolve = resolve;
-                void this.updateState();
-            });
-        }
-        this.state = EStates.EXITING_LEVEL;
-        return true;
+    playEndSequence(delay?: number): Promise<boolean> {
+        return runEndSequence(this, delay);
     }
 
-    /** The engine's spawns reach the board, except during the end sequence, which shows them later. */
     onSpawned(element: Element, cells?: EngineCell[]): void {
-        if (this.state === EStates.END_SEQUENCE) {
-            this.spawnQueue.push(element);
-            return;
-        }
-        this.app.fire(Match3HandlerEvents.SPAWNED, element, cells);
+        showSpawned(this, element, cells);
     }
 
-    /** Shows the queued conversions one by one while the moves display counts down. */
-    async spawnPowerups(): Promise<void> {
-        if (this.spawnQueue.length === 0) return;
-        const board = this._board;
-        const screens = optionalService(this.app, 'uiManager');
-        const objectives = optionalService(this.app, 'conditionsManager');
-        const queue = this.spawnQueue.slice();
-        for (let i = 0; i < queue.length; i++) {
-            const element = queue[i];
-            const cell = element.cell;
-            const old = cell ? board.getGentity(cell.x, cell.y) : undefined;
-            const view = viewOf(old);
-            if (cell && view) {
-                old!.enabled = false;
-                view.destroy();
-                void board.fillCell(element, false);
-                await gameDelay(CONVERSION_STEP);
-                objectives?.reduceMoves?.();
-            }
-            if (i === queue.length - 1 || screens?.isOpen(WIN_SCREEN)) break;
-        }
-        this.spawnQueue = [];
-        await gameDelay(CONVERSION_SETTLE);
+    spawnPowerups(): Promise<void> {
+        return showConversions(this);
     }
 
-    /** A tap on the skip banner: the win shows at once. */
-    async _onSkip(): Promise<void> {
-        this.skipped = true;
-        this.state = EStates.EXITING_LEVEL;
-        const levels = optionalService(this.app, 'levelManager');
-        if (levels) levels.isPlaying = false;
-        this.controller.reset();
-        await this._postScore();
-        this.showWin();
+    _onSkip(): Promise<void> {
+        return skipEndSequence(this);
     }
 
-    private async _postScore(): Promise<void> {
-        try {
-            await optionalService(this.app, 'tournamentManager')?.postTournamentScore?.();
-        } catch (error) {
-            console.warn('Tournament score could not be posted:', error);
-        }
+    _postScore(): Promise<void> {
+        return postTournamentScore(this);
     }
 
     /** A board that no reshuffle can mend starts again from a fresh seed, as a retry does. */
@@ -581,104 +451,22 @@ export class Match3Handler extends ScriptType {
         this.toggleGameInput(true);
     }
 
-    private async _onBoosterTap(booster: string, cell: EngineCell, view: ElementBase): Promise<void> {
-        const tongs = booster === EBoosterType.PIECE_SWAPPER;
-        if (tongs && this.storedCell === cell) {
-            this.storedCell = undefined;
-            appBus.fire(this.app, 'BoosterOverlay:setSelector', false);
-            this.toggleGameInput(true);
-            return;
-        }
-        if (tongs && !this.isForegroundElement(view)) return;
-        if (tongs && !this.storedCell) {
-            this.storedCell = cell;
-            this.toggleGameInput(true);
-            appBus.fire(this.app, 'BoosterOverlay:setSelector', true, cell);
-            return;
-        }
-        await this.handleBooster(booster, cell);
-        const manager = optionalService(this.app, 'gameManager');
-        if (manager) manager.activeBooster = null;
-        appBus.fire(this.app, 'BoosterButton:deactivate', this);
+    // ---- boosters (boosterActions.ts) ----------------------------------------------------------
+
+    private _onBoosterTap(booster: string, cell: EngineCell, view: ElementBase): Promise<void> {
+        return tapWithBooster(this, booster, cell, view);
     }
 
-    /** Uses an armed in-level booster on a cell; charged only when the rules take it. */
-    async handleBooster(type: string, cell: EngineCell): Promise<void> {
-        const level = this.core?.level;
-        if (!level) return;
-        const board = this._board;
-        const manager = optionalService(this.app, 'gameManager');
-        const animations = optionalService(this.app, 'boosterController');
-        appBus.fire(this.app, 'InputManager:stopInput');
-        this.toggleGameInput(false);
-        const levelNumber = manager?.currentLevel;
-        let answer: ReturnType<Level['doAction']> = false;
-        const blast = BLAST_BOOSTERS[type as EBoosterType];
-        if (blast) {
-            answer = level.doAction(EAction.BOOSTER, [cell], { ...blast });
-            if (answer && answer.action === EAction.BOOSTER && type === EBoosterType.PIECE_REMOVER) {
-                await animations?.removePiece?.(cell.x, cell.y);
-            }
-        } else if (type === EBoosterType.PIECE_SWAPPER && this.storedCell) {
-            const cells = [this.storedCell, cell];
-            board.allowMove = false;
-            answer = level.doAction(EAction.BOOSTER, cells, { type: EBooster.SWAP });
-            appBus.fire(this.app, 'BoosterOverlay:setSelector', false);
-            if (answer && answer.action === EAction.BOOSTER) await animations?.swapPieces?.(cells);
-            this.storedCell = undefined;
-            board.allowMove = true;
-        }
-        appBus.fire(this.app, 'InputManager:startInput');
-        if (answer && answer.action === EAction.BOOSTER) {
-            const key = manager?.activeBoosterFree ? type + FREE_SUFFIX : type;
-            optionalService(this.app, 'inventory')?.removeItem(key, 1);
-            if (optionalService(this.app, 'analyticsManager')?.trackingStatus) {
-                appBus.fire(this.app, 'StatisticsManager:incrementStatistic', 'levels', `level_${levelNumber}`, { booster_type: type.toLowerCase() });
-            }
-            void this.updateState();
-            return;
-        }
-        board.resetHint(true);
-        this.toggleGameInput(true);
+    handleBooster(type: string, cell: EngineCell): Promise<void> {
+        return useBooster(this, type, cell);
     }
 
-    /** Puts the chosen pre-game boosters' pieces on the board; what does not fit waits for the next turn. */
-    addPreGameBoosters(boosters: PreGameBooster[] = []): void {
-        this.krellLibrary ??= optionalService(this.app, 'krellLibrary');
-        const list = this.config ?? [];
-        for (const booster of Array.isArray(boosters) ? boosters : []) {
-            const names = PRE_GAME_PIECES[booster?.type as EPreGameBoosterType];
-            if (!names) continue;
-            const amount = booster.amount ?? 1;
-            const entries: IReplaceConfig[] = [];
-            for (const name of names) {
-                const record = this.krellLibrary?.getElement(name);
-                if (!record) continue;
-                entries.push({ amount, id: Number(record.background), color: Number(record.color ?? 0) });
-            }
-            list.push(...entries);
-            if (entries.length > 0) this._charges.push({ key: booster.free ? booster.type + FREE_SUFFIX : booster.type, entries });
-        }
-        if (list.length === 0) return;
-        const level = this.core?.level;
-        if (level && !this._tutorial()?.active) {
-            const answer = level.doAction(EAction.BOOSTER, [], { type: EBooster.REPLACE, replaceConfig: list });
-            if (answer && answer.action === EAction.BOOSTER) {
-                this.toggleGameInput(false);
-                void this.updateState();
-            }
-        }
-        this.config = list;
-        // a booster is spent once one of its pieces is on the board
-        this._charges = this._charges.filter((charge) => charge.entries.every((entry) => list.includes(entry)));
+    addPreGameBoosters(boosters?: PreGameBooster[]): void {
+        placePreGameBoosters(this, boosters);
     }
 
-    /** Empties the pending pre-game list; a booster none of whose pieces was placed goes back to the inventory. */
     resetBoosters(): void {
-        const inventory = optionalService(this.app, 'inventory');
-        for (const charge of this._charges) inventory?.addItem(charge.key, 1);
-        this._charges = [];
-        this.config = undefined;
+        refundPreGameBoosters(this);
     }
 
     // ---- helpers -------------------------------------------------------------------------------
@@ -708,19 +496,19 @@ export class Match3Handler extends ScriptType {
         return !!(await tutorial.doAction(action, cells));
     }
 
-    private get _board(): GridManager {
+    get _board(): GridManager {
         return this.gridManager;
     }
 
-    private _tutorial(): Tutorial | undefined {
+    _tutorial(): Tutorial | undefined {
         return optionalService(this.app, 'tutorialManager');
     }
 
-    private _audio(): Sounds | undefined {
+    _audio(): Sounds | undefined {
         return optionalService(this.app, 'audioManager');
     }
 
-    private _sound(name: string): void {
+    _sound(name: string): void {
         this._audio()?.playSFX(name);
     }
 

@@ -3,7 +3,7 @@
 import { PALETTE } from '../../ui/style/palette';
 import { assetRef, entity, script, type EntityDef } from '../../tools/scene/SceneBuilder';
 import { ELEMENT_INPUT_SCREEN } from '../../flow/states/GameState';
-import { LOGO_OVERLAY } from '../../board/driver/Match3Handler';
+import { LOGO_OVERLAY } from '../../board/driver/levelEnd';
 
 export { ELEMENT_INPUT_SCREEN };
 
