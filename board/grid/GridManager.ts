@@ -1,9 +1,7 @@
 import { ScriptType, type Entity, type Ray, type Vec3 } from 'playcanvas';
-import { EHint, ELevelState, type Cell as EngineCell, type Element, type ISwap, type Level } from '../../rules/src/index';
+import { ELevelState, type Cell as EngineCell, type Element, type ISwap, type Level } from '../../rules/src/index';
 import { EmitTypes } from '../../framework/core/EmitTypes';
-import type { ObjectPool } from '../../framework/pool/ObjectPool';
 import { Timer } from '../../framework/time/Timer';
-import type { Tween } from '../../framework/tween/Tween';
 import { SineInOut } from '../../framework/tween/easings';
 import { gameDelay } from '../../framework/assets/gameDelay';
 import { EStates } from '../driver/EStates';
@@ -14,30 +12,21 @@ import type { MeshGenerator } from '../mesh/MeshGenerator';
 import type { ElementBase } from '../piece/ElementBase';
 import type { ElementSpawner, Gentity } from '../spawner/ElementSpawner';
 import { Cell, cellKey } from './Cell';
-import { markerOf } from './DropperExitMarker';
+import { countHintIdle, playHint, restHint, shuffleBoard } from './boardHints';
+import { createDropperExits, removeDropperExits, restartExitPulses, type DropperExit } from './dropperExits';
 import { optionalService, service, type Services } from '../../framework/core/services';
 import { appBus } from '../../framework/core/events';
 
 type Point = { x: number; y: number };
 
-/** A dropper-exit marker on the board with its pulse. */
-export interface DropperExit {
-    entity: Entity;
-    tween: Tween | null;
-}
-
 const MAX_LEVEL = 200;
 const PIECE_DEPTH = 0.2;
-const MARKER_DEPTH = 0.5;
-const MARKER_DROP = 1.6;
 
 const HIDDEN_DEPTH = 999;
 const SWAP_DURATION = 0.2;
 const MERGE_DURATION = 0.15;
 const MERGE_SETTLE = 0.175;
 const SPAWN_FALL = 0.15;
-const SHUFFLE_NOTICE = 2;
-const SHUFFLE_SETTLE = 0.5;
 /** The busy mark of a piece sliding into a new power piece. */
 const MERGING = Object.freeze({ merging: true });
 
@@ -86,10 +75,10 @@ export class GridManager extends ScriptType {
     private _grid: EngineCell[][] | undefined;
     private _gridData: Level['grid'] | undefined;
     private _cellsByIndex: (Cell | undefined)[] = [];
-    private _exitRestart: ReturnType<typeof Timer.add> = null;
-    private _hintCountdown = 0;
-    private _hintTrigger = 7;
-    private _hintWaiting = false;
+    _exitRestart: ReturnType<typeof Timer.add> = null;
+    _hintCountdown = 0;
+    _hintTrigger = 7;
+    _hintWaiting = false;
 
     initialize(): void {
         this._hintTrigger = Number(this.hintDelay);
@@ -156,7 +145,7 @@ export class GridManager extends ScriptType {
         this._gridData = engineLevel.grid;
         this._grid = engineLevel.grid.cells;
         this.fillGrid();
-        this._createDropperExits();
+        createDropperExits(this);
     }
 
     fillGrid(): void {
@@ -236,7 +225,7 @@ export class GridManager extends ScriptType {
         this.otherGentities = [];
         this.elementSpawner?.recycleAll();
         this.meshGenerator?.destroyMesh();
-        this._removeDropperExits();
+        removeDropperExits(this);
     }
 
     // ---- new pieces and moves ------------------------------------------------------------------
@@ -358,91 +347,22 @@ export class GridManager extends ScriptType {
         return Promise.all(falls).then(() => undefined);
     }
 
-    // ---- idle hint ---------------------------------------------------------------------------
+    // ---- idle hint and reshuffle (boardHints.ts) -------------------------------------------
 
     update(dt: number): void {
-        if (!this.levelManager?.isPlaying || !this.match3Handler?.core?.level) return;
-        if (this.tutorialManager?.active || !this.hintsAvailable || this.isPlayingHint || this._hintWaiting) return;
-        this._hintCountdown += dt;
-        if (this._hintCountdown <= this._hintTrigger) return;
-        this._hintWaiting = true;
-        void this.waitForAnimations().then(() => {
-            this._hintWaiting = false;
-            this._hintCountdown = 0;
-            if (this.hintsAvailable && !this.isPlayingHint) this.showHint();
-        });
+        countHintIdle(this, dt);
     }
 
-    /** Shows a possible move: the piece to move nudges towards its partner and the pieces it would match pulse. */
     showHint(customHint?: ISwap): void {
-        const hint = customHint ?? this.match3Handler.core.level?.grid.getHint(EHint.LONGEST_MATCH);
-        if (!hint) {
-            console.warn('No hint found!');
-            return;
-        }
-        const colorAt = (c: Point) => this._gridData?.cells[c.x]?.[c.y]?.foreground?.color;
-        let playing = false;
-        if (hint.matches.length > 0 && hint.cellEnd) {
-            for (const [a, b] of [[hint.cellStart, hint.cellEnd], [hint.cellEnd, hint.cellStart]]) {
-                const color = colorAt(a);
-                const match = hint.matches.find((m) => m.cells.some((c) => (c.x !== a.x || c.y !== a.y) && colorAt(c) === color));
-                if (!match) continue;
-                const mover = viewOf(this.getGentity(a.x, a.y));
-                if (mover) {
-                    mover.createHintMove(a.x - b.x, a.y - b.y);
-                    mover.playHintTween();
-                    playing = true;
-                }
-                for (const c of match.cells) {
-                    if (colorAt(c) !== color || colorAt(c) === colorAt(b)) continue;
-                    const view = viewOf(this.getGentity(c.x, c.y));
-                    if (!view) continue;
-                    view.playHintTween();
-                    playing = true;
-                }
-            }
-        } else {
-            for (const c of [hint.cellStart, hint.cellEnd]) {
-                const view = c ? viewOf(this.getGentity(c.x, c.y)) : undefined;
-                if (!view) continue;
-                view.playHintTween();
-                playing = true;
-            }
-        }
-        if (!playing) {
-            console.warn('Not playing any hint', hint);
-            this._hintCountdown = 0;
-            return;
-        }
-        this.isPlayingHint = true;
+        playHint(this, customHint);
     }
 
-    // ---- reshuffle ---------------------------------------------------------------------------
-
-    /** Announces a reshuffle once, then lets every piece make its held move. */
-    async handleShuffle(): Promise<void> {
-        if (this.waitForShuffle) return;
-        appBus.fire(this.app, 'GameInput:toggleGameInput', false);
-        this.resetHint(false);
-        this.waitForShuffle = true;
-        const announcer = optionalService(this.app, 'announcer');
-        if (announcer) await announcer.show('NO_MATCHES', SHUFFLE_NOTICE);
-        else await gameDelay(SHUFFLE_NOTICE);
-        this.waitForShuffle = false;
-        this._eachView((view) => view.tryShuffle());
-        await gameDelay(SHUFFLE_SETTLE);
-        this.updateGrid();
-        this.elementSpawner.updateGentities();
-        appBus.fire(this.app, 'GameInput:toggleGameInput', true);
-        this.resetHint(true);
+    handleShuffle(): Promise<void> {
+        return shuffleBoard(this);
     }
 
-    /** Hint state back to rest; hints start again only when available. */
     resetHint(isAvailable: boolean): void {
-        this._hintCountdown = 0;
-        this.hintsAvailable = isAvailable;
-        this.isPlayingHint = false;
-        this.removeAllHints();
+        restHint(this, isAvailable);
     }
 
     // ---- broadcasts --------------------------------------------------------------------------
@@ -591,62 +511,17 @@ export class GridManager extends ScriptType {
         return cell && cell.position.x === x && cell.position.y === y ? cell : undefined;
     }
 
-    private _eachView(act: (view: ElementBase) => void): void {
+    _eachView(act: (view: ElementBase) => void): void {
         for (const entity of this.elementSpawner?.getAllGentities() ?? []) {
             const view = viewOf(entity);
             if (view) act(view);
         }
     }
 
-    private _createDropperExits(): void {
-        const data = this._gridData;
-        const pool = (this.dropperExitPoolEntity?.script?.get('objectPool') as ObjectPool | null) ?? undefined;
-        if (!data || !pool) return;
-        for (let x = 0; x < data.width; x++) {
-            for (let y = 0; y < data.height; y++) {
-                if (!data.cells[x][y].isExit) continue;
-                const entity = pool.use();
-                if (!entity) continue;
-                this.app.root.addChild(entity);
-                entity.enabled = true;
-                // an exit cell without a record still has its place on the board
-                const position = this.getPosition(x, y) ?? this.calculatePosition(x, y)!;
-                entity.setLocalPosition(position.x, position.y - MARKER_DROP, MARKER_DEPTH);
-                const exit: DropperExit = { entity, tween: null };
-                this._startPulse(exit);
-                this.dropperExits.push(exit);
-            }
-        }
-    }
-
-    private _startPulse(exit: DropperExit): void {
-        const marker = markerOf(exit.entity);
-        if (!marker) return;
-        marker.opacity = 1;
-        exit.tween = exit.entity.tween(marker).to({ opacity: 0.4 }, 1.5, SineInOut).yoyo(true).loop(true).start();
-    }
+    // ---- dropper exits (dropperExits.ts) ---------------------------------------------------
 
     private _onDropperExitReset(): void {
-        for (const exit of this.dropperExits) {
-            exit.tween?.stop();
-            const marker = markerOf(exit.entity);
-            if (marker) marker.opacity = 1;
-        }
-        Timer.remove(this._exitRestart);
-        this._exitRestart = Timer.add(0.1, () => {
-            this._exitRestart = null;
-            for (const exit of this.dropperExits) this._startPulse(exit);
-        });
-    }
-
-    private _removeDropperExits(): void {
-        Timer.remove(this._exitRestart);
-        this._exitRestart = null;
-        for (const exit of this.dropperExits) {
-            exit.tween?.stop();
-            exit.entity.recycle();
-        }
-        this.dropperExits = [];
+        restartExitPulses(this);
     }
 }
 
