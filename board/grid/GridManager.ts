@@ -407,40 +407,40 @@ export class GridManager extends ScriptType {
 
     // ---- lookups -----------------------------------------------------------------------------
 
-    calculatePosition(row: number, column: number): { x: number; y: number } | undefined {
+    calculatePosition(x: number, y: number): { x: number; y: number } | undefined {
         const data = this._gridData;
         if (!data) return undefined;
-        return { x: (row - (data.width - 1) / 2) * 2, y: (column - (data.height - 1) / 2) * 2 };
+        return { x: (x - (data.width - 1) / 2) * 2, y: (y - (data.height - 1) / 2) * 2 };
     }
 
-    getPosition(row: number, column: number): { x: number; y: number } | undefined {
-        return this.sortedGrid.get(cellKey(row, column))?.position;
+    getPosition(x: number, y: number): { x: number; y: number } | undefined {
+        return this.sortedGrid.get(cellKey(x, y))?.position;
     }
 
-    getGentity(row: number, column: number): Gentity | undefined {
-        return this.sortedGrid.get(cellKey(row, column))?.gentity ?? undefined;
+    getGentity(x: number, y: number): Gentity | undefined {
+        return this.sortedGrid.get(cellKey(x, y))?.gentity ?? undefined;
     }
 
-    getCell(row: number, column: number): Cell | undefined {
-        return this.sortedGrid.get(cellKey(row, column));
+    getCell(x: number, y: number): Cell | undefined {
+        return this.sortedGrid.get(cellKey(x, y));
     }
 
     getCellByPosition(position: { x: number; y: number }): Cell | undefined {
         return this.sortedGridByPosition.get(`${position.x}:${position.y}`);
     }
 
-    getBackgroundTile(row: number, column: number): BackgroundTile | undefined {
-        return this.meshGenerator?.getBackgroundTile(cellKey(row, column));
+    getBackgroundTile(x: number, y: number): BackgroundTile | undefined {
+        return this.meshGenerator?.getBackgroundTile(cellKey(x, y));
     }
 
     getEntityByRay(ray: Ray, position: Vec3): BackgroundTile | null | undefined {
         return this.meshGenerator?.backgroundMesh.intersectsRay(ray, position);
     }
 
-    getGentities(row: number, column: number): Gentity[] {
+    getGentities(x: number, y: number): Gentity[] {
         return this.elementSpawner.getAllGentities().filter((e) => {
             const view = viewOf(e);
-            return !!view && view.row === row && view.column === column;
+            return !!view && view.row === x && view.column === y;
         });
     }
 
@@ -504,10 +504,10 @@ export class GridManager extends ScriptType {
     private _cellAtPosition(x: number, y: number): Cell | undefined {
         const data = this._gridData;
         if (!data) return undefined;
-        const row = Math.round(x / 2 + (data.width - 1) / 2);
-        const column = Math.round(y / 2 + (data.height - 1) / 2);
-        if (row < 0 || column < 0 || row >= data.width || column >= data.height) return undefined;
-        const cell = this._cellsByIndex[row * data.height + column];
+        const cx = Math.round(x / 2 + (data.width - 1) / 2);
+        const cy = Math.round(y / 2 + (data.height - 1) / 2);
+        if (cx < 0 || cy < 0 || cx >= data.width || cy >= data.height) return undefined;
+        const cell = this._cellsByIndex[cx * data.height + cy];
         return cell && cell.position.x === x && cell.position.y === y ? cell : undefined;
     }
 

@@ -8,8 +8,8 @@ export type PieceEntity = Entity;
 /** What presenters use of the board view. */
 export interface PresenterBoard {
     getGentityByUUID(uuid: string): PieceEntity | undefined;
-    calculatePosition(row: number, column: number): { x: number; y: number } | undefined;
-    getGentities?(row: number, column: number): PieceEntity[];
+    calculatePosition(x: number, y: number): { x: number; y: number } | undefined;
+    getGentities?(x: number, y: number): PieceEntity[];
     savedGentities?: ElementBase[];
     otherGentities?: ElementBase[];
 }
