@@ -4,13 +4,12 @@ import { Application } from './scene/Application';
 import { printBanner } from './scene/banner';
 import { Timer } from './time/Timer';
 import { installTweenExtensions } from './tween/tweenGlue';
-import { installExtensions } from './utils/extensions';
 
 const installed = new WeakSet<AppBase>();
 
 /**
  * The one ordered place for load-time installs on an application (tween manager, timer,
- * engine patches, entity extensions). The start page and the test harness both call it once,
+ * engine patches with the entity extensions). The start page and the test harness both call it once,
  * after the application exists and before any scene loads. Calling it again is a no-op.
  */
 export function installFramework(app: AppBase): void {
@@ -21,7 +20,6 @@ export function installFramework(app: AppBase): void {
     app.addTweenManager();
     Timer.attach(app);
     installEnginePatches(app);
-    installExtensions();
     Application.app = app;
     // The scene registry is read from the configuration after this install.
     app.once('start', () => Application.initCurrentScene(app));

@@ -3,6 +3,7 @@ import { installAnimFindTransitionPatch } from './animFindTransition';
 import { installAnimUpdatePatch } from './animUpdate';
 import { installButtonCurrentColorPatch } from './buttonCurrentColor';
 import { installComponentStoreWalkPatch } from './componentStoreWalk';
+import { installEntityExtensions } from './entityExtensions';
 import { installForwardPrepareMaterialsPatch } from './forwardPrepareMaterials';
 import { installFrustumFromMatrixPatch } from './frustumFromMatrix';
 import { installSoundComponentEnablePatch } from './soundComponentEnable';
@@ -22,4 +23,5 @@ export function installEnginePatches(app: AppBase): void {
     installFrustumFromMatrixPatch();
     installForwardPrepareMaterialsPatch();
     installVec3ArithmeticPatch();
+    installEntityExtensions();
 }
