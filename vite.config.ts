@@ -9,14 +9,13 @@ export default defineConfig({
     server: { host: '127.0.0.1', port: 5173 },
     preview: { host: '127.0.0.1' },
     plugins: [enginePartsPlugin(), firstScriptPlugin()],
-    // services are looked up by class name, so the minifier must keep class names; the page's first
-    // script fetches the game as one script, so nothing is split off; the source map (not shipped)
-    // tells the build how much of it is engine code
+    // the page's first script fetches the game as one script, so nothing is split off; the source map
+    // (not shipped) tells the build how much of it is engine code
     build: {
         outDir: 'dist',
         sourcemap: 'hidden',
         emptyOutDir: true,
         chunkSizeWarningLimit: 4000,
-        rolldownOptions: { output: { keepNames: true, codeSplitting: false } }
+        rolldownOptions: { output: { codeSplitting: false } }
     }
 });

@@ -1,3 +1,4 @@
+import { keepStateName } from '../../framework/state/State';
 import { Color, type AppBase } from 'playcanvas';
 import { Referencer } from '../../framework/core/Referencer';
 import { CallbackState } from '../../framework/state/CallbackState';
@@ -14,6 +15,10 @@ const DEFAULT_FADE: Readonly<FadeConfig> = Object.freeze({ color: Color.BLACK, d
 
 /** A state that wraps one fade of the overlay and ends itself when the fade completes. */
 abstract class FadeState extends CallbackState {
+    static {
+        keepStateName(this, 'FadeState');
+    }
+
     declare referencer: Referencer;
     readonly config: FadeConfig;
 
@@ -38,12 +43,20 @@ abstract class FadeState extends CallbackState {
 }
 
 export class FadeOutState extends FadeState {
+    static {
+        keepStateName(this, 'FadeOutState');
+    }
+
     protected _fade(overlay: FadeOverlay, done: () => void): void {
         void overlay.fadeOut(this.config.duration, this.config.delay, done);
     }
 }
 
 export class FadeInState extends FadeState {
+    static {
+        keepStateName(this, 'FadeInState');
+    }
+
     protected _fade(overlay: FadeOverlay, done: () => void): void {
         void overlay.fadeIn(this.config.duration, this.config.delay, done);
     }

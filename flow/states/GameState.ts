@@ -2,7 +2,7 @@ import type { AppBase } from 'playcanvas';
 import { uiManagerBus, UIManagerEvents } from '../../framework/core/UIManagerEvents';
 import { Referencer } from '../../framework/core/Referencer';
 import { AnalyticsManager } from '../../framework/analytics/AnalyticsManager';
-import { State } from '../../framework/state/State';
+import { keepStateName, State } from '../../framework/state/State';
 import { optionalService, service, type Services } from '../../framework/core/services';
 import { appBus } from '../../framework/core/events';
 
@@ -21,6 +21,10 @@ export const GAME_SCREEN = 'Game Screen';
  * button acts. A new one is made for every level; the end-of-level paths pop it.
  */
 export class GameState extends State {
+    static {
+        keepStateName(this, 'GameState');
+    }
+
     declare analyticsManager: AnalyticsManager;
     declare referencer: Referencer;
     tournamentManager: Services['tournamentManager'] | undefined;

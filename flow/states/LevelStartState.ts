@@ -2,7 +2,7 @@ import type { AppBase } from 'playcanvas';
 import { AnalyticsManager } from '../../framework/analytics/AnalyticsManager';
 import { Referencer } from '../../framework/core/Referencer';
 import { Application } from '../../framework/scene/Application';
-import { State } from '../../framework/state/State';
+import { keepStateName, State } from '../../framework/state/State';
 import { Timer } from '../../framework/time/Timer';
 import { Wrapper } from '../../framework/platform/Wrapper';
 import { ActivatePoolsOperation } from '../../ui/loading/ActivatePoolsOperation';
@@ -36,6 +36,10 @@ export function levelTrackingName(level: number): string {
  * intro. Leaves the queue as soon as the scene has loaded, so the rest runs with no state current.
  */
 export class LevelStartState extends State {
+    static {
+        keepStateName(this, 'LevelStartState');
+    }
+
     declare referencer: Referencer;
     declare analyticsManager: AnalyticsManager;
     declare wrapper: Wrapper;

@@ -3,7 +3,7 @@ import { analyticsManagerBus, AnalyticsManagerEvents } from '../../framework/ana
 import { EmitTypes } from '../../framework/core/EmitTypes';
 import { uiManagerBus, UIManagerEvents } from '../../framework/core/UIManagerEvents';
 import type { Referencer } from '../../framework/core/Referencer';
-import { State } from '../../framework/state/State';
+import { keepStateName, State } from '../../framework/state/State';
 import type { StateMachine } from '../../framework/state/StateMachine';
 import type { FadeOverlay } from '../overlay/FadeOverlay';
 import { MAX_LEVEL } from '../progress/levelCount';
@@ -35,6 +35,10 @@ export function tournamentStart(record: TournamentRecord): { level: number; seed
  * music. It never ends itself; the start button pops it.
  */
 export class MenuState extends State {
+    static {
+        keepStateName(this, 'MenuState');
+    }
+
     declare stateMachine: StateMachine;
     declare audioManager: Services['audioManager'];
     declare uiManager: unknown;

@@ -1,5 +1,6 @@
 import { ScriptType } from 'playcanvas';
 import { offAll } from '../core/bus';
+import { compositionOf } from '../core/composition';
 import { EmitTypes } from '../core/EmitTypes';
 import { StateMachine } from '../state/StateMachine';
 import { Wrapper } from '../platform/Wrapper';
@@ -168,8 +169,9 @@ export class AnalyticsManager extends ScriptType {
     quitGame(): void {
         const tournaments = this._service('tournamentManager');
         if (tournaments?.active) return;
-        // The in-level state belongs to the game flow: compared by its class name here.
-        if (this.stateMachine.peek()?.constructor.name !== 'GameState') return;
+        // The in-level state belongs to the game flow, which hands it over in the game's composition.
+        const levelState = compositionOf(this.app).levelState;
+        if (!levelState || !this.stateMachine.isState(levelState)) return;
         this.quit();
     }
 

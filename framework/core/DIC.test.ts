@@ -1,4 +1,4 @@
-import { Entity } from 'playcanvas';
+import { Entity, ScriptType } from 'playcanvas';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { TestApp } from '../../test/harness';
 import { defineScene, entity, script } from '../scene/SceneBuilder';
@@ -9,6 +9,10 @@ class UIManager {}
 class I18n {}
 class Referencer {}
 class Missing {}
+// a script whose class name the build shortened
+class q extends ScriptType {
+    static readonly scriptName = 'gridManager';
+}
 
 const containerScene = defineScene({ name: 'Container', root: entity('Root', { scripts: [script('dic')] }) });
 
@@ -58,6 +62,17 @@ describe('DIC', () => {
         expect(target.uiManager).toBe(first);
         expect(out.warnings).toHaveLength(1);
         expect(out.warnings[0]).toMatch(/^A dependency has been overwritten!/);
+    });
+
+    it('registers a script under its declared script name, whatever its class is called', async () => {
+        const { app } = await withContainer();
+        const board = Object.create(q.prototype) as q;
+        app.fire(EmitTypes.DIC_REGISTER, [board]);
+        app.fire(EmitTypes.DIC_REGISTER_CUSTOM, board);
+        const target: Record<string, unknown> = {};
+        app.fire(EmitTypes.DIC_GET, target, [{ name: 'GridManager' }, { name: 'DIC' }]);
+        expect(target.gridManager).toBe(board);
+        expect(target.dC).toBeDefined();
     });
 
     it('does nothing before the container listens', async () => {

@@ -8,6 +8,18 @@ export interface ServiceClass {
     readonly name: string;
 }
 
+/** The container's own name in its registry. */
+export const CONTAINER_NAME = containerName('DIC');
+
+/**
+ * The name an instance registers under. A script registers under the script name its class declares,
+ * which is its service name, so the build may shorten class names; a plain object is named after its class.
+ */
+export function registeredName(instance: object): string {
+    const cls = instance.constructor as { readonly scriptName?: unknown; readonly name: string };
+    return typeof cls.scriptName === 'string' ? cls.scriptName : containerName(cls.name);
+}
+
 /**
  * The dependency-injection container: services register under their container name and askers get
  * them written into fields of the same name. Reached only through the three "DIC:*" app events.
@@ -19,7 +31,7 @@ export class DIC extends ScriptType {
 
     override initialize(): void {
         // The container is itself a service (found as `dC`), so optional lookups can ask it first.
-        this._registry = new Map([[containerName(DIC.name), this]]);
+        this._registry = new Map([[CONTAINER_NAME, this]]);
         const handles = [
             emitBus.on(this.app, EmitTypes.DIC_GET, this.get, this),
             emitBus.on(this.app, EmitTypes.DIC_REGISTER, this.register, this),
@@ -55,12 +67,12 @@ export class DIC extends ScriptType {
 
     register(instances: readonly object[] = []): void {
         for (const instance of instances) {
-            this._registry.set(containerName(instance.constructor.name), instance);
+            this._registry.set(registeredName(instance), instance);
         }
     }
 
     registerCustom(instance: object, name?: string): void {
-        const key = name || containerName(instance.constructor.name);
+        const key = name || registeredName(instance);
         if (this._registry.has(key)) {
             const earlier = this._registry.get(key);
             if (earlier !== instance) console.warn('A dependency has been overwritten!', earlier);

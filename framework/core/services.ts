@@ -7,7 +7,7 @@
 // so a caller names the service as a key, imports nothing of its class, and a misspelt name or a
 // shape that disagrees with the class fails the typecheck. A deliberately narrow port is written as
 // a `Pick` of the real class.
-import { DIC } from './DIC';
+import { CONTAINER_NAME, type DIC } from './DIC';
 import { EmitTypes } from './EmitTypes';
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
@@ -20,16 +20,18 @@ export interface ServiceHost {
     fire(name: string, ...args: unknown[]): unknown;
 }
 
-const DIC_KEY = 'dC';
+
+// named by text, not by the class, whose name the build may shorten
+const CONTAINER_TOKEN = Object.freeze({ name: 'DIC' });
 
 function container(app: ServiceHost): DIC | undefined {
-    const holder: { [DIC_KEY]?: DIC } = {};
+    const holder: Record<string, DIC | undefined> = {};
     try {
-        app.fire(EmitTypes.DIC_GET, holder, [DIC]);
+        app.fire(EmitTypes.DIC_GET, holder, [CONTAINER_TOKEN]);
     } catch {
         return undefined;
     }
-    return holder[DIC_KEY];
+    return holder[CONTAINER_NAME];
 }
 
 /** The registered service. A service missing from the container is a programming error: it throws. */

@@ -1,6 +1,6 @@
 import type { AppBase } from 'playcanvas';
 import { PLATFORMS } from '../platform/Platforms';
-import { State } from './State';
+import { keepStateName, State } from './State';
 import { optionalService, service, type Services } from '../core/services';
 
 // What the boot state needs of the asset loader and the platform facade.
@@ -13,6 +13,10 @@ const INSTANT_GAMES_TAG = 'fb';
  * platform but instant games, with the table there, it ends inside `enter`.
  */
 export class BootState extends State {
+    static {
+        keepStateName(this, 'BootState');
+    }
+
     declare lazyLoader: Services['lazyLoader'];
     declare wrapper: Services['wrapper'];
     declare i18n: Services['i18n'] | undefined;

@@ -1,7 +1,11 @@
-import { State } from './State';
+import { keepStateName, State } from './State';
 
 /** A state whose promise resolves when it exits, after the queue has entered the next state. */
 export class PromiseState extends State {
+    static {
+        keepStateName(this, 'PromiseState');
+    }
+
     private _resolve: (() => void) | null = null;
 
     /** A new promise; a promise handed out earlier is then never resolved. */

@@ -1,10 +1,14 @@
 import { EmitTypes } from '../core/EmitTypes';
 import { Referencer } from '../core/Referencer';
-import { State } from './State';
+import { keepStateName, State } from './State';
 import { service } from '../core/services';
 
 /** The first state of the run: registers every script of the Managers entity in the container. */
 export class RootState extends State {
+    static {
+        keepStateName(this, 'RootState');
+    }
+
     declare referencer: Referencer;
 
     override enter(manual = false): void {
