@@ -591,7 +591,7 @@ export class ElementBase extends ScriptType {
 
 export type ElementBasePayloads = {
     /** A piece's blast: its match and the piece view. */
-    'ElementBase:explosion': [match: unknown, view: object];
+    'ElementBase:explosion': [match: Match, view: object];
 };
 
 declare module '../../framework/core/events' {

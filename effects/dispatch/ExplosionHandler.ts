@@ -9,9 +9,9 @@ import { offerMatchController } from '../matches/matchControllerFactory';
 import { ExplosionType } from './ExplosionType';
 import { colorBombCombinationSequence, colorBombSequence, type SequenceView } from './colorBombSequences';
 import { optionalService } from '../../framework/core/services';
+import { appBus } from '../../framework/core/events';
 
 export const ExplosionHandlerEvents = Object.freeze({
-    EXPLOSION: 'ElementBase:explosion',
     POWER_UP_EXPLODE: 'ElementBase:powerUpExplode'
 } as const);
 
@@ -109,12 +109,12 @@ export class ExplosionHandler extends ScriptType {
     override initialize(): void {
         // the level driver takes its match controller in its post-initialisation
         offerMatchController(this.app);
-        this.app.on(ExplosionHandlerEvents.EXPLOSION, this.onExplosion, this);
+        appBus.on(this.app, 'ElementBase:explosion', this.onExplosion, this);
         this.app.on(EmitTypes.ELEMENT_EXPLODED, this._onViewGone, this);
         this.app.on(ExplosionHandlerEvents.POWER_UP_EXPLODE, this.playExplosion, this);
         this.once('destroy', () => {
             this.app.off(ExplosionHandlerEvents.POWER_UP_EXPLODE, this.playExplosion, this);
-            this.app.off(ExplosionHandlerEvents.EXPLOSION, this.onExplosion, this);
+            appBus.off(this.app, 'ElementBase:explosion', this.onExplosion, this);
             this.app.off(EmitTypes.ELEMENT_EXPLODED, this._onViewGone, this);
         });
     }

@@ -8,7 +8,6 @@ import { appBus } from '../../framework/core/events';
 
 export const HomeScreenEvents = Object.freeze({
     LEVEL_BUTTON_UPDATE: 'LevelButton:update',
-    TASK_LIST_CHECK: 'TaskListButton:checkNotification',
     SET_VISIBILITY: 'InventoryScreen:setVisibility',
     SET_INTERACTIVE: 'InventoryScreen:setInteractive'
 } as const);
@@ -90,7 +89,7 @@ export class HomeScreen extends ScriptType {
         appBus.fire(this.app, 'BackgroundHandler:show', false);
         this._showCounters();
         this.app.fire(HomeScreenEvents.LEVEL_BUTTON_UPDATE);
-        this.app.fire(HomeScreenEvents.TASK_LIST_CHECK);
+        appBus.fire(this.app, 'TaskListButton:checkNotification');
         const highest = this.gameManager.highestUnlockedLevel;
         const cap = this.gameManager.storyLevels;
         if (this.levelButton) this.levelButton.enabled = !stepsActive && highest <= cap;
@@ -101,11 +100,11 @@ export class HomeScreen extends ScriptType {
 
     onUIEntityRefocus(): void {
         this._showCounters();
-        this.app.fire(HomeScreenEvents.TASK_LIST_CHECK);
+        appBus.fire(this.app, 'TaskListButton:checkNotification');
     }
 
     onUIEntityClose(): void {
-        this.app.fire(HomeScreenEvents.TASK_LIST_CHECK);
+        appBus.fire(this.app, 'TaskListButton:checkNotification');
     }
 
     /** Every counter shown and reacting. */

@@ -1,8 +1,8 @@
 import { ScriptType } from 'playcanvas';
 import { inputEvents } from '../../ui/input/inputEvents';
 import type { ToggleButton } from '../../ui/widgets/ToggleButton';
-import { SettingsEvents } from './settingsEvents';
 import { optionalService } from '../../framework/core/services';
+import { appBus } from '../../framework/core/events';
 
 interface Vibrations {
     isVibrationSupported(): boolean;
@@ -121,7 +121,7 @@ export class VibrationsButton extends PreferenceToggle {
         this.value = !this.value;
         this._switch?.toggle(this.value);
         this._vibrations?.set(this.value);
-        this.app.fire(SettingsEvents.VIBRATE);
+        appBus.fire(this.app, 'VibrationManager:vibrate');
     }
 }
 

@@ -4,8 +4,7 @@ export const SettingsEvents = Object.freeze({
     BUTTON_ENABLE: 'SettingsButton:enable',
     BUTTON_DISABLE: 'SettingsButton:disable',
     IN_GAME_ENABLE: 'InGameSettingsButton:enable',
-    IN_GAME_DISABLE: 'InGameSettingsButton:disable',
-    VIBRATE: 'VibrationManager:vibrate'
+    IN_GAME_DISABLE: 'InGameSettingsButton:disable'
 } as const);
 
 export type SettingsPayloads = {

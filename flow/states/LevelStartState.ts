@@ -17,7 +17,6 @@ import { appBus } from '../../framework/core/events';
 
 export const LevelStartEvents = Object.freeze({
     LEVEL_START: 'LevelStartState:LevelStart',
-    DROPPER_RESET: 'DropperExit:reset',
     TAKE_SCREENSHOT: 'ui:takeScreenshot',
 } as const);
 
@@ -107,7 +106,7 @@ export class LevelStartState extends State {
         await this._overlay?.fadeOut(0.5);
         await this._ui.hideUI(LOADING_SCREEN);
         await this._overlay?.fadeIn(0.5);
-        this.app.fire(LevelStartEvents.DROPPER_RESET);
+        appBus.fire(this.app, 'DropperExit:reset');
         const camera = this.referencer.screenshotCamera;
         if (camera) {
             camera.setLocalPosition(0, 0, 145);
