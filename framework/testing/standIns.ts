@@ -3,7 +3,7 @@ import { TestApp } from '../../test/harness';
 import { PLATFORMS } from '../platform/Platforms';
 import { registerScripts } from '../core/composition';
 
-// Stand-ins for the Managers scripts that other parts of the framework provide. Their class names
+// Stand-ins for the Managers scripts that other parts of the framework provide. Their script names
 // give the container names the framework looks up.
 
 export class Wrapper extends ScriptType {
