@@ -15,6 +15,7 @@ import { generateTextures } from './textures/generateTextures';
 import { generateEffectAtlas } from './textures/effectAtlas';
 import { generateUiAtlas } from './textures/uiAtlas';
 import { generateDialogAtlas } from './textures/dialogAtlas';
+import { generateTaskAtlas } from './textures/meta/taskAtlas';
 import { generateBoosterAtlas } from './textures/boosterAtlas';
 import { generatePieceIcons } from './textures/pieceIcons';
 import { compileTemplate } from './scene/compileTemplate';
@@ -123,6 +124,7 @@ export function buildData(outDir = OUT_DIR): { assets: AssetEntry[]; scenes: str
         ...generateTextures(outDir),
         ...generateUiAtlas(outDir),
         ...generateDialogAtlas(outDir),
+        ...generateTaskAtlas(outDir),
         ...generateEffectAtlas(outDir),
         ...generateBoosterAtlas(outDir),
         ...generatePieceIcons(outDir),

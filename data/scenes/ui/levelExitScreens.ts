@@ -50,6 +50,11 @@ function iconPool(name: string, path: string, texture: string, size: number, ini
     ]);
 }
 
+/** The won star's pool, shared with the Task Screen's star flight; it lives with the other pools. */
+export function passionPool(pools: string): EntityDef {
+    return iconPool('Passion Pool', pools, 'reward-star', 200, 1);
+}
+
 export function winScreen(screens: string): EntityDef {
     const path = `${screens}/Win Screen`;
     return popup('Win Screen', 'winScreen', {
@@ -65,7 +70,6 @@ export function winScreen(screens: string): EntityDef {
         label('Tap To Continue', 'REWARD_CONTINUE_TAP', { size: 'small', width: 900, ...bottom(60) })
     ], [
         group('Control Point', { position: [-420, 620, 0], width: 0, height: 0 }),
-        iconPool('Passion Pool', path, 'reward-star', 200, 1),
         iconPool('Coin Pool', path, 'reward-coin', 110, 18)
     ]);
 }
