@@ -38,7 +38,7 @@ const POOL_TREE = [
     ...POOLS.groups.slice(0, CLONES_AT), effectPoolGroup(), ...POOLS.groups.slice(CLONES_AT),
     combinedPoolEntity(),
     ...POOLS.tail,
-    passionPool(POOL_PATH)
+    passionPool(SCREENS)
 ];
 const LOGIN_BONUS = `${KEPT}/${LOGIN_BONUS_PATH}`;
 const AREAS = `${SCREENS}/Meta Screen`;

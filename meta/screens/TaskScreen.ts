@@ -76,7 +76,7 @@ export class TaskScreen extends ScriptType {
     }
 
     onUIEntityOpen(): void {
-        appBus.fire(this.app, 'UIManager:showUI', 'Inventory');
+        if (!optionalService(this.app, 'uiManager')?.isOpen('Inventory')) appBus.fire(this.app, 'UIManager:showUI', 'Inventory');
         appBus.fire(this.app, 'InventoryScreen:setInteractive');
         appBus.fire(this.app, 'InventoryScreen:setVisibility', ['coins', 'lives']);
         this.completeTaskButton?.setLocalScale(this._restScale);

@@ -1,4 +1,4 @@
-import { ScriptType, type Color, type Entity } from 'playcanvas';
+import { Color, ScriptType, type Entity } from 'playcanvas';
 import { Colors } from './ColorManager';
 
 interface TypeIcon {
@@ -10,6 +10,9 @@ interface States {
     unlocked: Entity | null;
 }
 type Rgba = readonly [number, number, number, number];
+
+// the element copies the colour it is given, so one scratch colour serves every icon
+const TINT = new Color();
 
 /** One pooled marker of the road map: a task's type picture on a locked or open plate, or the area's chest. */
 export class TaskUI extends ScriptType {
@@ -45,9 +48,7 @@ export class TaskUI extends ScriptType {
         for (const entry of this.icons ?? []) {
             const element = entry.icon?.element;
             if (!element) continue;
-            const c = element.color;
-            c.set(r, g, b, c.a);
-            element.color = c;
+            element.color = TINT.set(r, g, b, element.color.a);
             element.opacity = a;
         }
     }
