@@ -199,7 +199,7 @@ describe('the road map', () => {
         expect(line('Upper Line').enabled ? Math.round(line('Upper Line').getLocalPosition().y * 100) / 100 : null).toBe(upper);
         expect([line('Lower Line').enabled, line('Lower Line').getLocalPosition().y]).toEqual([true, lower]);
         expect((entity.findByPath('Road/Peek Bubble') as Entity).enabled).toBe(peek);
-        expect((entity.findByPath('Progress')!.script!.get('progressBar') as unknown as { progress: number }).progress).toBeCloseTo(progress, 6);
+        expect(((entity.findByPath('Progress') as Entity).script!.get('progressBar') as unknown as { progress: number }).progress).toBeCloseTo(progress, 6);
     });
 
     it('adds to the path on each update until a reset gives every marker back', async () => {
