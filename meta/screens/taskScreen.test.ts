@@ -219,3 +219,32 @@ describe('the road map', () => {
         expect(road.taskEntities.every((marker) => placed.includes(marker))).toBe(true);
     });
 });
+
+describe('the way in from home', () => {
+    let booted: BootedInit | undefined;
+    afterEach(async () => {
+        await shutDown(booted);
+        booted = undefined;
+    });
+
+    it.each([
+        ['Task Screen', { currentArea: 1, taskId: 'area_2_task_19', playedIntro: 1 }],
+        ['No Task Screen', { currentArea: 2, taskId: 'area_3_task_45', playedIntro: 1 }]
+    ])('a click on the task-list button opens the %s, and its close button leads home', async (name, meta) => {
+        booted = await bootInit({ saves: { version: 'v1.3.8', FTU: { currentStep: 2 }, highestUnlockedLevel: 150, meta } });
+        const ui = booted.script<UIManager>('uiManager');
+        const screens = booted.kept.findByName('2D Screens / UI') as Entity;
+        const click = (path: string) => (screens.findByPath(path) as Entity).script!.get('elementInput')!.fire('click');
+        await settle(booted, ui.hideUI('Main Menu'));
+        await settle(booted, ui.showUI('Home Screen'));
+        click('Home Screen/Right Side Group/Task List Button');
+        await runUntil(booted.t, () => ui.isOpen(name) === true);
+        // a screen still popping up ignores its close
+        booted.t.run(1);
+        await booted.t.flush();
+        expect(ui.isOpen('Home Screen')).toBe(name !== 'Task Screen');
+        click(name === 'Task Screen' ? 'Task Screen/Card/Close' : 'No Task Screen/Panel/Close');
+        await runUntil(booted.t, () => ui.isOpen(name) === false && ui.isOpen('Home Screen') === true);
+        expect(gameWarnings(booted.t)).toEqual([]);
+    });
+});
