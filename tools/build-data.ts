@@ -22,6 +22,8 @@ import { compileTemplate } from './scene/compileTemplate';
 import { TEMPLATES } from '../data/templates';
 import { BOARD_MATERIALS } from '../data/scenes/boardEntries';
 import { BATCH_GROUPS } from '../board/art/batchGroups';
+import { AREA_BATCH_GROUPS } from '../meta/story/areaBatchGroups';
+import { generateAreaAtlases } from './textures/meta/areaAtlases';
 import { LAYERS, LAYER_ORDER } from '../framework/boot/layers';
 import { isCurrent, sourcesHash, stampFile, writeStamp } from './dataSources';
 
@@ -105,7 +107,7 @@ export function buildConfig(assets: AssetEntry[], sceneNames: string[]): Record<
             ...APPLICATION_PROPERTIES,
             libraries: [],
             scripts: [],
-            batchGroups: BATCH_GROUPS.map((g) => ({ ...g, layers: [...g.layers] })),
+            batchGroups: [...BATCH_GROUPS, ...AREA_BATCH_GROUPS].map((g) => ({ ...g, layers: [...g.layers] })),
             layers: LAYERS,
             layerOrder: LAYER_ORDER,
             i18nAssets
@@ -125,6 +127,7 @@ export function buildData(outDir = OUT_DIR): { assets: AssetEntry[]; scenes: str
         ...generateUiAtlas(outDir),
         ...generateDialogAtlas(outDir),
         ...generateTaskAtlas(outDir),
+        ...generateAreaAtlases(outDir),
         ...generateEffectAtlas(outDir),
         ...generateBoosterAtlas(outDir),
         ...generatePieceIcons(outDir),
