@@ -10,6 +10,8 @@ const NO_COST = 999;
 const UNKNOWN_TYPE = 'UNKNOWN';
 const PUNCH = 0.75;
 const PUNCH_TIME = 0.15;
+// the counters hidden while the screen is open: only the stars stay
+const STARS_ONLY = ['coins', 'lives'];
 
 interface CurvePoints {
     start: Entity | null;
@@ -78,9 +80,13 @@ export class TaskScreen extends ScriptType {
     onUIEntityOpen(): void {
         if (!optionalService(this.app, 'uiManager')?.isOpen('Inventory')) appBus.fire(this.app, 'UIManager:showUI', 'Inventory');
         appBus.fire(this.app, 'InventoryScreen:setInteractive');
-        appBus.fire(this.app, 'InventoryScreen:setVisibility', ['coins', 'lives']);
+        appBus.fire(this.app, 'InventoryScreen:setVisibility', STARS_ONLY);
         this.completeTaskButton?.setLocalScale(this._restScale);
-        appBus.fire(this.app, 'UIManager:hideUI', 'Home Screen');
+        // the meta screen under home takes the focus back as home closes and shows every counter
+        const ui = optionalService(this.app, 'uiManager');
+        void ui?.hideUI('Home Screen').then(() => {
+            if (this.entity.enabled) appBus.fire(this.app, 'InventoryScreen:setVisibility', STARS_ONLY);
+        });
         appBus.fire(this.app, 'AreaRoadMap:update');
         const task: Partial<TaskRecord> = optionalService(this.app, 'taskManager')?.getNextTask() ?? {};
         this.setTitle(optionalService(this.app, 'areaManager')?.getAreaTitle());

@@ -55,6 +55,9 @@ describe('the task screen', () => {
         expect(s.screen.currentCost).toBe(next.starCost);
         s.t.run(1);
         expect([s.ui.isOpen('Home Screen'), s.ui.isOpen('Inventory'), s.find(`${CARD}/Close`).enabled]).toEqual([false, true, true]);
+        // of the counters only the stars stay, even after the meta screen under home took the focus back
+        const hud = s.ui.getScreen('Inventory')!;
+        expect(['Lives', 'Stars'].map((name) => (hud.findByName(name) as Entity).enabled)).toEqual([false, true]);
         expect(gameWarnings(s.t)).toEqual([]);
     });
 
