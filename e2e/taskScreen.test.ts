@@ -34,16 +34,7 @@ async function toHome(page: Page, touch: boolean): Promise<void> {
         return !ui.getScreen('Main Menu').script.get('uiEntity').isBusy();
     }, undefined, { timeout: 10000 });
     await press(page, 'Main Menu', 'Play', touch);
-    try {
-        await waitForScreen(page, 'Home Screen');
-    } catch (e) {
-        await saveScreenshot(page, 'task-debug');
-        const open = await page.evaluate(() => {
-            const ui = (window as any).pc.AppBase.getApplication().root.findByName('Managers').script.get('uiManager');
-            return ['Main Menu', 'Meta Screen', 'Home Screen', 'Loading Screen', 'Dialog Screen'].map((n) => `${n}:${ui.isOpen(n)}`).join(' ');
-        });
-        throw new Error(`${open} ${String(e)}`);
-    }
+    await waitForScreen(page, 'Home Screen');
 }
 
 describe('the task screen in Chromium', () => {
