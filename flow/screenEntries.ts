@@ -1,6 +1,6 @@
 // The flow's screens of the Init scene, for the scene source to place at their screen-table
-// places: "Meta Screen" (an empty placeholder until the story's screen), "Home Screen", "Game
-// Screen", "Conditions Intro Screen", "Pre Level Screen" and the heads-up display "Inventory".
+// places: "Home Screen", "Game Screen", "Conditions Intro Screen", "Pre Level Screen" and the
+// heads-up display "Inventory".
 import { assetRef, entity, entityRef, script, type EntityDef, type SceneValue } from '../tools/scene/SceneBuilder';
 import { PALETTE } from '../ui/style/palette';
 import { gearIcon } from '../data/scenes/ui/levelExitScreens';
@@ -52,10 +52,6 @@ function button(name: string, sprite: string, anchor: [number, number], size: [n
         },
         scripts: [script('elementInput'), ...scripts]
     }, children);
-}
-
-export function metaScreenEntity(): EntityDef {
-    return entity('Meta Screen', { enabled: false, components: { element: fullScreen('group') }, scripts: [script('uiEntity', { name: 'Meta Screen', type: 'Screen', scriptName: 'metaScreen' })] });
 }
 
 export function homeScreenEntity(screens: string, loginBonusPath: string): EntityDef {

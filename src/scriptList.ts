@@ -4,6 +4,9 @@ import { TaskList } from '../meta/story/TaskList';
 import { MetaScreen } from '../meta/screens/MetaScreen';
 import { TaskListButton } from '../meta/screens/TaskListButton';
 import { ColorManager } from '../meta/screens/ColorManager';
+import { TaskScreen } from '../meta/screens/TaskScreen';
+import { AreaRoadMap } from '../meta/screens/AreaRoadMap';
+import { TaskUI } from '../meta/screens/TaskUI';
 import { Prop } from '../meta/story/Prop';
 import { PropHandler } from '../meta/story/PropHandler';
 import { AreaManager } from '../meta/story/AreaManager';
@@ -274,7 +277,7 @@ export const BOARD_SCRIPTS: ScriptClass[] = [
 export const META_SCRIPTS: ScriptClass[] = [
     ArticyHandler, DialogManager, DialogInterface, DialogCharacterHandler, CharacterAssetList,
     TaskList, Prop, PropHandler, AreaManager, MetaManager, StarWallet, TaskManager,
-    MetaScreen, TaskListButton, ColorManager
+    MetaScreen, TaskListButton, ColorManager, TaskScreen, AreaRoadMap, TaskUI
 ];
 
 /** Every script class of the game, registered with the application before the first scene loads. */

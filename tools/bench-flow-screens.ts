@@ -6,22 +6,16 @@
 // BENCH_SHOTS=1 saves a screenshot of each screen to artifacts/).
 import { execSync } from 'node:child_process';
 import { join } from 'node:path';
-import type { Page } from 'playwright-core';
 import { launchBrowser, saveScreenshot } from '../e2e/browser';
+import { mean, openBenchPage, sample, show, signed, WARM_UP, type Sample } from './bench/screenBench';
 import { ROOT } from './build-data';
 import { serveStatic } from './bench/staticServer';
 
 const FRAMES = Number(process.env.BENCH_FRAMES ?? 300);
-const WARM_UP = 60;
 const GOALS = Object.freeze({ extraDrawCalls: 25, extraCpuMs: 1 });
 const VIEWPORTS = [{ width: 375, height: 812 }, { width: 1280, height: 720 }];
 // a returning player past the first-time steps, so the home screen shows all it has
 const SAVES = { version: 'v1.3.8', highestUnlockedLevel: 12, FTU: { currentStep: 2 } };
-
-interface Sample {
-    drawCalls: number;
-    cpuMs: number[];
-}
 
 /** The screens shown, bottom first: each scenario opens them after hiding every other flow screen. */
 const SCENARIOS: { name: string; screens: string[] }[] = [
@@ -32,46 +26,6 @@ const SCENARIOS: { name: string; screens: string[] }[] = [
 ];
 const ALL = [...new Set(SCENARIOS.flatMap((s) => s.screens))];
 
-/** Opens exactly `screens` (closing the others) and waits until none of them is still moving. */
-function show(page: Page, screens: string[]): Promise<void> {
-    return page.evaluate(async ({ screens, all }) => {
-        const w = window as unknown as { pc: any };
-        const ui = w.pc.AppBase.getApplication().root.findByName('Managers').script.get('uiManager');
-        for (const name of all) if (!screens.includes(name) && ui.isOpen(name)) await ui.hideUI(name);
-        for (const name of screens) if (!ui.isOpen(name)) void ui.showUI(name);
-        const still = () => screens.some((name) => !ui.isOpen(name) || ui.getScreen(name).script.get('uiEntity').isBusy());
-        while (still()) await new Promise((r) => requestAnimationFrame(r));
-    }, { screens, all: ALL });
-}
-
-/** Draw calls (median) and CPU frame times of `frames` frames after a warm-up. */
-function sample(page: Page, frames: number): Promise<Sample> {
-    return page.evaluate(
-        ({ frames, warmUp }) =>
-            new Promise<Sample>((resolveSample) => {
-                const app = (window as unknown as { pc: any }).pc.AppBase.getApplication();
-                const cpu: number[] = [];
-                const draws: number[] = [];
-                let frame = -warmUp;
-                const onFrame = () => {
-                    if (frame >= 0) {
-                        cpu.push(app.stats.frame.updateTime + app.stats.frame.renderTime);
-                        draws.push(app.stats.drawCalls.total);
-                    }
-                    if (++frame < frames) return;
-                    app.off('frameend', onFrame);
-                    draws.sort((a, b) => a - b);
-                    resolveSample({ drawCalls: draws[Math.floor(draws.length / 2)], cpuMs: cpu });
-                };
-                app.on('frameend', onFrame);
-            }),
-        { frames, warmUp: WARM_UP }
-    );
-}
-
-const mean = (values: number[]) => values.reduce((a, b) => a + b, 0) / values.length;
-const signed = (value: number, digits = 0) => `${value >= 0 ? '+' : ''}${value.toFixed(digits)}`;
-
 async function main(): Promise<void> {
     if (!process.env.BENCH_NO_BUILD) execSync('npm run build', { cwd: ROOT, stdio: 'ignore' });
     const server = await serveStatic(join(ROOT, 'dist'));
@@ -80,27 +34,11 @@ async function main(): Promise<void> {
     let over = false;
     try {
         for (const viewport of VIEWPORTS) {
-            const context = await browser.newContext({ viewport });
-            // the TypeScript runner names functions with a helper the page does not have
-            await context.addInitScript('window.__name = (f) => f;');
-            await context.addInitScript((saves) => {
-                (window as unknown as Record<string, unknown>).hostStandInSettings = { ageGate: '16+', privacyAccepted: true };
-                for (const [key, value] of Object.entries(saves)) localStorage.setItem(`NELKA_MATCH:${key}`, JSON.stringify(JSON.stringify(value)));
-            }, SAVES);
-            const page = await context.newPage();
-            const errors: string[] = [];
-            page.on('pageerror', (e) => errors.push(e.message));
-            page.on('console', (m) => void (m.type() === 'error' && errors.push(m.text())));
-            await page.goto(server.url);
-            await page.waitForFunction(() => {
-                const app = (window as unknown as { pc?: any }).pc?.AppBase.getApplication();
-                const machine = app?.root.findByName('StateMachine')?.script?.get('stateMachine');
-                return machine?.peek?.()?.constructor.name === 'MenuState' && !document.getElementById('application-splash-wrapper');
-            }, undefined, { timeout: 120000, polling: 100 });
+            const { context, page, errors } = await openBenchPage(browser, server.url, viewport, SAVES);
             lines.push(`bench:flow-screens  ${viewport.width} x ${viewport.height}, ${FRAMES} frames per screen after ${WARM_UP} of warm-up`);
             let base: Sample | undefined;
             for (const scenario of SCENARIOS) {
-                await show(page, scenario.screens);
+                await show(page, scenario.screens, ALL);
                 const s = await sample(page, FRAMES);
                 if (process.env.BENCH_SHOTS) await saveScreenshot(page, `bench-flow-${scenario.name.split(' ')[0].toLowerCase()}-${viewport.width}x${viewport.height}`);
                 base ??= s;

@@ -15,12 +15,15 @@ import { generateTextures } from './textures/generateTextures';
 import { generateEffectAtlas } from './textures/effectAtlas';
 import { generateUiAtlas } from './textures/uiAtlas';
 import { generateDialogAtlas } from './textures/dialogAtlas';
+import { generateTaskAtlas } from './textures/meta/taskAtlas';
 import { generateBoosterAtlas } from './textures/boosterAtlas';
 import { generatePieceIcons } from './textures/pieceIcons';
 import { compileTemplate } from './scene/compileTemplate';
 import { TEMPLATES } from '../data/templates';
 import { BOARD_MATERIALS } from '../data/scenes/boardEntries';
 import { BATCH_GROUPS } from '../board/art/batchGroups';
+import { AREA_BATCH_GROUPS } from '../meta/story/areaBatchGroups';
+import { generateAreaAtlases } from './textures/meta/areaAtlases';
 import { LAYERS, LAYER_ORDER } from '../framework/boot/layers';
 import { isCurrent, sourcesHash, stampFile, writeStamp } from './dataSources';
 
@@ -104,7 +107,7 @@ export function buildConfig(assets: AssetEntry[], sceneNames: string[]): Record<
             ...APPLICATION_PROPERTIES,
             libraries: [],
             scripts: [],
-            batchGroups: BATCH_GROUPS.map((g) => ({ ...g, layers: [...g.layers] })),
+            batchGroups: [...BATCH_GROUPS, ...AREA_BATCH_GROUPS].map((g) => ({ ...g, layers: [...g.layers] })),
             layers: LAYERS,
             layerOrder: LAYER_ORDER,
             i18nAssets
@@ -123,6 +126,8 @@ export function buildData(outDir = OUT_DIR): { assets: AssetEntry[]; scenes: str
         ...generateTextures(outDir),
         ...generateUiAtlas(outDir),
         ...generateDialogAtlas(outDir),
+        ...generateTaskAtlas(outDir),
+        ...generateAreaAtlases(outDir),
         ...generateEffectAtlas(outDir),
         ...generateBoosterAtlas(outDir),
         ...generatePieceIcons(outDir),

@@ -2,7 +2,7 @@ import { bootManagerAttributes, soundGroupEntities } from '../../framework/boot/
 import { apiEntity, managerAttributes, shopManagerEntity } from '../../platform/initSceneEntries';
 import { CAMERA_LAYERS, LAYER_IDS } from '../../framework/boot/layers';
 import { boardManagerAttributes, boardMeshEntity, boardPoolEntities, elementSpawnerEntity } from './boardEntries';
-import { conditionsIntroEntity, gameScreenEntity, homeScreenEntity, inventoryEntity, metaScreenEntity, preLevelScreenEntity } from '../../flow/screenEntries';
+import { conditionsIntroEntity, gameScreenEntity, homeScreenEntity, inventoryEntity, preLevelScreenEntity } from '../../flow/screenEntries';
 import { FADE_OVERLAY_ENTITY, fadeOverlayEntity, flowManagerAttributes, LOGIN_BONUS_PATH, loginBonusEntity, metaEntity, timeResetEntity } from '../../flow/initSceneEntries';
 import { PALETTE } from '../../ui/style/palette';
 import { elementInputScreenEntity, logoOverlayEntity, ELEMENT_INPUT_SCREEN } from './playEntries';
@@ -12,15 +12,16 @@ import {
     withInLevelBoosters, withPreGameBoosters
 } from './boosterEntries';
 import { combinedPoolEntity, effectPoolGroup, effectReferencerFields, explosionHandlerAttributes, fusedPieceEntries, powerUpSpineAttributes, powerUpSpineEntities } from './effectsEntries';
-import { assetRef, defineScene, entity, entityRef, script, type EntityDef, type SceneValue } from '../../tools/scene/SceneBuilder';
+import { assetRef, defineScene, entity, entityRef, script, type SceneValue } from '../../tools/scene/SceneBuilder';
 import { soundSlots } from '../../tools/sounds/generateSounds';
 import { streamsEntity } from '../../ui/skeleton/streamSceneEntries';
 import { gameBackgroundScreen, infoBanner, loadingScreen, mainMenu, notifierScreen } from './ui/kitScreens';
-import { inGameSettingsScreen, livesScreen, loseScreen, outOfMovesScreen, settingsScreen, winScreen } from './ui/levelExitScreens';
+import { inGameSettingsScreen, livesScreen, loseScreen, outOfMovesScreen, passionPool, settingsScreen, winScreen } from './ui/levelExitScreens';
 import { dailyTasteTestScreen, finalLevelScreen, offerScreen, preDailyLevelScreen } from './ui/dailyScreens';
 import { noAdScreen } from './ui/adScreens';
 import { charactersEntity, DIALOG_SCREEN, dialogScreen } from './ui/dialogScreen';
-import { areaEntities, areaManagerAttributes, tasksEntity } from './meta/storyEntries';
+import { areaManagerAttributes, tasksEntity } from './meta/storyEntries';
+import { metaScreen, noTaskScreen, taskScreen } from './meta/taskScreens';
 
 const KEPT = 'Root/DontDestroyOnLoad';
 const SCREENS = `${KEPT}/2D Screens / UI`;
@@ -36,17 +37,12 @@ const POOL_TREE = [
     ...POOLS.head,
     ...POOLS.groups.slice(0, CLONES_AT), effectPoolGroup(), ...POOLS.groups.slice(CLONES_AT),
     combinedPoolEntity(),
-    ...POOLS.tail
+    ...POOLS.tail,
+    passionPool(SCREENS)
 ];
 const LOGIN_BONUS = `${KEPT}/${LOGIN_BONUS_PATH}`;
 const AREAS = `${SCREENS}/Meta Screen`;
 const TASKS = `${KEPT}/Tasks`;
-
-/** The meta screen with the three restaurant areas behind its buttons. */
-function metaScreenWithAreas(): EntityDef {
-    const screen = metaScreenEntity();
-    return { ...screen, scripts: [...(screen.scripts ?? []), script('metaScreen')], children: [...(screen.children ?? []), ...areaEntities()] };
-}
 
 /** An element stretched over the whole screen. */
 function fullScreen(type: string): Record<string, SceneValue> {
@@ -155,8 +151,10 @@ export default defineScene({
                     scripts: [script('uiEntity', { name: 'Meta Side Filler Screen', type: 'Overlay', showOnStartUp: true })]
                 }),
                 mainMenu(SCREENS),
-                metaScreenWithAreas(),
+                metaScreen(),
                 homeScreenEntity(SCREENS, LOGIN_BONUS),
+                taskScreen(SCREENS),
+                noTaskScreen(SCREENS),
                 dialogScreen(SCREENS),
                 elementInputScreenEntity(),
                 withInLevelBoosters(gameScreenEntity(SCREENS), SCREENS, KEPT),

@@ -43,8 +43,9 @@ describe('the win screen', () => {
         const screen = ui.getScreen('Win Screen')!;
         const script = screen.script!.get('winScreen') as unknown as WinScreen;
         script.coinAmount = coinAmount;
-        const pool = (name: string) => () => (screen.findByName(name) as Entity).script!.get('objectPool') as unknown as { size: number; available: number };
-        const stars = { made: () => pool('Passion Pool')().size };
+        const pool = (name: string, holder = screen) => () => (holder.findByName(name) as Entity).script!.get('objectPool') as unknown as { size: number; available: number };
+        // the star's pool is shared with the task screen and kept with the other pools
+        const stars = { made: () => pool('Passion Pool', booted!.kept.findByName('ObjectPools') as Entity)().size };
         const coinPool = { made: () => pool('Coin Pool')().size, available: () => pool('Coin Pool')().available };
         const starIcon = new Entity('star target');
         const coinIcon = new Entity('coin target');

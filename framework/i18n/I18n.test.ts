@@ -166,6 +166,17 @@ describe('language tables loaded when used', () => {
         expect(heard).toEqual(['de-DE', 'en-US']);
     });
 
+    it('still loads a language\'s interface table when other texts of that language came in first', async () => {
+        const i18n = await startI18n(t, { device: ['en-US'] });
+        await i18n.whenReady();
+        // as the story's tables do: every language's story lines are in before the player picks one
+        t.app.i18n.addData({ header: { version: 1 }, data: [{ info: { locale: 'de-DE' }, messages: { STORY_LINE: 'Eine Zeile' } }] });
+        i18n.currentLocale = 'de-DE';
+        await vi.waitFor(() => expect(loadedTables()).toEqual(['de-DE', 'en-US']));
+        await t.flush();
+        expect([i18n.currentLocale, i18n.get('BUTTON_PLAY'), i18n.get('STORY_LINE')]).toEqual(['de-DE', 'Spielen', 'Eine Zeile']);
+    });
+
     it.each([
         [['de-AT', 'en'], 'localization_de.json'],
         [['pt-BR', 'ru'], 'localization_ru.json'],

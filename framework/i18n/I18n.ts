@@ -107,7 +107,8 @@ export class I18n extends ScriptType {
         this._wantedLocale = locale;
         if (locale === this._currentLocale) return;
         const table = this._tables.get(locale);
-        if (table && !this._translations()[locale]) {
+        // the story's texts of a language may be in before its interface table: the table still loads
+        if (table && (!table.loaded || !this._translations()[locale])) {
             this._loadTable(locale, table);
             return;
         }

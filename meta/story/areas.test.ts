@@ -1,6 +1,6 @@
 import { Entity } from 'playcanvas';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { bootInit, INTRO_PLAYED, shutDown, type BootedInit } from '../../flow/testing/flowTestKit';
+import { bootInit, INTRO_PLAYED, runUntil, shutDown, type BootedInit } from '../../flow/testing/flowTestKit';
 import type { AreaManager } from './AreaManager';
 import type { PropHandler } from './PropHandler';
 import type { TaskList } from './TaskList';
@@ -68,7 +68,10 @@ describe('the restaurant areas and their props', () => {
         const task = s.areas.getTaskList(0)!.tasks[6]!;
         const audio = booted!.script<{ fadeOut(...a: unknown[]): unknown }>('audioManager');
         const fade = vi.spyOn(audio, 'fadeOut');
-        await s.areas.unlockPropsInTask(task);
+        // the props' sequences run on game time
+        let played = false;
+        void s.areas.unlockPropsInTask(task).then(() => (played = true));
+        await runUntil(s.t, () => played);
         expect(curtain.enabled).toBe(true);
         expect(fade).toHaveBeenCalledTimes(1);
         const silent = { ...task, disableEntities: [], enableEntities: [] } as TaskRecord;

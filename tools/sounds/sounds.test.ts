@@ -91,6 +91,16 @@ describe('prop sounds', () => {
     });
 });
 
+describe('story sounds', () => {
+    it.each(['taskPlacementDone', 'areaStart'])('%s is a short menu effect that fades out unclipped', (name) => {
+        const sound = SOUNDS.find((s) => s.name === name)!;
+        expect([sound.kind, sound.tags, sound.preload, sound.seconds < 0.5]).toEqual(['effect', [SOUND_TAGS.MENU], false, true]);
+        const samples = render(name);
+        expect(Math.max(...samples.map(Math.abs))).toBeLessThanOrEqual(1);
+        expect(Math.abs(samples[samples.length - 1])).toBeLessThan(0.05);
+    });
+});
+
 describe('level play sounds', () => {
     const zeroCrossings = (samples: Float32Array) => {
         let n = 0;

@@ -99,6 +99,28 @@ export const SOUNDS: SoundDef[] = [
         sample: (t) => (tone(note(19), t) + tone(note(26), t) * 0.6) * envelope(t, 0.003, 0.35) * 0.35
     },
     ...PROP_SOUNDS,
+    {
+        // a task's props are in place: two warm plucks, a fifth apart
+        name: 'taskPlacementDone',
+        kind: 'effect',
+        tags: [SOUND_TAGS.MENU],
+        preload: false,
+        volume: 1,
+        overlap: false,
+        seconds: 0.45,
+        sample: (t) => (tone(note(12), t) * envelope(t, 0.003, 0.09) + (t < 0.12 ? 0 : tone(note(19), t - 0.12) * envelope(t - 0.12, 0.003, 0.09))) * 0.4
+    },
+    {
+        // a new area opens: a rising major arpeggio
+        name: 'areaStart',
+        kind: 'effect',
+        tags: [SOUND_TAGS.MENU],
+        preload: false,
+        volume: 1,
+        overlap: false,
+        seconds: 0.48,
+        sample: (t) => [0, 0.1, 0.2].reduce((sum, at, i) => (t < at ? sum : sum + tone(note(12 + [0, 4, 7][i]), t - at) * envelope(t - at, 0.004, 0.07)), 0) * 0.3
+    },
     ...PLAY_SOUNDS,
     ...EFFECT_SOUNDS,
     ...LEVEL_START_SOUNDS,

@@ -38,16 +38,31 @@ function closesScreen(path: string): ScriptDef[] {
     return [script('switchUibutton', { closeUIEntity: [entityRef(path)] })];
 }
 
+/** A flying icon, disabled: the pools copy it. */
+function flyingIcon(name: string, texture: string, size: number): EntityDef {
+    return picture(name, texture, { width: size, height: size }, {
+        enabled: false,
+        scripts: [script('movingUI', { settings: { moveDuration: 1, scaleDuration: 1 }, scale: { start: 1, middle: 1, end: 1 } })]
+    });
+}
+
 /** A flying icon's pool: the template is its first child, copied as the pool grows. */
 function iconPool(name: string, path: string, texture: string, size: number, initialLength: number): EntityDef {
     return entity(name, { components: { element: { type: 'group', width: 0, height: 0 } }, scripts: [
         script('objectPool', { entityReference: entityRef(`${path}/${name}/Template`), initialLength, growCount: 1, disableInPool: true })
-    ] }, [
-        picture('Template', texture, { width: size, height: size }, {
-            enabled: false,
-            scripts: [script('movingUI', { settings: { moveDuration: 1, scaleDuration: 1 }, scale: { start: 1, middle: 1, end: 1 } })]
-        })
-    ]);
+    ] }, [flyingIcon('Template', texture, size)]);
+}
+
+const PASSION_TEMPLATE = 'Passion Template';
+
+/**
+ * The won star's pool, shared with the Task Screen's star flight; it lives with the other pools and
+ * copies the star the Win Screen holds, as an image is an element of a screen.
+ */
+export function passionPool(screens: string): EntityDef {
+    return entity('Passion Pool', { scripts: [
+        script('objectPool', { entityReference: entityRef(`${screens}/Win Screen/${PASSION_TEMPLATE}`), initialLength: 1, growCount: 1, disableInPool: true })
+    ] });
 }
 
 export function winScreen(screens: string): EntityDef {
@@ -65,7 +80,7 @@ export function winScreen(screens: string): EntityDef {
         label('Tap To Continue', 'REWARD_CONTINUE_TAP', { size: 'small', width: 900, ...bottom(60) })
     ], [
         group('Control Point', { position: [-420, 620, 0], width: 0, height: 0 }),
-        iconPool('Passion Pool', path, 'reward-star', 200, 1),
+        flyingIcon(PASSION_TEMPLATE, 'reward-star', 200),
         iconPool('Coin Pool', path, 'reward-coin', 110, 18)
     ]);
 }
