@@ -17,6 +17,7 @@ import { generateUiAtlas } from './textures/uiAtlas';
 import { generateDialogAtlas } from './textures/dialogAtlas';
 import { generateBoosterAtlas } from './textures/boosterAtlas';
 import { generatePieceIcons } from './textures/pieceIcons';
+import { generatePlaceholderAtlases } from './textures/placeholderArt';
 import { compileTemplate } from './scene/compileTemplate';
 import { TEMPLATES } from '../data/templates';
 import { BOARD_MATERIALS } from '../data/scenes/boardEntries';
@@ -126,6 +127,7 @@ export function buildData(outDir = OUT_DIR): { assets: AssetEntry[]; scenes: str
         ...generateEffectAtlas(outDir),
         ...generateBoosterAtlas(outDir),
         ...generatePieceIcons(outDir),
+        ...generatePlaceholderAtlases(outDir),
         ...generateFont(outDir, [join(ROOT, 'data/localization'), join(ROOT, 'data/story/localization')]),
         ...generateSkeletons(outDir),
         ...generateSounds(outDir),
