@@ -10,6 +10,11 @@ import { AreaManager } from '../meta/story/AreaManager';
 import { MetaManager } from '../meta/story/MetaManager';
 import { StarWallet } from '../meta/story/StarWallet';
 import { TaskManager } from '../meta/story/TaskManager';
+import { CompleteTaskButton } from '../meta/screens/CompleteTaskButton';
+import { PlaceholderCookingScreen } from '../meta/screens/PlaceholderCookingScreen';
+import { RewardScreen } from '../meta/screens/RewardScreen';
+import { Reward } from '../meta/tasks/Reward';
+import { Sprite2D } from '../meta/tasks/Sprite2D';
 import { CombinationHelper } from '../effects/combination/CombinationHelper';
 import { BombFX } from '../effects/bombs/BombFX';
 import { ExplosionFX } from '../effects/bombs/ExplosionFX';
@@ -274,7 +279,8 @@ export const BOARD_SCRIPTS: ScriptClass[] = [
 export const META_SCRIPTS: ScriptClass[] = [
     ArticyHandler, DialogManager, DialogInterface, DialogCharacterHandler, CharacterAssetList,
     TaskList, Prop, PropHandler, AreaManager, MetaManager, StarWallet, TaskManager,
-    MetaScreen, TaskListButton, ColorManager
+    MetaScreen, TaskListButton, ColorManager,
+    CompleteTaskButton, PlaceholderCookingScreen, Sprite2D, RewardScreen, Reward
 ];
 
 /** Every script class of the game, registered with the application before the first scene loads. */

@@ -21,6 +21,7 @@ import { dailyTasteTestScreen, finalLevelScreen, offerScreen, preDailyLevelScree
 import { noAdScreen } from './ui/adScreens';
 import { charactersEntity, DIALOG_SCREEN, dialogScreen } from './ui/dialogScreen';
 import { areaEntities, areaManagerAttributes, tasksEntity } from './meta/storyEntries';
+import { META_OVERLAY, placeholderCookingScreen, rewardScreen, taskManagerAttributes } from './meta/taskEntries';
 
 const KEPT = 'Root/DontDestroyOnLoad';
 const SCREENS = `${KEPT}/2D Screens / UI`;
@@ -72,6 +73,7 @@ export default defineScene({
                         elementInputScreen: entityRef(`${SCREENS}/${ELEMENT_INPUT_SCREEN}`),
                         cameraEntity: entityRef(`${KEPT}/Screen Shake/Camera`),
                         fadeOverlay: entityRef(`${SCREENS}/${FADE_OVERLAY_ENTITY}`),
+                        metaOverlay: entityRef(`${SCREENS}/${META_OVERLAY}`),
                         backgroundScreen: entityRef(`${SCREENS}/Game Background Screen`),
                         loadingScreen: entityRef(`${SCREENS}/Loading Screen`),
                         nelka: entityRef(`${SCREENS}/${NELKA_ENTITY}`),
@@ -133,7 +135,7 @@ export default defineScene({
                     script('announcer', { references: { textEntity: entityRef(`${SCREENS}/Notifier Screen/Notice/Text`) } }),
                     script('powerUpSpineHandler', powerUpSpineAttributes(`${KEPT}/Managers`))
                 ]
-            }, [...soundGroupEntities(soundSlots()), metaEntity(KEPT), ...powerUpSpineEntities()]),
+            }, [...soundGroupEntities(soundSlots()), metaEntity(KEPT, taskManagerAttributes()), ...powerUpSpineEntities()]),
             shopManagerEntity(),
             loginBonusEntity(KEPT),
             timeResetEntity(),
@@ -158,6 +160,7 @@ export default defineScene({
                 metaScreenWithAreas(),
                 homeScreenEntity(SCREENS, LOGIN_BONUS),
                 dialogScreen(SCREENS),
+                placeholderCookingScreen(SCREENS),
                 elementInputScreenEntity(),
                 withInLevelBoosters(gameScreenEntity(SCREENS), SCREENS, KEPT),
                 tutorialOverlayEntity(),
@@ -170,6 +173,7 @@ export default defineScene({
                 ...[winScreen, outOfMovesScreen, loseScreen, livesScreen, boosterShopScreenEntity].map((make) => make(SCREENS)),
                 offerScreen(SCREENS),
                 dailyTasteTestScreen(SCREENS, LOGIN_BONUS),
+                rewardScreen(SCREENS),
                 ...[settingsScreen, inGameSettingsScreen].map((make) => make(SCREENS)),
                 inventoryEntity(SCREENS),
                 noAdScreen(SCREENS),
@@ -184,6 +188,7 @@ export default defineScene({
                         script('fadeUITween', { timing: { onOpenDuration: 0.3, onCloseDuration: 0.3 }, settings: { redoGetElements: false } })
                     ]
                 }),
+                fadeOverlayEntity(SCREENS, META_OVERLAY),
                 fadeOverlayEntity(SCREENS),
                 entity('Input Blocker', {
                     enabled: false,

@@ -4,6 +4,7 @@ import { EFFECT_SOUNDS } from './effectSounds';
 import { LEVEL_EXIT_SOUNDS } from './levelExitSounds';
 import { LEVEL_START_SOUNDS } from './levelStartSounds';
 import { PROP_SOUNDS } from './propSounds';
+import { TASK_SOUNDS } from './taskSounds';
 import { BOOSTER_SOUNDS } from './boosterSounds';
 import { SOUND_TAGS, type SoundTag } from './soundTags';
 import { envelope, note, tone } from './synth';
@@ -99,6 +100,7 @@ export const SOUNDS: SoundDef[] = [
         sample: (t) => (tone(note(19), t) + tone(note(26), t) * 0.6) * envelope(t, 0.003, 0.35) * 0.35
     },
     ...PROP_SOUNDS,
+    ...TASK_SOUNDS,
     ...PLAY_SOUNDS,
     ...EFFECT_SOUNDS,
     ...LEVEL_START_SOUNDS,
