@@ -159,7 +159,7 @@ describe('the progress keeper on the shipped Init scene', () => {
             const created = screen.script!.create('rewardScreen') as unknown as RewardScreenStandIn;
             // the shipped ceremony may hold the name: it is the test's stand-in all the same
             const ceremony = created instanceof RewardScreenStandIn ? created : Object.assign(created, { handed: [] as RewardScreenStandIn['handed'] });
-            if (!(created instanceof RewardScreenStandIn)) vi.spyOn(created, 'giveRewards').mockImplementation(RewardScreenStandIn.prototype.giveRewards);
+            if (!(created instanceof RewardScreenStandIn)) vi.spyOn(created as { giveRewards: RewardScreenStandIn['giveRewards'] }, 'giveRewards').mockImplementation(RewardScreenStandIn.prototype.giveRewards);
             // a platform without coins drops the coin rewards as well
             vi.spyOn(booted!.script<{ hasFeature(name: string): boolean }>('wrapper'), 'hasFeature').mockImplementation((name) => name !== 'coins');
             await keeper.giveRewards(true, REWARDS, 'dailyTasteTest');
