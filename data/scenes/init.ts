@@ -21,7 +21,7 @@ import { dailyTasteTestScreen, finalLevelScreen, offerScreen, preDailyLevelScree
 import { noAdScreen } from './ui/adScreens';
 import { charactersEntity, DIALOG_SCREEN, dialogScreen } from './ui/dialogScreen';
 import { areaEntities, areaManagerAttributes, tasksEntity } from './meta/storyEntries';
-import { META_OVERLAY, placeholderCookingScreen, rewardScreen, taskManagerAttributes } from './meta/taskEntries';
+import { ftuButtonRefs, META_OVERLAY, placeholderCookingScreen, rewardScreen, taskManagerAttributes } from './meta/taskEntries';
 
 const KEPT = 'Root/DontDestroyOnLoad';
 const SCREENS = `${KEPT}/2D Screens / UI`;
@@ -131,7 +131,7 @@ export default defineScene({
                     script('articyHandler', { resourceFile: assetRef('articy.json') }),
                     script('dialogManager', { dialogInterfaceEntity: entityRef(`${SCREENS}/${DIALOG_SCREEN}`) }),
                     script('loadOperator', { _loadingScreen: entityRef(`${SCREENS}/Loading Screen`) }),
-                    script('firstTimeUserManager', FLOW.firstTimeUserManager),
+                    script('firstTimeUserManager', { ...FLOW.firstTimeUserManager, buttonRefs: ftuButtonRefs(SCREENS, false) }),
                     script('announcer', { references: { textEntity: entityRef(`${SCREENS}/Notifier Screen/Notice/Text`) } }),
                     script('powerUpSpineHandler', powerUpSpineAttributes(`${KEPT}/Managers`))
                 ]

@@ -22,7 +22,8 @@ export class Reward extends ScriptType {
 
     override initialize(): void {
         if (this._sprite) this.defaultScale.copy(this._sprite.getLocalScale());
-        this.amount = 1;
+        // an amount set before the first activation stays
+        this.amount = this._amount;
     }
 
     get type(): string {

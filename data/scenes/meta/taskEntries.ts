@@ -45,6 +45,16 @@ export function completeTaskButtonEntry(): EntityDef {
     }, [picture('Star', 'icon-star', { width: 120, height: 120, anchor: [0, 0.5, 0, 0.5], pivot: [0.5, 0.5], position: [40, 0, 0] })]);
 }
 
+/**
+ * The first-time-user hand's buttons for the star-spending step: the task-list button (45 degrees),
+ * then, with the Task Screen in the scene, its buy button (-25 degrees).
+ */
+export function ftuButtonRefs(screens: string, withTaskScreen: boolean): SceneValue[] {
+    const refs: SceneValue[] = [{ button: entityRef(`${screens}/Home Screen/Right Side Group/Task List Button`), angle: 45 }];
+    if (withTaskScreen) refs.push({ button: entityRef(`${screens}/Task Screen/${COMPLETE_TASK_BUTTON}`), angle: -25 });
+    return refs;
+}
+
 /** A full-screen picture of a placeholder set. */
 function backdrop(name: string, texture: string, enabled = true): EntityDef {
     return picture(name, texture, { ...STRETCH }, { enabled, element: { margin: [0, 0, 0, 0] } });
