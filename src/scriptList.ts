@@ -15,6 +15,8 @@ import { PlaceholderCookingScreen } from '../meta/screens/PlaceholderCookingScre
 import { RewardScreen } from '../meta/screens/RewardScreen';
 import { Reward } from '../meta/tasks/Reward';
 import { Sprite2D } from '../meta/tasks/Sprite2D';
+import { ParticleBurst } from '../meta/tasks/ParticleBurst';
+import { FoodPresentationScreen } from '../meta/screens/FoodPresentationScreen';
 import { CombinationHelper } from '../effects/combination/CombinationHelper';
 import { BombFX } from '../effects/bombs/BombFX';
 import { ExplosionFX } from '../effects/bombs/ExplosionFX';
@@ -280,7 +282,7 @@ export const META_SCRIPTS: ScriptClass[] = [
     ArticyHandler, DialogManager, DialogInterface, DialogCharacterHandler, CharacterAssetList,
     TaskList, Prop, PropHandler, AreaManager, MetaManager, StarWallet, TaskManager,
     MetaScreen, TaskListButton, ColorManager,
-    CompleteTaskButton, PlaceholderCookingScreen, Sprite2D, RewardScreen, Reward
+    CompleteTaskButton, PlaceholderCookingScreen, Sprite2D, RewardScreen, Reward, ParticleBurst, FoodPresentationScreen
 ];
 
 /** Every script class of the game, registered with the application before the first scene loads. */

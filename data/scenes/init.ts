@@ -21,6 +21,7 @@ import { dailyTasteTestScreen, finalLevelScreen, offerScreen, preDailyLevelScree
 import { noAdScreen } from './ui/adScreens';
 import { charactersEntity, DIALOG_SCREEN, dialogScreen } from './ui/dialogScreen';
 import { areaEntities, areaManagerAttributes, tasksEntity } from './meta/storyEntries';
+import { foodPresentationScreen, foodStageEntity, FOOD_STAGE } from './meta/foodEntries';
 import { ftuButtonRefs, META_OVERLAY, placeholderCookingScreen, rewardScreen, taskManagerAttributes } from './meta/taskEntries';
 
 const KEPT = 'Root/DontDestroyOnLoad';
@@ -174,6 +175,7 @@ export default defineScene({
                 offerScreen(SCREENS),
                 dailyTasteTestScreen(SCREENS, LOGIN_BONUS),
                 rewardScreen(SCREENS),
+                foodPresentationScreen(SCREENS, `${KEPT}/Screen Shake/Camera/${FOOD_STAGE}`),
                 ...[settingsScreen, inGameSettingsScreen].map((make) => make(SCREENS)),
                 inventoryEntity(SCREENS),
                 noAdScreen(SCREENS),
@@ -223,7 +225,7 @@ export default defineScene({
                     position: [0, 0, 10],
                     components: { camera: { clearColor: [0.98, 0.86, 0.7, 1], fov: 45, nearClip: 0.1, farClip: 200, layers: [...CAMERA_LAYERS] } },
                     scripts: [script('pickerRaycast')]
-                })
+                }, [foodStageEntity()])
             ]),
             entity('Light', {
                 rotation: [45, 30, 0],

@@ -4,6 +4,7 @@ import { optionalService } from '../../framework/core/services';
 import { Timer } from '../../framework/time/Timer';
 import type { TaskRecord } from '../story/TaskRecord';
 import type { Sprite2D } from '../tasks/Sprite2D';
+import { findBursts, restartBursts } from '../tasks/bursts';
 
 interface ApplianceSet {
     entity: Entity | null;
@@ -92,10 +93,7 @@ export class PlaceholderCookingScreen extends ScriptType {
         entity.enabled = on;
         if (!on) return;
         // each result starts its burst over
-        for (const system of entity.findComponents('particlesystem') as { reset(): void; play(): void }[]) {
-            system.reset();
-            system.play();
-        }
+        restartBursts(findBursts(entity));
     }
 
     private async _appliance(set: ApplianceSet, withBackground: boolean): Promise<void> {

@@ -76,7 +76,7 @@ describe('the placeholder cooking scenes', () => {
         const s = await boot();
         const tasks = booted!.script<TaskManager>('taskManager', 'Meta');
         const names = tasks.draggingAssets.map((a) => a!.name);
-        expect(names).toEqual(['minigame_grabbing_background', 'cooking']);
+        expect(names).toEqual(['minigame_grabbing_background', 'stove-pan', 'cooking']);
         const events: string[] = [];
         for (const asset of tasks.draggingAssets as Asset[]) {
             vi.spyOn(asset, 'unload').mockImplementation(() => { events.push(`unload ${asset.name}`); });
@@ -91,7 +91,7 @@ describe('the placeholder cooking scenes', () => {
         void tasks.debugPlaceholder({ id: 'debug', cookingMiniGame: 'dragging' } as TaskRecord).then(() => { done = true; });
         await runUntil(s.t, () => done, 20);
         load.mockRestore();
-        expect(events).toEqual(['load minigame_grabbing_background', 'load cooking', `show ${SCREEN}`, 'unload minigame_grabbing_background', 'unload cooking']);
+        expect(events).toEqual([...names.map((n) => `load ${n}`), `show ${SCREEN}`, ...names.map((n) => `unload ${n}`)]);
         expect(tasks.runningKindAssets).toEqual([]);
     });
 });

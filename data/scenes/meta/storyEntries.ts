@@ -1,7 +1,7 @@
 // The story's scene entries: the three area entities under the meta screen with a prop entity for
 // every prop name of the task table, the "Tasks" lists built from that table, and the area registry.
 import { STORY_AREAS, type StoryArea } from '../../story/tasks';
-import { entity, entityRef, script, type EntityDef, type SceneValue } from '../../../tools/scene/SceneBuilder';
+import { assetRef, entity, entityRef, script, type EntityDef, type SceneValue } from '../../../tools/scene/SceneBuilder';
 import { button, picture } from '../ui/kit';
 
 export const AREA_NAMES: readonly string[] = STORY_AREAS.map((area) => `Area ${area.areaNumber}`);
@@ -42,6 +42,8 @@ function taskRecords(area: StoryArea, areaPath: string): SceneValue[] {
         sfxDuringFade: task.sfxDuringFade,
         disableEntities: task.disableEntities.map(ref),
         enableEntities: task.enableEntities.map(ref),
+        dishTemplate: task.dishTemplate ? assetRef(task.dishTemplate) : null,
+        dishName: task.dishName,
         cookingMiniGame: task.cookingMiniGame,
         postDialogKey: '',
         type: task.type,

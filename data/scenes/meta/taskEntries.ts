@@ -29,7 +29,7 @@ export function taskManagerAttributes(): Record<string, SceneValue> {
         ovenAssets: textures('oven', 'minigame_timer_oven_background'),
         fridgeAssets: textures('fridge', 'minigame_timer_fridge_closed_background', 'minigame_timer_fridge_open_background'),
         brainstormingAssets: textures('brainstorm', 'heroine_brainstorm'),
-        draggingAssets: textures('minigame_grabbing_background', 'cooking')
+        draggingAssets: textures('minigame_grabbing_background', 'stove-pan', 'cooking')
     };
 }
 
