@@ -4,7 +4,7 @@ import { saveScreenshot, useBrowserSession } from './browser';
 import { clickOn, moreFrames, openGame, storedRecord, waitForScreen } from './flowProbe';
 
 const TIMEOUT = 300_000;
-const BASE = { version: 'v1.3.8', highestUnlockedLevel: 146, FTU: { currentStep: 2 } };
+const BASE = { version: 'v1.3.8', highestUnlockedLevel: 60, FTU: { currentStep: 2 } };
 
 /** What the task run shows right now. */
 function runState(page: Page) {
@@ -18,7 +18,8 @@ function runState(page: Page) {
             done: w.__taskRun === 'done',
             dialogue: ui.isOpen('Dialog Screen') && !ui.getScreen('Dialog Screen').script.get('uiEntity').isBusy(),
             placeholder: ui.isOpen('Placeholder Cooking Screen'),
-            dish: ui.isOpen('Food Presentation Screen') && dish.ableToSkip && (dish.food?.getLocalScale().x ?? 0) > 0.95,
+            // grown, and the stage lit up after it
+            dish: ui.isOpen('Food Presentation Screen') && dish.ableToSkip && (dish.food?.getLocalScale().x ?? 0) > 0.95 && dish.lights.children[0].light.intensity > 0.5,
             chestWaits: ui.isOpen('Reward Screen') && chest.resolve !== null,
             chestItems: (chest.containers.reward.children as any[]).filter((c) => c.enabled).length + (chest.containers.sorted.children as any[]).filter((c) => c.enabled).length,
             advert: !!document.querySelector('[data-host-ad] button[data-answer="close"]'),

@@ -22,8 +22,9 @@ export function foodStageEntity(): EntityDef {
             entity('Key Light', { rotation: [50, 30, 0], components: { light: { type: 'directional', color: [1, 0.95, 0.85], intensity: 1.3, layers: [LAYER_IDS.FOOD_3D] } } }),
             entity('Fill Light', { rotation: [20, -140, 0], components: { light: { type: 'directional', color: [0.85, 0.9, 1], intensity: 0.5, layers: [LAYER_IDS.FOOD_3D] } } })
         ]),
-        entity('Food Presenter', { enabled: false }),
-        entity('Particles', { scripts: [script('particleBurst', { lifetime: 1.4, speed: 1.6, loop: true })] }, Array.from({ length: SPARKS }, (_, i) => entity(`Spark ${i + 1}`, {
+        // a plate fills a little more than half the width of a portrait phone
+        entity('Food Presenter', { enabled: false, scale: [0.6, 0.6, 0.6] }),
+        entity('Particles', { position: [0, 0.5, 0], scripts: [script('particleBurst', { lifetime: 1.4, speed: 1.6, loop: true })] }, Array.from({ length: SPARKS }, (_, i) => entity(`Spark ${i + 1}`, {
             scale: [0.12, 0.12, 0.12],
             components: { render: { type: 'sphere', materialAssets: [assetRef(FOOD_SPARKLE_MATERIAL)], layers: [LAYER_IDS.FOOD_3D], castShadows: false } }
         })))
