@@ -1,11 +1,13 @@
 import { Entity, ScriptType, registerScript } from 'playcanvas';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { gameDelay } from '../../framework/assets/gameDelay';
+import { appBus } from '../../framework/core/events';
 import { bootInit, readSave, runUntil, shutDown, type BootedInit } from '../../flow/testing/flowTestKit';
 import type { UIManager } from '../../ui/screens/UIManager';
 import type { UIEntity } from '../../ui/screens/UIEntity';
 import type { DialogManager } from '../dialogue/DialogManager';
 import type { CompleteTaskButton } from '../screens/CompleteTaskButton';
+import type { MetaManager } from '../story/MetaManager';
 import type { TaskManager } from '../story/TaskManager';
 import type { TaskRecord } from '../story/TaskRecord';
 
@@ -29,8 +31,8 @@ describe('a bought task', () => {
         booted = undefined;
     });
 
-    const boot = async (level: number, meta: Record<string, unknown> = { currentArea: 0, playedIntro: 1 }) => {
-        booted = await bootInit({ saves: { ...SAVES, highestUnlockedLevel: level, meta } });
+    const boot = async (level: number, meta: Record<string, unknown> = { currentArea: 0, playedIntro: 1 }, host: 'phone' | 'instant' = 'phone') => {
+        booted = await bootInit({ host, saves: { ...SAVES, highestUnlockedLevel: level, meta } });
         const b = booted;
         const { t } = b;
         const ui = b.script<UIManager>('uiManager');
@@ -184,5 +186,24 @@ describe('a bought task', () => {
         await s.tasks.prepareCooking({ cookingMiniGame: 'none' } as TaskRecord);
         await s.tasks.prepareCooking({ cookingMiniGame: 'oven' } as TaskRecord);
         expect(ui).not.toHaveBeenCalled();
+    });
+
+    it.each([
+        ['the first task', undefined, true],
+        ['a later task', 'area_1_task_1', false]
+    ])('on the instant-games platform asks to be added to the games after %s only', async (_name, done, asked) => {
+        const s = await boot(1, { currentArea: 0, playedIntro: 1 }, 'instant');
+        appBus.fire(s.t.app, 'StarWallet:infinite');
+        const meta = booted!.script<MetaManager>('metaManager', 'Meta');
+        if (done) {
+            meta.setLastCompletedTaskId(done);
+            meta.getNextTask();
+            s.tasks.setNextTask();
+        }
+        const fired = vi.spyOn(s.t.app, 'fire');
+        let result: unknown;
+        await settle(s.tasks.completeTask().then((r) => { result = r; }));
+        expect(result).toBe(true);
+        expect(fired.mock.calls.some(([name, screen]) => name === 'UIManager:showUI' && screen === 'AddToMyGames Screen')).toBe(asked);
     });
 });
