@@ -84,10 +84,13 @@ export class FoodPresentationScreen extends ScriptType {
         const turn = this.defaultEulerAngles ?? ZERO;
         this.lights?.rotateLocal(-turn.x, -turn.y, -turn.z);
         for (const entity of [this.bannerEntity, this.flashEntity, this.tapTextEntity]) if (entity) this._startScales.set(entity, entity.getLocalScale().clone());
-        if (this.isInstantGames) {
-            if (this.tapTextEntity) this.tapTextEntity.enabled = false;
-            if (this.background?.element) this.background.element.useInput = false;
-        }
+    }
+
+    // after the tap area's own input script has switched its input on
+    override postInitialize(): void {
+        if (!this.isInstantGames) return;
+        if (this.tapTextEntity) this.tapTextEntity.enabled = false;
+        if (this.background?.element) this.background.element.useInput = false;
     }
 
     private _lightList(): LitEntity[] {

@@ -14,8 +14,8 @@ describe('the dish on stage', () => {
         booted = undefined;
     });
 
-    const boot = async () => {
-        booted = await bootInit({ saves: { version: 'v1.3.8', FTU: { currentStep: 2 }, meta: { currentArea: 0, playedIntro: 1 } } });
+    const boot = async (host: 'phone' | 'instant' = 'phone') => {
+        booted = await bootInit({ host, saves: { version: 'v1.3.8', FTU: { currentStep: 2 }, meta: { currentArea: 0, playedIntro: 1 } } });
         const ui = booted.script<UIManager>('uiManager');
         const tasks = booted.script<TaskManager>('taskManager', 'Meta');
         const screen = ui.getScreen('Food Presentation Screen') as Entity;
@@ -88,5 +88,20 @@ describe('the dish on stage', () => {
         const show = vi.spyOn(s.ui, 'showUI');
         await s.tasks.cook({ dishName: 'FOOD_AREA_1_MAIN', dishTemplate: null } as TaskRecord);
         expect(show).not.toHaveBeenCalled();
+    });
+
+    it('on the instant-games platform takes no tap and moves on by itself 5.25 s after its opening has finished, with no share prompt to wait for', async () => {
+        const s = await boot('instant');
+        const task = s.tasks.getTaskById(0, 'area_1_task_26') as TaskRecord;
+        s.tasks.preloadDish(task);
+        await s.tasks.pendingLoads.waitAll();
+        const start = s.t.now;
+        let closed = false;
+        void s.tasks.cook(task).then(() => { closed = true; });
+        await runUntil(s.t, () => s.dish.ableToSkip);
+        expect([s.dish.tapTextEntity!.enabled, s.dish.background!.element!.useInput]).toEqual([false, false]);
+        await runUntil(s.t, () => closed, 10);
+        // the open ends after the tap hint's start delay (1 s), the wait runs from there, the close takes 0.3 s
+        expect((s.t.now - start) / 1000).toBeCloseTo(1 + 5.25 + 0.3, 0);
     });
 });

@@ -67,9 +67,12 @@ describe('the reward chest', () => {
         // a tap while nothing waits is not stored
         s.chest.onClick();
         s.chest.onClick();
+        const pulsing = () => (s.chest.containers.reward!.children as Entity[]).filter((c) => c.enabled).map((c) => (c.script!.get('reward') as unknown as { pulsing: boolean }).pulsing);
         for (let tap = 0; tap < 4; tap++) {
             await runUntil(s.t, () => s.chest.resolve !== null);
             shown.push(amounts(s.chest.containers.reward));
+            // the chest's own tap has no item on show; each item pulses while it waits
+            if (tap > 0) expect(pulsing()).toEqual([true]);
             s.chest.onClick();
         }
         await runUntil(s.t, () => s.chest.resolve !== null);
