@@ -131,6 +131,21 @@ export function describeDaily(parts: DailyParts): void {
             await waitForScreen(page, PLATES);
         }
 
+        /** Taps through the reward chest that opens with a claim, until it has closed. */
+        async function tapThroughChest(page: Page): Promise<void> {
+            const size = page.viewportSize()!;
+            for (let i = 0; i < 200; i++) {
+                const chest = await page.evaluate(() => {
+                    const ui = (window as any).pc.AppBase.getApplication().root.findByName('Managers').script.get('uiManager');
+                    return { open: ui.isOpen('Reward Screen'), waits: ui.getScreen('Reward Screen').script.get('rewardScreen').resolve !== null };
+                });
+                if (!chest.open) return;
+                if (chest.waits) await page.mouse.click(size.width / 2, size.height / 2);
+                await waitForFrames(page, (await page.evaluate(() => (window as any).pc.AppBase.getApplication().frame)) + 10);
+            }
+            throw new Error('The reward chest never closed');
+        }
+
         async function restart(page: Page, at: number): Promise<void> {
             await page.clock.setFixedTime(at);
             await page.reload();
@@ -148,6 +163,7 @@ export function describeDaily(parts: DailyParts): void {
                 expect(shown.states.filter((s) => s === 'unclaimed'), `day ${dayIndex + 1}`).toHaveLength(1);
                 await clickOn(page, [PLATES, 'Claim Button']);
                 await page.waitForFunction(() => !(window as any).pc.AppBase.getApplication().root.findByName('Daily Taste Test').script.get('loginBonusHandler').canClaimReward(), undefined, { timeout: 60000 });
+                await tapThroughChest(page);
                 const after = await read(page);
                 // coins land in the counter on the coin days (1, 3 and 7)
                 expect(after.coins - before.coins, `day ${dayIndex + 1}`).toBe([250, 0, 500, 0, 0, 0, 2500][dayIndex]);

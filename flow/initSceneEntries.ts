@@ -65,9 +65,9 @@ export function flowManagerAttributes(keptPath: string): Record<string, Record<s
 }
 
 /** "Meta", the last child of Managers: the story's meta services come before the daily challenge. */
-export function metaEntity(keptPath: string): EntityDef {
+export function metaEntity(keptPath: string, taskManager: Record<string, SceneValue> = {}): EntityDef {
     // the story progress loads first, so the wallet and the task lookups find it ready
-    return entity('Meta', { scripts: [script('metaManager'), script('starWallet'), script('taskManager'), script('dailyLevelManager', { dailyTimerEntity: entityRef(`${keptPath}/${DAILY_RESET_PATH}`) })] });
+    return entity('Meta', { scripts: [script('metaManager'), script('starWallet'), script('taskManager', taskManager), script('dailyLevelManager', { dailyTimerEntity: entityRef(`${keptPath}/${DAILY_RESET_PATH}`) })] });
 }
 
 /** "Login Bonus" with the seven-day login reward "Daily Taste Test". */
@@ -92,10 +92,10 @@ export function timeResetEntity(): EntityDef {
     ]);
 }
 
-/** The fade overlay: a black full-screen image above every screen, clear at start, with an empty text. */
-export function fadeOverlayEntity(screensPath: string): EntityDef {
-    const path = `${screensPath}/${FADE_OVERLAY_ENTITY}`;
-    return entity(FADE_OVERLAY_ENTITY, {
+/** A fade overlay: a black full-screen image above the screens below it, clear at start, with an empty text. */
+export function fadeOverlayEntity(screensPath: string, name: string = FADE_OVERLAY_ENTITY): EntityDef {
+    const path = `${screensPath}/${name}`;
+    return entity(name, {
         components: {
             element: { type: 'image', anchor: [0, 0, 1, 1], pivot: [0.5, 0.5], margin: [0, 0, 0, 0], color: [0, 0, 0], opacity: 0, useInput: false }
         },

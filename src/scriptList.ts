@@ -13,6 +13,13 @@ import { AreaManager } from '../meta/story/AreaManager';
 import { MetaManager } from '../meta/story/MetaManager';
 import { StarWallet } from '../meta/story/StarWallet';
 import { TaskManager } from '../meta/story/TaskManager';
+import { CompleteTaskButton } from '../meta/screens/CompleteTaskButton';
+import { PlaceholderCookingScreen } from '../meta/screens/PlaceholderCookingScreen';
+import { RewardScreen } from '../meta/screens/RewardScreen';
+import { Reward } from '../meta/tasks/Reward';
+import { Sprite2D } from '../meta/tasks/Sprite2D';
+import { ParticleBurst } from '../meta/tasks/ParticleBurst';
+import { FoodPresentationScreen } from '../meta/screens/FoodPresentationScreen';
 import { CombinationHelper } from '../effects/combination/CombinationHelper';
 import { BombFX } from '../effects/bombs/BombFX';
 import { ExplosionFX } from '../effects/bombs/ExplosionFX';
@@ -277,7 +284,8 @@ export const BOARD_SCRIPTS: ScriptClass[] = [
 export const META_SCRIPTS: ScriptClass[] = [
     ArticyHandler, DialogManager, DialogInterface, DialogCharacterHandler, CharacterAssetList,
     TaskList, Prop, PropHandler, AreaManager, MetaManager, StarWallet, TaskManager,
-    MetaScreen, TaskListButton, ColorManager, TaskScreen, AreaRoadMap, TaskUI
+    MetaScreen, TaskListButton, ColorManager, TaskScreen, AreaRoadMap, TaskUI,
+    CompleteTaskButton, PlaceholderCookingScreen, Sprite2D, RewardScreen, Reward, ParticleBurst, FoodPresentationScreen
 ];
 
 /** Every script class of the game, registered with the application before the first scene loads. */

@@ -18,8 +18,10 @@ import { generateDialogAtlas } from './textures/dialogAtlas';
 import { generateTaskAtlas } from './textures/meta/taskAtlas';
 import { generateBoosterAtlas } from './textures/boosterAtlas';
 import { generatePieceIcons } from './textures/pieceIcons';
+import { generatePlaceholderAtlases } from './textures/placeholderArt';
 import { compileTemplate } from './scene/compileTemplate';
 import { TEMPLATES } from '../data/templates';
+import { dishMaterials } from '../data/templates/dishes';
 import { BOARD_MATERIALS } from '../data/scenes/boardEntries';
 import { BATCH_GROUPS } from '../board/art/batchGroups';
 import { AREA_BATCH_GROUPS } from '../meta/story/areaBatchGroups';
@@ -76,7 +78,11 @@ function copyDataFolders(outDir: string): AssetEntry[] {
 
 /** Materials are data only: the engine builds them from their registry entry. */
 function materialAssets(): AssetEntry[] {
-    return BOARD_MATERIALS.map((m) => ({ name: m.name, type: 'material', url: '', tags: [], preload: true, data: { ...m.data } }));
+    return [
+        ...BOARD_MATERIALS.map((m) => ({ name: m.name, type: 'material', url: '', tags: [], preload: true, data: { ...m.data } })),
+        // the dishes' colours come with the dish that is presented
+        ...dishMaterials().map((m) => ({ name: m.name, type: 'material', url: '', tags: m.tags, preload: false, data: m.data }))
+    ];
 }
 
 /** Localisation tables handed to the engine's i18n, in this order. */
@@ -131,6 +137,7 @@ export function buildData(outDir = OUT_DIR): { assets: AssetEntry[]; scenes: str
         ...generateEffectAtlas(outDir),
         ...generateBoosterAtlas(outDir),
         ...generatePieceIcons(outDir),
+        ...generatePlaceholderAtlases(outDir),
         ...generateFont(outDir, [join(ROOT, 'data/localization'), join(ROOT, 'data/story/localization')]),
         ...generateSkeletons(outDir),
         ...generateSounds(outDir),
@@ -138,7 +145,7 @@ export function buildData(outDir = OUT_DIR): { assets: AssetEntry[]; scenes: str
         ...materialAssets()
     ];
     // templates travel inside the registry: one file each would cost the boot a round trip apiece
-    const templateEntries = TEMPLATES.map((t): AssetEntry => ({ name: t.name, type: 'template', url: '', tags: t.tags ?? [], preload: true }));
+    const templateEntries = TEMPLATES.map((t): AssetEntry => ({ name: t.name, type: 'template', url: '', tags: t.tags ?? [], preload: t.preload ?? true }));
     assets.push(...templateEntries);
     const byName = new Map(assets.map((a) => [a.name, assetIdFor(a.type, a.name)]));
     TEMPLATES.forEach((template, i) => {

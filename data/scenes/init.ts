@@ -22,6 +22,8 @@ import { noAdScreen } from './ui/adScreens';
 import { charactersEntity, DIALOG_SCREEN, dialogScreen } from './ui/dialogScreen';
 import { areaManagerAttributes, tasksEntity } from './meta/storyEntries';
 import { metaScreen, noTaskScreen, taskScreen } from './meta/taskScreens';
+import { foodPresentationScreen, foodStageEntity, FOOD_STAGE } from './meta/foodEntries';
+import { ftuButtonRefs, META_OVERLAY, placeholderCookingScreen, rewardScreen, taskManagerAttributes } from './meta/taskEntries';
 
 const KEPT = 'Root/DontDestroyOnLoad';
 const SCREENS = `${KEPT}/2D Screens / UI`;
@@ -68,6 +70,7 @@ export default defineScene({
                         elementInputScreen: entityRef(`${SCREENS}/${ELEMENT_INPUT_SCREEN}`),
                         cameraEntity: entityRef(`${KEPT}/Screen Shake/Camera`),
                         fadeOverlay: entityRef(`${SCREENS}/${FADE_OVERLAY_ENTITY}`),
+                        metaOverlay: entityRef(`${SCREENS}/${META_OVERLAY}`),
                         backgroundScreen: entityRef(`${SCREENS}/Game Background Screen`),
                         loadingScreen: entityRef(`${SCREENS}/Loading Screen`),
                         nelka: entityRef(`${SCREENS}/${NELKA_ENTITY}`),
@@ -125,11 +128,11 @@ export default defineScene({
                     script('articyHandler', { resourceFile: assetRef('articy.json') }),
                     script('dialogManager', { dialogInterfaceEntity: entityRef(`${SCREENS}/${DIALOG_SCREEN}`) }),
                     script('loadOperator', { _loadingScreen: entityRef(`${SCREENS}/Loading Screen`) }),
-                    script('firstTimeUserManager', FLOW.firstTimeUserManager),
+                    script('firstTimeUserManager', { ...FLOW.firstTimeUserManager, buttonRefs: ftuButtonRefs(SCREENS) }),
                     script('announcer', { references: { textEntity: entityRef(`${SCREENS}/Notifier Screen/Notice/Text`) } }),
                     script('powerUpSpineHandler', powerUpSpineAttributes(`${KEPT}/Managers`))
                 ]
-            }, [...soundGroupEntities(soundSlots()), metaEntity(KEPT), ...powerUpSpineEntities()]),
+            }, [...soundGroupEntities(soundSlots()), metaEntity(KEPT, taskManagerAttributes()), ...powerUpSpineEntities()]),
             shopManagerEntity(),
             loginBonusEntity(KEPT),
             timeResetEntity(),
@@ -156,6 +159,7 @@ export default defineScene({
                 taskScreen(SCREENS),
                 noTaskScreen(SCREENS),
                 dialogScreen(SCREENS),
+                placeholderCookingScreen(SCREENS),
                 elementInputScreenEntity(),
                 withInLevelBoosters(gameScreenEntity(SCREENS), SCREENS, KEPT),
                 tutorialOverlayEntity(),
@@ -168,6 +172,8 @@ export default defineScene({
                 ...[winScreen, outOfMovesScreen, loseScreen, livesScreen, boosterShopScreenEntity].map((make) => make(SCREENS)),
                 offerScreen(SCREENS),
                 dailyTasteTestScreen(SCREENS, LOGIN_BONUS),
+                rewardScreen(SCREENS),
+                foodPresentationScreen(SCREENS, `${KEPT}/Screen Shake/Camera/${FOOD_STAGE}`),
                 ...[settingsScreen, inGameSettingsScreen].map((make) => make(SCREENS)),
                 inventoryEntity(SCREENS),
                 noAdScreen(SCREENS),
@@ -182,6 +188,7 @@ export default defineScene({
                         script('fadeUITween', { timing: { onOpenDuration: 0.3, onCloseDuration: 0.3 }, settings: { redoGetElements: false } })
                     ]
                 }),
+                fadeOverlayEntity(SCREENS, META_OVERLAY),
                 fadeOverlayEntity(SCREENS),
                 entity('Input Blocker', {
                     enabled: false,
@@ -216,7 +223,7 @@ export default defineScene({
                     position: [0, 0, 10],
                     components: { camera: { clearColor: [0.98, 0.86, 0.7, 1], fov: 45, nearClip: 0.1, farClip: 200, layers: [...CAMERA_LAYERS] } },
                     scripts: [script('pickerRaycast')]
-                })
+                }, [foodStageEntity()])
             ]),
             entity('Light', {
                 rotation: [45, 30, 0],

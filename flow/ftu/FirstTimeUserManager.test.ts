@@ -56,6 +56,7 @@ describe('the first-time-user steps', () => {
 
     it('ends step 1 at once while there are no buttons to point at', async () => {
         const ftu = await start({ FTU: { currentStep: 1 } });
+        ftu.buttonRefs = [];
         await ftu.explainPassion();
         expect(ftu.currentStep).toBe(STEPS.COMPLETED);
     });

@@ -54,11 +54,17 @@ describe('the seven-day login reward on screen', () => {
                 steps.click(s.button());
                 await runUntil(booted!.t, () => steps.settled(SCREEN));
             },
-            /** A tap (the plate's or the claim button's) and the reward ceremony it starts, to its end. */
+            /** A tap (the plate's or the claim button's) and the reward ceremony it starts, tapped through to its end. */
             tap: async (entity: Entity) => {
                 steps.click(entity);
                 await runUntil(booted!.t, () => s.rewards.mock.results.length > 0);
-                await s.rewards.mock.results.at(-1)!.value;
+                let settled = false;
+                void (s.rewards.mock.results.at(-1)!.value as Promise<void>).then(() => { settled = true; });
+                const chest = steps.find('Reward Screen').script?.get('rewardScreen') as unknown as { resolve: unknown; onClick(): void } | undefined;
+                await runUntil(booted!.t, () => {
+                    if (chest?.resolve) chest.onClick();
+                    return settled;
+                }, 30);
                 await booted!.t.flush();
             }
         };

@@ -2,7 +2,7 @@ import { ScriptType, registerScript } from 'playcanvas';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Inventory } from '../../framework/inventory/Inventory';
 import type { StorageManager } from '../../framework/storage/StorageManager';
-import { addStandInScreen, bootInit, gameWarnings, readSave, shutDown, type BootedInit } from '../testing/flowTestKit';
+import { addStandInScreen, bootInit, gameWarnings, readSave, replaceScreen, shutDown, type BootedInit } from '../testing/flowTestKit';
 import type { GameManager, RewardRecord } from './GameManager';
 
 const RAW_KEY = 'NELKA_MATCH:highestUnlockedLevel';
@@ -142,6 +142,7 @@ describe('the progress keeper on the shipped Init scene', () => {
 
         it('adds the rewards of known kinds to the inventory itself when there is no reward screen', async () => {
             const keeper = await start();
+            replaceScreen(booted!, 'Reward Screen');
             const inventory = booted!.script<Inventory>('inventory');
             const [coins, bombs] = [inventory.getItem('COINS')!, inventory.getItem('BIG_BOMB')!];
             await keeper.giveRewards(true, REWARDS, 'dailyTasteTest');
@@ -155,7 +156,10 @@ describe('the progress keeper on the shipped Init scene', () => {
             if (!t.app.scripts.has('rewardScreen')) registerScript(RewardScreenStandIn, 'rewardScreen', t.app);
             const opened: unknown[] = [];
             const screen = addStandInScreen(booted!, 'Reward Screen', 'Screen', { onUIEntityOpen: (args) => opened.push(args) });
-            const ceremony = screen.script!.create('rewardScreen') as unknown as RewardScreenStandIn;
+            const created = screen.script!.create('rewardScreen') as unknown as RewardScreenStandIn;
+            // the shipped ceremony may hold the name: it is the test's stand-in all the same
+            const ceremony = created instanceof RewardScreenStandIn ? created : Object.assign(created, { handed: [] as RewardScreenStandIn['handed'] });
+            if (!(created instanceof RewardScreenStandIn)) vi.spyOn(created as { giveRewards: RewardScreenStandIn['giveRewards'] }, 'giveRewards').mockImplementation(RewardScreenStandIn.prototype.giveRewards);
             // a platform without coins drops the coin rewards as well
             vi.spyOn(booted!.script<{ hasFeature(name: string): boolean }>('wrapper'), 'hasFeature').mockImplementation((name) => name !== 'coins');
             await keeper.giveRewards(true, REWARDS, 'dailyTasteTest');

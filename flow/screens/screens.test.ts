@@ -1,5 +1,6 @@
 import { Entity } from 'playcanvas';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { appBus } from '../../framework/core/events';
 import type { Referencer } from '../../framework/core/Referencer';
 import type { I18n } from '../../framework/i18n/I18n';
 import type { Inventory } from '../../framework/inventory/Inventory';
@@ -200,7 +201,12 @@ describe('the flow screens', () => {
         it('offers the level, the side buttons and the counters as soon as the first steps end while it is up', async () => {
             const { t, daily, inventoryOpened, find } = await openHome({ highestUnlockedLevel: 2, FTU: { currentStep: 1 } });
             expect([find('Level Button').enabled, inventoryOpened.length]).toEqual([false, 0]);
-            await booted!.script<{ explainPassion(): Promise<void> }>('firstTimeUserManager').explainPassion();
+            const ftu = booted!.script<{ explainPassion(): Promise<void>; buttonRefs: unknown[] }>('firstTimeUserManager');
+            // the player taps each button the hand points at
+            for (let i = 0; i < ftu.buttonRefs.length; i++) appBus.fire(t.app, 'FTU:tap');
+            let explained = false;
+            void ftu.explainPassion().then(() => { explained = true; });
+            await runUntil(t, () => explained);
             await t.flush();
             const level = find('Level Button');
             expect({ level: level.enabled, pressable: level.button!.active, daily: daily.enabled, side: find('Right Side').enabled, inventory: inventoryOpened.length })

@@ -70,14 +70,14 @@ describe('i18n', () => {
 
     it('takes the device word for TAP and CLICK keys', async () => {
         const desktop = await start({ device: ['en-US'], mobile: false });
-        expect(desktop.get('REWARD_CONTINUE_TAP')).toBe('Click to continue');
+        expect(desktop.get('REWARD_CONTINUE_TAP')).toBe('Click to continue...');
         expect(desktop.get('SKIP_DESCRIPTION_TAPS')).toBe('Click to skip');
         expect(desktop.get('NO_SUCH_KEY_TAP')).toBe('NO_SUCH_KEY_CLICK');
         expect(desktop.get('NO_SUCH_KEY')).toBe('NO_SUCH_KEY');
         // a gesture named mid-sentence reads its desktop twin
         expect(desktop.get('TUTORIAL_SMALL_BOMB_2')).toBe('Double-click the small bomb to set it off!');
         vi.spyOn(platform, 'mobile', 'get').mockReturnValue(true);
-        expect(desktop.get('REWARD_CLICK')).toBe('Tap to open');
+        expect(desktop.get('REWARD_CLICK')).toBe('Tap to open...');
         expect(desktop.get('TUTORIAL_SMALL_BOMB_2')).toBe('Double-tap the small bomb to set it off!');
     });
 

@@ -75,6 +75,8 @@ export interface TemplateDef {
     /** Asset name of the template. */
     name: string;
     tags?: string[];
+    /** Loaded with the boot (the default); a template shown only later loads with its tags. */
+    preload?: boolean;
     root: EntityDef;
 }
 

@@ -117,13 +117,15 @@ describe('the story progress', () => {
         expect(task).toHaveBeenCalledTimes(1);
     });
 
-    /** Runs a promise to its end on game time, skipping each dialogue as it opens. */
+    /** Runs a promise to its end on game time, skipping each dialogue as it opens and tapping through the chest. */
     const settle = async (s: Awaited<ReturnType<typeof boot>>, run: Promise<unknown>) => {
         const player = booted!.script<DialogManager>('dialogManager');
+        const chest = booted!.script<UIManager>('uiManager').getScreen('Reward Screen')?.script?.get('rewardScreen') as unknown as { resolve: unknown; onClick(): void } | undefined;
         let done = false;
         void run.then(() => { done = true; });
         await runUntil(s.t, () => {
             if (player.dialogQueue) player.skipDialog();
+            if (chest?.resolve) chest.onClick();
             return done;
         }, 30);
     };
@@ -161,7 +163,11 @@ describe('the story progress', () => {
         const operator = booted!.script<{ add(op: unknown): unknown }>('loadOperator');
         const add = vi.spyOn(operator, 'add');
         const run = s.meta.incrementCurrentArea();
-        await runUntil(s.t, () => start.mock.calls.length > 0, 30);
+        const chest = ui.getScreen('Reward Screen')?.script?.get('rewardScreen') as unknown as { resolve: unknown; onClick(): void } | undefined;
+        await runUntil(s.t, () => {
+            if (chest?.resolve) chest.onClick();
+            return start.mock.calls.length > 0;
+        }, 30);
         expect(shown).toContain('Loading Screen');
         expect(add.mock.calls.map(([op]) => (op as { _tagToLoad: string })._tagToLoad)).toEqual(['tag:area2']);
         expect(s.areas.currentAreaIndex).toBe(1);

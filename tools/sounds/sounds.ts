@@ -4,6 +4,7 @@ import { EFFECT_SOUNDS } from './effectSounds';
 import { LEVEL_EXIT_SOUNDS } from './levelExitSounds';
 import { LEVEL_START_SOUNDS } from './levelStartSounds';
 import { PROP_SOUNDS } from './propSounds';
+import { TASK_SOUNDS } from './taskSounds';
 import { BOOSTER_SOUNDS } from './boosterSounds';
 import { SOUND_TAGS, type SoundTag } from './soundTags';
 import { envelope, note, tone } from './synth';
@@ -121,6 +122,7 @@ export const SOUNDS: SoundDef[] = [
         seconds: 0.48,
         sample: (t) => [0, 0.1, 0.2].reduce((sum, at, i) => (t < at ? sum : sum + tone(note(12 + [0, 4, 7][i]), t - at) * envelope(t - at, 0.004, 0.07)), 0) * 0.3
     },
+    ...TASK_SOUNDS,
     ...PLAY_SOUNDS,
     ...EFFECT_SOUNDS,
     ...LEVEL_START_SOUNDS,

@@ -4,6 +4,8 @@ import { PALETTE, rgba8 } from '../../ui/style/palette';
 import { afterBoot } from '../assets/AssetEntry';
 import { DAILY_TEXTURES } from './dailyIcons';
 import { LEVEL_EXIT_ICONS } from './levelExitIcons';
+import { PLACEHOLDER_TEXTURES } from './placeholderArt';
+import { DISH_PICTURES } from './dishPictures';
 
 export type Rgba = [number, number, number, number];
 
@@ -189,6 +191,8 @@ export const TEXTURES: TextureDef[] = [
     ...AREA_TEXTURES,
     ...LEVEL_EXIT_ICONS,
     ...DAILY_TEXTURES,
+    ...PLACEHOLDER_TEXTURES,
+    ...DISH_PICTURES,
     {
         // A steam bubble of the kitchen backdrop: a soft cream circle fading out at its rim.
         name: 'steam-bubble',

@@ -76,6 +76,7 @@ export const SCREEN_TABLE = Object.freeze([
     row('Info Banner', null, false, 'U2'),
     row('Loading Screen', O, true, 'U2'),
     row('LoadingOverlay', O, false, 'U1'),
+    row('Meta Overlay', null, false, 'SM'),
     row('Fade Overlays', null, false, 'F1'),
     row('Input Blocker', O, 'inputBlockerScreen', 'U1')
 ]);

@@ -21,7 +21,7 @@ interface StreamDef {
 
 const STREAMS: StreamDef[] = [
     { name: 'Nelka', skeleton: 'nelka', behaviour: 'avatar', position: [-3000, 0, 0], resolution: [400, 720], frame: { halfHeight: 270, centre: 250 }, targets: ['Game Screen/Nelka Image'] },
-    { name: 'Reward', skeleton: 'reward-chest', behaviour: 'stream', position: [3000, 0, 0], resolution: [512, 512], frame: { halfHeight: 280, centre: 170 }, targets: [] }
+    { name: 'Reward', skeleton: 'reward-chest', behaviour: 'stream', position: [3000, 0, 0], resolution: [512, 512], frame: { halfHeight: 280, centre: 170 }, targets: ['Reward Screen/Chest/Chest Image'] }
 ];
 
 function streamEntity(path: string, screens: string, def: StreamDef): EntityDef {

@@ -141,6 +141,8 @@ function taskRecords(area: StoryArea, areaPath: string): SceneValue[] {
         sfxDuringFade: task.sfxDuringFade,
         disableEntities: task.disableEntities.map(ref),
         enableEntities: task.enableEntities.map(ref),
+        dishTemplate: task.dishTemplate ? assetRef(task.dishTemplate) : null,
+        dishName: task.dishName,
         cookingMiniGame: task.cookingMiniGame,
         postDialogKey: '',
         type: task.type,

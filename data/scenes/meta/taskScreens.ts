@@ -7,6 +7,7 @@ import { TaskType } from '../../story/tasks';
 import { entity, entityRef, script, type EntityDef, type SceneValue } from '../../../tools/scene/SceneBuilder';
 import { button, dimmer, group, image, label, panel, picture, STRETCH, top, bottom } from '../ui/kit';
 import { areaEntities } from './storyEntries';
+import { completeTaskButtonEntry, COMPLETE_TASK_BUTTON_PATH } from './taskEntries';
 
 const CARD = Object.freeze({ width: 920, height: 640 });
 // the road map is drawn smaller than its layout units, so its four markers fit between the header and the bar
@@ -111,8 +112,7 @@ export function taskScreen(screens: string): EntityDef {
             script('taskScreen', {
                 passionParent: entityRef(`${path}/Passion`),
                 closeButton: entityRef(`${card}/Close`),
-                // the complete-task button comes with the task run; until then the screen has none
-                completeTaskButton: null,
+                completeTaskButton: entityRef(`${screens}/${COMPLETE_TASK_BUTTON_PATH}`),
                 passionAnimationDuration: 1,
                 curvePoints: { start: entityRef(`${path}/Curve Start`), control: entityRef(`${path}/Curve Control`), end: entityRef(`${path}/Curve End`) },
                 elements: {
@@ -146,8 +146,7 @@ export function taskScreen(screens: string): EntityDef {
                 picture('Star', 'icon-star', { width: 100, height: 100, position: [-80, 0, 0] }),
                 label('Cost', '', { text: '0', size: 'title', width: 150, position: [45, 0, 0] })
             ]),
-            // where the complete-task button stands once the task run is built
-            group('Button Place', { width: 440, height: 190, position: [170, -200, 0] }),
+            group('Button Place', { width: 440, height: 190, position: [170, -200, 0] }, {}, [completeTaskButtonEntry()]),
             closeButton()
         ]), scripts: [script('popUpUITween')] },
         group('Passion', STRETCH),

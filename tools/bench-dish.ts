@@ -1,0 +1,131 @@
+// The dish on stage in Chromium: draw calls (every pass) and the engine's CPU frame time (update +
+// render) with "Food Presentation Screen" showing a dish that has grown, turns and sparkles, against
+// the meta screen alone on the same page. Run with `npm run bench:dish` (builds first;
+// BENCH_NO_BUILD=1 skips the build, BENCH_FRAMES sets the frames sampled, BENCH_SHOTS=1 saves a
+// screenshot of each state to artifacts/).
+import { execSync } from 'node:child_process';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { launchBrowser, saveScreenshot } from '../e2e/browser';
+import { ROOT } from './build-data';
+import { serveStatic } from './bench/staticServer';
+
+const FRAMES = Number(process.env.BENCH_FRAMES ?? 300);
+const WARM_UP = 60;
+const GOALS = Object.freeze({ extraDrawCalls: 15, extraCpuMs: 2 });
+const VIEWPORTS = [{ width: 375, height: 812 }, { width: 1280, height: 720 }];
+const SAVES = { version: 'v1.3.8', highestUnlockedLevel: 12, FTU: { currentStep: 2 }, meta: { currentArea: 0, playedIntro: 1 } };
+const DISH = { template: 'main-filled-tortilla-cups', name: 'FOOD_AREA_1_MAIN' };
+
+interface Sample {
+    drawCalls: number;
+    cpuMs: number[];
+}
+
+/** Leaves only the meta screen open. */
+function metaAlone(page: Page): Promise<void> {
+    return page.evaluate(async () => {
+        const ui = (window as unknown as { pc: any }).pc.AppBase.getApplication().root.findByName('Managers').script.get('uiManager');
+        for (const name of ['Main Menu', 'Home Screen', 'Inventory']) if (ui.isOpen(name)) await ui.hideUI(name);
+        if (!ui.isOpen('Meta Screen')) await ui.showUI('Meta Screen');
+    });
+}
+
+/** Loads the dish with its tags, presents it and waits until it has grown and sparkles. */
+function presentDish(page: Page): Promise<void> {
+    return page.evaluate(async (dish) => {
+        const app = (window as unknown as { pc: any }).pc.AppBase.getApplication();
+        const managers = app.root.findByName('Managers');
+        const assets = managers.script.get('assetManager');
+        await assets.loadExtraAssets(`tag:dish-${dish.template}`, false);
+        await assets.loadExtraAssets('tag:food-particles', false);
+        const template = app.assets.find(dish.template, 'template');
+        void managers.script.get('uiManager').showUI('Food Presentation Screen', { template, name: dish.name });
+        const until = performance.now() + 4500;
+        while (performance.now() < until) await new Promise((r) => requestAnimationFrame(r));
+    }, DISH);
+}
+
+function sample(page: Page, frames: number): Promise<Sample> {
+    return page.evaluate(
+        ({ frames, warmUp }) =>
+            new Promise<Sample>((resolveSample) => {
+                const app = (window as unknown as { pc: any }).pc.AppBase.getApplication();
+                const cpu: number[] = [];
+                const draws: number[] = [];
+                let frame = -warmUp;
+                const onFrame = () => {
+                    if (frame >= 0) {
+                        cpu.push(app.stats.frame.updateTime + app.stats.frame.renderTime);
+                        draws.push(app.stats.drawCalls.total);
+                    }
+                    if (++frame < frames) return;
+                    app.off('frameend', onFrame);
+                    draws.sort((a, b) => a - b);
+                    resolveSample({ drawCalls: draws[Math.floor(draws.length / 2)], cpuMs: cpu });
+                };
+                app.on('frameend', onFrame);
+            }),
+        { frames, warmUp: WARM_UP }
+    );
+}
+
+const mean = (values: number[]) => values.reduce((a, b) => a + b, 0) / values.length;
+const signed = (value: number, digits = 0) => `${value >= 0 ? '+' : ''}${value.toFixed(digits)}`;
+
+async function main(): Promise<void> {
+    if (!process.env.BENCH_NO_BUILD) execSync('npm run build', { cwd: ROOT, stdio: 'ignore' });
+    const server = await serveStatic(join(ROOT, 'dist'));
+    const browser = await launchBrowser();
+    const lines: string[] = [];
+    let over = false;
+    try {
+        for (const viewport of VIEWPORTS) {
+            const context = await browser.newContext({ viewport });
+            await context.addInitScript('window.__name = (f) => f;');
+            await context.addInitScript((saves) => {
+                (window as unknown as Record<string, unknown>).hostStandInSettings = { ageGate: '16+', privacyAccepted: true };
+                for (const [key, value] of Object.entries(saves)) localStorage.setItem(`NELKA_MATCH:${key}`, JSON.stringify(JSON.stringify(value)));
+            }, SAVES);
+            const page = await context.newPage();
+            const errors: string[] = [];
+            page.on('pageerror', (e) => errors.push(e.message));
+            page.on('console', (m) => void (m.type() === 'error' && errors.push(m.text())));
+            await page.goto(server.url);
+            await page.waitForFunction(() => {
+                const app = (window as unknown as { pc?: any }).pc?.AppBase.getApplication();
+                const machine = app?.root.findByName('StateMachine')?.script?.get('stateMachine');
+                return machine?.peek?.()?.constructor.name === 'MenuState' && !document.getElementById('application-splash-wrapper');
+            }, undefined, { timeout: 120000, polling: 100 });
+            const size = `${viewport.width}x${viewport.height}`;
+            lines.push(`bench:dish  ${viewport.width} x ${viewport.height}, ${FRAMES} frames after ${WARM_UP} of warm-up`);
+            await metaAlone(page);
+            const base = await sample(page, FRAMES);
+            if (process.env.BENCH_SHOTS) await saveScreenshot(page, `bench-dish-meta-${size}`);
+            await presentDish(page);
+            const dish = await sample(page, FRAMES);
+            if (process.env.BENCH_SHOTS) await saveScreenshot(page, `bench-dish-stage-${size}`);
+            const extraDraws = dish.drawCalls - base.drawCalls;
+            const extraCpu = mean(dish.cpuMs) - mean(base.cpuMs);
+            const ok = extraDraws <= GOALS.extraDrawCalls && extraCpu <= GOALS.extraCpuMs;
+            over ||= !ok;
+            lines.push(`  meta screen alone:              ${String(base.drawCalls).padStart(4)} draw calls   CPU ${mean(base.cpuMs).toFixed(3)} ms/frame   (baseline)`);
+            lines.push(
+                `  dish turning with its sparkles: ${String(dish.drawCalls).padStart(4)} draw calls (${signed(extraDraws)}, goal <= +${GOALS.extraDrawCalls})   ` +
+                    `CPU ${mean(dish.cpuMs).toFixed(3)} ms/frame (${signed(extraCpu, 3)} ms, goal <= +${GOALS.extraCpuMs} ms)   ${ok ? 'ok' : 'OVER GOAL'}`
+            );
+            if (errors.length) lines.push(`  page errors: ${errors.join('; ')}`);
+            await context.close();
+        }
+        console.log(lines.join('\n'));
+        if (over) console.log('bench:dish: the dish is over its goal');
+    } finally {
+        await browser.close();
+        await server.close();
+    }
+}
+
+main().catch((error: unknown) => {
+    console.error(error);
+    process.exitCode = 1;
+});
