@@ -34,11 +34,13 @@ describe('instantGamesAPI', () => {
         // the version wipe replaces the player data with the plain defaults at once ...
         expect(sdk.saves[0]).toEqual(saveRecordDefaults());
         await saveTurn();
-        // ... and everything the start wrote goes out in one more save
+        // ... dropping what the load queued before it; what the start wrote after it goes out in one more save
         expect(sdk.saves).toHaveLength(2);
-        expect(Object.keys(sdk.saves[1]).sort()).toEqual([...SAVE_KEYS].sort());
-        expect(sdk.saves[1].music).toBe('"1"');
+        expect(Object.keys(sdk.saves[1]).sort()).toEqual(['dump', 'inventory', 'version']);
         expect(sdk.saves[1].version).toBe(asStored('v1.3.8'));
+        const stored = Object.assign({}, ...sdk.saves) as Record<string, unknown>;
+        expect(Object.keys(stored).sort()).toEqual([...SAVE_KEYS].sort());
+        expect(stored.music).toBe(1);
         expect(storage.get('music')).toBe(1);
         expect(get<Inventory>('inventory').getItem('COINS')).toBe(2000);
     });
