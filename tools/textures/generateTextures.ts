@@ -16,11 +16,13 @@ export function generateTextures(outDir: string): AssetEntry[] {
                 rgba.set(c, (y * tex.width + x) * 4);
             }
         }
-        writeFileSync(join(dir, `${tex.name}.png`), encodePng(tex.width, tex.height, rgba));
+        // the share pictures are named by their file name
+        const file = tex.name.endsWith('.png') ? tex.name : `${tex.name}.png`;
+        writeFileSync(join(dir, file), encodePng(tex.width, tex.height, rgba));
         return {
             name: tex.name,
             type: 'texture',
-            url: `textures/${tex.name}.png`,
+            url: `textures/${file}`,
             tags: tex.tags,
             preload: tex.preload,
             // drawn in sRGB colours, decoded by the engine before its gamma-correct output
