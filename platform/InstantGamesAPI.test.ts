@@ -118,6 +118,63 @@ describe('instantGamesAPI', () => {
         });
     });
 
+    it('a clear drops the values still queued and writes the defaults through the queue, retried until they land', async () => {
+        const { api } = await start({ version: asStored('v1.3.8') }, ['inventory']);
+        await saveTurn();
+        sdk.saves.length = 0;
+        let finish!: () => void;
+        sdk.player.setDataAsync = (data) => {
+            sdk.saves.push({ ...data });
+            return new Promise<void>((resolve) => (finish = resolve));
+        };
+        void api.setLocalStorageItem('level', '"7"');
+        await saveTurn();
+        // a write waits behind the save in flight; the clear comes before it is sent
+        void api.setLocalStorageItem('highestUnlockedLevel', '"40"');
+        api.clearLocalStorage();
+        finish();
+        await saveTurn();
+        expect(sdk.saves).toEqual([{ level: '"7"' }, saveRecordDefaults()]);
+        // the cleared save fails once and is sent again, still without the old value
+        sdk.player.setDataAsync = (data) => {
+            sdk.saves.push({ ...data });
+            return sdk.failSaves ? Promise.reject(new Error('offline')) : Promise.resolve();
+        };
+        sdk.failSaves = true;
+        finish();
+        await saveTurn();
+        sdk.failSaves = false;
+        t.advanceWallClock(1000);
+        await saveTurn();
+        expect(sdk.saves.at(-1)).toEqual(saveRecordDefaults());
+        expect(api.getLocalStorageItem('highestUnlockedLevel')).toBe(saveRecordDefaults().highestUnlockedLevel);
+    });
+
+    it('passes contexts, invitations and shortcuts to the platform and gives safe answers when it fails', async () => {
+        const { wrapper } = await start({ version: asStored('v1.3.8') }, ['inventory']);
+        const api = wrapper.adapter as InstantGamesAPI;
+        expect(wrapper.getContextId()).toBeUndefined();
+        await expect(wrapper.switchAsync('ctx-9', true)).resolves.toBe(true);
+        expect(wrapper.getContextId()).toBe('ctx-9');
+        await expect(wrapper.canCreateShortcut()).resolves.toBe(true);
+        await expect(api.createShortcutAsync()).resolves.toBeUndefined();
+        expect(sdk.shortcuts).toBe(1);
+        for (const call of ['switchAsync', 'canCreateShortcutAsync', 'canSubscribeBotAsync', 'subscribeBotAsync', 'inviteAsync']) sdk.failing.add(call);
+        await expect(wrapper.switchAsync('SOLO', true)).resolves.toBeUndefined();
+        await expect(wrapper.canCreateShortcut()).resolves.toBe(false);
+        await expect(wrapper.canSubscribe()).resolves.toBe(false);
+        await expect(wrapper.subscribeBot()).resolves.toBe(false);
+        await expect(api.createShortcutAsync()).resolves.toBeUndefined();
+        await expect(wrapper.inviteAsync('chatbotimage_complete_area1.png', 'FRIEND_INVITE')).resolves.toBeUndefined();
+        expect(sdk.shortcuts).toBe(1);
+        expect(t.console.has('error', 'MessengerAPI:subscribeBotAsync')).toBe(true);
+        expect(t.console.warnings).toContain("MessengerAPI: Can't create shortcut.");
+        // a share without a kind or a picture is refused, not sent
+        await expect(wrapper.shareAsync(undefined, 'x.png', { key: '' })).resolves.toBe(false);
+        await expect(wrapper.shareAsync({ identifier: 'LEVEL_COMPLETE' }, 42, { key: '' })).resolves.toBe(false);
+        expect(sdk.shares).toEqual([]);
+    });
+
     it('answers features from its tables and the platform support list', async () => {
         const { wrapper } = await start({ version: asStored('v1.3.8') }, ['inventory']);
         expect(['shop', 'coins', 'iap', 'tournament', 'chatbot'].map((f) => wrapper.hasFeature(f))).toEqual([true, true, true, false, false]);
