@@ -32,6 +32,11 @@ export class Screenshot extends ScriptType {
     /** Captures taken (the capture benchmark and tests count them). */
     captures = 0;
 
+    /** The latest capture (a PNG data URL), as the share pictures read it. */
+    get lastCapture(): string | undefined {
+        return FBImage.INGAME_SCREENSHOT_BASE64;
+    }
+
     override initialize(): void {
         this.dimension = { width: SCREENSHOT_WIDTH, height: SCREENSHOT_HEIGHT };
         this._makeTarget();
