@@ -78,19 +78,13 @@ describe('the instant-games platform in Chromium', () => {
         await page.evaluate(() => {
             const pc = (window as any).pc;
             const app = pc.AppBase.getApplication();
-            const template = app.root.findComponents('render').find((r: any) => r.meshInstances?.[0]?.material)?.meshInstances[0].material;
+            // flat colour cards in the world layer, between the screenshot camera and everything else
             const plane = (name: string, y: number, colour: number[]) => {
                 const entity = new pc.Entity(name);
-                entity.addComponent('render', { type: 'plane' });
-                const material = template.clone();
-                material.useLighting = false;
-                material.diffuse = new pc.Color(0, 0, 0);
-                material.emissive = new pc.Color(...colour);
-                material.update();
-                entity.render.meshInstances[0].material = material;
+                entity.addComponent('element', {
+                    type: 'image', anchor: [0.5, 0.5, 0.5, 0.5], pivot: [0.5, 0.5], width: 20, height: 3, color: new pc.Color(...colour), opacity: 1, layers: [0]
+                });
                 entity.setLocalPosition(0, y, 100);
-                entity.setLocalEulerAngles(90, 0, 0);
-                entity.setLocalScale(20, 1, 3);
                 app.root.addChild(entity);
             };
             plane('Test Red', 1.5, [1, 0, 0]);

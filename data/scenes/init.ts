@@ -230,7 +230,7 @@ export default defineScene({
                 entity('Screenshot Camera', {
                     enabled: false,
                     position: [0, 0, 145],
-                    components: { camera: { clearColor: [0.98, 0.86, 0.7, 1], fov: 6, nearClip: 1, farClip: 400, priority: -1, layers: [LAYER_IDS.WORLD, LAYER_IDS.DEPTH, LAYER_IDS.SKYBOX, LAYER_IDS.UI_3D] } }
+                    components: { camera: { clearColor: [0.98, 0.86, 0.7, 1], fov: 11, nearClip: 1, farClip: 400, priority: -1, layers: [LAYER_IDS.WORLD, LAYER_IDS.DEPTH, LAYER_IDS.SKYBOX, LAYER_IDS.UI_3D] } }
                 })
             ]),
             entity('Light', {

@@ -22,10 +22,10 @@ function popUp(name: string, companion: string, attributes: Record<string, Scene
 /** A prompt with a title, an explanation, its add button and a decline button that closes it. */
 function prompt(screens: string, name: string, companion: string, keys: { title: string; text: string; add: string; decline: string }): EntityDef {
     const path = `${screens}/${name}`;
-    return popUp(name, companion, { addButton: entityRef(`${path}/Panel/Add`), declineButton: entityRef(`${path}/Panel/Decline`) }, 860, [
+    return popUp(name, companion, { addButton: entityRef(`${path}/Panel/Add`), declineButton: entityRef(`${path}/Panel/Decline`) }, 1000, [
         label('Title', keys.title, { size: 'title', width: 820, colour: CARROT, ...top(-90) }),
         description(keys.text),
-        button('Add', { key: keys.add, width: 720, height: 170, ...bottom(230) }),
+        button('Add', { key: keys.add, width: 720, height: 170, ...bottom(240) }),
         button('Decline', {
             key: keys.decline, frame: 'button-secondary', labelSize: 'small', width: 560, height: 150, ...bottom(60),
             scripts: [script('switchUibutton', { closeUIEntity: [entityRef(path)] })]
@@ -52,10 +52,10 @@ export function shareOverlay(screens: string): EntityDef {
         timeBeforeDecline: 5,
         shareButton: entityRef(`${path}/Share`),
         declineButton: entityRef(`${path}/Decline`)
-    }, 560, [
-        button('Share', { key: 'ACHIEVEMENT_BUTTON_TEXT', width: 720, height: 190, ...top(-90) }),
+    }, 480, [
+        button('Share', { key: 'ACHIEVEMENT_BUTTON_TEXT', width: 720, height: 190, ...top(-70) }),
         button('Decline', {
-            key: 'ACHIEVEMENT_DECLINE_TEXT', frame: 'button-secondary', labelSize: 'small', width: 560, height: 150, ...bottom(70),
+            key: 'ACHIEVEMENT_DECLINE_TEXT', frame: 'button-secondary', labelSize: 'small', width: 560, height: 150, ...bottom(50),
             enabled: false, scripts: [script('popUpUITween')]
         })
     ]);
