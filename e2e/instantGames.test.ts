@@ -82,13 +82,13 @@ describe('the instant-games platform in Chromium', () => {
             const plane = (name: string, y: number, colour: number[]) => {
                 const entity = new pc.Entity(name);
                 entity.addComponent('element', {
-                    type: 'image', anchor: [0.5, 0.5, 0.5, 0.5], pivot: [0.5, 0.5], width: 20, height: 3, color: new pc.Color(...colour), opacity: 1, layers: [0]
+                    type: 'image', anchor: [0.5, 0.5, 0.5, 0.5], pivot: [0.5, 0.5], width: 20, height: 6, color: new pc.Color(...colour), opacity: 1, layers: [0]
                 });
                 entity.setLocalPosition(0, y, 100);
                 app.root.addChild(entity);
             };
-            plane('Test Red', 1.5, [1, 0, 0]);
-            plane('Test Blue', -1.5, [0, 0, 1]);
+            plane('Test Red', 3, [1, 0, 0]);
+            plane('Test Blue', -3, [0, 0, 1]);
             const camera = app.root.findByName('Screenshot Camera');
             camera.setLocalPosition(0, 0, 145);
             app.fire('ui:takeScreenshot');
