@@ -94,6 +94,8 @@ describe('the instant-games platform in Chromium', () => {
             app.fire('ui:takeScreenshot');
             app.fire('ui:takeScreenshot');
         });
+        // the picture lands a frame or so after the camera's frame
+        await page.waitForFunction((n) => (window as any).pc.AppBase.getApplication().root.findByName('Screenshot').script.get('screenshot').captures > (n as number), before, { timeout: 30000, polling: 50 });
         await moreFrames(page, 5);
         const shot = await page.evaluate(`({ captures: ${screenshotScript}.captures, url: ${screenshotScript}.lastCapture, on: window.pc.AppBase.getApplication().root.findByName('Screenshot Camera').enabled })`) as { captures: number; url: string; on: boolean };
         expect([shot.captures - (before as number), shot.on]).toEqual([1, false]);
@@ -106,13 +108,22 @@ describe('the instant-games platform in Chromium', () => {
         expect(errors).toEqual([]);
     }, LONG);
 
-    it.each([['portrait', PORTRAIT], ['landscape', LANDSCAPE]] as const)('opens both prompts from the settings by real clicks and posts the bot message of a lost life, %s', async (name, viewport) => {
+    it.each([['portrait', PORTRAIT], ['landscape', LANDSCAPE]] as const)('declines the share overlay, opens both prompts from the settings by real clicks and posts the bot message of a lost life, %s', async (name, viewport) => {
         const { page, errors } = await openInstant(session, RETURNING, viewport, { answers: { subscribeBot: true, shortcut: true } });
         const posts: { body: string; type: string | undefined }[] = [];
         await page.route('**/prod/game', async (route) => {
             posts.push({ body: route.request().postData() ?? '', type: route.request().headers()['content-type'] });
             await route.fulfill({ status: 200, body: 'ok', headers: { 'Access-Control-Allow-Origin': '*' } });
         });
+        // the share invitation as a player meets it, its decline popping up after five seconds
+        await page.evaluate(() => void (window as any).pc.AppBase.getApplication().root.findByName('Managers').script.get('uiManager').showUI('Share Overlay', 'RECIPE_COMPLETE'));
+        await waitForScreen(page, 'Share Overlay');
+        await saveScreenshot(page, `instant-share-overlay-${name}`);
+        await page.waitForFunction(() => (window as any).pc.AppBase.getApplication().root.findByName('Share Overlay').findByName('Decline').enabled, undefined, { timeout: 30000, polling: 100 });
+        await moreFrames(page, 30);
+        await saveScreenshot(page, `instant-share-overlay-decline-${name}`);
+        await clickOn(page, ['Share Overlay', 'Decline']);
+        await waitForClosed(page, 'Share Overlay');
         await clickOn(page, ['Main Menu', 'Settings']);
         await waitForScreen(page, 'Settings Screen');
         await clickOn(page, ['Settings Screen', 'Subscribe']);

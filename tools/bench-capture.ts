@@ -1,6 +1,7 @@
 // The cost of one screenshot capture in Chromium: the time of the frame that renders the
-// screenshot camera and reads its picture back, against the median frame of the same run on the
-// same page (the main menu). Run with `npm run bench:capture` (builds first; BENCH_NO_BUILD=1
+// screenshot camera and starts its read-back, and the worst of the three frames after it (where the
+// picture arrives and is encoded), against the median frame of the same run on the same page (the
+// main menu). Run with `npm run bench:capture` (builds first; BENCH_NO_BUILD=1
 // skips the build, BENCH_CAPTURES sets how many captures are timed).
 import { execSync } from 'node:child_process';
 import { join } from 'node:path';
@@ -15,6 +16,10 @@ const GOAL_EXTRA_MS = 33;
 interface Figures {
     plain: number[];
     capture: number[];
+    /** The worst of the three frames after each capture frame. */
+    after: number[];
+    /** Issuing the read-back inside the capture frames. */
+    readBack: number[];
 }
 
 async function main(): Promise<void> {
@@ -41,16 +46,34 @@ async function main(): Promise<void> {
             ({ captures, plainFrames }) =>
                 new Promise<Figures>((resolve) => {
                     const app = (window as unknown as { pc: any }).pc.AppBase.getApplication();
+                    const shot = app.root.findByName('Screenshot').script.get('screenshot');
+                    const readBack: number[] = [];
+                    const take = shot.takeScreenshot.bind(shot);
+                    shot.takeScreenshot = () => {
+                        const start = performance.now();
+                        take();
+                        readBack.push(performance.now() - start);
+                    };
                     const plain: number[] = [];
                     const capture: number[] = [];
                     let last = performance.now();
                     let frame = 0;
+                    const after: number[] = [];
                     let capturing = false;
+                    let following = 0;
                     const onFrame = () => {
                         const now = performance.now();
                         const spent = now - last;
                         last = now;
-                        if (frame > 30) (capturing ? capture : plain).push(spent);
+                        if (following > 0) {
+                            after[after.length - 1] = Math.max(after[after.length - 1], spent);
+                            following--;
+                        } else if (frame > 30 && !capturing) plain.push(spent);
+                        if (capturing) {
+                            capture.push(spent);
+                            after.push(0);
+                            following = 3;
+                        }
                         capturing = false;
                         frame++;
                         // every tenth frame asks for a capture, so the next frame renders and reads it
@@ -58,9 +81,9 @@ async function main(): Promise<void> {
                             app.fire('ui:takeScreenshot');
                             capturing = true;
                         }
-                        if (capture.length >= captures && plain.length >= plainFrames) {
+                        if (capture.length >= captures && following === 0 && plain.length >= plainFrames) {
                             app.off('frameend', onFrame);
-                            resolve({ plain, capture });
+                            resolve({ plain, capture, after, readBack });
                         }
                     };
                     app.on('frameend', onFrame);
@@ -74,6 +97,9 @@ async function main(): Promise<void> {
         console.log(`bench:capture  1280 x 720, ${figures.capture.length} captures of 600 x 628 beside ${figures.plain.length} plain frames`);
         console.log(`  median plain frame:   ${base.toFixed(2)} ms   (baseline)`);
         console.log(`  median capture frame: ${taken.toFixed(2)} ms   (${extra >= 0 ? '+' : ''}${extra.toFixed(2)} ms, goal <= +${GOAL_EXTRA_MS} ms)   ${extra <= GOAL_EXTRA_MS ? 'ok' : 'OVER GOAL'}`);
+        const later = median(figures.after);
+        console.log(`  worst of the 3 after: ${later.toFixed(2)} ms   (${later - base >= 0 ? '+' : ''}${(later - base).toFixed(2)} ms, median over captures)`);
+        console.log(`  issuing the read-back: ${median(figures.readBack).toFixed(2)} ms (median)`);
         if (errors.length) console.log(`  page errors: ${errors.join('; ')}`);
         await context.close();
     } finally {

@@ -13,7 +13,6 @@ export const TAKE_SCREENSHOT_EVENT = 'ui:takeScreenshot';
 
 interface GlDevice {
     gl?: WebGL2RenderingContext | WebGLRenderingContext;
-    activeFramebuffer?: WebGLFramebuffer | null;
 }
 
 export class Screenshot extends ScriptType {
@@ -29,6 +28,8 @@ export class Screenshot extends ScriptType {
     _canvas: Canvas2D | null = null;
     _context: Context2D | null = null;
     _pixels: Uint8Array | null = null;
+    _image: { data: Uint8ClampedArray } | null = null;
+    _readTarget: RenderTarget | null = null;
     /** Captures taken (the capture benchmark and tests count them). */
     captures = 0;
 
@@ -65,6 +66,8 @@ export class Screenshot extends ScriptType {
             addressU: ADDRESS_CLAMP_TO_EDGE, addressV: ADDRESS_CLAMP_TO_EDGE
         });
         this.renderTarget = new RenderTarget({ colorBuffer: this.colorBuffer, depthBuffer: this.depthBuffer, samples: 4 });
+        // the resolved colour alone, to read from
+        this._readTarget = new RenderTarget({ colorBuffer: this.colorBuffer, depth: false });
         this._canvas = canvasFactory().createCanvas(width, height);
         this._context = this._canvas.getContext('2d');
         if (this._context) {
@@ -72,6 +75,7 @@ export class Screenshot extends ScriptType {
             this._context.setTransform(1, 0, 0, -1, 0, height);
         }
         this._pixels = new Uint8Array(width * height * 4);
+        this._image = this._context?.createImageData(width, height) ?? null;
     }
 
     _request(): void {
@@ -87,40 +91,62 @@ export class Screenshot extends ScriptType {
         if (this.cameraEntity) this.cameraEntity.enabled = false;
     }
 
+    /**
+     * Reads the colour texture back without stalling the frame (the platform's read settles a frame
+     * or so later), then turns the rows, which arrive bottom first, upright into a PNG.
+     */
     takeScreenshot(): void {
-        const canvas = this._canvas;
-        const context = this._context;
-        const pixels = this._pixels;
-        const colour = this.colorBuffer as unknown as { impl?: { _glTexture?: WebGLTexture } } | null;
+        const colour = this.colorBuffer;
         const device = this.app.graphicsDevice as unknown as GlDevice;
-        const gl = device.gl;
-        if (!canvas || !context || !pixels || !gl || !colour?.impl?._glTexture) {
+        if (!colour || !this._readTarget || !this._pixels || !device.gl) {
             console.warn('Screenshot: nothing to read the capture from');
             return;
         }
+        colour
+            .read(0, 0, colour.width, colour.height, { renderTarget: this._readTarget, data: this._pixels, frequent: true })
+            .then((pixels) => this._store(pixels as Uint8Array), (error: unknown) => console.warn('Screenshot: the capture could not be read', error));
+    }
+
+    _store(pixels: Uint8Array): void {
+        const canvas = this._canvas;
+        const context = this._context;
+        const image = this._image;
+        // destroyed while the read was under way
+        if (!canvas || !context || !image) return;
         const { width, height } = canvas;
         context.setTransform(1, 0, 0, 1, 0, 0);
         context.clearRect(0, 0, width, height);
         context.setTransform(1, 0, 0, -1, 0, height);
-
-        const framebuffer = gl.createFramebuffer();
-        gl.bindFramebuffer(gl.FRAMEBUFFER, framebuffer);
-        gl.framebufferTexture2D(gl.FRAMEBUFFER, gl.COLOR_ATTACHMENT0, gl.TEXTURE_2D, colour.impl._glTexture, 0);
-        gl.readPixels(0, 0, width, height, gl.RGBA, gl.UNSIGNED_BYTE, pixels);
-        gl.deleteFramebuffer(framebuffer);
-        // the engine keeps its own idea of the bound framebuffer
-        gl.bindFramebuffer(gl.FRAMEBUFFER, device.activeFramebuffer ?? null);
-
-        // rows arrive bottom first: put them in as they come, then draw the canvas onto itself mirrored
-        const image = context.createImageData(width, height);
         image.data.set(pixels);
         context.putImageData(image, 0, 0);
         context.drawImage(canvas, 0, 0);
-        FBImage.INGAME_SCREENSHOT_BASE64 = canvas.toDataURL('image/png');
-        this.captures++;
+        this._encode(canvas);
+    }
+
+    /** PNG encoding off the main thread where the page offers it. */
+    _encode(canvas: Canvas2D): void {
+        const done = (url: string): void => {
+            FBImage.INGAME_SCREENSHOT_BASE64 = url;
+            this.captures++;
+        };
+        if (typeof canvas.toBlob !== 'function') {
+            done(canvas.toDataURL('image/png'));
+            return;
+        }
+        canvas.toBlob((blob) => {
+            if (!blob) {
+                console.warn('Screenshot: the capture could not be encoded');
+                return;
+            }
+            const reader = new FileReader();
+            reader.onload = () => done(String(reader.result));
+            reader.readAsDataURL(blob);
+        }, 'image/png');
     }
 
     _freeTarget(): void {
+        this._readTarget?.destroy();
+        this._readTarget = null;
         this.renderTarget?.destroy();
         this.colorBuffer?.destroy();
         this.depthBuffer?.destroy();
@@ -137,6 +163,7 @@ export class Screenshot extends ScriptType {
         this._canvas = null;
         this._context = null;
         this._pixels = null;
+        this._image = null;
     }
 
     override update(): void {}

@@ -24,6 +24,8 @@ export interface Canvas2D {
     height: number;
     getContext(kind: '2d'): Context2D | null;
     toDataURL(type: 'image/png'): string;
+    /** The page's asynchronous encoder; absent on the test canvases. */
+    toBlob?(callback: (blob: Blob | null) => void, type: 'image/png'): void;
 }
 
 /** A loaded picture and the way to let it go. */
