@@ -175,6 +175,22 @@ describe('instantGamesAPI', () => {
         expect(sdk.shares).toEqual([]);
     });
 
+    it('takes malformed platform answers as no, with a warning', async () => {
+        const { wrapper } = await start({ version: asStored('v1.3.8') }, ['inventory']);
+        Object.assign(sdk, { canSubscribeBot: 'yes', canCreateShortcut: 1, contextId: 42 });
+        sdk.player.getSignedPlayerInfoAsync = async () => ({ getSignature: () => 7 }) as never;
+        const posts = vi.fn();
+        vi.stubGlobal('fetch', posts);
+        await expect(wrapper.canSubscribe()).resolves.toBe(false);
+        await expect(wrapper.canCreateShortcut()).resolves.toBe(false);
+        expect(wrapper.getContextId()).toBeUndefined();
+        wrapper.sendChatbotMessage('LIVES');
+        await t.flush();
+        expect(posts).not.toHaveBeenCalled();
+        vi.unstubAllGlobals();
+        expect(t.console.warnings.filter((line) => /neither yes nor no|not a context id|no signature/.test(line))).toHaveLength(4);
+    });
+
     it('answers features from its tables and the platform support list', async () => {
         const { wrapper } = await start({ version: asStored('v1.3.8') }, ['inventory']);
         expect(['shop', 'coins', 'iap', 'tournament', 'chatbot'].map((f) => wrapper.hasFeature(f))).toEqual([true, true, true, false, false]);

@@ -27,12 +27,21 @@ function signatureOf(signed: unknown): string | undefined {
     return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
+/** The platform's yes or no; anything else is reported and counts as no. */
+function yesOrNo(owner: MessengerOwner, call: string, answer: unknown): boolean {
+    if (typeof answer !== 'boolean') {
+        owner.warn(`${call}: the platform answered neither yes nor no`, answer);
+        return false;
+    }
+    return answer;
+}
+
 export class InstantMessenger {
     constructor(private readonly _owner: MessengerOwner) {}
 
     async canSubscribe(): Promise<boolean> {
         try {
-            return (await this._owner.sdk!.player!.canSubscribeBotAsync!()) === true;
+            return yesOrNo(this._owner, 'canSubscribeBotAsync', await this._owner.sdk!.player!.canSubscribeBotAsync!());
         } catch (error) {
             this._owner.log(error);
             return false;
@@ -69,7 +78,10 @@ export class InstantMessenger {
             // unsigned messages are refused by the back-end: nothing is sent
             return;
         }
-        if (!signature) return;
+        if (!signature) {
+            this._owner.warn('sendChatbotMessage: the platform gave no signature');
+            return;
+        }
         try {
             const answer = await fetch(botEndpoint(), {
                 method: 'POST',
@@ -85,7 +97,7 @@ export class InstantMessenger {
 
     async canCreateShortcut(): Promise<boolean> {
         try {
-            return (await this._owner.sdk!.canCreateShortcutAsync!()) === true;
+            return yesOrNo(this._owner, 'canCreateShortcutAsync', await this._owner.sdk!.canCreateShortcutAsync!());
         } catch (error) {
             this._owner.log(error);
             return false;

@@ -46,8 +46,10 @@ export class InstantSocial {
     /** Synchronous: the facade's callers read it inline. Nothing in a solo context. */
     getContextId(): string | undefined {
         try {
-            const id = this._owner.sdk?.context?.getID?.();
-            return typeof id === 'string' && id !== '' ? id : undefined;
+            const id: unknown = this._owner.sdk?.context?.getID?.();
+            if (typeof id === 'string' && id !== '') return id;
+            if (id !== null && id !== undefined && id !== '') this._owner.warn('getContextId: not a context id', id);
+            return undefined;
         } catch (error) {
             this._owner.warn('getContextId', error);
             return undefined;
