@@ -10,6 +10,7 @@ import type { InstantSdkStandIn } from '../testing/platformTestKit';
 import { solidPicture, useNodeCanvas } from '../testing/nodeCanvas';
 import { ACHIEVEMENT_TYPE } from './achievementTypes';
 import type { ShareOverlay } from './ShareOverlay';
+import type { InstantGamesAPI } from '../InstantGamesAPI';
 
 const OVERLAY = 'Share Overlay';
 
@@ -96,6 +97,19 @@ describe('the share overlay on the instant-games platform', () => {
         expect(overlay.busy).toBe(false);
         expect(unloads.mock.calls.map((c) => c[0])).toContain('name:chatbotimage_complete_level.png');
         expect(sdk.shares).toHaveLength(0);
+    });
+
+    it('invites friends with the invitation picture and text, and builds a text in every language', async () => {
+        const { sdk, unloads } = await open();
+        const wrapper = booted!.script<{ inviteAsync(...args: unknown[]): Promise<unknown>; adapter: InstantGamesAPI }>('wrapper');
+        await wrapper.inviteAsync(ACHIEVEMENT_TYPE.INVITE_FRIEND.image, ACHIEVEMENT_TYPE.INVITE_FRIEND.textKey);
+        expect(sdk.invites).toHaveLength(1);
+        expect(sdk.invites[0]).toMatchObject({ text: 'Come play Plenvo with me!', data: {}, filters: ['NEW_PLAYERS_ONLY'] });
+        expect(unloads.mock.calls.map((c) => c[0])).toContain('name:chatbotimage_complete_area1.png');
+        const blob = wrapper.adapter._createTextBlob('SHARE_LEVEL_COMPLETE', 7)!;
+        expect(blob.default).toBe('I have completed level 7! Come try it too!');
+        expect(blob.localizations.fr_FR).toBe("J'ai terminé le niveau 7 ! Viens essayer toi aussi !");
+        expect(Object.keys(blob.localizations)).toHaveLength(6);
     });
 
     it.each([
