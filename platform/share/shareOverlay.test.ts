@@ -86,6 +86,20 @@ describe('the share overlay on the instant-games platform', () => {
         expect(overlay.busy).toBe(false);
     });
 
+    it('opens again after a decline, its decline hidden until the next delay', async () => {
+        const { t, ui, screen, overlay } = await open();
+        t.run(5.2);
+        clickChild(screen, 'Decline');
+        await runUntil(t, () => ui.isOpen(OVERLAY) === false, 2);
+        const finished = vi.mocked(overlay.onUIEntityOpenFinish);
+        const before = finished.mock.calls.length;
+        void ui.showUI(OVERLAY, ACHIEVEMENT_TYPE.AREA_COMPLETE);
+        await runUntil(t, () => finished.mock.calls.length > before, 2);
+        expect(decline(screen).enabled).toBe(false);
+        t.run(5.2);
+        expect(decline(screen).enabled).toBe(true);
+    });
+
     it.each([
         ['the platform refuses the share', (sdk: InstantSdkStandIn) => sdk.failing.add('shareAsync')],
         ['the picture cannot be had', () => vi.mocked(Utils.instance!.textureToBase64).mockRejectedValue(new Error('lost'))]
