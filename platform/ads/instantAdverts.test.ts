@@ -1,6 +1,9 @@
 import { platform, type Entity } from 'playcanvas';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TestApp } from '../../test/harness';
+import { registerScripts } from '../../framework/core/composition';
+import { script } from '../../framework/scene/SceneBuilder';
+import { PauseManager } from '../../framework/time/PauseManager';
 import type { Wrapper } from '../../framework/platform/Wrapper';
 import { installHost, type HostStandIn } from '../hosts/installHost';
 import type { HostSettings } from '../hosts/hostSettings';
@@ -29,12 +32,13 @@ describe('instant-games adverts on the stand-in platform', () => {
 
     async function startInstant(settings: HostSettings = {}, values: Record<string, unknown> = {}) {
         host = installHost('instant', settings);
-        const started = await startPlatform(t, { facebookData: CURRENT, without: ['inventory'] });
+        registerScripts(t.app, [PauseManager]);
+        const started = await startPlatform(t, { facebookData: CURRENT, without: ['inventory'], extra: [script('pauseManager')] });
         const api = (started.root.findByName('Facebook') as Entity).script!.get('instantGamesAPI') as unknown as InstantGamesAPI;
         Object.assign(api, values);
         t.app.on('UIManager:showUI', screens.showUI);
         await t.flush();
-        return { wrapper: started.get<Wrapper>('wrapper'), api };
+        return { wrapper: started.get<Wrapper>('wrapper'), api, pause: started.get<PauseManager>('pauseManager') };
     }
     function watch(promise: Promise<unknown>) {
         const state = { outcome: 'waiting' as 'waiting' | 'resolved' | 'rejected', error: undefined as unknown };
@@ -57,9 +61,10 @@ describe('instant-games adverts on the stand-in platform', () => {
     }
 
     it('preloads each placement at start and paces interstitials on the wall clock (120 s at start, 30 s between)', async () => {
-        const { wrapper, api } = await startInstant();
+        const { wrapper, api, pause } = await startInstant();
         expect(host.recorder.callsOf(INSTANT_SDK_NAME, 'loadAsync').map((c) => c.args[0])).toEqual(['interstitial', 'rewarded']);
-        t.app.timeScale = 0;
+        // the game is paused throughout: the cool-downs run on the wall clock
+        pause.pause();
         await after(60_000);
         expect(await interstitial(wrapper)).toEqual({ showing: false, outcome: 'resolved' });
         await after(63_000);
@@ -70,7 +75,7 @@ describe('instant-games adverts on the stand-in platform', () => {
         expect(await interstitial(wrapper)).toEqual({ showing: false, outcome: 'resolved' });
         await after(19_000);
         expect(await interstitial(wrapper)).toEqual({ showing: true, outcome: 'resolved' });
-        expect(shows()).toBe(2);
+        expect([shows(), t.app.timeScale]).toEqual([2, 0]);
     });
 
     it('shows at once with no start-up cool-down and loads an advert not preloaded in the same request', async () => {
@@ -110,8 +115,10 @@ describe('instant-games adverts on the stand-in platform', () => {
         host.adverts.displayFails = false;
         const watched = watch(wrapper.showRewardedAd(() => undefined, {}));
         await t.flush();
+        // the game's time stands still while the advert runs
+        expect(t.app.timeScale).toBe(0);
         await after(2000);
-        expect(watched.outcome).toBe('resolved');
+        expect([watched.outcome, t.app.timeScale]).toEqual(['resolved', 1]);
         expect(screens.showUI).toHaveBeenCalledTimes(1);
     });
 

@@ -3,6 +3,7 @@
 import type { AppBase } from 'playcanvas';
 import { platform } from 'playcanvas';
 import { appBus } from '../../framework/core/events';
+import { optionalService } from '../../framework/core/services';
 import type { ScreenTableName } from '../../ui/screens/screenTable';
 import { AD_CLOSE_TIMEOUT_MESSAGE, AD_CLOSE_TIMEOUT_MS } from './adTimeouts';
 
@@ -198,8 +199,18 @@ export class InstantAdverts {
         throw new Error('Unable to show ad');
     }
 
-    /** Shows the advertisement; a show the platform never ends counts as over after a while. */
-    private _show(ad: InstantAd): Promise<'shown' | 'failed' | 'timedOut'> {
+    /** Shows the advertisement with the game's time stopped; a show the platform never ends counts as over after a while. */
+    private async _show(ad: InstantAd): Promise<'shown' | 'failed' | 'timedOut'> {
+        const pause = optionalService(this._owner.app, 'pauseManager');
+        if (pause) pause.adTimeScale = 0;
+        try {
+            return await this._showUntilOver(ad);
+        } finally {
+            if (pause) pause.adTimeScale = 1;
+        }
+    }
+
+    private _showUntilOver(ad: InstantAd): Promise<'shown' | 'failed' | 'timedOut'> {
         return new Promise((resolve) => {
             let settled = false;
             const timer = setTimeout(() => {
