@@ -34,11 +34,13 @@ describe('instantGamesAPI', () => {
         // the version wipe replaces the player data with the plain defaults at once ...
         expect(sdk.saves[0]).toEqual(saveRecordDefaults());
         await saveTurn();
-        // ... and everything the start wrote goes out in one more save
+        // ... dropping what the load queued before it; what the start wrote after it goes out in one more save
         expect(sdk.saves).toHaveLength(2);
-        expect(Object.keys(sdk.saves[1]).sort()).toEqual([...SAVE_KEYS].sort());
-        expect(sdk.saves[1].music).toBe('"1"');
+        expect(Object.keys(sdk.saves[1]).sort()).toEqual(['dump', 'inventory', 'version']);
         expect(sdk.saves[1].version).toBe(asStored('v1.3.8'));
+        const stored = Object.assign({}, ...sdk.saves) as Record<string, unknown>;
+        expect(Object.keys(stored).sort()).toEqual([...SAVE_KEYS].sort());
+        expect(stored.music).toBe(1);
         expect(storage.get('music')).toBe(1);
         expect(get<Inventory>('inventory').getItem('COINS')).toBe(2000);
     });
@@ -114,6 +116,79 @@ describe('instantGamesAPI', () => {
             expect(sdk.saves).toEqual([{ level: '"1"' }, { level: '"1"', timeLeft: '"2"' }]);
             expect(events).toEqual(['doneSaving', 'saved', 'doneSaving']);
         });
+    });
+
+    it('a clear drops the values still queued and writes the defaults through the queue, retried until they land', async () => {
+        const { api } = await start({ version: asStored('v1.3.8') }, ['inventory']);
+        await saveTurn();
+        sdk.saves.length = 0;
+        let finish!: () => void;
+        sdk.player.setDataAsync = (data) => {
+            sdk.saves.push({ ...data });
+            return new Promise<void>((resolve) => (finish = resolve));
+        };
+        void api.setLocalStorageItem('level', '"7"');
+        await saveTurn();
+        // a write waits behind the save in flight; the clear comes before it is sent
+        void api.setLocalStorageItem('highestUnlockedLevel', '"40"');
+        api.clearLocalStorage();
+        finish();
+        await saveTurn();
+        expect(sdk.saves).toEqual([{ level: '"7"' }, saveRecordDefaults()]);
+        // the cleared save fails once and is sent again, still without the old value
+        sdk.player.setDataAsync = (data) => {
+            sdk.saves.push({ ...data });
+            return sdk.failSaves ? Promise.reject(new Error('offline')) : Promise.resolve();
+        };
+        sdk.failSaves = true;
+        finish();
+        await saveTurn();
+        sdk.failSaves = false;
+        t.advanceWallClock(1000);
+        await saveTurn();
+        expect(sdk.saves.at(-1)).toEqual(saveRecordDefaults());
+        expect(api.getLocalStorageItem('highestUnlockedLevel')).toBe(saveRecordDefaults().highestUnlockedLevel);
+    });
+
+    it('passes contexts, invitations and shortcuts to the platform and gives safe answers when it fails', async () => {
+        const { wrapper } = await start({ version: asStored('v1.3.8') }, ['inventory']);
+        const api = wrapper.adapter as InstantGamesAPI;
+        expect(wrapper.getContextId()).toBeUndefined();
+        await expect(wrapper.switchAsync('ctx-9', true)).resolves.toBe(true);
+        expect(wrapper.getContextId()).toBe('ctx-9');
+        await expect(wrapper.canCreateShortcut()).resolves.toBe(true);
+        await expect(api.createShortcutAsync()).resolves.toBeUndefined();
+        expect(sdk.shortcuts).toBe(1);
+        for (const call of ['switchAsync', 'canCreateShortcutAsync', 'canSubscribeBotAsync', 'subscribeBotAsync', 'inviteAsync']) sdk.failing.add(call);
+        await expect(wrapper.switchAsync('SOLO', true)).resolves.toBeUndefined();
+        await expect(wrapper.canCreateShortcut()).resolves.toBe(false);
+        await expect(wrapper.canSubscribe()).resolves.toBe(false);
+        await expect(wrapper.subscribeBot()).resolves.toBe(false);
+        await expect(api.createShortcutAsync()).resolves.toBeUndefined();
+        await expect(wrapper.inviteAsync('chatbotimage_complete_area1.png', 'FRIEND_INVITE')).resolves.toBeUndefined();
+        expect(sdk.shortcuts).toBe(1);
+        expect(t.console.has('error', 'MessengerAPI:subscribeBotAsync')).toBe(true);
+        expect(t.console.warnings).toContain("MessengerAPI: Can't create shortcut.");
+        // a share without a kind or a picture is refused, not sent
+        await expect(wrapper.shareAsync(undefined, 'x.png', { key: '' })).resolves.toBe(false);
+        await expect(wrapper.shareAsync({ identifier: 'LEVEL_COMPLETE' }, 42, { key: '' })).resolves.toBe(false);
+        expect(sdk.shares).toEqual([]);
+    });
+
+    it('takes malformed platform answers as no, with a warning', async () => {
+        const { wrapper } = await start({ version: asStored('v1.3.8') }, ['inventory']);
+        Object.assign(sdk, { canSubscribeBot: 'yes', canCreateShortcut: 1, contextId: 42 });
+        sdk.player.getSignedPlayerInfoAsync = async () => ({ getSignature: () => 7 }) as never;
+        const posts = vi.fn();
+        vi.stubGlobal('fetch', posts);
+        await expect(wrapper.canSubscribe()).resolves.toBe(false);
+        await expect(wrapper.canCreateShortcut()).resolves.toBe(false);
+        expect(wrapper.getContextId()).toBeUndefined();
+        wrapper.sendChatbotMessage('LIVES');
+        await t.flush();
+        expect(posts).not.toHaveBeenCalled();
+        vi.unstubAllGlobals();
+        expect(t.console.warnings.filter((line) => /neither yes nor no|not a context id|no signature/.test(line))).toHaveLength(4);
     });
 
     it('answers features from its tables and the platform support list', async () => {

@@ -4,6 +4,11 @@ import { saveRecordDefaults } from '../framework/storage/saveRecord';
 import { getInstantSdk } from '../framework/platform/hostGlobals';
 import { isPlatformKey } from './platformKey';
 import type { ShopManager } from './shop/ShopManager';
+import { DEFAULT_AD_SETTINGS, InstantAdverts, type AdSettings, type InstantAd, type InterstitialPlacement, type RewardedPlacement } from './ads/instantAdverts';
+import { ACHIEVEMENT_TYPE } from './share/achievementTypes';
+import { loadShareFont } from './share/shareFont';
+import { InstantSocial, type InstantSocialSdk } from './share/instantSocial';
+import { InstantMessenger, type InstantMessengerSdk } from './instantMessenger';
 
 type Fn = (...args: any[]) => any;
 
@@ -21,8 +26,10 @@ export interface FeatureRow {
     APIName: string;
 }
 
-/** What the adapter uses of the instant-games SDK here. */
-export interface InstantSdk {
+/** What the adapter uses of the instant-games SDK. */
+export interface InstantSdk extends InstantSocialSdk, InstantMessengerSdk {
+    getInterstitialAdAsync?(id: string): Promise<InstantAd | null | undefined>;
+    getRewardedVideoAsync?(id: string): Promise<InstantAd | null | undefined>;
     getSupportedAPIs?(): string[];
     getLocale?(): string | null | undefined;
     payments?: InstantPayments;
@@ -30,6 +37,9 @@ export interface InstantSdk {
         getID?(): string;
         getName?(): string;
         setDataAsync?(data: Record<string, unknown>): Promise<unknown>;
+        canSubscribeBotAsync?(): Promise<boolean>;
+        subscribeBotAsync?(): Promise<void>;
+        getSignedPlayerInfoAsync?(payload: string): Promise<unknown>;
     };
 }
 
@@ -71,12 +81,26 @@ export class InstantGamesAPI extends ScriptType {
     declare hasFeatureTable: FeatureRow[];
     declare hasFeatureTableIOS: FeatureRow[];
     declare shopManagerEntity: Entity | null;
+    declare interstitialAdPlacements: InterstitialPlacement[];
+    declare rewardedAdPlacements: RewardedPlacement[];
+    declare adSettings: AdSettings;
+
+    static readonly ACHIEVEMENT_TYPE = ACHIEVEMENT_TYPE;
+
+    readonly adverts = new InstantAdverts(this);
+    readonly social = new InstantSocial(this);
+    readonly messenger = new InstantMessenger(this);
+    /** The face of the share pictures; settles once it is in the page's fonts (or skipped). */
+    fontLoading: Promise<number> | undefined;
 
     supportedAPIs: string[] = [];
     dataToSave: Record<string, unknown> = {};
     _scheduled = false;
     _saving = false;
     _failures = 0;
+    /** Counts clears; a write queued before one is dropped. */
+    _generation = 0;
+    _timer: ReturnType<typeof setTimeout> | undefined;
 
     get sdk(): InstantSdk | undefined {
         return getInstantSdk();
@@ -94,6 +118,7 @@ export class InstantGamesAPI extends ScriptType {
     }
 
     init(): void {
+        this.adverts.start();
         try {
             const apis = this.sdk?.getSupportedAPIs?.();
             this.supportedAPIs = Array.isArray(apis) ? [...apis] : [];
@@ -102,11 +127,98 @@ export class InstantGamesAPI extends ScriptType {
             this.supportedAPIs = [];
         }
         this.dataToSave = {};
+        void this._preloadAds();
+        this.fontLoading = this.loadFont();
         this._shopManager()?.init();
     }
 
     postInit(): void {
+        this.social.lookUpServices();
         this._shopManager()?.postInit();
+    }
+
+    loadFont(): Promise<number> {
+        return loadShareFont();
+    }
+
+    // Advertisements -----------------------------------------------------------------------------
+
+    get ads(): Map<string, InstantAd> {
+        return this.adverts.ads;
+    }
+
+    get _interstitialAdCooldown(): boolean {
+        return this.adverts._interstitialAdCooldown;
+    }
+
+    _preloadAds(): Promise<void> {
+        return this.adverts.preloadAll();
+    }
+
+    _startInterstitialAdCooldown(seconds?: number): void {
+        this.adverts._startInterstitialAdCooldown(seconds);
+    }
+
+    preloadInterstitialAdAsync(id: string): Promise<InstantAd | undefined> {
+        return this.adverts.preload('interstitial', id);
+    }
+
+    preloadRewardedAdAsync(id: string): Promise<InstantAd | undefined> {
+        return this.adverts.preload('rewarded', id);
+    }
+
+    /** Always resolves, shown or not. */
+    showInterstitialAd(name?: string): Promise<void> {
+        return this.adverts.showInterstitial(name);
+    }
+
+    /** Resolves when watched to the end; rejects when none could be shown. */
+    showRewardedAd(name?: unknown): Promise<void> {
+        return this.adverts.showRewarded(name);
+    }
+
+    // Contexts, sharing and invitations ----------------------------------------------------------
+
+    getContextId(): string | undefined {
+        return this.social.getContextId();
+    }
+
+    switchAsync(id: string, switchSilentlyIfSolo?: boolean): Promise<true | undefined> {
+        return this.social.switchAsync(id, switchSilentlyIfSolo);
+    }
+
+    shareAsync(...args: Parameters<InstantSocial['shareAsync']>): Promise<boolean> {
+        return this.social.shareAsync(...args);
+    }
+
+    inviteAsync(...args: Parameters<InstantSocial['inviteAsync']>): Promise<void> {
+        return this.social.inviteAsync(...args);
+    }
+
+    _createTextBlob(key: string, ...args: unknown[]): { default: string; localizations: Record<string, string | undefined> } | undefined {
+        return this.social._createTextBlob(key, ...args);
+    }
+
+    // Bot and shortcut ---------------------------------------------------------------------------
+
+    canSubscribe(): Promise<boolean> {
+        return this.messenger.canSubscribe();
+    }
+
+    subscribeBot(): Promise<boolean> {
+        return this.messenger.subscribeBot();
+    }
+
+    sendChatbotMessage(messageType: string, data?: { timestamp?: unknown }): void {
+        void this.messenger.sendChatbotMessage(messageType, data);
+    }
+
+    canCreateShortcut(): Promise<boolean> {
+        return this.messenger.canCreateShortcut();
+    }
+
+    createShortcutAsync(): Promise<void> {
+        return this.messenger.createShortcutAsync();
     }
 
     _shopManager(): ShopManager | undefined {
@@ -192,25 +304,31 @@ export class InstantGamesAPI extends ScriptType {
 
     /** Readable at once; reaches the platform with the next save, after the current turn. */
     async setLocalStorageItem(key: string, value: unknown): Promise<void> {
+        const generation = this._generation;
         this.facebookData[key] = value;
         await this.ableToSave();
+        // a clear since this write replaced it
+        if (generation !== this._generation) return;
         this.dataToSave[key] = value;
         this.dirty();
     }
 
     /**
      * The player's data and what this run reads both become the save record's defaults, so a
-     * version wipe also wipes what the game reads back right after it.
+     * version wipe also wipes what the game reads back right after it. The defaults replace the
+     * pending values and go out through the queue (retried like any save), so no older value still
+     * waiting can overwrite them.
      */
     clearLocalStorage(): void {
         const defaults = saveRecordDefaults();
+        this._generation++;
         this.facebookData = structuredClone(defaults);
-        try {
-            const pending = this.sdk?.player?.setDataAsync?.(defaults);
-            pending?.then(undefined, (error) => this.warn('clearLocalStorage', error));
-        } catch (error) {
-            this.warn('clearLocalStorage', error);
-        }
+        this.dataToSave = structuredClone(defaults) as Record<string, unknown>;
+        // a save in flight carries older values: the defaults follow it
+        if (this._saving) return;
+        if (this._timer !== undefined) clearTimeout(this._timer);
+        this._scheduled = true;
+        void this._save();
     }
 
     /** Resolves at once unless a save is in flight, else at its "doneSaving". */
@@ -222,22 +340,27 @@ export class InstantGamesAPI extends ScriptType {
     dirty(): void {
         if (this._scheduled) return;
         this._scheduled = true;
-        setTimeout(() => void this._save(), 0);
+        this._timer = setTimeout(() => void this._save(), 0);
     }
 
     async _save(): Promise<void> {
+        this._timer = undefined;
         this._saving = true;
+        const generation = this._generation;
+        const sending = this.dataToSave;
+        this.dataToSave = {};
         let failed = false;
         try {
             const setData = this.sdk?.player?.setDataAsync;
             if (typeof setData !== 'function') throw new Error('player data are not available');
-            await setData.call(this.sdk!.player, this.dataToSave);
-            this.dataToSave = {};
+            await setData.call(this.sdk!.player, sending);
             this._failures = 0;
             this.app.fire('saved');
         } catch (error) {
             failed = true;
             this._failures++;
+            // values cleared away meanwhile are not sent again
+            if (generation === this._generation) this.dataToSave = { ...sending, ...this.dataToSave };
             this.warn(error);
         }
         this._scheduled = false;
@@ -245,13 +368,14 @@ export class InstantGamesAPI extends ScriptType {
         this._saving = false;
         // the failed values stay queued and go out with the next attempt
         if (failed) this._retry();
+        else if (Object.keys(this.dataToSave).length > 0) this.dirty();
     }
 
     _retry(): void {
         if (this._scheduled) return;
         this._scheduled = true;
         const wait = Math.min(RETRY_MAX_MS, RETRY_FIRST_MS * 2 ** (this._failures - 1));
-        setTimeout(() => void this._save(), wait);
+        this._timer = setTimeout(() => void this._save(), wait);
     }
 
     /** Resolves once what the grant stored has reached the platform (failed saves are retried). */
@@ -337,3 +461,28 @@ const FEATURE_ROW_SCHEMA = [
 InstantGamesAPI.attributes.add('hasFeatureTable', { type: 'json', array: true, schema: FEATURE_ROW_SCHEMA });
 InstantGamesAPI.attributes.add('hasFeatureTableIOS', { type: 'json', array: true, schema: FEATURE_ROW_SCHEMA });
 InstantGamesAPI.attributes.add('shopManagerEntity', { type: 'entity' });
+InstantGamesAPI.attributes.add('interstitialAdPlacements', {
+    type: 'json',
+    array: true,
+    schema: [
+        { name: 'name', type: 'string' },
+        { name: 'id', type: 'string' },
+        { name: 'iosId', type: 'string' }
+    ]
+});
+InstantGamesAPI.attributes.add('rewardedAdPlacements', {
+    type: 'json',
+    array: true,
+    schema: [
+        { name: 'placement', type: 'string' },
+        { name: 'id', type: 'string' },
+        { name: 'iosId', type: 'string' }
+    ]
+});
+InstantGamesAPI.attributes.add('adSettings', {
+    type: 'json',
+    schema: [
+        { name: 'cooldownBetweenInterstitialAds', type: 'number', default: DEFAULT_AD_SETTINGS.cooldownBetweenInterstitialAds },
+        { name: 'cooldownAtStartup', type: 'number', default: DEFAULT_AD_SETTINGS.cooldownAtStartup }
+    ]
+});

@@ -4,6 +4,7 @@
 import { entity, entityRef, script, type EntityDef, type SceneValue } from '../framework/scene/SceneBuilder';
 import { CATALOGUE } from './shop/catalogue';
 import { ELogLevel } from './shop/shopVocabulary';
+import { instantPlacementIds } from './instantSettings';
 
 export const TEMPLATE_NAME = 'NELKA_MATCH';
 
@@ -16,6 +17,16 @@ const INSTANT_FEATURES = Object.freeze([
     { name: 'chatbot', APIName: 'player.canSubscribeBotAsync' }
 ]);
 const INSTANT_FEATURES_IOS = Object.freeze([{ name: 'tournament', APIName: 'tournament.getTournamentsAsync' }]);
+
+/** One placement of each kind (ids from the build's settings), no interstitial in the first two minutes, then one per 30 s. */
+function instantAdvertValues(): Record<string, SceneValue> {
+    const ids = instantPlacementIds();
+    return {
+        interstitialAdPlacements: [{ name: 'interstitial', ...ids.interstitial }],
+        rewardedAdPlacements: [{ placement: 'rewarded', ...ids.rewarded }],
+        adSettings: { cooldownBetweenInterstitialAds: 30, cooldownAtStartup: 120 }
+    };
+}
 
 /**
  * "API" with the portal/phone switch, its child "Quorvel" (phone adapter, portal adapter,
@@ -39,6 +50,7 @@ export function apiEntity(parentPath: string, shopPath?: string): EntityDef {
                     showLog: 3,
                     hasFeatureTable: INSTANT_FEATURES.map((row) => ({ ...row })),
                     hasFeatureTableIOS: INSTANT_FEATURES_IOS.map((row) => ({ ...row })),
+                    ...instantAdvertValues(),
                     ...shop(INSTANT_SHOP_MANAGER)
                 })
             ]

@@ -1,4 +1,9 @@
 import { ShopManager } from '../platform/shop/ShopManager';
+import { ChatbotManager } from '../platform/bot/ChatbotManager';
+import { SubscribeBotButton, SubscribeBotScreen } from '../platform/bot/SubscribeBotScreen';
+import { AddGamesButton, AddGamesScreen } from '../platform/shortcut/AddGamesScreen';
+import { Screenshot } from '../platform/share/Screenshot';
+import { ShareOverlay } from '../platform/share/ShareOverlay';
 import { PhoneShopManager } from '../platform/shop/PhoneShopManager';
 import { TaskList } from '../meta/story/TaskList';
 import { MetaScreen } from '../meta/screens/MetaScreen';
@@ -224,10 +229,14 @@ export const PLATFORM_SERVICE_SCRIPTS: ScriptClass[] = [
     I18n,
     VibrationManager,
     DeviceDetector,
+    ChatbotManager,
     ContinuousCollisionDetection,
     PhysicsLayer,
     BrandingButton
 ];
+
+/** The instant-games platform's prompts, share overlay and screenshot capture. */
+export const INSTANT_SCREEN_SCRIPTS: ScriptClass[] = [ShareOverlay, SubscribeBotScreen, SubscribeBotButton, AddGamesScreen, AddGamesButton, Screenshot];
 
 /** The Boot scene's script and the loaders, input gate, viewport, audio and asset groups of the Managers entity. */
 export const BOOT_CHAIN_SCRIPTS: ScriptClass[] = [
@@ -292,6 +301,7 @@ export const META_SCRIPTS: ScriptClass[] = [
 export const SCRIPT_CLASSES: ScriptClass[] = [
     ...FRAMEWORK_SCRIPTS,
     ...PLATFORM_SERVICE_SCRIPTS,
+    ...INSTANT_SCREEN_SCRIPTS,
     ...BOOT_CHAIN_SCRIPTS,
     FrameRateLimiter,
     ...UI_SCRIPTS,

@@ -19,6 +19,7 @@ import { gameBackgroundScreen, infoBanner, loadingScreen, mainMenu, notifierScre
 import { inGameSettingsScreen, livesScreen, loseScreen, outOfMovesScreen, passionPool, settingsScreen, winScreen } from './ui/levelExitScreens';
 import { dailyTasteTestScreen, finalLevelScreen, offerScreen, preDailyLevelScreen } from './ui/dailyScreens';
 import { noAdScreen } from './ui/adScreens';
+import { addGamesScreen, shareOverlay, subscribeBotScreen } from './ui/instantScreens';
 import { charactersEntity, DIALOG_SCREEN, dialogScreen } from './ui/dialogScreen';
 import { areaManagerAttributes, tasksEntity } from './meta/storyEntries';
 import { metaScreen, noTaskScreen, taskScreen } from './meta/taskScreens';
@@ -79,7 +80,8 @@ export default defineScene({
                         ...effectReferencerFields(POOL_PATH),
                         dailyChallengeButton: entityRef(`${SCREENS}/Home Screen/Daily Challenge Button`),
                         boosterOverlay: entityRef(`${SCREENS}/Game Screen/${BOOSTER_OVERLAY}`),
-                        pieceSwapper: entityRef(`${KEPT}/${BOOSTER_TOOLS}/Tongs`)
+                        pieceSwapper: entityRef(`${KEPT}/${BOOSTER_TOOLS}/Tongs`),
+                        screenshotCamera: entityRef(`${KEPT}/Screenshot/Screenshot Camera`)
                     })
                 ]
             }),
@@ -132,7 +134,7 @@ export default defineScene({
                     script('announcer', { references: { textEntity: entityRef(`${SCREENS}/Notifier Screen/Notice/Text`) } }),
                     script('powerUpSpineHandler', powerUpSpineAttributes(`${KEPT}/Managers`))
                 ]
-            }, [...soundGroupEntities(soundSlots()), metaEntity(KEPT, taskManagerAttributes()), ...powerUpSpineEntities()]),
+            }, [...soundGroupEntities(soundSlots()), metaEntity(KEPT, taskManagerAttributes()), entity('Chatbot Manager', { scripts: [script('chatbotManager')] }), ...powerUpSpineEntities()]),
             shopManagerEntity(),
             loginBonusEntity(KEPT),
             timeResetEntity(),
@@ -177,6 +179,9 @@ export default defineScene({
                 ...[settingsScreen, inGameSettingsScreen].map((make) => make(SCREENS)),
                 inventoryEntity(SCREENS),
                 noAdScreen(SCREENS),
+                subscribeBotScreen(SCREENS),
+                addGamesScreen(SCREENS),
+                shareOverlay(SCREENS),
                 notifierScreen(),
                 infoBanner(),
                 loadingScreen(SCREENS),
@@ -224,6 +229,14 @@ export default defineScene({
                     components: { camera: { clearColor: [0.98, 0.86, 0.7, 1], fov: 45, nearClip: 0.1, farClip: 200, layers: [...CAMERA_LAYERS] } },
                     scripts: [script('pickerRaycast')]
                 }, [foodStageEntity()])
+            ]),
+            // off until a capture is asked for; it renders first, into the capture's own target
+            entity('Screenshot', { scripts: [script('screenshot', { cameraEntity: entityRef(`${KEPT}/Screenshot/Screenshot Camera`) })] }, [
+                entity('Screenshot Camera', {
+                    enabled: false,
+                    position: [0, 0, 145],
+                    components: { camera: { clearColor: [0.98, 0.86, 0.7, 1], fov: 11, nearClip: 1, farClip: 400, priority: -1, layers: [LAYER_IDS.WORLD, LAYER_IDS.DEPTH, LAYER_IDS.SKYBOX, LAYER_IDS.UI_3D] } }
+                })
             ]),
             entity('Light', {
                 rotation: [45, 30, 0],

@@ -223,11 +223,9 @@ export class WinScreen extends ScriptType {
         const ads = optionalService(this.app, 'wrapper');
         if (!ads?.isPlatform(INSTANT_GAMES)) return;
         const ui = screens(this.app);
+        await ui.showUI('Share Overlay', LEVEL_COMPLETE);
         const share = ui.getScreen('Share Overlay')?.script?.get('shareOverlay') as unknown as ShareOverlay | null | undefined;
-        if (share) {
-            await ui.showUI('Share Overlay', LEVEL_COMPLETE);
-            await share.shareAchievement().then(undefined, () => undefined);
-        }
+        await share?.shareAchievement().then(undefined, () => undefined);
         this.app.fire(WinScreenEvents.CONTINUE);
     }
 }

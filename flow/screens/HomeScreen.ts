@@ -54,7 +54,7 @@ export class HomeScreen extends ScriptType {
     override async postInitialize(): Promise<void> {
         this.onResize();
         const chatbot = optionalService(this.app, 'chatbotManager');
-        const show = (chatbot ? await chatbot.canSubscribe() : false) || (await this.wrapper.canCreateShortcut().catch(() => false)) === true;
+        const show = chatbot?.canSubscribe === true || (await this.wrapper.canCreateShortcut().catch(() => false)) === true;
         optionalService(this.app, 'notificationBadgeManager')?.setBadgeProperties('SETTINGS', show);
     }
 

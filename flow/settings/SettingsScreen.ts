@@ -11,11 +11,9 @@ async function canCreateShortcut(app: ScriptType['app']): Promise<boolean> {
     return (await ads.canCreateShortcut().then((answer) => answer === true, () => false)) === true;
 }
 
-/** Whether bot messages are offered; the manager answers by a flag or, as the home screen reads it, a call. */
+/** Whether bot messages are offered: the manager's cached flag. */
 function canSubscribe(app: ScriptType['app']): boolean {
-    const chatbot = optionalService(app, 'chatbotManager');
-    const answer: unknown = chatbot?.canSubscribe;
-    return (typeof answer === 'function' ? (answer as () => unknown).call(chatbot) : answer) === true;
+    return optionalService(app, 'chatbotManager')?.canSubscribe === true;
 }
 
 /** The settings outside levels: toggles, language, and the subscribe and shortcut buttons with badges. */

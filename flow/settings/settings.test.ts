@@ -78,7 +78,7 @@ describe('the settings screens, quitting and the toggles', () => {
         queue.pop();
         queue.push(new GameState(s.app));
         const ads = vi.spyOn(booted!.script<{ showInterstitialAd(n?: string): Promise<unknown> }>('wrapper'), 'showInterstitialAd');
-        const prompt = standIn(booted!, 'chatbotManager', { canSubscribe: () => true, showScreen: vi.fn() });
+        const prompt = standIn(booted!, 'chatbotManager', { canSubscribe: true, showScreen: vi.fn() });
         const stats: unknown[][] = [];
         s.app.on('StatisticsManager:incrementStatistic', (...args: unknown[]) => stats.push(args.slice(0, 3)));
         await s.ui.showUI('In Game Settings Screen');

@@ -107,11 +107,8 @@ export class LevelStartState extends State {
         await this._ui.hideUI(LOADING_SCREEN);
         await this._overlay?.fadeIn(0.5);
         appBus.fire(this.app, 'DropperExit:reset');
-        const camera = this.referencer.screenshotCamera;
-        if (camera) {
-            camera.setLocalPosition(0, 0, 145);
-            this.app.fire(LevelStartEvents.TAKE_SCREENSHOT);
-        }
+        this.referencer.screenshotCamera?.setLocalPosition(0, 0, 145);
+        this.app.fire(LevelStartEvents.TAKE_SCREENSHOT);
         appBus.fire(this.app, 'UIManager:showUI', INTRO_SCREEN);
     }
 

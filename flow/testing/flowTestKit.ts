@@ -36,6 +36,8 @@ export interface BootedInit {
 export interface BootOptions extends TestAppOptions {
     host?: HostKind;
     saves?: Record<string, unknown>;
+    /** Instant-games platform: API names the platform supports besides the usual ones. */
+    supported?: string[];
 }
 
 /** Loads the shipped Init scene on a fresh application; the state queue settles on the menu. */
@@ -43,7 +45,7 @@ export async function bootInit(options: BootOptions = {}): Promise<BootedInit> {
     localStorage.clear();
     seedSave(options.saves ?? {});
     const host = options.host ?? 'phone';
-    installHost(host);
+    installHost(host, { supported: options.supported });
     // the phone app's page carries its store service
     if (host === 'phone') installStore();
     const t = await TestApp.create(options);

@@ -12,4 +12,9 @@ interface ImportMetaEnv {
     readonly VITE_ADS_PLUGIN_INTERSTITIAL_PLACEMENT?: string;
     readonly VITE_ADS_PLUGIN_INTERSTITIAL_PLACEMENT_2?: string;
     readonly VITE_ADS_PLUGIN_REWARDED_PLACEMENT?: string;
+    readonly VITE_INSTANT_INTERSTITIAL_ID?: string;
+    readonly VITE_INSTANT_INTERSTITIAL_IOS_ID?: string;
+    readonly VITE_INSTANT_REWARDED_ID?: string;
+    readonly VITE_INSTANT_REWARDED_IOS_ID?: string;
+    readonly VITE_BOT_ENDPOINT?: string;
 }

@@ -1,5 +1,5 @@
 // Services the game asks for before the room that owns them is built (tournaments, the story meta,
-// the chatbot, the developer tools). Each is what its callers need of it, declared once here; the
+// the developer tools). Each is what its callers need of it, declared once here; the
 // owner deletes its line when it declares the service beside its class.
 
 /** A tournament record of the platform: when it ends, and the level and seed it plays. */
@@ -28,7 +28,6 @@ export interface AwaitedTournaments {
 declare module './services' {
     interface Services {
         tournamentManager: AwaitedTournaments;
-        chatbotManager: { canSubscribe(): boolean | Promise<boolean>; showScreen(): void };
         cheatsAppWindow: { readonly PLAY_ALL_LEVELS?: boolean };
     }
 }

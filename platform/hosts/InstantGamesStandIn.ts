@@ -1,5 +1,6 @@
 import type { HostRecorder } from './HostRecorder';
 import { recallValue, rememberValue, type HostSettings } from './hostSettings';
+import { InstantCalls, instantSocialCalls } from './instantSocialStandIn';
 import { confirmPurchase, PURCHASE_ANSWERS, reloadOncePaid, type PurchaseSettings } from './purchaseSettings';
 
 /** Unconsumed purchases, kept across reloads as the platform keeps them. */
@@ -18,7 +19,9 @@ const CATALOG_IDS = Object.freeze(['nelka_plenvo_starterpack', 'nelka_plenvo_sc_
 export const INSTANT_GAMES_SDK = 'instantGames';
 
 const DEFAULT_SUPPORTED_APIS = Object.freeze([
-    'getLocale', 'getSupportedAPIs', 'payments.purchaseAsync', 'player.getDataAsync', 'player.setDataAsync', 'setLoadingProgress', 'startGameAsync'
+    'getLocale', 'getSupportedAPIs', 'payments.purchaseAsync', 'player.getDataAsync', 'player.setDataAsync', 'setLoadingProgress', 'startGameAsync',
+    'getInterstitialAdAsync', 'getRewardedVideoAsync', 'context.getID', 'context.switchAsync', 'shareAsync', 'inviteAsync',
+    'canCreateShortcutAsync', 'createShortcutAsync', 'player.canSubscribeBotAsync', 'player.subscribeBotAsync', 'player.getSignedPlayerInfoAsync'
 ]);
 
 /** Where the stand-in keeps the player's data between page loads. */
@@ -28,9 +31,12 @@ function failure(message: string): Promise<never> {
     return Promise.reject({ code: 'NETWORK_FAILURE', message });
 }
 
+type SocialCalls = ReturnType<typeof instantSocialCalls>;
+
 /**
  * The instant-games platform: loading progress, the game start, the player's data (get and set,
- * either of which a test can make fail), locale and supported APIs.
+ * either of which a test can make fail), locale and supported APIs; advertisements behind the
+ * advert overlay, the context, share and invite dialogs, the shortcut and the bot.
  */
 export class InstantGamesStandIn {
     readonly player: {
@@ -38,7 +44,14 @@ export class InstantGamesStandIn {
         getName(): string;
         getDataAsync(keys: string[]): Promise<Record<string, unknown>>;
         setDataAsync(data: Record<string, unknown>): Promise<void>;
-    };
+    } & SocialCalls['playerBot'];
+    readonly getInterstitialAdAsync: SocialCalls['getInterstitialAdAsync'];
+    readonly getRewardedVideoAsync: SocialCalls['getRewardedVideoAsync'];
+    readonly context: SocialCalls['context'];
+    readonly shareAsync: SocialCalls['shareAsync'];
+    readonly inviteAsync: SocialCalls['inviteAsync'];
+    readonly canCreateShortcutAsync: SocialCalls['canCreateShortcutAsync'];
+    readonly createShortcutAsync: SocialCalls['createShortcutAsync'];
     private _data: Record<string, unknown>;
     private _ready = false;
     private _next = Date.now();
@@ -51,7 +64,15 @@ export class InstantGamesStandIn {
     };
 
     constructor(private readonly _recorder: HostRecorder, private readonly _settings: HostSettings) {
-        const options = _settings.instant ?? {};
+        const options = (_settings.instant ??= {});
+        const social = instantSocialCalls(new InstantCalls(_recorder, _settings));
+        this.getInterstitialAdAsync = social.getInterstitialAdAsync;
+        this.getRewardedVideoAsync = social.getRewardedVideoAsync;
+        this.context = social.context;
+        this.shareAsync = social.shareAsync;
+        this.inviteAsync = social.inviteAsync;
+        this.canCreateShortcutAsync = social.canCreateShortcutAsync;
+        this.createShortcutAsync = social.createShortcutAsync;
         this._data = { ...(recallValue<Record<string, unknown>>(PLAYER_DATA_KEY) ?? {}), ...(options.playerData ?? {}) };
         this.player = {
             getID: () => 'player-0001',
@@ -69,7 +90,8 @@ export class InstantGamesStandIn {
                 Object.assign(this._data, data);
                 rememberValue(PLAYER_DATA_KEY, this._data);
                 return Promise.resolve();
-            }
+            },
+            ...social.playerBot
         };
         this.payments = {
             onReady: (callback) => {

@@ -11,6 +11,8 @@ export interface ChoiceDialogOptions<T> {
     id: string;
     title: string;
     text: string;
+    /** A picture shown above the text (a data URL), as a share dialog shows what is shared. */
+    image?: string;
     choices: Choice<T>[];
 }
 
@@ -21,6 +23,7 @@ const DIALOG_STYLE = `
     box-shadow: 0 8px 24px rgba(43, 26, 16, 0.35); }
 .host-dialog h2 { margin: 0 0 8px 0; font-size: 20px; color: #C8571A; }
 .host-dialog p { margin: 0 0 16px 0; line-height: 1.35; }
+.host-dialog img { display: block; width: 100%; height: auto; margin: 0 0 12px 0; border-radius: 8px; }
 .host-dialog button { display: block; width: 100%; margin-top: 8px; padding: 10px; border: 0; border-radius: 8px;
     background: #C8571A; color: #FFFAF0; font: inherit; font-weight: bold; cursor: pointer; box-shadow: inset 0 -4px 0 rgba(74, 44, 29, 0.35); }
 .host-dialog button.secondary { background: #2E8B6E; color: #FFFAF0; }
@@ -40,7 +43,15 @@ export function showChoiceDialog<T>(options: ChoiceDialogOptions<T>): Promise<T>
         title.textContent = options.title;
         const text = document.createElement('p');
         text.textContent = options.text;
-        dialog.append(title, text);
+        dialog.append(title);
+        if (options.image) {
+            const picture = document.createElement('img');
+            picture.src = options.image;
+            picture.alt = '';
+            picture.dataset.hostImage = '';
+            dialog.append(picture);
+        }
+        dialog.append(text);
         options.choices.forEach((choice, index) => {
             const button = document.createElement('button');
             button.type = 'button';

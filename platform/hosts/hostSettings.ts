@@ -63,8 +63,22 @@ export interface HostSettings {
         supportedAPIs?: string[];
         /** Player data the platform already holds (key to stored value). */
         playerData?: Record<string, unknown>;
+        /** SDK calls (by name, e.g. "shareAsync", "getRewardedVideoAsync", "showAsync") that fail. */
+        fails?: string[];
+        /** SDK calls that never answer. */
+        silent?: string[];
+        /** The context the player plays in; none (solo) by default. */
+        contextId?: string;
+        /** Whether the platform lets the player subscribe to the bot or add a shortcut (yes by default). */
+        canSubscribeBot?: boolean;
+        canCreateShortcut?: boolean;
+        /** Preset answers of the share, invite, shortcut and bot dialogs; without one the dialog asks. */
+        answers?: Partial<Record<InstantDialog, boolean>>;
     };
 }
+
+/** The instant-games stand-in's dialogs. */
+export type InstantDialog = 'share' | 'invite' | 'shortcut' | 'subscribeBot';
 
 export function readHostSettings(): HostSettings {
     const value = (globalThis as Record<string, unknown>)[HOST_SETTINGS_GLOBAL];

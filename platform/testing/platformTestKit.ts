@@ -129,8 +129,31 @@ export interface InstantSdkStandIn {
     failSaves: boolean;
     getSupportedAPIs(): string[];
     getLocale(): string | null;
-    player: { getID(): string; getName(): string; setDataAsync(data: Record<string, unknown>): Promise<void> };
+    player: {
+        getID(): string;
+        getName(): string;
+        setDataAsync(data: Record<string, unknown>): Promise<void>;
+        canSubscribeBotAsync(): Promise<boolean>;
+        subscribeBotAsync(): Promise<void>;
+        getSignedPlayerInfoAsync(payload: string): Promise<{ getSignature(): string }>;
+    };
     payments: InstantPaymentsDouble;
+    /** SDK calls (by name) that reject. */
+    failing: Set<string>;
+    /** What the game handed to the platform's share, invite and signing calls. */
+    shares: { image: string; text: string; data: unknown; shareDestination: string[]; switchContext: boolean }[];
+    invites: { image: string; text: string; data: unknown; filters: string[] }[];
+    signed: string[];
+    subscriptions: number;
+    shortcuts: number;
+    canSubscribeBot: boolean;
+    canCreateShortcut: boolean;
+    contextId: string | null;
+    context: { getID(): string | null; switchAsync(id: string, silently?: boolean): Promise<void> };
+    shareAsync(payload: InstantSdkStandIn['shares'][number]): Promise<void>;
+    inviteAsync(payload: InstantSdkStandIn['invites'][number]): Promise<void>;
+    canCreateShortcutAsync(): Promise<boolean>;
+    createShortcutAsync(): Promise<void>;
 }
 
 /** The platform's payments: purchases stay until consumed; a test can make consumes fail. */
@@ -178,7 +201,7 @@ function install(name: string, value: unknown): void {
 }
 
 /** Puts the stand-in SDK objects of one kind of host on globalThis. */
-export function installHost(kind: HostKind): HostStandIns {
+export function installHost(kind: HostKind, options: { supported?: string[] } = {}): HostStandIns {
     const hosts: HostStandIns = {};
     if (kind === 'phone') {
         const send = vi.fn();
@@ -209,10 +232,37 @@ export function installHost(kind: HostKind): HostStandIns {
                 setDataAsync: (data) => {
                     sdk.saves.push({ ...data });
                     return sdk.failSaves ? Promise.reject(new Error('offline')) : Promise.resolve();
-                }
+                },
+                canSubscribeBotAsync: () => answer('canSubscribeBotAsync', () => sdk.canSubscribeBot),
+                subscribeBotAsync: () => answer('subscribeBotAsync', () => void sdk.subscriptions++),
+                getSignedPlayerInfoAsync: (payload) =>
+                    answer('getSignedPlayerInfoAsync', () => {
+                        sdk.signed.push(payload);
+                        return { getSignature: () => `signed:${payload.length}` };
+                    })
             },
-            payments: instantPayments()
+            payments: instantPayments(),
+            failing: new Set(),
+            shares: [],
+            invites: [],
+            signed: [],
+            subscriptions: 0,
+            shortcuts: 0,
+            canSubscribeBot: true,
+            canCreateShortcut: true,
+            contextId: null,
+            context: {
+                getID: () => sdk.contextId,
+                switchAsync: (id) => answer('switchAsync', () => void (sdk.contextId = id))
+            },
+            shareAsync: (payload) => answer('shareAsync', () => void sdk.shares.push(payload)),
+            inviteAsync: (payload) => answer('inviteAsync', () => void sdk.invites.push(payload)),
+            canCreateShortcutAsync: () => answer('canCreateShortcutAsync', () => sdk.canCreateShortcut),
+            createShortcutAsync: () => answer('createShortcutAsync', () => void sdk.shortcuts++)
         };
+        const answer = <T>(call: string, work: () => T): Promise<T> =>
+            sdk.failing.has(call) ? Promise.reject(new Error(`${call} failed`)) : Promise.resolve().then(work);
+        if (options.supported) sdk.supported.push(...options.supported);
         hosts.instantSdk = sdk;
         install(HOST_GLOBALS.INSTANT_SDK, sdk);
     }

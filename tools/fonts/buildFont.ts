@@ -24,6 +24,12 @@ const GAP = 2;
 // The engine measures glyph metrics in 1/32 of the font size.
 const UNITS = 32;
 
+/** The page's copies of the face for canvas text (see platform/share/shareFont.ts). */
+const SHARE_FONT_FILES = [
+    { source: 'nunito-latin-800-normal.woff2', name: 'share-font-latin.woff2' },
+    { source: 'nunito-cyrillic-800-normal.woff2', name: 'share-font-cyrillic.woff2' }
+];
+
 const require = createRequire(import.meta.url);
 const PACKAGE_DIR = dirname(require.resolve('@fontsource/nunito/package.json'));
 
@@ -190,5 +196,7 @@ export function generateFont(outDir: string, localeDirs: string | readonly strin
     writeFileSync(join(dir, `${UI_FONT_NAME}.png`), encodePng(width, height, rgba));
     // the font's licence travels with it
     copyFileSync(join(PACKAGE_DIR, 'LICENSE'), join(dir, `${UI_FONT_NAME}-OFL.txt`));
+    // the share pictures draw the same face on 2D canvases, loaded by the page from these files
+    for (const file of SHARE_FONT_FILES) copyFileSync(join(PACKAGE_DIR, 'files', file.source), join(dir, file.name));
     return [{ name: UI_FONT_NAME, type: 'font', url: `fonts/${UI_FONT_NAME}.png`, tags: ['ui'], preload: true, data: data as unknown as Record<string, unknown> }];
 }

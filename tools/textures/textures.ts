@@ -6,6 +6,7 @@ import { DAILY_TEXTURES } from './dailyIcons';
 import { LEVEL_EXIT_ICONS } from './levelExitIcons';
 import { PLACEHOLDER_TEXTURES } from './placeholderArt';
 import { DISH_PICTURES } from './dishPictures';
+import { SHARE_BACKGROUNDS } from './shareBackgrounds';
 
 export type Rgba = [number, number, number, number];
 
@@ -193,6 +194,7 @@ export const TEXTURES: TextureDef[] = [
     ...DAILY_TEXTURES,
     ...PLACEHOLDER_TEXTURES,
     ...DISH_PICTURES,
+    ...SHARE_BACKGROUNDS,
     {
         // A steam bubble of the kitchen backdrop: a soft cream circle fading out at its rim.
         name: 'steam-bubble',

@@ -10,7 +10,7 @@ const PANEL_HEIGHT = 620;
 const CARROT: [number, number, number] = [...PALETTE.CARROT.rgb];
 
 /** A label that wraps onto two lines, shrinking when a language needs more. */
-function description(key: string): EntityDef {
+export function description(key: string): EntityDef {
     const made = label('Text', key, { size: 'body', width: 820, ...top(-300) });
     const element = made.components!.element as Record<string, SceneValue>;
     const size = element.fontSize as number;

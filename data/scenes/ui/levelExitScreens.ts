@@ -206,8 +206,14 @@ function settingsRows(path: string): EntityDef[] {
 
 function platformButtons(): EntityDef[] {
     return [
-        button('Subscribe', { key: 'SUBSCRIBE_CHATBOT', frame: 'button-secondary', labelSize: 'small', width: 760, height: 150, position: [0, -260, 0], enabled: false }),
-        button('Shortcut', { key: 'ADD_GAMES', frame: 'button-secondary', labelSize: 'small', width: 760, height: 150, position: [0, -420, 0], enabled: false })
+        button('Subscribe', {
+            key: 'SUBSCRIBE_CHATBOT', frame: 'button-secondary', labelSize: 'small', width: 760, height: 150, position: [0, -260, 0], enabled: false,
+            scripts: [script('subscribeBotButton')]
+        }),
+        button('Shortcut', {
+            key: 'ADD_GAMES', frame: 'button-secondary', labelSize: 'small', width: 760, height: 150, position: [0, -420, 0], enabled: false,
+            scripts: [script('addGamesButton')]
+        })
     ];
 }
 
