@@ -1,5 +1,10 @@
 import { ShopManager } from '../platform/shop/ShopManager';
 import { PhoneShopManager } from '../platform/shop/PhoneShopManager';
+import { ShopScreen } from '../platform/shop/ShopScreen';
+import { ShopItem } from '../platform/shop/ShopItem';
+import { ShopItemPack } from '../platform/shop/ShopItemPack';
+import { MiniBoosterShopItem } from '../platform/shop/MiniBoosterShopItem';
+import { ShopSuccessScreen } from '../platform/shop/ShopSuccessScreen';
 import { TaskList } from '../meta/story/TaskList';
 import { MetaScreen } from '../meta/screens/MetaScreen';
 import { TaskListButton } from '../meta/screens/TaskListButton';
@@ -207,6 +212,11 @@ export const PLATFORM_SERVICE_SCRIPTS: ScriptClass[] = [
     InstantGamesAPI,
     ShopManager,
     PhoneShopManager,
+    ShopScreen,
+    ShopItem,
+    ShopItemPack,
+    MiniBoosterShopItem,
+    ShopSuccessScreen,
     StorageManager,
     Inventory,
     AnalyticsManager,

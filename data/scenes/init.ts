@@ -19,6 +19,7 @@ import { gameBackgroundScreen, infoBanner, loadingScreen, mainMenu, notifierScre
 import { inGameSettingsScreen, livesScreen, loseScreen, outOfMovesScreen, settingsScreen, winScreen } from './ui/levelExitScreens';
 import { dailyTasteTestScreen, finalLevelScreen, offerScreen, preDailyLevelScreen } from './ui/dailyScreens';
 import { noAdScreen } from './ui/adScreens';
+import { shopFailScreen, shopPoolEntities, shopScreen, shopSuccessScreen } from './ui/shopScreens';
 import { charactersEntity, DIALOG_SCREEN, dialogScreen } from './ui/dialogScreen';
 import { areaEntities, areaManagerAttributes, tasksEntity } from './meta/storyEntries';
 
@@ -36,7 +37,8 @@ const POOL_TREE = [
     ...POOLS.head,
     ...POOLS.groups.slice(0, CLONES_AT), effectPoolGroup(), ...POOLS.groups.slice(CLONES_AT),
     combinedPoolEntity(),
-    ...POOLS.tail
+    ...POOLS.tail,
+    ...shopPoolEntities()
 ];
 const LOGIN_BONUS = `${KEPT}/${LOGIN_BONUS_PATH}`;
 const AREAS = `${SCREENS}/Meta Screen`;
@@ -170,8 +172,10 @@ export default defineScene({
                 ...[winScreen, outOfMovesScreen, loseScreen, livesScreen, boosterShopScreenEntity].map((make) => make(SCREENS)),
                 offerScreen(SCREENS),
                 dailyTasteTestScreen(SCREENS, LOGIN_BONUS),
-                ...[settingsScreen, inGameSettingsScreen].map((make) => make(SCREENS)),
+                ...[settingsScreen, inGameSettingsScreen, shopScreen].map((make) => make(SCREENS)),
                 inventoryEntity(SCREENS),
+                shopSuccessScreen(SCREENS),
+                shopFailScreen(SCREENS),
                 noAdScreen(SCREENS),
                 notifierScreen(),
                 infoBanner(),

@@ -6,6 +6,7 @@ import {
     purchaseKey, serializeProduct, type DeliveredPurchase, type ProductRecord, type ShopRecord, type ShopScreenPort
 } from './shopVocabulary';
 import './shopEvents';
+import type { ShopTile } from './ShopItem';
 
 /** A buy the platform has not answered in this long gives the player the shop back. */
 export const PURCHASE_TIMEOUT_MS = 120000;
@@ -300,11 +301,9 @@ export class ShopManager extends ScriptType {
             const template = product.template as { resource?: { instantiate?(): Entity } } | null | undefined;
             const tile = template?.resource?.instantiate?.();
             if (!tile) continue;
-            const item = (tile.script?.get('shopItem') ?? tile.script?.get('shopItemPack')) as unknown as
-                | { init(product: ProductRecord): void; buyButton?: Entity | null }
-                | undefined;
+            const item = (tile.script?.get('shopItem') ?? tile.script?.get('shopItemPack')) as unknown as ShopTile | undefined;
             item?.init(product);
-            item?.buyButton?.element?.on('click', () => void this.__onPurchase(product));
+            item?.buyButton?.on('click', () => void this.__onPurchase(product));
             this.screen?.addProduct(tile);
         }
     }
