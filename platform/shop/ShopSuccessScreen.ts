@@ -61,8 +61,9 @@ export class ShopSuccessScreen extends ScriptType {
 
     showProduct(product: ProductRecord | undefined): void {
         if (!product) return;
-        // the product's own name, in the language it was translated to when the shop started
-        this.title = typeof product.alias === 'string' && product.alias !== '' ? product.alias : (this.i18n?.get('SPECIAL_OFFER') ?? '');
+        // the product's own name, in the language of now
+        const key = typeof product.aliasKey === 'string' ? product.aliasKey : undefined;
+        this.title = key ? (this.i18n?.get(key) ?? key) : String(product.alias ?? '');
         this.coins = coinAmountText(product.rewards);
         for (const reward of boosterRewards(product.rewards)) {
             const icon = this.pool?.use();

@@ -42,6 +42,8 @@ export const RESERVED_KEYWORDS: readonly string[] = Object.freeze([
 export interface ProductRecord {
     id: string;
     alias: string;
+    /** The localisation key the alias was translated from at start-up. */
+    aliasKey?: string;
     type: string;
     template?: Asset | null;
     rewards?: string[];
