@@ -8,6 +8,7 @@ import type { StoreDouble } from '../testing/platformTestKit';
 import { BOOSTER_ICONS } from '../../tools/textures/boosterAtlas';
 import { groupThousands } from './shopVocabulary';
 import type { ShopScreen } from './ShopScreen';
+import { MiniBoosterShopItem } from './MiniBoosterShopItem';
 
 const STARTER = 'nelka_plenvo_starterpack';
 const PACK1 = 'nelka_plenvo_sc_pack1';
@@ -197,5 +198,25 @@ describe('the coin shop screens', () => {
         await runUntil(o.booted.t, () => o.ui.isOpen('Shop Screen') === false);
         expect(o.ui.isOpen('Lives Screen')).toBe(true);
         expect(readSave('shop')).toEqual({ bought: { [STARTER]: 1, [PACK3]: 1 }, granted: ['T0', 'T5'] });
+    });
+
+    it('warns for a tile it does not hold, and sizes an icon only from a sprite it can measure', async () => {
+        const o = await open();
+        o.shop.updateProduct({ id: 'nope', alias: 'x', type: 'consumable' });
+        o.shop.removeProduct({ id: 'nope' });
+        expect(o.booted.t.console.has('warn', 'Trying to update a non-existing product')).toBe(true);
+        expect(o.booted.t.console.has('warn', 'Trying to remove a non-existing product')).toBe(true);
+        expect(o.tiles()).toHaveLength(4);
+
+        const icon = (o.booted.kept.findByName('Shop Mini Booster Pool') as Entity).script!.get('objectPool') as unknown as { use(): Entity };
+        const item = icon.use().script!.get('miniBoosterShopItem') as unknown as MiniBoosterShopItem;
+        expect(item.scaleFactor).toBe(MiniBoosterShopItem.DEFAULT_SCALE_FACTOR);
+        item.scaleFactor = 2;
+        item.type = 'COINS';
+        const image = item._sprite!.element!;
+        expect([image.width, image.height]).toEqual([80, 80]);
+        item.type = 'SMALL_BOMB';
+        expect(o.booted.t.console.has('warn', 'no dimension found')).toBe(true);
+        expect([image.width, image.height]).toEqual([80, 80]);
     });
 });
