@@ -14,7 +14,7 @@ const SHOP_PACK_TEMPLATE = SHOP_TILE_TEMPLATES.pack;
 
 export const TILE_WIDTH = 1000;
 export const COIN_TILE_HEIGHT = 300;
-export const PACK_TILE_HEIGHT = 700;
+export const PACK_TILE_HEIGHT = 760;
 /** The icon's holder in a row: room for the largest (success-screen) icon and its count. */
 export const MINI_BOOSTER_SIZE = 130;
 
@@ -32,15 +32,17 @@ const miniBooster = defineTemplate({
         components: { element: { type: 'group', anchor: [0.5, 0.5, 0.5, 0.5], pivot: [0.5, 0.5], width: MINI_BOOSTER_SIZE, height: MINI_BOOSTER_SIZE + 20 } },
         scripts: [script('miniBoosterShopItem', {
             _sprite: entityRef(`${MINI_BOOSTER_TEMPLATE}/Icon`),
-            _text: entityRef(`${MINI_BOOSTER_TEMPLATE}/Amount`),
+            _text: entityRef(`${MINI_BOOSTER_TEMPLATE}/Icon/Amount`),
             _rewards: REWARD_SPRITES.map((name) => assetRef(name)) as SceneValue
         })]
     }, [
-        image('Icon', BOOSTER_ICONS.PIECE_REMOVER, { width: 71, height: 71, position: [0, 14, 0] }),
-        label('Amount', '', {
-            text: 'x1', fontSize: 46, colour: COCOA, outline: CREAM, width: MINI_BOOSTER_SIZE, height: 56,
-            anchor: [0.5, 0, 0.5, 0], pivot: [0.5, 0], position: [0, 0, 0]
-        })
+        // the count hangs from the icon's lower edge, whatever size the icon is drawn at
+        image('Icon', BOOSTER_ICONS.PIECE_REMOVER, { anchor: [0.5, 1, 0.5, 1], pivot: [0.5, 1], width: 71, height: 71 }, {}, [
+            label('Amount', '', {
+                text: 'x1', fontSize: 46, colour: COCOA, outline: CREAM, width: MINI_BOOSTER_SIZE, height: 56,
+                anchor: [0.5, 0, 0.5, 0], pivot: [0.5, 1], position: [0, 4, 0]
+            })
+        ])
     ])
 });
 
@@ -65,9 +67,9 @@ function coinTile(name: string, pile: string, nameKey: string): TemplateDef {
         root: {
             ...panel(name, { width: TILE_WIDTH, height: COIN_TILE_HEIGHT }, [
                 image('Pile', pile, { width: 240, height: 180, position: [-345, -6, 0] }),
-                label('Name', nameKey, { size: 'body', width: 400, height: 84, position: [-10, 62, 0] }),
-                image('Coin', SHOP_SPRITES.coin, { width: 90, height: 90, position: [-140, -50, 0] }),
-                label('Coins', '', { text: '', fontSize: 92, width: 260, height: 110, alignment: [0, 0.5], position: [50, -50, 0] }),
+                label('Name', nameKey, { size: 'body', width: 380, height: 84, position: [-60, 62, 0] }),
+                image('Coin', SHOP_SPRITES.coin, { width: 90, height: 90, position: [-175, -50, 0] }),
+                label('Coins', '', { text: '', fontSize: 92, width: 250, height: 110, alignment: [0, 0.5], position: [-0, -50, 0] }),
                 buyButton({ width: 300, height: 170, position: [320, 0, 0] }),
                 badge('Most Popular', 'MOST_POPULAR', SHOP_SPRITES.ribbonTomato, 380, false),
                 badge('Best Value', 'BEST_VALUE', SHOP_SPRITES.ribbonHerb, 340, false)
@@ -86,13 +88,13 @@ const packTile = defineTemplate({
     root: {
         ...panel(SHOP_PACK_TEMPLATE, { width: TILE_WIDTH, height: PACK_TILE_HEIGHT }, [
             label('Title', '', { text: '', size: 'title', width: 640, colour: [...PALETTE.CARROT.rgb], anchor: [0.5, 1, 0.5, 1], pivot: [0.5, 1], position: [0, -40, 0] }),
-            image('Basket', SHOP_SPRITES.basket, { width: 300, height: 240, position: [-270, 40, 0] }),
-            image('Coin', SHOP_SPRITES.coin, { width: 110, height: 110, position: [0, 40, 0] }),
-            label('Coins', '', { text: '', size: 'title', width: 320, height: 140, alignment: [0, 0.5], position: [230, 40, 0] }),
+            image('Basket', SHOP_SPRITES.basket, { width: 300, height: 240, position: [-270, 70, 0] }),
+            image('Coin', SHOP_SPRITES.coin, { width: 110, height: 110, position: [0, 70, 0] }),
+            label('Coins', '', { text: '', size: 'title', width: 320, height: 140, alignment: [0, 0.5], position: [230, 70, 0] }),
             entity('Boosters', {
-                position: [0, -125, 0],
+                position: [0, -110, 0],
                 components: {
-                    element: { type: 'group', anchor: [0.5, 0.5, 0.5, 0.5], pivot: [0.5, 0.5], width: 900, height: MINI_BOOSTER_SIZE },
+                    element: { type: 'group', anchor: [0.5, 0.5, 0.5, 0.5], pivot: [0.5, 0.5], width: 900, height: MINI_BOOSTER_SIZE + 20 },
                     layoutgroup: { orientation: 0, alignment: [0.5, 0.5], spacing: [14, 0], wrap: false, widthFitting: 0, heightFitting: 0 }
                 }
             }),

@@ -111,10 +111,10 @@ export class ShopManager extends ScriptType {
 
     _translateAliases(): void {
         for (const product of this._productList()) {
-            if (typeof product?.alias !== 'string' || !this.i18n) continue;
+            if (typeof product?.alias !== 'string') continue;
             // the key stays beside its text, so screens can name the product in a later language
             if (typeof product.aliasKey !== 'string') product.aliasKey = product.alias;
-            product.alias = this.i18n.get(product.alias);
+            if (this.i18n) product.alias = this.i18n.get(product.alias);
         }
     }
 

@@ -62,8 +62,8 @@ export class ShopSuccessScreen extends ScriptType {
     showProduct(product: ProductRecord | undefined): void {
         if (!product) return;
         // the product's own name, in the language of now
-        const key = typeof product.aliasKey === 'string' ? product.aliasKey : undefined;
-        this.title = key ? (this.i18n?.get(key) ?? key) : String(product.alias ?? '');
+        const key = typeof product.aliasKey === 'string' ? product.aliasKey : String(product.alias ?? '');
+        this.title = this.i18n?.get(key) ?? key;
         this.coins = coinAmountText(product.rewards);
         for (const reward of boosterRewards(product.rewards)) {
             const icon = this.pool?.use();

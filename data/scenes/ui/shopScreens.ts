@@ -68,15 +68,18 @@ export function shopScreen(screens: string): EntityDef {
                 }
             })
         ]),
+        // the safe-area handler writes its own y: the header rests at the top edge, its plate below the counters
         {
-            ...group('Header', { anchor: [0.5, 1, 0.5, 1], pivot: [0.5, 1], width: TILE_WIDTH, height: HEADER_HEIGHT, position: [0, -HEADER_TOP, 0] }, {}, [
-                image('Plate', 'panel', { anchor: [0, 0, 1, 1], pivot: [0.5, 0.5], margin: [120, 0, 120, 0] }, {}, [
-                    label('Title', 'SHOP_HEADER', { size: 'title', colour: CARROT, anchor: [0, 0, 1, 1], margin: [30, 10, 30, 10] })
-                ]),
-                button('Close', {
-                    frame: 'knob', width: 150, height: 150, anchor: [1, 0.5, 1, 0.5], pivot: [1, 0.5], position: [0, 0, 0],
-                    scripts: [script('switchUibutton', { closeUIEntity: [entityRef(path)] })]
-                }, [picture('Icon', 'icon-close', { width: 150, height: 150 })])
+            ...group('Header', { anchor: [0.5, 1, 0.5, 1], pivot: [0.5, 1], width: TILE_WIDTH, height: 0 }, {}, [
+                group('Bar', { anchor: [0.5, 1, 0.5, 1], pivot: [0.5, 1], width: TILE_WIDTH, height: HEADER_HEIGHT, position: [0, -HEADER_TOP, 0] }, {}, [
+                    image('Plate', 'panel', { anchor: [0, 0, 1, 1], pivot: [0.5, 0.5], margin: [120, 0, 120, 0] }, {}, [
+                        label('Title', 'SHOP_HEADER', { size: 'title', colour: CARROT, anchor: [0, 0, 1, 1], margin: [30, 10, 30, 10] })
+                    ]),
+                    button('Close', {
+                        frame: 'knob', width: 150, height: 150, anchor: [1, 0.5, 1, 0.5], pivot: [1, 0.5], position: [0, 0, 0],
+                        scripts: [script('switchUibutton', { closeUIEntity: [entityRef(path)] })]
+                    }, [picture('Icon', 'icon-close', { width: 150, height: 150 })])
+                ])
             ]),
             scripts: [script('safeAreaPositionHandler', { settings: { left: false, bottom: false, right: false, top: true }, maxOffset: [0, 300, 0] })]
         },
@@ -115,15 +118,15 @@ export function shopSuccessScreen(screens: string): EntityDef {
         })
     ], 1000, [
         wrapped(label('Title', '', { text: '', size: 'title', width: 820, colour: CARROT, ...top(-70) })),
-        group('Coins', { width: 700, height: 160, position: [0, 110, 0] }, {}, [
+        group('Coins', { width: 700, height: 160, position: [0, 40, 0] }, {}, [
             image('Icon', SHOP_SPRITES.coin, { width: 150, height: 150, position: [-140, 0, 0] }),
             label('Amount', '', { text: '', fontSize: 130, width: 420, height: 160, alignment: [0, 0.5], position: [150, 0, 0] })
         ]),
         entity('Boosters', {
-            position: [0, -110, 0],
+            position: [0, -150, 0],
             components: {
                 element: { type: 'group', anchor: [0.5, 0.5, 0.5, 0.5], pivot: [0.5, 0.5], width: 900, height: MINI_BOOSTER_SIZE + 20 },
-                layoutgroup: { orientation: 0, alignment: [0.5, 0.5], spacing: [18, 0], wrap: false, widthFitting: 0, heightFitting: 0 }
+                layoutgroup: { orientation: 0, alignment: [0.5, 1], spacing: [18, 0], wrap: false, widthFitting: 0, heightFitting: 0 }
             }
         }),
         button('Continue', { key: 'BUTTON_CONTINUE', width: 560, height: 180, ...bottom(70), scripts: [script('switchUibutton', { closeUIEntity: [entityRef(path)] })] })
@@ -133,7 +136,7 @@ export function shopSuccessScreen(screens: string): EntityDef {
 export function shopFailScreen(screens: string): EntityDef {
     const path = `${screens}/${SHOP_FAIL_SCREEN}`;
     return shopPopup(SHOP_FAIL_SCREEN, [script('uiEntity', { name: SHOP_FAIL_SCREEN, type: 'Popup' })], 700, [
-        wrapped(label('Title', 'SHOP_FAIL_HEADER', { size: 'title', width: 760, colour: CARROT, ...top(-80) })),
+        label('Title', 'SHOP_FAIL_HEADER', { size: 'title', width: 760, colour: CARROT, ...top(-80) }),
         wrapped(label('Text', 'SHOP_FAIL_DESCRIPTION', { size: 'body', width: 820, colour: COCOA, position: [0, -20, 0] })),
         button('OK', { width: 420, height: 170, ...bottom(60), scripts: [script('switchUibutton', { closeUIEntity: [entityRef(path)] })] }, [
             picture('Icon', 'icon-check', { width: 120, height: 120 })
