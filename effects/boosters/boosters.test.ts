@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { Entity } from 'playcanvas';
 import { gameWarnings, readSave, runUntil, shutDown } from '../../flow/testing/flowTestKit';
 import { HOST_GLOBALS } from '../../framework/platform/hostGlobals';
 import type { StoreDouble } from '../../platform/testing/platformTestKit';
@@ -167,7 +168,7 @@ describe('the booster shop', () => {
             await runUntil(b!.t, () => b!.ui.isOpen('Shop Success Screen') === true);
             b!.t.step(1 / 60, 30);
             await b!.t.flush(4);
-            b!.ui.getScreen('Shop Success Screen')!.findByName('Continue')!.script!.get('elementInput')!.fire('click');
+            (b!.ui.getScreen('Shop Success Screen')!.findByName('Continue') as Entity).script!.get('elementInput')!.fire('click');
             await runUntil(b!.t, () => b!.ui.isOpen('Shop Success Screen') === false);
         };
         await b!.click(SHOP_BUY);
