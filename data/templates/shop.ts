@@ -7,6 +7,7 @@ import { SHOP_SPRITES } from '../../tools/textures/shopAtlas';
 import { RewardType } from '../../framework/core/RewardType';
 import { PALETTE } from '../../ui/style/palette';
 import { SHOP_TILE_TEMPLATES } from '../../platform/shop/catalogue';
+import { SHOP_BATCH_GROUP } from '../../board/art/batchGroups';
 import { button, image, label, panel } from '../scenes/ui/kit';
 
 export const MINI_BOOSTER_TEMPLATE = 'Mini Booster Shop Item';
@@ -21,13 +22,25 @@ export const MINI_BOOSTER_SIZE = 130;
 const WHITE: [number, number, number] = [1, 1, 1];
 const COCOA: [number, number, number] = [...PALETTE.COCOA.rgb];
 const CREAM: [number, number, number] = [...PALETTE.PANEL.rgb];
+/** Cocoa with a cream rim: every dark text of the shop is drawn alike, so the texts share a batch. */
+export const INK = Object.freeze({ colour: COCOA, outline: CREAM });
+
+/** The definition with every element of its tree in the shop's batch group. */
+export function inShopBatch(def: EntityDef): EntityDef {
+    const element = def.components?.element;
+    return {
+        ...def,
+        ...(element ? { components: { ...def.components, element: { ...element, batchGroupId: SHOP_BATCH_GROUP } } } : {}),
+        children: def.children?.map(inShopBatch)
+    };
+}
 
 /** One sprite per reward type, in the order of the reward types. */
 const REWARD_SPRITES = Object.values(RewardType).map((type) => (type === RewardType.COINS ? SHOP_SPRITES.coin : BOOSTER_ICONS[type]));
 
 const miniBooster = defineTemplate({
     name: MINI_BOOSTER_TEMPLATE,
-    root: entity(MINI_BOOSTER_TEMPLATE, {
+    root: inShopBatch(entity(MINI_BOOSTER_TEMPLATE, {
         enabled: false,
         components: { element: { type: 'group', anchor: [0.5, 0.5, 0.5, 0.5], pivot: [0.5, 0.5], width: MINI_BOOSTER_SIZE, height: MINI_BOOSTER_SIZE + 20 } },
         scripts: [script('miniBoosterShopItem', {
@@ -39,11 +52,11 @@ const miniBooster = defineTemplate({
         // the count hangs from the icon's lower edge, whatever size the icon is drawn at
         image('Icon', BOOSTER_ICONS.PIECE_REMOVER, { anchor: [0.5, 1, 0.5, 1], pivot: [0.5, 1], width: 71, height: 71 }, {}, [
             label('Amount', '', {
-                text: 'x1', fontSize: 46, colour: COCOA, outline: CREAM, width: MINI_BOOSTER_SIZE, height: 56,
+                text: 'x1', fontSize: 46, ...INK, width: MINI_BOOSTER_SIZE, height: 56,
                 anchor: [0.5, 0, 0.5, 0], pivot: [0.5, 1], position: [0, 4, 0]
             })
         ])
-    ])
+    ]))
 });
 
 /** A badge in the tile's top-left corner: a ribbon with its text; hidden until the tile's tag asks for it. */
@@ -64,12 +77,12 @@ function buyButton(placement: { width: number; height: number; anchor?: [number,
 function coinTile(name: string, pile: string, nameKey: string): TemplateDef {
     return defineTemplate({
         name,
-        root: {
+        root: inShopBatch({
             ...panel(name, { width: TILE_WIDTH, height: COIN_TILE_HEIGHT }, [
                 image('Pile', pile, { width: 240, height: 180, position: [-345, -6, 0] }),
-                label('Name', nameKey, { size: 'body', width: 380, height: 84, position: [-60, 62, 0] }),
+                label('Name', nameKey, { size: 'body', ...INK, width: 380, height: 84, position: [-60, 62, 0] }),
                 image('Coin', SHOP_SPRITES.coin, { width: 90, height: 90, position: [-175, -50, 0] }),
-                label('Coins', '', { text: '', fontSize: 92, width: 250, height: 110, alignment: [0, 0.5], position: [-0, -50, 0] }),
+                label('Coins', '', { text: '', fontSize: 92, ...INK, width: 250, height: 110, alignment: [0, 0.5], position: [-0, -50, 0] }),
                 buyButton({ width: 300, height: 170, position: [320, 0, 0] }),
                 badge('Most Popular', 'MOST_POPULAR', SHOP_SPRITES.ribbonTomato, 380, false),
                 badge('Best Value', 'BEST_VALUE', SHOP_SPRITES.ribbonHerb, 340, false)
@@ -79,18 +92,18 @@ function coinTile(name: string, pile: string, nameKey: string): TemplateDef {
                 coinsAmount: entityRef(`${name}/Coins`),
                 tags: [entityRef(`${name}/Most Popular`), entityRef(`${name}/Best Value`)]
             })]
-        }
+        })
     });
 }
 
 const packTile = defineTemplate({
     name: SHOP_PACK_TEMPLATE,
-    root: {
+    root: inShopBatch({
         ...panel(SHOP_PACK_TEMPLATE, { width: TILE_WIDTH, height: PACK_TILE_HEIGHT }, [
             label('Title', '', { text: '', size: 'title', width: 640, colour: [...PALETTE.CARROT.rgb], anchor: [0.5, 1, 0.5, 1], pivot: [0.5, 1], position: [0, -40, 0] }),
             image('Basket', SHOP_SPRITES.basket, { width: 300, height: 240, position: [-270, 70, 0] }),
             image('Coin', SHOP_SPRITES.coin, { width: 110, height: 110, position: [0, 70, 0] }),
-            label('Coins', '', { text: '', size: 'title', width: 320, height: 140, alignment: [0, 0.5], position: [230, 70, 0] }),
+            label('Coins', '', { text: '', size: 'title', ...INK, width: 320, height: 140, alignment: [0, 0.5], position: [230, 70, 0] }),
             entity('Boosters', {
                 position: [0, -110, 0],
                 components: {
@@ -108,7 +121,7 @@ const packTile = defineTemplate({
             boosters: entityRef(`${SHOP_PACK_TEMPLATE}/Boosters`),
             poolName: 'Shop Mini Booster Pool'
         })]
-    }
+    })
 });
 
 export const SHOP_TEMPLATES: TemplateDef[] = [

@@ -3,7 +3,7 @@
 import { PALETTE } from '../../../ui/style/palette';
 import { entity, entityRef, script, assetRef, type EntityDef, type SceneValue } from '../../../tools/scene/SceneBuilder';
 import { SHOP_SPRITES } from '../../../tools/textures/shopAtlas';
-import { MINI_BOOSTER_SIZE, MINI_BOOSTER_TEMPLATE, TILE_WIDTH } from '../../templates/shop';
+import { INK, inShopBatch, MINI_BOOSTER_SIZE, MINI_BOOSTER_TEMPLATE, TILE_WIDTH } from '../../templates/shop';
 import { backdrop, bottom, button, dimmer, group, image, label, panel, picture, STRETCH, top } from './kit';
 
 export const SHOP_SCREEN = 'Shop Screen';
@@ -13,7 +13,6 @@ export const SHOP_BOOSTER_POOL = 'Shop Booster Pool';
 export const SHOP_MINI_BOOSTER_POOL = 'Shop Mini Booster Pool';
 
 const CARROT: [number, number, number] = [...PALETTE.CARROT.rgb];
-const COCOA: [number, number, number] = [...PALETTE.COCOA.rgb];
 /** The heads-up counters hang this far from the top edge; the shop's header starts below them. */
 const HEADER_TOP = 215;
 const HEADER_HEIGHT = 170;
@@ -44,7 +43,7 @@ function closeButton(path: string): EntityDef {
 
 export function shopScreen(screens: string): EntityDef {
     const path = `${screens}/${SHOP_SCREEN}`;
-    return entity(SHOP_SCREEN, {
+    return inShopBatch(entity(SHOP_SCREEN, {
         enabled: false,
         components: { element: { type: 'group', ...STRETCH } },
         scripts: [
@@ -90,19 +89,19 @@ export function shopScreen(screens: string): EntityDef {
                 { ...label('Text', 'JUST_A_MOMENT', { size: 'title', width: 660 }), scripts: [script('simpleScaler', { from: [1, 1, 1], to: [1.06, 1.06, 1], duration: 0.6, easing: 'SineInOut', yoyo: true, loop: true })] }
             ])
         ])
-    ]);
+    ]));
 }
 
 /** A pop-up of the shop: the shade and a panel that pops up with it. */
 function shopPopup(name: string, scripts: ReturnType<typeof script>[], height: number, children: EntityDef[]): EntityDef {
-    return entity(name, {
+    return inShopBatch(entity(name, {
         enabled: false,
         components: { element: { type: 'group', ...STRETCH } },
         scripts
     }, [
         dimmer('Background'),
         { ...panel('Panel', { width: 1000, height }, children), scripts: [script('popUpUITween')] }
-    ]);
+    ]));
 }
 
 export function shopSuccessScreen(screens: string): EntityDef {
@@ -120,7 +119,7 @@ export function shopSuccessScreen(screens: string): EntityDef {
         wrapped(label('Title', '', { text: '', size: 'title', width: 820, colour: CARROT, ...top(-70) })),
         group('Coins', { width: 700, height: 160, position: [0, 40, 0] }, {}, [
             image('Icon', SHOP_SPRITES.coin, { width: 150, height: 150, position: [-140, 0, 0] }),
-            label('Amount', '', { text: '', fontSize: 130, width: 420, height: 160, alignment: [0, 0.5], position: [150, 0, 0] })
+            label('Amount', '', { text: '', fontSize: 130, ...INK, width: 420, height: 160, alignment: [0, 0.5], position: [150, 0, 0] })
         ]),
         entity('Boosters', {
             position: [0, -150, 0],
@@ -137,7 +136,7 @@ export function shopFailScreen(screens: string): EntityDef {
     const path = `${screens}/${SHOP_FAIL_SCREEN}`;
     return shopPopup(SHOP_FAIL_SCREEN, [script('uiEntity', { name: SHOP_FAIL_SCREEN, type: 'Popup' })], 700, [
         label('Title', 'SHOP_FAIL_HEADER', { size: 'title', width: 760, colour: CARROT, ...top(-80) }),
-        wrapped(label('Text', 'SHOP_FAIL_DESCRIPTION', { size: 'body', width: 820, colour: COCOA, position: [0, -20, 0] })),
+        wrapped(label('Text', 'SHOP_FAIL_DESCRIPTION', { size: 'body', width: 820, ...INK, position: [0, -20, 0] })),
         button('OK', { width: 420, height: 170, ...bottom(60), scripts: [script('switchUibutton', { closeUIEntity: [entityRef(path)] })] }, [
             picture('Icon', 'icon-check', { width: 120, height: 120 })
         ]),
