@@ -12,19 +12,20 @@ const PACK2 = 'nelka_plenvo_sc_pack2';
 const SAVE_PREFIX = 'NELKA_MATCH:';
 
 /** A fresh profile on the returning player's save, on the menu of the host the query names. */
-async function open(session: BrowserSession, viewport: Viewport, query = ''): Promise<{ page: Page; errors: string[] }> {
+async function open(session: BrowserSession, viewport: Viewport, query = '', extra: Record<string, unknown> = {}): Promise<{ page: Page; errors: string[] }> {
+    const saves = { ...RETURNING, ...extra };
     session.context = await session.browser.newContext({ viewport, timezoneId: 'Europe/Berlin' });
     const page = await session.context.newPage();
     const errors = collectPageErrors(page);
     // the instant-games platform keeps the record in its player data, the phone in the page's storage
-    const playerData = Object.fromEntries(Object.entries(RETURNING).map(([key, value]) => [key, JSON.stringify(JSON.stringify(value))]));
+    const playerData = Object.fromEntries(Object.entries(saves).map(([key, value]) => [key, JSON.stringify(JSON.stringify(value))]));
     const settings = query.includes('instant') ? { ...ANSWERED, instant: { playerData } } : ANSWERED;
     await page.addInitScript(({ settings, records, prefix }) => {
         (window as unknown as Record<string, unknown>).hostStandInSettings = settings;
         if (sessionStorage.getItem('seeded')) return;
         sessionStorage.setItem('seeded', '1');
         for (const [key, value] of Object.entries(records)) localStorage.setItem(`${prefix}${key}`, JSON.stringify(JSON.stringify(value)));
-    }, { settings, records: RETURNING, prefix: SAVE_PREFIX });
+    }, { settings, records: saves, prefix: SAVE_PREFIX });
     await page.goto(`${session.server.url}${query}`);
     await waitForMenu(page);
     return { page, errors };
@@ -56,6 +57,33 @@ const shopData = (page: Page) => page.evaluate(() => {
     (window as any).pc.AppBase.getApplication().fire('DIC:get', holder, [{ name: 'ShopManager' }]);
     return JSON.parse(JSON.stringify(holder.shopManager.shopData));
 });
+
+/** The shown texts of a screen that run wider than their box, or (wrapped ones) taller. */
+function overflowingTexts(page: Page, screen: string): Promise<string[]> {
+    return page.evaluate((name) => {
+        const root = (window as any).pc.AppBase.getApplication().root.findByName(name);
+        const out: string[] = [];
+        const walk = (e: any) => {
+            if (!e.enabled) return;
+            const text = e.element?.type === 'text' ? e.element._text : null;
+            const over = text && e.element.text && (e.element.wrapLines ? text.height > e.element.calculatedHeight + 1 : text.width > e.element.calculatedWidth + 1);
+            if (over) out.push(`${e.parent.name}/${e.name} "${e.element.text}"`);
+            e.children.forEach(walk);
+        };
+        walk(root);
+        return out;
+    }, screen);
+}
+
+/** Opens a screen through the screen manager, a granted product's record for the success screen. */
+async function showScreen(page: Page, name: string, product?: string): Promise<void> {
+    await page.evaluate(([n, id]) => {
+        const holder: Record<string, any> = {};
+        (window as any).pc.AppBase.getApplication().fire('DIC:get', holder, [{ name: 'UIManager' }, { name: 'ShopManager' }]);
+        void holder.uiManager.showUI(n, id ? holder.shopManager.getProductById(id) : undefined);
+    }, [name, product]);
+    await waitForScreen(page, name);
+}
 
 async function closeSuccess(page: Page): Promise<void> {
     await clickOn(page, ['Shop Success Screen', 'Continue']);
@@ -154,6 +182,20 @@ describe('the coin shop in Chromium', () => {
         expect(await coins(page)).toBe(START_COINS + 1000);
         expect((await shopData(page)).bought).toEqual({ [PACK1]: 1 });
         expect(await openScreens(page)).not.toContain('Shop Success Screen');
+        expect(errors).toEqual([]);
+    }, LONG);
+
+    it.each(['de-DE', 'ru-RU'])('keeps the texts of the three screens inside their boxes in %s', async (locale) => {
+        const { page, errors } = await open(session, PORTRAIT, '', { locale });
+        await toShop(page);
+        await showScreen(page, 'Shop Success Screen', STARTER);
+        await showScreen(page, 'Shop Fail Screen');
+        expect(await textOf(page, ['Shop Fail Screen', 'Title'])).not.toBe('SHOP_FAIL_HEADER');
+        for (const screen of ['Shop Screen', 'Shop Success Screen', 'Shop Fail Screen']) expect(await overflowingTexts(page, screen), screen).toEqual([]);
+        await saveScreenshot(page, `shop-fail-${locale}`);
+        await clickOn(page, ['Shop Fail Screen', 'OK']);
+        await waitForClosed(page, 'Shop Fail Screen');
+        await saveScreenshot(page, `shop-success-${locale}`);
         expect(errors).toEqual([]);
     }, LONG);
 });
