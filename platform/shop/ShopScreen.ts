@@ -100,9 +100,12 @@ export function inventoryScreenOf(ui: Services['uiManager'] | undefined): Invent
     return ui?.getScreen(INVENTORY)?.script?.get('inventoryScreen') as unknown as InventoryScreen | undefined;
 }
 
-/** The heads-up display over a shop screen: open, the coins alone, and they do not open the shop. */
-export function showCoinsOnly(ui: Services['uiManager'] | undefined, hud: InventoryScreen | undefined): void {
-    if (hud && ui && !ui.isOpen(INVENTORY)) void ui.showUI(INVENTORY);
+/**
+ * The heads-up display over a shop screen: the coins alone, and they do not open the shop; `open`
+ * brings the display up where it was not.
+ */
+export function showCoinsOnly(ui: Services['uiManager'] | undefined, hud: InventoryScreen | undefined, open = true): void {
+    if (open && hud && ui && !ui.isOpen(INVENTORY)) void ui.showUI(INVENTORY);
     hud?.setVisibility(HIDDEN_COUNTERS);
     hud?.setInteractive(INERT_COUNTERS);
 }

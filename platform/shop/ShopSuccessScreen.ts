@@ -50,13 +50,14 @@ export class ShopSuccessScreen extends ScriptType {
     }
 
     onUIEntityOpen(product?: ProductRecord): void {
-        showCoinsOnly(this.uiManager, this.inventoryScreen);
+        // a purchase delivered at start shows over the menu, which has no heads-up display
+        showCoinsOnly(this.uiManager, this.inventoryScreen, false);
         this.showProduct(product);
         this.audioManager?.playSFX('receiveCoins');
     }
 
     onUIEntityRefocus(): void {
-        showCoinsOnly(this.uiManager, this.inventoryScreen);
+        showCoinsOnly(this.uiManager, this.inventoryScreen, false);
     }
 
     showProduct(product: ProductRecord | undefined): void {

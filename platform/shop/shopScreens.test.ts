@@ -1,5 +1,5 @@
 import { Vec3, type Entity } from 'playcanvas';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HOST_GLOBALS } from '../../framework/platform/hostGlobals';
 import type { Inventory } from '../../framework/inventory/Inventory';
 import type { UIManager } from '../../ui/screens/UIManager';
@@ -43,6 +43,7 @@ function icons(row: Entity, booted: BootedInit): { type: string; amount: string;
 describe('the coin shop screens', () => {
     let booted: BootedInit | undefined;
     afterEach(async () => {
+        vi.restoreAllMocks();
         await shutDown(booted);
         booted = undefined;
     });
@@ -133,6 +134,7 @@ describe('the coin shop screens', () => {
     it('buys the starter pack: rewards once, tile gone, success screen with 3.000 and six x3; a second product waits for the first', async () => {
         const o = await open();
         const before = o.inventory.getItem('COINS') ?? 0;
+        const sounds = vi.spyOn(o.booted.script<{ playSFX(name: string): unknown }>('audioManager'), 'playSFX');
         await o.ui.showUI('Shop Screen');
         await o.settle();
         o.press(o.tile(STARTER), 'Buy');
@@ -156,6 +158,7 @@ describe('the coin shop screens', () => {
         expect(o.text(success, 'Coins/Amount')).toBe('3.000');
         // the success screen draws the same sprites at 1.25 pixels a unit
         expect(icons(row, o.booted)).toEqual(STARTER_BOOSTERS.map((type) => ({ type, amount: 'x3', width: 128 })));
+        expect(sounds).toHaveBeenCalledWith('receiveCoins');
         const pool = (o.booted.kept.findByName('Shop Booster Pool') as Entity).script!.get('objectPool') as unknown as { available: number; size: number };
 
         await o.settle();
