@@ -1,4 +1,4 @@
-import { ScriptType, Vec4, type Entity, type Vec3 } from 'playcanvas';
+import { ScriptType, Vec4, type AppBase, type Asset, type Entity, type Vec3 } from 'playcanvas';
 import { optionalService, type Services } from '../../framework/core/services';
 import type { InventoryScreen } from '../../flow/hud/InventoryScreen';
 import type { ProductRecord, ShopScreenPort } from './shopVocabulary';
@@ -44,6 +44,7 @@ export class ShopScreen extends ScriptType implements ShopScreenPort {
     }
 
     onUIEntityOpen(): void {
+        loadShopAssets(this.app, this.entity.element?.batchGroupId);
         showCoinsOnly(this.uiManager, this.inventoryScreen);
         // the manager that runs may have registered after this screen's start
         this.shopManager ??= optionalService(this.app, 'shopManager');
@@ -94,6 +95,29 @@ export class ShopScreen extends ScriptType implements ShopScreenPort {
         this.content?.removeChild(found.entity);
         found.entity.destroy();
     }
+}
+
+/** The shop's own assets (its atlas, its sound). */
+export const SHOP_ASSET_TAG = 'shop';
+/** Atlases a shop screen already waits for. */
+const WATCHED = new WeakSet<Asset>();
+
+/**
+ * Fetches the shop's assets when a shop screen opens before the game has loaded them. As any atlas
+ * still missing arrives (the shop's, or the boosters' shortly after the boot), the screen's batches
+ * are built again, so they draw with it.
+ */
+export function loadShopAssets(app: AppBase, batchGroupId: number | undefined): void {
+    if (batchGroupId !== undefined && batchGroupId >= 0) {
+        for (const atlas of app.assets.filter((asset) => asset.type === 'textureatlas' && !asset.loaded && !WATCHED.has(asset))) {
+            WATCHED.add(atlas);
+            atlas.once('load', () => {
+                WATCHED.delete(atlas);
+                app.batcher?.markGroupDirty(batchGroupId);
+            });
+        }
+    }
+    for (const asset of app.assets.findByTag(SHOP_ASSET_TAG)) if (!asset.loaded && !asset.loading) app.assets.load(asset);
 }
 
 export function inventoryScreenOf(ui: Services['uiManager'] | undefined): InventoryScreen | undefined {

@@ -3,7 +3,7 @@ import { appBus } from '../../framework/core/events';
 import { optionalService, type Services } from '../../framework/core/services';
 import type { InventoryScreen } from '../../flow/hud/InventoryScreen';
 import type { PoolScript } from '../../effects/pools/PoolManager';
-import { inventoryScreenOf, showCoinsOnly } from './ShopScreen';
+import { inventoryScreenOf, loadShopAssets, showCoinsOnly } from './ShopScreen';
 import { setText } from './ShopItem';
 import { boosterRewards, coinAmountText, type ProductRecord } from './shopVocabulary';
 import type { MiniBoosterShopItem } from './MiniBoosterShopItem';
@@ -50,6 +50,8 @@ export class ShopSuccessScreen extends ScriptType {
     }
 
     onUIEntityOpen(product?: ProductRecord): void {
+        // a purchase delivered at start comes before the game has loaded the shop's atlas
+        loadShopAssets(this.app, this.entity.element?.batchGroupId);
         // a purchase delivered at start shows over the menu, which has no heads-up display
         showCoinsOnly(this.uiManager, this.inventoryScreen, false);
         this.showProduct(product);
