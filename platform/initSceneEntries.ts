@@ -1,8 +1,8 @@
 // The Init scene's entries for the platform facade and its adapters, with their shipped values,
 // for the scene source to place: the "API" entity (under the kept subtree, after "Referencer") and
 // the attribute values of the facade and the services on the Managers entity.
-import { entity, entityRef, script, type EntityDef, type SceneValue } from '../framework/scene/SceneBuilder';
-import { CATALOGUE } from './shop/catalogue';
+import { assetRef, entity, entityRef, script, type EntityDef, type SceneValue } from '../framework/scene/SceneBuilder';
+import { CATALOGUE, PRODUCT_TEMPLATES } from './shop/catalogue';
 import { ELogLevel } from './shop/shopVocabulary';
 import { instantPlacementIds } from './instantSettings';
 
@@ -69,7 +69,7 @@ const PHONE_SHOP_MANAGER = 'Phone Shop Manager';
 export function shopManagerEntity(): EntityDef {
     const values = (): Record<string, SceneValue> => ({
         screenInfo: { name: 'Shop Screen', scriptName: 'shopScreen' },
-        products: CATALOGUE.map((product) => ({ ...product, rewards: [...product.rewards], template: null })) as unknown as SceneValue,
+        products: CATALOGUE.map((product) => ({ ...product, rewards: [...product.rewards], template: assetRef(PRODUCT_TEMPLATES[product.id]) })) as unknown as SceneValue,
         sdk: { logLevel: ELogLevel.DEBUG },
         debug: true
     });

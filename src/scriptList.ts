@@ -5,6 +5,11 @@ import { AddGamesButton, AddGamesScreen } from '../platform/shortcut/AddGamesScr
 import { Screenshot } from '../platform/share/Screenshot';
 import { ShareOverlay } from '../platform/share/ShareOverlay';
 import { PhoneShopManager } from '../platform/shop/PhoneShopManager';
+import { ShopScreen } from '../platform/shop/ShopScreen';
+import { ShopItem } from '../platform/shop/ShopItem';
+import { ShopItemPack } from '../platform/shop/ShopItemPack';
+import { MiniBoosterShopItem } from '../platform/shop/MiniBoosterShopItem';
+import { ShopSuccessScreen } from '../platform/shop/ShopSuccessScreen';
 import { TaskList } from '../meta/story/TaskList';
 import { MetaScreen } from '../meta/screens/MetaScreen';
 import { TaskListButton } from '../meta/screens/TaskListButton';
@@ -222,6 +227,11 @@ export const PLATFORM_SERVICE_SCRIPTS: ScriptClass[] = [
     InstantGamesAPI,
     ShopManager,
     PhoneShopManager,
+    ShopScreen,
+    ShopItem,
+    ShopItemPack,
+    MiniBoosterShopItem,
+    ShopSuccessScreen,
     StorageManager,
     Inventory,
     AnalyticsManager,

@@ -1,6 +1,8 @@
 // The flow screens' running costs in Chromium: draw calls (every pass) and the engine's CPU frame
-// time (update + render) with "Home Screen" + "Inventory", "Pre Level Screen" over them, and
+// time (update + render) with "Home Screen" + "Inventory", "Pre Level Screen" over them,
 // "Game Screen" (its bars and counters, without a board: the board's own costs are bench:board's),
+// "Shop Screen" with its four tiles, "Shop Success Screen" showing the starter pack (alone and over
+// the shop),
 // each against the bare main menu of the same page. Run with `npm run bench:flow-screens` (builds
 // first; BENCH_NO_BUILD=1 skips the build, BENCH_FRAMES sets the frames sampled per screen,
 // BENCH_SHOTS=1 saves a screenshot of each screen to artifacts/).
@@ -17,12 +19,18 @@ const VIEWPORTS = [{ width: 375, height: 812 }, { width: 1280, height: 720 }];
 // a returning player past the first-time steps, so the home screen shows all it has
 const SAVES = { version: 'v1.3.8', highestUnlockedLevel: 12, FTU: { currentStep: 2 } };
 
-/** The screens shown, bottom first: each scenario opens them after hiding every other flow screen. */
-const SCENARIOS: { name: string; screens: string[] }[] = [
+/**
+ * The screens shown, bottom first: each scenario opens them after hiding every other flow screen.
+ * `products` names the product a screen opens with (the success screen shows a granted one).
+ */
+const SCENARIOS: { name: string; screens: string[]; products?: Record<string, string> }[] = [
     { name: 'bare main menu', screens: ['Main Menu'] },
     { name: 'Home Screen + Inventory', screens: ['Home Screen', 'Inventory'] },
     { name: 'Pre Level Screen over them', screens: ['Home Screen', 'Inventory', 'Pre Level Screen'] },
-    { name: 'Game Screen', screens: ['Game Screen'] }
+    { name: 'Game Screen', screens: ['Game Screen'] },
+    { name: 'Shop Screen (4 tiles)', screens: ['Inventory', 'Shop Screen'] },
+    { name: 'Shop Success Screen', screens: ['Inventory', 'Shop Success Screen'], products: { 'Shop Success Screen': 'nelka_plenvo_starterpack' } },
+    { name: 'Shop Success over the shop', screens: ['Inventory', 'Shop Screen', 'Shop Success Screen'], products: { 'Shop Success Screen': 'nelka_plenvo_starterpack' } }
 ];
 const ALL = [...new Set(SCENARIOS.flatMap((s) => s.screens))];
 
@@ -38,9 +46,9 @@ async function main(): Promise<void> {
             lines.push(`bench:flow-screens  ${viewport.width} x ${viewport.height}, ${FRAMES} frames per screen after ${WARM_UP} of warm-up`);
             let base: Sample | undefined;
             for (const scenario of SCENARIOS) {
-                await show(page, scenario.screens, ALL);
+                await show(page, scenario.screens, ALL, scenario.products);
                 const s = await sample(page, FRAMES);
-                if (process.env.BENCH_SHOTS) await saveScreenshot(page, `bench-flow-${scenario.name.split(' ')[0].toLowerCase()}-${viewport.width}x${viewport.height}`);
+                if (process.env.BENCH_SHOTS) await saveScreenshot(page, `bench-flow-${scenario.name.toLowerCase().replace(/[^a-z0-9]+/g, '-')}-${viewport.width}x${viewport.height}`);
                 base ??= s;
                 const cpu = mean(s.cpuMs);
                 const label = `  ${scenario.name}:`.padEnd(32);

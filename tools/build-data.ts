@@ -17,6 +17,7 @@ import { generateUiAtlas } from './textures/uiAtlas';
 import { generateDialogAtlas } from './textures/dialogAtlas';
 import { generateTaskAtlas } from './textures/meta/taskAtlas';
 import { generateBoosterAtlas } from './textures/boosterAtlas';
+import { generateShopAtlas } from './textures/shopAtlas';
 import { generatePieceIcons } from './textures/pieceIcons';
 import { generatePlaceholderAtlases } from './textures/placeholderArt';
 import { compileTemplate } from './scene/compileTemplate';
@@ -136,6 +137,7 @@ export function buildData(outDir = OUT_DIR): { assets: AssetEntry[]; scenes: str
         ...generateAreaAtlases(outDir),
         ...generateEffectAtlas(outDir),
         ...generateBoosterAtlas(outDir),
+        ...generateShopAtlas(outDir),
         ...generatePieceIcons(outDir),
         ...generatePlaceholderAtlases(outDir),
         ...generateFont(outDir, [join(ROOT, 'data/localization'), join(ROOT, 'data/story/localization')]),

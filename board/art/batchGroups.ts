@@ -7,6 +7,8 @@ export const PIECE_BATCH_GROUP = 3058;
 
 /** The pre-level screens' booster buttons: plates, icons and counts each draw as one. */
 export const PRE_GAME_BOOSTER_BATCH_GROUP = 3059;
+/** The coin shop's screens, tiles and booster icons: each atlas and the font draw as one where layering allows. */
+export const SHOP_BATCH_GROUP = 3063;
 
 export const LAYER_WORLD = 0;
 /** The interface's layer. */
@@ -18,5 +20,7 @@ export const BATCH_GROUPS = Object.freeze([
     { id: BOARD_BATCH_GROUP, name: 'Board', dynamic: false, maxAabbSize: 1000, layers: [LAYER_WORLD] },
     { id: PIECE_BATCH_GROUP, name: 'Pieces', dynamic: true, maxAabbSize: 1000, layers: [LAYER_WORLD] },
     // they move with their pop-up's opening, so their batches follow them
-    { id: PRE_GAME_BOOSTER_BATCH_GROUP, name: 'Pre-game boosters', dynamic: true, maxAabbSize: 100000, layers: [LAYER_UI] }
+    { id: PRE_GAME_BOOSTER_BATCH_GROUP, name: 'Pre-game boosters', dynamic: true, maxAabbSize: 100000, layers: [LAYER_UI] },
+    // the tiles are added at run time and the success pop-up scales as it opens
+    { id: SHOP_BATCH_GROUP, name: 'Shop', dynamic: true, maxAabbSize: 100000, layers: [LAYER_UI] }
 ]);

@@ -20,6 +20,7 @@ import { inGameSettingsScreen, livesScreen, loseScreen, outOfMovesScreen, passio
 import { dailyTasteTestScreen, finalLevelScreen, offerScreen, preDailyLevelScreen } from './ui/dailyScreens';
 import { noAdScreen } from './ui/adScreens';
 import { addGamesScreen, shareOverlay, subscribeBotScreen } from './ui/instantScreens';
+import { shopFailScreen, shopPoolEntities, shopScreen, shopSuccessScreen } from './ui/shopScreens';
 import { charactersEntity, DIALOG_SCREEN, dialogScreen } from './ui/dialogScreen';
 import { areaManagerAttributes, tasksEntity } from './meta/storyEntries';
 import { metaScreen, noTaskScreen, taskScreen } from './meta/taskScreens';
@@ -41,7 +42,8 @@ const POOL_TREE = [
     ...POOLS.groups.slice(0, CLONES_AT), effectPoolGroup(), ...POOLS.groups.slice(CLONES_AT),
     combinedPoolEntity(),
     ...POOLS.tail,
-    passionPool(SCREENS)
+    passionPool(SCREENS),
+    ...shopPoolEntities()
 ];
 const LOGIN_BONUS = `${KEPT}/${LOGIN_BONUS_PATH}`;
 const AREAS = `${SCREENS}/Meta Screen`;
@@ -176,8 +178,10 @@ export default defineScene({
                 dailyTasteTestScreen(SCREENS, LOGIN_BONUS),
                 rewardScreen(SCREENS),
                 foodPresentationScreen(SCREENS, `${KEPT}/Screen Shake/Camera/${FOOD_STAGE}`),
-                ...[settingsScreen, inGameSettingsScreen].map((make) => make(SCREENS)),
+                ...[settingsScreen, inGameSettingsScreen, shopScreen].map((make) => make(SCREENS)),
                 inventoryEntity(SCREENS),
+                shopSuccessScreen(SCREENS),
+                shopFailScreen(SCREENS),
                 noAdScreen(SCREENS),
                 subscribeBotScreen(SCREENS),
                 addGamesScreen(SCREENS),

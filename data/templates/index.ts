@@ -4,6 +4,7 @@ import { EFFECT_TEMPLATES } from './effects';
 import { CONDITION_SLOT_TEMPLATE } from './objectives';
 import { REWARD_TEMPLATES } from './rewards';
 import { DISH_TEMPLATES, STOVE_PAN_TEMPLATE } from './dishes';
+import { SHOP_TEMPLATES } from './shop';
 
 /** Every template asset the data build compiles. */
-export const TEMPLATES: TemplateDef[] = [...BOARD_TEMPLATES, ...EFFECT_TEMPLATES, CONDITION_SLOT_TEMPLATE, ...REWARD_TEMPLATES, ...DISH_TEMPLATES, STOVE_PAN_TEMPLATE];
+export const TEMPLATES: TemplateDef[] = [...BOARD_TEMPLATES, ...EFFECT_TEMPLATES, CONDITION_SLOT_TEMPLATE, ...REWARD_TEMPLATES, ...DISH_TEMPLATES, STOVE_PAN_TEMPLATE, ...SHOP_TEMPLATES];

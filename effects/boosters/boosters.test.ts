@@ -1,5 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { addStandInScreen, gameWarnings, readSave, runUntil, shutDown } from '../../flow/testing/flowTestKit';
+import type { Entity } from 'playcanvas';
+import { gameWarnings, readSave, runUntil, shutDown } from '../../flow/testing/flowTestKit';
+import { HOST_GLOBALS } from '../../framework/platform/hostGlobals';
+import type { StoreDouble } from '../../platform/testing/platformTestKit';
 import type { Match3Handler } from '../../board/driver/Match3Handler';
 import { EStates } from '../../board/driver/EStates';
 import { boot, bootLevel, SHOP_BUY, SHOP_CLOSE, type Booted } from '../testing/boosterTestKit';
@@ -159,27 +162,33 @@ describe('the booster shop', () => {
 
     it('with too few coins sends the player to the coin shop and keeps the request until a purchase brings the booster', async () => {
         await openFrom('Hammer Button', 299);
-        addStandInScreen(b!, 'Shop Screen', 'Screen');
-        addStandInScreen(b!, 'Shop Success Screen', 'Popup');
+        const store = (globalThis as Record<string, unknown>)[HOST_GLOBALS.STORE] as StoreDouble;
+        // the player reads the success screen and closes it
+        const closeSuccess = async () => {
+            await runUntil(b!.t, () => b!.ui.isOpen('Shop Success Screen') === true);
+            b!.t.step(1 / 60, 30);
+            await b!.t.flush(4);
+            (b!.ui.getScreen('Shop Success Screen')!.findByName('Continue') as Entity).script!.get('elementInput')!.fire('click');
+            await runUntil(b!.t, () => b!.ui.isOpen('Shop Success Screen') === false);
+        };
         await b!.click(SHOP_BUY);
         expect(b!.events).toContainEqual(['UIManager:showUI', 'Shop Screen']);
         expect(b!.inventory.getItem('COINS')).toBe(299);
         // a purchase of coins only: the shop stays open
-        await b!.ui.showUI('Shop Success Screen');
-        b!.inventory.addItem('COINS', 1000);
-        await b!.ui.hideUI('Shop Success Screen');
+        store.approve('nelka_plenvo_sc_pack1', 'T1');
+        await closeSuccess();
         await b!.t.flush(4);
         expect(b!.ui.isOpen('Booster Shop Screen')).toBe(true);
         expect(b!.keeper.activeBooster).toBeNull();
         // a second detour, whose purchase held the booster: the shop answers true as the success screen closes
         b!.inventory.removeItem('COINS', 1000);
         await b!.click(SHOP_BUY);
-        await b!.ui.showUI('Shop Success Screen');
-        b!.inventory.addItem('PIECE_REMOVER', 1);
-        await b!.ui.hideUI('Shop Success Screen');
+        store.approve('nelka_plenvo_starterpack', 'T2');
+        await closeSuccess();
         await runUntil(b!.t, () => b!.ui.isOpen('Booster Shop Screen') === false);
         expect(b!.keeper.activeBooster).toBe('PIECE_REMOVER');
-        expect(b!.inventory.getItem('COINS')).toBe(299);
+        // the pack's own coins arrived; the booster shop took none
+        expect(b!.inventory.getItem('COINS')).toBe(299 + 3000);
     });
 
     it('answers false at once for a kind without a row, and onCancel closes with false', async () => {

@@ -13,7 +13,7 @@ import type { BootedInit } from '../testing/flowTestKit';
 import type { HostKind } from '../../platform/testing/platformTestKit';
 import type { OutOfMovesScreen } from './OutOfMovesScreen';
 
-const OTHER_SCREENS = ['Inventory', 'Game Screen', 'Element Input Screen', 'Loading Screen', 'Meta Screen', 'Home Screen', 'Shop Screen', 'Lives Screen', 'In Game Settings Screen'];
+const OTHER_SCREENS = ['Inventory', 'Game Screen', 'Element Input Screen', 'Loading Screen', 'Meta Screen', 'Home Screen', 'Lives Screen', 'In Game Settings Screen'];
 
 describe('out of moves, giving up, lose and retry', () => {
     let booted: BootedInit | undefined;

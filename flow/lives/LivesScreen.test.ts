@@ -24,7 +24,7 @@ describe('the lives screen', () => {
         const { t } = booted;
         const app = t.app;
         booted.script<GameManager>('gameManager').currentLevel = 12;
-        standInScreens(booted, ['Meta Screen', 'Home Screen', 'Pre Level Screen', 'Inventory', 'Shop Screen']);
+        standInScreens(booted, ['Meta Screen', 'Home Screen', 'Pre Level Screen', 'Inventory']);
         const { screen, script } = screenWith<LivesScreen>(booted, 'Lives Screen', 'livesScreen', (s) => ({
             titleTextEntity: textChild(s, 'Title'), lifeAmountTextEntity: textChild(s, 'Count'), timeTextEntity: textChild(s, 'Timer'),
             buyButton: button(booted!, s, 'Buy').entity, buyButtonText: textChild(s, 'Buy label'), priceTextEntity: textChild(s, 'Price'),

@@ -6,6 +6,7 @@ import {
     purchaseKey, serializeProduct, type DeliveredPurchase, type ProductRecord, type ShopRecord, type ShopScreenPort
 } from './shopVocabulary';
 import './shopEvents';
+import type { ShopTile } from './ShopItem';
 
 /** A buy the platform has not answered in this long gives the player the shop back. */
 export const PURCHASE_TIMEOUT_MS = 120000;
@@ -110,7 +111,10 @@ export class ShopManager extends ScriptType {
 
     _translateAliases(): void {
         for (const product of this._productList()) {
-            if (typeof product?.alias === 'string' && this.i18n) product.alias = this.i18n.get(product.alias);
+            if (typeof product?.alias !== 'string') continue;
+            // the key stays beside its text, so screens can name the product in a later language
+            if (typeof product.aliasKey !== 'string') product.aliasKey = product.alias;
+            if (this.i18n) product.alias = this.i18n.get(product.alias);
         }
     }
 
@@ -300,11 +304,9 @@ export class ShopManager extends ScriptType {
             const template = product.template as { resource?: { instantiate?(): Entity } } | null | undefined;
             const tile = template?.resource?.instantiate?.();
             if (!tile) continue;
-            const item = (tile.script?.get('shopItem') ?? tile.script?.get('shopItemPack')) as unknown as
-                | { init(product: ProductRecord): void; buyButton?: Entity | null }
-                | undefined;
+            const item = (tile.script?.get('shopItem') ?? tile.script?.get('shopItemPack')) as unknown as ShopTile | undefined;
             item?.init(product);
-            item?.buyButton?.element?.on('click', () => void this.__onPurchase(product));
+            item?.buyButton?.on('click', () => void this.__onPurchase(product));
             this.screen?.addProduct(tile);
         }
     }

@@ -15,3 +15,18 @@ export const CATALOGUE = Object.freeze([
     product('nelka_plenvo_sc_pack2', 'PILE_OF_COINS', ['COINS:5000'], EItemTag.MOST_POPULAR, '€7,99', 7990000),
     product('nelka_plenvo_sc_pack3', 'BIG_PILE_OF_COINS', ['COINS:15000'], EItemTag.BEST_VALUE, '€14,99', 14990000)
 ]);
+
+/** The tile template each product is shown with. */
+export const SHOP_TILE_TEMPLATES = Object.freeze({
+    pack: 'Shop Item Pack',
+    small: 'Shop Item Small Pile',
+    medium: 'Shop Item Pile',
+    big: 'Shop Item Big Pile'
+});
+
+export const PRODUCT_TEMPLATES: Readonly<Record<string, string>> = Object.freeze({
+    nelka_plenvo_starterpack: SHOP_TILE_TEMPLATES.pack,
+    nelka_plenvo_sc_pack1: SHOP_TILE_TEMPLATES.small,
+    nelka_plenvo_sc_pack2: SHOP_TILE_TEMPLATES.medium,
+    nelka_plenvo_sc_pack3: SHOP_TILE_TEMPLATES.big
+});

@@ -42,6 +42,8 @@ export const RESERVED_KEYWORDS: readonly string[] = Object.freeze([
 export interface ProductRecord {
     id: string;
     alias: string;
+    /** The localisation key the alias was translated from at start-up. */
+    aliasKey?: string;
     type: string;
     template?: Asset | null;
     rewards?: string[];
@@ -192,4 +194,25 @@ export interface ShopScreenPort {
     addProduct(tile: Entity): void;
     updateProduct(product: ProductRecord): void;
     removeProduct(product: { id?: unknown }): void;
+}
+
+/** "15000" as "15.000": a "." before every group of three digits from the right, never at the start. */
+export function groupThousands(digits: string): string {
+    return digits.replace(/\B(?=(\d{3})+(?!\d))/g, '.');
+}
+
+/** The coin amount a tile or the success screen shows: the first reward naming "COINS", grouped. */
+export function coinAmountText(rewards: readonly string[] | undefined): string {
+    const reward = (rewards ?? []).find((text) => String(text).includes('COINS'));
+    return reward === undefined ? '' : groupThousands(String(reward).split(':')[1] ?? '');
+}
+
+/** The rewards a tile or the success screen turns into booster icons, in order. */
+export function boosterRewards(rewards: readonly string[] | undefined): { type: string; amount: string }[] {
+    return (rewards ?? [])
+        .filter((text) => !String(text).includes('COINS'))
+        .map((text) => {
+            const [type, amount] = String(text).split(':');
+            return { type: type ?? '', amount: amount ?? '' };
+        });
 }

@@ -31,16 +31,23 @@ export async function openBenchPage(browser: Browser, url: string, viewport: { w
     return { context, page, errors };
 }
 
-/** Opens exactly `screens` (closing the others of `all`) and waits until none of them is still moving. */
-export function show(page: Page, screens: string[], all: string[]): Promise<void> {
-    return page.evaluate(async ({ screens, all }) => {
+/**
+ * Opens exactly `screens` (closing the others of `all`) and waits until none of them is still moving;
+ * `products` names the shop product a screen opens with (the success screen shows a granted one).
+ */
+export function show(page: Page, screens: string[], all: string[], products: Record<string, string> = {}): Promise<void> {
+    return page.evaluate(async ({ screens, all, products }) => {
         const w = window as unknown as { pc: any };
-        const ui = w.pc.AppBase.getApplication().root.findByName('Managers').script.get('uiManager');
+        const app = w.pc.AppBase.getApplication();
+        const ui = app.root.findByName('Managers').script.get('uiManager');
+        const holder: Record<string, any> = {};
+        if (Object.keys(products).length) app.fire('DIC:get', holder, [{ name: 'ShopManager' }]);
+        const product = (name: string) => (products[name] ? holder.shopManager?.getProductById(products[name]) : undefined);
         for (const name of all) if (!screens.includes(name) && ui.isOpen(name)) await ui.hideUI(name);
-        for (const name of screens) if (!ui.isOpen(name)) void ui.showUI(name);
+        for (const name of screens) if (!ui.isOpen(name)) void ui.showUI(name, product(name));
         const still = () => screens.some((name) => !ui.isOpen(name) || ui.getScreen(name).script.get('uiEntity').isBusy());
         while (still()) await new Promise((r) => requestAnimationFrame(r));
-    }, { screens, all });
+    }, { screens, all, products });
 }
 
 /** Draw calls (median) and CPU frame times of `frames` frames after a warm-up. */

@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { buildFont, fontCharacters } from './buildFont';
+import { buildFont, fontCharacters, PRICE_SIGNS } from './buildFont';
 
 const LOCALES = join(__dirname, '../../data/localization');
 
@@ -12,6 +12,8 @@ describe('the UI font', () => {
     it('has a drawn glyph for printable ASCII and every character of every locale file', () => {
         const wanted = new Set<string>();
         for (let c = 33; c < 127; c++) wanted.add(String.fromCharCode(c));
+        // the stores' price texts carry their currency sign
+        for (const ch of PRICE_SIGNS) wanted.add(ch);
         for (const file of readdirSync(LOCALES).filter((f) => f.endsWith('.json'))) {
             for (const ch of readFileSync(join(LOCALES, file), 'utf8').replace(/\s/g, '')) wanted.add(ch);
         }

@@ -57,10 +57,14 @@ export interface FontData {
     kerning: Record<string, Record<string, number>>;
 }
 
-/** Printable ASCII and every character the locale tables use, in code-point order. */
+/** Currency signs of the stores' price texts, which no locale table holds. */
+export const PRICE_SIGNS = '€£¥';
+
+/** Printable ASCII, the price signs and every character the locale tables use, in code-point order. */
 export function fontCharacters(localeDirs: string | readonly string[]): string[] {
     const set = new Set<string>();
     for (let c = 32; c < 127; c++) set.add(String.fromCharCode(c));
+    for (const ch of PRICE_SIGNS) set.add(ch);
     const walk = (v: unknown): void => {
         if (typeof v === 'string') for (const ch of v) set.add(ch);
         else if (Array.isArray(v)) v.forEach(walk);

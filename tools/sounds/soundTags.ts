@@ -7,6 +7,8 @@ export const SOUND_TAGS = Object.freeze({
     /** Levels of the first area. */
     WORLD1: 'world1',
     /** The cooking mini-games. */
-    COOKING: 'cooking'
+    COOKING: 'cooking',
+    /** The coin shop, loaded when the player first leaves the menu. */
+    SHOP: 'shop'
 });
 export type SoundTag = (typeof SOUND_TAGS)[keyof typeof SOUND_TAGS];

@@ -131,7 +131,7 @@ export const SOUNDS: SoundDef[] = [
         // a bright shower of three coin clinks as an offer or a reward lands
         name: 'receiveCoins',
         kind: 'effect',
-        tags: [SOUND_TAGS.MENU],
+        tags: [SOUND_TAGS.MENU, SOUND_TAGS.SHOP],
         preload: false,
         volume: 1,
         overlap: true,
