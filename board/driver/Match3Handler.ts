@@ -38,7 +38,7 @@ export interface PreGameBooster {
 
 interface Tutorial {
     active?: boolean;
-    doAction?(action: string, cells?: EngineCell[]): unknown;
+    doAction?(action: string, cells?: EngineCell[], booster?: string): unknown;
     reset?(): void;
 }
 interface Sounds {
@@ -595,16 +595,29 @@ export class Match3Handler extends ScriptType {
             appBus.fire(this.app, 'BoosterOverlay:setSelector', true, cell);
             return;
         }
-        await this.handleBooster(booster, cell);
+        const scripted = this._isScripted();
+        if (scripted) {
+            // a booster lesson lets only its scripted cells through; the booster stays armed
+            const cells = tongs && this.storedCell ? [this.storedCell, cell] : [cell];
+            if (!(await this._tutorialAllows(tongs ? EAction.SWAP : EAction.TAP, cells, booster))) {
+                if (tongs) {
+                    this.storedCell = undefined;
+                    appBus.fire(this.app, 'BoosterOverlay:setSelector', false);
+                }
+                return;
+            }
+        }
+        const used = await this.handleBooster(booster, cell);
+        if (scripted && !used) this._endRefusedTutorial();
         const manager = optionalService(this.app, 'gameManager');
         if (manager) manager.activeBooster = null;
         appBus.fire(this.app, 'BoosterButton:deactivate', this);
     }
 
     /** Uses an armed in-level booster on a cell; charged only when the rules take it. */
-    async handleBooster(type: string, cell: EngineCell): Promise<void> {
+    async handleBooster(type: string, cell: EngineCell): Promise<boolean> {
         const level = this.core?.level;
-        if (!level) return;
+        if (!level) return false;
         const board = this._board;
         const manager = optionalService(this.app, 'gameManager');
         const animations = optionalService(this.app, 'boosterController');
@@ -635,10 +648,11 @@ export class Match3Handler extends ScriptType {
                 appBus.fire(this.app, 'StatisticsManager:incrementStatistic', 'levels', `level_${levelNumber}`, { booster_type: type.toLowerCase() });
             }
             void this.updateState();
-            return;
+            return true;
         }
         board.resetHint(true);
         this.toggleGameInput(true);
+        return false;
     }
 
     /** Puts the chosen pre-game boosters' pieces on the board; what does not fit waits for the next turn. */
@@ -701,10 +715,10 @@ export class Match3Handler extends ScriptType {
         this._tutorial()?.reset?.();
     }
 
-    private async _tutorialAllows(action: string, cells: EngineCell[]): Promise<boolean> {
+    private async _tutorialAllows(action: string, cells: EngineCell[], booster?: string): Promise<boolean> {
         const tutorial = this._tutorial();
         if (!tutorial?.active || !tutorial.doAction) return true;
-        return !!(await tutorial.doAction(action, cells));
+        return !!(await tutorial.doAction(action, cells, booster));
     }
 
     private get _board(): GridManager {

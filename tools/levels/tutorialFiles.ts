@@ -43,6 +43,20 @@ export const FOLLOW_UPS: Readonly<Record<number, TutorialMove & { dialog: string
     5: { type: 'swap', tile1: { x: 3, y: 3 }, tile2: { x: 3, y: 4 }, dialog: 'TUTORIAL_COLOUR_BOMB_2' }
 });
 
+/**
+ * The in-level boosters' lessons, each on an early level after its own lesson: the hand points at
+ * the booster's button with the first text, then, once it is armed, at the cells with the second.
+ * Every booster is in the start gift, so a player owns one by then.
+ */
+export const BOOSTER_LESSONS: Readonly<Record<number, TutorialMove & { booster: string; dialog: string; boosterDialog: string }>> = Object.freeze({
+    // the hammer on a piece beside the plate stacks
+    6: { type: 'tap', tile1: { x: 4, y: 2 }, booster: 'PIECE_REMOVER', dialog: 'TUTORIAL_PIECE_REMOVER_1', boosterDialog: 'TUTORIAL_PIECE_REMOVER_2' },
+    // the knives where their row crosses the cages
+    7: { type: 'tap', tile1: { x: 1, y: 4 }, booster: 'CROSS_REMOVER', dialog: 'TUTORIAL_ROW_COLUMN_REMOVER_1', boosterDialog: 'TUTORIAL_ROW_COLUMN_REMOVER_2' },
+    // the tongs bring the ladle a row down
+    11: { type: 'swap', tile1: { x: 2, y: 5 }, tile2: { x: 2, y: 4 }, booster: 'PIECE_SWAPPER', dialog: 'TUTORIAL_PIECE_SWAPPER_1', boosterDialog: 'TUTORIAL_PIECE_SWAPPER_2' }
+});
+
 /** Every text a tutorial may show; the later texts of a series wait for steps of their own. */
 export const TUTORIAL_KEYS: readonly string[] = Object.freeze([
     'TUTORIAL_MATCH_3', 'TUTORIAL_MATCH_4_1', 'TUTORIAL_MATCH_4_2', 'TUTORIAL_MATCH_4_3', 'TUTORIAL_MATCH_4_4',
@@ -63,6 +77,8 @@ export interface StepRecord {
     dialog?: string;
     points?: TileRef[];
     index?: number;
+    booster?: string;
+    boosterDialog?: string;
 }
 
 
@@ -115,6 +131,18 @@ export function tutorialSteps(level: number): StepRecord[] {
         second.points = cells.map((cell) => ({ ...cell }));
         second.index = steps.length;
         steps.push(second, { type: 'waitForCascade' });
+    }
+    const lesson = BOOSTER_LESSONS[level];
+    if (lesson) {
+        const cells = lesson.tile2 ? [lesson.tile1, lesson.tile2] : [lesson.tile1];
+        const step: StepRecord = { type: lesson.type, tile1: { ...lesson.tile1 } };
+        if (lesson.tile2) step.tile2 = { ...lesson.tile2 };
+        step.dialog = lesson.dialog;
+        step.points = cells.map((cell) => ({ ...cell }));
+        step.index = steps.length;
+        step.booster = lesson.booster;
+        step.boosterDialog = lesson.boosterDialog;
+        steps.push(step, { type: 'waitForCascade' });
     }
     return steps;
 }
