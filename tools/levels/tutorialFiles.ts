@@ -37,10 +37,16 @@ export const TUTORIAL_DIALOGS: Readonly<Record<number, string>> = Object.freeze(
  * A second lesson where the board after the first move is the same for every player (the level's
  * fixed seed): using the power piece the move made. The data test proves each one legal.
  */
-export const FOLLOW_UPS: Readonly<Record<number, TutorialMove & { dialog: string }>> = Object.freeze({
-    3: { type: 'tap', tile1: { x: 3, y: 2 }, dialog: 'TUTORIAL_SMALL_BOMB_2' },
-    4: { type: 'tap', tile1: { x: 3, y: 3 }, dialog: 'TUTORIAL_BOMB_2' },
-    5: { type: 'swap', tile1: { x: 3, y: 3 }, tile2: { x: 3, y: 4 }, dialog: 'TUTORIAL_COLOUR_BOMB_2' }
+export const FOLLOW_UPS: Readonly<Record<number, readonly (TutorialMove & { dialog: string })[]>> = Object.freeze({
+    3: [
+        { type: 'tap', tile1: { x: 3, y: 2 }, dialog: 'TUTORIAL_SMALL_BOMB_2' },
+        // a second square, now that the player has seen the first blast
+        { type: 'swap', tile1: { x: 2, y: 4 }, tile2: { x: 2, y: 3 }, dialog: 'TUTORIAL_SMALL_BOMB_3' }
+    ],
+    4: [{ type: 'tap', tile1: { x: 3, y: 3 }, dialog: 'TUTORIAL_BOMB_2' }],
+    5: [{ type: 'swap', tile1: { x: 3, y: 3 }, tile2: { x: 3, y: 4 }, dialog: 'TUTORIAL_COLOUR_BOMB_2' }],
+    // a T under the top row's crates: its blast hits them again
+    50: [{ type: 'swap', tile1: { x: 7, y: 9 }, tile2: { x: 7, y: 8 }, dialog: 'TUTORIAL_MOVEABLE_STURDY_OBJECT_2' }]
 });
 
 /**
@@ -122,8 +128,7 @@ export function tutorialSteps(level: number): StepRecord[] {
     first.points = moveGroup(level);
     first.index = 0;
     const steps: StepRecord[] = [first, { type: 'waitForCascade' }];
-    const next = FOLLOW_UPS[level];
-    if (next) {
+    for (const next of FOLLOW_UPS[level] ?? []) {
         const cells = next.tile2 ? [next.tile1, next.tile2] : [next.tile1];
         const second: StepRecord = { type: next.type, tile1: { ...next.tile1 } };
         if (next.tile2) second.tile2 = { ...next.tile2 };
