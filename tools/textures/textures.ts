@@ -194,8 +194,8 @@ export const TEXTURES: TextureDef[] = [
         name: 'steam-bubble',
         width: 128,
         height: 128,
-        tags: ['steam-backdrop'],
-        preload: false,
+        // the first bubble rises a second after the menu is up
+        ...afterBoot(['steam-backdrop']),
         pixel(u, v) {
             const d = Math.hypot(u - 0.5, v - 0.5) * 2;
             if (d >= 1) return [CREAM[0], CREAM[1], CREAM[2], 0];
@@ -207,8 +207,9 @@ export const TEXTURES: TextureDef[] = [
         name: 'steam-lines',
         width: 512,
         height: 128,
+        // drawn by the menu's first frame
         tags: ['steam-backdrop'],
-        preload: false,
+        preload: true,
         pixel(u, v) {
             let alpha = 0;
             for (const [row, phase] of [[0.25, 0], [0.55, 1.7], [0.8, 3.1]]) {
