@@ -33,10 +33,10 @@ const BOOSTER_TITLE_KEYS: Readonly<Record<string, string>> = Object.freeze({
 });
 
 /** A plate's words under the dish: each reward's amount, a booster with its name. */
-export function captionOf(rewards: readonly RewardEntry[], get: (key: string) => string): string {
+export function captionOf(rewards: readonly RewardEntry[], get: (key: string, ...args: unknown[]) => string): string {
     return rewards.map((reward) => {
         const key = BOOSTER_TITLE_KEYS[reward.type];
-        return key ? `${get(key)} ×${reward.amount}` : String(reward.amount);
+        return key ? get('LOGIN_REWARD_BOOSTER', get(key), reward.amount) : String(reward.amount);
     }).join('\n');
 }
 
@@ -88,7 +88,7 @@ export class DailyRewardGroup extends ScriptType {
 
     _writeCaption(): void {
         const text = this.caption?.element;
-        if (text) text.text = captionOf(this._rewards, (key) => this.i18n.get(key));
+        if (text) text.text = captionOf(this._rewards, (key, ...args) => this.i18n.get(key, ...args));
     }
 
     setState(state: PlateState, showAnimation = false): void {
