@@ -51,6 +51,8 @@ describe('the first level\'s tutorial in Chromium', () => {
         await page.waitForFunction(() => !document.getElementById('application-splash-wrapper'), undefined, { timeout: 60000, polling: 100 });
         await prepareBoard(page);
         await buildLevel(page, level);
+        // the game screen starts the tutorial of the level the keeper names
+        await page.evaluate((level) => void ((window as any).pc.AppBase.getApplication().root.findByName('Managers').script.get('gameManager').currentLevel = level), level);
         await enterBuiltLevelDirectly(page);
         // the in-level state opens the game screen, which starts the level's tutorial
         await page.waitForFunction(() => {
