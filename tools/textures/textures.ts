@@ -7,7 +7,6 @@ import { LEVEL_EXIT_ICONS } from './levelExitIcons';
 
 export type Rgba = [number, number, number, number];
 
-const CREAM = rgba8(PALETTE.CREAM);
 const PANEL = rgba8(PALETTE.PANEL);
 
 export interface TextureDef {
@@ -190,7 +189,8 @@ export const TEXTURES: TextureDef[] = [
     ...LEVEL_EXIT_ICONS,
     ...DAILY_TEXTURES,
     {
-        // A steam bubble of the kitchen backdrop: a soft cream circle fading out at its rim.
+        // A steam bubble of the kitchen backdrop: a soft white circle fading out at its rim, so it
+        // shows, gently, on the cream backdrop.
         name: 'steam-bubble',
         width: 128,
         height: 128,
@@ -198,8 +198,8 @@ export const TEXTURES: TextureDef[] = [
         ...afterBoot(['steam-backdrop']),
         pixel(u, v) {
             const d = Math.hypot(u - 0.5, v - 0.5) * 2;
-            if (d >= 1) return [CREAM[0], CREAM[1], CREAM[2], 0];
-            return [CREAM[0], CREAM[1], CREAM[2], Math.round(150 * (1 - d * d))];
+            if (d >= 1) return [255, 255, 255, 0];
+            return [255, 255, 255, Math.round(200 * (1 - d * d))];
         }
     },
     {
