@@ -167,6 +167,9 @@ describe('the first level\'s tutorial in Chromium', () => {
         [1280, 720, 'landscape']
     ])('at %i x %i level 6 teaches the hammer: the hand points at its button, a real click arms it, and the hammer on the lifted piece ends the lesson', async (width, height, name) => {
         const { page, errors } = await open(width, height, 6);
+        // the lesson itself warns of nothing
+        const warnings: string[] = [];
+        page.on('console', (message) => void (message.type() === 'warning' && warnings.push(message.text())));
         const lesson = () => page.evaluate(() => {
             const a = (window as any).pc.AppBase.getApplication();
             const tutorial = a.root.findByName('Managers').script.get('tutorialManager');
@@ -197,6 +200,6 @@ describe('the first level\'s tutorial in Chromium', () => {
         const cell = await cellPoint(page, '4:2');
         await page.mouse.click(cell.x, cell.y);
         await page.waitForFunction(() => (window as any).pc.AppBase.getApplication().root.findByName('Managers').script.get('tutorialManager').active === false, undefined, { timeout: 30000, polling: 50 });
-        expect(errors).toEqual([]);
+        expect([errors, warnings]).toEqual([[], []]);
     });
 });
