@@ -71,7 +71,8 @@ describe('boosters in the browser', () => {
             return app.root.findByName('Booster Overlay').enabled && app.root.findByName('Booster Overlay').element.opacity > 0.59;
         }, undefined, { timeout: 10000 });
         const instruction = await page.evaluate(() => (window as any).pc.AppBase.getApplication().root.findByName('Instruction').element.text);
-        expect(instruction).toBe('Tap any piece to remove it');
+        // a desktop page (no phone agent): the instruction takes the device's word
+        expect(instruction).toBe('Click any piece to remove it');
         await saveScreenshot(page, 'boosters-hammer-armed-375x812');
 
         const struck = await page.evaluate(() => (window as any).pc.AppBase.getApplication().root.findByName('Managers').script.get('match3Handler').core.level.grid.cells[3][3].foreground.uuid);

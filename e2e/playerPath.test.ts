@@ -208,9 +208,13 @@ describe('a new player\'s first three levels in the browser', () => {
         expect(step).toMatchObject({ type: 'tap', bubble: true, text: touch ? 'Double-tap the small bomb to set it off!' : 'Double-click the small bomb to set it off!' });
         await saveScreenshot(page, `path-level-3-bomb-tutorial-${name}`);
         await pressAt(page, await cellPoint(page, `${step.tile.x}:${step.tile.y}`), touch, true);
-        await page.waitForFunction(() => (window as any).pc.AppBase.getApplication().root.findByName('Managers').script.get('tutorialManager').active === false, undefined, { timeout: 30000, polling: 50 });
         await waitForTurnEnd(page, square.movesLeft - 2);
         await saveScreenshot(page, `path-level-3-bomb-set-off-${name}`);
+        // the lesson ends with a second square, made after the first blast
+        const again = await nextMove(page);
+        await dragCells(page, again.keys, touch);
+        await page.waitForFunction(() => (window as any).pc.AppBase.getApplication().root.findByName('Managers').script.get('tutorialManager').active === false, undefined, { timeout: 30000, polling: 50 });
+        await waitForTurnEnd(page, square.movesLeft - 3);
         expect(errors).toEqual([]);
     }, LONG);
 });

@@ -23,11 +23,24 @@ async function brightnessAt(page: Page, points: { x: number; y: number }[]): Pro
     return (await readPixels(page, points, 7)).map(([r, g, b]) => r + g + b);
 }
 
+/** The middle of a named element on the page, in page pixels. */
+function elementPoint(page: Page, name: string): Promise<{ x: number; y: number }> {
+    return page.evaluate((name) => {
+        const app = (window as any).pc.AppBase.getApplication();
+        const corners = app.root.findByName(name).element.screenCorners;
+        const x = corners.reduce((s: number, c: { x: number }) => s + c.x, 0) / 4;
+        const y = corners.reduce((s: number, c: { y: number }) => s + c.y, 0) / 4;
+        const canvas = app.graphicsDevice.canvas;
+        const ratio = canvas.width / canvas.clientWidth;
+        return { x: x / ratio, y: canvas.clientHeight - y / ratio };
+    }, name);
+}
+
 describe('the first level\'s tutorial in Chromium', () => {
     const session = useBrowserSession();
 
     /** Level 1 built on the phone host and the in-level state entered over it. */
-    const open = async (width: number, height: number): Promise<{ page: Page; errors: string[] }> => {
+    const open = async (width: number, height: number, level = 1): Promise<{ page: Page; errors: string[] }> => {
         session.context = await session.browser.newContext({ viewport: { width, height } });
         const page = await session.context.newPage();
         const errors = collectPageErrors(page);
@@ -37,7 +50,9 @@ describe('the first level\'s tutorial in Chromium', () => {
         await page.goto(session.server.url);
         await page.waitForFunction(() => !document.getElementById('application-splash-wrapper'), undefined, { timeout: 60000, polling: 100 });
         await prepareBoard(page);
-        await buildLevel(page, 1);
+        await buildLevel(page, level);
+        // the game screen starts the tutorial of the level the keeper names
+        await page.evaluate((level) => void ((window as any).pc.AppBase.getApplication().root.findByName('Managers').script.get('gameManager').currentLevel = level), level);
         await enterBuiltLevelDirectly(page);
         // the in-level state opens the game screen, which starts the level's tutorial
         await page.waitForFunction(() => {
@@ -146,5 +161,45 @@ describe('the first level\'s tutorial in Chromium', () => {
         expect(view.slots[0].amount < FISH).toBe(cloneSeen);
         await saveScreenshot(page, `tutorial-level-1-done-${name}`);
         expect(errors).toEqual([]);
+    });
+    it.each([
+        [375, 812, 'portrait'],
+        [1280, 720, 'landscape']
+    ])('at %i x %i level 6 teaches the hammer: the hand points at its button, a real click arms it, and the hammer on the lifted piece ends the lesson', async (width, height, name) => {
+        const { page, errors } = await open(width, height, 6);
+        // the lesson itself warns of nothing
+        const warnings: string[] = [];
+        page.on('console', (message) => void (message.type() === 'warning' && warnings.push(message.text())));
+        const lesson = () => page.evaluate(() => {
+            const a = (window as any).pc.AppBase.getApplication();
+            const tutorial = a.root.findByName('Managers').script.get('tutorialManager');
+            const hand = a.root.findByName('Referencer').script.get('referencer').hand;
+            return {
+                booster: tutorial._currentStep?.booster ?? null, pointsAt: tutorial.tapEntity?.name ?? null, handScale: hand.getLocalScale().x,
+                text: a.root.findByName('Speech Bubble').findByName('Text').element.text, active: tutorial.active
+            };
+        });
+        // the plate lesson's swap first, by the step's own cells
+        const first = await page.evaluate(() => (window as any).pc.AppBase.getApplication().root.findByName('Managers').script.get('tutorialManager')._currentStep);
+        await mouseDrag(page, [`${first.tile1.x}:${first.tile1.y}`, `${first.tile2.x}:${first.tile2.y}`]);
+        await page.waitForFunction(() => {
+            const tutorial = (window as any).pc.AppBase.getApplication().root.findByName('Managers').script.get('tutorialManager');
+            return tutorial._currentStep?.booster === 'PIECE_REMOVER' && tutorial.tapEntity?.name === 'Hammer Button';
+        }, undefined, { timeout: 30000, polling: 50 });
+        await waitForFrames(page, (await page.evaluate(() => (window as any).pc.AppBase.getApplication().frame)) + 30);
+        expect(await lesson()).toEqual({ booster: 'PIECE_REMOVER', pointsAt: 'Hammer Button', handScale: 0.5, text: 'Stuck? The hammer removes any single piece.', active: true });
+        await saveScreenshot(page, `tutorial-level-6-hammer-button-${name}`);
+
+        const hammer = await elementPoint(page, 'Hammer Button');
+        await page.mouse.click(hammer.x, hammer.y);
+        await page.waitForFunction(() => (window as any).pc.AppBase.getApplication().root.findByName('Managers').script.get('gameManager').activeBooster === 'PIECE_REMOVER', undefined, { timeout: 10000, polling: 50 });
+        await waitForFrames(page, (await page.evaluate(() => (window as any).pc.AppBase.getApplication().frame)) + 20);
+        // a desktop page: the words say click
+        expect(await lesson()).toMatchObject({ pointsAt: null, handScale: 1, text: 'Click the hammer, then click the piece to remove.' });
+        await saveScreenshot(page, `tutorial-level-6-hammer-armed-${name}`);
+        const cell = await cellPoint(page, '4:2');
+        await page.mouse.click(cell.x, cell.y);
+        await page.waitForFunction(() => (window as any).pc.AppBase.getApplication().root.findByName('Managers').script.get('tutorialManager').active === false, undefined, { timeout: 30000, polling: 50 });
+        expect([errors, warnings]).toEqual([[], []]);
     });
 });

@@ -40,7 +40,13 @@ export function colorAt(shape: PieceShape, x: number, y: number, tint = 0): Rgb 
     return found;
 }
 
-/** An RGBA icon of the kind, `size` pixels square, with a dark rim around the silhouette. */
+/** How far in from the outline (in pixels of a 64-pixel icon) the shading reaches full light. */
+const SHADE_DEPTH = 7;
+
+/**
+ * An RGBA icon of the kind, `size` pixels square, with a dark rim around the silhouette. Each part
+ * is shaded as the lit piece reads on the board: deeper towards its outline, lighter at its heart.
+ */
 export function drawIcon(shape: PieceShape, size: number, tint = 0): Uint8Array {
     const grid: (Rgb | undefined)[] = [];
     for (let py = 0; py < size; py++) {
@@ -48,13 +54,30 @@ export function drawIcon(shape: PieceShape, size: number, tint = 0): Uint8Array 
     }
     const at = (px: number, py: number) => (px < 0 || py < 0 || px >= size || py >= size ? undefined : grid[py * size + px]);
     const out = new Uint8Array(size * size * 4);
+    const depth = Math.max(2, Math.round((SHADE_DEPTH * size) / 64));
+    const rimWidth = Math.max(2, Math.round((3 * size) / 64));
+    /** Distance to the nearest pixel of another colour or outside, up to `depth`. */
+    const inset = (px: number, py: number, c: Rgb) => {
+        let best = depth;
+        for (let dy = -depth; dy <= depth; dy++) {
+            for (let dx = -depth; dx <= depth; dx++) {
+                const d = Math.hypot(dx, dy);
+                if (d >= best) continue;
+                if (at(px + dx, py + dy) !== c) best = d;
+            }
+        }
+        return best;
+    };
     for (let py = 0; py < size; py++) {
         for (let px = 0; px < size; px++) {
             const c = at(px, py);
             if (!c) continue;
             const o = (py * size + px) * 4;
-            const rim = !at(px - 2, py) || !at(px + 2, py) || !at(px, py - 2) || !at(px, py + 2);
-            const [r, g, b] = rim ? [0.29, 0.17, 0.11] : c;
+            let rim = false;
+            for (let d = 1; d <= rimWidth && !rim; d++) rim = !at(px - d, py) || !at(px + d, py) || !at(px, py - d) || !at(px, py + d);
+            // light from the upper left, as on the board
+            const light = 0.62 + 0.38 * (inset(px, py, c) / depth) + 0.08 * ((size - px - py) / size);
+            const [r, g, b] = rim ? [0.29, 0.17, 0.11] : c.map((v) => Math.min(1, v * light));
             out[o] = Math.round(r * 255);
             out[o + 1] = Math.round(g * 255);
             out[o + 2] = Math.round(b * 255);

@@ -31,7 +31,7 @@ export interface LevelSeed {
 
 interface Tutorial {
     active?: boolean;
-    doAction?(action: string, cells?: EngineCell[]): unknown;
+    doAction?(action: string, cells?: EngineCell[], booster?: string): unknown;
     reset?(): void;
 }
 interface Sounds {
@@ -457,7 +457,7 @@ export class Match3Handler extends ScriptType {
         return tapWithBooster(this, booster, cell, view);
     }
 
-    handleBooster(type: string, cell: EngineCell): Promise<void> {
+    handleBooster(type: string, cell: EngineCell): Promise<boolean> {
         return useBooster(this, type, cell);
     }
 
@@ -477,7 +477,7 @@ export class Match3Handler extends ScriptType {
     }
 
     /** Whether a tutorial decides the next action. */
-    private _isScripted(): boolean {
+    _isScripted(): boolean {
         return !!this._tutorial()?.active;
     }
 
@@ -485,15 +485,15 @@ export class Match3Handler extends ScriptType {
      * A scripted action the rules refuse (a board that does not fit its step file) would leave the
      * tutorial waiting for a step no turn reaches: it ends, and play goes on without it.
      */
-    private _endRefusedTutorial(): void {
+    _endRefusedTutorial(): void {
         console.warn('Scripted tutorial action refused by the board: tutorial ended');
         this._tutorial()?.reset?.();
     }
 
-    private async _tutorialAllows(action: string, cells: EngineCell[]): Promise<boolean> {
+    async _tutorialAllows(action: string, cells: EngineCell[], booster?: string): Promise<boolean> {
         const tutorial = this._tutorial();
         if (!tutorial?.active || !tutorial.doAction) return true;
-        return !!(await tutorial.doAction(action, cells));
+        return !!(await tutorial.doAction(action, cells, booster));
     }
 
     get _board(): GridManager {

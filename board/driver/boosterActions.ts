@@ -37,16 +37,29 @@ export async function tapWithBooster(handler: Match3Handler, booster: string, ce
         appBus.fire(handler.app, 'BoosterOverlay:setSelector', true, cell);
         return;
     }
-    await handler.handleBooster(booster, cell);
+    const scripted = handler._isScripted();
+    if (scripted) {
+        // a booster lesson lets only its scripted cells through; the booster stays armed
+        const cells = tongs && handler.storedCell ? [handler.storedCell, cell] : [cell];
+        if (!(await handler._tutorialAllows(tongs ? EAction.SWAP : EAction.TAP, cells, booster))) {
+            if (tongs) {
+                handler.storedCell = undefined;
+                appBus.fire(handler.app, 'BoosterOverlay:setSelector', false);
+            }
+            return;
+        }
+    }
+    const used = await handler.handleBooster(booster, cell);
+    if (scripted && !used) handler._endRefusedTutorial();
     const manager = optionalService(handler.app, 'gameManager');
     if (manager) manager.activeBooster = null;
     appBus.fire(handler.app, 'BoosterButton:deactivate', handler);
 }
 
 /** Uses an armed in-level booster on a cell; charged only when the rules take it. */
-export async function useBooster(handler: Match3Handler, type: string, cell: EngineCell): Promise<void> {
+export async function useBooster(handler: Match3Handler, type: string, cell: EngineCell): Promise<boolean> {
     const level = handler.core?.level;
-    if (!level) return;
+    if (!level) return false;
     const board = handler._board;
     const manager = optionalService(handler.app, 'gameManager');
     const animations = optionalService(handler.app, 'boosterController');
@@ -77,10 +90,11 @@ export async function useBooster(handler: Match3Handler, type: string, cell: Eng
             appBus.fire(handler.app, 'StatisticsManager:incrementStatistic', 'levels', `level_${levelNumber}`, { booster_type: type.toLowerCase() });
         }
         void handler.updateState();
-        return;
+        return true;
     }
     board.resetHint(true);
     handler.toggleGameInput(true);
+    return false;
 }
 
 /** Puts the chosen pre-game boosters' pieces on the board; what does not fit waits for the next turn. */

@@ -13,6 +13,7 @@ import type { NelkaTween } from './NelkaTween';
 import { ETutorialStepType, getSwapDirection, isActionStep, isSameTile, type TileRef, type TutorialStep } from './tutorialSteps';
 import { optionalService } from '../../framework/core/services';
 import { appBus } from '../../framework/core/events';
+import { FREE_SUFFIX } from '../../framework/core/BoosterTypes';
 
 /** A tutorial of the scene: its level and its step file. */
 export interface TutorialEntry {
@@ -23,6 +24,12 @@ export interface TutorialEntry {
 export interface Tutorial {
     level: number;
     data: TutorialStep[];
+}
+
+/** A booster button as the booster lessons see it. */
+interface BoosterButtonLike {
+    boosterType: string;
+    entity: Entity;
 }
 
 interface SceneRefs {
@@ -85,14 +92,20 @@ export class TutorialManager extends ScriptType {
     private readonly _liftedPieces: ElementBase[] = [];
     private readonly _batched: [RenderComponent, number][] = [];
     private _overlayWanted = false;
+    /** a booster lesson's booster is armed: the hand points at the board, not at the button */
+    private _boosterArmed = false;
     private _overlayMotion: ScreenMotion | undefined;
 
     override initialize(): void {
         this.app.on(EmitTypes.EXIT_LEVEL, this.reset, this);
         this.app.on(ViewportEvents.ON_RESIZE, this._onResize, this);
+        appBus.on(this.app, 'BoosterButton:activate', this._onBoosterArmed, this);
+        appBus.on(this.app, 'BoosterButton:deactivate', this._onBoosterDisarmed, this);
         this.once('destroy', () => {
             this.app.off(EmitTypes.EXIT_LEVEL, this.reset, this);
             this.app.off(ViewportEvents.ON_RESIZE, this._onResize, this);
+            appBus.off(this.app, 'BoosterButton:activate', this._onBoosterArmed, this);
+            appBus.off(this.app, 'BoosterButton:deactivate', this._onBoosterDisarmed, this);
         });
     }
 
@@ -151,16 +164,25 @@ export class TutorialManager extends ScriptType {
         const action = isActionStep(step, p);
         appBus.fire(this.app, 'GameInput:toggleGameInput', action);
         if (!action) return;
+        if (step.booster) {
+            this._startBoosterStep(step);
+            return;
+        }
+        this._showOnBoard(step, step.dialog);
+    }
+
+    /** The hand and highlights of a swap or tap on the board, with the bubble's text. */
+    private _showOnBoard(step: TutorialStep, dialog: string | undefined): void {
         const grid = this._grid();
         switch (step.type) {
             case ETutorialStepType.SWAP:
-                this._showText(step);
+                this._showText(dialog);
                 this.toggleHighlights(step.points);
                 this._placeHand(step.tile1 && grid?.calculatePosition(step.tile1.x, step.tile1.y));
                 if (step.tile1 && step.tile2) this.handAnimation?.playAnim(getSwapDirection(step.tile1, step.tile2));
                 return;
             case ETutorialStepType.TAP:
-                this._showText(step);
+                this._showText(dialog);
                 this.toggleHighlights(step.points);
                 this._placeHand(step.tile1 && grid?.getPosition(step.tile1.x, step.tile1.y));
                 this.handAnimation?.playAnim('tap');
@@ -170,10 +192,70 @@ export class TutorialManager extends ScriptType {
         }
     }
 
-    private _showText(step: TutorialStep): void {
-        if (!step.dialog) return;
+    private _showText(dialog: string | undefined): void {
+        if (!dialog) return;
         this.nelka?.enterScreenTween();
-        this.nelka?.setText(step.dialog);
+        this.nelka?.setText(dialog);
+    }
+
+    // ---- booster lessons -----------------------------------------------------------------------
+
+    /**
+     * A booster lesson points at the booster's button first. A player without a copy left would be
+     * sent to the shop in the middle of a lesson, so the step is passed over.
+     */
+    private _startBoosterStep(step: TutorialStep): void {
+        this._boosterArmed = false;
+        const items = optionalService(this.app, 'inventory');
+        const owned = (key: string) => Math.max(0, Number(items?.getItem(key)) || 0);
+        if (items && owned(step.booster!) + owned(step.booster! + FREE_SUFFIX) === 0) {
+            this._advance(false);
+            return;
+        }
+        this._showText(step.dialog);
+        const button = this._boosterButton(step.booster!);
+        if (!button) {
+            this._showOnBoard(step, step.boosterDialog ?? step.dialog);
+            return;
+        }
+        void this.showTap(button.entity);
+    }
+
+    /** Whether a booster button may arm or disarm its kind while a tutorial runs. */
+    allowsBooster(type: string): boolean {
+        return this.active && !!type && this._currentStep?.booster === type;
+    }
+
+    private _onBoosterArmed(button: object): void {
+        const step = this._currentStep;
+        if (!this.active || !step?.booster || (button as BoosterButtonLike).boosterType !== step.booster) return;
+        this._boosterArmed = true;
+        this._releaseTapHand();
+        this._showOnBoard(step, step.boosterDialog ?? step.dialog);
+    }
+
+    /** Disarmed before use: the lesson points at the button again. */
+    private _onBoosterDisarmed(): void {
+        const step = this._currentStep;
+        if (!this.active || !step?.booster || !this._boosterArmed) return;
+        this.toggleHighlights(step.points, false);
+        this.handAnimation?.reset();
+        this._startBoosterStep(step);
+    }
+
+    /** The hand leaves the screen element it pointed at, back at its board size and angle. */
+    private _releaseTapHand(): void {
+        this.tapEntity = null;
+        const hand = this.handAnimation;
+        if (!hand) return;
+        hand.entity.setLocalScale(1, 1, 1);
+        hand.entity.setLocalEulerAngles(0, 0, 0);
+        hand.reset();
+    }
+
+    private _boosterButton(type: string): BoosterButtonLike | undefined {
+        const script = (node: unknown) => ((node as Entity).script?.get('boosterButton') as unknown as BoosterButtonLike | null) ?? undefined;
+        return script(this.app.root.find((node) => script(node)?.boosterType === type)[0]);
     }
 
     /** The hand takes the cell's place on the board and keeps its depth. */
@@ -189,9 +271,11 @@ export class TutorialManager extends ScriptType {
      * Whether the driver may carry an action out: true lets it through, anything else refuses it
      * while a tutorial runs. The step ends here, before the rules are asked.
      */
-    doAction(type: string, data?: unknown): boolean | undefined {
+    doAction(type: string, data?: unknown, booster?: string): boolean | undefined {
         const step = this._currentStep;
         if (!this.active || !step || type !== step.type) return undefined;
+        // a booster lesson takes its move only from its booster, and a plain lesson only without one
+        if (type !== ETutorialStepType.WAIT_FOR_CASCADE && (step.booster ?? undefined) !== (booster || undefined)) return false;
         switch (type) {
             case ETutorialStepType.SWAP:
                 if (!this.canSwap(data)) return false;
@@ -235,9 +319,15 @@ export class TutorialManager extends ScriptType {
     }
 
     private _nextStep(): void {
+        this._advance(true);
+    }
+
+    private _advance(report: boolean): void {
         const step = this._currentStep!;
         const level = optionalService(this.app, 'gameManager')?.currentLevel;
-        optionalService(this.app, 'wrapper')?.eventTrackTutorial(step, level, this._currentStepIndex);
+        if (report) optionalService(this.app, 'wrapper')?.eventTrackTutorial(step, level, this._currentStepIndex);
+        this._boosterArmed = false;
+        if (step.booster && this.tapEntity) this._releaseTapHand();
         this.toggleHighlights(step.points, false);
         this.handAnimation?.reset();
         this.nelka?.leaveScreenTween();
@@ -339,6 +429,8 @@ export class TutorialManager extends ScriptType {
     async showTap(entity: Entity, angle = 0, promise?: Promise<unknown> | (() => Promise<unknown>)): Promise<void> {
         this.tapEntity = entity;
         await delay(TAP_DELAY);
+        // pointed elsewhere meanwhile (a booster armed at once)
+        if (this.tapEntity !== entity) return;
         this.setTapPosition();
         const hand = this.handAnimation;
         if (!hand) return;
@@ -378,7 +470,9 @@ export class TutorialManager extends ScriptType {
     /** Ends any tutorial: highlights off, hand parked, bubble hidden, pending boosters dropped. */
     reset(): void {
         if (this._currentStep) this.toggleHighlights(this._currentStep.points, false);
+        if (this._currentStep?.booster && this.tapEntity) this._releaseTapHand();
         this.active = false;
+        this._boosterArmed = false;
         this._currentStepIndex = -1;
         this._currentTutorial = undefined;
         this._currentStep = undefined;

@@ -333,6 +333,7 @@ describe('a tutorial level in play', () => {
         await runUntil(() => done, 5);
     };
     const ready = () => r.board.match3Handler.core.level?.state === ELevelState.READY_FOR_ACTION && r.input.at(-1) === true;
+    const trigger = () => (r.hand.anim as AnimComponent).baseLayer!.activeState;
 
     it('level 1: the gate refuses other swaps, the scripted one plays, and the wait ends at the next ready step', async () => {
         r = await setUp(t, [{ level: 1, data: stepFile(1) }]);
@@ -346,6 +347,63 @@ describe('a tutorial level in play', () => {
         expect([r.manager.active, r.manager._currentStep?.type]).toEqual([true, 'waitForCascade']);
         await runUntil(ready);
         expect([r.manager.active, r.tracked.map((s) => s.step ?? s.type)]).toEqual([false, [1, 'waitForCascade']]);
+    });
+
+    it('a booster lesson points at its button, lets only that booster arm, and then only the booster on its cell; disarming points at the button again', async () => {
+        const lesson: TutorialStep = {
+            type: 'tap', tile1: { x: 4, y: 4 }, points: [{ x: 4, y: 4 }], index: 0,
+            booster: 'PIECE_REMOVER', dialog: 'TUTORIAL_PIECE_REMOVER_1', boosterDialog: 'TUTORIAL_PIECE_REMOVER_2'
+        };
+        r = await setUp(t, [{ level: 1, data: [lesson, { type: 'waitForCascade' }] }]);
+        const counts: Record<string, number> = { PIECE_REMOVER_FREE: 1, CROSS_REMOVER_FREE: 1 };
+        t.app.fire('DIC:register_custom', { getItem: (key: string) => counts[key], removeItem: (key: string) => void (counts[key] -= 1), addItem() {}, on() {}, off() {} }, 'inventory');
+        const buttonOf = (type: string) => {
+            const entity = new Entity(type);
+            entity.addComponent('element', { type: 'image', width: 80, height: 80 });
+            entity.addComponent('script');
+            entity.script!.create('boosterButton', { attributes: { boosterType: type } });
+            t.app.root.addChild(entity);
+            return entity.script!.get('boosterButton') as unknown as { onClick(): Promise<void>; entity: Entity };
+        };
+        const hammer = buttonOf('PIECE_REMOVER');
+        const knives = buttonOf('CROSS_REMOVER');
+        const driver = r.board.match3Handler;
+        r.manager.startTutorial(1);
+        await step(20);
+        expect([r.manager.tapEntity?.name, r.hand.getLocalScale().x, r.bubbleText.element!.key, r.screens]).toEqual(['PIECE_REMOVER', 0.5, 'TUTORIAL_PIECE_REMOVER_1', []]);
+        // a plain tap on the cell and the other booster are refused
+        expect(r.manager.doAction('tap', [{ x: 4, y: 4 }])).toBe(false);
+        await knives.onClick();
+        expect(r.manager.allowsBooster('CROSS_REMOVER')).toBe(false);
+
+        await hammer.onClick();
+        await step();
+        const at = r.board.gridManager.getPosition(4, 4)!;
+        expect([r.manager.tapEntity, r.hand.getLocalScale().x, r.hand.getLocalPosition().x, r.hand.getLocalPosition().y, trigger()]).toEqual([null, 1, at.x, at.y, 'tap']);
+        expect([r.bubbleText.element!.key, r.screens]).toEqual(['TUTORIAL_PIECE_REMOVER_2', ['show Tutorial Overlay']]);
+        // disarmed from its button: back to pointing at it
+        await hammer.onClick();
+        await step(20);
+        expect([r.manager.tapEntity?.name, r.bubbleText.element!.key, r.screens.at(-1)]).toEqual(['PIECE_REMOVER', 'TUTORIAL_PIECE_REMOVER_1', 'hide Tutorial Overlay']);
+
+        await hammer.onClick();
+        await step();
+        const before = driver.core.level!.grid.getCell(4, 4)!.foreground;
+        // the armed hammer elsewhere is refused and stays armed
+        await play(driver.onTap('3:3'));
+        expect([r.manager._currentStepIndex, counts.PIECE_REMOVER_FREE]).toEqual([0, 1]);
+        await play(driver.onTap('4:4'));
+        expect([r.manager._currentStep?.type, counts.PIECE_REMOVER_FREE, r.tracked.map((s) => s.booster)]).toEqual(['waitForCascade', 0, ['PIECE_REMOVER']]);
+        await runUntil(ready);
+        expect([r.manager.active, driver.core.level!.grid.getCell(4, 4)!.foreground === before]).toEqual([false, false]);
+    });
+
+    it('passes a booster lesson over when the player has no copy of its booster', async () => {
+        r = await setUp(t, [{ level: 1, data: [{ type: 'tap', tile1: { x: 4, y: 4 }, index: 0, booster: 'PIECE_REMOVER', dialog: 'TUTORIAL_PIECE_REMOVER_1' }, swap(2, 3, 2, 2, 1)] }]);
+        t.app.fire('DIC:register_custom', { getItem: () => 0, on() {}, off() {} }, 'inventory');
+        r.manager.startTutorial(1);
+        await step(20);
+        expect([r.manager._currentStepIndex, r.manager.tapEntity, trigger(), r.tracked]).toEqual([1, null, 'down', []]);
     });
 
     it('a scripted swap the board refuses ends the tutorial with a warning, and play goes on', async () => {

@@ -27,6 +27,13 @@ export interface TutorialStep {
     index?: number | number[];
     /** swap and tap steps are numbered across every tutorial at set-up */
     step?: number;
+    /**
+     * An in-level booster the step's action is made with (tap: hammer or knives on `tile1`; swap:
+     * the tongs on the two cells). The hand first points at the booster's button with `dialog`;
+     * once the booster is armed it points at the board with `boosterDialog`.
+     */
+    booster?: string;
+    boosterDialog?: string;
 }
 
 /** The hand's trigger that plays a swap from `a` to `b`. */

@@ -41,6 +41,11 @@ describe('the boosters in the Init scene', () => {
             for (const key of keys) expect(table[key], `${lang} ${key}`).toBeTruthy();
         }
         expect(messages('en').BOOSTER_ACTION_PIECEREMOVER).toBe('Tap any piece to remove it');
+        // the armed booster's instruction names the gesture: each has its desktop twin
+        for (const lang of LOCALES) {
+            for (const key of ['BOOSTER_ACTION_PIECEREMOVER', 'BOOSTER_ACTION_CROSSREMOVER', 'BOOSTER_ACTION_PIECESWAPPER']) expect(messages(lang)[`${key}_CLICK`], `${lang} ${key}`).toBeTruthy();
+        }
+        expect(messages('en').BOOSTER_ACTION_PIECEREMOVER_CLICK).toBe('Click any piece to remove it');
     });
 
     it('puts three in-level buttons on "Game Screen" and three pre-game buttons under the heading of "Pre Level Screen"', () => {

@@ -176,7 +176,8 @@ const lineBeam = defineTemplate({
 const steamBubble = defineTemplate({
     name: 'Steam Bubble',
     root: entity('Steam Bubble', {
-        components: { element: { type: 'image', anchor: [0.5, 0.5, 0.5, 0.5], pivot: [0.5, 0.5], width: 600, height: 600, spriteAsset: assetRef('puff'), color: [1, 1, 1], opacity: 0.35 } }
+        // the backdrop sets the width of each bubble (big or small); the height stays, so each rises as a soft plume
+        components: { element: { type: 'image', anchor: [0.5, 0.5, 0.5, 0.5], pivot: [0.5, 0.5], width: 600, height: 420, textureAsset: assetRef('steam-bubble'), color: [1, 1, 1], opacity: 0.8 } }
     })
 });
 

@@ -70,7 +70,9 @@ export class BoosterButton extends ScriptType {
 
     async onClick(): Promise<void> {
         if (this.entity.button && !this.entity.button.active) return;
-        if (optionalService(this.app, 'tutorialManager')?.active) return;
+        const tutorial = optionalService(this.app, 'tutorialManager');
+        // a tutorial holds the buttons, but for the booster its lesson teaches
+        if (tutorial?.active && !tutorial.allowsBooster?.(this.boosterType)) return;
         if (optionalService(this.app, 'match3Handler')?.state === EStates.END_SEQUENCE) return;
         if (this._keeper?.activeBooster) {
             this.deactivateBooster();

@@ -22,12 +22,31 @@ export interface PlateOwner {
 
 const NOT_SET = new Vec3(-1, 0, 0);
 
+/** The localised name of each booster a plate may give. */
+const BOOSTER_TITLE_KEYS: Readonly<Record<string, string>> = Object.freeze({
+    ROW_AND_COLUMN_REMOVER: 'BOOSTER_TITLE_ROWCOLUMNREMOVER',
+    BIG_BOMB: 'BOOSTER_TITLE_BIGBOMB',
+    RAINBOW_POWER_UP: 'BOOSTER_TITLE_COLORBOMB',
+    PIECE_REMOVER: 'BOOSTER_TITLE_PIECEREMOVER',
+    CROSS_REMOVER: 'BOOSTER_TITLE_CROSSREMOVER',
+    PIECE_SWAPPER: 'BOOSTER_TITLE_PIECESWAPPER'
+});
+
+/** A plate's words under the dish: each reward's amount, a booster with its name. */
+export function captionOf(rewards: readonly RewardEntry[], get: (key: string, ...args: unknown[]) => string): string {
+    return rewards.map((reward) => {
+        const key = BOOSTER_TITLE_KEYS[reward.type];
+        return key ? get('LOGIN_REWARD_BOOSTER', get(key), reward.amount) : String(reward.amount);
+    }).join('\n');
+}
+
 /** One day of the login reward: its title, its reward icons and a look per state. */
 export class DailyRewardGroup extends ScriptType {
     static override readonly scriptName = 'dailyRewardGroup';
     static readonly STATES = STATES;
 
     declare title: Entity | null;
+    declare caption: Entity | null;
     declare rewardTemplate: Asset | null;
     declare rewardsGroup: Entity | null;
     declare multipleRewardsPerPlate: boolean;
@@ -37,6 +56,7 @@ export class DailyRewardGroup extends ScriptType {
     declare i18n: I18n;
 
     day = 0;
+    private _rewards: RewardEntry[] = [];
     state: PlateState = STATES.NONE;
     screen: PlateOwner | null = null;
 
@@ -46,9 +66,11 @@ export class DailyRewardGroup extends ScriptType {
         const onClick = () => void this.screen?.onClaimClick(this.day);
         input?.on(inputEvents.CLICK, onClick);
         appBus.on(this.app, 'I18n:language', this._writeTitle, this);
+        appBus.on(this.app, 'I18n:language', this._writeCaption, this);
         this.once('destroy', () => {
             input?.off(inputEvents.CLICK, onClick);
             appBus.off(this.app, 'I18n:language', this._writeTitle, this);
+            appBus.off(this.app, 'I18n:language', this._writeCaption, this);
         });
     }
 
@@ -56,10 +78,17 @@ export class DailyRewardGroup extends ScriptType {
         this.day = day;
         this.screen = screen;
         this._writeTitle();
+        this._rewards = [...rewards];
+        this._writeCaption();
         const one = rewards.length === 1 && !this.scaleIfOne.equals(NOT_SET);
         const scale = one ? this.scaleIfOne : this.scale;
         if (this.multipleRewardsPerPlate) this._widget()?.init(rewards, scale);
         else for (const reward of rewards) this._widget()?.init(reward, scale);
+    }
+
+    _writeCaption(): void {
+        const text = this.caption?.element;
+        if (text) text.text = captionOf(this._rewards, (key, ...args) => this.i18n.get(key, ...args));
     }
 
     setState(state: PlateState, showAnimation = false): void {
@@ -89,11 +118,15 @@ export class DailyRewardGroup extends ScriptType {
         const widget = template.instantiate();
         this.rewardsGroup.addChild(widget);
         widget.enabled = true;
-        return (widget.script?.get('rewardGroup') as unknown as RewardGroup | null) ?? null;
+        const script = (widget.script?.get('rewardGroup') as unknown as RewardGroup | null) ?? null;
+        // the caption under the dish says the amounts, so none is written over the dish
+        if (this.caption && script?.amount) script.amount.enabled = false;
+        return script;
     }
 }
 
 DailyRewardGroup.attributes.add('title', { type: 'entity', title: 'Title' });
+DailyRewardGroup.attributes.add('caption', { type: 'entity', title: 'Caption under the dish' });
 DailyRewardGroup.attributes.add('rewardTemplate', { type: 'asset', assetType: 'template', title: 'Reward template' });
 DailyRewardGroup.attributes.add('rewardsGroup', { type: 'entity', title: 'Rewards group' });
 DailyRewardGroup.attributes.add('multipleRewardsPerPlate', { type: 'boolean', default: true, title: 'All rewards on one widget' });

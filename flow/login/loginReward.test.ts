@@ -108,6 +108,10 @@ describe('the seven-day login reward on screen', () => {
         await s.open();
         const scale = (day: number) => s.plate(day).findByName('Rewards')!.children[0].getLocalScale().x;
         expect([scale(1), scale(2)]).toEqual([1.5, 1]);
+        // amounts and booster names stand under the dish, none over it
+        const caption = (day: number) => (s.plate(day).findByName('Caption') as Entity).element!.text;
+        const amountShown = (day: number) => (s.plate(day).findByName('Rewards')!.children[0].findByName('Amount') as Entity).enabled;
+        expect([caption(1), caption(2), caption(7), amountShown(1), amountShown(7)]).toEqual(['250', 'Tomato Bomb ×1\nRockets ×1', '2500', false, false]);
     });
 
     it('collects every day unlocked in one ceremony after four days away; closed and claimed plates collect nothing', async () => {

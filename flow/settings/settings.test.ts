@@ -1,9 +1,11 @@
+import { Entity } from 'playcanvas';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { StateMachine } from '../../framework/state/StateMachine';
 import type { UIManager } from '../../ui/screens/UIManager';
 import type { LivesManager } from '../lives/LivesManager';
 import type { GameManager } from '../progress/GameManager';
 import { GameState } from '../states/GameState';
+import { fitSettingsPanel, SETTINGS_ROWS } from './SettingsScreen';
 import { bootWithLevel, button, clickChild, driverStandIn, readSave, runUntil, screenWith, shutDown, standIn, standInScreens } from '../testing/exitTestKit';
 import type { BootedInit } from '../testing/flowTestKit';
 
@@ -94,6 +96,31 @@ describe('the settings screens, quitting and the toggles', () => {
         expect(s.ui.isOpen('Meta Screen')).toBe(true);
         expect(queue.isState(GameState)).toBe(false);
         expect(s.driver.reset).toHaveBeenCalledTimes(1);
+    });
+
+    it('stacks the rows a host shows under the title and fits the panel to them, leaving the exit its room', async () => {
+        const s = await start();
+        const panelWith = (hidden: string[]) => {
+            const panel = new Entity('Panel', s.app);
+            panel.addComponent('element', { type: 'image', width: 1000, height: 1400 });
+            for (const name of ['Music', 'Sounds', 'Vibrations', 'Language', 'Subscribe', 'Shortcut']) {
+                const row = new Entity(name, s.app);
+                row.addComponent('element', { type: 'group', width: 860, height: 150 });
+                row.enabled = !hidden.includes(name);
+                panel.addChild(row);
+            }
+            return panel;
+        };
+        // laid out while the screen is still closed (not in the scene)
+        const hidden = ['Vibrations', 'Subscribe', 'Shortcut'];
+        const bare = panelWith(hidden);
+        fitSettingsPanel(bare);
+        const layout = bare.children.filter((c) => SETTINGS_ROWS.includes(c.name) && !hidden.includes(c.name)).map((c) => `${c.name} ${c.getLocalPosition().y}`);
+        // 230 for the title, three rows of 150 ten apart, 100 at the foot
+        expect([bare.element!.height, ...layout]).toEqual([800, 'Music 95', 'Sounds -65', 'Language -225']);
+        const full = panelWith([]);
+        fitSettingsPanel(full, 260);
+        expect(full.element!.height).toBe(230 + 6 * 150 + 5 * 10 + 100 + 260);
     });
 
     it('during the first-time steps the in-game settings have no exit button', async () => {

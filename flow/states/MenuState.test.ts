@@ -46,6 +46,21 @@ describe('the menu state', () => {
         expect([sessions, loading, menu.enabled]).toEqual([['start'], ['open'], false]);
     });
 
+    it('raises the steam behind the menu from the referencer\'s bubble pool, without a warning', async () => {
+        const { t, menu } = await enterMenu(undefined);
+        await runUntil(t, () => menu.enabled);
+        t.console.clear();
+        for (let i = 0; i < 60 * 4; i++) t.step(1 / 60);
+        const bubbles = menu.findByPath('Steam/Bubbles')!.children as Entity[];
+        const pool = booted!.script<Referencer>('referencer', 'Referencer').steamBubblePool as Entity;
+        // about one a second, each a pooled bubble with its texture, rising from the foot
+        expect(bubbles.length).toBeGreaterThanOrEqual(3);
+        expect(bubbles.every((b) => b.enabled && b.element?.textureAsset !== null && b.getLocalPosition().y > -30)).toBe(true);
+        expect(pool.name).toBe('Steam Bubble Pool');
+        expect(menu.findByPath('Steam/Lines')!.getLocalPosition().y).toBeGreaterThan(0);
+        expect(t.console.warnings).toEqual([]);
+    });
+
     it.each([
         ['an ended tournament', { endTime: NOW / 1000 - 1, payload: { level: 42, seed: 'abc' } }, false],
         ['a payload without a usable level', { endTime: future, payload: { level: 201, seed: 'abc' } }, true],

@@ -2,6 +2,9 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { EAction } from '../../rules/src/enums/EAction';
+import { EBooster } from '../../rules/src/enums/EBooster';
+import { BLAST_BOOSTERS } from '../../board/driver/playTables';
+import type { EBoosterType } from '../../framework/core/BoosterTypes';
 import { captureWarnings } from '../../rules/test/captureWarnings';
 import { createCore, createLevel, FIXED_SEEDS, readLevelFile, readLibrary, ROOT, runToRest, seedsFor } from './levelBot';
 import { TUTORIAL_KEYS, TUTORIAL_LEVELS, TUTORIALS_DIR, tutorialFileName, tutorialFileText, type StepRecord } from './tutorialFiles';
@@ -34,8 +37,10 @@ describe('tutorial step files', () => {
                     continue;
                 }
                 const cells = step.tile2 ? [step.tile1!, step.tile2] : [step.tile1!];
-                const action = step.type === 'swap' ? EAction.SWAP : EAction.TAP;
-                const answer = captureWarnings(() => game.doAction(action, cells)).value;
+                // a booster lesson's move is the booster's own request: a blast on the cell, or the tongs' swap
+                const request = step.booster ? (BLAST_BOOSTERS[step.booster as EBoosterType] ?? { type: EBooster.SWAP }) : undefined;
+                const action = request ? EAction.BOOSTER : step.type === 'swap' ? EAction.SWAP : EAction.TAP;
+                const answer = captureWarnings(() => game.doAction(action, cells, request ? { ...request } : undefined)).value;
                 expect(answer && answer.action, `seed ${seed}`).toBe(action);
                 if (step.index !== 0) continue;
                 // the lifted cells hold the whole group the level's move makes

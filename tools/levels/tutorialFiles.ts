@@ -37,10 +37,30 @@ export const TUTORIAL_DIALOGS: Readonly<Record<number, string>> = Object.freeze(
  * A second lesson where the board after the first move is the same for every player (the level's
  * fixed seed): using the power piece the move made. The data test proves each one legal.
  */
-export const FOLLOW_UPS: Readonly<Record<number, TutorialMove & { dialog: string }>> = Object.freeze({
-    3: { type: 'tap', tile1: { x: 3, y: 2 }, dialog: 'TUTORIAL_SMALL_BOMB_2' },
-    4: { type: 'tap', tile1: { x: 3, y: 3 }, dialog: 'TUTORIAL_BOMB_2' },
-    5: { type: 'swap', tile1: { x: 3, y: 3 }, tile2: { x: 3, y: 4 }, dialog: 'TUTORIAL_COLOUR_BOMB_2' }
+export const FOLLOW_UPS: Readonly<Record<number, readonly (TutorialMove & { dialog: string })[]>> = Object.freeze({
+    3: [
+        { type: 'tap', tile1: { x: 3, y: 2 }, dialog: 'TUTORIAL_SMALL_BOMB_2' },
+        // a second square, now that the player has seen the first blast
+        { type: 'swap', tile1: { x: 2, y: 4 }, tile2: { x: 2, y: 3 }, dialog: 'TUTORIAL_SMALL_BOMB_3' }
+    ],
+    4: [{ type: 'tap', tile1: { x: 3, y: 3 }, dialog: 'TUTORIAL_BOMB_2' }],
+    5: [{ type: 'swap', tile1: { x: 3, y: 3 }, tile2: { x: 3, y: 4 }, dialog: 'TUTORIAL_COLOUR_BOMB_2' }],
+    // a T under the top row's crates: its blast hits them again
+    50: [{ type: 'swap', tile1: { x: 7, y: 9 }, tile2: { x: 7, y: 8 }, dialog: 'TUTORIAL_MOVEABLE_STURDY_OBJECT_2' }]
+});
+
+/**
+ * The in-level boosters' lessons, each on an early level after its own lesson: the hand points at
+ * the booster's button with the first text, then, once it is armed, at the cells with the second.
+ * Every booster is in the start gift, so a player owns one by then.
+ */
+export const BOOSTER_LESSONS: Readonly<Record<number, TutorialMove & { booster: string; dialog: string; boosterDialog: string }>> = Object.freeze({
+    // the hammer on a piece beside the plate stacks
+    6: { type: 'tap', tile1: { x: 4, y: 2 }, booster: 'PIECE_REMOVER', dialog: 'TUTORIAL_PIECE_REMOVER_1', boosterDialog: 'TUTORIAL_PIECE_REMOVER_2' },
+    // the knives where their row crosses the cages
+    7: { type: 'tap', tile1: { x: 1, y: 4 }, booster: 'CROSS_REMOVER', dialog: 'TUTORIAL_ROW_COLUMN_REMOVER_1', boosterDialog: 'TUTORIAL_ROW_COLUMN_REMOVER_2' },
+    // the tongs bring the ladle a row down
+    11: { type: 'swap', tile1: { x: 2, y: 5 }, tile2: { x: 2, y: 4 }, booster: 'PIECE_SWAPPER', dialog: 'TUTORIAL_PIECE_SWAPPER_1', boosterDialog: 'TUTORIAL_PIECE_SWAPPER_2' }
 });
 
 /** Every text a tutorial may show; the later texts of a series wait for steps of their own. */
@@ -63,6 +83,8 @@ export interface StepRecord {
     dialog?: string;
     points?: TileRef[];
     index?: number;
+    booster?: string;
+    boosterDialog?: string;
 }
 
 
@@ -106,8 +128,7 @@ export function tutorialSteps(level: number): StepRecord[] {
     first.points = moveGroup(level);
     first.index = 0;
     const steps: StepRecord[] = [first, { type: 'waitForCascade' }];
-    const next = FOLLOW_UPS[level];
-    if (next) {
+    for (const next of FOLLOW_UPS[level] ?? []) {
         const cells = next.tile2 ? [next.tile1, next.tile2] : [next.tile1];
         const second: StepRecord = { type: next.type, tile1: { ...next.tile1 } };
         if (next.tile2) second.tile2 = { ...next.tile2 };
@@ -115,6 +136,18 @@ export function tutorialSteps(level: number): StepRecord[] {
         second.points = cells.map((cell) => ({ ...cell }));
         second.index = steps.length;
         steps.push(second, { type: 'waitForCascade' });
+    }
+    const lesson = BOOSTER_LESSONS[level];
+    if (lesson) {
+        const cells = lesson.tile2 ? [lesson.tile1, lesson.tile2] : [lesson.tile1];
+        const step: StepRecord = { type: lesson.type, tile1: { ...lesson.tile1 } };
+        if (lesson.tile2) step.tile2 = { ...lesson.tile2 };
+        step.dialog = lesson.dialog;
+        step.points = cells.map((cell) => ({ ...cell }));
+        step.index = steps.length;
+        step.booster = lesson.booster;
+        step.boosterDialog = lesson.boosterDialog;
+        steps.push(step, { type: 'waitForCascade' });
     }
     return steps;
 }

@@ -6,7 +6,7 @@ import { drawIcon } from '../../board/art/silhouette';
 import { PIECE_TEMPLATES } from '../../data/templates/board';
 import { encodePng } from './writePng';
 
-const ICON_SIZE = 64;
+const ICON_SIZE = 96;
 
 /** The icon texture name of a piece template. */
 export function iconName(templateName: string): string {

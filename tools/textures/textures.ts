@@ -10,7 +10,6 @@ import { SHARE_BACKGROUNDS } from './shareBackgrounds';
 
 export type Rgba = [number, number, number, number];
 
-const CREAM = rgba8(PALETTE.CREAM);
 const PANEL = rgba8(PALETTE.PANEL);
 
 export interface TextureDef {
@@ -196,16 +195,17 @@ export const TEXTURES: TextureDef[] = [
     ...DISH_PICTURES,
     ...SHARE_BACKGROUNDS,
     {
-        // A steam bubble of the kitchen backdrop: a soft cream circle fading out at its rim.
+        // A steam bubble of the kitchen backdrop: a soft white circle fading out at its rim, so it
+        // shows, gently, on the cream backdrop.
         name: 'steam-bubble',
         width: 128,
         height: 128,
-        tags: ['steam-backdrop'],
-        preload: false,
+        // the first bubble rises a second after the menu is up
+        ...afterBoot(['steam-backdrop']),
         pixel(u, v) {
             const d = Math.hypot(u - 0.5, v - 0.5) * 2;
-            if (d >= 1) return [CREAM[0], CREAM[1], CREAM[2], 0];
-            return [CREAM[0], CREAM[1], CREAM[2], Math.round(150 * (1 - d * d))];
+            if (d >= 1) return [255, 255, 255, 0];
+            return [255, 255, 255, Math.round(200 * (1 - d * d))];
         }
     },
     {
@@ -213,8 +213,9 @@ export const TEXTURES: TextureDef[] = [
         name: 'steam-lines',
         width: 512,
         height: 128,
+        // drawn by the menu's first frame
         tags: ['steam-backdrop'],
-        preload: false,
+        preload: true,
         pixel(u, v) {
             let alpha = 0;
             for (const [row, phase] of [[0.25, 0], [0.55, 1.7], [0.8, 3.1]]) {

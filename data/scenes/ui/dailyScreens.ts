@@ -90,6 +90,7 @@ function plateStates(path: string): SceneValue[] {
 }
 
 const PLATE = 230;
+const CAPTION_SIZE = 36;
 
 /** Day `day`'s plate: a dish with the day's rewards on it, its title above, a check or a lock over it. */
 function dayPlate(platesPath: string, day: number, x: number, y: number): EntityDef {
@@ -105,6 +106,7 @@ function dayPlate(platesPath: string, day: number, x: number, y: number): Entity
             script('elementInput'),
             script('dailyRewardGroup', {
                 title: entityRef(`${path}/Title`),
+                caption: entityRef(`${path}/Caption`),
                 rewardTemplate: assetRef(REWARD_GROUP_TEMPLATE),
                 rewardsGroup: entityRef(`${path}/Rewards`),
                 multipleRewardsPerPlate: true,
@@ -118,6 +120,8 @@ function dayPlate(platesPath: string, day: number, x: number, y: number): Entity
         picture('Dish Off', 'login-plate-off', { width: PLATE, height: PLATE, position: [0, -30, 0] }, { enabled: false }),
         group('Rewards', { width: 200, height: 200, position: [0, -30, 0] }),
         label('Title', '', { text: '', size: 'small', width: PLATE + 10, position: [0, PLATE / 2 + 10, 0] }),
+        // each reward's amount, a booster with its name, under the dish and clear of its rim
+        label('Caption', '', { text: '', fontSize: CAPTION_SIZE, minFontSize: 20, width: PLATE + 10, height: CAPTION_SIZE * 2.5, position: [0, -30 - PLATE / 2 - CAPTION_SIZE * 1.3, 0] }),
         picture('Check', 'icon-check', { width: 110, height: 110, position: [75, -100, 0] }, { enabled: false }),
         picture('Lock', 'icon-lock', { width: 100, height: 100, position: [75, -100, 0] }, { enabled: false })
     ]);
@@ -127,7 +131,8 @@ export function dailyTasteTestScreen(screens: string, loginBonusPath: string): E
     const screen = `${screens}/Daily Taste Test Screen`;
     const path = `${screen}/Panel`;
     const plates = `${path}/Plates`;
-    const spots: [number, number][] = [[-363, 165], [-121, 165], [121, 165], [363, 165], [-242, -175], [0, -175], [242, -175]];
+    // rows far enough apart for each plate's caption under its dish
+    const spots: [number, number][] = [[-363, 190], [-121, 190], [121, 190], [363, 190], [-242, -215], [0, -215], [242, -215]];
     return popup('Daily Taste Test Screen', 'dailyRewardScreen', {
         loginBonusEntity: entityRef(loginBonusPath),
         rewardGroup: entityRef(plates),

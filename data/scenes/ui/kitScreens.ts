@@ -36,6 +36,28 @@ export function gameBackgroundScreen(): EntityDef {
 }
 
 /**
+ * Steam rising over the menu's backdrop: bubbles from the foot of the screen (their parent sits on
+ * the bottom edge) and a band of steam lines sliding across the lower half; it takes no input.
+ */
+function steamBackdrop(path: string): EntityDef {
+    return entity('Steam', {
+        components: { element: { type: 'group', ...STRETCH } },
+        scripts: [script('steamBackground', {
+            steamFXParent: entityRef(`${path}/Bubbles`),
+            steamLines: entityRef(`${path}/Lines`),
+            bigSize: 600, smallSize: 200, minSpeed: 7, maxSpeed: 8, minX: -1000, maxX: 1000,
+            lineSpeed: 3, spawnRate: 1, linesPositionTween: [0, 30, 0]
+        })]
+    }, [
+        entity('Bubbles', { components: { element: { type: 'group', anchor: [0.5, 0, 0.5, 0], pivot: [0.5, 0], width: 0, height: 0 } } }),
+        // rises a little and starts again, in the lower third
+        entity('Lines', {
+            components: { element: { type: 'image', anchor: [0.5, 0.3, 0.5, 0.3], pivot: [0.5, 0.5], width: 2436, height: 600, textureAsset: assetRef('steam-lines'), opacity: 0.8 } }
+        })
+    ]);
+}
+
+/**
  * The main menu: the backdrop, then the logo at the top and Play at the bottom of the safe area,
  * the full-screen button top right and an empty slot for the settings button top left.
  */
@@ -53,6 +75,7 @@ export function mainMenu(screens: string): EntityDef {
         ]
     }, [
         backdrop(),
+        steamBackdrop(`${screens}/Main Menu/Steam`),
         group('Safe Area', STRETCH, { scripts: [script('dynamicGroup', { safeArea: true, dynamicWidth: false, dynamicHeight: false })] }, [
             withScripts(panel('Logo', { anchor: [0.5, 1, 0.5, 1], pivot: [0.5, 1], width: 960, height: 420, position: [0, -220, 0] }, [
                 label('Title', '', { text: 'Plenvo', fontSize: 230, colour: HONEY, outline: COCOA, width: 880, height: 300 })
