@@ -33,6 +33,9 @@ export const TARGET_WIN_RATE: Readonly<Record<number, number>> = Object.freeze({
 const TUTORIAL_LEVELS: readonly number[] = Object.freeze([2, 3, 4, 5, 7, 11, 16, 25, 50, 69, 96, 121, 146]);
 const TUTORIAL_SLACK = 2;
 const TUNING_SEEDS = 10;
+/** Levels designed to be won this often are gentle: the hint bot must win most of their seeds too. */
+const GENTLE_WIN_RATE = 0.9;
+const GENTLE_HINT_WINS = 0.8;
 const HINT_PROOF_SEEDS = 4;
 const MIN_MOVES = 13;
 const MAX_MOVES = 40;
@@ -99,6 +102,12 @@ export function tuneLevel(design: LevelDesign, core: Core = createCore(readLibra
     // and the hint bot wins every level on one of its first few check seeds
     const hintBest = Math.min(...seedsFor(level, HINT_PROOF_SEEDS).map(seed => hintNeeds(core, document, seed) ?? Infinity));
     if (Number.isFinite(hintBest)) moves = Math.max(moves, hintBest);
+    // a gentle level is near certain for a player who follows the hint as well
+    if (TARGET_WIN_RATE[difficulty] >= GENTLE_WIN_RATE) {
+        const hinted = seedsFor(level, TUNING_SEEDS).map(seed => hintNeeds(core, document, seed) ?? Infinity).sort((a, b) => a - b);
+        const need = hinted[Math.ceil(GENTLE_HINT_WINS * hinted.length) - 1];
+        if (Number.isFinite(need)) moves = Math.max(moves, need);
+    }
     const tooBig = moves > MAX_MOVES;
     moves = FIXED_MOVES[level] ?? Math.min(MAX_MOVES, Math.max(MIN_MOVES, moves));
     return { level, needed, moves, tooBig };
