@@ -39,7 +39,7 @@ export const DESIGN_TABLE = `
    23 checker8      5  28   2  a=locked:1x14                         | locked
    24 lanes7        4  17   3  a=sturdy:1 d=dropper:1x2              | dropper:2
    25 islands9      5  33   3                                        | c2:65
-   26 arch8         5  40   3                                        | c4:50
+   26 arch8         5  40   3                                        | c4:49
    27 cross9        5  14   4  a=locked:1 b=under:1                  | locked
    28 steps9        5  37   3  d=dropper:1x2                         | dropper:3
    29 chimney7      5  28   4  a=under:1                             | under c3:85
@@ -50,15 +50,15 @@ export const DESIGN_TABLE = `
    34 ring9         5  19   4  a=locked:1                            | locked
    35 smallCup      5  37   3  d=dropper:1x2                         | dropper:3
    36 tower9        5  27   4  a=sturdy:1 b=under:1                  | under
-   37 tray8         5  32   5  a=sturdy:1x19                         | sturdy c2:12
+   37 tray8         5  35   5  a=sturdy:1x19                         | sturdy c2:13
    38 zigzag9       4  15   4  a=locked:2                            | locked
    39 window8       5  33   5                                        | c3:68
    40 smallCup      5  22   7  a=sturdy:1x21                         | sturdy
-   41 checker8      5  34   2  a=locked:1x13                         | locked c4:85
+   41 checker8      5  33   2  a=locked:1x13                         | locked c4:79
    42 pyramid7      5  40   3  a=under:1 d=dropper:1x2               | dropper:2
    43 split9        5  32   3  b=under:1                             | under
    44 vault9        5  35   4  a=sturdy:1x19                         | sturdy
-   45 cross9        5  40   3  a=locked:1 b=under:2                  | locked c1:39
+   45 cross9        5  38   3  a=locked:1 b=under:2                  | locked c1:30
    46 hourglass9    5  22   4  d=dropper:1x2                         | dropper:2
    47 heart9        5  15   5  a=under:1                             | under
    48 smallCup      5  36   4  a=sturdy:1                            | sturdy
@@ -92,9 +92,9 @@ export const DESIGN_TABLE = `
    76 ladder8       5  27   5  b=copy:2                              | copy
    77 pyramid7      5  26   6  a=under:1 d=dropper:1x3               | dropper:3
    78 hourglass9    5  36   5                                        | c5:78
-   79 valley9       5  40   6  a=sturdy:1 b=locked:2                 | sturdy locked
+   79 valley9       5  32   6  a=sturdy:1 b=locked:1                 | sturdy locked
    80 tower9        6  23   8  a=locked:1 b=sturdy:1x9               | sturdy
-   81 ladder8       5  39   3  a=sturdy:1 b=copy:2                   | copy c4:9
+   81 ladder8       5  39   3  a=sturdy:1 b=copy:2                   | copy c4:8
    82 twinPillars8  5  21   4  d=movable:2x4                         | movable
    83 tray8         5  24   4  a=under:1x17                          | under
    84 steps9        4  20   5  a=under:1x7 d=dropper:1x4             | dropper:5 under
@@ -106,7 +106,7 @@ export const DESIGN_TABLE = `
    90 smallFloor    6  31   9  a=under:1                             | under
    91 bottle7       5  28   4                                        | c4:61
    92 window8       5  20   5  a=locked:1x16                         | locked
-   93 tray8         5  40   5  a=sturdy:1 b=locked:1                 | sturdy c5:8
+   93 tray8         5  20   5  a=sturdy:1x12 b=locked:1              | sturdy c5:18
    94 ring9         5  38   6  a=copy:2x11                           | copy
    95 funnel8       5  13   5  d=movable:2x4                         | movable
    96 ring9         5  33   5  c=collector:3                         | collector:12
@@ -118,7 +118,7 @@ export const DESIGN_TABLE = `
   102 cross9        5  19   5  a=under:1 b=collector:3               | collector:20 under
   103 twinPillars8  6  29   5  a=sturdy:1x10                         | sturdy
   104 ladder8       5  28   6  a=sturdy:1 b=copy:2                   | copy sturdy
-  105 split9        5  25   5  a=sturdy:2 b=under:1                  | under c1:50
+  105 split9        5  33   5  a=sturdy:2 b=under:1                  | under c1:57
   106 zigzag9       5  21   6  a=locked:1 b=sturdy:1                 | locked sturdy
   107 diamond9      6  34   7  a=locked:1 b=collector:3              | collector:8
   108 chimney7      5  16   6  a=sturdy:1 d=movable:1x4              | movable sturdy
@@ -126,7 +126,7 @@ export const DESIGN_TABLE = `
   110 columns9      6  37   9  a=locked:1 b=sturdy:1                 | locked sturdy
   111 diamond9      4  20   4  a=locked:1 b=collector:3              | collector:14
   112 pyramid7      5  16   5  d=movable:2x4                         | movable
-  113 smallCup      5  40   5  d=dropper:1x2                         | dropper:2
+  113 smallCup      5  20   5  d=dropper:1x2                         | dropper:1
   114 twinPillars8  4  21   6  a=sturdy:1                            | sturdy
   115 islands9      5  38   5  b=copy:2                              | copy
   116 vault9        5  23   6  a=under:1x16 b=sturdy:1               | under
@@ -135,10 +135,10 @@ export const DESIGN_TABLE = `
   119 valley9       6  13   7  a=locked:1 d=movable:2x4              | movable
   120 chimney7      6  28  10  a=under:1x8 b=sturdy:1                | under
   121 pockets9      4  18   6  a=powerOnly:1x6                       | powerOnly
-  122 ladder8       5  40   6  a=powerOnly:1 b=under:1               | powerOnly under
+  122 ladder8       5  24   6  a=powerOnly:1x4 b=under:1             | powerOnly under
   123 valley9       5  22   6  a=under:1x10 b=locked:1               | under
   124 zigzag9       5  33   7  a=powerOnly:1x4 b=sturdy:1            | powerOnly
-  125 ring9         4  24   6  a=copy:2                              | copy c1:21
+  125 ring9         4  23   6  a=copy:2                              | copy c1:35
   126 hourglass9    4  25   7  a=powerOnly:1x4 b=under:1             | powerOnly
   127 islands9      5  35   8  a=powerOnly:1x3 b=locked:1            | powerOnly
   128 hourglass9    5  39   7  a=powerOnly:1x3 b=sturdy:1            | powerOnly
@@ -154,13 +154,13 @@ export const DESIGN_TABLE = `
   138 hourglass9    5  35   7  a=powerOnly:1x3 b=under:1             | powerOnly
   139 pyramid7      6  28   8  a=under:1 d=movable:2x5               | movable under
   140 smallCup      6  33  10  a=under:1 d=dropper:1x2               | dropper:2
-  141 ladder8       5  40   5  a=powerOnly:1x6 b=copy:2              | powerOnly c4:8
+  141 ladder8       5  31   5  a=powerOnly:1x4 b=copy:2              | powerOnly c4:8
   142 twinPillars8  5  23   6  a=locked:1 d=movable:2x5              | movable
   143 diamond9      6  31   6  a=locked:1x10 b=under:1               | locked
   144 diamond9      5  38   7  a=under:1x10 b=collector:3            | collector:20 under
   145 split9        5  26   6  a=powerOnly:1 b=under:2x6             | under
   146 diamond9      5  30   6  a=exploding:2                         | exploding c2:57
-  147 pyramid7      6  40   8  a=under:1 d=dropper:1x2               | dropper:2
+  147 pyramid7      6  24   8  a=under:1 d=dropper:1x2               | dropper:1
   148 cross9        5  25   7  a=exploding:2 b=powerOnly:1           | powerOnly c4:37
   149 heart9        6  24   8  a=under:1                             | under c4:25
   150 ring9         6  21  10  a=exploding:2                         | exploding c5:35
@@ -202,7 +202,7 @@ export const DESIGN_TABLE = `
   186 smallFloor    5  18   9  a=under:1                             | under
   187 pockets9      6  33  10  a=locked:1 b=exploding:2              | exploding locked
   188 valley9       5  27   9  a=sturdy:1 d=movable:3x6              | movable sturdy
-  189 heart9        6  23  10  a=sturdy:1                            | sturdy c4:24
+  189 heart9        6  23  10  a=sturdy:1                            | sturdy c4:25
   190 window8       6  27  10  a=sturdy:1 b=collector:3              | collector:29 sturdy
   191 columns9      4  16   7  a=under:1 d=dropper:1x5               | dropper:7
   192 hourglass9    4  20   8  a=powerOnly:1x6 b=locked:1x4          | powerOnly locked

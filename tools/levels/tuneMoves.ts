@@ -127,17 +127,19 @@ export function tuneAmounts(design: LevelDesign, core: Core = createCore(readLib
     for (let round = 0; round < AMOUNT_ROUNDS; round++) {
         const need = median(casualNeeds(core, tuned));
         if (!Number.isFinite(need) || Math.abs(need - typical) <= 1) break;
-        const scale = typical / need;
-        tuned = {
-            ...tuned,
-            objectives: tuned.objectives.map(objective =>
-                objective.type === 'colour'
-                    ? { ...objective, amount: Math.max(MIN_AMOUNT, Math.round(objective.amount * scale)) }
-                    : objective
-            )
-        };
+        tuned = scaleColourGoals(tuned, typical / need);
     }
     return tuned;
+}
+
+/** The design with its colour goals scaled, none under the smallest amount; the same design when none changes. */
+function scaleColourGoals(design: LevelDesign, scale: number): LevelDesign {
+    if (FIXED_AMOUNTS.includes(design.level)) return design;
+    const objectives = design.objectives.map(objective =>
+        objective.type === 'colour' ? { ...objective, amount: Math.max(MIN_AMOUNT, Math.round(objective.amount * scale)) } : objective
+    );
+    const changed = objectives.some((objective, i) => objective.type === 'colour' && objective.amount !== (design.objectives[i] as typeof objective).amount);
+    return changed ? { ...design, objectives } : design;
 }
 
 const TABLE_FILE = join(dirname(fileURLToPath(import.meta.url)), 'designTable.ts');
@@ -174,8 +176,15 @@ function main(): void {
     const core = createCore(readLibrary());
     const rows = new Map<number, TunedRow>();
     for (const design of parseDesignTable().filter(entry => entry.level >= from && entry.level <= to)) {
-        const tuned = withAmounts ? tuneAmounts(design, core) : design;
-        const tuning = tuneLevel(tuned, core);
+        let tuned = withAmounts ? tuneAmounts(design, core) : design;
+        let tuning = tuneLevel(tuned, core);
+        // colour goals the curve cannot meet within the largest budget shrink until it can
+        for (let round = 0; withAmounts && tuning.tooBig && round < AMOUNT_ROUNDS; round++) {
+            const smaller = scaleColourGoals(tuned, MAX_MOVES / (tuning.moves + 1));
+            if (smaller === tuned) break;
+            tuned = smaller;
+            tuning = tuneLevel(tuned, core);
+        }
         const colourAmounts = tuned.objectives.flatMap(objective => (objective.type === 'colour' ? [objective.amount] : []));
         rows.set(design.level, { moves: tuning.moves, colourAmounts });
         const needed = tuning.needed.map(value => (Number.isFinite(value) ? value : '-')).join(' ');
