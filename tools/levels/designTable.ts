@@ -123,7 +123,7 @@ export const DESIGN_TABLE = `
   107 diamond9      6  34   7  a=locked:1 b=collector:3              | collector:8
   108 chimney7      5  16   6  a=sturdy:1 d=movable:1x4              | movable sturdy
   109 checker8      5  26   7  a=under:1 d=dropper:1x2               | dropper:2
-  110 columns9      6  37   9  a=locked:1 b=sturdy:1                 | locked sturdy
+  110 columns9      5  19   9  a=locked:1 b=sturdy:1                 | locked sturdy
   111 diamond9      4  20   4  a=locked:1 b=collector:3              | collector:14
   112 pyramid7      5  16   5  d=movable:2x4                         | movable
   113 smallCup      5  20   5  d=dropper:1x2                         | dropper:1
@@ -192,7 +192,7 @@ export const DESIGN_TABLE = `
   176 vault9        5  31   8  a=sturdy:1 b=collector:3              | collector:27 sturdy
   177 valley9       5  16   9  a=copy:2 d=dropper:1x2                | dropper:2
   178 islands9      4  13   8  a=powerOnly:1x3 b=exploding:2         | powerOnly
-  179 valley9       6  36   9  a=under:1x7 b=copy:2                  | under
+  179 valley9       5  16   9  a=under:1x7 b=copy:2                  | under
   180 vault9        6  40  10  a=sturdy:1x18 b=locked:1              | sturdy
   181 hourglass9    5  25   7  a=powerOnly:1 b=copy:2                | copy
   182 lanes7        5  25   8  a=locked:3 b=under:1                  | locked under
@@ -200,7 +200,7 @@ export const DESIGN_TABLE = `
   184 checker8      4  13   9  a=under:1 d=dropper:1x6               | dropper:6
   185 ladder8       5  32   8  a=powerOnly:1 b=sturdy:1              | powerOnly sturdy
   186 smallFloor    5  18   9  a=under:1                             | under
-  187 pockets9      6  33  10  a=locked:1 b=exploding:2              | exploding locked
+  187 pockets9      5  16  10  a=locked:1 b=exploding:2              | exploding locked
   188 valley9       5  27   9  a=sturdy:1 d=movable:3x6              | movable sturdy
   189 heart9        6  23  10  a=sturdy:1                            | sturdy c4:25
   190 window8       6  27  10  a=sturdy:1 b=collector:3              | collector:29 sturdy
