@@ -3,9 +3,11 @@
 // moves each seed needs; the budget is the smallest that lets the designed share
 // of seeds win (the win-rate curve below), within 13 to 40 moves. A fixed-seed
 // level also gets what the hint bot needs on its seed, a tutorial level what it
-// needs on the board a player reaching it in order gets.
+// needs on the board a player reaching it in order gets, a gentle level what the
+// hint bot needs on most of its seeds.
 //   npx tsx tools/levels/tuneMoves.ts [--levels 1-200] [--amounts]
-// With --amounts the colour goals are first sized to the typical moves (tuneAmounts).
+// With --amounts the colour goals are first sized to the typical moves (tuneAmounts),
+// and shrunk further where the curve does not fit within 40 moves.
 // Then regenerate the level files and the objectives file.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
