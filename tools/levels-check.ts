@@ -327,7 +327,7 @@ async function main(): Promise<void> {
     const folder = join(ROOT, 'reports');
     mkdirSync(folder, { recursive: true });
     const markdown = [
-        `# Level check (${options.seeds} hint, ${options.casualSeeds} casual and ${options.randomSeeds} random seeds per level; the casual bot leaves the hint on ${percent(CASUAL_OFF_HINT_SHARE)} of its moves)`,
+        `# Level check (${options.seeds} hint, ${options.casualSeeds} casual and ${options.randomSeeds} random seeds per level; the casual bot leaves the hint on ${percent(CASUAL_OFF_HINT_SHARE)} of its moves, for a swap that hits the goal when one does)`,
         '',
         summary(checks),
         '',

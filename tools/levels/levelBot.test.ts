@@ -3,7 +3,7 @@ import { EAction } from '../../rules/src/enums/EAction';
 import { EHint } from '../../rules/src/enums/EHint';
 import { captureWarnings } from '../../rules/test/captureWarnings';
 import { seededRandom } from '../../rules/test/seededRandom';
-import { CASUAL_OFF_HINT_SHARE, chooseMove, FILL_WARNING, checkLevel, runToRest, createCore, createLevel, describeBoard, EBotMode, FIXED_SEEDS, playGame, readLevelFile, readLibrary, seedsFor, straightRunSeed } from './levelBot';
+import { CASUAL_OFF_HINT_SHARE, chooseMove, goalHits, FILL_WARNING, checkLevel, runToRest, createCore, createLevel, describeBoard, EBotMode, FIXED_SEEDS, playGame, readLevelFile, readLibrary, seedsFor, straightRunSeed } from './levelBot';
 
 const core = createCore(readLibrary());
 
@@ -49,6 +49,33 @@ describe('the casual bot', () => {
         const games = [0, 1].map(() => playGame(core, readLevelFile(52), 'casualAB', EBotMode.CASUAL));
         expect(games[0]).toEqual(games[1]);
         expect(games[0].endedBy).toBe('result');
+    });
+});
+
+describe('the casual bot looks at the goal', () => {
+    it('counts the goal colour a swap matches, and off the hint takes a swap that hits the goal when one does', () => {
+        // level 1 asks for colour 1 only
+        const level = createLevel(core, readLevelFile(1), FIXED_SEEDS[1]);
+        const moves = level.grid.matchMaker.getAllPossibleMatches();
+        const colourOf = (move: (typeof moves)[number]) => {
+            const match = move.matches[0];
+            const other = match.cells.find(cell => cell !== move.cellStart && cell !== move.cellEnd)!;
+            return other.foreground!.color;
+        };
+        for (const move of moves) {
+            const onGoal = move.matches.some(match => match.cells.length > 0) && colourOf(move) === 1;
+            expect(goalHits(level, move) > 0).toBe(onGoal);
+        }
+        expect(moves.some(move => goalHits(level, move) === 0)).toBe(true);
+        // a draw under the off-hint share sends the bot off the hint, onto the goal
+        const draws = [0, 0.5, 0, 0.99];
+        const offHint = () => draws.shift()!;
+        const hint = level.getHint(EHint.LONGEST_MATCH)!;
+        for (let i = 0; i < 2; i++) {
+            const move = chooseMove(level, EBotMode.CASUAL, offHint)!;
+            expect(move.cellStart === hint.cellStart && move.cellEnd === hint.cellEnd).toBe(false);
+            expect(goalHits(level, move)).toBeGreaterThan(0);
+        }
     });
 });
 

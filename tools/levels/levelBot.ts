@@ -1,8 +1,9 @@
 // A playing bot for the level set: plays a level with the real rules engine and
 // reports how it went. Three players: the hint bot always takes the engine's best
 // hint; the casual bot mostly does, but now and then takes another legal swap, as a
-// player who spots a match without weighing it would; the random bot takes any
-// legal move. None ever makes an illegal move.
+// player who spots a match without weighing it would, one that hits the goal when
+// there is one: a player looks at the goal. The random bot takes any legal move. None
+// ever makes an illegal move.
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -227,6 +228,36 @@ function sameMove(a: ISwap, b: ISwap): boolean {
     );
 }
 
+const PLAIN_PIECE_ID = 1;
+const NEIGHBOURS: readonly (readonly [number, number])[] = [[1, 0], [-1, 0], [0, 1], [0, -1]];
+
+/**
+ * How much of the unfinished objectives a swap's matches take at first sight: the
+ * pieces and backgrounds in the matched cells, and the obstacles beside them a match
+ * hits. Cascades and blasts are not foreseen; a casual player does not either.
+ */
+export function goalHits(level: Level, move: ISwap): number {
+    const conditions = level.resultHandler.getAllUncompletedWinConditions();
+    if (conditions.length === 0) return 0;
+    let hits = 0;
+    for (const match of move.matches) {
+        for (const cell of match.cells) {
+            // the swapped cells hold each other's piece once the swap is made
+            const piece = cell === move.cellEnd ? move.cellStart.foreground : cell === move.cellStart ? move.cellEnd?.foreground : cell.foreground;
+            for (const condition of conditions) {
+                if (condition.isSameElement(piece)) hits++;
+                if (condition.isSameElement(cell.background)) hits++;
+                if (condition.element?.id === PLAIN_PIECE_ID) continue;
+                for (const [dx, dy] of NEIGHBOURS) {
+                    const beside = level.grid.getCell(cell.x + dx, cell.y + dy);
+                    if (beside && !match.cells.includes(beside) && condition.isSameElement(beside.foreground)) hits++;
+                }
+            }
+        }
+    }
+    return hits;
+}
+
 export function chooseMove(level: Level, mode: EBotMode, random: () => number): ISwap | undefined {
     if (mode === EBotMode.HINT) return level.getHint(EHint.LONGEST_MATCH);
     if (mode === EBotMode.CASUAL) {
@@ -234,7 +265,11 @@ export function chooseMove(level: Level, mode: EBotMode, random: () => number): 
         // the draw is made on every move, so the off-hint moves fall on the same turns whatever the board
         if (random() >= CASUAL_OFF_HINT_SHARE || !hint) return hint;
         const others = level.grid.matchMaker.getAllPossibleMatches().filter(move => !sameMove(move, hint));
-        return others.length === 0 ? hint : others[Math.floor(random() * others.length)];
+        if (others.length === 0) return hint;
+        // off the hint the player still looks at the goal: a swap that hits it, when one does
+        const onGoal = others.filter(move => goalHits(level, move) > 0);
+        const pool = onGoal.length > 0 ? onGoal : others;
+        return pool[Math.floor(random() * pool.length)];
     }
     const moves = level.grid.matchMaker.getAllPossibleMatches();
     return moves.length === 0 ? undefined : moves[Math.floor(random() * moves.length)];

@@ -3,9 +3,11 @@
 // moves each seed needs; the budget is the smallest that lets the designed share
 // of seeds win (the win-rate curve below), within 13 to 40 moves. A fixed-seed
 // level also gets what the hint bot needs on its seed, a tutorial level what it
-// needs on the board a player reaching it in order gets.
+// needs on the board a player reaching it in order gets, a gentle level what the
+// hint bot needs on most of its seeds.
 //   npx tsx tools/levels/tuneMoves.ts [--levels 1-200] [--amounts]
-// With --amounts the colour goals are first sized to the typical moves (tuneAmounts).
+// With --amounts the colour goals are first sized to the typical moves (tuneAmounts),
+// and shrunk further where the curve does not fit within 40 moves.
 // Then regenerate the level files and the objectives file.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -33,6 +35,9 @@ export const TARGET_WIN_RATE: Readonly<Record<number, number>> = Object.freeze({
 const TUTORIAL_LEVELS: readonly number[] = Object.freeze([2, 3, 4, 5, 7, 11, 16, 25, 50, 69, 96, 121, 146]);
 const TUTORIAL_SLACK = 2;
 const TUNING_SEEDS = 10;
+/** Levels designed to be won this often are gentle: the hint bot must win most of their seeds too. */
+const GENTLE_WIN_RATE = 0.9;
+const GENTLE_HINT_WINS = 0.8;
 const HINT_PROOF_SEEDS = 4;
 const MIN_MOVES = 13;
 const MAX_MOVES = 40;
@@ -99,6 +104,12 @@ export function tuneLevel(design: LevelDesign, core: Core = createCore(readLibra
     // and the hint bot wins every level on one of its first few check seeds
     const hintBest = Math.min(...seedsFor(level, HINT_PROOF_SEEDS).map(seed => hintNeeds(core, document, seed) ?? Infinity));
     if (Number.isFinite(hintBest)) moves = Math.max(moves, hintBest);
+    // a gentle level is near certain for a player who follows the hint as well
+    if (TARGET_WIN_RATE[difficulty] >= GENTLE_WIN_RATE) {
+        const hinted = seedsFor(level, TUNING_SEEDS).map(seed => hintNeeds(core, document, seed) ?? Infinity).sort((a, b) => a - b);
+        const need = hinted[Math.ceil(GENTLE_HINT_WINS * hinted.length) - 1];
+        if (Number.isFinite(need)) moves = Math.max(moves, need);
+    }
     const tooBig = moves > MAX_MOVES;
     moves = FIXED_MOVES[level] ?? Math.min(MAX_MOVES, Math.max(MIN_MOVES, moves));
     return { level, needed, moves, tooBig };
@@ -118,17 +129,19 @@ export function tuneAmounts(design: LevelDesign, core: Core = createCore(readLib
     for (let round = 0; round < AMOUNT_ROUNDS; round++) {
         const need = median(casualNeeds(core, tuned));
         if (!Number.isFinite(need) || Math.abs(need - typical) <= 1) break;
-        const scale = typical / need;
-        tuned = {
-            ...tuned,
-            objectives: tuned.objectives.map(objective =>
-                objective.type === 'colour'
-                    ? { ...objective, amount: Math.max(MIN_AMOUNT, Math.round(objective.amount * scale)) }
-                    : objective
-            )
-        };
+        tuned = scaleColourGoals(tuned, typical / need);
     }
     return tuned;
+}
+
+/** The design with its colour goals scaled, none under the smallest amount; the same design when none changes. */
+function scaleColourGoals(design: LevelDesign, scale: number): LevelDesign {
+    if (FIXED_AMOUNTS.includes(design.level)) return design;
+    const objectives = design.objectives.map(objective =>
+        objective.type === 'colour' ? { ...objective, amount: Math.max(MIN_AMOUNT, Math.round(objective.amount * scale)) } : objective
+    );
+    const changed = objectives.some((objective, i) => objective.type === 'colour' && objective.amount !== (design.objectives[i] as typeof objective).amount);
+    return changed ? { ...design, objectives } : design;
 }
 
 const TABLE_FILE = join(dirname(fileURLToPath(import.meta.url)), 'designTable.ts');
@@ -165,8 +178,15 @@ function main(): void {
     const core = createCore(readLibrary());
     const rows = new Map<number, TunedRow>();
     for (const design of parseDesignTable().filter(entry => entry.level >= from && entry.level <= to)) {
-        const tuned = withAmounts ? tuneAmounts(design, core) : design;
-        const tuning = tuneLevel(tuned, core);
+        let tuned = withAmounts ? tuneAmounts(design, core) : design;
+        let tuning = tuneLevel(tuned, core);
+        // colour goals the curve cannot meet within the largest budget shrink until it can
+        for (let round = 0; withAmounts && tuning.tooBig && round < AMOUNT_ROUNDS; round++) {
+            const smaller = scaleColourGoals(tuned, MAX_MOVES / (tuning.moves + 1));
+            if (smaller === tuned) break;
+            tuned = smaller;
+            tuning = tuneLevel(tuned, core);
+        }
         const colourAmounts = tuned.objectives.flatMap(objective => (objective.type === 'colour' ? [objective.amount] : []));
         rows.set(design.level, { moves: tuning.moves, colourAmounts });
         const needed = tuning.needed.map(value => (Number.isFinite(value) ? value : '-')).join(' ');
