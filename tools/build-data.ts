@@ -18,6 +18,7 @@ import { generateDialogAtlas } from './textures/dialogAtlas';
 import { generateBoosterAtlas } from './textures/boosterAtlas';
 import { generatePieceIcons } from './textures/pieceIcons';
 import { compileTemplate } from './scene/compileTemplate';
+import { copyPhysicsLibrary } from './cooking/physicsLibrary';
 import { TEMPLATES } from '../data/templates';
 import { BOARD_MATERIALS } from '../data/scenes/boardEntries';
 import { BATCH_GROUPS } from '../board/art/batchGroups';
@@ -130,6 +131,7 @@ export function buildData(outDir = OUT_DIR): { assets: AssetEntry[]; scenes: str
         ...generateSkeletons(outDir),
         ...generateSounds(outDir),
         ...copyDataFolders(outDir),
+        ...copyPhysicsLibrary(outDir),
         ...materialAssets()
     ];
     // templates travel inside the registry: one file each would cost the boot a round trip apiece

@@ -1,0 +1,23 @@
+import { createRequire } from 'node:module';
+import type { AppBase, ScriptHandler } from 'playcanvas';
+import { PHYSICS_LIBRARY_URL } from '../physics/physicsLibrary';
+
+const require = createRequire(import.meta.url);
+
+/**
+ * Feeds the physics package to the engine's script loader, which cannot run a page script under
+ * jsdom: loading the library's asset then defines the global the browser's script tag would.
+ */
+export function feedPhysicsLibrary(app: AppBase): void {
+    const handler = app.loader.getHandler('script') as ScriptHandler | undefined;
+    if (!handler) throw new Error('The app has no script handler');
+    const load = handler._loadScript.bind(handler);
+    handler._loadScript = (url: string, callback: (err: string | null, url?: string) => void): void => {
+        if (!url.split('?')[0].endsWith(PHYSICS_LIBRARY_URL)) {
+            load(url, callback);
+            return;
+        }
+        (globalThis as { Ammo?: unknown }).Ammo ??= require('ammo.js');
+        callback(null, url);
+    };
+}
