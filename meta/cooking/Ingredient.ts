@@ -8,8 +8,8 @@ import { Waste } from './Waste';
 
 const MAX_ANGLE = 14;
 const MAX_OFFSET = 0.05;
-// boundaries cut: a stroke exactly at the limit counts, the float noise of its arithmetic aside
-const EPSILON = 1e-9;
+// a stroke exactly at a limit cuts: world bounds carry single-precision noise
+const EPSILON = 1e-6;
 const _point = new Vec3();
 
 interface SideHit {
