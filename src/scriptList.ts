@@ -10,6 +10,16 @@ import { AreaManager } from '../meta/story/AreaManager';
 import { MetaManager } from '../meta/story/MetaManager';
 import { StarWallet } from '../meta/story/StarWallet';
 import { TaskManager } from '../meta/story/TaskManager';
+import { BowlMix } from '../meta/cooking/BowlMix';
+import { CookingCamera } from '../meta/cooking/Camera';
+import { CookingHandler } from '../meta/cooking/CookingHandler';
+import { CookingOverlay } from '../meta/cooking/CookingOverlay';
+import { CookingScreen } from '../meta/cooking/CookingScreen';
+import { CuttingMinigame } from '../meta/cooking/CuttingMinigame';
+import { Ingredient } from '../meta/cooking/Ingredient';
+import { Slice } from '../meta/cooking/Slice';
+import { StirringMinigame } from '../meta/cooking/StirringMinigame';
+import { Waste } from '../meta/cooking/Waste';
 import { CombinationHelper } from '../effects/combination/CombinationHelper';
 import { BombFX } from '../effects/bombs/BombFX';
 import { ExplosionFX } from '../effects/bombs/ExplosionFX';
@@ -274,7 +284,8 @@ export const BOARD_SCRIPTS: ScriptClass[] = [
 export const META_SCRIPTS: ScriptClass[] = [
     ArticyHandler, DialogManager, DialogInterface, DialogCharacterHandler, CharacterAssetList,
     TaskList, Prop, PropHandler, AreaManager, MetaManager, StarWallet, TaskManager,
-    MetaScreen, TaskListButton, ColorManager
+    MetaScreen, TaskListButton, ColorManager,
+    CookingHandler, CuttingMinigame, StirringMinigame, Ingredient, Slice, Waste, CookingCamera, BowlMix, CookingScreen, CookingOverlay
 ];
 
 /** Every script class of the game, registered with the application before the first scene loads. */

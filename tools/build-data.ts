@@ -19,6 +19,8 @@ import { generateBoosterAtlas } from './textures/boosterAtlas';
 import { generatePieceIcons } from './textures/pieceIcons';
 import { compileTemplate } from './scene/compileTemplate';
 import { copyPhysicsLibrary } from './cooking/physicsLibrary';
+import { COOKING_MATERIALS } from '../data/templates/ingredients/ingredients';
+import { STIRRING_MATERIALS } from '../data/templates/cooking';
 import { TEMPLATES } from '../data/templates';
 import { BOARD_MATERIALS } from '../data/scenes/boardEntries';
 import { BATCH_GROUPS } from '../board/art/batchGroups';
@@ -74,7 +76,9 @@ function copyDataFolders(outDir: string): AssetEntry[] {
 
 /** Materials are data only: the engine builds them from their registry entry. */
 function materialAssets(): AssetEntry[] {
-    return BOARD_MATERIALS.map((m) => ({ name: m.name, type: 'material', url: '', tags: [], preload: true, data: { ...m.data } }));
+    const board = BOARD_MATERIALS.map((m) => ({ name: m.name, type: 'material', url: '', tags: [], preload: true, data: { ...m.data } }));
+    const cooking = [...COOKING_MATERIALS, ...STIRRING_MATERIALS].map((m) => ({ name: m.name, type: 'material', url: '', tags: ['cooking'], preload: false, data: { ...m.data } }));
+    return [...board, ...cooking];
 }
 
 /** Localisation tables handed to the engine's i18n, in this order. */
@@ -135,7 +139,7 @@ export function buildData(outDir = OUT_DIR): { assets: AssetEntry[]; scenes: str
         ...materialAssets()
     ];
     // templates travel inside the registry: one file each would cost the boot a round trip apiece
-    const templateEntries = TEMPLATES.map((t): AssetEntry => ({ name: t.name, type: 'template', url: '', tags: t.tags ?? [], preload: true }));
+    const templateEntries = TEMPLATES.map((t): AssetEntry => ({ name: t.name, type: 'template', url: '', tags: t.tags ?? [], preload: t.preload ?? true }));
     assets.push(...templateEntries);
     const byName = new Map(assets.map((a) => [a.name, assetIdFor(a.type, a.name)]));
     TEMPLATES.forEach((template, i) => {

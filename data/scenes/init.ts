@@ -21,6 +21,7 @@ import { dailyTasteTestScreen, finalLevelScreen, offerScreen, preDailyLevelScree
 import { noAdScreen } from './ui/adScreens';
 import { charactersEntity, DIALOG_SCREEN, dialogScreen } from './ui/dialogScreen';
 import { areaEntities, areaManagerAttributes, tasksEntity } from './meta/storyEntries';
+import { cookingEntity, cookingOverlayEntity, cookingScreenEntity } from './meta/cookingEntries';
 
 const KEPT = 'Root/DontDestroyOnLoad';
 const SCREENS = `${KEPT}/2D Screens / UI`;
@@ -80,7 +81,8 @@ export default defineScene({
                         ...effectReferencerFields(POOL_PATH),
                         dailyChallengeButton: entityRef(`${SCREENS}/Home Screen/Daily Challenge Button`),
                         boosterOverlay: entityRef(`${SCREENS}/Game Screen/${BOOSTER_OVERLAY}`),
-                        pieceSwapper: entityRef(`${KEPT}/${BOOSTER_TOOLS}/Tongs`)
+                        pieceSwapper: entityRef(`${KEPT}/${BOOSTER_TOOLS}/Tongs`),
+                        cookingHandler: entityRef(`${KEPT}/Cooking`)
                     })
                 ]
             }),
@@ -158,6 +160,8 @@ export default defineScene({
                 metaScreenWithAreas(),
                 homeScreenEntity(SCREENS, LOGIN_BONUS),
                 dialogScreen(SCREENS),
+                cookingScreenEntity(KEPT, SCREENS),
+                cookingOverlayEntity(),
                 elementInputScreenEntity(),
                 withInLevelBoosters(gameScreenEntity(SCREENS), SCREENS, KEPT),
                 tutorialOverlayEntity(),
@@ -207,6 +211,7 @@ export default defineScene({
                     ])
                 ])
             ]),
+            cookingEntity(KEPT, SCREENS),
             boardMeshEntity(KEPT),
             handEntity(),
             boosterToolEntities(),

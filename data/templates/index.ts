@@ -3,6 +3,8 @@ import { BOARD_TEMPLATES } from './board';
 import { EFFECT_TEMPLATES } from './effects';
 import { CONDITION_SLOT_TEMPLATE } from './objectives';
 import { REWARD_TEMPLATES } from './rewards';
+import { INGREDIENT_TEMPLATES } from './ingredients/ingredients';
+import { COOKING_TEMPLATES } from './cooking';
 
 /** Every template asset the data build compiles. */
-export const TEMPLATES: TemplateDef[] = [...BOARD_TEMPLATES, ...EFFECT_TEMPLATES, CONDITION_SLOT_TEMPLATE, ...REWARD_TEMPLATES];
+export const TEMPLATES: TemplateDef[] = [...BOARD_TEMPLATES, ...EFFECT_TEMPLATES, CONDITION_SLOT_TEMPLATE, ...REWARD_TEMPLATES, ...INGREDIENT_TEMPLATES, ...COOKING_TEMPLATES];

@@ -75,6 +75,8 @@ export interface TemplateDef {
     /** Asset name of the template. */
     name: string;
     tags?: string[];
+    /** False leaves it out of the boot: it loads by its tags when a screen needs it. */
+    preload?: boolean;
     root: EntityDef;
 }
 

@@ -6,6 +6,7 @@ import { DAILY_TEXTURES } from './dailyIcons';
 import { LEVEL_EXIT_ICONS } from './levelExitIcons';
 
 export type Rgba = [number, number, number, number];
+import { COOKING_TEXTURES } from './cookingTextures';
 
 const CREAM = rgba8(PALETTE.CREAM);
 const PANEL = rgba8(PALETTE.PANEL);
@@ -142,6 +143,7 @@ const AREA_TEXTURES: TextureDef[] = [
 ];
 
 export const TEXTURES: TextureDef[] = [
+    ...COOKING_TEXTURES,
     {
         // Soft round badge for the splash, a warm plate on a transparent ground; no screen shows it.
         name: 'splash-plate',
