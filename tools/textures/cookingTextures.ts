@@ -3,6 +3,8 @@ import type { Rgba, TextureDef } from './textures';
 // The cooking views' pictures: loaded with the cooking assets, never at boot.
 
 const TAGS = ['cooking'];
+const CUTTING = ['cooking_cutting'];
+const STIRRING = ['cooking_stirring'];
 
 function mix(a: Rgba, b: Rgba, t: number): Rgba {
     const k = Math.min(1, Math.max(0, t));
@@ -17,7 +19,7 @@ function edge(d: number, size: number): number {
 export const COOKING_TEXTURES: TextureDef[] = [
     {
         // a chopping board seen from above on a tiled wall: warm planks across the middle band
-        name: 'cooking-cutting-background', width: 256, height: 256, tags: TAGS, preload: false,
+        name: 'cooking-cutting-background', width: 256, height: 256, tags: CUTTING, preload: false,
         pixel(u, v) {
             const wall: Rgba = (u * 8) % 1 < 0.04 || (v * 8) % 1 < 0.04 ? [236, 214, 180, 255] : [255, 243, 220, 255];
             if (v < 0.3 || v > 0.86) return wall;
@@ -28,7 +30,7 @@ export const COOKING_TEXTURES: TextureDef[] = [
     },
     {
         // the stirring counter: copper-warm wall above a wooden top
-        name: 'cooking-stirring-background', width: 256, height: 256, tags: TAGS, preload: false,
+        name: 'cooking-stirring-background', width: 256, height: 256, tags: STIRRING, preload: false,
         pixel(u, v) {
             if (v > 0.62) return mix([191, 123, 76, 255], [150, 88, 48, 255], (v - 0.62) / 0.38);
             const stripe = (u * 10) % 1 < 0.5;
@@ -37,7 +39,7 @@ export const COOKING_TEXTURES: TextureDef[] = [
     },
     {
         // the swirl on a mix: a cream spiral on transparency
-        name: 'cooking-swirl', width: 128, height: 128, tags: TAGS, preload: false,
+        name: 'cooking-swirl', width: 128, height: 128, tags: STIRRING, preload: false,
         pixel(u, v) {
             const x = u - 0.5;
             const y = v - 0.5;
@@ -50,7 +52,7 @@ export const COOKING_TEXTURES: TextureDef[] = [
     },
     {
         // the hint circle round the bowl: a ring with a soft edge
-        name: 'cooking-hint-circle', width: 128, height: 128, tags: TAGS, preload: false,
+        name: 'cooking-hint-circle', width: 128, height: 128, tags: STIRRING, preload: false,
         pixel(u, v) {
             const r = Math.hypot(u - 0.5, v - 0.5);
             const ring = edge(0.025 - Math.abs(r - 0.44), 128);
@@ -59,7 +61,7 @@ export const COOKING_TEXTURES: TextureDef[] = [
     },
     {
         // the stroke line: a bright bar with rounded ends, along y
-        name: 'cooking-stroke', width: 16, height: 64, tags: TAGS, preload: false,
+        name: 'cooking-stroke', width: 16, height: 64, tags: CUTTING, preload: false,
         pixel(u) {
             return [255, 255, 255, Math.round(edge(0.4 - Math.abs(u - 0.5), 16) * 235)];
         }
@@ -74,7 +76,7 @@ export const COOKING_TEXTURES: TextureDef[] = [
     },
     {
         // the cut marker: a honey arrow pointing down
-        name: 'cooking-marker', width: 64, height: 64, tags: TAGS, preload: false,
+        name: 'cooking-marker', width: 64, height: 64, tags: CUTTING, preload: false,
         pixel(u, v) {
             const inside = v > 0.15 && v < 0.85 && Math.abs(u - 0.5) < (0.85 - v) * 0.55;
             return inside ? [246, 195, 67, 255] : [0, 0, 0, 0];

@@ -1,5 +1,5 @@
 import { createRequire } from 'node:module';
-import type { AppBase, ScriptHandler } from 'playcanvas';
+import { Sound, Texture, type AppBase, type ScriptHandler } from 'playcanvas';
 import { PHYSICS_LIBRARY_URL } from '../physics/physicsLibrary';
 
 const require = createRequire(import.meta.url);
@@ -20,4 +20,22 @@ export function feedPhysicsLibrary(app: AppBase): void {
         (globalThis as { Ammo?: unknown }).Ammo ??= require('ammo.js');
         callback(null, url);
     };
+}
+
+/**
+ * jsdom decodes no pictures or sounds: the kitchen's textures and sounds stand ready as a browser
+ * would have loaded them, and the physics library comes through the script loader.
+ */
+export function prepareKitchenAssets(app: AppBase): void {
+    feedPhysicsLibrary(app);
+    for (const asset of app.assets.list()) {
+        if (asset.loaded || !asset.tags.has('cooking', 'cooking_cutting', 'cooking_stirring')) continue;
+        if (asset.type === 'texture') {
+            asset.resource = new Texture(app.graphicsDevice, { width: 1, height: 1 });
+            asset.loaded = true;
+        } else if (asset.type === 'audio') {
+            asset.resource = new Sound({ duration: 2 } as unknown as AudioBuffer);
+            asset.loaded = true;
+        }
+    }
 }
