@@ -32,7 +32,7 @@ const stats = (values: number[]) => ({
 
 /** Times the rigid-body system's own step, frame by frame. */
 function timeSteps(app: TestApp, frames: number): number[] {
-    const system = app.app.systems.rigidbody!;
+    const system = app.app.systems.rigidbody as unknown as { onUpdate(dt: number): void };
     const times: number[] = [];
     for (let i = 0; i < frames; i++) {
         const start = performance.now();
