@@ -1,5 +1,5 @@
 import type { AppBase } from 'playcanvas';
-import { service } from '../../framework/core/services';
+import { registerService, service } from '../../framework/core/services';
 import { CookingState } from './CookingState';
 import type { CookingTask } from './setUps';
 
@@ -10,8 +10,27 @@ export const COOKING_STATE_BACKGROUNDS = Object.freeze([
 ]);
 
 /** Pushes a cooking state for the task on the (empty) state queue and waits until it has exited. */
-export function startPrepareCookingState(app: AppBase, task: CookingTask): Promise<void> {
-    const state = new CookingState(app, task);
+export function startPrepareCookingState(app: AppBase, task: CookingTask, debug = false): Promise<void> {
+    const state = new CookingState(app, task, debug);
     service(app, 'stateMachine').push(state);
     return state.getPromise();
+}
+
+/** Visits to the kitchen, found through the container by whoever sends a task there. */
+export class CookingVisits {
+    constructor(private readonly _app: AppBase) {}
+
+    start(task: CookingTask, debug = false): Promise<void> {
+        return startPrepareCookingState(this._app, task, debug);
+    }
+}
+
+export function registerCookingVisits(app: AppBase): void {
+    registerService(app, 'cookingVisits', new CookingVisits(app));
+}
+
+declare module '../../framework/core/services' {
+    interface Services {
+        cookingVisits: CookingVisits;
+    }
 }
