@@ -23,8 +23,9 @@ async function toHome(page: Page): Promise<void> {
     await waitForScreen(page, 'Home Screen');
 }
 
-/** Sends the task to the kitchen and answers once the game is on screen. */
+/** Sends the task to the kitchen, the home screen put away first as the task sequence does, and answers once the game is on screen. */
 async function visit(page: Page, id: string, kind: string): Promise<void> {
+    await page.evaluate(() => (window as any).pc.AppBase.getApplication().root.findByName('Managers').script.get('uiManager').hideUI('Home Screen'));
     await page.evaluate(([taskId, cookingMiniGame]) => {
         const root = (window as any).pc.AppBase.getApplication().root;
         const visits = root.findByName('Utilities').script.get('dic').lookup('cookingVisits');
@@ -80,6 +81,9 @@ describe('the kitchen in Chromium', () => {
         const viewport = { width: 375, height: 812 };
         const { page, errors } = await openGame(session, SAVES, viewport, { hasTouch: true, isMobile: true });
         await toHome(page);
+        await page.evaluate(() => (window as any).pc.AppBase.getApplication().root.findByName('Managers').script.get('uiManager').hideUI('Home Screen'));
+        await moreFrames(page, 40);
+        await saveScreenshot(page, 'cooking-before-375x812');
         await visit(page, 'area_1_task_9', 'cutting');
         const cdp = await session.context!.newCDPSession(page);
         let strokes = 0;

@@ -31,13 +31,17 @@ function part(name: string, type: string, material: string, position: [number, n
     return entity(name, { position, rotation, scale, components: { render: { type, materialAssets: [assetRef(material)], castShadows: false } } });
 }
 
-/** A layer root whose first child carries the render; `scaled` names the child taking the height. */
+/**
+ * A layer root whose first child carries the render and takes the progress height on its local z:
+ * the child lies turned so that z points up, a flattened sphere under a root that gives the width.
+ */
 function layer(name: string, child: string, material: string, y: number, radius: number, height: number): TemplateDef {
+    const width = radius * 2;
     return defineTemplate({
         name,
         tags: STIRRING_TAGS,
         preload: false,
-        root: entity(name, {}, [part(child, 'cylinder', material, [0, y, 0], [radius * 2, height, radius * 2])])
+        root: entity(name, { scale: [width, height, width] }, [part(child, 'sphere', material, [0, y / height, 0], [1, 1, 1], [-90, 0, 0])])
     });
 }
 
@@ -58,9 +62,9 @@ function bowl(name: string, material: string): TemplateDef {
         tags: STIRRING_TAGS,
         preload: false,
         root: entity(name, {}, [
-            part('Bowl', 'cylinder', material, [0, 0.2, 0], [2.4, 0.5, 2.4]),
-            part('Rim', 'torus', material, [0, 0.45, 0], [2.4, 0.4, 2.4]),
-            part('Foot', 'cylinder', material, [0, -0.1, 0], [1.2, 0.15, 1.2])
+            part('Bowl', 'cylinder', material, [0, 0.12, 0], [2.4, 0.36, 2.4]),
+            part('Rim', 'cylinder', material, [0, 0.3, 0], [2.55, 0.05, 2.55]),
+            part('Foot', 'cylinder', material, [0, -0.1, 0], [1.4, 0.15, 1.4])
         ])
     });
 }
@@ -76,9 +80,9 @@ function utensil(name: string, shape: EntityDef[], offset: [number, number, numb
 }
 
 export const COOKING_TEMPLATES: TemplateDef[] = [
-    layer(MIX_TEMPLATE, 'Mix', 'stirring-mix', 0.35, 1.05, 0.18),
-    layer(SWIRL_TEMPLATE, 'Swirl', 'stirring-swirl', 0.45, 0.9, 0.02),
-    layer(GRADIENT_TEMPLATE, 'Gradient', 'stirring-gradient', 0.44, 1.0, 0.02),
+    layer(MIX_TEMPLATE, 'Mix', 'stirring-mix', 0.38, 1.05, 0.22),
+    layer(SWIRL_TEMPLATE, 'Swirl', 'stirring-swirl', 0.4, 0.85, 0.22),
+    layer(GRADIENT_TEMPLATE, 'Gradient', 'stirring-gradient', 0.37, 1.0, 0.22),
     chunks(),
     bowl(BOWL_TEMPLATES.CERAMIC, 'stirring-bowl-ceramic'),
     bowl(BOWL_TEMPLATES.COPPER, 'stirring-bowl-copper'),

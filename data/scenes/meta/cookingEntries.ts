@@ -82,7 +82,9 @@ function particles(name: string, position: [number, number, number], layer: numb
         components: {
             particlesystem: {
                 autoPlay: false, loop: true, numParticles: 24, lifetime: 0.8, rate: 0.04, rate2: 0.08, startAngle: 0, startAngle2: 360,
-                emitterShape: 0, emitterExtents: [0.6, 0.1, 0.6], layers: [layer], colorMapAsset: assetRef('cooking-flash')
+                emitterShape: 0, emitterExtents: [0.6, 0.1, 0.6], layers: [layer], colorMapAsset: assetRef('cooking-flash'),
+                // small specks of the mix flying off the spoon
+                scaleGraph: { type: 1, keys: [0, 0.12, 1, 0.04] }, velocityGraph: { type: 1, keys: [[0, 0], [0, 0.8], [0, 0]] }
             }
         }
     });
@@ -126,7 +128,7 @@ export function cookingEntity(kept: string, screens: string): EntityDef {
                 components: { render: { type: 'box', materialAssets: [assetRef('ingredient-bread')], castShadows: false } }
             }),
             // one step before the first ingredient, looking down on the board
-            gameCamera('Cutting Camera', [0, 1.5, 1.6], [-42, 0, 0])
+            gameCamera('Cutting Camera', [0, 2.7, 2.5], [-47, 0, 0])
         ]),
         entity('Stirring', { position: STIRRING_PLACE }, [
             entity('Counter', {
@@ -139,7 +141,7 @@ export function cookingEntity(kept: string, screens: string): EntityDef {
                 })]
             }),
             ...[1, 2, 3].map((i) => particles(`Stirring Particles ${i}`, [0, 0.6 + i * 0.05, 0], LAYER_IDS.WORLD)),
-            gameCamera('Stirring Camera', [0, 3.4, 3.1], [-47, 0, 0])
+            gameCamera('Stirring Camera', [0, 6, 5.6], [-47, 0, 0])
         ])
     ]);
 }
@@ -202,7 +204,8 @@ export function cookingScreenEntity(kept: string, screens: string): EntityDef {
 function particleData(): Record<string, SceneValue> {
     return {
         autoPlay: false, loop: false, numParticles: 30, lifetime: 0.9, rate: 0.01, rate2: 0.02, emitterShape: 0, emitterExtents: [1.2, 0.1, 0],
-        layers: [LAYER_IDS.UI], colorMapAsset: assetRef('cooking-flash'), startVelocity: 0.3
+        layers: [LAYER_IDS.UI], colorMapAsset: assetRef('cooking-flash'), startVelocity: 0.3,
+        scaleGraph: { type: 1, keys: [0, 0.05, 1, 0.01] }
     };
 }
 
