@@ -82,7 +82,7 @@ function particles(name: string, position: [number, number, number], layer: numb
         components: {
             particlesystem: {
                 autoPlay: false, loop: true, numParticles: 24, lifetime: 0.8, rate: 0.04, rate2: 0.08, startAngle: 0, startAngle2: 360,
-                emitterShape: 0, emitterExtents: [0.6, 0.1, 0.6], layers: [layer], colorMapAsset: assetRef('cooking-flash'),
+                emitterShape: 0, emitterExtents: [0.6, 0.1, 0.6], layers: [layer],
                 // small specks of the mix flying off the spoon
                 scaleGraph: { type: 1, keys: [0, 0.12, 1, 0.04] }, velocityGraph: { type: 1, keys: [[0, 0], [0, 0.8], [0, 0]] }
             }
@@ -121,7 +121,8 @@ export function cookingEntity(kept: string, screens: string): EntityDef {
             })
         ]
     }, [
-        entity('Cutting', {}, [
+        // off until their game runs: nothing under them loads at boot
+        entity('Cutting', { enabled: false }, [
             entity('Board', {
                 position: [CUTTING_DISTANCE[0] * 2, -0.16, 0],
                 scale: [CUTTING_DISTANCE[0] * 4, 0.1, 1.4],
@@ -130,7 +131,7 @@ export function cookingEntity(kept: string, screens: string): EntityDef {
             // one step before the first ingredient, looking down on the board
             gameCamera('Cutting Camera', [0, 2.7, 2.5], [-47, 0, 0])
         ]),
-        entity('Stirring', { position: STIRRING_PLACE }, [
+        entity('Stirring', { enabled: false, position: STIRRING_PLACE }, [
             entity('Counter', {
                 scripts: [script('bowlMix', {
                     stirCenterEntity: entityRef(`${screen}/Stir Centre`),
@@ -204,7 +205,7 @@ export function cookingScreenEntity(kept: string, screens: string): EntityDef {
 function particleData(): Record<string, SceneValue> {
     return {
         autoPlay: false, loop: false, numParticles: 30, lifetime: 0.9, rate: 0.01, rate2: 0.02, emitterShape: 0, emitterExtents: [1.2, 0.1, 0],
-        layers: [LAYER_IDS.UI], colorMapAsset: assetRef('cooking-flash'), startVelocity: 0.3,
+        layers: [LAYER_IDS.UI], startVelocity: 0.3,
         scaleGraph: { type: 1, keys: [0, 0.05, 1, 0.01] }
     };
 }
