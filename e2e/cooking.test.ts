@@ -103,6 +103,17 @@ describe('the kitchen in Chromium', () => {
                 await moreFrames(page, 10);
                 continue;
             }
+            if (strokes === 0) {
+                // the marker's normalised position agrees with the engine's projection in CSS pixels
+                const [fromCamera, fromEngine] = await page.evaluate(() => {
+                    const pc = (window as any).pc;
+                    const camera = pc.AppBase.getApplication().root.findByName('Cutting Camera');
+                    const point = new pc.Vec3(2.5, 0, 0);
+                    const css = camera.camera.worldToScreen(point);
+                    return [camera.script.get('camera').getScreenPosition(point).x, (css.x / window.innerWidth) * 2 - 1];
+                });
+                expect(fromCamera).toBeCloseTo(fromEngine, 2);
+            }
             const before = await cutsDone();
             await touchStroke(cdp, line.top, line.bottom);
             await moreFrames(page, 4);

@@ -21,7 +21,7 @@ export async function openGame(
     session: BrowserSession,
     saves: Saves,
     viewport: Viewport = { width: 375, height: 812 },
-    device: { hasTouch?: boolean; isMobile?: boolean } = {}
+    device: { hasTouch?: boolean; isMobile?: boolean; deviceScaleFactor?: number } = {}
 ): Promise<{ page: Page; errors: string[] }> {
     session.context = await session.browser.newContext({ viewport, timezoneId: 'Europe/Berlin', ...device });
     const page = await session.context.newPage();

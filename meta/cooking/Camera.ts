@@ -24,7 +24,14 @@ export class CookingCamera extends ScriptType {
         this.once('destroy', () => this._listen(false));
     }
 
+    /**
+     * Device pixels per CSS pixel as the canvas is drawn: the screen's own ratio can be capped by the
+     * graphics device, and pointer positions must land in the canvas's pixels.
+     */
     get dpr(): number {
+        const device = this.app.graphicsDevice;
+        const css = (device.canvas as HTMLCanvasElement | undefined)?.clientWidth;
+        if (css) return device.width / css;
         return optionalService(this.app, 'viewportManager')?.dpr ?? 1;
     }
 
