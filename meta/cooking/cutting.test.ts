@@ -123,6 +123,19 @@ describe('cutting an ingredient', () => {
         expect(cutsBefore).toEqual(['static', 'static', 'static', 'static', 'dynamic']);
     });
 
+    it('fades a disappearing slice after a second, through its pieces\' opacity, then removes it', () => {
+        const fixture = started(2, { slice: { disappear: true } });
+        const piece = fixture.slices[0].render!.meshInstances[0];
+        pointer.stroke(fixture.lineX(0), fixture.lineX(0));
+        t.step(0.1, 10);
+        expect(fixture.slices[0].parent).not.toBe(null);
+        t.step(0.1, 5);
+        const halfway = piece.getParameter('material_opacity')?.data as number;
+        expect(halfway > 0.3 && halfway < 0.7, String(halfway)).toBe(true);
+        t.step(0.1, 8);
+        expect(fixture.slices.map((s) => s.parent)).toEqual([null, null]);
+    });
+
     it('counts a template with fewer than two slices as finished', async () => {
         const fixture = started(1);
         await ingredientOf(fixture).getPromise();

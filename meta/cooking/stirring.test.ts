@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Color, Entity, EventHandler, type Asset } from 'playcanvas';
 import { TestApp } from '../../test/harness';
+import { DIC } from '../../framework/core/DIC';
 import { BowlMix, STIR_TYPES } from './BowlMix';
 import type { CookingCamera } from './Camera';
 import type { StirringSetUp } from './setUps';
@@ -36,7 +37,7 @@ describe('stirring the bowl', () => {
     let particles: Entity[];
 
     beforeEach(async () => {
-        t = await TestApp.create({ scripts: [BowlMix], configure: false });
+        t = await TestApp.create({ scripts: [BowlMix, DIC], configure: false });
         const centre = new Entity('centre');
         t.app.root.addChild(centre);
         particles = [0, 1, 2].map((i) => {
@@ -111,6 +112,46 @@ describe('stirring the bowl', () => {
         camera.fire('inputStart', from[0], from[1]);
         camera.fire('inputMove', to[0], to[1]);
         expect(Math.sign(mix.currentRotationSpeed)).toBe(sign);
+    });
+
+    it('hides the hint circle under the finger and fades it back a second after release', () => {
+        const circle = new Entity('circle');
+        circle.addComponent('element', { type: 'image', opacity: 1 });
+        t.app.root.addChild(circle);
+        mix.circleEntity = circle;
+        begin();
+        expect(circle.element!.opacity).toBe(0);
+        t.step(0.1, 9);
+        expect(circle.element!.opacity).toBe(0);
+        t.step(0.1, 8);
+        expect(circle.element!.opacity).toBe(1);
+        camera.fire('inputStart', 600, 300);
+        t.step(0.1, 3);
+        expect(circle.element!.opacity).toBe(0);
+        camera.fire('inputEnd', 600, 300);
+        t.step(0.1, 9);
+        expect(circle.element!.opacity).toBe(0);
+        // a finger back down before the second is up keeps it hidden
+        camera.fire('inputStart', 600, 300);
+        t.step(0.1, 10);
+        expect(circle.element!.opacity).toBe(0);
+    });
+
+    it('drives the loop volume by speed over the cap, past the effects volume when faster', () => {
+        const sound = { volume: 1, loop: false, stop: vi.fn() };
+        const services = new Entity('services');
+        services.addComponent('script');
+        services.script!.create('dic');
+        t.app.root.addChild(services);
+        t.app.fire('DIC:register_custom', { playSFX: () => sound, sfxVolume: 0.5 }, 'audioManager');
+        begin();
+        expect([sound.volume, sound.loop]).toEqual([0, true]);
+        mix.currentRotationSpeed = 30;
+        mix.update(0);
+        expect(sound.volume).toBeCloseTo(1, 6);
+        mix.setStirringProgress(1);
+        t.step(0.1, 4);
+        expect(sound.stop).toHaveBeenCalledTimes(1);
     });
 
     it('a chunky mix sinks its chunks 0.12 and keeps its height', () => {
