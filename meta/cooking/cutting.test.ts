@@ -130,7 +130,7 @@ describe('cutting an ingredient', () => {
         t.step(0.1, 10);
         expect(fixture.slices[0].parent).not.toBe(null);
         t.step(0.1, 5);
-        const halfway = piece.getParameter('material_opacity')?.data as number;
+        const halfway = (piece.getParameter('material_opacity') as { data: number }).data;
         expect(halfway > 0.3 && halfway < 0.7, String(halfway)).toBe(true);
         t.step(0.1, 8);
         expect(fixture.slices.map((s) => s.parent)).toEqual([null, null]);
