@@ -56,8 +56,8 @@ export class BowlMix extends ScriptType {
     finished = false;
     mixRotation = 0;
     stirProgress = 0;
-    currentRotationSpeed = 0;
-    rotationAcceleration = 0;
+    // the simulation's numbers live unboxed: they change on every pointer move
+    readonly _numbers = new Float64Array(2);
     previousPos = new Vec3();
     inputPos = new Vec3();
     stirCenter = new Vec3();
@@ -69,6 +69,8 @@ export class BowlMix extends ScriptType {
     stirringSound: SoundInstance | null = null;
     currentParticleAmount = -1;
     _scalesSet = false;
+    _deviceWidth = 0;
+    _deviceHeight = 0;
     _circleTimer: TimerHandle | null = null;
     _circleTween: Tween | null = null;
     _soundTween: Tween | null = null;
@@ -85,6 +87,22 @@ export class BowlMix extends ScriptType {
     readonly _angles = new Vec3();
     readonly _distance = new Vec3();
     _handles: EventHandle[] = [];
+
+    get currentRotationSpeed(): number {
+        return this._numbers[0];
+    }
+
+    set currentRotationSpeed(value: number) {
+        this._numbers[0] = value;
+    }
+
+    get rotationAcceleration(): number {
+        return this._numbers[1];
+    }
+
+    set rotationAcceleration(value: number) {
+        this._numbers[1] = value;
+    }
 
     override initialize(): void {
         this.progressSpeed *= 0.01;
@@ -214,9 +232,9 @@ export class BowlMix extends ScriptType {
         if (this.finished || !this.mix) return;
         const dx = x - this.previousPos.x;
         const dy = y - this.previousPos.y;
-        const device = this.app.graphicsDevice;
-        const nx = (x / device.width) * 2 - 1;
-        const ny = (1 - y / device.height) * 2 - 1;
+        if (this._deviceWidth === 0) this._readDeviceSize();
+        const nx = (x / this._deviceWidth) * 2 - 1;
+        const ny = (1 - y / this._deviceHeight) * 2 - 1;
         this.inputPos.set(nx, ny, 0);
         const centre = this.stirCenter;
         // +1 is clockwise on screen; y grows downwards in device pixels
@@ -226,13 +244,14 @@ export class BowlMix extends ScriptType {
         const direction = Math.sign(votes);
         this._distance.set(nx - centre.x, ny - centre.y, -centre.z);
         const d = math.clamp(this._distance.length(), MIN_DISTANCE, MAX_DISTANCE);
-        this.rotationAcceleration = (direction * Math.hypot(dx, dy) * this.rotationSpeed) / d;
+        this.rotationAcceleration = (direction * Math.sqrt(dx * dx + dy * dy) * this.rotationSpeed) / d;
         this.currentRotationSpeed += this.rotationAcceleration * this.rotationSmoothness;
         this.previousPos.set(x, y, 0);
     }
 
     override update(dt: number): void {
         if (!this.mix) return;
+        this._readDeviceSize();
         const cap = this.rotationSpeedCap;
         const v = this.currentRotationSpeed;
         this.mixRotation -= math.clamp(v, -cap, cap);
@@ -388,6 +407,13 @@ export class BowlMix extends ScriptType {
 
     _particles(): Entity[] {
         return (this.stirringParticleEntities ?? []).filter((e): e is Entity => !!e);
+    }
+
+    // read once a frame: a canvas size read can cost an allocation, and moves come many to a frame
+    _readDeviceSize(): void {
+        const device = this.app.graphicsDevice;
+        this._deviceWidth = device.width;
+        this._deviceHeight = device.height;
     }
 
     _readStirCenter(): void {
