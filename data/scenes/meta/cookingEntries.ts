@@ -205,7 +205,7 @@ export function cookingScreenEntity(kept: string, screens: string): EntityDef {
 function particleData(): Record<string, SceneValue> {
     return {
         autoPlay: false, loop: false, numParticles: 30, lifetime: 0.9, rate: 0.01, rate2: 0.02, emitterShape: 0, emitterExtents: [1.2, 0.1, 0],
-        layers: [LAYER_IDS.UI], startVelocity: 0.3,
+        layers: [LAYER_IDS.UI],
         scaleGraph: { type: 1, keys: [0, 0.05, 1, 0.01] }
     };
 }
