@@ -17,8 +17,13 @@ export interface Viewport {
  * A fresh profile with the save records in place before the page first runs (a reload keeps what
  * the game stored since), on the menu once the splash has gone.
  */
-export async function openGame(session: BrowserSession, saves: Saves, viewport: Viewport = { width: 375, height: 812 }): Promise<{ page: Page; errors: string[] }> {
-    session.context = await session.browser.newContext({ viewport, timezoneId: 'Europe/Berlin' });
+export async function openGame(
+    session: BrowserSession,
+    saves: Saves,
+    viewport: Viewport = { width: 375, height: 812 },
+    device: { hasTouch?: boolean; isMobile?: boolean; deviceScaleFactor?: number } = {}
+): Promise<{ page: Page; errors: string[] }> {
+    session.context = await session.browser.newContext({ viewport, timezoneId: 'Europe/Berlin', ...device });
     const page = await session.context.newPage();
     const errors = collectPageErrors(page);
     await page.addInitScript(({ settings, records, prefix }) => {

@@ -30,6 +30,16 @@ import { Reward } from '../meta/tasks/Reward';
 import { Sprite2D } from '../meta/tasks/Sprite2D';
 import { ParticleBurst } from '../meta/tasks/ParticleBurst';
 import { FoodPresentationScreen } from '../meta/screens/FoodPresentationScreen';
+import { BowlMix } from '../meta/cooking/BowlMix';
+import { CookingCamera } from '../meta/cooking/Camera';
+import { CookingHandler } from '../meta/cooking/CookingHandler';
+import { CookingOverlay } from '../meta/cooking/CookingOverlay';
+import { CookingScreen } from '../meta/cooking/CookingScreen';
+import { CuttingMinigame } from '../meta/cooking/CuttingMinigame';
+import { Ingredient } from '../meta/cooking/Ingredient';
+import { Slice } from '../meta/cooking/Slice';
+import { StirringMinigame } from '../meta/cooking/StirringMinigame';
+import { Waste } from '../meta/cooking/Waste';
 import { CombinationHelper } from '../effects/combination/CombinationHelper';
 import { BombFX } from '../effects/bombs/BombFX';
 import { ExplosionFX } from '../effects/bombs/ExplosionFX';
@@ -304,7 +314,8 @@ export const META_SCRIPTS: ScriptClass[] = [
     ArticyHandler, DialogManager, DialogInterface, DialogCharacterHandler, CharacterAssetList,
     TaskList, Prop, PropHandler, AreaManager, MetaManager, StarWallet, TaskManager,
     MetaScreen, TaskListButton, ColorManager, TaskScreen, AreaRoadMap, TaskUI,
-    CompleteTaskButton, PlaceholderCookingScreen, Sprite2D, RewardScreen, Reward, ParticleBurst, FoodPresentationScreen
+    CompleteTaskButton, PlaceholderCookingScreen, Sprite2D, RewardScreen, Reward, ParticleBurst, FoodPresentationScreen,
+    CookingHandler, CuttingMinigame, StirringMinigame, Ingredient, Slice, Waste, CookingCamera, BowlMix, CookingScreen, CookingOverlay
 ];
 
 /** Every script class of the game, registered with the application before the first scene loads. */

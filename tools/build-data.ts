@@ -21,6 +21,9 @@ import { generateShopAtlas } from './textures/shopAtlas';
 import { generatePieceIcons } from './textures/pieceIcons';
 import { generatePlaceholderAtlases } from './textures/placeholderArt';
 import { compileTemplate } from './scene/compileTemplate';
+import { copyPhysicsLibrary } from './cooking/physicsLibrary';
+import { COOKING_MATERIALS } from '../data/templates/ingredients/ingredients';
+import { STIRRING_MATERIALS } from '../data/templates/cooking';
 import { TEMPLATES } from '../data/templates';
 import { dishMaterials } from '../data/templates/dishes';
 import { BOARD_MATERIALS } from '../data/scenes/boardEntries';
@@ -82,7 +85,8 @@ function materialAssets(): AssetEntry[] {
     return [
         ...BOARD_MATERIALS.map((m) => ({ name: m.name, type: 'material', url: '', tags: [], preload: true, data: { ...m.data } })),
         // the dishes' colours come with the dish that is presented
-        ...dishMaterials().map((m) => ({ name: m.name, type: 'material', url: '', tags: m.tags, preload: false, data: m.data }))
+        ...dishMaterials().map((m) => ({ name: m.name, type: 'material', url: '', tags: m.tags, preload: false, data: m.data })),
+        ...[...COOKING_MATERIALS, ...STIRRING_MATERIALS].map((m) => ({ name: m.name, type: 'material', url: '', tags: ['cooking'], preload: false, data: { ...m.data } }))
     ];
 }
 
@@ -144,6 +148,7 @@ export function buildData(outDir = OUT_DIR): { assets: AssetEntry[]; scenes: str
         ...generateSkeletons(outDir),
         ...generateSounds(outDir),
         ...copyDataFolders(outDir),
+        ...copyPhysicsLibrary(outDir),
         ...materialAssets()
     ];
     // templates travel inside the registry: one file each would cost the boot a round trip apiece

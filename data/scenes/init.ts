@@ -26,6 +26,7 @@ import { areaManagerAttributes, tasksEntity } from './meta/storyEntries';
 import { metaScreen, noTaskScreen, taskScreen } from './meta/taskScreens';
 import { foodPresentationScreen, foodStageEntity, FOOD_STAGE } from './meta/foodEntries';
 import { ftuButtonRefs, META_OVERLAY, placeholderCookingScreen, rewardScreen, taskManagerAttributes } from './meta/taskEntries';
+import { cookingEntity, cookingOverlayEntity, cookingScreenEntity } from './meta/cookingEntries';
 
 const KEPT = 'Root/DontDestroyOnLoad';
 const SCREENS = `${KEPT}/2D Screens / UI`;
@@ -83,7 +84,8 @@ export default defineScene({
                         dailyChallengeButton: entityRef(`${SCREENS}/Home Screen/Daily Challenge Button`),
                         boosterOverlay: entityRef(`${SCREENS}/Game Screen/${BOOSTER_OVERLAY}`),
                         pieceSwapper: entityRef(`${KEPT}/${BOOSTER_TOOLS}/Tongs`),
-                        screenshotCamera: entityRef(`${KEPT}/Screenshot/Screenshot Camera`)
+                        screenshotCamera: entityRef(`${KEPT}/Screenshot/Screenshot Camera`),
+                        cookingHandler: entityRef(`${KEPT}/Cooking`)
                     })
                 ]
             }),
@@ -164,6 +166,8 @@ export default defineScene({
                 noTaskScreen(SCREENS),
                 dialogScreen(SCREENS),
                 placeholderCookingScreen(SCREENS),
+                cookingScreenEntity(KEPT, SCREENS),
+                cookingOverlayEntity(),
                 elementInputScreenEntity(),
                 withInLevelBoosters(gameScreenEntity(SCREENS), SCREENS, KEPT),
                 tutorialOverlayEntity(),
@@ -221,6 +225,7 @@ export default defineScene({
                     ])
                 ])
             ]),
+            cookingEntity(KEPT, SCREENS),
             boardMeshEntity(KEPT),
             handEntity(),
             boosterToolEntities(),

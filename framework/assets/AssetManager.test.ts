@@ -87,7 +87,8 @@ describe('AssetManager', () => {
     it('unloads extra assets at the next switch unless the new group holds them', async () => {
         const fx1 = addJsonAsset(t, 'fx1', ['food-particles']);
         const fx2 = addJsonAsset(t, 'fx2', ['steam']);
-        const kept = addJsonAsset(t, 'kept', ['steam', 'cooking']);
+        // a group of its own: the shipped cooking group holds pictures jsdom never decodes
+        const kept = addJsonAsset(t, 'kept', ['steam', 'test-group']);
         await manager.loadAssets('tag:nothing');
         await manager.loadExtraAssets('tag:food-particles');
         void manager.loadExtraAssets('tag:steam', false);
@@ -95,7 +96,7 @@ describe('AssetManager', () => {
         expect(manager.extraAssets).toEqual([fx1, fx2, kept]);
         expect([fx1.loaded, fx2.loaded, kept.loaded]).toEqual([true, true, true]);
 
-        void manager.loadAssets('tag:cooking');
+        void manager.loadAssets('tag:test-group');
         await settle(0.6);
         expect([fx1.loaded, fx2.loaded, kept.loaded]).toEqual([false, false, true]);
     });

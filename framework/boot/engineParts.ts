@@ -1,11 +1,12 @@
 // The parts of the engine the game runs: the component systems its scenes and scripts add and the
 // resource handlers its configuration and loaders ask for. Named one by one so the bundler leaves out
-// the rest of the engine (other devices, physics, splats, XR, the unused systems and handlers).
+// the rest of the engine (other devices, splats, XR, the unused systems and handlers).
 import {
     AnimComponentSystem,
     AudioHandler,
     ButtonComponentSystem,
     CameraComponentSystem,
+    CollisionComponentSystem,
     ElementComponentSystem,
     FontHandler,
     HierarchyHandler,
@@ -15,10 +16,13 @@ import {
     LightComponentSystem,
     MaterialHandler,
     ModelComponentSystem,
+    ParticleSystemComponentSystem,
     RenderComponentSystem,
+    RigidBodyComponentSystem,
     SceneHandler,
     ScreenComponentSystem,
     ScriptComponentSystem,
+    ScriptHandler,
     SoundComponentSystem,
     SpriteComponentSystem,
     SpriteHandler,
@@ -30,6 +34,8 @@ import {
 
 /** Component systems, in the engine's own order (it matters for the order of their updates). */
 export const COMPONENT_SYSTEMS = Object.freeze([
+    RigidBodyComponentSystem,
+    CollisionComponentSystem,
     AnimComponentSystem,
     ModelComponentSystem,
     RenderComponentSystem,
@@ -37,6 +43,7 @@ export const COMPONENT_SYSTEMS = Object.freeze([
     LightComponentSystem,
     ScriptComponentSystem,
     SoundComponentSystem,
+    ParticleSystemComponentSystem,
     ScreenComponentSystem,
     ElementComponentSystem,
     ButtonComponentSystem,
@@ -54,6 +61,8 @@ export const RESOURCE_HANDLERS = Object.freeze([
     AudioHandler,
     SceneHandler,
     HierarchyHandler,
+    // the cooking games' physics library arrives as a classic script with their assets
+    ScriptHandler,
     FontHandler,
     TextureAtlasHandler,
     SpriteHandler,

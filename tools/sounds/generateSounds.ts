@@ -45,7 +45,7 @@ export function renderSound(sound: SoundDef): Float32Array {
 
 /** What goes into the encoder: an effect as it is, a loop between its own end and its own start. */
 export function encoderInput(sound: SoundDef, samples: Float32Array): Float32Array {
-    if (sound.kind !== 'music') return samples;
+    if (sound.kind === 'effect') return samples;
     const length = samples.length;
     const out = new Float32Array(LOOP_LEAD_SAMPLES + length + LOOP_TAIL_SAMPLES);
     for (let i = 0; i < out.length; i++) out[i] = samples[(i - LOOP_LEAD_SAMPLES + length * 2) % length];
@@ -56,14 +56,15 @@ export function encoderInput(sound: SoundDef, samples: Float32Array): Float32Arr
 export function soundSlots(): SoundSlotEntry[] {
     return SOUNDS.map((sound) => {
         const music = sound.kind === 'music';
+        const looped = sound.kind !== 'effect';
         return {
             name: sound.name,
             group: music ? 'music' : 'effects',
-            loop: music,
+            loop: looped,
             overlap: sound.overlap,
             volume: sound.volume,
-            startTime: music ? (MP3_DELAY_SAMPLES + LOOP_LEAD_SAMPLES) / SAMPLE_RATE : 0,
-            duration: music ? Math.ceil(sound.seconds * SAMPLE_RATE) / SAMPLE_RATE : 0
+            startTime: looped ? (MP3_DELAY_SAMPLES + LOOP_LEAD_SAMPLES) / SAMPLE_RATE : 0,
+            duration: looped ? Math.ceil(sound.seconds * SAMPLE_RATE) / SAMPLE_RATE : 0
         };
     });
 }

@@ -17,7 +17,8 @@ export const PLAY_SOUNDS: SoundDef[] = [
         name: 'tileSwap',
         seconds: 0.18,
         kind: 'effect',
-        tags: [SOUND_TAGS.WORLD1],
+        // also the step from one ingredient to the next in the cutting game
+        tags: [SOUND_TAGS.WORLD1, SOUND_TAGS.COOKING],
         preload: false,
         volume: 1,
         overlap: true,

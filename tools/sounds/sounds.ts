@@ -6,6 +6,7 @@ import { LEVEL_START_SOUNDS } from './levelStartSounds';
 import { PROP_SOUNDS } from './propSounds';
 import { TASK_SOUNDS } from './taskSounds';
 import { BOOSTER_SOUNDS } from './boosterSounds';
+import { COOKING_SOUNDS } from './cookingSounds';
 import { SOUND_TAGS, type SoundTag } from './soundTags';
 import { envelope, note, tone } from './synth';
 
@@ -20,7 +21,8 @@ const EVERYWHERE: SoundTag[] = [SOUND_TAGS.MENU, SOUND_TAGS.WORLD1, SOUND_TAGS.C
 export interface SoundDef {
     name: string;
     /** Music loops seamlessly in the music group; an effect plays once in the effects group. */
-    kind: 'music' | 'effect';
+    /** A loop is an effect held going (stirring): in the effects group, seamless like the music. */
+    kind: 'music' | 'effect' | 'loop';
     /** The groups that play it. */
     tags: SoundTag[];
     /** Loaded before the first screen: only menu effects that must answer at once. */
@@ -138,5 +140,6 @@ export const SOUNDS: SoundDef[] = [
         seconds: 0.4,
         sample: (t) => [0, 0.07, 0.14].reduce((sum, at, i) => (t < at ? sum : sum + tone(note(24 + i * 3), t - at) * envelope(t - at, 0.002, 0.06)), 0) * 0.3
     },
-    ...BOOSTER_SOUNDS
+    ...BOOSTER_SOUNDS,
+    ...COOKING_SOUNDS
 ];

@@ -9,6 +9,7 @@ import { DISH_PICTURES } from './dishPictures';
 import { SHARE_BACKGROUNDS } from './shareBackgrounds';
 
 export type Rgba = [number, number, number, number];
+import { COOKING_TEXTURES } from './cookingTextures';
 
 const PANEL = rgba8(PALETTE.PANEL);
 
@@ -144,6 +145,7 @@ const AREA_TEXTURES: TextureDef[] = [
 ];
 
 export const TEXTURES: TextureDef[] = [
+    ...COOKING_TEXTURES,
     {
         // Soft round badge for the splash, a warm plate on a transparent ground; no screen shows it.
         name: 'splash-plate',

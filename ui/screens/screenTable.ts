@@ -43,6 +43,7 @@ export const SCREEN_TABLE = Object.freeze([
     row('Dialog Screen', S, 'dialogInterface', 'SM'),
     row('Cooking Screen', S, true, 'SM'),
     row('Placeholder Cooking Screen', S, true, 'SM'),
+    row('Cooking Overlay', O, 'cookingOverlay', 'SM'),
     row('Element Input Screen', O, false, 'B3'),
     row('Game Screen', S, true, 'F2'),
     row('Tutorial Overlay', O, false, 'B4'),
