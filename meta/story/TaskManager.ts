@@ -219,8 +219,17 @@ export class TaskManager extends ScriptType {
             await this.showTemporaryCooking(task);
             return;
         }
-        // the mini-game kinds ("cutting", "stirring") run in the cooking state; until it is here
-        // they skip cooking, as kinds without an entry do
+        await this.startPrepareCookingState(task);
+    }
+
+    /** Plays the task's mini-game in the cooking state and waits until the meta screens are back. */
+    async startPrepareCookingState(task: TaskRecord): Promise<void> {
+        const visits = optionalService(this.app, 'cookingVisits');
+        if (!visits) {
+            console.warn('No kitchen to cook in:', task.id);
+            return;
+        }
+        await visits.start(task);
     }
 
     async showTemporaryCooking(task: TaskRecord): Promise<void> {

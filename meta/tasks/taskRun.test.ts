@@ -2,6 +2,7 @@ import { Entity, ScriptType, registerScript } from 'playcanvas';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { gameDelay } from '../../framework/assets/gameDelay';
 import { appBus } from '../../framework/core/events';
+import { service } from '../../framework/core/services';
 import { bootInit, readSave, runUntil, shutDown, type BootedInit } from '../../flow/testing/flowTestKit';
 import type { UIManager } from '../../ui/screens/UIManager';
 import type { UIEntity } from '../../ui/screens/UIEntity';
@@ -183,9 +184,14 @@ describe('a bought task', () => {
         expect(s.tasks.cookingByType.get('oven')?.temporary).toBe(false);
         const ui = vi.mocked(s.ui.showUI);
         ui.mockClear();
+        // a kind that is not temporary goes to the kitchen
+        const visits = service(s.t.app, 'cookingVisits');
+        const start = vi.spyOn(visits, 'start').mockResolvedValue(undefined);
+        const oven = { id: 'oven task', cookingMiniGame: 'oven' } as TaskRecord;
         await s.tasks.prepareCooking({ cookingMiniGame: 'none' } as TaskRecord);
-        await s.tasks.prepareCooking({ cookingMiniGame: 'oven' } as TaskRecord);
+        await s.tasks.prepareCooking(oven);
         expect(ui).not.toHaveBeenCalled();
+        expect(start.mock.calls).toEqual([[oven]]);
     });
 
     it.each([

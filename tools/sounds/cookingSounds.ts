@@ -46,12 +46,7 @@ export const COOKING_SOUNDS: SoundDef[] = [
         kind: 'effect', tags: COOKING, preload: false, volume: 1, overlap: true, seconds: 0.25,
         sample: (t) => tone(note(7 + t * 50), t) * envelope(t, 0.004, 0.06) * 0.4
     },
-    {
-        // a bright rising chime when a dish step is done
-        name: 'minigame_task_complete',
-        kind: 'effect', tags: COOKING, preload: false, volume: 1, overlap: true, seconds: 0.45,
-        sample: (t) => [0, 0.08, 0.16].reduce((sum, at, i) => (t < at ? sum : sum + tone(note(12 + [0, 4, 7][i]), t - at) * envelope(t - at, 0.003, 0.1)), 0) * 0.3
-    },
+    // "minigame_task_complete" is the task run's chime, tagged for the kitchen too (taskSounds.ts)
     // a spoon through a thick mix: swishes four times a second
     stirLoop('minigame_stirring_stirring_loop', 2, (t) => noise(t) * (0.5 + 0.5 * Math.sin(TAU * 4 * t)) ** 2 * 0.3),
     // the purée machine's motor: a hum with a gentle wobble
