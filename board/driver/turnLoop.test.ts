@@ -6,7 +6,10 @@ import { TestApp } from '../../test/harness';
 import { boardDisagreements, loadBoard, type Board } from '../testing/boardTestKit';
 import type { ElementBase } from '../piece/ElementBase';
 import { EStates } from './EStates';
+import { levelFigures } from '../testing/levelFigures';
 import type { Match3Handler } from './Match3Handler';
+
+const { moves: LEVEL_ONE_MOVES } = levelFigures(1);
 
 const key = (c: { x: number; y: number }) => `${c.x}:${c.y}`;
 
@@ -138,7 +141,7 @@ describe('the level in play', () => {
             expect(secondHighest).toBeCloseTo(0.2, 5);
             expect(second.entity.getLocalPosition().distance(from)).toBeLessThan(1e-3);
             await runUntil(atRest);
-            expect(level().resultHandler.turnCondition!.amountLeft).toBe(22);
+            expect(level().resultHandler.turnCondition!.amountLeft).toBe(LEVEL_ONE_MOVES - 1);
             expect(b.gridManager.hintsAvailable).toBe(true);
             expect(m.state).toBe(EStates.UPDATING);
             expect(boardDisagreements(b)).toEqual([]);
@@ -161,7 +164,7 @@ describe('the level in play', () => {
             expect(first.entity.getLocalPosition().distance(from)).toBeLessThan(1e-3);
             expect(second.entity.getLocalPosition().distance(to)).toBeLessThan(1e-3);
             expect([inputOn(), b.gridManager.hintsAvailable, first.swapped]).toEqual([true, true, false]);
-            expect(level().resultHandler.turnCondition!.amountLeft).toBe(23);
+            expect(level().resultHandler.turnCondition!.amountLeft).toBe(LEVEL_ONE_MOVES);
         });
 
         it('leaves a big bomb and a line piece where they are until the rules answer', async () => {

@@ -8,7 +8,11 @@ import type { Element } from '../../rules/src/index';
 import { loadBoard, type Board } from '../testing/boardTestKit';
 import type { Condition } from './Condition';
 import { ConditionsManager, type FlyingPiece } from './ConditionsManager';
+import { levelFigures } from '../testing/levelFigures';
 import { EConditionType } from './EConditionType';
+
+const LEVEL_ONE = levelFigures(1);
+const LEVEL_ONE_GOAL = LEVEL_ONE.goals[0];
 
 // Thin stand-ins of the flow and sound services the slots ask for.
 class AudioManager {
@@ -146,11 +150,11 @@ describe('level objectives on screen', () => {
         const made = await playLevelOne();
         expect(made.entities.length).toBe(1);
         expect(made.entities[0].parent).toBe(o.row);
-        expect(slotOf(made.entities[0]).amount).toBe(32);
+        expect(slotOf(made.entities[0]).amount).toBe(LEVEL_ONE_GOAL);
         // the icon's picture has not arrived (as in the first moments after the boot): the image asks for it
         const icon = made.entities[0].element!;
         expect(t.app.assets.get(Number(icon.textureAsset))?.name).toMatch(/^icon-/);
-        expect(o.moves.element!.text).toBe('23');
+        expect(o.moves.element!.text).toBe(String(LEVEL_ONE.moves));
         const turns = o.board.match3Handler.core.level!.resultHandler.loseConditions[0].conditions[0];
         turns.fire('update', 5, 13, 8);
         expect(o.moves.element!.text).toBe('8');
@@ -228,7 +232,7 @@ describe('level objectives on screen', () => {
         await t.flush();
         t.run(1.1, 1 / 100);
         await t.flush();
-        expect(slot.amount).toBe(32);
+        expect(slot.amount).toBe(LEVEL_ONE_GOAL);
         expect(o.manager.allCompleted()).toBe(true);
         expect(flyingClones().length).toBe(0);
     });
@@ -240,7 +244,7 @@ describe('level objectives on screen', () => {
         const [piece] = fishPieces(1);
         o.manager.krellLibrary = { get: () => undefined };
         o.manager.tryToGoToObjectives(piece);
-        expect(slotOf(made.entities[0]).amount).toBe(31);
+        expect(slotOf(made.entities[0]).amount).toBe(LEVEL_ONE_GOAL - 1);
         expect(o.manager.allCompleted()).toBe(true);
         expect(checks).toEqual([1]);
         expect(warnings()).toEqual(['No clone to fly to the objective: default']);
@@ -293,7 +297,7 @@ describe('level objectives on screen', () => {
         const parent = new Entity('Pre Level');
         t.app.root.addChild(parent);
         const made = await o.manager.create(EConditionType.WIN, parent);
-        expect(made.entities.map((e) => [e.parent?.name, slotOf(e).amount])).toEqual([['Pre Level', 9], ['Pre Level', 56]]);
+        expect(made.entities.map((e) => [e.parent?.name, slotOf(e).amount])).toEqual(levelFigures(8).goals.map((amount) => ['Pre Level', amount]));
         expect(o.manager.entities).toEqual([]);
         made.dispose();
 

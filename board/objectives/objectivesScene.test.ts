@@ -7,6 +7,10 @@ import type { CloneMove } from './CloneMove';
 import type { Condition } from './Condition';
 import type { ConditionsManager } from './ConditionsManager';
 import { EConditionType } from './EConditionType';
+import { levelFigures } from '../testing/levelFigures';
+
+const LEVEL_ONE = levelFigures(1);
+const LEVEL_ONE_GOAL = LEVEL_ONE.goals[0];
 
 const slotOf = (entity: Entity) => entity.script!.get('condition') as unknown as Condition;
 /** Shows a row's screen without its opening, as it stands while its companion fills it. */
@@ -64,7 +68,7 @@ describe('the objectives in the Init scene', () => {
             const row = ui.findByName(name)!.findByName('Objectives') as Entity;
             showScreenOf(row);
             const made = await manager.create(EConditionType.WIN, row);
-            expect(made.entities.map((e) => [e.parent, slotOf(e).amount])).toEqual([[row, 32]]);
+            expect(made.entities.map((e) => [e.parent, slotOf(e).amount])).toEqual([[row, LEVEL_ONE_GOAL]]);
             made.dispose();
         }
         delete (manager.levelObjectives!.resource as Record<string, unknown>)['0001'];
