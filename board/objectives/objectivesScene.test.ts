@@ -47,10 +47,9 @@ describe('the objectives in the Init scene', () => {
         t.step();
         expect(made.entities.map((e) => e.parent)).toEqual([row, row]);
         const slots = made.entities.map(slotOf);
-        expect(slots.map((s) => [s.amount, s.textEntity!.element!.text, s.textEntity!.enabled, s.checkEntity!.enabled, s.crossEntity!.enabled])).toEqual([
-            [9, '9', true, false, false],
-            [56, '56', true, false, false]
-        ]);
+        expect(slots.map((s) => [s.amount, s.textEntity!.element!.text, s.textEntity!.enabled, s.checkEntity!.enabled, s.crossEntity!.enabled])).toEqual(
+            levelFigures(8).goals.map((amount) => [amount, String(amount), true, false, false])
+        );
         // the row lays them out: they do not overlap
         const [a, b] = made.entities.map((e) => e.getLocalPosition().x);
         expect(b - a).toBeGreaterThanOrEqual(made.entities[0].element!.width);
