@@ -4,6 +4,7 @@ import { saveRecordDefaults } from '../framework/storage/saveRecord';
 import { getInstantSdk } from '../framework/platform/hostGlobals';
 import { isPlatformKey } from './platformKey';
 import type { ShopManager } from './shop/ShopManager';
+import { InstantTournaments, type LeaderboardSettings, type SdkLeaderboard } from './tournament/InstantTournaments';
 
 type Fn = (...args: any[]) => any;
 
@@ -71,6 +72,9 @@ export class InstantGamesAPI extends ScriptType {
     declare hasFeatureTable: FeatureRow[];
     declare hasFeatureTableIOS: FeatureRow[];
     declare shopManagerEntity: Entity | null;
+    declare leaderboard: LeaderboardSettings | null;
+
+    tournamentOps: InstantTournaments | null = null;
 
     supportedAPIs: string[] = [];
     dataToSave: Record<string, unknown> = {};
@@ -102,7 +106,9 @@ export class InstantGamesAPI extends ScriptType {
             this.supportedAPIs = [];
         }
         this.dataToSave = {};
+        this.tournamentOps = new InstantTournaments(this, this.leaderboard);
         this._shopManager()?.init();
+        this.tournamentOps.limit.start();
     }
 
     postInit(): void {
@@ -311,6 +317,22 @@ export class InstantGamesAPI extends ScriptType {
         await this.sdk!.payments!.consumePurchaseAsync!(purchase.purchaseToken as string);
     }
 
+    // Tournaments and leaderboards (the leaderboard calls pass the rate limit) --------------------
+
+    getTournamentsAsync() { return this._tournaments().getTournamentsAsync(); }
+    getTournamentAsync() { return this._tournaments().getTournamentAsync(); }
+    createTournamentAsync(payload: unknown) { return this._tournaments().createTournamentAsync(payload); }
+    shareTournamentAsync(payload: unknown) { return this._tournaments().shareTournamentAsync(payload); }
+    joinTournamentAsync(id: string) { return this._tournaments().joinTournamentAsync(id); }
+    postSessionScoreAsync(score: number) { return this._tournaments().postSessionScoreAsync(score); }
+    getLeaderboard(name: string) { return this._tournaments().getLeaderboard(name); }
+    getPlayerEntryAsync(board: SdkLeaderboard) { return this._tournaments().getPlayerEntryAsync(board); }
+    getLeaderboardEntriesAsync(board: SdkLeaderboard, count?: number, offset?: number) { return this._tournaments().getLeaderboardEntriesAsync(board, count, offset); }
+
+    _tournaments(): InstantTournaments {
+        return (this.tournamentOps ??= new InstantTournaments(this, this.leaderboard));
+    }
+
     // Tracking -----------------------------------------------------------------------------------
 
     trackEvent(): void {}
@@ -337,3 +359,10 @@ const FEATURE_ROW_SCHEMA = [
 InstantGamesAPI.attributes.add('hasFeatureTable', { type: 'json', array: true, schema: FEATURE_ROW_SCHEMA });
 InstantGamesAPI.attributes.add('hasFeatureTableIOS', { type: 'json', array: true, schema: FEATURE_ROW_SCHEMA });
 InstantGamesAPI.attributes.add('shopManagerEntity', { type: 'entity' });
+InstantGamesAPI.attributes.add('leaderboard', {
+    type: 'json',
+    schema: [
+        { name: 'limit', type: 'number', default: 20 },
+        { name: 'interval', type: 'number', default: 5 }
+    ]
+});
