@@ -1,4 +1,10 @@
 import { ShopManager } from '../platform/shop/ShopManager';
+import { TournamentManager } from '../platform/tournament/TournamentManager';
+import { TournamentScreen } from '../platform/tournament/TournamentScreen';
+import { TournamentPanel } from '../platform/tournament/TournamentPanel';
+import { TournamentScore } from '../platform/tournament/TournamentScore';
+import { TournamentTab } from '../platform/tournament/TournamentTab';
+import { TournamentButton } from '../platform/tournament/TournamentButton';
 import { PhoneShopManager } from '../platform/shop/PhoneShopManager';
 import { TaskList } from '../meta/story/TaskList';
 import { MetaScreen } from '../meta/screens/MetaScreen';
@@ -277,6 +283,11 @@ export const META_SCRIPTS: ScriptClass[] = [
     MetaScreen, TaskListButton, ColorManager
 ];
 
+/** Tournaments: the manager and the screen with its cards, rows, tabs and opening button. */
+export const TOURNAMENT_SCRIPTS: ScriptClass[] = [
+    TournamentManager, TournamentScreen, TournamentPanel, TournamentScore, TournamentTab, TournamentButton
+];
+
 /** Every script class of the game, registered with the application before the first scene loads. */
 export const SCRIPT_CLASSES: ScriptClass[] = [
     ...FRAMEWORK_SCRIPTS,
@@ -294,6 +305,7 @@ export const SCRIPT_CLASSES: ScriptClass[] = [
     ...FLOW_SCRIPTS,
     ...LEVEL_EXIT_SCRIPTS,
     ...META_SCRIPTS,
+    ...TOURNAMENT_SCRIPTS,
     // pools and the piece animator base, which the board and the effects extend
     ObjectPool, Animator,
     ...BOARD_SCRIPTS

@@ -405,8 +405,8 @@ export class Match3Handler extends ScriptType {
     showWin(): void {
         this._hideLogo();
         const tournaments = optionalService(this.app, 'tournamentManager');
-        if (tournaments?.active && !tournaments.justCreated && tournaments.backToTournamentScreen) {
-            tournaments.backToTournamentScreen();
+        if (tournaments?.active && !tournaments.justCreated) {
+            void tournaments.backToTournamentScreen();
             return;
         }
         uiManagerBus.fire(this.app, UIManagerEvents.SHOW_UI, WIN_SCREEN);
@@ -487,7 +487,7 @@ export class Match3Handler extends ScriptType {
 
     private async _postScore(): Promise<void> {
         try {
-            await optionalService(this.app, 'tournamentManager')?.postTournamentScore?.();
+            await optionalService(this.app, 'tournamentManager')?.postTournamentScore();
         } catch (error) {
             console.warn('Tournament score could not be posted:', error);
         }
