@@ -16,6 +16,7 @@ import { generateEffectAtlas } from './textures/effectAtlas';
 import { generateUiAtlas } from './textures/uiAtlas';
 import { generateDialogAtlas } from './textures/dialogAtlas';
 import { generateBoosterAtlas } from './textures/boosterAtlas';
+import { generateLevelPictures } from './textures/tournamentTextures';
 import { generatePieceIcons } from './textures/pieceIcons';
 import { compileTemplate } from './scene/compileTemplate';
 import { TEMPLATES } from '../data/templates';
@@ -125,6 +126,7 @@ export function buildData(outDir = OUT_DIR): { assets: AssetEntry[]; scenes: str
         ...generateDialogAtlas(outDir),
         ...generateEffectAtlas(outDir),
         ...generateBoosterAtlas(outDir),
+        ...generateLevelPictures(outDir, ROOT),
         ...generatePieceIcons(outDir),
         ...generateFont(outDir, [join(ROOT, 'data/localization'), join(ROOT, 'data/story/localization')]),
         ...generateSkeletons(outDir),

@@ -21,6 +21,7 @@ import { dailyTasteTestScreen, finalLevelScreen, offerScreen, preDailyLevelScree
 import { noAdScreen } from './ui/adScreens';
 import { charactersEntity, DIALOG_SCREEN, dialogScreen } from './ui/dialogScreen';
 import { areaEntities, areaManagerAttributes, tasksEntity } from './meta/storyEntries';
+import { tournamentEntity, tournamentScreen } from './ui/tournamentScreen';
 
 const KEPT = 'Root/DontDestroyOnLoad';
 const SCREENS = `${KEPT}/2D Screens / UI`;
@@ -133,7 +134,7 @@ export default defineScene({
                     script('announcer', { references: { textEntity: entityRef(`${SCREENS}/Notifier Screen/Notice/Text`) } }),
                     script('powerUpSpineHandler', powerUpSpineAttributes(`${KEPT}/Managers`))
                 ]
-            }, [...soundGroupEntities(soundSlots()), metaEntity(KEPT), ...powerUpSpineEntities()]),
+            }, [...soundGroupEntities(soundSlots()), metaEntity(KEPT), tournamentEntity(`${KEPT}/Managers`), ...powerUpSpineEntities()]),
             shopManagerEntity(),
             loginBonusEntity(KEPT),
             timeResetEntity(),
@@ -167,6 +168,7 @@ export default defineScene({
                 withPreGameBoosters(preLevelScreenEntity(SCREENS), SCREENS, ['Panel', 'Booster Slots']),
                 withPreGameBoosters(preDailyLevelScreen(SCREENS), SCREENS, ['Panel', 'Booster Slots']),
                 finalLevelScreen(),
+                tournamentScreen(SCREENS, `${KEPT}/Managers`),
                 ...[winScreen, outOfMovesScreen, loseScreen, livesScreen, boosterShopScreenEntity].map((make) => make(SCREENS)),
                 offerScreen(SCREENS),
                 dailyTasteTestScreen(SCREENS, LOGIN_BONUS),

@@ -4,6 +4,7 @@ import { PALETTE, rgba8 } from '../../ui/style/palette';
 import { afterBoot } from '../assets/AssetEntry';
 import { DAILY_TEXTURES } from './dailyIcons';
 import { LEVEL_EXIT_ICONS } from './levelExitIcons';
+import { TOURNAMENT_TEXTURES } from './tournamentTextures';
 
 export type Rgba = [number, number, number, number];
 
@@ -189,6 +190,7 @@ export const TEXTURES: TextureDef[] = [
     ...AREA_TEXTURES,
     ...LEVEL_EXIT_ICONS,
     ...DAILY_TEXTURES,
+    ...TOURNAMENT_TEXTURES,
     {
         // A steam bubble of the kitchen backdrop: a soft cream circle fading out at its rim.
         name: 'steam-bubble',
