@@ -82,6 +82,13 @@ describe('the instant-games tournament operations', () => {
         });
         expect(await ops.getPlayerEntryAsync(board(null))).toBeNull();
         await expect(ops.getPlayerEntryAsync({ ...board(), getPlayerEntryAsync: () => Promise.reject(new Error('x')) })).rejects.toThrow('x');
+        // a row that names no player is dropped with a warning
+        const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+        const nobody = { ...entry('x', 1), getPlayer: () => null };
+        const rows = await ops.getLeaderboardEntriesAsync({ ...board(), getEntriesAsync: () => Promise.resolve([nobody, entry('a', 2)]) });
+        expect(rows.map((row) => row.playerID)).toEqual(['a']);
+        expect(warn).toHaveBeenCalledWith('Leaderboard entry without a player ignored');
+        warn.mockRestore();
     });
 
     it('decodes each payload on its own, dropping only the tournament whose payload is not JSON', async () => {

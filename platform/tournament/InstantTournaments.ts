@@ -132,12 +132,17 @@ export class InstantTournaments {
     async getPlayerEntryAsync(leaderboard: SdkLeaderboard): Promise<LeaderboardEntry | null> {
         await this.limit.pass();
         const entry = await leaderboard.getPlayerEntryAsync();
-        return entry ? toEntry(entry) : null;
+        return (entry && toEntry(entry)) || null;
     }
 
     async getLeaderboardEntriesAsync(leaderboard: SdkLeaderboard, count = TOP_COUNT, offset = 0): Promise<LeaderboardEntry[]> {
         await this.limit.pass();
         const entries = await leaderboard.getEntriesAsync(count, offset);
-        return (Array.isArray(entries) ? entries : []).map(toEntry);
+        const rows: LeaderboardEntry[] = [];
+        for (const entry of Array.isArray(entries) ? entries : []) {
+            const row = toEntry(entry);
+            if (row) rows.push(row);
+        }
+        return rows;
     }
 }

@@ -34,7 +34,10 @@ export class TournamentScore extends ScriptType {
             if (this.profilePictureMask) this.profilePictureMask.enabled = true;
             return;
         }
-        if (typeof entry.photo !== 'string' || entry.photo === '') return;
+        if (typeof entry.photo !== 'string' || !/^(https?:|data:image\/)/.test(entry.photo)) {
+            console.warn('Player photo ignored:', entry.playerID);
+            return;
+        }
         void loader.loadExternalTexture(entry.playerID, entry.photo).then((texture?: Texture) => {
             // a row set up again meanwhile shows the entry it was set up with last
             if (!texture || this.entry !== entry) return;

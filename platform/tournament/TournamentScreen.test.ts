@@ -90,4 +90,37 @@ describe('the tournament screen', () => {
         expect([screen.panels.length, screen.content!.element!.height, screen.noTournamentGroup!.enabled]).toEqual([0, 0, true]);
         expect([screen.levelButton!.enabled, screen.dailyChallengeButton!.enabled]).toEqual([levelButton, !levelButton]);
     });
+
+    it('joins the card tournament once per run of taps and starts its level with its seed', async () => {
+        const { t, manager, panel } = await open();
+        const joined: string[] = [];
+        manager.joinTournament = async (id: string) => {
+            joined.push(id);
+            await Promise.resolve();
+            return true;
+        };
+        const started: unknown[][] = [];
+        t.app.on('LevelManager:startLevel', (...args: unknown[]) => started.push(args.slice(0, 4)));
+        void panel().onJoinClick();
+        void panel().onPlayClick();
+        await runUntil(t, () => started.length > 0);
+        expect([joined, started]).toEqual([['tc1'], [[12, false, true, 'seed1234']]]);
+    });
+
+    it.each([
+        ['level 0', { level: 0, seed: 'abc' }],
+        ['level 201', { level: 201, seed: 'abc' }],
+        ['level 1.5', { level: 1.5, seed: 'abc' }],
+        ['level "12"', { level: '12', seed: 'abc' }],
+        ['an empty seed', { level: 12, seed: '' }],
+        ['a record as seed', { level: 12, seed: { a: 1 } }]
+    ])('refuses to join a payload with %s: a warning, no level', async (_what, payload) => {
+        const { t, manager, panel } = await open([{ ...tournamentRecord('c1'), payload }]);
+        let joins = 0;
+        manager.joinTournament = async () => (joins++, true);
+        const started: unknown[] = [];
+        t.app.on('LevelManager:startLevel', () => started.push(1));
+        await panel().onJoinClick();
+        expect([joins, started.length, t.console.has('warn', 'Tournament payload ignored:')]).toEqual([0, 0, true]);
+    });
 });

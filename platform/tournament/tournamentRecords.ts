@@ -37,11 +37,16 @@ export interface SdkEntry {
     getTimestamp(): number;
     getRank(): number;
     getExtraData(): string | null;
-    getPlayer(): { getName(): string; getPhoto(): string; getID(): string };
+    getPlayer(): { getName(): string; getPhoto(): string; getID(): string } | null;
 }
 
-export function toEntry(entry: SdkEntry): LeaderboardEntry {
-    const player = entry.getPlayer();
+/** Nothing for an entry that names no player: no row can show it. */
+export function toEntry(entry: SdkEntry): LeaderboardEntry | undefined {
+    const player = entry?.getPlayer?.();
+    if (!player || typeof player.getID?.() !== 'string') {
+        console.warn('Leaderboard entry without a player ignored');
+        return undefined;
+    }
     return {
         score: entry.getScore(),
         formattedScore: entry.getFormattedScore(),
