@@ -1,5 +1,6 @@
 import type { HostRecorder } from './HostRecorder';
 import { recallValue, rememberValue, type HostSettings } from './hostSettings';
+import { InstantTournamentsStandIn, TOURNAMENT_APIS } from './instantTournaments';
 import { confirmPurchase, PURCHASE_ANSWERS, reloadOncePaid, type PurchaseSettings } from './purchaseSettings';
 
 /** Unconsumed purchases, kept across reloads as the platform keeps them. */
@@ -18,7 +19,8 @@ const CATALOG_IDS = Object.freeze(['nelka_plenvo_starterpack', 'nelka_plenvo_sc_
 export const INSTANT_GAMES_SDK = 'instantGames';
 
 const DEFAULT_SUPPORTED_APIS = Object.freeze([
-    'getLocale', 'getSupportedAPIs', 'payments.purchaseAsync', 'player.getDataAsync', 'player.setDataAsync', 'setLoadingProgress', 'startGameAsync'
+    'getLocale', 'getSupportedAPIs', 'payments.purchaseAsync', 'player.getDataAsync', 'player.setDataAsync', 'setLoadingProgress', 'startGameAsync',
+    ...TOURNAMENT_APIS
 ]);
 
 /** Where the stand-in keeps the player's data between page loads. */
@@ -50,12 +52,22 @@ export class InstantGamesStandIn {
         consumePurchaseAsync(token: string): Promise<void>;
     };
 
+    readonly tournaments: InstantTournamentsStandIn;
+    readonly tournament: InstantTournamentsStandIn['tournament'];
+    readonly context: InstantTournamentsStandIn['context'];
+    readonly getTournamentAsync: InstantTournamentsStandIn['getTournamentAsync'];
+    readonly postSessionScoreAsync: InstantTournamentsStandIn['postSessionScoreAsync'];
+    readonly getLeaderboardAsync: InstantTournamentsStandIn['getLeaderboardAsync'];
+
     constructor(private readonly _recorder: HostRecorder, private readonly _settings: HostSettings) {
         const options = _settings.instant ?? {};
+        this.tournaments = new InstantTournamentsStandIn(_recorder, options.tournaments);
+        ({ tournament: this.tournament, context: this.context, getTournamentAsync: this.getTournamentAsync } = this.tournaments);
+        ({ postSessionScoreAsync: this.postSessionScoreAsync, getLeaderboardAsync: this.getLeaderboardAsync } = this.tournaments);
         this._data = { ...(recallValue<Record<string, unknown>>(PLAYER_DATA_KEY) ?? {}), ...(options.playerData ?? {}) };
         this.player = {
-            getID: () => 'player-0001',
-            getName: () => 'Nelka Fan',
+            getID: () => this.tournaments.playerId,
+            getName: () => this.tournaments.playerName,
             getDataAsync: (keys) => {
                 this._recorder.record(INSTANT_GAMES_SDK, 'player.getDataAsync', [keys]);
                 if (options.getDataFails) return failure('player data could not be read');

@@ -1,5 +1,6 @@
 import { HOST_SETTINGS_GLOBAL } from './hostNames';
 import type { PurchaseSettings } from './purchaseSettings';
+import type { TournamentStandInSettings } from './instantTournaments';
 
 /** Age answers of the game-services age gate. */
 export const AGE_ANSWERS = Object.freeze({
@@ -63,6 +64,8 @@ export interface HostSettings {
         supportedAPIs?: string[];
         /** Player data the platform already holds (key to stored value). */
         playerData?: Record<string, unknown>;
+        /** Tournaments, leaderboards and contexts. */
+        tournaments?: TournamentStandInSettings;
     };
 }
 
