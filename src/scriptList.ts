@@ -1,4 +1,5 @@
 import { ShopManager } from '../platform/shop/ShopManager';
+import { DEVTOOL_SCRIPTS } from '../devtools/devToolScripts';
 import { TournamentManager } from '../platform/tournament/TournamentManager';
 import { TournamentScreen } from '../platform/tournament/TournamentScreen';
 import { TournamentPanel } from '../platform/tournament/TournamentPanel';
@@ -306,6 +307,8 @@ export const SCRIPT_CLASSES: ScriptClass[] = [
     ...LEVEL_EXIT_SCRIPTS,
     ...META_SCRIPTS,
     ...TOURNAMENT_SCRIPTS,
+    // the developer tools: none in the shipped build
+    ...DEVTOOL_SCRIPTS,
     // pools and the piece animator base, which the board and the effects extend
     ObjectPool, Animator,
     ...BOARD_SCRIPTS

@@ -138,6 +138,15 @@ export default defineScene({
             shopManagerEntity(),
             loginBonusEntity(KEPT),
             timeResetEntity(),
+            // the developer tools, switched off: a development build's page turns them on with ?devtools
+            entity('Debug', {
+                scripts: [
+                    script('debugGui', { name: 'NAME', closed: false }, false),
+                    script('cheatGUI', { name: "Nelka's Match Cheats" }, false),
+                    script('cheatsWindow', {}, false),
+                    script('cheatsAppWindow', { closed: true, dailyResetEntity: entityRef(`${KEPT}/Time Reset/Daily Reset`) }, false)
+                ]
+            }),
             charactersEntity(),
             tasksEntity(AREAS),
             pieceSwapperSelectorEntity(),

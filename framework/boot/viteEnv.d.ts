@@ -12,4 +12,6 @@ interface ImportMetaEnv {
     readonly VITE_ADS_PLUGIN_INTERSTITIAL_PLACEMENT?: string;
     readonly VITE_ADS_PLUGIN_INTERSTITIAL_PLACEMENT_2?: string;
     readonly VITE_ADS_PLUGIN_REWARDED_PLACEMENT?: string;
+    /** "1" in development builds: the developer tools and their panel library are in. */
+    readonly VITE_DEV_TOOLS?: string;
 }

@@ -1,5 +1,5 @@
 // Services the game asks for before the room that owns them is built (the story meta,
-// the chatbot, the developer tools). Each is what its callers need of it, declared once here; the
+// the chatbot). Each is what its callers need of it, declared once here; the
 // owner deletes its line when it declares the service beside its class.
 
 /** A reward of an area's task list. */
@@ -11,6 +11,5 @@ export interface AwaitedReward {
 declare module './services' {
     interface Services {
         chatbotManager: { canSubscribe(): boolean | Promise<boolean>; showScreen(): void };
-        cheatsAppWindow: { readonly PLAY_ALL_LEVELS?: boolean };
     }
 }
