@@ -3,7 +3,7 @@
 // shipped build swaps the tools' module for an empty one and loads no library.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { dirname, resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
 
@@ -12,9 +12,10 @@ const TOOLS = resolve(ROOT, 'devtools/devToolScripts.ts');
 const OFF = resolve(ROOT, 'devtools/devToolsOff.ts');
 export const PANEL_SCRIPT = 'devtools/lil-gui.js';
 
+/** The library's browser file, beside its package entry (its exports name no such path). */
 function panelLibrary(): string {
     const require = createRequire(import.meta.url);
-    return readFileSync(require.resolve('lil-gui/dist/lil-gui.umd.min.js'), 'utf8');
+    return readFileSync(join(dirname(require.resolve('lil-gui')), 'lil-gui.umd.min.js'), 'utf8');
 }
 
 export function devToolsPlugin(): Plugin {
