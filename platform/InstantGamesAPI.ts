@@ -317,8 +317,10 @@ export class InstantGamesAPI extends ScriptType {
         await this.sdk!.payments!.consumePurchaseAsync!(purchase.purchaseToken as string);
     }
 
-    // Tournaments and leaderboards (the leaderboard calls pass the rate limit) --------------------
+    // Contexts, tournaments and leaderboards (the leaderboard calls pass the rate limit) -----------
 
+    getContextId() { return this._tournaments().getContextId(); }
+    switchAsync(id: string, silently?: boolean) { return this._tournaments().switchAsync(id, silently); }
     getTournamentsAsync() { return this._tournaments().getTournamentsAsync(); }
     getTournamentAsync() { return this._tournaments().getTournamentAsync(); }
     createTournamentAsync(payload: unknown) { return this._tournaments().createTournamentAsync(payload); }

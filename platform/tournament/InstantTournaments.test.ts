@@ -115,6 +115,14 @@ describe('the instant-games tournament operations', () => {
         expect(warnings[0][0]).toBe(operation);
     });
 
+    it('reads the context and answers a failed switch with nothing', async () => {
+        expect(ops.getContextId()).toBeUndefined();
+        sdk.context = { getID: () => 'ctx9', switchAsync: () => Promise.reject(new Error('no')) };
+        expect([ops.getContextId(), await ops.switchAsync('SOLO', true)]).toEqual(['ctx9', undefined]);
+        sdk.context.switchAsync = () => Promise.resolve();
+        expect(await ops.switchAsync('SOLO', true)).toBe(true);
+    });
+
     it('lets creation, joining, sharing and session scores reject to the caller', async () => {
         const down = () => Promise.reject(new Error('down'));
         sdk.tournament = { createAsync: down, joinAsync: down, shareAsync: down };

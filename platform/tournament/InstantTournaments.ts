@@ -20,6 +20,10 @@ export interface TournamentSdk {
     getTournamentAsync?(): Promise<SdkTournament | null>;
     postSessionScoreAsync?(score: number): Promise<unknown>;
     getLeaderboardAsync?(name: string): Promise<SdkLeaderboard>;
+    context?: {
+        getID?(): string | null;
+        switchAsync?(id: string, switchSilentlyIfSolo?: boolean): Promise<unknown>;
+    };
 }
 
 /** The adapter as these operations use it. */
@@ -64,6 +68,23 @@ export class InstantTournaments {
 
     private get _sdk(): TournamentSdk | undefined {
         return this._host.sdk as TournamentSdk | undefined;
+    }
+
+    /** The current context's id; nothing in a solo context. */
+    getContextId(): string | undefined {
+        return this._sdk?.context?.getID?.() ?? undefined;
+    }
+
+    async switchAsync(id: string, switchSilentlyIfSolo?: boolean): Promise<true | undefined> {
+        try {
+            const context = this._sdk?.context;
+            if (!context?.switchAsync) throw new Error('context.switchAsync is not available');
+            await context.switchAsync(id, switchSilentlyIfSolo);
+            return true;
+        } catch (error) {
+            this._host.warn('switchAsync', error);
+            return undefined;
+        }
     }
 
     /** Each payload is decoded on its own: one that is not JSON drops only its tournament. */
