@@ -41,8 +41,19 @@ function board(page: Page): Promise<string> {
 const calls = (page: Page, call: string) =>
     page.evaluate((c) => (window as any).hostStandIn.recorder.callsOf('instantGames', c).map((entry: { args: unknown[] }) => entry.args), call);
 
+/** The cheat window: the panel whose title is "cheats". */
+const cheatWindow = (page: Page) => page.locator('.lil-gui.lil-root').filter({ has: page.locator(':scope > .lil-title', { hasText: /^cheats$/ }) });
+
 async function cheat(page: Page, label: string): Promise<void> {
-    await page.locator('.lil-gui.lil-root').filter({ hasText: 'cheats' }).getByRole('button', { name: label, exact: true }).click();
+    await cheatWindow(page).getByRole('button', { name: label, exact: true }).click();
+}
+
+/** Once the skip banner of the win's end sequence shows, a tap on it. */
+async function skipEndSequence(page: Page): Promise<void> {
+    await page.waitForFunction(() => (window as any).pc.AppBase.getApplication().root.findByName('Info Banner')?.enabled, undefined, { timeout: LONG, polling: 100 });
+    await moreFrames(page, 10);
+    const size = page.viewportSize()!;
+    await page.mouse.click(size.width / 2, size.height / 2);
 }
 
 /** Records every sound the game plays. */
@@ -69,18 +80,21 @@ describe.skipIf(!existsSync(join(DEV_BUILD, 'index.html')))('tournaments in a de
         const page = await session.context.newPage();
         const errors = await openPage(page, `${session.server.url}?host=instant&devtools`, settings());
         await waitForMenu(page);
-        const cheats = page.locator('.lil-gui.lil-root').filter({ hasText: 'cheats' });
+        const cheats = cheatWindow(page);
         for (let i = 0; i < 4; i++) await clickOn(page, ['Main Menu', 'Logo']);
         expect(await cheats.isVisible()).toBe(false);
         await clickOn(page, ['Main Menu', 'Logo']);
         await expect.poll(() => cheats.isVisible()).toBe(true);
+        // it opens collapsed: its title unfolds it
+        await cheats.locator(':scope > .lil-title').click();
         await saveScreenshot(page, 'tournament-cheats-portrait');
 
         await cheat(page, 'Play Current Level');
         await waitForLevel(page);
         const firstBoard = await board(page);
         await cheat(page, 'Win');
-        await waitForScreen(page, 'Win Screen', LONG);
+        await skipEndSequence(page);
+        await expect.poll(() => calls(page, 'tournament.createAsync'), { timeout: LONG }).toHaveLength(1);
         const [created] = (await calls(page, 'tournament.createAsync')) as [[{ initialScore: number; data: { level: number; seed: string }; config: { title: string } }]];
         expect(created[0]).toMatchObject({ data: { level: 12 }, config: { title: 'Level 12' } });
         expect(typeof created[0].data.seed).toBe('string');
@@ -96,11 +110,14 @@ describe.skipIf(!existsSync(join(DEV_BUILD, 'index.html')))('tournaments in a de
         // a friend opens the game from the tournament
         const second = await session.context.newPage();
         const secondErrors = await openPage(second, `${session.server.url}?host=instant&devtools`, settings({ launchContext: 'context-1', playerId: 'friend-2', playerName: 'Bo' }));
+        // no menu: the launch tournament's level starts at once
+        await second.waitForFunction(() => (window as any).pc?.AppBase.getApplication()?.root.findByName('StateMachine')?.script?.get('stateMachine')?.peek?.()?.constructor.name === 'GameState', undefined, { timeout: LONG, polling: 100 });
         await waitForLevel(second);
         expect(await board(second)).toBe(firstBoard);
         await listenForSounds(second);
-        await second.evaluate(() => (window as any).pc.AppBase.getApplication().root.findByName('Debug').script.get('cheatsAppWindow').gui.show());
+        await second.evaluate(() => (window as any).pc.AppBase.getApplication().root.findByName('Debug').script.get('cheatsAppWindow').gui.show().open());
         await cheat(second, 'Win');
+        await skipEndSequence(second);
         await waitForScreen(second, 'Tournament Screen', LONG);
         expect((await calls(second, 'postSessionScoreAsync')).length).toBe(1);
         await expect.poll(() => second.evaluate(() => (window as unknown as { sounds: string[] }).sounds)).toContain('tournament_won');

@@ -1,7 +1,7 @@
 import { ScriptType } from 'playcanvas';
 import { appBus } from '../../framework/core/events';
 import { optionalService } from '../../framework/core/services';
-import { debugPanelLibrary, type PanelWindow } from './debugPanel';
+import { debugPanelLibrary, placePanel, type PanelWindow } from './debugPanel';
 
 /** A small window to pause the game, switch audio and music, and set the master volume. */
 export class CheatGUI extends ScriptType {
@@ -30,6 +30,7 @@ export class CheatGUI extends ScriptType {
         const pause = optionalService(this.app, 'pauseManager');
         const audio = optionalService(this.app, 'audioManager');
         this.gui = new Panel({ title: this.name });
+        placePanel(this.gui, 'top-left');
         const folder = this.gui.addFolder(this.name);
         const entries: [string, () => void][] = [
             ['Pause', () => pause?.onPause()],

@@ -1,5 +1,5 @@
 import { ScriptType } from 'playcanvas';
-import { debugPanelLibrary, type PanelWindow } from './debugPanel';
+import { debugPanelLibrary, placePanel, type PanelWindow } from './debugPanel';
 
 /** An empty debug window for a developer to fill. */
 export class DebugGui extends ScriptType {
@@ -17,6 +17,7 @@ export class DebugGui extends ScriptType {
             return;
         }
         this.gui = new Panel({ title: this.name });
+        placePanel(this.gui, 'bottom-left');
         if (this.closed) this.gui.close();
         this.gui.addFolder('Fill in the debugGui script');
         this.once('destroy', () => this.gui?.destroy());

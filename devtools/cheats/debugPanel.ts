@@ -28,3 +28,14 @@ export function debugPanelLibrary(): PanelWindowClass | undefined {
     const lil = (globalThis as { lil?: { GUI?: PanelWindowClass } }).lil;
     return lil?.GUI;
 }
+
+/** Moves a window from the library's top-right corner, so that several windows do not cover each other. */
+export function placePanel(panel: PanelWindow, corner: 'top-left' | 'bottom-left'): void {
+    const style = panel.domElement.style;
+    style.right = 'auto';
+    style.left = '0';
+    if (corner === 'bottom-left') {
+        style.top = 'auto';
+        style.bottom = '0';
+    }
+}
