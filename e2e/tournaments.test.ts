@@ -7,7 +7,7 @@ import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { collectPageErrors, saveScreenshot, useBrowserSession } from './browser';
-import { ANSWERED, clickOn, moreFrames, waitForMenu, waitForScreen } from './flowProbe';
+import { ANSWERED, clickOn, moreFrames, waitForClosed, waitForMenu, waitForScreen } from './flowProbe';
 import { waitForLevel } from './levelProbe';
 
 // built with VITE_DEV_TOOLS=1 into this folder (see the README); the shipped build is dist/
@@ -56,6 +56,12 @@ async function skipEndSequence(page: Page): Promise<void> {
     await page.mouse.click(size.width / 2, size.height / 2);
 }
 
+/** The older debug windows of `?devtools` out of the picture, for a look at the screen itself. */
+async function hideOtherPanels(page: Page): Promise<void> {
+    await page.evaluate(() => document.querySelectorAll<HTMLElement>('.lil-gui.lil-root').forEach((panel) => (panel.style.display = 'none')));
+    await moreFrames(page, 5);
+}
+
 /** Records every sound the game plays. */
 async function listenForSounds(page: Page): Promise<void> {
     await page.evaluate(() => {
@@ -102,6 +108,9 @@ describe.skipIf(!existsSync(join(DEV_BUILD, 'index.html')))('tournaments in a de
         await cheat(page, 'Toggle Tournament Screen');
         await waitForScreen(page, 'Tournament Screen');
         await expect.poll(() => panels(page), { timeout: 30_000 }).toEqual(['Level 12']);
+        await cheat(page, 'Hide Window');
+        await hideOtherPanels(page);
+        await waitForClosed(page, 'Loading Screen');
         await saveScreenshot(page, 'tournament-screen-portrait');
         await page.setViewportSize({ width: 1280, height: 720 });
         await moreFrames(page, 20);
@@ -121,10 +130,12 @@ describe.skipIf(!existsSync(join(DEV_BUILD, 'index.html')))('tournaments in a de
         await waitForScreen(second, 'Tournament Screen', LONG);
         expect((await calls(second, 'postSessionScoreAsync')).length).toBe(1);
         await expect.poll(() => second.evaluate(() => (window as unknown as { sounds: string[] }).sounds)).toContain('tournament_won');
-        await saveScreenshot(second, 'tournament-screen-after-win');
         await second.setViewportSize({ width: 1280, height: 720 });
         await moreFrames(second, 20);
         await saveScreenshot(second, 'tournament-cheats-landscape');
+        await cheat(second, 'Hide Window');
+        await hideOtherPanels(second);
+        await saveScreenshot(second, 'tournament-screen-after-win-landscape');
         expect([errors, secondErrors]).toEqual([[], []]);
     }, 600_000);
 });
