@@ -7,8 +7,8 @@ import { button, group, image, label, picture } from '../scenes/ui/kit';
 
 export const TOURNAMENT_PANEL_TEMPLATE = 'Tournament Panel';
 export const TOURNAMENT_SCORE_TEMPLATE = 'Tournament Score';
-export const CARD = Object.freeze({ width: 1000, height: 560, spacing: 30 });
-export const ROW = Object.freeze({ width: 560, height: 100 });
+export const CARD = Object.freeze({ width: 1000, height: 640, spacing: 30 });
+export const ROW = Object.freeze({ width: 560, height: 90 });
 
 const CARROT = [...PALETTE.CARROT.rgb] as [number, number, number];
 const P = TOURNAMENT_PANEL_TEMPLATE;
@@ -45,7 +45,7 @@ const panelTemplate = defineTemplate({
         label('Creator Text', '', { text: '', size: 'small', width: 300, anchor: [0, 0, 0, 0], pivot: [0, 0], position: [40, 60, 0] }),
         label('Timer Text', '', { text: '', size: 'small', width: 580, anchor: [1, 1, 1, 1], pivot: [1, 1], position: [-30, -30, 0], alignment: [1, 0.5] }),
         {
-            ...group('Score Group', { anchor: [1, 1, 1, 1], pivot: [1, 1], position: [-30, -100, 0], width: ROW.width, height: ROW.height * 3 + 20 }),
+            ...group('Score Group', { anchor: [1, 1, 1, 1], pivot: [1, 1], position: [-30, -90, 0], width: ROW.width, height: ROW.height * 3 + 20 }),
             components: {
                 element: { type: 'group', anchor: [1, 1, 1, 1], pivot: [1, 1], width: ROW.width, height: ROW.height * 3 + 20 },
                 layoutgroup: { orientation: 1, alignment: [0.5, 1], spacing: [0, 10], reverseY: true, widthFitting: 0, heightFitting: 0 }
