@@ -418,6 +418,8 @@ export class TournamentManager extends ScriptType {
 
     /** The seed the level was built from: the tournament's, a fixed one or a fresh one. */
     setupLevel(): void {
+        // only a tournament made from the level needs it
+        if (!this.featureEnabled) return;
         this.seed = optionalService(this.app, 'match3Handler')?.currentSeed;
     }
 
