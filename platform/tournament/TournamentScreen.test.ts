@@ -1,5 +1,5 @@
 import type { Entity } from 'playcanvas';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { bootInit, runUntil, shutDown, type BootedInit } from '../../flow/testing/flowTestKit';
 import { entry, tournamentRecord } from '../testing/tournamentTestKit';
 import type { TournamentManager } from './TournamentManager';
@@ -122,5 +122,20 @@ describe('the tournament screen', () => {
         t.app.on('LevelManager:startLevel', () => started.push(1));
         await panel().onJoinClick();
         expect([joins, started.length, t.console.has('warn', 'Tournament payload ignored:')]).toEqual([0, 0, true]);
+    });
+
+    it.each([
+        ['outside a session', false, false, true],
+        ['in the session of a tournament just created', true, true, true],
+        ['in a joined session', true, false, false]
+    ])('after a win %s shows the win screen: %s', async (_what, active, justCreated, winScreen) => {
+        booted = await bootInit({ startTime: NOW, saves: { version: 'v1.3.8' } });
+        const manager = booted.script<TournamentManager>('tournamentManager', 'Tournament');
+        Object.assign(manager, { active, justCreated });
+        const back = vi.spyOn(manager, 'backToTournamentScreen').mockResolvedValue();
+        const ui = booted.script<{ isOpen(name: string): boolean }>('uiManager');
+        booted.script<{ showWin(): void }>('match3Handler').showWin();
+        await runUntil(booted.t, () => ui.isOpen('Win Screen') || back.mock.calls.length > 0);
+        expect([ui.isOpen('Win Screen'), back.mock.calls.length]).toEqual([winScreen, winScreen ? 0 : 1]);
     });
 });
