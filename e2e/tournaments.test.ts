@@ -62,6 +62,15 @@ async function hideOtherPanels(page: Page): Promise<void> {
     await moreFrames(page, 5);
 }
 
+/** Until the fade overlay has gone clear (a way out of the level may still be fading). */
+async function clearOfFades(page: Page): Promise<void> {
+    await page.waitForFunction(() => {
+        const fade = (window as any).pc.AppBase.getApplication().root.findByName('Referencer').script.get('referencer').fadeOverlay?.script?.get('fadeOverlay');
+        return !fade || !fade._overlayFade && (fade.overlay.element.opacity === 0 || !fade.overlay.enabled);
+    }, undefined, { timeout: LONG, polling: 100 });
+    await moreFrames(page, 10);
+}
+
 /** Records every sound the game plays. */
 async function listenForSounds(page: Page): Promise<void> {
     await page.evaluate(() => {
@@ -105,12 +114,21 @@ describe.skipIf(!existsSync(join(DEV_BUILD, 'index.html')))('tournaments in a de
         expect(created[0]).toMatchObject({ data: { level: 12 }, config: { title: 'Level 12' } });
         expect(typeof created[0].data.seed).toBe('string');
 
+        // the win's screens settle first (the tap that skipped may also have continued to the home screen)
+        await moreFrames(page, 60);
+        await page.waitForFunction(() => {
+            const ui = (window as any).pc.AppBase.getApplication().root.findByName('Managers').script.get('uiManager');
+            const settled = (name: string) => ui.isOpen(name) && !ui.getScreen(name).script.get('uiEntity').isBusy();
+            return !ui.isOpen('Loading Screen') && (settled('Win Screen') || settled('Home Screen'));
+        }, undefined, { timeout: LONG, polling: 100 });
+        await clearOfFades(page);
         await cheat(page, 'Toggle Tournament Screen');
         await waitForScreen(page, 'Tournament Screen');
         await expect.poll(() => panels(page), { timeout: 30_000 }).toEqual(['Level 12']);
         await cheat(page, 'Hide Window');
         await hideOtherPanels(page);
         await waitForClosed(page, 'Loading Screen');
+        await clearOfFades(page);
         await saveScreenshot(page, 'tournament-screen-portrait');
         await page.setViewportSize({ width: 1280, height: 720 });
         await moreFrames(page, 20);
