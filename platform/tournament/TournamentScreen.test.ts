@@ -65,6 +65,21 @@ describe('the tournament screen', () => {
         expect(content.element!.height).toBe(height);
     });
 
+    it('scrolls a list longer than its window by a drag, never past its first or last card', async () => {
+        const { screen } = await open([1, 2, 3, 4, 5, 6].map((i) => tournamentRecord(`c${i}`, 2e9 + i)));
+        const content = screen.content!;
+        const top = content.getLocalPosition().y;
+        const most = content.element!.height - screen.viewport!.element!.calculatedHeight;
+        expect(most).toBeGreaterThan(0);
+        screen._dragY = 500;
+        screen._onDrag({ y: 400 });
+        expect(content.getLocalPosition().y).toBeGreaterThan(top);
+        screen.scrollBy(1e6);
+        expect([screen.scrollOffset, content.getLocalPosition().y - top]).toEqual([most, most]);
+        screen.scrollBy(-1e6);
+        expect([screen.scrollOffset, content.getLocalPosition().y]).toEqual([0, top]);
+    });
+
     it.each([
         ['top three without the player: two, then the player', [entry('a', 9, 1), entry('b', 8, 2), entry('c', 7, 3)], ['Name a', 'Name b', 'You']],
         ['the player among them: all three', [entry('a', 9, 1), entry('me', 8, 2), entry('c', 7, 3)], ['Name a', 'You', 'Name c']],

@@ -34,14 +34,32 @@ export class TournamentScreen extends ScriptType {
     declare noTournamentGroup: Entity | null;
     declare content: Entity | null;
     declare tabs: { mine?: Entity | null; friend?: Entity | null } | null;
+    declare viewport: Entity | null;
 
     selectedTab: Tab = TABS.MINE;
     panels: Entity[] = [];
     timerHandle: TimerHandle | null = null;
     myTournaments: TournamentRecord[] = [];
     friendTournaments: TournamentRecord[] = [];
+    /** How far the cards are scrolled up, in screen units. */
+    scrollOffset = 0;
+    _contentY = 0;
+    _dragY: number | null = null;
 
     override initialize(): void {
+        this._contentY = this.content?.getLocalPosition().y ?? 0;
+        const drag = this.viewport?.script?.get('elementInput') ?? null;
+        const onDown = (event: PointerLike) => (this._dragY = pointerY(event) ?? null);
+        const onMove = (event: PointerLike) => this._onDrag(event);
+        const onUp = () => (this._dragY = null);
+        drag?.on(inputEvents.DOWN, onDown);
+        drag?.on(inputEvents.MOVE, onMove);
+        drag?.on(inputEvents.UP, onUp);
+        this.once('destroy', () => {
+            drag?.off(inputEvents.DOWN, onDown);
+            drag?.off(inputEvents.MOVE, onMove);
+            drag?.off(inputEvents.UP, onUp);
+        });
         const close = this.closeButton?.script?.get('elementInput') ?? null;
         const invite = this.inviteButton?.script?.get('elementInput') ?? null;
         const mine = this._tab(this.tabs?.mine);
@@ -124,6 +142,8 @@ export class TournamentScreen extends ScriptType {
         let height = 0;
         this.panels.forEach((panel, i) => (height += (panel.element?.height ?? 0) + (i > 0 ? spacing : 0)));
         if (this.content?.element) this.content.element.height = height;
+        this.scrollOffset = 0;
+        this.scrollBy(0);
         Timer.remove(this.timerHandle);
         this.timerHandle = Timer.addInterval(1, this.updatePanels, this);
         this._order();
@@ -139,6 +159,27 @@ export class TournamentScreen extends ScriptType {
             content.removeChild(panel);
             content.insertChild(panel, i);
         });
+    }
+
+    _onDrag(event: PointerLike): void {
+        const y = pointerY(event);
+        if (y === undefined || this._dragY === null) return;
+        const device = this.app.graphicsDevice;
+        const pixels = device.canvas.clientWidth > 0 ? device.width / device.canvas.clientWidth : 1;
+        const scale = this.viewport?.element?.screen?.screen?.scale || 1;
+        this.scrollBy(((this._dragY - y) * pixels) / scale);
+        this._dragY = y;
+    }
+
+    /** Scrolls the cards up by `units` (down when negative), never past the first or the last. */
+    scrollBy(units: number): void {
+        const content = this.content;
+        if (!content) return;
+        const shown = this.viewport?.element?.calculatedHeight ?? Infinity;
+        const most = Math.max(0, (content.element?.height ?? 0) - shown);
+        this.scrollOffset = Math.min(most, Math.max(0, this.scrollOffset + units));
+        const at = content.getLocalPosition();
+        content.setLocalPosition(at.x, this._contentY + this.scrollOffset, at.z);
     }
 
     updatePanels(): void {
@@ -200,7 +241,17 @@ export class TournamentScreen extends ScriptType {
     }
 }
 
-const entityAttributes = ['closeButton', 'objectPool', 'inviteButton', 'levelButton', 'dailyChallengeButton', 'noTournamentGroup', 'content'] as const;
+/** A pointer event of the element input: a mouse event's y, or a touch's. */
+interface PointerLike {
+    y?: number;
+    touch?: { clientY?: number } | null;
+}
+
+function pointerY(event: PointerLike | null | undefined): number | undefined {
+    return event?.y ?? event?.touch?.clientY ?? undefined;
+}
+
+const entityAttributes = ['closeButton', 'objectPool', 'inviteButton', 'levelButton', 'dailyChallengeButton', 'noTournamentGroup', 'content', 'viewport'] as const;
 for (const name of entityAttributes) TournamentScreen.attributes.add(name, { type: 'entity' });
 TournamentScreen.attributes.add('tabs', {
     type: 'json',

@@ -57,7 +57,8 @@ export function tournamentScreen(screens: string, managersPath: string): EntityD
                 levelButton: entityRef(`${group_}/Level Button`),
                 dailyChallengeButton: entityRef(`${group_}/Daily Challenge Button`),
                 noTournamentGroup: entityRef(group_),
-                content: entityRef(`${path}/Content`),
+                content: entityRef(`${path}/Viewport/Content`),
+                viewport: entityRef(`${path}/Viewport`),
                 tabs: { mine: entityRef(`${path}/Mine Tab`), friend: entityRef(`${path}/Friends Tab`) }
             })
         ]
@@ -66,13 +67,19 @@ export function tournamentScreen(screens: string, managersPath: string): EntityD
         label('Title', 'TOURNAMENT_TITLE', { size: 'title', width: 1000, colour: CARROT, ...top(-150) }),
         tab('Mine Tab', 'TOURNAMENT_MY_TOURNAMENTS_BUTTON', -250, `${path}/Friends Tab`),
         tab('Friends Tab', 'TOURNAMENT_FRIENDS_BUTTON', 250, `${path}/Mine Tab`),
-        {
-            ...group('Content', { anchor: [0.5, 1, 0.5, 1], pivot: [0.5, 1], position: [0, -540, 0], width: CARD.width, height: 0 }),
+        // the cards scroll by a drag inside this window, and show only within it
+        entity('Viewport', {
+            components: {
+                element: { type: 'image', anchor: [0.5, 0, 0.5, 1], pivot: [0.5, 1], margin: [-CARD.width / 2 - 20, 320, -CARD.width / 2 - 20, 520], mask: true, useInput: true }
+            },
+            scripts: [script('elementInput', { inputDownEvent: true, inputMoveEvent: true, inputUpEvent: true })]
+        }, [{
+            ...group('Content', { anchor: [0.5, 1, 0.5, 1], pivot: [0.5, 1], position: [0, -20, 0], width: CARD.width, height: 0 }),
             components: {
                 element: { type: 'group', anchor: [0.5, 1, 0.5, 1], pivot: [0.5, 1], width: CARD.width, height: 0 },
                 layoutgroup: { orientation: 1, alignment: [0.5, 1], spacing: [0, CARD.spacing], reverseY: true, widthFitting: 0, heightFitting: 0 }
             }
-        },
+        }]),
         group('No Tournament Group', { anchor: [0.5, 0.5, 0.5, 0.5], pivot: [0.5, 0.5], width: 1000, height: 700 }, { enabled: false }, [
             picture('Trophy', 'icon-trophy', { width: 260, height: 260, position: [0, 220, 0] }),
             label('Description', 'NO_TOURNAMENT_FOUND_DESCRIPTION', { size: 'body', width: 960, position: [0, 20, 0] }),
