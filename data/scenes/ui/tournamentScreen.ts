@@ -98,6 +98,7 @@ export function tournamentScreen(screens: string, managersPath: string): EntityD
 /** The home screen's round button to the tournaments, shown only where the platform offers them. */
 export function tournamentButtonEntry(): EntityDef {
     return button('Tournament Button', {
-        frame: 'panel', width: 190, height: 190, anchor: [0.5, 1, 0.5, 1], pivot: [0.5, 1], scripts: [script('tournamentButton')]
+        // below the login reward's and the task list's buttons of the side group
+        frame: 'panel', width: 190, height: 190, anchor: [0.5, 1, 0.5, 1], pivot: [0.5, 1], position: [0, -460, 0], scripts: [script('tournamentButton')]
     }, [picture('Icon', 'icon-trophy', { width: 150, height: 150 })]);
 }
