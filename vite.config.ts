@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import { enginePartsPlugin } from './tools/vite/enginePartsPlugin.ts';
 import { firstScriptPlugin } from './tools/vite/firstScriptPlugin.ts';
+import { devToolsPlugin } from './tools/vite/devToolsPlugin.ts';
 
 // Built data (scene JSON, config.json, textures, sounds, copied data files) is served from
 // generated/ at the site root and copied into dist/ by the build.
@@ -8,7 +9,7 @@ export default defineConfig({
     publicDir: 'generated',
     server: { host: '127.0.0.1', port: 5173 },
     preview: { host: '127.0.0.1' },
-    plugins: [enginePartsPlugin(), firstScriptPlugin()],
+    plugins: [devToolsPlugin(), enginePartsPlugin(), firstScriptPlugin()],
     // the page's first script fetches the game as one script, so nothing is split off; the source map
     // (not shipped) tells the build how much of it is engine code
     build: {

@@ -155,11 +155,11 @@ export interface BrowserSession {
     context?: BrowserContext;
 }
 
-/** One served build and one browser for a suite, and a fresh context per test that the test opens. */
-export function useBrowserSession(): BrowserSession {
+/** One served build (dist/ unless told) and one browser for a suite, and a fresh context per test that the test opens. */
+export function useBrowserSession(outDir?: string): BrowserSession {
     const session = {} as BrowserSession;
     beforeAll(async () => {
-        session.server = await serveBuild();
+        session.server = await serveBuild(outDir);
         session.browser = await launchBrowser();
     });
     afterEach(async () => {

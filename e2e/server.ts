@@ -1,10 +1,11 @@
 import { resolve } from 'node:path';
 import { preview, type PreviewServer } from 'vite';
 
-/** Serves the production build in dist/ on a free localhost port. */
-export async function serveBuild(): Promise<{ url: string; close(): Promise<void> }> {
+/** Serves the production build in dist/ (or another built folder) on a free localhost port. */
+export async function serveBuild(outDir?: string): Promise<{ url: string; close(): Promise<void> }> {
     const server: PreviewServer = await preview({
         root: resolve(__dirname, '..'),
+        ...(outDir ? { build: { outDir } } : {}),
         logLevel: 'error',
         preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false }
     });

@@ -7,6 +7,7 @@ import { gearIcon } from '../data/scenes/ui/levelExitScreens';
 import { objectivesRow } from '../data/templates/objectives';
 import { dailyChallengeButton, dailyTasteTestButton } from '../data/scenes/ui/dailyScreens';
 import { taskListButtonEntry } from '../data/scenes/meta/storyEntries';
+import { tournamentButtonEntry } from '../data/scenes/ui/tournamentScreen';
 import { dimmer, dynamicElement, PREVIEW, type CaseLayout } from '../data/scenes/ui/kit';
 
 const FONT = 'ui-font';
@@ -72,7 +73,8 @@ export function homeScreenEntity(screens: string, loginBonusPath: string): Entit
         // hangs from the right edge, so a narrow phone never cuts its buttons
         entity('Right Side Group', { position: [-30, 0, 0], components: { element: { ...placed('group', [1, 0.6], [200, 600]), pivot: [1, 0.5] } } }, [
             dailyTasteTestButton(`${path}/Right Side Group`, loginBonusPath),
-            taskListButtonEntry(`${path}/Right Side Group`)
+            taskListButtonEntry(`${path}/Right Side Group`),
+            tournamentButtonEntry()
         ]),
         button('Settings Button', 'button-secondary', [0.09, 0.86], [160, 160], [script('settingsButton')], [gearIcon()], `${path}/Settings Button`)
     ]);

@@ -9,6 +9,7 @@ import { ACHIEVEMENT_TYPE } from './share/achievementTypes';
 import { loadShareFont } from './share/shareFont';
 import { InstantSocial, type InstantSocialSdk } from './share/instantSocial';
 import { InstantMessenger, type InstantMessengerSdk } from './instantMessenger';
+import { InstantTournaments, type LeaderboardSettings, type SdkLeaderboard } from './tournament/InstantTournaments';
 
 type Fn = (...args: any[]) => any;
 
@@ -92,6 +93,9 @@ export class InstantGamesAPI extends ScriptType {
     readonly messenger = new InstantMessenger(this);
     /** The face of the share pictures; settles once it is in the page's fonts (or skipped). */
     fontLoading: Promise<number> | undefined;
+    declare leaderboard: LeaderboardSettings | null;
+
+    tournamentOps: InstantTournaments | null = null;
 
     supportedAPIs: string[] = [];
     dataToSave: Record<string, unknown> = {};
@@ -129,7 +133,9 @@ export class InstantGamesAPI extends ScriptType {
         this.dataToSave = {};
         void this._preloadAds();
         this.fontLoading = this.loadFont();
+        this.tournamentOps = new InstantTournaments(this, this.leaderboard);
         this._shopManager()?.init();
+        this.tournamentOps.limit.start();
     }
 
     postInit(): void {
@@ -435,6 +441,22 @@ export class InstantGamesAPI extends ScriptType {
         await this.sdk!.payments!.consumePurchaseAsync!(purchase.purchaseToken as string);
     }
 
+    // Tournaments and leaderboards (the leaderboard calls pass the rate limit) ---------------------
+
+    getTournamentsAsync() { return this._tournaments().getTournamentsAsync(); }
+    getTournamentAsync() { return this._tournaments().getTournamentAsync(); }
+    createTournamentAsync(payload: unknown) { return this._tournaments().createTournamentAsync(payload); }
+    shareTournamentAsync(payload: unknown) { return this._tournaments().shareTournamentAsync(payload); }
+    joinTournamentAsync(id: string) { return this._tournaments().joinTournamentAsync(id); }
+    postSessionScoreAsync(score: number) { return this._tournaments().postSessionScoreAsync(score); }
+    getLeaderboard(name: string) { return this._tournaments().getLeaderboard(name); }
+    getPlayerEntryAsync(board: SdkLeaderboard) { return this._tournaments().getPlayerEntryAsync(board); }
+    getLeaderboardEntriesAsync(board: SdkLeaderboard, count?: number, offset?: number) { return this._tournaments().getLeaderboardEntriesAsync(board, count, offset); }
+
+    _tournaments(): InstantTournaments {
+        return (this.tournamentOps ??= new InstantTournaments(this, this.leaderboard));
+    }
+
     // Tracking -----------------------------------------------------------------------------------
 
     trackEvent(): void {}
@@ -484,5 +506,12 @@ InstantGamesAPI.attributes.add('adSettings', {
     schema: [
         { name: 'cooldownBetweenInterstitialAds', type: 'number', default: DEFAULT_AD_SETTINGS.cooldownBetweenInterstitialAds },
         { name: 'cooldownAtStartup', type: 'number', default: DEFAULT_AD_SETTINGS.cooldownAtStartup }
+    ]
+});
+InstantGamesAPI.attributes.add('leaderboard', {
+    type: 'json',
+    schema: [
+        { name: 'limit', type: 'number', default: 20 },
+        { name: 'interval', type: 'number', default: 5 }
     ]
 });

@@ -4,6 +4,13 @@ import { SubscribeBotButton, SubscribeBotScreen } from '../platform/bot/Subscrib
 import { AddGamesButton, AddGamesScreen } from '../platform/shortcut/AddGamesScreen';
 import { Screenshot } from '../platform/share/Screenshot';
 import { ShareOverlay } from '../platform/share/ShareOverlay';
+import { DEVTOOL_SCRIPTS } from '../devtools/devToolScripts';
+import { TournamentManager } from '../platform/tournament/TournamentManager';
+import { TournamentScreen } from '../platform/tournament/TournamentScreen';
+import { TournamentPanel } from '../platform/tournament/TournamentPanel';
+import { TournamentScore } from '../platform/tournament/TournamentScore';
+import { TournamentTab } from '../platform/tournament/TournamentTab';
+import { TournamentButton } from '../platform/tournament/TournamentButton';
 import { PhoneShopManager } from '../platform/shop/PhoneShopManager';
 import { ShopScreen } from '../platform/shop/ShopScreen';
 import { ShopItem } from '../platform/shop/ShopItem';
@@ -318,6 +325,11 @@ export const META_SCRIPTS: ScriptClass[] = [
     CookingHandler, CuttingMinigame, StirringMinigame, Ingredient, Slice, Waste, CookingCamera, BowlMix, CookingScreen, CookingOverlay
 ];
 
+/** Tournaments: the manager and the screen with its cards, rows, tabs and opening button. */
+export const TOURNAMENT_SCRIPTS: ScriptClass[] = [
+    TournamentManager, TournamentScreen, TournamentPanel, TournamentScore, TournamentTab, TournamentButton
+];
+
 /** Every script class of the game, registered with the application before the first scene loads. */
 export const SCRIPT_CLASSES: ScriptClass[] = [
     ...FRAMEWORK_SCRIPTS,
@@ -336,6 +348,9 @@ export const SCRIPT_CLASSES: ScriptClass[] = [
     ...FLOW_SCRIPTS,
     ...LEVEL_EXIT_SCRIPTS,
     ...META_SCRIPTS,
+    ...TOURNAMENT_SCRIPTS,
+    // the developer tools: none in the shipped build
+    ...DEVTOOL_SCRIPTS,
     // pools and the piece animator base, which the board and the effects extend
     ObjectPool, Animator,
     ...BOARD_SCRIPTS

@@ -6,6 +6,8 @@
 // 10th for the menu. The same app built the game's way (named imports, shaken) is measured beside
 // them for reference. Run with `npm run bench:boot`.
 import { execSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { build } from 'vite';
@@ -164,6 +166,7 @@ async function main(): Promise<void> {
         plugins: [enginePartsPlugin()],
         build: { outDir: SHAKEN_APP_OUT, emptyOutDir: true, sourcemap: 'hidden', rolldownOptions: { output: { keepNames: true } } }
     });
+    await devToolBytes(out);
     const servers: Record<Kind, StaticServer> = { game: await serveStatic(join(ROOT, 'dist')), engine: await serveStatic(EMPTY_APP_OUT), shaken: await serveStatic(SHAKEN_APP_OUT) };
     const browser = await launchBrowser();
     try {
@@ -189,6 +192,34 @@ async function main(): Promise<void> {
         await servers.engine.close();
         await servers.shaken.close();
     }
+}
+
+/** The game script's bytes and the markers of the developer tools in a built folder. */
+function builtScripts(dir: string): { script: number; cheats: boolean; panel: number } {
+    const assets = join(dir, 'assets');
+    const scripts = readdirSync(assets).filter((name) => name.endsWith('.js')).map((name) => readFileSync(join(assets, name), 'utf8'));
+    const panelFile = join(dir, 'devtools', 'lil-gui.js');
+    return {
+        script: scripts.reduce((sum, text) => sum + Buffer.byteLength(text), 0),
+        cheats: scripts.some((text) => /Delete All Data|cheatsAppWindowClicker|lil-gui/.test(text)),
+        panel: existsSync(panelFile) ? statSync(panelFile).size : 0
+    };
+}
+
+/** The shipped build beside a development build of the same sources: what the developer tools add. */
+async function devToolBytes(out: (line: string) => void): Promise<void> {
+    const devDir = join(tmpdir(), 'plenvo-bench-devtools');
+    process.env.VITE_DEV_TOOLS = '1';
+    try {
+        await build({ root: ROOT, logLevel: 'error', build: { outDir: devDir, emptyOutDir: true } });
+    } finally {
+        delete process.env.VITE_DEV_TOOLS;
+    }
+    const shipped = builtScripts(join(ROOT, 'dist'));
+    const dev = builtScripts(devDir);
+    out('Developer tools:                      shipped     development build');
+    out(`  cheat code in the game script        ${shipped.cheats ? 'PRESENT' : 'none'.padStart(7)}     ${kb(dev.script - shipped.script).padStart(10)}`);
+    out(`  debug-panel library                  ${shipped.panel ? kb(shipped.panel) : 'none'.padStart(7)}     ${kb(dev.panel).padStart(10)}`);
 }
 
 main().catch((error: unknown) => {

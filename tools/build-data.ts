@@ -18,6 +18,7 @@ import { generateDialogAtlas } from './textures/dialogAtlas';
 import { generateTaskAtlas } from './textures/meta/taskAtlas';
 import { generateBoosterAtlas } from './textures/boosterAtlas';
 import { generateShopAtlas } from './textures/shopAtlas';
+import { generateLevelPictures } from './textures/tournamentTextures';
 import { generatePieceIcons } from './textures/pieceIcons';
 import { generatePlaceholderAtlases } from './textures/placeholderArt';
 import { compileTemplate } from './scene/compileTemplate';
@@ -142,6 +143,7 @@ export function buildData(outDir = OUT_DIR): { assets: AssetEntry[]; scenes: str
         ...generateEffectAtlas(outDir),
         ...generateBoosterAtlas(outDir),
         ...generateShopAtlas(outDir),
+        ...generateLevelPictures(outDir, ROOT),
         ...generatePieceIcons(outDir),
         ...generatePlaceholderAtlases(outDir),
         ...generateFont(outDir, [join(ROOT, 'data/localization'), join(ROOT, 'data/story/localization')]),

@@ -91,8 +91,8 @@ export function loseLevel(handler: Match3Handler): void {
 export function showWinScreen(handler: Match3Handler): void {
     handler._hideLogo();
     const tournaments = optionalService(handler.app, 'tournamentManager');
-    if (tournaments?.active && !tournaments.justCreated && tournaments.backToTournamentScreen) {
-        tournaments.backToTournamentScreen();
+    if (tournaments?.active && !tournaments.justCreated) {
+        void tournaments.backToTournamentScreen();
         return;
     }
     uiManagerBus.fire(handler.app, UIManagerEvents.SHOW_UI, WIN_SCREEN);
@@ -173,7 +173,7 @@ export async function skipEndSequence(handler: Match3Handler): Promise<void> {
 
 export async function postTournamentScore(handler: Match3Handler): Promise<void> {
     try {
-        await optionalService(handler.app, 'tournamentManager')?.postTournamentScore?.();
+        await optionalService(handler.app, 'tournamentManager')?.postTournamentScore();
     } catch (error) {
         console.warn('Tournament score could not be posted:', error);
     }

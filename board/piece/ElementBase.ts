@@ -54,13 +54,13 @@ const HINT_PULSE = new Vec3(1.1, 1.035, 1.1);
 export class ElementBase extends ScriptType {
     static readonly scriptName = 'elementBase';
 
-    static readonly DIAGONAL_DURATION = 0.04;
-    static readonly VERTICAL_DURATION = 0.05;
-    static readonly BOUNCE_HEIGHT = 4;
-    static readonly BOUNCE_DURATION = 0.15;
-    static readonly GRAVITY_VERTICAL_FALL_DELAY = 0.03;
-    static readonly GRAVITY_DIAGONAL_FALL_DELAY = 0.05;
-    static readonly ELEMENTPASSED_DELAY = 0.15;
+    static DIAGONAL_DURATION = 0.04;
+    static VERTICAL_DURATION = 0.05;
+    static BOUNCE_HEIGHT = 4;
+    static BOUNCE_DURATION = 0.15;
+    static GRAVITY_VERTICAL_FALL_DELAY = 0.03;
+    static GRAVITY_DIAGONAL_FALL_DELAY = 0.05;
+    static ELEMENTPASSED_DELAY = 0.15;
 
     element: Element | undefined = undefined;
     color = 0;

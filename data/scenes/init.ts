@@ -27,6 +27,7 @@ import { metaScreen, noTaskScreen, taskScreen } from './meta/taskScreens';
 import { foodPresentationScreen, foodStageEntity, FOOD_STAGE } from './meta/foodEntries';
 import { ftuButtonRefs, META_OVERLAY, placeholderCookingScreen, rewardScreen, taskManagerAttributes } from './meta/taskEntries';
 import { cookingEntity, cookingOverlayEntity, cookingScreenEntity } from './meta/cookingEntries';
+import { tournamentEntity, tournamentScreen } from './ui/tournamentScreen';
 
 const KEPT = 'Root/DontDestroyOnLoad';
 const SCREENS = `${KEPT}/2D Screens / UI`;
@@ -138,10 +139,25 @@ export default defineScene({
                     script('announcer', { references: { textEntity: entityRef(`${SCREENS}/Notifier Screen/Notice/Text`) } }),
                     script('powerUpSpineHandler', powerUpSpineAttributes(`${KEPT}/Managers`))
                 ]
-            }, [...soundGroupEntities(soundSlots()), metaEntity(KEPT, taskManagerAttributes()), entity('Chatbot Manager', { scripts: [script('chatbotManager')] }), ...powerUpSpineEntities()]),
+            }, [
+                ...soundGroupEntities(soundSlots()),
+                metaEntity(KEPT, taskManagerAttributes()),
+                tournamentEntity(`${KEPT}/Managers`),
+                entity('Chatbot Manager', { scripts: [script('chatbotManager')] }),
+                ...powerUpSpineEntities()
+            ]),
             shopManagerEntity(),
             loginBonusEntity(KEPT),
             timeResetEntity(),
+            // the developer tools, switched off: a development build's page turns them on with ?devtools
+            entity('Debug', {
+                scripts: [
+                    script('debugGui', { name: 'NAME', closed: false }, false),
+                    script('cheatGUI', { name: "Nelka's Match Cheats" }, false),
+                    script('cheatsWindow', {}, false),
+                    script('cheatsAppWindow', { closed: true, dailyResetEntity: entityRef(`${KEPT}/Time Reset/Daily Reset`) }, false)
+                ]
+            }),
             charactersEntity(),
             tasksEntity(AREAS),
             pieceSwapperSelectorEntity(),
@@ -177,6 +193,7 @@ export default defineScene({
                 withPreGameBoosters(preLevelScreenEntity(SCREENS), SCREENS, ['Panel', 'Booster Slots']),
                 withPreGameBoosters(preDailyLevelScreen(SCREENS), SCREENS, ['Panel', 'Booster Slots']),
                 finalLevelScreen(),
+                tournamentScreen(SCREENS, `${KEPT}/Managers`),
                 ...[winScreen, outOfMovesScreen, loseScreen, livesScreen, boosterShopScreenEntity].map((make) => make(SCREENS)),
                 offerScreen(SCREENS),
                 dailyTasteTestScreen(SCREENS, LOGIN_BONUS),

@@ -29,7 +29,8 @@ describe('the in-level state', () => {
         app.root.addChild(swapper);
         booted.script<Referencer>('referencer', 'Referencer').pieceSwapper = swapper;
         vi.spyOn(booted.script<AnalyticsManager>('analyticsManager'), 'start').mockImplementation(() => steps.push('analytics start'));
-        app.fire('DIC:register_custom', { setupLevel: () => steps.push(`tournament setup, swapper ${swapper.enabled}`) }, 'tournamentManager');
+        const tournaments = booted.script<{ setupLevel(): void }>('tournamentManager', 'Tournament');
+        vi.spyOn(tournaments, 'setupLevel').mockImplementation(() => void steps.push(`tournament setup, swapper ${swapper.enabled}`));
         const fire = app.fire.bind(app);
         const FLOW_EVENTS = /^(GameInput|BoosterButton|CheatsWindow|CheatsAppWindow|StreamHub)/;
         vi.spyOn(app, 'fire').mockImplementation((name: string, ...args: unknown[]) => {

@@ -11,19 +11,19 @@ import { menuStateBus, MenuStateEvents } from './MenuStateEvents';
 import { optionalService, service, type Services } from '../../framework/core/services';
 import { appBus } from '../../framework/core/events';
 
-// What the menu needs of the audio manager, the facade and the analytics.
-export interface TournamentRecord {
-    endTime: number;
-    payload?: { level?: unknown; seed?: unknown } | null;
-}
+import type { TournamentRecord as PlatformTournament } from '../../platform/tournament/tournamentRecords';
+
+/** What the menu reads of a tournament: when it ends and its payload. */
+export type TournamentRecord = Pick<PlatformTournament, 'endTime' | 'payload'>;
 
 const MAIN_MENU = 'Main Menu';
 export const MENU_START_EVENT = 'tutorial_001_menustart';
 
 /** A tournament's level and seed, or nothing when the payload cannot start a level. */
 export function tournamentStart(record: TournamentRecord): { level: number; seed: string } | undefined {
-    const level = record.payload?.level;
-    const seed = record.payload?.seed;
+    const payload = record.payload as { level?: unknown; seed?: unknown } | null | undefined;
+    const level = payload?.level;
+    const seed = payload?.seed;
     const levelOk = typeof level === 'number' && Number.isInteger(level) && level >= 1 && level <= MAX_LEVEL;
     const seedOk = (typeof seed === 'string' && seed !== '') || (typeof seed === 'number' && Number.isFinite(seed));
     // a level's seed is text from here on, whatever the platform sent

@@ -17,4 +17,6 @@ interface ImportMetaEnv {
     readonly VITE_INSTANT_REWARDED_ID?: string;
     readonly VITE_INSTANT_REWARDED_IOS_ID?: string;
     readonly VITE_BOT_ENDPOINT?: string;
+    /** "1" in development builds: the developer tools and their panel library are in. */
+    readonly VITE_DEV_TOOLS?: string;
 }

@@ -1,6 +1,7 @@
 import type { HostRecorder } from './HostRecorder';
 import { recallValue, rememberValue, type HostSettings } from './hostSettings';
 import { InstantCalls, instantSocialCalls } from './instantSocialStandIn';
+import { InstantTournamentsStandIn, TOURNAMENT_APIS } from './instantTournaments';
 import { confirmPurchase, PURCHASE_ANSWERS, reloadOncePaid, type PurchaseSettings } from './purchaseSettings';
 
 /** Unconsumed purchases, kept across reloads as the platform keeps them. */
@@ -21,7 +22,8 @@ export const INSTANT_GAMES_SDK = 'instantGames';
 const DEFAULT_SUPPORTED_APIS = Object.freeze([
     'getLocale', 'getSupportedAPIs', 'payments.purchaseAsync', 'player.getDataAsync', 'player.setDataAsync', 'setLoadingProgress', 'startGameAsync',
     'getInterstitialAdAsync', 'getRewardedVideoAsync', 'context.getID', 'context.switchAsync', 'shareAsync', 'inviteAsync',
-    'canCreateShortcutAsync', 'createShortcutAsync', 'player.canSubscribeBotAsync', 'player.subscribeBotAsync', 'player.getSignedPlayerInfoAsync'
+    'canCreateShortcutAsync', 'createShortcutAsync', 'player.canSubscribeBotAsync', 'player.subscribeBotAsync', 'player.getSignedPlayerInfoAsync',
+    ...TOURNAMENT_APIS
 ]);
 
 /** Where the stand-in keeps the player's data between page loads. */
@@ -63,6 +65,13 @@ export class InstantGamesStandIn {
         consumePurchaseAsync(token: string): Promise<void>;
     };
 
+    readonly tournaments: InstantTournamentsStandIn;
+    readonly tournament: InstantTournamentsStandIn['tournament'];
+    readonly context: InstantTournamentsStandIn['context'];
+    readonly getTournamentAsync: InstantTournamentsStandIn['getTournamentAsync'];
+    readonly postSessionScoreAsync: InstantTournamentsStandIn['postSessionScoreAsync'];
+    readonly getLeaderboardAsync: InstantTournamentsStandIn['getLeaderboardAsync'];
+
     constructor(private readonly _recorder: HostRecorder, private readonly _settings: HostSettings) {
         const options = (_settings.instant ??= {});
         const social = instantSocialCalls(new InstantCalls(_recorder, _settings));
@@ -73,10 +82,19 @@ export class InstantGamesStandIn {
         this.inviteAsync = social.inviteAsync;
         this.canCreateShortcutAsync = social.canCreateShortcutAsync;
         this.createShortcutAsync = social.createShortcutAsync;
+        // one context for both: the share calls read it, a tournament's creation moves the player into its own
+        this.tournaments = new InstantTournamentsStandIn(_recorder, options.tournaments, {
+            get: () => options.contextId ?? null,
+            set: (id) => {
+                options.contextId = id ?? undefined;
+            }
+        });
+        ({ tournament: this.tournament, getTournamentAsync: this.getTournamentAsync } = this.tournaments);
+        ({ postSessionScoreAsync: this.postSessionScoreAsync, getLeaderboardAsync: this.getLeaderboardAsync } = this.tournaments);
         this._data = { ...(recallValue<Record<string, unknown>>(PLAYER_DATA_KEY) ?? {}), ...(options.playerData ?? {}) };
         this.player = {
-            getID: () => 'player-0001',
-            getName: () => 'Nelka Fan',
+            getID: () => this.tournaments.playerId,
+            getName: () => this.tournaments.playerName,
             getDataAsync: (keys) => {
                 this._recorder.record(INSTANT_GAMES_SDK, 'player.getDataAsync', [keys]);
                 if (options.getDataFails) return failure('player data could not be read');

@@ -1,5 +1,6 @@
 import { HOST_SETTINGS_GLOBAL } from './hostNames';
 import type { PurchaseSettings } from './purchaseSettings';
+import type { TournamentStandInSettings } from './instantTournaments';
 
 /** Age answers of the game-services age gate. */
 export const AGE_ANSWERS = Object.freeze({
@@ -74,6 +75,8 @@ export interface HostSettings {
         canCreateShortcut?: boolean;
         /** Preset answers of the share, invite, shortcut and bot dialogs; without one the dialog asks. */
         answers?: Partial<Record<InstantDialog, boolean>>;
+        /** Tournaments, leaderboards and contexts. */
+        tournaments?: TournamentStandInSettings;
     };
 }
 

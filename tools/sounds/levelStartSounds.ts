@@ -3,7 +3,8 @@ import { SOUND_TAGS } from './soundTags';
 import type { SoundDef } from './sounds';
 import { envelope, note, TAU } from './synth';
 
-// The sounds on the way into a level: the intro card sweeping away and the call of a tournament run.
+// The sounds on the way into a level: the intro card sweeping away and the call of a tournament run;
+// and the fanfare on the way back to the tournament screen.
 
 const RATE = 22050;
 const SWOOSH_SECONDS = 0.34;
@@ -37,9 +38,24 @@ function call(t: number): number {
     return out * 0.32 * Math.min(1, (CALL_SECONDS - t) / 0.02);
 }
 
+const WON_SECONDS = 0.46;
+// the win fanfare of a tournament: a rising major arpeggio
+const WON: [number, number, number][] = [[0, 0, 0.06], [0.08, 4, 0.06], [0.16, 7, 0.06], [0.24, 12, 0.16]];
+
+function won(t: number): number {
+    let out = 0;
+    for (const [start, semis, decay] of WON) {
+        if (t < start) break;
+        out += horn(semis + 2, t - start) * envelope(t - start, 0.006, decay);
+    }
+    return out * 0.28 * Math.min(1, (WON_SECONDS - t) / 0.02);
+}
+
 export const LEVEL_START_SOUNDS: SoundDef[] = [
     // the intro card closes in a rush of air; it plays over the level
     { name: 'swoosh', kind: 'effect', tags: [SOUND_TAGS.WORLD1], preload: false, volume: 1, overlap: false, seconds: SWOOSH_SECONDS, sample: swoosh },
     // a tournament run starts while the menu music fades, before the level's own sounds have loaded
-    { name: 'tournament_start', kind: 'effect', tags: [SOUND_TAGS.MENU, SOUND_TAGS.WORLD1], preload: false, volume: 1, overlap: false, seconds: CALL_SECONDS, sample: call }
+    { name: 'tournament_start', kind: 'effect', tags: [SOUND_TAGS.MENU, SOUND_TAGS.WORLD1], preload: false, volume: 1, overlap: false, seconds: CALL_SECONDS, sample: call },
+    // back on the tournament screen after a tournament level
+    { name: 'tournament_won', kind: 'effect', tags: [SOUND_TAGS.MENU], preload: false, volume: 1, overlap: false, seconds: WON_SECONDS, sample: won }
 ];

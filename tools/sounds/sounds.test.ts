@@ -137,7 +137,7 @@ describe('board effect sounds', () => {
 });
 
 describe('level start and exit sounds', () => {
-    it.each(['swoosh', 'tournament_start', 'starReward', 'outOfMoves', 'payCoins', 'restoreLives', 'lose'])('%s is audible, unclipped and under half a second', (name) => {
+    it.each(['swoosh', 'tournament_start', 'tournament_won', 'starReward', 'outOfMoves', 'payCoins', 'restoreLives', 'lose'])('%s is audible, unclipped and under half a second', (name) => {
         const samples = render(name);
         const peak = samples.reduce((m, s) => Math.max(m, Math.abs(s)), 0);
         expect(peak).toBeLessThanOrEqual(1);

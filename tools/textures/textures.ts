@@ -7,6 +7,7 @@ import { LEVEL_EXIT_ICONS } from './levelExitIcons';
 import { PLACEHOLDER_TEXTURES } from './placeholderArt';
 import { DISH_PICTURES } from './dishPictures';
 import { SHARE_BACKGROUNDS } from './shareBackgrounds';
+import { TOURNAMENT_TEXTURES } from './tournamentTextures';
 
 export type Rgba = [number, number, number, number];
 import { COOKING_TEXTURES } from './cookingTextures';
@@ -196,6 +197,7 @@ export const TEXTURES: TextureDef[] = [
     ...PLACEHOLDER_TEXTURES,
     ...DISH_PICTURES,
     ...SHARE_BACKGROUNDS,
+    ...TOURNAMENT_TEXTURES,
     {
         // A steam bubble of the kitchen backdrop: a soft white circle fading out at its rim, so it
         // shows, gently, on the cream backdrop.

@@ -2,7 +2,7 @@
 // notice, the info banner and the loading screen. Each takes the screen root's path for its references.
 import { LAYER_IDS } from '../../../framework/boot/layers';
 import { PALETTE } from '../../../ui/style/palette';
-import { assetRef, entity, entityRef, script, type EntityDef, type ScriptDef } from '../../../tools/scene/SceneBuilder';
+import { assetRef, entity, entityRef, script, type EntityDef, type SceneValue, type ScriptDef } from '../../../tools/scene/SceneBuilder';
 import { backdrop, button, dynamicElement, group, image, label, panel, STRETCH, type CaseLayout } from './kit';
 import { settingsButton } from './levelExitScreens';
 
@@ -33,6 +33,12 @@ export function gameBackgroundScreen(): EntityDef {
             }
         })
     ]);
+}
+
+/** The entity's element takes taps. */
+function tappable(made: EntityDef): EntityDef {
+    const element = made.components!.element as Record<string, SceneValue>;
+    return { ...made, components: { ...made.components, element: { ...element, useInput: true } } };
 }
 
 /**
@@ -77,9 +83,10 @@ export function mainMenu(screens: string): EntityDef {
         backdrop(),
         steamBackdrop(`${screens}/Main Menu/Steam`),
         group('Safe Area', STRETCH, { scripts: [script('dynamicGroup', { safeArea: true, dynamicWidth: false, dynamicHeight: false })] }, [
-            withScripts(panel('Logo', { anchor: [0.5, 1, 0.5, 1], pivot: [0.5, 1], width: 960, height: 420, position: [0, -220, 0] }, [
+            // five quick taps on the logo open the developer tools' window where they are built in
+            tappable(withScripts(panel('Logo', { anchor: [0.5, 1, 0.5, 1], pivot: [0.5, 1], width: 960, height: 420, position: [0, -220, 0] }, [
                 label('Title', '', { text: 'Plenvo', fontSize: 230, colour: HONEY, outline: COCOA, width: 880, height: 300 })
-            ]), [dynamicElement(top(-220), top(-150, 0.85)), script('moveUITween', { useX: false })]),
+            ]), [dynamicElement(top(-220), top(-150, 0.85)), script('moveUITween', { useX: false }), script('elementInput'), script('cheatsAppWindowClicker')])),
             button('Play', {
                 key: 'BUTTON_PLAY', anchor: [0.5, 0, 0.5, 0], pivot: [0.5, 0], width: 640, height: 220, position: [0, 300, 0],
                 scripts: [dynamicElement(bottom(300), bottom(220)), script('moveUITween', { useX: false }), script('startGameButton')]

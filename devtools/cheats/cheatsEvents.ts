@@ -1,0 +1,4 @@
+export const CheatsAppWindowEvents = Object.freeze({
+    CLICK: 'CheatsAppWindow:click',
+    TOGGLE_FOLDER: 'CheatsAppWindow:toggleFolder'
+} as const);
