@@ -67,7 +67,6 @@ export class InstantGamesStandIn {
 
     readonly tournaments: InstantTournamentsStandIn;
     readonly tournament: InstantTournamentsStandIn['tournament'];
-    readonly context: InstantTournamentsStandIn['context'];
     readonly getTournamentAsync: InstantTournamentsStandIn['getTournamentAsync'];
     readonly postSessionScoreAsync: InstantTournamentsStandIn['postSessionScoreAsync'];
     readonly getLeaderboardAsync: InstantTournamentsStandIn['getLeaderboardAsync'];
