@@ -46,7 +46,8 @@ function background(name: string): TextureDef {
         name,
         width: WIDTH,
         height: HEIGHT,
-        tags: ['share'],
+        // the tournament's picture also comes with the tournament screen, which composes it
+        tags: name === TOURNAMENT_PICTURE ? ['share', 'tournament'] : ['share'],
         preload: false,
         pixel(u, v) {
             const x = (u - 0.5) * (WIDTH / HEIGHT);

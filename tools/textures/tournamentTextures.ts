@@ -129,19 +129,6 @@ const HONEY = rgba8(PALETTE.HONEY);
 const HERB = rgba8(PALETTE.HERB);
 
 export const TOURNAMENT_TEXTURES: TextureDef[] = [
-    {
-        // the left half of a new tournament's picture; the board screenshot covers the right half
-        name: 'chatbotimage_complete_tournament.png',
-        width: 1200,
-        height: 628,
-        tags: [TOURNAMENT_TAG],
-        preload: false,
-        pixel(u, v) {
-            const stripe = Math.floor((u + v) * 14) % 2 === 0;
-            const warm: Rgba = stripe ? [246, 195, 67, 255] : [240, 178, 60, 255];
-            return v > 0.86 ? [200, 87, 26, 255] : warm;
-        }
-    },
     // a cup on a stand
     icon('icon-trophy', (x, y) => {
         const cup = y > -0.1 && y < 0.75 && Math.abs(x) < 0.55 - (0.75 - y) * 0.25 + 0.2 * (y > 0.55 ? 1 : 0);
