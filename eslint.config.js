@@ -3,7 +3,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
-    { ignores: ['node_modules/', 'dist/', 'generated/', 'artifacts/', 'reports/'] },
+    { ignores: ['node_modules/', 'dist/', 'dist-dev/', 'generated/', 'artifacts/', 'reports/'] },
     js.configs.recommended,
     ...tseslint.configs.recommended,
     {

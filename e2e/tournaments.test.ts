@@ -10,8 +10,8 @@ import { collectPageErrors, saveScreenshot, useBrowserSession } from './browser'
 import { ANSWERED, clickOn, moreFrames, waitForClosed, waitForMenu, waitForScreen } from './flowProbe';
 import { waitForLevel } from './levelProbe';
 
-// built with VITE_DEV_TOOLS=1 into this folder (see the README); the shipped build is dist/
-const DEV_BUILD = process.env.DEV_BUILD_DIR ?? '/tmp/tourn-dev';
+// the development build (`npm run build:dev`, made by `npm run test:e2e` beside the shipped dist/)
+const DEV_BUILD = process.env.DEV_BUILD_DIR ?? resolve(__dirname, '../dist-dev');
 const SHIPPED = resolve(__dirname, '..', 'dist');
 const stored = (value: unknown) => JSON.stringify(JSON.stringify(value));
 const RETURNING = {
