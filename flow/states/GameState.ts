@@ -6,11 +6,8 @@ import { keepStateName, State } from '../../framework/state/State';
 import { optionalService, service, type Services } from '../../framework/core/services';
 import { appBus } from '../../framework/core/events';
 
-// What the in-level state asks of the tournament service, when there is one.
-
 export const GameStateEvents = Object.freeze({
-    SET_GAME_CHEATS: 'CheatsWindow:setGameCheats',
-    TOGGLE_CHEAT_FOLDER: 'CheatsAppWindow:toggleFolder',
+    SET_GAME_CHEATS: 'CheatsWindow:setGameCheats'
 } as const);
 
 export const ELEMENT_INPUT_SCREEN = 'Element Input Screen';
@@ -58,7 +55,7 @@ export class GameState extends State {
 
     _toggleCheats(on: boolean): void {
         this.app.fire(GameStateEvents.SET_GAME_CHEATS, on);
-        this.app.fire(GameStateEvents.TOGGLE_CHEAT_FOLDER, 'Game', on);
-        this.app.fire(GameStateEvents.TOGGLE_CHEAT_FOLDER, 'Gravity', on);
+        appBus.fire(this.app, 'CheatsAppWindow:toggleFolder', 'Game', on);
+        appBus.fire(this.app, 'CheatsAppWindow:toggleFolder', 'Gravity', on);
     }
 }

@@ -198,8 +198,6 @@ export type CookingHandlerPayloads = {
     'CuttingMinigame:end': [index?: number, cuts?: number];
     'CuttingMinigame:cleanUp': [];
     'StirringMinigame:cleanUp': [];
-    /** Heard by the developer cheat window: shows or hides one of its folders. */
-    'CheatsAppWindow:toggleFolder': [folder: string, shown: boolean];
 };
 
 declare module '../../framework/core/events' {
