@@ -1,10 +1,8 @@
-import { Entity, ScriptType, registerScript } from 'playcanvas';
+import type { Entity } from 'playcanvas';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { gameDelay } from '../../framework/assets/gameDelay';
 import { appBus } from '../../framework/core/events';
 import { bootInit, readSave, runUntil, shutDown, type BootedInit } from '../../flow/testing/flowTestKit';
 import type { UIManager } from '../../ui/screens/UIManager';
-import type { UIEntity } from '../../ui/screens/UIEntity';
 import type { DialogManager } from '../dialogue/DialogManager';
 import type { CompleteTaskButton } from '../screens/CompleteTaskButton';
 import type { TaskScreen } from '../screens/TaskScreen';
