@@ -50,7 +50,7 @@ export function completeTaskButtonEntry(): EntityDef {
 /** The first-time-user hand's buttons for the star-spending step: the task-list button (45 degrees), then the Task Screen's buy button (-25 degrees). */
 export function ftuButtonRefs(screens: string): SceneValue[] {
     return [
-        { button: entityRef(`${screens}/Home Screen/Right Side Group/Task List Button`), angle: 45 },
+        { button: entityRef(`${screens}/Home Screen/Task Button Group/Task List Button`), angle: 45 },
         { button: entityRef(`${screens}/${COMPLETE_TASK_BUTTON_PATH}`), angle: -25 }
     ];
 }
