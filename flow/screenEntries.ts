@@ -73,8 +73,11 @@ export function homeScreenEntity(screens: string, loginBonusPath: string): Entit
         // hangs from the right edge, so a narrow phone never cuts its buttons
         entity('Right Side Group', { position: [-30, 0, 0], components: { element: { ...placed('group', [1, 0.6], [200, 600]), pivot: [1, 0.5] } } }, [
             dailyTasteTestButton(`${path}/Right Side Group`, loginBonusPath),
-            taskListButtonEntry(`${path}/Right Side Group`),
             tournamentButtonEntry()
+        ]),
+        // beside the side group, in its place: the first-time hand points at it while the side group is hidden
+        entity('Task Button Group', { position: [-30, 0, 0], components: { element: { ...placed('group', [1, 0.6], [200, 600]), pivot: [1, 0.5] } } }, [
+            taskListButtonEntry(`${path}/Task Button Group`)
         ]),
         button('Settings Button', 'button-secondary', [0.09, 0.86], [160, 160], [script('settingsButton')], [gearIcon()], `${path}/Settings Button`)
     ]);

@@ -85,18 +85,18 @@ describe('AssetManager', () => {
     });
 
     it('unloads extra assets at the next switch unless the new group holds them', async () => {
-        const fx1 = addJsonAsset(t, 'fx1', ['food-particles']);
-        const fx2 = addJsonAsset(t, 'fx2', ['steam']);
-        // a group of its own: the shipped cooking group holds pictures jsdom never decodes
-        const kept = addJsonAsset(t, 'kept', ['steam', 'test-group']);
+        // tags of the tests' own: the shipped registry's "food-particles" and "cooking" hold real assets
+        const fx1 = addJsonAsset(t, 'fx1', ['fxGroup']);
+        const fx2 = addJsonAsset(t, 'fx2', ['steamGroup']);
+        const kept = addJsonAsset(t, 'kept', ['steamGroup', 'cookingGroup']);
         await manager.loadAssets('tag:nothing');
-        await manager.loadExtraAssets('tag:food-particles');
-        void manager.loadExtraAssets('tag:steam', false);
+        await manager.loadExtraAssets('tag:fxGroup');
+        void manager.loadExtraAssets('tag:steamGroup', false);
         await settle(0.1);
         expect(manager.extraAssets).toEqual([fx1, fx2, kept]);
         expect([fx1.loaded, fx2.loaded, kept.loaded]).toEqual([true, true, true]);
 
-        void manager.loadAssets('tag:test-group');
+        void manager.loadAssets('tag:cookingGroup');
         await settle(0.6);
         expect([fx1.loaded, fx2.loaded, kept.loaded]).toEqual([false, false, true]);
     });

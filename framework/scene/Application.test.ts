@@ -40,12 +40,16 @@ describe('scene switching', () => {
         expect(Application.currentScene).toBe('Boot');
         Application.app = t.app;
         await t.loadScene('Boot');
+        const bootPlate = t.app.root.findByName('Plate') as Entity;
+        expect(bootPlate.render).toBeTruthy();
         await switchTo(t, 'Init');
         // Boot has no kept subtree: Init brings its own, under its Root
         expect(Application.dontDestroyOnLoad).toBeNull();
         const kept = keptSubtree(t);
         expect(kept.parent?.name).toBe('Root');
-        expect(t.app.root.findByName('Plate')).toBeNull();
+        // Boot's plate is gone (the shop's panels, kept by Init, have plates of their own)
+        expect(bootPlate.parent).toBeNull();
+        expect(t.app.root.find((e) => e.name === 'Plate' && !!(e as Entity).render)).toEqual([]);
         const services = kept.findByName('Managers')!;
 
         const events: string[] = [];

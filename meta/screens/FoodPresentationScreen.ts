@@ -7,6 +7,7 @@ import { BackIn } from '../../framework/tween/easings';
 import type { TweenScale } from '../../framework/tween/editor/TweenScale';
 import type { Tween } from '../../framework/tween/Tween';
 import type { ParticleBurst } from '../tasks/ParticleBurst';
+import { offerShare } from './offerShare';
 import { findBursts, restartBursts, stopBursts } from '../tasks/bursts';
 import { tweenTransform, ZERO } from '../tasks/entityTweens';
 
@@ -129,17 +130,10 @@ export class FoodPresentationScreen extends ScriptType {
         if (this.isInstantGames) void this._shareThenSkip();
     }
 
-    /** The share prompt takes the tap's place; without it the screen moves on by itself. */
+    /** The share prompt takes the tap's place: the screen closes once it is answered. */
     private async _shareThenSkip(): Promise<void> {
         await gameDelay(SHARE_WAIT);
-        const ui = optionalService(this.app, 'uiManager');
-        const overlay = ui?.getScreen('Share Overlay');
-        if (ui && overlay) {
-            const uiEntity = overlay.script?.get('uiEntity');
-            const closed = new Promise<void>((resolve) => { uiEntity?.once('closed', () => resolve()); });
-            await ui.showUI('Share Overlay', { type: 'RECIPE_COMPLETE' });
-            await closed;
-        }
+        await offerShare(this.app, 'RECIPE_COMPLETE');
         this.onSkip();
     }
 

@@ -7,6 +7,7 @@ import { BackIn, BackOut, SineInOut, type EasingFunction } from '../../framework
 import type { ObjectPool } from '../../framework/pool/ObjectPool';
 import type { PopUpUITween } from '../../ui/tweens/PopUpUITween';
 import { tweenTransform, ZERO } from '../tasks/entityTweens';
+import { offerShare } from './offerShare';
 import type { Reward } from '../tasks/Reward';
 
 /** One item of a chest: a reward kind and how many. */
@@ -142,15 +143,8 @@ export class RewardScreen extends ScriptType {
     /** On the instant-games platform the area's chest offers a share before it closes. */
     private async _share(): Promise<void> {
         if (this.location !== AREA || !optionalService(this.app, 'wrapper')?.isPlatform(PLATFORMS.INSTANT_GAMES)) return;
-        const ui = optionalService(this.app, 'uiManager');
-        const overlay = ui?.getScreen('Share Overlay');
-        // without the share prompt the chest just closes
-        if (!ui || !overlay) return;
         if (this.headerText) this.headerText.enabled = true;
-        const uiEntity = overlay.script?.get('uiEntity');
-        const closed = new Promise<void>((resolve) => { uiEntity?.once('closed', () => resolve()); });
-        await ui.showUI('Share Overlay', { type: 'AREA_COMPLETE' });
-        await closed;
+        await offerShare(this.app, 'AREA_COMPLETE');
     }
 
     async loopShake(): Promise<void> {

@@ -5,6 +5,8 @@ import type { UIManager } from '../../ui/screens/UIManager';
 import type { TaskManager } from '../story/TaskManager';
 import type { TaskRecord } from '../story/TaskRecord';
 import { FoodPresentationScreen } from './FoodPresentationScreen';
+import { clickChild } from '../../flow/testing/exitTestKit';
+import type { ShareOverlay } from '../../platform/share/ShareOverlay';
 
 describe('the dish on stage', () => {
     let booted: BootedInit | undefined;
@@ -90,7 +92,7 @@ describe('the dish on stage', () => {
         expect(show).not.toHaveBeenCalled();
     });
 
-    it('on the instant-games platform takes no tap and moves on by itself 5.25 s after its opening has finished, with no share prompt to wait for', async () => {
+    it('on the instant-games platform takes no tap, opens the share prompt 5.25 s after its opening has finished and moves on once it is answered', async () => {
         const s = await boot('instant');
         const task = s.tasks.getTaskById(0, 'area_1_task_26') as TaskRecord;
         s.tasks.preloadDish(task);
@@ -100,8 +102,20 @@ describe('the dish on stage', () => {
         void s.tasks.cook(task).then(() => { closed = true; });
         await runUntil(s.t, () => s.dish.ableToSkip);
         expect([s.dish.tapTextEntity!.enabled, s.dish.background!.element!.useInput]).toEqual([false, false]);
-        await runUntil(s.t, () => closed, 10);
-        // the open ends after the tap hint's start delay (1 s), the wait runs from there, the close takes 0.3 s
-        expect((s.t.now - start) / 1000).toBeCloseTo(1 + 5.25 + 0.3, 0);
+        const overlay = s.ui.getScreen('Share Overlay') as Entity;
+        const share = overlay.script!.get('shareOverlay') as unknown as ShareOverlay;
+        await runUntil(s.t, () => overlay.enabled, 10);
+        // the open ends after the tap hint's start delay (1 s), the wait runs from there
+        expect((s.t.now - start) / 1000).toBeCloseTo(1 + 5.25, 0);
+        expect(share.achievementType?.identifier).toBe('RECIPE_COMPLETE');
+        expect(closed).toBe(false);
+        await runUntil(s.t, () => (overlay.findByName('Decline') as Entity).enabled, 10);
+        expect(closed).toBe(false);
+        clickChild(overlay, 'Decline');
+        const declined = s.t.now;
+        await runUntil(s.t, () => closed);
+        // the dish's close takes 0.3 s
+        expect((s.t.now - declined) / 1000).toBeCloseTo(0.3, 1);
+        expect(s.screen.enabled).toBe(false);
     });
 });

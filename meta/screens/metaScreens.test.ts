@@ -5,7 +5,7 @@ import type { UIManager } from '../../ui/screens/UIManager';
 import type { AreaManager } from '../story/AreaManager';
 import type { TaskListButton } from './TaskListButton';
 
-const BUTTON = 'Home Screen/Right Side Group/Task List Button';
+const BUTTON = 'Home Screen/Task Button Group/Task List Button';
 
 describe('the meta screens and the task-list button', () => {
     let booted: BootedInit | undefined;

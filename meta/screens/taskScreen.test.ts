@@ -1,6 +1,7 @@
-import { Entity } from 'playcanvas';
+import { Entity, type GraphNode } from 'playcanvas';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { bootInit, gameWarnings, runUntil, shutDown, type BootedInit } from '../../flow/testing/flowTestKit';
+import type { FirstTimeUserManager } from '../../flow/ftu/FirstTimeUserManager';
 import type { UIManager } from '../../ui/screens/UIManager';
 import type { AreaRoadMap } from './AreaRoadMap';
 import type { TaskScreen } from './TaskScreen';
@@ -230,6 +231,23 @@ describe('the way in from home', () => {
         booted = undefined;
     });
 
+    it('shows a new player at the star step each button the hand points at, the side buttons hidden', async () => {
+        booted = await bootInit({ saves: { version: 'v1.3.8', FTU: { currentStep: 1 }, highestUnlockedLevel: 2, meta: { currentArea: 0, playedIntro: 1 } } });
+        const ui = booted.script<UIManager>('uiManager');
+        const screens = booted.kept.findByName('2D Screens / UI') as Entity;
+        const onScreen = (entity: Entity | null) => {
+            for (let node: GraphNode | null = entity; node; node = node.parent) if (!(node as Entity).enabled) return false;
+            return !!entity;
+        };
+        await settle(booted, ui.hideUI('Main Menu'));
+        await settle(booted, ui.showUI('Home Screen'));
+        const [list, buy] = booted.script<FirstTimeUserManager>('firstTimeUserManager').buttonRefs;
+        expect([(screens.findByPath('Home Screen/Right Side Group') as Entity).enabled, list!.button?.name, onScreen(list!.button)]).toEqual([false, 'Task List Button', true]);
+        list!.button!.script!.get('elementInput')!.fire('click');
+        await runUntil(booted.t, () => ui.isOpen('Task Screen') === true);
+        expect([buy!.button?.name, onScreen(buy!.button)]).toEqual(['Complete Task Button', true]);
+    });
+
     it.each([
         ['Task Screen', { currentArea: 1, taskId: 'area_2_task_19', playedIntro: 1 }],
         ['No Task Screen', { currentArea: 2, taskId: 'area_3_task_45', playedIntro: 1 }]
@@ -240,7 +258,7 @@ describe('the way in from home', () => {
         const click = (path: string) => (screens.findByPath(path) as Entity).script!.get('elementInput')!.fire('click');
         await settle(booted, ui.hideUI('Main Menu'));
         await settle(booted, ui.showUI('Home Screen'));
-        click('Home Screen/Right Side Group/Task List Button');
+        click('Home Screen/Task Button Group/Task List Button');
         await runUntil(booted.t, () => ui.isOpen(name) === true);
         // a screen still popping up ignores its close
         booted.t.run(1);

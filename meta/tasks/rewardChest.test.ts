@@ -7,6 +7,8 @@ import type { DialogManager } from '../dialogue/DialogManager';
 import { RewardScreen } from '../screens/RewardScreen';
 import type { MetaManager } from '../story/MetaManager';
 import type { TaskManager } from '../story/TaskManager';
+import { clickChild } from '../../flow/testing/exitTestKit';
+import type { ShareOverlay } from '../../platform/share/ShareOverlay';
 
 const BOOSTERS = ['PIECE_REMOVER', 'CROSS_REMOVER', 'PIECE_SWAPPER'];
 
@@ -18,8 +20,8 @@ describe('the reward chest', () => {
         booted = undefined;
     });
 
-    const boot = async (meta: Record<string, unknown>) => {
-        booted = await bootInit({ saves: { version: 'v1.3.8', FTU: { currentStep: 2 }, highestUnlockedLevel: 150, meta } });
+    const boot = async (meta: Record<string, unknown>, host: 'phone' | 'instant' = 'phone') => {
+        booted = await bootInit({ host, saves: { version: 'v1.3.8', FTU: { currentStep: 2 }, highestUnlockedLevel: 150, meta } });
         const b = booted;
         const ui = b.script<UIManager>('uiManager');
         const screen = ui.getScreen('Reward Screen') as Entity;
@@ -111,6 +113,25 @@ describe('the reward chest', () => {
         expect(distance()).toBeLessThan(start);
         await advance(0.3);
         expect(distance()).toBe(0);
+    });
+
+    it('on the instant-games platform offers the area\'s share after the last tap and closes once it is declined', async () => {
+        const s = await boot({ currentArea: 0, playedIntro: 1 }, 'instant');
+        void s.ui.showUI('Reward Screen', { location: 'area' });
+        let done = false;
+        void s.chest.giveRewards([{ type: 'COINS', amount: 5 }], true).then(() => { done = true; });
+        const overlay = s.ui.getScreen('Share Overlay') as Entity;
+        await runUntil(s.t, () => {
+            if (s.chest.resolve) s.chest.onClick();
+            return overlay.enabled;
+        }, 20);
+        const share = overlay.script!.get('shareOverlay') as unknown as ShareOverlay;
+        expect(share.achievementType?.identifier).toBe('AREA_COMPLETE');
+        await runUntil(s.t, () => (overlay.findByName('Decline') as Entity).enabled, 10);
+        expect([done, s.screen.enabled]).toEqual([false, true]);
+        clickChild(overlay, 'Decline');
+        await runUntil(s.t, () => done);
+        expect(s.screen.enabled).toBe(false);
     });
 
     it('gives one daily reward centred with no header, and closes 0.5 s after its tap', async () => {

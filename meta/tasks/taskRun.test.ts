@@ -1,26 +1,15 @@
-import { Entity, ScriptType, registerScript } from 'playcanvas';
+import type { Entity } from 'playcanvas';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { gameDelay } from '../../framework/assets/gameDelay';
 import { appBus } from '../../framework/core/events';
 import { service } from '../../framework/core/services';
 import { bootInit, readSave, runUntil, shutDown, type BootedInit } from '../../flow/testing/flowTestKit';
 import type { UIManager } from '../../ui/screens/UIManager';
-import type { UIEntity } from '../../ui/screens/UIEntity';
 import type { DialogManager } from '../dialogue/DialogManager';
 import type { CompleteTaskButton } from '../screens/CompleteTaskButton';
+import type { TaskScreen } from '../screens/TaskScreen';
 import type { MetaManager } from '../story/MetaManager';
 import type { TaskManager } from '../story/TaskManager';
 import type { TaskRecord } from '../story/TaskRecord';
-
-/** The Task Screen's companion as the button sees it: a one-second star flight. */
-class TaskScreenStandIn extends ScriptType {
-    static readonly scriptName = 'taskScreen';
-    busy = false;
-    async spendPassion(): Promise<void> {
-        this.app.fire('test:flight');
-        await gameDelay(1);
-    }
-}
 
 const SAVES = { version: 'v1.3.8', FTU: { currentStep: 2 } };
 
@@ -47,6 +36,7 @@ describe('a bought task', () => {
         vi.spyOn(ui, 'hideUI').mockImplementation((name: string, args?: unknown) => { at(`hide ${name}`); return hide(name, args); });
         t.app.on('updateStarsUI', (count: number) => at(`stars ${count}`));
         t.app.on('test:flight', () => at('flight'));
+        t.app.on('test:landed', () => at('landed'));
         const audio = b.script<{ playSFX(name: string): unknown }>('audioManager');
         const play = audio.playSFX.bind(audio);
         vi.spyOn(audio, 'playSFX').mockImplementation((name: string) => { at(`sfx ${name}`); return play(name); });
@@ -56,9 +46,11 @@ describe('a bought task', () => {
         const player = b.script<DialogManager>('dialogManager');
         const dialog = player.startDialog.bind(player);
         vi.spyOn(player, 'startDialog').mockImplementation((id: string) => { if (id) at('dialogue'); return dialog(id); });
-        const props = b.script<{ disableProps(list: unknown[]): Promise<unknown> }>('propHandler');
+        const props = b.script<{ disableProps(list: unknown[]): Promise<unknown>; enableProps(list: unknown[]): Promise<unknown> }>('propHandler');
         const disable = props.disableProps.bind(props);
         vi.spyOn(props, 'disableProps').mockImplementation((list: unknown[]) => { at(`hide ${list.length} props`); return disable(list); });
+        const enable = props.enableProps.bind(props);
+        vi.spyOn(props, 'enableProps').mockImplementation(async (list: unknown[]) => { await enable(list); at(`shown ${list.length} props`); });
         const analytics = b.script<{ eventTrack(name: string, data: unknown): void }>('analyticsManager');
         const track = analytics.eventTrack.bind(analytics);
         vi.spyOn(analytics, 'eventTrack').mockImplementation((name: string, data: unknown) => {
@@ -79,26 +71,24 @@ describe('a bought task', () => {
         }, seconds);
     };
 
-    /** A Task Screen of the test's own with the shipped buy button on it. */
+    /** The shipped Task Screen and its buy button; the star flight is marked on the timeline. */
     const taskScreen = async () => {
         const { t } = booted!;
-        if (!t.app.scripts.has('taskScreen')) registerScript(TaskScreenStandIn, 'taskScreen', t.app);
-        const screen = new Entity('Task Screen');
-        screen.enabled = false;
-        screen.addComponent('element', { type: 'group', anchor: [0, 0, 1, 1], pivot: [0.5, 0.5] });
-        screen.addComponent('script');
-        booted!.script<UIManager>('uiManager').removeScreen('Task Screen');
-        booted!.kept.findByName('2D Screens / UI')!.addChild(screen);
-        screen.script!.create('taskScreen');
-        const ui = screen.script!.create('uiEntity', { attributes: { name: 'Task Screen', type: 'Screen', scriptName: 'taskScreen' } }) as unknown as UIEntity;
-        ui.init();
-        const button = new Entity('Complete Task Button');
-        button.addComponent('element', { type: 'image', width: 10, height: 10 });
-        button.addComponent('script');
-        screen.addChild(button);
-        const input = button.script!.create('elementInput')!;
-        const script = button.script!.create('completeTaskButton') as unknown as CompleteTaskButton;
-        await booted!.script<UIManager>('uiManager').showUI('Task Screen');
+        const ui = booted!.script<UIManager>('uiManager');
+        const screen = ui.getScreen('Task Screen') as Entity;
+        const view = screen.script!.get('taskScreen') as unknown as TaskScreen;
+        const spend = view.spendPassion.bind(view);
+        vi.spyOn(view, 'spendPassion').mockImplementation(async (button) => {
+            t.app.fire('test:flight');
+            await spend(button);
+            t.app.fire('test:landed');
+        });
+        const button = screen.findByName('Complete Task Button') as Entity;
+        const input = button.script!.get('elementInput')!;
+        const script = button.script!.get('completeTaskButton') as unknown as CompleteTaskButton;
+        let open = false;
+        void ui.showUI('Task Screen').then(() => { open = true; });
+        await runUntil(t, () => open);
         return { screen, script, click: () => input.fire('click') };
     };
 
@@ -122,14 +112,18 @@ describe('a bought task', () => {
         await runUntil(s.t, () => !screen.script.clicked);
         const labels = s.timeline.map(([label]) => label);
         const when = (label: string) => s.timeline.find(([l]) => l.startsWith(label))![1];
-        expect(labels.slice(0, 4)).toEqual(['stars 0', 'flight', 'hide Inventory', 'hide Task Screen']);
-        expect(when('hide Task Screen')).toBeCloseTo(1, 1);
+        expect(labels.slice(0, 5)).toEqual(['stars 0', 'flight', 'landed', 'hide Inventory', 'hide Task Screen']);
+        // the screen goes as the star flight (a second at least) lands
+        expect(when('landed')).toBeGreaterThanOrEqual(1);
+        expect(when('hide Task Screen')).toBeCloseTo(when('landed'), 1);
         const order = ['dialogue', 'hide Home Screen', 'hide 4 props', 'milestone', 'sfx taskPlacementDone', 'ad task', 'show Home Screen'];
         expect(order.map((l) => labels.findIndex((x) => x.startsWith(l)))).toEqual([...order.map((l) => labels.findIndex((x) => x.startsWith(l)))].sort((a, b) => a - b));
         expect(when('hide 4 props') - when('hide Home Screen')).toBeCloseTo(0.25, 1);
         expect(s.timeline.find(([l]) => l.startsWith('milestone'))![0]).toBe('milestone {"milestoneDescription":"area_1_task_1"} saved area_1_task_1');
         expect(when('milestone') - when('hide 4 props')).toBeGreaterThanOrEqual(0.25);
-        expect(when('sfx taskPlacementDone') - when('hide 4 props')).toBeCloseTo(0.5, 1);
+        // the placement sound follows the props' own animations, over the music's half-second fade
+        expect(when('shown') - when('hide 4 props')).toBeGreaterThanOrEqual(0);
+        expect(when('sfx taskPlacementDone') - when('shown')).toBeCloseTo(0.5, 1);
         expect(when('ad task') - when('milestone')).toBeCloseTo(0.5, 1);
         expect(s.ui.isOpen('Home Screen')).toBe(true);
         expect(s.tasks.nextTaskId).toBe('area_1_task_2');

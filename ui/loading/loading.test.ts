@@ -167,13 +167,14 @@ describe('loading pipeline', () => {
         const good = addJsonAsset(t!, 'menu', ['menuGroup']);
         addJsonAsset(t!, 'broken', ['menuGroup'], 'missing.json');
         const area = addJsonAsset(t!, 'areaExtra', ['areaExtra']);
-        const shop = addJsonAsset(t!, 'shop', ['shop']);
+        // the shop's asset tag is the test's own: the shipped "shop" group holds pictures that never load under jsdom
+        const shop = addJsonAsset(t!, 'shop', ['shopGroup']);
         rig.assets.extraAssets.push(area);
         rig.operator
             .add(new LoadAssetOperation('tag:menuGroup'))
             .add(new LoadAssetOperation('tag:areaExtra', true))
             .add(new LoadAssetOperation('tag:nothing', true))
-            .add(new LoadAssetOperation('tag:shop', false, true))
+            .add(new LoadAssetOperation('tag:shopGroup', false, true))
             .add(new ActivatePoolsOperation('shop'));
         const running = rig.operator.execute();
         await frames(90);

@@ -41,7 +41,8 @@ export function taskManagerAttributes(): Record<string, SceneValue> {
  */
 export function completeTaskButtonEntry(): EntityDef {
     return button(COMPLETE_TASK_BUTTON, {
-        key: 'BUTTON_CONTINUE', frame: 'button-primary', width: 440, height: 190,
+        // the label starts past the star, which would cover its first letters
+        key: 'BUTTON_CONTINUE', labelMargin: [110, 12, 24, 18], frame: 'button-primary', width: 440, height: 190,
         anchor: [0.5, 0.5, 0.5, 0.5], pivot: [0.5, 0.5], position: [0, 0, 0],
         scripts: [script('completeTaskButton')]
     }, [picture('Star', 'icon-star', { width: 120, height: 120, anchor: [0, 0.5, 0, 0.5], pivot: [0.5, 0.5], position: [40, 0, 0] })]);
@@ -50,7 +51,7 @@ export function completeTaskButtonEntry(): EntityDef {
 /** The first-time-user hand's buttons for the star-spending step: the task-list button (45 degrees), then the Task Screen's buy button (-25 degrees). */
 export function ftuButtonRefs(screens: string): SceneValue[] {
     return [
-        { button: entityRef(`${screens}/Home Screen/Right Side Group/Task List Button`), angle: 45 },
+        { button: entityRef(`${screens}/Home Screen/Task Button Group/Task List Button`), angle: 45 },
         { button: entityRef(`${screens}/${COMPLETE_TASK_BUTTON_PATH}`), angle: -25 }
     ];
 }
