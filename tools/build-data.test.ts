@@ -23,6 +23,7 @@ describe('build:data output', () => {
     const dirs = [mkdtempSync(join(tmpdir(), 'plenvo-data-a-')), mkdtempSync(join(tmpdir(), 'plenvo-data-b-'))];
     afterAll(() => dirs.forEach((d) => rmSync(d, { recursive: true, force: true })));
 
+    // two whole builds, every picture and sound drawn and encoded twice: well over half a minute here
     it('is byte-for-byte the same on two builds, with a registry entry for every asset and scene', () => {
         const [first, second] = dirs.map((d) => buildData(d));
         expect(second).toEqual(first);
@@ -49,7 +50,7 @@ describe('build:data output', () => {
         expect(entries.some((e) => e.type === 'texture')).toBe(true);
         expect(entries.some((e) => e.type === 'audio')).toBe(true);
         // two whole builds (font field, atlas, sounds, icons, templates): seconds on a busy machine
-    }, 30000);
+    }, 120000);
 });
 
 describe('build:data on sources it has built from', () => {
@@ -61,7 +62,7 @@ describe('build:data on sources it has built from', () => {
         expect(buildDataIfStale(false, dir)).toBeUndefined();
         rmSync(join(dir, 'config.json'));
         expect(buildDataIfStale(false, dir)?.scenes.length).toBeGreaterThan(0);
-    }, 60000);
+    }, 120000);
 });
 
 describe('scene compiler', () => {

@@ -30,7 +30,8 @@ function lookOf(name: string): { look: Look; area: number } {
 }
 
 function mix(a: Rgba, b: Rgba, t: number): Rgba {
-    return [0, 1, 2, 3].map((i) => Math.round(a[i] + (b[i] - a[i]) * t)) as Rgba;
+    const at = (i: number) => Math.round(a[i] + (b[i] - a[i]) * t);
+    return [at(0), at(1), at(2), at(3)];
 }
 
 // a few fixed star spots (u, v, radius)
@@ -59,6 +60,8 @@ function background(name: string): TextureDef {
             for (const [su, sv, r] of STARS) {
                 const dx = (u - su) * (WIDTH / HEIGHT);
                 const dy = v - sv;
+                // nothing of the sparkle reaches past its radius
+                if (Math.abs(dx) >= r || Math.abs(dy) >= r) continue;
                 // a soft four-pointed sparkle
                 const s = Math.abs(dx) * Math.abs(dy) * 400 + Math.hypot(dx, dy) / r;
                 if (s < 1) c = mix(c, look.star, Math.min(1, (1 - s) * 2));
