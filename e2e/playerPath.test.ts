@@ -66,8 +66,35 @@ async function playToEnd(page: Page, touch: boolean): Promise<void> {
     throw new Error('the level was never decided');
 }
 
+const skipDialogues = async (page: Page, touch: boolean, until: string): Promise<void> => {
+    for (;;) {
+        const reached = await page.waitForFunction((until) => {
+            const root = (window as any).pc.AppBase.getApplication().root;
+            const ui = root.findByName('Managers')?.script.get('uiManager');
+            if (ui?.isOpen('Dialog Screen')) return 'dialog';
+            return ui?.isOpen('Home Screen') && root.findByName('Meta')?.script?.get('metaManager')?.playedIntro && (until !== 'task' || !!root.findByName('Meta').script.get('metaManager').getLastCompletedTaskId()) ? 'home' : false;
+        }, until, { timeout: 120000, polling: 100 });
+        if ((await reached.jsonValue()) === 'home') return;
+        await waitForScreen(page, 'Dialog Screen');
+        await press(page, 'Dialog Screen', 'Skip', touch);
+        await page.waitForFunction(() => !(window as any).pc.AppBase.getApplication().root.findByName('Managers').script.get('uiManager').isOpen('Dialog Screen'), undefined, { timeout: 30000, polling: 100 });
+    }
+};
+
+/** A new player's first home: the hand points at the task list, then at the buy button; the first task plays and home comes back. */
+async function buyFirstTaskByHand(page: Page, touch: boolean, shots: string): Promise<void> {
+    await waitForScreen(page, 'Home Screen', 120000);
+    await saveScreenshot(page, `path-hand-task-list-${shots}`);
+    await press(page, 'Home Screen', 'Task List Button', touch);
+    await waitForScreen(page, 'Task Screen');
+    await saveScreenshot(page, `path-hand-buy-${shots}`);
+    await press(page, 'Task Screen', 'Complete Task Button', touch);
+    await page.waitForFunction(() => !(window as any).pc.AppBase.getApplication().root.findByName('Managers').script.get('uiManager').isOpen('Task Screen'), undefined, { timeout: 30000, polling: 100 });
+    await skipDialogues(page, touch, 'task');
+}
+
 /** Skips the won level's wind-down by its banner, then takes Continue on the win screen back home. */
-async function winAndGoHome(page: Page, touch: boolean, shots: string): Promise<void> {
+async function winAndGoHome(page: Page, touch: boolean, shots: string, firstWin = false): Promise<void> {
     await page.waitForFunction(() => {
         const root = (window as any).pc.AppBase.getApplication().root;
         return root.findByName('Logo Overlay')?.enabled === true && root.findByName('Info Banner')?.enabled === true;
@@ -98,6 +125,7 @@ async function winAndGoHome(page: Page, touch: boolean, shots: string): Promise<
         await page.waitForFunction(() => !(window as any).pc.AppBase.getApplication().root.findByName('Managers').script.get('uiManager').isOpen('Dialog Screen'), undefined, { timeout: 30000, polling: 100 });
     }
     await waitForScreen(page, 'Home Screen', 120000);
+    if (firstWin) await buyFirstTaskByHand(page, touch, shots);
     await page.waitForFunction(() => {
         const app = (window as any).pc.AppBase.getApplication();
         const ui = app.root.findByName('Managers').script.get('uiManager');
@@ -137,7 +165,8 @@ describe('a new player\'s first three levels in the browser', () => {
         const { page, errors } = await openFresh(session, { width, height }, touch);
         await enterLevelAsPlayer(page, { touch, viaHome: false });
         await playToEnd(page, touch);
-        await winAndGoHome(page, touch, `level-1-${name}`);
+        // the first-time hand walks the player through buying the first task
+        await winAndGoHome(page, touch, `level-1-${name}`, true);
 
         // the first-time steps are over and the home screen offers everything at once
         expect(await managers(page, 'firstTimeUserManager', 'currentStep')).toBe(2);
