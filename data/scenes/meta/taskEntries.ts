@@ -41,7 +41,8 @@ export function taskManagerAttributes(): Record<string, SceneValue> {
  */
 export function completeTaskButtonEntry(): EntityDef {
     return button(COMPLETE_TASK_BUTTON, {
-        key: 'BUTTON_CONTINUE', frame: 'button-primary', width: 440, height: 190,
+        // the label starts right of the star the flight leaves from
+        key: 'BUTTON_CONTINUE', frame: 'button-primary', width: 440, height: 190, labelMargin: [110, 12, 24, 18],
         anchor: [0.5, 0.5, 0.5, 0.5], pivot: [0.5, 0.5], position: [0, 0, 0],
         scripts: [script('completeTaskButton')]
     }, [picture('Star', 'icon-star', { width: 120, height: 120, anchor: [0, 0.5, 0, 0.5], pivot: [0.5, 0.5], position: [40, 0, 0] })]);

@@ -162,6 +162,8 @@ export interface ButtonOptions extends Placement {
     /** Localisation key of the button's label; none for an icon button. */
     key?: string;
     labelSize?: TextSize;
+    /** Room kept clear around the label (left, bottom, right, top), for an icon beside it. */
+    labelMargin?: Vec4;
     /** Attributes of its elementInput. */
     input?: Record<string, SceneValue>;
     scripts?: ScriptDef[];
@@ -173,7 +175,7 @@ export function button(name: string, o: ButtonOptions, children: EntityDef[] = [
     const height = Math.max(o.height ?? MIN_BUTTON_HEIGHT, MIN_BUTTON_HEIGHT);
     const width = o.width ?? 520;
     const face = o.key
-        ? [label('Label', o.key, { size: o.labelSize ?? 'button', colour: WHITE, outline: colour(PALETTE.COCOA), ...STRETCH, margin: [24, 12, 24, 18] })]
+        ? [label('Label', o.key, { size: o.labelSize ?? 'button', colour: WHITE, outline: colour(PALETTE.COCOA), ...STRETCH, margin: o.labelMargin ?? [24, 12, 24, 18] })]
         : [];
     return entity(name, {
         enabled: o.enabled,
