@@ -14,7 +14,7 @@ import type { TaskRecord } from '../story/TaskRecord';
 
 /** The Task Screen's companion as the button sees it: a one-second star flight. */
 class TaskScreenStandIn extends ScriptType {
-    static readonly scriptName = 'taskScreen';
+    static readonly scriptName = 'taskScreenStandIn';
     busy = false;
     async spendPassion(): Promise<void> {
         this.app.fire('test:flight');
@@ -82,15 +82,16 @@ describe('a bought task', () => {
     /** A Task Screen of the test's own with the shipped buy button on it. */
     const taskScreen = async () => {
         const { t } = booted!;
-        if (!t.app.scripts.has('taskScreen')) registerScript(TaskScreenStandIn, 'taskScreen', t.app);
+        // named apart from the shipped companion, which the Init scene registers
+        if (!t.app.scripts.has(TaskScreenStandIn.scriptName)) registerScript(TaskScreenStandIn, TaskScreenStandIn.scriptName, t.app);
         const screen = new Entity('Task Screen');
         screen.enabled = false;
         screen.addComponent('element', { type: 'group', anchor: [0, 0, 1, 1], pivot: [0.5, 0.5] });
         screen.addComponent('script');
         booted!.script<UIManager>('uiManager').removeScreen('Task Screen');
         booted!.kept.findByName('2D Screens / UI')!.addChild(screen);
-        screen.script!.create('taskScreen');
-        const ui = screen.script!.create('uiEntity', { attributes: { name: 'Task Screen', type: 'Screen', scriptName: 'taskScreen' } }) as unknown as UIEntity;
+        const companion = screen.script!.create(TaskScreenStandIn.scriptName) as unknown as TaskScreenStandIn;
+        const ui = screen.script!.create('uiEntity', { attributes: { name: 'Task Screen', type: 'Screen', scriptName: TaskScreenStandIn.scriptName } }) as unknown as UIEntity;
         ui.init();
         const button = new Entity('Complete Task Button');
         button.addComponent('element', { type: 'image', width: 10, height: 10 });
@@ -99,6 +100,8 @@ describe('a bought task', () => {
         const input = button.script!.create('elementInput')!;
         const script = button.script!.create('completeTaskButton') as unknown as CompleteTaskButton;
         await booted!.script<UIManager>('uiManager').showUI('Task Screen');
+        // the button looks for the shipped companion when it starts
+        script.taskScreen = companion;
         return { screen, script, click: () => input.fire('click') };
     };
 
