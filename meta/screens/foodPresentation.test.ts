@@ -92,6 +92,7 @@ describe('the dish on stage', () => {
 
     it('on the instant-games platform takes no tap and moves on by itself 5.25 s after its opening has finished, with no share prompt to wait for', async () => {
         const s = await boot('instant');
+        s.ui.removeScreen('Share Overlay');
         const task = s.tasks.getTaskById(0, 'area_1_task_26') as TaskRecord;
         s.tasks.preloadDish(task);
         await s.tasks.pendingLoads.waitAll();
@@ -103,5 +104,24 @@ describe('the dish on stage', () => {
         await runUntil(s.t, () => closed, 10);
         // the open ends after the tap hint's start delay (1 s), the wait runs from there, the close takes 0.3 s
         expect((s.t.now - start) / 1000).toBeCloseTo(1 + 5.25 + 0.3, 0);
+    });
+
+    it('on the instant-games platform offers the dish for sharing after the same wait, and moves on once the prompt has closed', async () => {
+        const s = await boot('instant');
+        const task = s.tasks.getTaskById(0, 'area_1_task_26') as TaskRecord;
+        s.tasks.preloadDish(task);
+        await s.tasks.pendingLoads.waitAll();
+        const show = vi.spyOn(s.ui, 'showUI');
+        let closed = false;
+        void s.tasks.cook(task).then(() => { closed = true; });
+        await runUntil(s.t, () => s.ui.isOpen('Share Overlay'), 10);
+        expect(show).toHaveBeenCalledWith('Share Overlay', { type: 'RECIPE_COMPLETE' });
+        // the prompt holds the dish as long as it stays
+        s.t.run(8);
+        await s.t.flush(2);
+        expect([closed, s.ui.isOpen('Food Presentation Screen')]).toEqual([false, true]);
+        void s.ui.hideUI('Share Overlay');
+        await runUntil(s.t, () => closed, 3);
+        expect(s.ui.isOpen('Food Presentation Screen')).toBe(false);
     });
 });
