@@ -114,7 +114,7 @@ describe('the dish on stage', () => {
         const show = vi.spyOn(s.ui, 'showUI');
         let closed = false;
         void s.tasks.cook(task).then(() => { closed = true; });
-        await runUntil(s.t, () => s.ui.isOpen('Share Overlay'), 10);
+        await runUntil(s.t, () => s.ui.isOpen('Share Overlay') === true, 10);
         expect(show).toHaveBeenCalledWith('Share Overlay', { type: 'RECIPE_COMPLETE' });
         // the prompt holds the dish as long as it stays
         s.t.run(8);
