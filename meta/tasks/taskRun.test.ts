@@ -56,9 +56,11 @@ describe('a bought task', () => {
         const player = b.script<DialogManager>('dialogManager');
         const dialog = player.startDialog.bind(player);
         vi.spyOn(player, 'startDialog').mockImplementation((id: string) => { if (id) at('dialogue'); return dialog(id); });
-        const props = b.script<{ disableProps(list: unknown[]): Promise<unknown> }>('propHandler');
+        const props = b.script<{ disableProps(list: unknown[]): Promise<unknown>; enableProps(list: unknown[]): Promise<unknown> }>('propHandler');
         const disable = props.disableProps.bind(props);
         vi.spyOn(props, 'disableProps').mockImplementation((list: unknown[]) => { at(`hide ${list.length} props`); return disable(list); });
+        const enable = props.enableProps.bind(props);
+        vi.spyOn(props, 'enableProps').mockImplementation((list: unknown[]) => enable(list).then((done) => { at('props shown'); return done; }));
         const analytics = b.script<{ eventTrack(name: string, data: unknown): void }>('analyticsManager');
         const track = analytics.eventTrack.bind(analytics);
         vi.spyOn(analytics, 'eventTrack').mockImplementation((name: string, data: unknown) => {
@@ -132,7 +134,8 @@ describe('a bought task', () => {
         expect(when('hide 4 props') - when('hide Home Screen')).toBeCloseTo(0.25, 1);
         expect(s.timeline.find(([l]) => l.startsWith('milestone'))![0]).toBe('milestone {"milestoneDescription":"area_1_task_1"} saved area_1_task_1');
         expect(when('milestone') - when('hide 4 props')).toBeGreaterThanOrEqual(0.25);
-        expect(when('sfx taskPlacementDone') - when('hide 4 props')).toBeCloseTo(0.5, 1);
+        // the chime waits for the music to fade, once the new props have popped in
+        expect(when('sfx taskPlacementDone') - when('props shown')).toBeCloseTo(0.5, 1);
         expect(when('ad task') - when('milestone')).toBeCloseTo(0.5, 1);
         expect(s.ui.isOpen('Home Screen')).toBe(true);
         expect(s.tasks.nextTaskId).toBe('area_1_task_2');
