@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { saveScreenshot, useBrowserSession } from './browser';
-import { clickOn, moreFrames, openGame, storedRecord, waitForScreen } from './flowProbe';
+import { boxOf, clickOn, moreFrames, openGame, storedRecord, waitForScreen } from './flowProbe';
 
 const TIMEOUT = 300_000;
 const BASE = { version: 'v1.3.8', highestUnlockedLevel: 60, FTU: { currentStep: 2 } };
@@ -28,21 +28,44 @@ function runState(page: Page) {
     });
 }
 
-/** From the menu to the home screen by a real click on Play. */
-async function toHome(page: Page): Promise<void> {
+/** A real press on the middle of the element: a tap on a touch screen, else a mouse click. */
+async function pressOn(page: Page, path: string[], touch: boolean): Promise<void> {
+    if (!touch) return clickOn(page, path);
+    const [left, top, right, bottom] = await boxOf(page, path);
+    await page.touchscreen.tap((left + right) / 2, (top + bottom) / 2);
+}
+
+/** From the menu to the home screen by a real press on Play. */
+async function toHome(page: Page, touch: boolean): Promise<void> {
     await page.waitForFunction(() => !(window as any).pc.AppBase.getApplication().root.findByName('Managers').script.get('uiManager').getScreen('Main Menu').script.get('uiEntity').isBusy());
-    await clickOn(page, ['Main Menu', 'Play']);
+    await pressOn(page, ['Main Menu', 'Play'], touch);
     await waitForScreen(page, 'Home Screen');
     await page.waitForFunction(() => (window as any).pc.AppBase.getApplication().root.findByName('Fade Overlays').element.opacity === 0, undefined, { timeout: 60000 });
 }
 
-/** Buys the next task as the Task Screen's button does, with no flight to wait for. */
-function buyNextTask(page: Page): Promise<void> {
-    return page.evaluate(() => {
+/**
+ * Buys the next task as a player does: the home screen's task-list button opens the Task Screen,
+ * whose buy button starts the run. The page notes the run's answer when it ends.
+ */
+async function buyNextTask(page: Page, touch: boolean, shot: (name: string) => Promise<void>): Promise<void> {
+    await page.evaluate(() => {
         const w = window as any;
         const tasks = w.pc.AppBase.getApplication().root.findByName('Meta').script.get('taskManager');
-        void tasks.completeTask().then((result: unknown) => { w.__taskRun = result === true ? 'done' : String(result); });
+        const run = tasks.completeTask.bind(tasks);
+        tasks.completeTask = (...args: unknown[]) => run(...args).then((result: unknown) => {
+            w.__taskRun = result === true ? 'done' : String(result);
+            return result;
+        });
     });
+    await pressOn(page, ['Home Screen', 'Task List Button'], touch);
+    await waitForScreen(page, 'Task Screen');
+    await shot('task-screen');
+    await pressOn(page, ['Task Screen', 'Card', 'Button Place', 'Complete Task Button'], touch);
+    // the press took: the button holds the run
+    await page.waitForFunction(() => {
+        const root = (window as any).pc.AppBase.getApplication().root;
+        return root.findByName('Complete Task Button').script.get('completeTaskButton').clicked === true;
+    }, undefined, { timeout: 10000 });
 }
 
 /** Plays the run to its end by real clicks: skips dialogues, taps through the chest and the dish. */
@@ -84,10 +107,11 @@ describe('a bought story task in Chromium', () => {
     const session = useBrowserSession();
 
     it('plays "area_1_task_26": the dragging scene, then the dish, tapped away, at 375x812', async () => {
-        const { page, errors } = await openGame(session, { ...BASE, meta: { currentArea: 0, taskId: 'area_1_task_25', playedIntro: 1 } });
-        await toHome(page);
-        await buyNextTask(page);
-        const seen = await playThrough(page, (name) => saveScreenshot(page, `story-task-26-${name}-375x812`).then(() => undefined));
+        const { page, errors } = await openGame(session, { ...BASE, meta: { currentArea: 0, taskId: 'area_1_task_25', playedIntro: 1 } }, undefined, { hasTouch: true });
+        const shot = (name: string) => saveScreenshot(page, `story-task-26-${name}-375x812`).then(() => undefined);
+        await toHome(page, true);
+        await buyNextTask(page, true, shot);
+        const seen = await playThrough(page, shot);
         expect(seen).toEqual(['placeholder', 'dish']);
         await waitForScreen(page, 'Home Screen');
         expect(await storedRecord(page, 'meta')).toMatchObject({ taskId: 'area_1_task_26' });
@@ -97,9 +121,10 @@ describe('a bought story task in Chromium', () => {
 
     it('plays "area_1_task_36" through the chest into area 2\'s intro, at 1280x720', async () => {
         const { page, errors } = await openGame(session, { ...BASE, meta: { currentArea: 0, taskId: 'area_1_task_35', playedIntro: 1 } }, { width: 1280, height: 720 });
-        await toHome(page);
-        await buyNextTask(page);
-        const seen = await playThrough(page, (name) => saveScreenshot(page, `story-task-36-${name}-1280x720`).then(() => undefined));
+        const shot = (name: string) => saveScreenshot(page, `story-task-36-${name}-1280x720`).then(() => undefined);
+        await toHome(page, false);
+        await buyNextTask(page, false, shot);
+        const seen = await playThrough(page, shot);
         expect(seen.filter((s) => s.startsWith('chest'))).toEqual(['chest', 'chest item 1', 'chest item 1', 'chest item 1', 'chest item 1', 'chest item 4']);
         expect(seen).toContain('area 2 intro');
         await waitForScreen(page, 'Home Screen');

@@ -5,6 +5,7 @@ import { GameManager } from '../progress/GameManager';
 import { CONDITION_TYPE,  type ObjectivesHandle } from './ConditionsIntroScreen';
 import { optionalService, service } from '../../framework/core/services';
 import { appBus } from '../../framework/core/events';
+import { Utils } from '../../framework/utils/Utils';
 
 // What the level's screen asks of the board and the developer tools, when they are there.
 interface BottomBarTween {
@@ -12,6 +13,8 @@ interface BottomBarTween {
     doOpenAnimation(): Promise<unknown> | undefined;
     doCloseAnimation(): Promise<unknown> | undefined;
 }
+
+const LEVEL_IMAGE_SIZE = 420;
 
 export const GameScreenEvents = Object.freeze({
     HIDE_BOTTOM_UI: 'GameScreen:hideBottomUI',
@@ -28,6 +31,8 @@ export class GameScreen extends ScriptType {
     declare inventory: Inventory;
 
     conditionObj: ObjectivesHandle | null = null;
+    /** `asset` as a PNG data URL, made once for the level-image mode. */
+    image: string | undefined = undefined;
 
     override initialize(): void {
         this.gameManager = service(this.app, 'gameManager');
@@ -55,9 +60,20 @@ export class GameScreen extends ScriptType {
         appBus.fire(this.app, 'PreGameBoosterButton:deactivate');
     }
 
-    /** Only the developer tools' level-image mode acts here. */
-    onUIEntityOpenFinish(): void {
-        if (optionalService(this.app, 'cheatsAppWindow')?.PLAY_ALL_LEVELS) this.app.fire(GameScreenEvents.READY);
+    /** Only the developer tools' level-image mode acts here: the level's picture, then the next level. */
+    async onUIEntityOpenFinish(): Promise<void> {
+        if (!optionalService(this.app, 'cheatsAppWindow')?.PLAY_ALL_LEVELS) return;
+        if (this.image === undefined && this.asset) this.image = await Utils.instance?.textureToBase64(this.asset);
+        const pictures = optionalService(this.app, 'shareImages');
+        const level = this.gameManager.currentLevel;
+        try {
+            if (pictures) await pictures.generate(this.app, 'LEVEL_IMAGE', this.image, { level, width: LEVEL_IMAGE_SIZE, height: LEVEL_IMAGE_SIZE });
+            else console.warn('GameScreen: no share images for the level picture');
+        } catch (error) {
+            // the run goes on to the next level whatever became of this one's picture
+            console.warn('GameScreen: the level picture failed', error);
+        }
+        this.app.fire(GameScreenEvents.READY);
     }
 
     onUIEntityClose(): void {

@@ -1,10 +1,13 @@
-import { Entity } from 'playcanvas';
+import { Asset, Entity } from 'playcanvas';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appBus } from '../../framework/core/events';
 import type { Referencer } from '../../framework/core/Referencer';
 import type { I18n } from '../../framework/i18n/I18n';
 import type { Inventory } from '../../framework/inventory/Inventory';
 import type { StateMachine } from '../../framework/state/StateMachine';
+import { Utils } from '../../framework/utils/Utils';
+import { FBImage } from '../../platform/share/FBImage';
+import { pictureSize, pixelAt, solidPicture, useNodeCanvas } from '../../platform/testing/nodeCanvas';
 import type { HostKind } from '../../platform/testing/platformTestKit';
 import type { UIEntity } from '../../ui/screens/UIEntity';
 import type { UIManager } from '../../ui/screens/UIManager';
@@ -161,6 +164,66 @@ describe('the flow screens', () => {
         void ui.showUI('Game Screen');
         await settle(true);
         expect([bar.enabled, atRest()]).toEqual([true, true]);
+    });
+
+    it('in the level-image mode draws the level picture from its asset, then lets the run go on', async () => {
+        const { t, app, keeper, ui } = await start();
+        objectivesStandIn();
+        app.fire('DIC:register_custom', { addPreGameBoosters: () => undefined, toggleGameInput: () => undefined, isDaily: false }, 'match3Handler');
+        app.fire('DIC:register_custom', { startTutorial: () => undefined }, 'tutorialManager');
+        const cheats = { PLAY_ALL_LEVELS: undefined as boolean | undefined };
+        app.fire('DIC:register_custom', cheats, 'cheatsAppWindow');
+        const restore = useNodeCanvas();
+        const steps: string[] = [];
+        app.on('GameScreen:ready', () => steps.push('ready'));
+        const toPicture = vi.spyOn(Utils.instance!, 'textureToBase64').mockResolvedValue(solidPicture(420, 420, '#00ff00'));
+        const downloads = vi.spyOn(FBImage, '_download').mockImplementation((_png, name) => void steps.push(name));
+        const made: Promise<string>[] = [];
+        const generate = FBImage.generate.bind(FBImage);
+        const compose = vi.spyOn(FBImage, 'generate').mockImplementation((...args) => {
+            const png = generate(...args);
+            made.push(png);
+            return png;
+        });
+        // the capture is 600 x 600 in this mode: its middle square shows, red above blue below
+        FBImage.INGAME_SCREENSHOT_BASE64 = solidPicture(600, 600, '#ff0000', '#0000ff');
+        try {
+            const { script } = screenWith('Game Screen', 'gameScreen');
+            script.asset = new Asset('level image background', 'texture');
+            const cycle = async () => {
+                await ui.showUI('Game Screen');
+                await runUntil(t, () => made.length > 0 && steps.includes('ready'), 1);
+                await ui.hideUI('Game Screen');
+            };
+            // the mode is off: nothing drawn, nothing reported
+            await ui.showUI('Game Screen');
+            await t.flush(2);
+            await ui.hideUI('Game Screen');
+            expect([compose.mock.calls.length, steps]).toEqual([0, []]);
+
+            cheats.PLAY_ALL_LEVELS = true;
+            keeper.currentLevel = 37;
+            await cycle();
+            expect(compose.mock.calls[0].slice(1)).toEqual([
+                'LEVEL_IMAGE', expect.stringMatching(/^data:image\/png;base64,/), { level: 37, width: 420, height: 420 }
+            ]);
+            // the file is offered before the run moves on
+            expect(steps).toEqual(['level-37.png', 'ready']);
+            const png = await made[0];
+            expect(await pictureSize(png)).toEqual([420, 420]);
+            const [top, bottom] = await Promise.all([pixelAt(png, 210, 200), pixelAt(png, 210, 220)]);
+            expect([top.slice(0, 3), bottom.slice(0, 3)]).toEqual([[255, 0, 0], [0, 0, 255]]);
+
+            // the asset's picture is made once for the whole run
+            steps.length = 0;
+            made.length = 0;
+            keeper.currentLevel = 38;
+            await cycle();
+            expect([steps, toPicture.mock.calls.length, downloads.mock.calls.length]).toEqual([['level-38.png', 'ready'], 1, 2]);
+        } finally {
+            FBImage.INGAME_SCREENSHOT_BASE64 = undefined;
+            restore();
+        }
     });
 
     describe('the home screen', () => {

@@ -150,3 +150,12 @@ export class FBImage {
         }
     }
 }
+
+/** The composer as rooms below the platform reach it, through the container. */
+export type ShareImages = Pick<typeof FBImage, 'generate'>;
+
+declare module '../../framework/core/services' {
+    interface Services {
+        shareImages: ShareImages;
+    }
+}

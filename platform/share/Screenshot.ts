@@ -5,6 +5,7 @@ import {
     type Entity
 } from 'playcanvas';
 import { canvasFactory, type Canvas2D, type Context2D } from './canvasFactory';
+import { registerService } from '../../framework/core/services';
 import { FBImage } from './FBImage';
 
 export const SCREENSHOT_WIDTH = 600;
@@ -40,6 +41,8 @@ export class Screenshot extends ScriptType {
 
     override initialize(): void {
         this.dimension = { width: SCREENSHOT_WIDTH, height: SCREENSHOT_HEIGHT };
+        // the composer draws this capture, so it is offered to the rooms that cannot import it
+        registerService(this.app, 'shareImages', FBImage);
         this._makeTarget();
         this.app.on(TAKE_SCREENSHOT_EVENT, this._request, this);
         this.app.on('postrender', this._afterRender, this);

@@ -8,7 +8,8 @@ import { defineScene, entity, script, type SceneValue } from '../../framework/sc
 import { Utils } from '../../framework/utils/Utils';
 import { TestApp } from '../../test/harness';
 import { TournamentManager } from '../tournament/TournamentManager';
-import { composeOnCanvas } from '../tournament/tournamentPicture';
+import { FBImage } from '../share/FBImage';
+import { useNodeCanvas } from './nodeCanvas';
 import type { LeaderboardEntry, TournamentRecord } from '../tournament/tournamentRecords';
 
 export function entry(playerID: string, score: number, rank = 1, timestamp = 100): LeaderboardEntry {
@@ -120,6 +121,8 @@ class DoublesRegistrar extends ScriptType {
     }
 }
 
+let restoreCanvas: (() => void) | undefined;
+
 /** The manager on its own entity, with doubles of the facade and the services it asks for. */
 export async function tournamentScene(platform = new TournamentPlatform(), attributes: Record<string, SceneValue> = {}): Promise<TournamentScene> {
     const t = await TestApp.create({ scripts: [DIC, DoublesRegistrar, TournamentManager], configure: false });
@@ -141,7 +144,7 @@ export async function tournamentScene(platform = new TournamentPlatform(), attri
         stateMachine: { pop: () => screens.push('pop') }
     };
     Utils.instance = { textureToBase64: () => Promise.resolve(pngDataUrl(4, 4)) } as unknown as Utils;
-    TournamentManager.composePicture = () => Promise.resolve(pngDataUrl(1200, 628));
+    restoreCanvas = useNodeCanvas();
     await t.loadSceneDef(defineScene({
         name: 'Tournaments',
         root: entity('Root', { scripts: [script('dic'), script('tournamentDoubles')] }, [
@@ -155,6 +158,8 @@ export async function tournamentScene(platform = new TournamentPlatform(), attri
 
 export function endTournamentScene(scene: TournamentScene | undefined): void {
     Utils.instance = undefined;
-    TournamentManager.composePicture = composeOnCanvas;
+    FBImage.INGAME_SCREENSHOT_BASE64 = undefined;
+    restoreCanvas?.();
+    restoreCanvas = undefined;
     scene?.t.destroy();
 }

@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { FBImage } from '../share/FBImage';
+import { pixelAt, solidPicture } from '../testing/nodeCanvas';
 import { endTournamentScene, entry, pngSize, tournamentRecord, tournamentScene, TournamentPlatform, type TournamentScene } from '../testing/tournamentTestKit';
 
 describe('the tournament manager', () => {
@@ -27,6 +29,7 @@ describe('the tournament manager', () => {
 
     it('creates a tournament from the level won outside a session, then sets the score and starts a created session', async () => {
         const { manager, platform, sounds, t } = await start();
+        FBImage.INGAME_SCREENSHOT_BASE64 = solidPicture(600, 628, '#0000ff');
         manager.setupLevel();
         await manager.postTournamentScore();
         await t.flush();
@@ -37,6 +40,9 @@ describe('the tournament manager', () => {
             config: { title: 'Level 12', image: expect.stringMatching(/^data:image\/png;base64,/), sortOrder: 'HIGHER_IS_BETTER', scoreFormat: 'NUMERIC' }
         });
         expect(pngSize(create.config.image)).toEqual({ width: 1200, height: 628 });
+        // the share picture's layout: the level start's board over the right half, the background on the left
+        const [left, right] = await Promise.all([pixelAt(create.config.image, 300, 300), pixelAt(create.config.image, 900, 300)]);
+        expect([left, right]).toEqual([[0, 0, 0, 0], [0, 0, 255, 255]]);
         expect(names(platform).slice(-3)).toEqual(['createTournamentAsync', 'getLeaderboard', 'setScoreAsync']);
         expect(platform.calls.at(-1)).toEqual(['setScoreAsync', 9]);
         expect([manager.active, manager.justCreated, sounds]).toEqual([true, true, ['tournament_start']]);

@@ -4,7 +4,7 @@ import { appBus } from '../../framework/core/events';
 import { Timer, type TimerHandle } from '../../framework/time/Timer';
 import { Utils } from '../../framework/utils/Utils';
 import { ExitEvents, fader, interstitial, loadMenuAssets, screens } from '../../flow/leaving/levelExit';
-import { composeOnCanvas, type TournamentPictureComposer } from './tournamentPicture';
+import { FBImage } from '../share/FBImage';
 import type { LeaderboardEntry, TournamentRecord } from './tournamentRecords';
 import type { SdkLeaderboard } from './InstantTournaments';
 
@@ -42,8 +42,6 @@ const SOLO = 'SOLO';
  */
 export class TournamentManager extends ScriptType {
     static override readonly scriptName = 'tournamentManager';
-    /** Draws the picture of a new tournament (the share-image composer adds the board screenshot). */
-    static composePicture: TournamentPictureComposer = composeOnCanvas;
 
     declare levelBackground: Asset | null;
     declare scoreObjectPool: Entity | null;
@@ -312,8 +310,7 @@ export class TournamentManager extends ScriptType {
         try {
             const background = this.levelBackground ? await Utils.instance?.textureToBase64(this.levelBackground) : undefined;
             if (!background) throw new Error('the tournament background is missing');
-            const image = await TournamentManager.composePicture(background);
-            if (!image) throw new Error('the tournament picture could not be drawn');
+            const image = await FBImage.generate(this.app, 'TOURNAMENT', background);
             const level = service(this.app, 'gameManager').currentLevel;
             const payload: TournamentPayload = {
                 level,
