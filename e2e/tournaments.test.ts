@@ -114,12 +114,20 @@ describe.skipIf(!existsSync(join(DEV_BUILD, 'index.html')))('tournaments in a de
         expect(created[0]).toMatchObject({ data: { level: 12 }, config: { title: 'Level 12' } });
         expect(typeof created[0].data.seed).toBe('string');
 
-        // the win's screens settle first (the tap that skipped may also have continued to the home screen)
+        // the win offers itself for sharing: declined, and the player goes home, which ends the
+        // tournament's session and has the tournaments fetched again
+        await waitForScreen(page, 'Share Overlay', LONG);
+        await page.waitForFunction(() => (window as any).pc.AppBase.getApplication().root.findByName('Share Overlay').findByName('Decline').enabled, undefined, { timeout: LONG, polling: 100 });
+        await clickOn(page, ['Share Overlay', 'Decline']);
+        await waitForClosed(page, 'Share Overlay');
         await moreFrames(page, 60);
+        if (await page.evaluate(() => (window as any).pc.AppBase.getApplication().root.findByName('Managers').script.get('uiManager').isOpen('Win Screen'))) {
+            await clickOn(page, ['Win Screen', 'Continue']);
+        }
         await page.waitForFunction(() => {
             const ui = (window as any).pc.AppBase.getApplication().root.findByName('Managers').script.get('uiManager');
             const settled = (name: string) => ui.isOpen(name) && !ui.getScreen(name).script.get('uiEntity').isBusy();
-            return !ui.isOpen('Loading Screen') && (settled('Win Screen') || settled('Home Screen'));
+            return !ui.isOpen('Loading Screen') && settled('Home Screen');
         }, undefined, { timeout: LONG, polling: 100 });
         await clearOfFades(page);
         await cheat(page, 'Toggle Tournament Screen');
