@@ -9,18 +9,13 @@ import type { Page } from 'playwright-core';
 import { launchBrowser, saveScreenshot } from '../e2e/browser';
 import { ROOT } from './build-data';
 import { serveStatic } from './bench/staticServer';
+import { mean, openBenchPage, sample, signed, WARM_UP } from './bench/screenBench';
 
 const FRAMES = Number(process.env.BENCH_FRAMES ?? 300);
-const WARM_UP = 60;
 const GOALS = Object.freeze({ extraDrawCalls: 15, extraCpuMs: 2 });
 const VIEWPORTS = [{ width: 375, height: 812 }, { width: 1280, height: 720 }];
 const SAVES = { version: 'v1.3.8', highestUnlockedLevel: 12, FTU: { currentStep: 2 }, meta: { currentArea: 0, playedIntro: 1 } };
 const DISH = { template: 'main-filled-tortilla-cups', name: 'FOOD_AREA_1_MAIN' };
-
-interface Sample {
-    drawCalls: number;
-    cpuMs: number[];
-}
 
 /** Leaves only the meta screen open. */
 function metaAlone(page: Page): Promise<void> {
@@ -46,32 +41,6 @@ function presentDish(page: Page): Promise<void> {
     }, DISH);
 }
 
-function sample(page: Page, frames: number): Promise<Sample> {
-    return page.evaluate(
-        ({ frames, warmUp }) =>
-            new Promise<Sample>((resolveSample) => {
-                const app = (window as unknown as { pc: any }).pc.AppBase.getApplication();
-                const cpu: number[] = [];
-                const draws: number[] = [];
-                let frame = -warmUp;
-                const onFrame = () => {
-                    if (frame >= 0) {
-                        cpu.push(app.stats.frame.updateTime + app.stats.frame.renderTime);
-                        draws.push(app.stats.drawCalls.total);
-                    }
-                    if (++frame < frames) return;
-                    app.off('frameend', onFrame);
-                    draws.sort((a, b) => a - b);
-                    resolveSample({ drawCalls: draws[Math.floor(draws.length / 2)], cpuMs: cpu });
-                };
-                app.on('frameend', onFrame);
-            }),
-        { frames, warmUp: WARM_UP }
-    );
-}
-
-const mean = (values: number[]) => values.reduce((a, b) => a + b, 0) / values.length;
-const signed = (value: number, digits = 0) => `${value >= 0 ? '+' : ''}${value.toFixed(digits)}`;
 
 async function main(): Promise<void> {
     if (!process.env.BENCH_NO_BUILD) execSync('npm run build', { cwd: ROOT, stdio: 'ignore' });
@@ -81,22 +50,7 @@ async function main(): Promise<void> {
     let over = false;
     try {
         for (const viewport of VIEWPORTS) {
-            const context = await browser.newContext({ viewport });
-            await context.addInitScript('window.__name = (f) => f;');
-            await context.addInitScript((saves) => {
-                (window as unknown as Record<string, unknown>).hostStandInSettings = { ageGate: '16+', privacyAccepted: true };
-                for (const [key, value] of Object.entries(saves)) localStorage.setItem(`NELKA_MATCH:${key}`, JSON.stringify(JSON.stringify(value)));
-            }, SAVES);
-            const page = await context.newPage();
-            const errors: string[] = [];
-            page.on('pageerror', (e) => errors.push(e.message));
-            page.on('console', (m) => void (m.type() === 'error' && errors.push(m.text())));
-            await page.goto(server.url);
-            await page.waitForFunction(() => {
-                const app = (window as unknown as { pc?: any }).pc?.AppBase.getApplication();
-                const machine = app?.root.findByName('StateMachine')?.script?.get('stateMachine');
-                return machine?.peek?.()?.constructor.name === 'MenuState' && !document.getElementById('application-splash-wrapper');
-            }, undefined, { timeout: 120000, polling: 100 });
+            const { context, page, errors } = await openBenchPage(browser, server.url, viewport, SAVES);
             const size = `${viewport.width}x${viewport.height}`;
             lines.push(`bench:dish  ${viewport.width} x ${viewport.height}, ${FRAMES} frames after ${WARM_UP} of warm-up`);
             await metaAlone(page);
