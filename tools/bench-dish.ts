@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 import { launchBrowser, saveScreenshot } from '../e2e/browser';
 import { ROOT } from './build-data';
 import { serveStatic } from './bench/staticServer';
-import { mean, openBenchPage, sample, signed, WARM_UP } from './bench/screenBench';
+import { extraLine, mean, openBenchPage, sample, WARM_UP } from './bench/screenBench';
 
 const FRAMES = Number(process.env.BENCH_FRAMES ?? 300);
 const GOALS = Object.freeze({ extraDrawCalls: 15, extraCpuMs: 2 });
@@ -59,15 +59,10 @@ async function main(): Promise<void> {
             await presentDish(page);
             const dish = await sample(page, FRAMES);
             if (process.env.BENCH_SHOTS) await saveScreenshot(page, `bench-dish-stage-${size}`);
-            const extraDraws = dish.drawCalls - base.drawCalls;
-            const extraCpu = mean(dish.cpuMs) - mean(base.cpuMs);
-            const ok = extraDraws <= GOALS.extraDrawCalls && extraCpu <= GOALS.extraCpuMs;
+            const { line, ok } = extraLine('  dish turning with its sparkles: ', dish, base, GOALS);
             over ||= !ok;
             lines.push(`  meta screen alone:              ${String(base.drawCalls).padStart(4)} draw calls   CPU ${mean(base.cpuMs).toFixed(3)} ms/frame   (baseline)`);
-            lines.push(
-                `  dish turning with its sparkles: ${String(dish.drawCalls).padStart(4)} draw calls (${signed(extraDraws)}, goal <= +${GOALS.extraDrawCalls})   ` +
-                    `CPU ${mean(dish.cpuMs).toFixed(3)} ms/frame (${signed(extraCpu, 3)} ms, goal <= +${GOALS.extraCpuMs} ms)   ${ok ? 'ok' : 'OVER GOAL'}`
-            );
+            lines.push(line);
             if (errors.length) lines.push(`  page errors: ${errors.join('; ')}`);
             await context.close();
         }

@@ -11,7 +11,7 @@ import { execSync } from 'node:child_process';
 import type { Page } from 'playwright-core';
 import { join } from 'node:path';
 import { launchBrowser, saveScreenshot } from '../e2e/browser';
-import { mean, openBenchPage, sample, show, signed, WARM_UP, type Sample } from './bench/screenBench';
+import { extraLine, mean, openBenchPage, sample, show, signed, WARM_UP, type Sample } from './bench/screenBench';
 import { ROOT } from './build-data';
 import { serveStatic } from './bench/staticServer';
 
@@ -112,8 +112,6 @@ async function main(): Promise<void> {
                     lines.push(`${label}${String(s.drawCalls).padStart(4)} draw calls   CPU ${cpu.toFixed(3)} ms/frame   (baseline)`);
                     continue;
                 }
-                const extraDraws = s.drawCalls - base.drawCalls;
-                const extraCpu = cpu - mean(base.cpuMs);
                 if (scenario.name.startsWith('Tournament Screen') && home) {
                     const perCard = (s.drawCalls - home.drawCalls) / CARDS;
                     const tick = await textsRewrittenPerTick(page);
@@ -125,12 +123,9 @@ async function main(): Promise<void> {
                     );
                     continue;
                 }
-                const ok = extraDraws <= GOALS.extraDrawCalls && extraCpu <= GOALS.extraCpuMs;
+                const { line, ok } = extraLine(label, s, base, GOALS);
                 over ||= !ok;
-                lines.push(
-                    `${label}${String(s.drawCalls).padStart(4)} draw calls (${signed(extraDraws)}, goal <= +${GOALS.extraDrawCalls})   ` +
-                        `CPU ${cpu.toFixed(3)} ms/frame (${signed(extraCpu, 3)} ms, goal <= +${GOALS.extraCpuMs} ms)   ${ok ? 'ok' : 'OVER GOAL'}`
-                );
+                lines.push(line);
             }
             if (errors.length) lines.push(`  page errors: ${errors.join('; ')}`);
             await context.close();

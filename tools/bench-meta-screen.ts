@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 import { launchBrowser, saveScreenshot } from '../e2e/browser';
 import { press, waitForScreen } from '../e2e/playProbe';
 import { ROOT } from './build-data';
-import { mean, openBenchPage, sample, show, signed, WARM_UP, type Sample } from './bench/screenBench';
+import { extraLine, mean, openBenchPage, sample, show, WARM_UP, type Sample } from './bench/screenBench';
 import { serveStatic } from './bench/staticServer';
 
 const FRAMES = Number(process.env.BENCH_FRAMES ?? 300);
@@ -63,14 +63,9 @@ async function main(): Promise<void> {
                     lines.push(`${label}${String(s.drawCalls).padStart(4)} draw calls   CPU ${cpu.toFixed(3)} ms/frame   (baseline)`);
                     continue;
                 }
-                const extraDraws = s.drawCalls - base.drawCalls;
-                const extraCpu = cpu - mean(base.cpuMs);
-                const ok = extraDraws <= GOALS.extraDrawCalls && extraCpu <= GOALS.extraCpuMs;
+                const { line, ok } = extraLine(label, s, base, GOALS);
                 over ||= !ok;
-                lines.push(
-                    `${label}${String(s.drawCalls).padStart(4)} draw calls (${signed(extraDraws)}, goal <= +${GOALS.extraDrawCalls})   ` +
-                        `CPU ${cpu.toFixed(3)} ms/frame (${signed(extraCpu, 3)} ms, goal <= +${GOALS.extraCpuMs} ms)   ${ok ? 'ok' : 'OVER GOAL'}`
-                );
+                lines.push(line);
             }
             if (errors.length) lines.push(`  page errors: ${errors.join('; ')}`);
             await context.close();

@@ -77,3 +77,15 @@ export function sample(page: Page, frames: number): Promise<Sample> {
 
 export const mean = (values: number[]) => values.reduce((a, b) => a + b, 0) / values.length;
 export const signed = (value: number, digits = 0) => `${value >= 0 ? '+' : ''}${value.toFixed(digits)}`;
+
+/** One screen's draw calls and CPU frame time against the baseline sampled in the same run, with its verdict. */
+export function extraLine(label: string, s: Sample, base: Sample, goals: { extraDrawCalls: number; extraCpuMs: number }): { line: string; ok: boolean } {
+    const cpu = mean(s.cpuMs);
+    const extraDraws = s.drawCalls - base.drawCalls;
+    const extraCpu = cpu - mean(base.cpuMs);
+    const ok = extraDraws <= goals.extraDrawCalls && extraCpu <= goals.extraCpuMs;
+    const line =
+        `${label}${String(s.drawCalls).padStart(4)} draw calls (${signed(extraDraws)}, goal <= +${goals.extraDrawCalls})   ` +
+        `CPU ${cpu.toFixed(3)} ms/frame (${signed(extraCpu, 3)} ms, goal <= +${goals.extraCpuMs} ms)   ${ok ? 'ok' : 'OVER GOAL'}`;
+    return { line, ok };
+}
