@@ -42,18 +42,17 @@ function bombSpots(page: Page): Promise<{ x: number; y: number }[]> {
 }
 
 /** The mean brightness (0..255) of a small square of the screenshot around each spot. */
+// the median of a small square: a crumb flying across the spot at the moment of the shot moves it little
 function brightness(png: PNG, spots: { x: number; y: number }[]): number[] {
     return spots.map(({ x, y }) => {
-        let sum = 0;
-        let n = 0;
+        const values: number[] = [];
         for (let dy = -3; dy <= 3; dy++) {
             for (let dx = -3; dx <= 3; dx++) {
                 const i = ((Math.round(y) + dy) * png.width + Math.round(x) + dx) * 4;
-                sum += (png.data[i] + png.data[i + 1] + png.data[i + 2]) / 3;
-                n++;
+                values.push((png.data[i] + png.data[i + 1] + png.data[i + 2]) / 3);
             }
         }
-        return sum / n;
+        return values.sort((a, b) => a - b)[values.length >> 1];
     });
 }
 
