@@ -117,12 +117,58 @@ function sample(page: Page, frames: number, warmUp = WARM_UP, breakdown = false)
                 let layerName = '';
                 let perKey = new Map<string, [number, string]>();
                 let busiest: { calls: number; by: [string, number, string][] } | undefined;
+                let restoreDraw = () => {};
                 if (breakdown) {
                     renderer.renderForwardLayer = function (this: unknown, ...args: any[]) {
                         layerName = args[2]?.name ?? '(no layer)';
                         return renderLayer.apply(this, args);
                     };
+                    const device = app.graphicsDevice;
+                    const draw = device.draw;
+                    const shadows = renderer.shadowRenderer;
+                    const submitCasters = shadows.submitCasters;
+                    let phase = '';
+                    // calls drawn outside the forward layers: the shadow casters by material, the rest as one row
+                    shadows.submitCasters = function (this: unknown, ...args: any[]) {
+                        const casters = args[0] ?? [];
+                        for (let i = 0; i < casters.length; i++) {
+                            const key = `(shadow casters) / ${casters[i].material?.name || '(unnamed material)'}`;
+                            const entry = perKey.get(key);
+                            const node = casters[i].node?.name ?? '';
+                            if (entry) {
+                                entry[0]++;
+                                if (entry[1].length < 80 && !entry[1].split(', ').includes(node)) entry[1] += `, ${node}`;
+                            } else perKey.set(key, [1, node]);
+                        }
+                        phase = 'shadow';
+                        try {
+                            return submitCasters.apply(this, args);
+                        } finally {
+                            phase = '';
+                        }
+                    };
+                    device.draw = function (this: unknown, ...args: any[]) {
+                        if (phase === '') {
+                            const key = '(other passes: quads, clears, copies)';
+                            const entry = perKey.get(key);
+                            if (entry) entry[0]++;
+                            else perKey.set(key, [1, '']);
+                        }
+                        return draw.apply(this, args);
+                    };
+                    restoreDraw = () => {
+                        device.draw = draw;
+                        shadows.submitCasters = submitCasters;
+                    };
                     renderer.renderForwardInternal = function (this: unknown, ...args: any[]) {
+                        phase = 'forward';
+                        try {
+                            return renderForwardInternalCounted.apply(this, args);
+                        } finally {
+                            phase = '';
+                        }
+                    };
+                    const renderForwardInternalCounted = function (this: unknown, ...args: any[]) {
                         const prepared = args[1];
                         for (let i = 0; i < prepared.drawCalls.length; i++) {
                             if (prepared.shaderInstances[i].shader.failed) continue;
@@ -192,10 +238,14 @@ function sample(page: Page, frames: number, warmUp = WARM_UP, breakdown = false)
                         update[frame] = app.stats.frame.updateTime;
                         whole[frame] = app.stats.frame.updateTime + app.stats.frame.renderTime;
                         draws[frame] = app.stats.drawCalls.total;
-                        let calls = 0;
-                        for (const [n] of perKey.values()) calls += n;
+                        // the busiest frame by the engine's own count; calls drawn outside the forward layers show as their own row
+                        const calls = draws[frame];
                         if (breakdown && (!busiest || calls > busiest.calls)) {
-                            busiest = { calls, by: [...perKey.entries()].map(([key, [n, nodes]]) => [key, n, nodes] as [string, number, string]).sort((a, b) => b[1] - a[1]) };
+                            let counted = 0;
+                            for (const [n] of perKey.values()) counted += n;
+                            const by = [...perKey.entries()].map(([key, [n, nodes]]) => [key, n, nodes] as [string, number, string]);
+                            if (calls > counted) by.push(['(outside the forward layers)', calls - counted, '']);
+                            busiest = { calls, by: by.sort((a, b) => b[1] - a[1]) };
                         }
                     }
                     perKey = new Map();
@@ -205,6 +255,7 @@ function sample(page: Page, frames: number, warmUp = WARM_UP, breakdown = false)
                     if (breakdown) {
                         renderer.renderForwardLayer = renderLayer;
                         renderer.renderForwardInternal = renderInternal;
+                        restoreDraw();
                     }
                     w.pc.Entity.prototype._cloneRecursively = cloneRecursively;
                     const heapEnd = perf.memory?.usedJSHeapSize ?? 0;
