@@ -19,7 +19,7 @@ function e2eWorkers(): number {
  * at its end. A fresh clone has no timings of its own to order by.
  */
 const LONG_FIRST = [
-    'e2e/playerPath.test.ts', 'e2e/daily.test.ts', 'e2e/instantGames.test.ts', 'e2e/levelLose.test.ts', 'e2e/playTouch.test.ts',
+    'e2e/playerPath.test.ts', 'e2e/playerPathLandscape.test.ts', 'e2e/daily.test.ts', 'e2e/instantGames.test.ts', 'e2e/levelLose.test.ts', 'e2e/playTouch.test.ts',
     'e2e/tutorial.test.ts', 'e2e/levelWinLandscape.test.ts', 'e2e/tournaments.test.ts', 'e2e/boosters.test.ts', 'e2e/levelSettings.test.ts',
     'e2e/dailyPlates.test.ts', 'e2e/flow.test.ts', 'e2e/storyTask.test.ts', 'e2e/shop.test.ts', 'e2e/cooking.test.ts', 'e2e/levelExit.test.ts',
     'e2e/levelLives.test.ts', 'e2e/levelWin.test.ts', 'e2e/play.test.ts', 'e2e/fusions.test.ts'

@@ -215,10 +215,11 @@ export const FAST = 3;
 /**
  * Game time runs up to `scale` times faster (the engine's time scale) until the first frame where
  * the check made by `makeCheck(arg)` answers something other than undefined or false, then at its
- * own pace again within that frame. No frame steps more game time than the engine's clamp lets
- * one step at its own pace, so the game meets no step a player's device could not give it: the gain
- * is where frames come quicker than that. For waits that only pass game time: never where a
- * duration is read.
+ * own pace again within that frame. No step is longer than the engine's clamp lets one step be at
+ * its own pace, so the game meets no step a player's device could not give it. A software frame
+ * often takes longer than the clamp itself: such a frame gets the rest of its scaled time as extra
+ * steps of the clamp's length before it is drawn, as a device that draws less often than it
+ * updates would. For waits that only pass game time: never where a duration is read.
  */
 export async function fastUntil<A>(page: Page, makeCheck: FrameCheck<A>, arg: A, scale = FAST): Promise<void> {
     await page.evaluate(`(${installFast.toString()})(${makeCheck.toString()}, ${JSON.stringify(arg ?? null)}, ${scale})`);
@@ -231,7 +232,18 @@ function installFast(makeCheck: FrameCheck<unknown>, arg: unknown, scale: number
     // has set the scale itself (a screen that pauses, then resumes) its word stands
     if (app.timeScale !== 1) return;
     const maxDelta = app.maxDeltaTime;
+    let done = false;
+    let frameMs = 0;
+    const finish = () => {
+        done = true;
+        app.off('update', step);
+        app.off('frameupdate', measure);
+        app.off('framerender', catchUp);
+        if (app.timeScale === scale) app.timeScale = 1;
+        app.maxDeltaTime = maxDelta;
+    };
     const step = (dt: number) => {
+        if (done) return;
         let seen: unknown;
         // a check that reaches into something not there yet (a scene changing) answers "not yet":
         // thrown from a frame listener it would cut every frame's update short
@@ -241,11 +253,25 @@ function installFast(makeCheck: FrameCheck<unknown>, arg: unknown, scale: number
             return;
         }
         if (seen === undefined || seen === false) return;
-        app.off('update', step);
-        if (app.timeScale === scale) app.timeScale = 1;
-        app.maxDeltaTime = maxDelta;
+        finish();
+    };
+    const measure = (ms: number) => {
+        frameMs = ms;
+    };
+    // the engine stepped min(frame, clamp / scale) * scale; the frame's due is min(frame, clamp) * scale
+    const catchUp = () => {
+        if (done || app.timeScale !== scale) return;
+        const frame = frameMs / 1000;
+        let rest = scale * Math.min(frame, maxDelta) - scale * Math.min(frame, maxDelta / scale);
+        while (!done && rest > 1e-6 && app.timeScale === scale) {
+            const dt = Math.min(rest, maxDelta);
+            rest -= dt;
+            app.update(dt);
+        }
     };
     app.timeScale = scale;
     app.maxDeltaTime = maxDelta / scale;
     app.on('update', step);
+    app.on('frameupdate', measure);
+    app.on('framerender', catchUp);
 }
