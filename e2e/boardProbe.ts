@@ -2,6 +2,7 @@
 // the level's loading does), add the Game scene's light, build a level and read where its outline
 // falls on the screen.
 import type { Page } from 'playwright-core';
+import { fastFrames } from './browser';
 
 export interface BoardView {
     pieces: number;
@@ -125,21 +126,16 @@ export function playHintedMove(page: Page): Promise<void> {
  * Where the board and the engine disagree once the board rests (none when they agree): pieces off
  * their cells, elements without pieces. `settleFrames` frames run first, for landing hops and bounces.
  */
-export function boardDisagreements(page: Page, settleFrames = 0): Promise<string[]> {
-    return page.evaluate(async (frames) => {
+export async function boardDisagreements(page: Page, settleFrames = 0): Promise<string[]> {
+    // the hops and bounces only need their game time: it passes faster
+    if (settleFrames > 0) await fastFrames(page, settleFrames);
+    return page.evaluate(() => {
         const w = window as unknown as { pc: { AppBase: { getApplication(): any } } };
         const app = w.pc.AppBase.getApplication();
         const managers = app.root.findByName('Managers');
         const grid = managers.script.get('gridManager');
         const level = managers.script.get('match3Handler').core.level;
         const view = (e: any) => e.script?.get('elementBase');
-        if (frames > 0) {
-            await new Promise<void>((resolve) => {
-                let left = frames;
-                const tick = () => (--left <= 0 ? resolve() : app.once('frameend', tick));
-                app.once('frameend', tick);
-            });
-        }
         grid.elementSpawner.updateGentities();
         grid.updateGrid();
         const out: string[] = [];
@@ -164,7 +160,7 @@ export function boardDisagreements(page: Page, settleFrames = 0): Promise<string
             }
         }
         return out;
-    }, settleFrames);
+    });
 }
 
 /** Has the engine reshuffle the board (as it does when no move is left). */

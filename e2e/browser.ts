@@ -275,3 +275,19 @@ function installFast(makeCheck: FrameCheck<unknown>, arg: unknown, scale: number
     app.on('frameupdate', measure);
     app.on('framerender', catchUp);
 }
+
+/** In the page: the first `n` engine updates from here have run. */
+const updatesRun: FrameCheck<number> = (n) => {
+    let left = n;
+    return () => --left <= 0 || undefined;
+};
+
+/**
+ * Runs `frames` more engine updates at the fast pace (see `fastUntil`): about the game time as many
+ * frames pass at the game's own pace, in fewer drawn frames. For waits that only let the game settle.
+ */
+export async function fastFrames(page: Page, frames: number): Promise<void> {
+    const frame = await page.evaluate(() => (window as any).pc.AppBase.getApplication().frame as number);
+    await fastUntil(page, updatesRun, frames);
+    await waitForFrames(page, frame + frames);
+}

@@ -1,7 +1,7 @@
 // Page-side probes of the game flow: a page opened on a seeded save, screens waited for, buttons
 // found on the screen and clicked with the real mouse, services and stored records read.
 import type { Page } from 'playwright-core';
-import { collectPageErrors, waitForFrames, type BrowserSession } from './browser';
+import { collectPageErrors, fastFrames, fastUntil, type BrowserSession, type FrameCheck } from './browser';
 
 export const ANSWERED = { ageGate: '16+', privacyAccepted: true };
 /** What the save records are stored under. */
@@ -46,14 +46,21 @@ export async function waitForMenu(page: Page): Promise<void> {
     }, undefined, { timeout: 60000, polling: 100 });
 }
 
-/** Runs `frames` more engine frames. */
+/** Runs `frames` more engine frames; nothing waits on them but the game settling, so they pass faster. */
 export async function moreFrames(page: Page, frames: number): Promise<void> {
-    const frame = await page.evaluate(() => (window as any).pc.AppBase.getApplication().frame as number);
-    await waitForFrames(page, frame + frames);
+    await fastFrames(page, frames);
 }
+
+/** In the page: the screen is open and done with its motion. */
+const screenStands: FrameCheck<string> = (n) => (app) => {
+    const ui = app.root.findByName('Managers')?.script?.get('uiManager');
+    return !!ui && ui.isOpen(n) && !ui.getScreen(n).script.get('uiEntity').isBusy();
+};
 
 /** Until the screen is open and done with its motion, then a few frames more. */
 export async function waitForScreen(page: Page, name: string, timeout = 60000): Promise<void> {
+    // the way to the screen and its opening pass faster: nothing in them is timed
+    await fastUntil(page, screenStands, name);
     await page.waitForFunction((n) => {
         // the kept managers are out of reach for a moment while a scene changes
         const ui = (window as any).pc?.AppBase.getApplication()?.root.findByName('Managers')?.script?.get('uiManager');

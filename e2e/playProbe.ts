@@ -29,8 +29,17 @@ export async function openGame(session: BrowserSession, options: GameOptions): P
     return { page, errors };
 }
 
+/** In the page: the screen is open, done with its motion, no loading screen up and no fade over it. */
+const screenStands: FrameCheck<string> = (name) => (a) => {
+    const ui = a.root.findByName('Managers')?.script.get('uiManager');
+    const fade = a.root.findByName('Referencer')?.script.get('referencer').fadeOverlay;
+    return !!ui && ui.isOpen(name) && !ui.getScreen(name).script.get('uiEntity').isBusy() && !ui.isOpen('Loading Screen') && (fade?.element?.opacity ?? 0) === 0;
+};
+
 /** Waits until a screen is open, its opening motion done, no loading screen up and no fade darkening it. */
 export async function waitForScreen(page: Page, name: string, timeout = 60000): Promise<void> {
+    // the way to the screen and its opening pass faster: nothing in them is timed
+    await fastUntil(page, screenStands, name);
     await page.waitForFunction((name) => {
         const root = (window as any).pc.AppBase.getApplication().root;
         const ui = root.findByName('Managers')?.script.get('uiManager');
@@ -92,8 +101,22 @@ export async function enterLevelAsPlayer(page: Page, options: { touch?: boolean;
     await waitForLevelReady(page);
 }
 
+/** In the page: the game screen stands over a level ready for the first move, board input on. */
+const levelReady: FrameCheck<null> = () => (a) => {
+    const managers = a.root.findByName('Managers');
+    if (!managers) return false;
+    const ui = managers.script.get('uiManager');
+    const level = managers.script.get('match3Handler').core?.level;
+    const gate = a.root.findByName('Element Input Screen')?.script?.get('gameInputHandler');
+    const queue = a.root.findByName('StateMachine').script.get('stateMachine');
+    return !ui.isOpen('Conditions Intro Screen') && ui.isOpen('Game Screen') && !ui.getScreen('Game Screen').script.get('uiEntity').isBusy() &&
+        queue.peek()?.constructor.name === 'GameState' && level?.state === 'readyForAction' && gate?.inputEnabled === true;
+};
+
 /** Until the game screen stands over a level ready for the first move, board input on. */
 export async function waitForLevelReady(page: Page): Promise<void> {
+    // the intro's closing and the board's arrival pass faster: nothing in them is timed
+    await fastUntil(page, levelReady, null);
     await page.waitForFunction(() => {
         const a = (window as any).pc.AppBase.getApplication();
         const managers = a.root.findByName('Managers');
