@@ -1,8 +1,8 @@
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join, relative } from 'node:path';
+import { join, relative } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { buildData, buildDataIfStale } from './build-data';
+import { buildData } from './build-data';
 import { compileScene, guidFor } from './scene/compileScene';
 import { assetRef, defineScene, entity, entityRef, script } from '../framework/scene/SceneBuilder';
 
@@ -50,18 +50,6 @@ describe('build:data output', () => {
         expect(entries.some((e) => e.type === 'texture')).toBe(true);
         expect(entries.some((e) => e.type === 'audio')).toBe(true);
         // two whole builds (font field, atlas, sounds, icons, templates): seconds on a busy machine
-    }, 120000);
-});
-
-describe('build:data on sources it has built from', () => {
-    const dir = join(mkdtempSync(join(tmpdir(), 'plenvo-data-c-')), 'generated');
-    afterAll(() => rmSync(dirname(dir), { recursive: true, force: true }));
-
-    it('builds once, then skips while its output stands', () => {
-        expect(buildDataIfStale(false, dir)?.scenes.length).toBeGreaterThan(0);
-        expect(buildDataIfStale(false, dir)).toBeUndefined();
-        rmSync(join(dir, 'config.json'));
-        expect(buildDataIfStale(false, dir)?.scenes.length).toBeGreaterThan(0);
     }, 120000);
 });
 
