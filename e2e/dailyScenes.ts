@@ -3,12 +3,21 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { ARTIFACTS_DIR, collectPageErrors, useBrowserSession, waitForFrames } from './browser';
+import { ARTIFACTS_DIR, collectPageErrors, fastFrames, fastUntil, useBrowserSession, type FrameCheck } from './browser';
 
 const ANSWERED = { ageGate: '16+', privacyAccepted: true };
 // the login reward's intro dialogue is seen already
 const PAST_THE_STORY = { version: 'v1.3.8', highestUnlockedLevel: 150, FTU: { currentStep: 2, dailyTasteTestButton: true }, meta: { currentArea: 0, playedIntro: 1 } };
 const PLATES = 'Daily Taste Test Screen';
+
+/** In the page: the named screen is on and done with its motion. */
+const screenStands: FrameCheck<string> = (n) => (app) => {
+    const screen = app.root.findByName(n);
+    return !!screen?.enabled && !screen.script.get('uiEntity').isBusy();
+};
+
+/** In the page: the coin counter shows the amount. */
+const coinsShown: FrameCheck<number> = (coins) => (app) => app.root.findByName('Inventory').findByName('Coins').findByName('Amount').element.text === String(coins);
 // nine boots of the game and two wide software-rendered screenshots take long on a loaded machine
 const DAYS_TIMEOUT = 480_000;
 const SCREENSHOT_TIMEOUT = 300_000;
@@ -82,12 +91,13 @@ export function describeDaily(parts: DailyParts): void {
         }
 
         async function waitForScreen(page: Page, name: string): Promise<void> {
+            // the screen's opening and the frames after it pass faster: nothing in them is timed
+            await fastUntil(page, screenStands, name);
             await page.waitForFunction((n) => {
                 const screen = (window as any).pc.AppBase.getApplication().root.findByName(n);
                 return !!screen?.enabled && !screen.script.get('uiEntity').isBusy();
             }, name, { timeout: 60000, polling: 100 });
-            const frame = await page.evaluate(() => (window as any).pc.AppBase.getApplication().frame as number);
-            await waitForFrames(page, frame + 10);
+            await fastFrames(page, 10);
         }
 
         /** A real mouse click in the middle of an element, found by its names from the screen root. */
@@ -141,7 +151,7 @@ export function describeDaily(parts: DailyParts): void {
                 });
                 if (!chest.open) return;
                 if (chest.waits) await page.mouse.click(size.width / 2, size.height / 2);
-                await waitForFrames(page, (await page.evaluate(() => (window as any).pc.AppBase.getApplication().frame)) + 10);
+                await fastFrames(page, 10);
             }
             throw new Error('The reward chest never closed');
         }
@@ -167,6 +177,8 @@ export function describeDaily(parts: DailyParts): void {
                 const after = await read(page);
                 // coins land in the counter on the coin days (1, 3 and 7)
                 expect(after.coins - before.coins, `day ${dayIndex + 1}`).toBe([250, 0, 500, 0, 0, 0, 2500][dayIndex]);
+                // the counter's count-up passes faster
+                await fastUntil(page, coinsShown, after.coins);
                 await page.waitForFunction((coins) => (window as any).pc.AppBase.getApplication().root.findByName('Inventory').findByName('Coins').findByName('Amount').element.text === String(coins), after.coins, { timeout: 60000 });
                 await clickOn(page, [PLATES, 'Close']);
                 await page.waitForFunction((n) => !(window as any).pc.AppBase.getApplication().root.findByName(n).enabled, PLATES, { timeout: 60000 });
