@@ -210,7 +210,7 @@ export async function frozenAnswer(page: Page, timeout = 60000): Promise<any> {
 }
 
 /** How much faster game time runs while a test only waits for the game to get somewhere. */
-export const FAST = 3;
+export const FAST = 4;
 
 /**
  * Game time runs up to `scale` times faster (the engine's time scale) until the first frame where

@@ -1,4 +1,4 @@
-// The daily preview and the login plates drawn whole, portrait and landscape.
+// The daily preview and the login plates drawn whole, portrait.
 import { DAILY_VIEWPORTS, describeDaily } from './dailyScenes';
 
-describeDaily({ days: false, viewports: DAILY_VIEWPORTS });
+describeDaily({ days: false, viewports: [DAILY_VIEWPORTS[0]] });

@@ -36,6 +36,34 @@ const screenStands: FrameCheck<string> = (name) => (a) => {
     return !!ui && ui.isOpen(name) && !ui.getScreen(name).script.get('uiEntity').isBusy() && !ui.isOpen('Loading Screen') && (fade?.element?.opacity ?? 0) === 0;
 };
 
+/**
+ * Serves each named level with a shorter goal: as many pieces of its colour as given, in the
+ * level file (both copies of its settings) and in its row of the objectives file. Its board,
+ * colours, moves and tutorial stay as shipped: for walks that only need the level won.
+ */
+export async function serveShortGoals(page: Page, goals: Record<number, number>): Promise<void> {
+    const ids = Object.keys(goals).map((level) => [Number(level), String(level).padStart(4, '0')] as const);
+    for (const [level, id] of ids) {
+        await page.route(`**/data/levels/level_${id}.json`, async (route) => {
+            const file = (await (await route.fetch()).json()) as Record<string, any>;
+            const walk = (node: unknown): void => {
+                if (Array.isArray(node)) return node.forEach(walk);
+                if (!node || typeof node !== 'object') return;
+                const record = node as Record<string, any>;
+                if (record.name?.trim?.() === 'default') record.minSetting = record.maxSetting = goals[level];
+                Object.values(record).forEach(walk);
+            };
+            walk(file);
+            await route.fulfill({ json: file });
+        });
+    }
+    await page.route('**/level-objectives.json', async (route) => {
+        const file = (await (await route.fetch()).json()) as Record<string, { w: { name: string; amount: number }[] }>;
+        for (const [level, id] of ids) for (const goal of file[id]?.w ?? []) if (goal.name.trim() === 'default') goal.amount = goals[level];
+        await route.fulfill({ json: file });
+    });
+}
+
 /** Waits until a screen is open, its opening motion done, no loading screen up and no fade darkening it. */
 export async function waitForScreen(page: Page, name: string, timeout = 60000): Promise<void> {
     // the way to the screen and its opening pass faster: nothing in them is timed
@@ -223,6 +251,9 @@ export async function waitForTurnEnd(page: Page, movesLeft: number): Promise<voi
         return level?.state === 'readyForAction' && level.resultHandler.turnCondition.amountLeft === moves && gate?.inputEnabled === true && landed;
     }, movesLeft, { timeout: 60000, polling: 50 });
 }
+
+/** In the page: no tutorial lesson runs any more. */
+export const tutorialEnded: FrameCheck<null> = () => (a) => a.root.findByName('Managers').script.get('tutorialManager').active === false;
 
 /** Ends a running tutorial as the developer tools do, for free play on a tutorial level. */
 export async function endTutorial(page: Page): Promise<void> {

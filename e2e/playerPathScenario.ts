@@ -2,14 +2,17 @@
 // size each, so that each file stays a few minutes long.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { collectPageErrors, saveScreenshot, useBrowserSession, type BrowserSession } from './browser';
+import { collectPageErrors, fastUntil, saveScreenshot, useBrowserSession, type BrowserSession } from './browser';
 import { ANSWERED, waitForMenu } from './flowProbe';
 import {
-    cellPoint, dragCells, enterLevelAsPlayer, nextMove, press, waitForLevelReady, waitForScreen, waitForTurnEnd
+    cellPoint, dragCells, enterLevelAsPlayer, nextMove, press, serveShortGoals, tutorialEnded, waitForLevelReady, waitForScreen, waitForTurnEnd
 } from './playProbe';
 
 // three levels played by real moves in software rendering take minutes
 const LONG = 900_000;
+// the first two levels only need winning: shorter goals than the shipped ones, out of
+// reach of level 2's first move and hammer, keep the walk a few minutes
+const SHORT_GOALS = { 1: 12, 2: 14 };
 
 const PHONE = 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36';
 
@@ -151,6 +154,7 @@ async function openFresh(session: BrowserSession, viewport: { width: number; hei
     await page.addInitScript((settings) => {
         (window as unknown as Record<string, unknown>).hostStandInSettings = settings;
     }, ANSWERED);
+    await serveShortGoals(page, SHORT_GOALS);
     await page.goto(session.server.url);
     await waitForMenu(page);
     await waitForScreen(page, 'Main Menu');
@@ -255,6 +259,8 @@ export function describePlayerPath(runs: readonly PlayerPathRun[]): void {
             // the lesson ends with a second square, made after the first blast
             const again = await nextMove(page);
             await dragCells(page, again.keys, touch);
+            // the turn that ends the lesson plays faster: nothing in it is timed
+            await fastUntil(page, tutorialEnded, null);
             await page.waitForFunction(() => (window as any).pc.AppBase.getApplication().root.findByName('Managers').script.get('tutorialManager').active === false, undefined, { timeout: 30000, polling: 50 });
             await waitForTurnEnd(page, square.movesLeft - 3);
             expect(errors).toEqual([]);

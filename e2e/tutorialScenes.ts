@@ -5,9 +5,9 @@ import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { collectPageErrors, readPixels, saveScreenshot, useBrowserSession, waitForFrames } from './browser';
+import { collectPageErrors, fastUntil, readPixels, saveScreenshot, useBrowserSession, waitForFrames } from './browser';
 import { buildLevel, prepareBoard } from './boardProbe';
-import { cellPoint, enterBuiltLevelDirectly, objectivesView, waitForRest, waitForTurnEnd } from './playProbe';
+import { cellPoint, enterBuiltLevelDirectly, objectivesView, tutorialEnded, waitForRest, waitForTurnEnd } from './playProbe';
 
 const ANSWERED = { ageGate: '16+', privacyAccepted: true };
 const DRAG_STEPS = 8;
@@ -209,6 +209,8 @@ export function describeTutorial(parts: TutorialParts): void {
             await saveScreenshot(page, `tutorial-level-6-hammer-armed-${name}`);
             const cell = await cellPoint(page, '4:2');
             await page.mouse.click(cell.x, cell.y);
+            // the turn that ends the lesson plays faster: nothing in it is timed
+            await fastUntil(page, tutorialEnded, null);
             await page.waitForFunction(() => (window as any).pc.AppBase.getApplication().root.findByName('Managers').script.get('tutorialManager').active === false, undefined, { timeout: 30000, polling: 50 });
             expect([errors, warnings]).toEqual([[], []]);
         });

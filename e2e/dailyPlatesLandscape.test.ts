@@ -1,0 +1,4 @@
+// The daily preview and the login plates drawn whole, landscape.
+import { DAILY_VIEWPORTS, describeDaily } from './dailyScenes';
+
+describeDaily({ days: false, viewports: [DAILY_VIEWPORTS[1]] });
