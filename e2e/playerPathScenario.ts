@@ -2,7 +2,7 @@
 // size each, so that each file stays a few minutes long.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { collectPageErrors, fastUntil, saveScreenshot, useBrowserSession, type BrowserSession } from './browser';
+import { collectPageErrors, fastUntil, saveScreenshot, useBrowserSession, type BrowserSession, type FrameCheck } from './browser';
 import { ANSWERED, waitForMenu } from './flowProbe';
 import {
     cellPoint, dragCells, enterLevelAsPlayer, nextMove, press, serveShortGoals, tutorialEnded, waitForLevelReady, waitForScreen, waitForTurnEnd
@@ -71,8 +71,17 @@ async function playToEnd(page: Page, touch: boolean): Promise<void> {
     throw new Error('the level was never decided');
 }
 
+/** In the page: a dialogue is open, or home stands with the area's intro played (and, for "task", a task done). */
+const dialogueOrHome: FrameCheck<string> = (until) => (a) => {
+    const ui = a.root.findByName('Managers')?.script.get('uiManager');
+    if (ui?.isOpen('Dialog Screen')) return 'dialog';
+    return ui?.isOpen('Home Screen') && a.root.findByName('Meta')?.script?.get('metaManager')?.playedIntro && (until !== 'task' || !!a.root.findByName('Meta').script.get('metaManager').getLastCompletedTaskId()) ? 'home' : false;
+};
+
 const skipDialogues = async (page: Page, touch: boolean, until: string): Promise<void> => {
     for (;;) {
+        // the way there passes faster: nothing in it is timed
+        await fastUntil(page, dialogueOrHome, until);
         const reached = await page.waitForFunction((until) => {
             const root = (window as any).pc.AppBase.getApplication().root;
             const ui = root.findByName('Managers')?.script.get('uiManager');
@@ -118,6 +127,7 @@ async function winAndGoHome(page: Page, touch: boolean, shots: string, firstWin 
     await press(page, 'Win Screen', 'Continue', touch);
     // the first visit to the restaurant plays the area's intro on the way home: the player skips it
     for (;;) {
+        await fastUntil(page, dialogueOrHome, 'home');
         const reached = await page.waitForFunction(() => {
             const root = (window as any).pc.AppBase.getApplication().root;
             const ui = root.findByName('Managers')?.script.get('uiManager');
