@@ -20,7 +20,7 @@ function e2eWorkers(): number {
  */
 const LONG_FIRST = [
     'e2e/playerPathLandscape.test.ts', 'e2e/playerPath.test.ts', 'e2e/daily.test.ts', 'e2e/levelLose.test.ts',
-    'e2e/playTouch.test.ts', 'e2e/flow.test.ts', 'e2e/flowScreens.test.ts', 'e2e/tournaments.test.ts', 'e2e/play.test.ts',
+    'e2e/playTouch.test.ts', 'e2e/flow.test.ts', 'e2e/flowFade.test.ts', 'e2e/flowHome.test.ts', 'e2e/tournaments.test.ts', 'e2e/play.test.ts',
     'e2e/levelWinLandscape.test.ts', 'e2e/instantGamesPrompts.test.ts', 'e2e/instantGames.test.ts',
     'e2e/tutorialHammer.test.ts', 'e2e/tutorial.test.ts', 'e2e/dailyPlates.test.ts', 'e2e/dailyPlatesLandscape.test.ts',
     'e2e/boosters.test.ts', 'e2e/boosterScreens.test.ts', 'e2e/levelExit.test.ts', 'e2e/levelExitSettings.test.ts',

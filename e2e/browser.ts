@@ -222,15 +222,20 @@ export const FAST = 4;
  * updates would. For waits that only pass game time: never where a duration is read.
  */
 export async function fastUntil<A>(page: Page, makeCheck: FrameCheck<A>, arg: A, scale = FAST): Promise<void> {
-    await page.evaluate(`(${installFast.toString()})(${makeCheck.toString()}, ${JSON.stringify(arg ?? null)}, ${scale})`);
+    await startFast(page, makeCheck, arg, scale);
 }
 
-function installFast(makeCheck: FrameCheck<unknown>, arg: unknown, scale: number): void {
+/** Starts a fast wait (see `fastUntil`); answers the engine's frame count at its start. */
+function startFast<A>(page: Page, makeCheck: FrameCheck<A>, arg: A, scale: number): Promise<number> {
+    return page.evaluate(`(${installFast.toString()})(${makeCheck.toString()}, ${JSON.stringify(arg ?? null)}, ${scale})`);
+}
+
+function installFast(makeCheck: FrameCheck<unknown>, arg: unknown, scale: number): number {
     const app = (window as any).pc.AppBase.getApplication();
     const check = makeCheck(arg);
     // the game's pause owns the time scale too: a paused game stays paused, and once the game
     // has set the scale itself (a screen that pauses, then resumes) its word stands
-    if (app.timeScale !== 1) return;
+    if (app.timeScale !== 1) return app.frame;
     const maxDelta = app.maxDeltaTime;
     let done = false;
     let frameMs = 0;
@@ -274,6 +279,7 @@ function installFast(makeCheck: FrameCheck<unknown>, arg: unknown, scale: number
     app.on('update', step);
     app.on('frameupdate', measure);
     app.on('framerender', catchUp);
+    return app.frame;
 }
 
 /** In the page: the first `n` engine updates from here have run. */
@@ -287,7 +293,7 @@ const updatesRun: FrameCheck<number> = (n) => {
  * frames pass at the game's own pace, in fewer drawn frames. For waits that only let the game settle.
  */
 export async function fastFrames(page: Page, frames: number): Promise<void> {
-    const frame = await page.evaluate(() => (window as any).pc.AppBase.getApplication().frame as number);
-    await fastUntil(page, updatesRun, frames);
+    // counted from the fast pace's own start, so that it has ended when the wait does
+    const frame = await startFast(page, updatesRun, frames, FAST);
     await waitForFrames(page, frame + frames);
 }

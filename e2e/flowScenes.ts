@@ -14,7 +14,8 @@ type Saves = Record<string, unknown>;
 /** The parts of these cases a file runs. */
 export interface FlowParts {
     saves: boolean;
-    screens: boolean;
+    fade: boolean;
+    home: boolean;
 }
 
 /** These cases of the given parts, in a browser of the calling file's own. */
@@ -68,7 +69,7 @@ export function describeFlow(parts: FlowParts): void {
             expect(errors).toEqual([]);
         });
 
-        if (parts.screens) for (const viewport of [{ width: 375, height: 812 }, { width: 1280, height: 720 }]) {
+        if (parts.fade) for (const viewport of [{ width: 375, height: 812 }, { width: 1280, height: 720 }]) {
             it(`darkens the screen and takes the clicks while faded out, at ${viewport.width}x${viewport.height}`, async () => {
                 const { page, errors } = await open({ version: 'v1.3.8' }, viewport);
                 // a full-screen button under the overlay, counting its clicks
@@ -116,7 +117,7 @@ export function describeFlow(parts: FlowParts): void {
             });
         }
 
-        if (parts.screens) for (const viewport of [{ width: 375, height: 812 }, { width: 1280, height: 720 }]) {
+        if (parts.home) for (const viewport of [{ width: 375, height: 812 }, { width: 1280, height: 720 }]) {
             it(`draws the home screen with the heads-up counters at ${viewport.width}x${viewport.height}`, async () => {
                 const { page, errors } = await open({ version: 'v1.3.8', highestUnlockedLevel: 12, FTU: { currentStep: 2 }, meta: { currentArea: 0, playedIntro: 1 } }, viewport, false);
                 await page.evaluate(async () => {

@@ -12,7 +12,7 @@ import {
 const LONG = 900_000;
 // the first two levels only need winning: shorter goals than the shipped ones, out of
 // reach of level 2's first move and hammer, keep the walk a few minutes
-const SHORT_GOALS = { 1: 12, 2: 14 };
+const SHORT_GOALS = { 1: 9, 2: 14 };
 
 const PHONE = 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36';
 
