@@ -104,6 +104,9 @@ export async function tapEntity(page: Page, holder: string, child: string): Prom
 /** Seen on the way into the level, for the test to look at. */
 export type Stop = 'home' | 'pre-level' | 'intro';
 
+/** In the page: the objectives intro has opened. */
+const introOpen: FrameCheck<null> = () => (a) => a.root.findByName('Managers')?.script.get('uiManager')?.isOpen('Conditions Intro Screen') === true;
+
 /**
  * Goes into the current level the way a player does: Play on the main menu, then, for a player
  * past the first level's steps, the home screen's level button and Play on the pre-level screen;
@@ -120,7 +123,9 @@ export async function enterLevelAsPlayer(page: Page, options: { touch?: boolean;
         await options.at?.('pre-level');
         await press(page, 'Pre Level Screen', 'Play Button', touch);
     }
-    // the intro stands for a second of game time, long enough to look at it
+    // the way to the intro passes faster; the intro stands for a second of game time at its own
+    // pace, long enough to look at it
+    await fastUntil(page, introOpen, null);
     await page.waitForFunction(() => {
         const ui = (window as any).pc.AppBase.getApplication().root.findByName('Managers')?.script.get('uiManager');
         return ui?.isOpen('Conditions Intro Screen') === true && !ui.getScreen('Conditions Intro Screen').script.get('uiEntity').isBusy();
