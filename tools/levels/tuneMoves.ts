@@ -5,9 +5,12 @@
 // level also gets what the hint bot needs on its seed, a tutorial level what it
 // needs on the board a player reaching it in order gets, a gentle level what the
 // hint bot needs on most of its seeds.
-//   npx tsx tools/levels/tuneMoves.ts [--levels 1-200] [--amounts]
+//   npx tsx tools/levels/tuneMoves.ts [--levels 1-200] [--amounts | --variants] [--rows slice.json]
+//   npx tsx tools/levels/tuneMoves.ts --apply slice1.json slice2.json ...
 // With --amounts the colour goals are first sized to the typical moves (tuneAmounts),
-// and shrunk further where the curve does not fit within 40 moves.
+// and shrunk further where the curve does not fit within 40 moves. With --variants each level
+// tries its colour goals scaled up and other colour counts (tuneVariant) and keeps the one a
+// random player wins least at its tuned budget.
 // Then regenerate the level files and the objectives file.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -15,7 +18,8 @@ import { fileURLToPath } from 'node:url';
 import type { ILevelDocument } from '../../rules/src/interfaces/ILevelDocument';
 import type { Core } from '../../rules/src/Core';
 import { parseDesignTable } from './designs';
-import { createCore, EBotMode, FIXED_SEEDS, playGame, readLibrary, seedsFor, straightRunSeed } from './levelBot';
+import { createCore, EBotMode, FIXED_SEEDS, playGame, readLibrary, type ScriptedMove, seedsFor, straightRunSeed } from './levelBot';
+import { TUTORIAL_PATCHES } from './tutorialPatches';
 import { buildLevel, type LevelDesign } from './levelBuilder';
 
 /** Share of the check seeds the casual bot should win, by design difficulty. */
@@ -31,9 +35,8 @@ export const TARGET_WIN_RATE: Readonly<Record<number, number>> = Object.freeze({
     9: 0.5,
     10: 0.4
 });
-/** Tutorial levels teach something new and spend a move or two on the scripted swaps: a few more moves. */
+/** Tutorial levels: the board a player reaching one in order gets opens with its scripted move. */
 const TUTORIAL_LEVELS: readonly number[] = Object.freeze([2, 3, 4, 5, 7, 11, 16, 25, 50, 69, 96, 121, 146]);
-const TUTORIAL_SLACK = 2;
 const TUNING_SEEDS = 10;
 /** Levels designed to be won this often are gentle: the hint bot must win most of their seeds too. */
 const GENTLE_WIN_RATE = 0.9;
@@ -80,8 +83,8 @@ function casualNeeds(core: Core, design: LevelDesign): number[] {
     });
 }
 
-function hintNeeds(core: Core, document: ILevelDocument, seed: string): number | undefined {
-    const game = playGame(core, document, seed, EBotMode.HINT);
+function hintNeeds(core: Core, document: ILevelDocument, seed: string, opening?: ScriptedMove): number | undefined {
+    const game = playGame(core, document, seed, EBotMode.HINT, opening);
     return game.won ? game.movesMade : undefined;
 }
 
@@ -92,14 +95,17 @@ export function tuneLevel(design: LevelDesign, core: Core = createCore(readLibra
     const sorted = [...needed].sort((a, b) => a - b);
     const wins = Math.max(1, Math.round(TARGET_WIN_RATE[difficulty] * needed.length));
     const tutorial = TUTORIAL_LEVELS.includes(level);
-    let moves = sorted[wins - 1] + (tutorial ? TUTORIAL_SLACK : 0);
+    let moves = sorted[wins - 1];
     // a level with a fixed seed is always played on it: the hint bot must win that seed
     if (FIXED_SEEDS[level]) moves = Math.max(moves, hintNeeds(core, document, FIXED_SEEDS[level]) ?? 0);
-    // so must a tutorial level on the board a player reaching it in order gets
+    // so must a tutorial level on the board a player reaching it in order gets, whether the
+    // game opens with the tutorial's scripted move, as the player's does, or with the hint
     const straight = straightRunSeed(level);
     if (tutorial && !FIXED_SEEDS[level] && straight) {
-        const made = hintNeeds(core, document, straight);
-        if (made !== undefined) moves = Math.max(moves, made + TUTORIAL_SLACK);
+        const opening = TUTORIAL_PATCHES.find(patch => patch.level === level)?.move;
+        for (const made of [hintNeeds(core, document, straight), opening && hintNeeds(core, document, straight, opening)]) {
+            if (made) moves = Math.max(moves, made);
+        }
     }
     // and the hint bot wins every level on one of its first few check seeds
     const hintBest = Math.min(...seedsFor(level, HINT_PROOF_SEEDS).map(seed => hintNeeds(core, document, seed) ?? Infinity));
@@ -144,10 +150,79 @@ function scaleColourGoals(design: LevelDesign, scale: number): LevelDesign {
     return changed ? { ...design, objectives } : design;
 }
 
+/** Random-bot seeds that weigh one variant of a level against another, apart from the check's own. */
+const RANDOM_TUNING_SEEDS = 10;
+const RANDOM_SEED_OFFSET = 2000;
+/** Scales of the colour goals tried: larger goals with more moves narrow every player's spread. */
+const GOAL_SCALES: readonly number[] = Object.freeze([1, 1.25, 1.5, 1.75, 2]);
+const COLOUR_COUNTS: readonly number[] = Object.freeze([5, 6]);
+const EARLY_MOVES_LEFT = 0.4;
+const MIN_GAIN = 2;
+
+export interface Variant {
+    design: LevelDesign;
+    tuning: Tuning;
+    /** random-bot wins within the tuned moves, of RANDOM_TUNING_SEEDS */
+    randomWins: number;
+    /** the casual bot's moves left at a win as a share of the moves */
+    movesLeftShare: number;
+}
+
+function randomWins(core: Core, design: LevelDesign, moves: number): number {
+    const document = withMoves(documentOf(design), ROOM);
+    return seedsFor(design.level + RANDOM_SEED_OFFSET, RANDOM_TUNING_SEEDS).filter(seed => {
+        const game = playGame(core, document, seed, EBotMode.RANDOM);
+        return game.won && game.movesMade <= moves;
+    }).length;
+}
+
+/** The designs a level may take: its colour goals scaled, and other colour counts where the board is free to change. */
+function variantsOf(design: LevelDesign): LevelDesign[] {
+    const { level } = design;
+    // tutorial, fixed-seed and fixed-budget boards keep their colours: their boards are part of their design
+    const fixedBoard = TUTORIAL_LEVELS.includes(level) || !!FIXED_SEEDS[level] || FIXED_MOVES[level] !== undefined;
+    const highest = Math.max(0, ...design.objectives.map(objective => (objective.type === 'colour' ? objective.color : 0)));
+    const colours = fixedBoard ? [design.colors] : [...new Set([design.colors, ...COLOUR_COUNTS])].filter(count => count >= highest);
+    const scalable = !FIXED_AMOUNTS.includes(level) && highest > 0;
+    const variants: LevelDesign[] = [];
+    for (const count of colours) {
+        for (const scale of scalable ? GOAL_SCALES : [1]) {
+            const objectives = design.objectives.map(objective =>
+                objective.type === 'colour' ? { ...objective, amount: Math.max(MIN_AMOUNT, Math.round(objective.amount * scale)) } : objective
+            );
+            variants.push({ ...design, colors: count, objectives });
+        }
+    }
+    return variants;
+}
+
+/**
+ * Tries the level's variants and keeps the one a random player wins least at the budget
+ * the casual bot is tuned to; on a tie the one listed first (the design as it stands).
+ */
+export function tuneVariant(design: LevelDesign, core: Core = createCore(readLibrary())): Variant {
+    let best: Variant | undefined;
+    const variants = variantsOf(design);
+    for (const variant of variants) {
+        const tuning = tuneLevel(variant, core);
+        if (tuning.tooBig && best) continue;
+        const wins = tuning.needed.filter(need => need <= tuning.moves);
+        const movesLeftShare = wins.reduce((sum, need) => sum + tuning.moves - need, 0) / Math.max(1, wins.length) / tuning.moves;
+        if (design.level <= EARLY_LEVELS && movesLeftShare > EARLY_MOVES_LEFT && best) continue;
+        const candidate = { design: variant, tuning, randomWins: randomWins(core, variant, tuning.moves), movesLeftShare };
+        const early = (entry: Variant) => design.level <= EARLY_LEVELS && entry.movesLeftShare > EARLY_MOVES_LEFT;
+        // leaving the design as it stands takes a clear gain, not a seed's luck
+        const gain = best?.design === variants[0] ? MIN_GAIN : 1;
+        if (!best || (best.tuning.tooBig && !tuning.tooBig) || (early(best) && !early(candidate)) || candidate.randomWins <= best.randomWins - gain) best = candidate;
+    }
+    return best!;
+}
+
 const TABLE_FILE = join(dirname(fileURLToPath(import.meta.url)), 'designTable.ts');
-const ROW = /^(\s+)(\d+)(\s+\S+\s+\d\s+)(\d+)(.*)$/;
+const ROW = /^(\s+)(\d+)(\s+\S+\s+)(\d)(\s+)(\d+)(.*)$/;
 
 export interface TunedRow {
+    colours?: number;
     moves: number;
     /** the amounts of the row's colour goals, in their order */
     colourAmounts: number[];
@@ -161,11 +236,11 @@ export function writeRows(rows: Map<number, TunedRow>): void {
         const row = match && rows.get(Number(match[2]));
         if (!match || !row) return line;
         const budget = String(row.moves);
-        let rest = match[5];
+        let rest = match[7];
         const bar = rest.indexOf('|');
         let next = 0;
         rest = rest.slice(0, bar) + rest.slice(bar).replace(/\bc(\d):(\d+)/g, (token, colour: string) => `c${colour}:${row.colourAmounts[next++] ?? token.split(':')[1]}`);
-        return `${match[1]}${match[2]}${match[3]}${budget.padStart(match[4].length)}${rest}`;
+        return `${match[1]}${match[2]}${match[3]}${row.colours ?? match[4]}${match[5]}${budget.padStart(match[6].length)}${rest}`;
     });
     writeFileSync(TABLE_FILE, updated.join('\n'));
 }
@@ -175,11 +250,14 @@ function main(): void {
     const from = Number(range[1] ?? 1);
     const to = Number(range[2] ?? 200);
     const withAmounts = process.argv.includes('--amounts');
+    const withVariants = process.argv.includes('--variants');
+    const rowsOut = process.argv.includes('--rows') ? process.argv[process.argv.indexOf('--rows') + 1] : undefined;
     const core = createCore(readLibrary());
     const rows = new Map<number, TunedRow>();
     for (const design of parseDesignTable().filter(entry => entry.level >= from && entry.level <= to)) {
-        let tuned = withAmounts ? tuneAmounts(design, core) : design;
-        let tuning = tuneLevel(tuned, core);
+        const variant = withVariants ? tuneVariant(design, core) : undefined;
+        let tuned = variant?.design ?? (withAmounts ? tuneAmounts(design, core) : design);
+        let tuning = variant?.tuning ?? tuneLevel(tuned, core);
         // colour goals the curve cannot meet within the largest budget shrink until it can
         for (let round = 0; withAmounts && tuning.tooBig && round < AMOUNT_ROUNDS; round++) {
             const smaller = scaleColourGoals(tuned, MAX_MOVES / (tuning.moves + 1));
@@ -188,12 +266,25 @@ function main(): void {
             tuning = tuneLevel(tuned, core);
         }
         const colourAmounts = tuned.objectives.flatMap(objective => (objective.type === 'colour' ? [objective.amount] : []));
-        rows.set(design.level, { moves: tuning.moves, colourAmounts });
+        rows.set(design.level, { colours: tuned.colors, moves: tuning.moves, colourAmounts });
         const needed = tuning.needed.map(value => (Number.isFinite(value) ? value : '-')).join(' ');
         const amounts = colourAmounts.length ? `  colour goals ${colourAmounts.join(' ')}` : '';
-        console.log(`level ${design.level} d${design.difficulty}: ${design.moves} -> ${tuning.moves}${tuning.tooBig ? ' (objectives too big)' : ''}${amounts}  needs ${needed}`);
+        const random = variant ? `  colours ${design.colors} -> ${tuned.colors}, random ${variant.randomWins}/${RANDOM_TUNING_SEEDS}` : '';
+        console.log(`level ${design.level} d${design.difficulty}: ${design.moves} -> ${tuning.moves}${tuning.tooBig ? ' (objectives too big)' : ''}${amounts}${random}  needs ${needed}`);
     }
-    writeRows(rows);
+    // slices of the set tuned side by side hand their rows over in files, written to the table at once
+    if (rowsOut) writeFileSync(rowsOut, JSON.stringify([...rows]));
+    else writeRows(rows);
 }
 
-if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) main();
+/** Writes the rows that slices of the set left in files (--rows) into the design table. */
+function applyRows(files: string[]): void {
+    const rows = new Map<number, TunedRow>(files.flatMap(file => JSON.parse(readFileSync(file, 'utf8')) as [number, TunedRow][]));
+    writeRows(rows);
+    console.log(`Wrote ${rows.size} rows to the design table`);
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
+    if (process.argv.includes('--apply')) applyRows(process.argv.slice(process.argv.indexOf('--apply') + 1));
+    else main();
+}
