@@ -20,7 +20,8 @@ import type { Core } from '../../rules/src/Core';
 import { parseDesignTable } from './designs';
 import { createCore, EBotMode, FIXED_SEEDS, playGame, readLibrary, type ScriptedMove, seedsFor, straightRunSeed } from './levelBot';
 import { TUTORIAL_PATCHES } from './tutorialPatches';
-import { buildLevel, type LevelDesign } from './levelBuilder';
+import { EObstacle, OBSTACLE_KINDS } from './elementKinds';
+import { buildLevel, type LevelDesign, type ObjectiveDesign, SLOT_NAMES, type SlotFill } from './levelBuilder';
 
 /** Share of the check seeds the casual bot should win, by design difficulty. */
 export const TARGET_WIN_RATE: Readonly<Record<number, number>> = Object.freeze({
@@ -151,13 +152,14 @@ function scaleColourGoals(design: LevelDesign, scale: number): LevelDesign {
 }
 
 /** Random-bot seeds that weigh one variant of a level against another, apart from the check's own. */
-const RANDOM_TUNING_SEEDS = 10;
+const RANDOM_TUNING_SEEDS = 16;
 const RANDOM_SEED_OFFSET = 2000;
 /** Scales of the colour goals tried: larger goals with more moves narrow every player's spread. */
 const GOAL_SCALES: readonly number[] = Object.freeze([1, 1.25, 1.5, 1.75, 2]);
 const COLOUR_COUNTS: readonly number[] = Object.freeze([5, 6]);
 const EARLY_MOVES_LEFT = 0.4;
 const MIN_GAIN = 2;
+const OFF_CURVE = 0.1;
 
 export interface Variant {
     design: LevelDesign;
@@ -176,24 +178,73 @@ function randomWins(core: Core, design: LevelDesign, moves: number): number {
     }).length;
 }
 
-/** The designs a level may take: its colour goals scaled, and other colour counts where the board is free to change. */
-function variantsOf(design: LevelDesign): LevelDesign[] {
+/** Hits that a layered obstacle may take more of, as a lever when its level is too easy to win by chance. */
+const LAYERED: ReadonlySet<EObstacle> = new Set([EObstacle.STURDY, EObstacle.LOCKED, EObstacle.UNDER]);
+/** Amounts of a colour goal given to a level that has a single obstacle goal. */
+const ADDED_GOALS: readonly number[] = Object.freeze([25, 45]);
+const COUNT_SCALE = 1.5;
+
+/** The level's objectives with every amount it sets scaled: colour goals, droppers and collector hits. */
+function scaledObjectives(design: LevelDesign, scale: number): ObjectiveDesign[] {
+    return design.objectives.map(objective => {
+        if (objective.type === 'colour') return { ...objective, amount: Math.max(MIN_AMOUNT, Math.round(objective.amount * scale)) };
+        return objective.amount === undefined ? objective : { ...objective, amount: Math.max(1, Math.round(objective.amount * scale)) };
+    });
+}
+
+/**
+ * The designs a level may take: its goal amounts scaled; for a level whose board is free to
+ * change, other colour counts, one more layer on the obstacles it asks to clear, and a colour
+ * goal beside a single obstacle goal. The design as it stands comes first.
+ */
+export function variantsOf(design: LevelDesign): LevelDesign[] {
     const { level } = design;
-    // tutorial, fixed-seed and fixed-budget boards keep their colours: their boards are part of their design
+    // tutorial, fixed-seed and fixed-budget boards keep their colours and obstacles: their boards are part of their design
     const fixedBoard = TUTORIAL_LEVELS.includes(level) || !!FIXED_SEEDS[level] || FIXED_MOVES[level] !== undefined;
-    const highest = Math.max(0, ...design.objectives.map(objective => (objective.type === 'colour' ? objective.color : 0)));
-    const colours = fixedBoard ? [design.colors] : [...new Set([design.colors, ...COLOUR_COUNTS])].filter(count => count >= highest);
-    const scalable = !FIXED_AMOUNTS.includes(level) && highest > 0;
-    const variants: LevelDesign[] = [];
-    for (const count of colours) {
-        for (const scale of scalable ? GOAL_SCALES : [1]) {
-            const objectives = design.objectives.map(objective =>
-                objective.type === 'colour' ? { ...objective, amount: Math.max(MIN_AMOUNT, Math.round(objective.amount * scale)) } : objective
-            );
-            variants.push({ ...design, colors: count, objectives });
+    const scalable = !FIXED_AMOUNTS.includes(level) && design.objectives.some(objective => objective.type === 'colour' || objective.amount !== undefined);
+    const shapes: LevelDesign[] = (scalable ? GOAL_SCALES : [1]).map(scale => (scale === 1 ? design : { ...design, objectives: scaledObjectives(design, scale) }));
+    if (!fixedBoard) {
+        const cleared = new Set(design.objectives.flatMap(objective => (objective.type === 'obstacle' && objective.amount === undefined ? [objective.kind] : [])));
+        const fills = { ...design.fills };
+        let layered = false;
+        for (const slot of SLOT_NAMES) {
+            const fill = fills[slot];
+            if (!fill || !cleared.has(fill.kind) || !LAYERED.has(fill.kind) || fill.layers >= OBSTACLE_KINDS[fill.kind].maxLayers) continue;
+            fills[slot] = { ...fill, layers: fill.layers + 1 };
+            layered = true;
+        }
+        if (layered) shapes.push({ ...design, fills });
+        // a slot filled in part takes half as many again of its cells
+        const counted = { ...design.fills };
+        let more = false;
+        for (const slot of SLOT_NAMES) {
+            const fill = counted[slot];
+            if (!fill || fill.count === undefined || !cleared.has(fill.kind)) continue;
+            counted[slot] = { ...fill, count: Math.round(fill.count * COUNT_SCALE) };
+            more = true;
+        }
+        if (more) shapes.push({ ...design, fills: counted });
+        if (design.objectives.length === 1 && design.objectives[0].type === 'obstacle') {
+            const color = (level % design.colors) + 1;
+            for (const amount of ADDED_GOALS) shapes.push({ ...design, objectives: [...design.objectives, { type: 'colour', color, amount }] });
         }
     }
-    return variants;
+    const colours = fixedBoard ? [design.colors] : [...new Set([design.colors, ...COLOUR_COUNTS])];
+    return colours.flatMap(count =>
+        shapes
+            .filter(shape => shape.objectives.every(objective => objective.type !== 'colour' || objective.color <= count))
+            .map(shape => (count === design.colors ? shape : { ...shape, colors: count }))
+    );
+}
+
+/** A variant asking more of a slot than it has room for does not build. */
+function builds(design: LevelDesign): boolean {
+    try {
+        buildLevel(design);
+        return true;
+    } catch {
+        return false;
+    }
 }
 
 /**
@@ -202,45 +253,51 @@ function variantsOf(design: LevelDesign): LevelDesign[] {
  */
 export function tuneVariant(design: LevelDesign, core: Core = createCore(readLibrary())): Variant {
     let best: Variant | undefined;
+    let bestFaults = Infinity;
     const variants = variantsOf(design);
     for (const variant of variants) {
+        if (!builds(variant)) continue;
         const tuning = tuneLevel(variant, core);
-        if (tuning.tooBig && best) continue;
         const wins = tuning.needed.filter(need => need <= tuning.moves);
         const movesLeftShare = wins.reduce((sum, need) => sum + tuning.moves - need, 0) / Math.max(1, wins.length) / tuning.moves;
-        if (design.level <= EARLY_LEVELS && movesLeftShare > EARLY_MOVES_LEFT && best) continue;
+        // what a variant misses, worst first: a curve it cannot meet, early wins with too many moves
+        // to spare, and a budget pushed past the curve by the hint bot's needs
+        const faults =
+            (tuning.tooBig ? 4 : 0) +
+            (design.level <= EARLY_LEVELS && movesLeftShare > EARLY_MOVES_LEFT ? 2 : 0) +
+            (wins.length / tuning.needed.length > TARGET_WIN_RATE[design.difficulty] + OFF_CURVE ? 1 : 0);
+        if (best && faults > bestFaults) continue;
         const candidate = { design: variant, tuning, randomWins: randomWins(core, variant, tuning.moves), movesLeftShare };
-        const early = (entry: Variant) => design.level <= EARLY_LEVELS && entry.movesLeftShare > EARLY_MOVES_LEFT;
         // leaving the design as it stands takes a clear gain, not a seed's luck
         const gain = best?.design === variants[0] ? MIN_GAIN : 1;
-        if (!best || (best.tuning.tooBig && !tuning.tooBig) || (early(best) && !early(candidate)) || candidate.randomWins <= best.randomWins - gain) best = candidate;
+        if (!best || faults < bestFaults || candidate.randomWins <= best.randomWins - gain) {
+            best = candidate;
+            bestFaults = faults;
+        }
     }
     return best!;
 }
 
 const TABLE_FILE = join(dirname(fileURLToPath(import.meta.url)), 'designTable.ts');
-const ROW = /^(\s+)(\d+)(\s+\S+\s+)(\d)(\s+)(\d+)(.*)$/;
+const ROW = /^\s+(\d+)\s/;
 
-export interface TunedRow {
-    colours?: number;
-    moves: number;
-    /** the amounts of the row's colour goals, in their order */
-    colourAmounts: number[];
+const fillText = ([slot, fill]: [string, SlotFill]) => `${slot}=${fill.kind}:${fill.layers}${fill.count === undefined ? '' : `x${fill.count}`}`;
+const objectiveText = (objective: ObjectiveDesign) =>
+    objective.type === 'colour' ? `c${objective.color}:${objective.amount}` : `${objective.kind}${objective.amount === undefined ? '' : `:${objective.amount}`}`;
+
+/** One design as its row of the design table. */
+export function designRow(design: LevelDesign): string {
+    const fills = SLOT_NAMES.flatMap(slot => (design.fills[slot] ? [fillText([slot, design.fills[slot]!])] : [])).join(' ');
+    const left = `${String(design.level).padStart(5)} ${design.layout.padEnd(13)} ${design.colors}  ${String(design.moves).padStart(2)}  ${String(design.difficulty).padStart(2)}  ${fills}`;
+    return `${left.padEnd(69)}| ${design.objectives.map(objectiveText).join(' ')}`;
 }
 
-/** Writes the tuned budgets and colour-goal amounts into the design table. */
-export function writeRows(rows: Map<number, TunedRow>): void {
+/** Writes the tuned designs over their rows of the design table. */
+export function writeRows(rows: Map<number, LevelDesign>): void {
     const lines = readFileSync(TABLE_FILE, 'utf8').split('\n');
     const updated = lines.map(line => {
-        const match = ROW.exec(line);
-        const row = match && rows.get(Number(match[2]));
-        if (!match || !row) return line;
-        const budget = String(row.moves);
-        let rest = match[7];
-        const bar = rest.indexOf('|');
-        let next = 0;
-        rest = rest.slice(0, bar) + rest.slice(bar).replace(/\bc(\d):(\d+)/g, (token, colour: string) => `c${colour}:${row.colourAmounts[next++] ?? token.split(':')[1]}`);
-        return `${match[1]}${match[2]}${match[3]}${row.colours ?? match[4]}${match[5]}${budget.padStart(match[6].length)}${rest}`;
+        const row = rows.get(Number(ROW.exec(line)?.[1]));
+        return row ? designRow(row) : line;
     });
     writeFileSync(TABLE_FILE, updated.join('\n'));
 }
@@ -253,7 +310,7 @@ function main(): void {
     const withVariants = process.argv.includes('--variants');
     const rowsOut = process.argv.includes('--rows') ? process.argv[process.argv.indexOf('--rows') + 1] : undefined;
     const core = createCore(readLibrary());
-    const rows = new Map<number, TunedRow>();
+    const rows = new Map<number, LevelDesign>();
     for (const design of parseDesignTable().filter(entry => entry.level >= from && entry.level <= to)) {
         const variant = withVariants ? tuneVariant(design, core) : undefined;
         let tuned = variant?.design ?? (withAmounts ? tuneAmounts(design, core) : design);
@@ -266,10 +323,10 @@ function main(): void {
             tuning = tuneLevel(tuned, core);
         }
         const colourAmounts = tuned.objectives.flatMap(objective => (objective.type === 'colour' ? [objective.amount] : []));
-        rows.set(design.level, { colours: tuned.colors, moves: tuning.moves, colourAmounts });
+        rows.set(design.level, { ...tuned, moves: tuning.moves });
         const needed = tuning.needed.map(value => (Number.isFinite(value) ? value : '-')).join(' ');
         const amounts = colourAmounts.length ? `  colour goals ${colourAmounts.join(' ')}` : '';
-        const random = variant ? `  colours ${design.colors} -> ${tuned.colors}, random ${variant.randomWins}/${RANDOM_TUNING_SEEDS}` : '';
+        const random = variant ? `  random ${variant.randomWins}/${RANDOM_TUNING_SEEDS}  ${designRow({ ...tuned, moves: tuning.moves }).trim()}` : '';
         console.log(`level ${design.level} d${design.difficulty}: ${design.moves} -> ${tuning.moves}${tuning.tooBig ? ' (objectives too big)' : ''}${amounts}${random}  needs ${needed}`);
     }
     // slices of the set tuned side by side hand their rows over in files, written to the table at once
@@ -279,7 +336,7 @@ function main(): void {
 
 /** Writes the rows that slices of the set left in files (--rows) into the design table. */
 function applyRows(files: string[]): void {
-    const rows = new Map<number, TunedRow>(files.flatMap(file => JSON.parse(readFileSync(file, 'utf8')) as [number, TunedRow][]));
+    const rows = new Map<number, LevelDesign>(files.flatMap(file => JSON.parse(readFileSync(file, 'utf8')) as [number, LevelDesign][]));
     writeRows(rows);
     console.log(`Wrote ${rows.size} rows to the design table`);
 }
