@@ -152,13 +152,13 @@ function scaleColourGoals(design: LevelDesign, scale: number): LevelDesign {
 }
 
 /** Random-bot seeds that weigh one variant of a level against another, apart from the check's own. */
-const RANDOM_TUNING_SEEDS = 16;
+const RANDOM_TUNING_SEEDS = 48;
 const RANDOM_SEED_OFFSET = 2000;
 /** Scales of the colour goals tried: larger goals with more moves narrow every player's spread. */
 const GOAL_SCALES: readonly number[] = Object.freeze([1, 1.25, 1.5, 1.75, 2]);
 const COLOUR_COUNTS: readonly number[] = Object.freeze([5, 6]);
 const EARLY_MOVES_LEFT = 0.4;
-const MIN_GAIN = 2;
+const MIN_GAIN = 3;
 const OFF_CURVE = 0.1;
 
 export interface Variant {
@@ -183,6 +183,8 @@ const LAYERED: ReadonlySet<EObstacle> = new Set([EObstacle.STURDY, EObstacle.LOC
 /** Amounts of a colour goal given to a level that has a single obstacle goal. */
 const ADDED_GOALS: readonly number[] = Object.freeze([25, 45]);
 const COUNT_SCALE = 1.5;
+/** Each of two colour goals as a share of the single goal they replace. */
+const SECOND_COLOUR_SHARES: readonly number[] = Object.freeze([0.5, 0.75]);
 
 /** The level's objectives with every amount it sets scaled: colour goals, droppers and collector hits. */
 function scaledObjectives(design: LevelDesign, scale: number): ObjectiveDesign[] {
@@ -224,9 +226,18 @@ export function variantsOf(design: LevelDesign): LevelDesign[] {
             more = true;
         }
         if (more) shapes.push({ ...design, fills: counted });
-        if (design.objectives.length === 1 && design.objectives[0].type === 'obstacle') {
+        const [only] = design.objectives;
+        if (design.objectives.length === 1 && only.type === 'obstacle') {
             const color = (level % design.colors) + 1;
             for (const amount of ADDED_GOALS) shapes.push({ ...design, objectives: [...design.objectives, { type: 'colour', color, amount }] });
+        }
+        // a single colour goal gets a second colour beside it: a cascade rarely serves both
+        if (design.objectives.length === 1 && only.type === 'colour') {
+            const color = (only.color % Math.min(4, design.colors)) + 1;
+            for (const share of SECOND_COLOUR_SHARES) {
+                const amount = Math.max(MIN_AMOUNT, Math.round(only.amount * share));
+                shapes.push({ ...design, objectives: [{ ...only, amount }, { type: 'colour', color, amount }] });
+            }
         }
     }
     const colours = fixedBoard ? [design.colors] : [...new Set([design.colors, ...COLOUR_COUNTS])];
