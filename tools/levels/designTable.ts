@@ -14,11 +14,11 @@
 // won the level.
 
 export const DESIGN_TABLE = `
-    1 starter       5  37   1                                        | c1:56
-    2 smallCorners  5  36   1                                        | c2:53
+    1 starter       5  25   1                                        | c1:37
+    2 smallCorners  5  24   1                                        | c2:30
     3 smallCup      5  25   2                                        | c3:47
-    4 tray8         5  36   2                                        | c4:95
-    5 window8       5  39   2                                        | c1:74
+    4 tray8         5  29   2                                        | c4:72
+    5 window8       5  28   2                                        | c1:46
     6 vault9        4  30   3  a=sturdy:1                            | sturdy
     7 ring9         4  13   2  a=locked:1                            | locked
     8 lanes7        5  38   3  a=locked:2                            | locked c1:83

@@ -158,6 +158,8 @@ const RANDOM_SEED_OFFSET = 2000;
 const GOAL_SCALES: readonly number[] = Object.freeze([1, 1.25, 1.5, 1.75, 2]);
 const COLOUR_COUNTS: readonly number[] = Object.freeze([5, 6]);
 const EARLY_MOVES_LEFT = 0.4;
+/** The first levels a player meets stay short. */
+const EARLY_MAX_MOVES = 30;
 const MIN_GAIN = 3;
 const OFF_CURVE = 0.1;
 
@@ -271,11 +273,11 @@ export function tuneVariant(design: LevelDesign, core: Core = createCore(readLib
         const tuning = tuneLevel(variant, core);
         const wins = tuning.needed.filter(need => need <= tuning.moves);
         const movesLeftShare = wins.reduce((sum, need) => sum + tuning.moves - need, 0) / Math.max(1, wins.length) / tuning.moves;
-        // what a variant misses, worst first: a curve it cannot meet, early wins with too many moves
-        // to spare, and a budget pushed past the curve by the hint bot's needs
+        // what a variant misses, worst first: a curve it cannot meet, an early level long or won with
+        // too many moves to spare, and a budget pushed past the curve by the hint bot's needs
         const faults =
             (tuning.tooBig ? 4 : 0) +
-            (design.level <= EARLY_LEVELS && movesLeftShare > EARLY_MOVES_LEFT ? 2 : 0) +
+            (design.level <= EARLY_LEVELS && (movesLeftShare > EARLY_MOVES_LEFT || tuning.moves > EARLY_MAX_MOVES) ? 2 : 0) +
             (wins.length / tuning.needed.length > TARGET_WIN_RATE[design.difficulty] + OFF_CURVE ? 1 : 0);
         if (best && faults > bestFaults) continue;
         const candidate = { design: variant, tuning, randomWins: randomWins(core, variant, tuning.moves), movesLeftShare };
