@@ -6,12 +6,13 @@
 // kind:amount sets the amount (droppers to bring down, hits on collectors).
 // Difficulty runs 1 to 10 and rises in waves: every tenth level is a hard one.
 // New obstacles arrive at the tutorial levels (see tutorialPatches.ts) and
-// recur in the rows after them. The moves column and the colour-goal amounts
-// come from bot play (tuneMoves.ts): the amounts give a colour goal about the
-// moves a casual player needs on a middling board, and the budget lets the casual
-// bot win the designed share of the check seeds for the row's difficulty. Most
-// rows have five colours: with four, cascades rather than the player's swaps
-// won the level.
+// recur in the rows after them. The moves column comes from bot play (tuneMoves.ts):
+// the budget lets the casual bot win the designed share of the check seeds for the
+// row's difficulty. The goal amounts, the colour count, the obstacles' layers and
+// counts and a second goal beside a lone one were chosen the same way: of the forms
+// a row may take, the one a random player wins least at its budget, so that cascades
+// alone rarely finish a level. Most rows have five or six colours: with four,
+// cascades rather than the player's swaps won the level.
 
 export const DESIGN_TABLE = `
     1 starter       5  25   1                                        | c1:37
