@@ -3,14 +3,16 @@
 // moves each seed needs; the budget is the smallest that lets the designed share
 // of seeds win (the win-rate curve below), within 13 to 40 moves. A fixed-seed
 // level also gets what the hint bot needs on its seed, a tutorial level what it
-// needs on the board a player reaching it in order gets, a gentle level what the
-// hint bot needs on most of its seeds.
+// needs on the board a player reaching it in order gets (opening with the tutorial's
+// scripted move, and without it), a gentle level what the hint bot needs on most of
+// its seeds.
 //   npx tsx tools/levels/tuneMoves.ts [--levels 1-200] [--amounts | --variants] [--rows slice.json]
 //   npx tsx tools/levels/tuneMoves.ts --apply slice1.json slice2.json ...
 // With --amounts the colour goals are first sized to the typical moves (tuneAmounts),
 // and shrunk further where the curve does not fit within 40 moves. With --variants each level
-// tries its colour goals scaled up and other colour counts (tuneVariant) and keeps the one a
-// random player wins least at its tuned budget.
+// tries its goal amounts scaled up and, where its board is free to change, other colour
+// counts, another obstacle layer, more of a slot and a second goal (tuneVariant), and keeps
+// the one a random player wins least at its tuned budget.
 // Then regenerate the level files and the objectives file.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
