@@ -1,5 +1,5 @@
 // Plays every level with the real rules engine and writes a report table:
-//   npm run levels:check [-- --levels 1-50] [--seeds 6] [--casual-seeds 6] [--random-seeds 3] [--turn-times]
+//   npm run levels:check [-- --levels 1-50] [--seeds 6] [--casual-seeds 10] [--random-seeds 16] [--turn-times]
 // The table goes to reports/levels-check.md (and .csv); a summary is printed.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -22,7 +22,8 @@ interface Options {
 }
 
 function parseOptions(argv: string[]): Options | string {
-    const options: Options = { from: 1, to: 200, seeds: 6, casualSeeds: 10, randomSeeds: 4, turnTimes: false };
+    // sixteen random games a level: with fewer, a level's share moves in quarters and a median of them cannot tell 20 % from 25 %
+    const options: Options = { from: 1, to: 200, seeds: 6, casualSeeds: 10, randomSeeds: 16, turnTimes: false };
     for (let i = 0; i < argv.length; i += 2) {
         const value = argv[i + 1] ?? '';
         if (argv[i] === '--turn-times') {

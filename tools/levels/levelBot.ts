@@ -140,8 +140,14 @@ export function botRandom(seed: string): () => number {
     return seededRandom(hash >>> 0);
 }
 
-/** Plays one game to a result. */
-export function playGame(core: Core, document: ILevelDocument, seed: string, mode: EBotMode): GameReport {
+/** A move given by its cells: a swap of two, or a tap on one. */
+export interface ScriptedMove {
+    tile1: { x: number; y: number };
+    tile2?: { x: number; y: number };
+}
+
+/** Plays one game to a result; with an opening, that move is made first, as a tutorial makes it. */
+export function playGame(core: Core, document: ILevelDocument, seed: string, mode: EBotMode, opening?: ScriptedMove): GameReport {
     const report: GameReport = {
         seed,
         won: false,
@@ -190,14 +196,17 @@ export function playGame(core: Core, document: ILevelDocument, seed: string, mod
                     report.endedBy = 'unsolvable';
                     break;
                 }
-                const move = chooseMove(level, mode, random);
-                if (!move) {
+                const scripted = report.movesMade === 0 ? opening : undefined;
+                const move = scripted ? undefined : chooseMove(level, mode, random);
+                if (!scripted && !move) {
                     report.endedBy = 'noMove';
                     break;
                 }
-                const action = move.cellEnd ? EAction.SWAP : EAction.TAP;
-                const cells = [{ x: move.cellStart.x, y: move.cellStart.y }];
-                if (move.cellEnd) cells.push({ x: move.cellEnd.x, y: move.cellEnd.y });
+                const first = scripted ? scripted.tile1 : move!.cellStart;
+                const second = scripted ? scripted.tile2 : move!.cellEnd;
+                const action = second ? EAction.SWAP : EAction.TAP;
+                const cells = [{ x: first.x, y: first.y }];
+                if (second) cells.push({ x: second.x, y: second.y });
                 const answer = level.doAction(action, cells);
                 if (!answer || answer.action !== action) {
                     report.endedBy = 'refused';
