@@ -59,6 +59,7 @@ export const FOLLOW_UPS: Readonly<Record<number, readonly (TutorialMove & { dial
         { type: 'tap', tile1: { x: 3, y: 6 }, dialog: 'TUTORIAL_BOMB_3' }
     ],
     5: [{ type: 'swap', tile1: { x: 3, y: 3 }, tile2: { x: 3, y: 4 }, dialog: 'TUTORIAL_COLOUR_BOMB_2' }],
+    69: [{ type: 'swap', tile1: { x: 4, y: 4 }, tile2: { x: 4, y: 3 }, dialog: 'TUTORIAL_COPY_COLOUR_2' }],
     121: [{ type: 'tap', tile1: { x: 8, y: 0 }, dialog: 'TUTORIAL_POWERUP_ONLY_STURDY_OBJECT_2' }],
     // a T under the top row's crates: its blast hits them again
     50: [{ type: 'swap', tile1: { x: 7, y: 9 }, tile2: { x: 7, y: 8 }, dialog: 'TUTORIAL_MOVEABLE_STURDY_OBJECT_2' }]

@@ -124,7 +124,9 @@ export const TUTORIAL_PATCHES: readonly TutorialPatch[] = Object.freeze([
         level: 69,
         teaches: ['copy colour', 'piece swapper'],
         origin: { x: 0, y: 0 },
-        rows: ['RY.....GR', 'GGBRRBBRB', 'YYRBYRYGB'],
+        // the pocket the bowls ring holds fixed pieces too: nothing falls into it, so its second
+        // match, on the bowls the first one coloured, is the same on every seed
+        rows: ['...YBG...', '...BRY...', '...RGR...', 'RY.....GR', 'GGBRRBBRB', 'YYRBYRYGB'],
         move: { type: 'swap', tile1: { x: 5, y: 0 }, tile2: { x: 5, y: 1 } },
         groupSize: 3,
         box: '3x1'
