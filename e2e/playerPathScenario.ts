@@ -78,6 +78,25 @@ const dialogueOrHome: FrameCheck<string> = (until) => (a) => {
     return ui?.isOpen('Home Screen') && a.root.findByName('Meta')?.script?.get('metaManager')?.playedIntro && (until !== 'task' || !!a.root.findByName('Meta').script.get('metaManager').getLastCompletedTaskId()) ? 'home' : false;
 };
 
+/** The running tutorial's steps done as its bubble says: each swap dragged, each power piece double-tapped; answers the moves made. */
+async function playTutorial(page: Page, touch: boolean): Promise<number> {
+    const start = (await levelState(page)).movesLeft;
+    let made = 0;
+    for (;;) {
+        const step = await (await page.waitForFunction(() => {
+            const tutorial = (window as any).pc.AppBase.getApplication().root.findByName('Managers').script.get('tutorialManager');
+            if (!tutorial.active) return { type: 'done' };
+            const current = tutorial._currentStep;
+            return current?.type === 'waitForCascade' ? false : { type: current?.type as string, tile: current?.tile1 as { x: number; y: number } };
+        }, undefined, { timeout: 30000, polling: 50 })).jsonValue() as { type: string; tile?: { x: number; y: number } };
+        if (step.type === 'done') return made;
+        if (step.type === 'swap') await dragCells(page, (await nextMove(page)).keys, touch);
+        else await pressAt(page, await cellPoint(page, `${step.tile!.x}:${step.tile!.y}`), touch, true);
+        made++;
+        await waitForTurnEnd(page, start - made);
+    }
+}
+
 const skipDialogues = async (page: Page, touch: boolean, until: string): Promise<void> => {
     for (;;) {
         // the way there passes faster: nothing in it is timed
@@ -224,12 +243,13 @@ export function describePlayerPath(runs: readonly PlayerPathRun[]): void {
                 return !ui.isOpen('Daily Taste Test Screen') && ui.isOpen('Home Screen') && !ui.getScreen('Home Screen').script.get('uiEntity').isBusy();
             }, undefined, { timeout: 30000, polling: 50 });
 
-            // level 2: its tutorial's swap, then the booster bar back on screen and the hammer used
+            // level 2: its tutorial (a row of four, its remover set off, a column of four, its remover set
+            // off) played as the bubble says, then the booster bar back on screen and the hammer used
             await intoLevelFromHome(page, touch);
             expect(await managers(page, 'gameManager', 'currentLevel')).toBe(2);
-            const first = await nextMove(page);
-            await dragCells(page, first.keys, touch);
-            await waitForTurnEnd(page, first.movesLeft - 1);
+            const before = (await levelState(page)).movesLeft;
+            const made = await playTutorial(page, touch);
+            expect(made).toBe(4);
             await page.waitForFunction(() => {
                 const bar = (window as any).pc.AppBase.getApplication().root.findByName('Game Screen').findByName('Bottom Bar');
                 const rest = bar.script.get('moveUITween').restPosition;
@@ -245,7 +265,7 @@ export function describePlayerPath(runs: readonly PlayerPathRun[]): void {
             await page.waitForFunction(() => (window as any).pc.AppBase.getApplication().root.findByName('Managers').script.get('gameManager').activeBooster === 'PIECE_REMOVER', undefined, { timeout: 10000, polling: 50 });
             await pressAt(page, await cellPoint(page, '3:3'), touch);
             await page.waitForFunction((before) => JSON.parse(JSON.parse(localStorage.getItem('NELKA_MATCH:inventory') ?? '"{}"')).PIECE_REMOVER_FREE === before - 1, hammersBefore, { timeout: 30000, polling: 100 });
-            await waitForTurnEnd(page, first.movesLeft - 1);
+            await waitForTurnEnd(page, before - made);
             await playToEnd(page, touch);
             await winAndGoHome(page, touch, `level-2-${name}`);
 

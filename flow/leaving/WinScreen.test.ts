@@ -85,7 +85,17 @@ describe('the win screen', () => {
         const flying = (panel.children as Entity[]).findIndex((c) => c.enabled && c.script?.get('movingUI'));
         expect(flying).toBeGreaterThanOrEqual(0);
         expect(flying).toBeLessThan(Math.min(order.indexOf('Star'), order.indexOf('Title')));
-        const credited = await runUntil(w.t, () => w.inventory.getItem('COINS') !== 100, 4);
+        // and so it stays while it crosses them on its way up
+        const star = panel.children[flying] as Entity;
+        const drawOrder = (name: string) => (panel.findByName(name) as Entity).element!.drawOrder;
+        let midFlight: [number, number] | null = null;
+        const credited = await runUntil(w.t, () => {
+            const time = (star.script?.get('movingUI') as unknown as { time: number } | null)?.time ?? 0;
+            if (!midFlight && time > 0.4) midFlight = [star.element!.drawOrder, Math.min(drawOrder('Star'), drawOrder('Title'))];
+            return w.inventory.getItem('COINS') !== 100;
+        }, 4);
+        expect(midFlight).not.toBeNull();
+        expect(midFlight![0]).toBeLessThan(midFlight![1]);
         expect(credited).toBeGreaterThan(2.3);
         expect(credited).toBeLessThan(2.45);
         expect(w.inventory.getItem('COINS')).toBe(150);

@@ -1,7 +1,7 @@
-import { ScriptType, platform, type AppBase, type Asset } from 'playcanvas';
+import { ScriptType, type AppBase, type Asset } from 'playcanvas';
 import { Wrapper } from '../platform/Wrapper';
 import { StorageManager } from '../storage/StorageManager';
-import { withDeviceWord } from './deviceWord';
+import { touchFirst, withDeviceWord } from './deviceWord';
 import { formatText } from './formatText';
 import { i18nBus, I18nEvents } from './I18nEvents';
 import { service } from '../core/services';
@@ -168,7 +168,7 @@ export class I18n extends ScriptType {
 
     /** The text of the key in the current locale, or the (rewritten) key when there is none. */
     get(key: string, ...args: unknown[]): string {
-        const lookup = typeof key === 'string' ? withDeviceWord(key, platform.mobile, (k) => this._text(this._currentLocale, k) !== undefined) : key;
+        const lookup = typeof key === 'string' ? withDeviceWord(key, touchFirst(), (k) => this._text(this._currentLocale, k) !== undefined) : key;
         const text = this._text(this._currentLocale, lookup);
         if (text === undefined || text === '') return lookup;
         return args.length === 0 ? text : formatText(text, args);

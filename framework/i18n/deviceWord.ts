@@ -1,4 +1,16 @@
+import { platform } from 'playcanvas';
+
 const CLICK_TWIN = '_CLICK';
+
+/**
+ * Whether the player points by touch: a phone or tablet, also one whose browser reports a desktop
+ * (a tablet in desktop mode, a phone view in a desktop browser), read from its primary pointer.
+ */
+export function touchFirst(): boolean {
+    if (platform.mobile) return true;
+    if (!platform.touch || typeof window === 'undefined' || typeof window.matchMedia !== 'function') return false;
+    return window.matchMedia('(pointer: coarse)').matches;
+}
 
 /**
  * A key whose last "_" part holds TAP or CLICK gets the word that suits the device instead. Any other

@@ -1,14 +1,17 @@
 import { Entity, platform } from 'playcanvas';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { TestApp } from '../../test/harness';
 import { createFrameworkApp } from '../testing/standIns';
 
 describe('text element patch', () => {
     let t: TestApp | undefined;
     const savedMobile = platform.mobile;
+    const savedTouch = platform.touch;
     afterEach(() => {
         t?.destroy();
         platform.mobile = savedMobile;
+        platform.touch = savedTouch;
+        vi.unstubAllGlobals();
     });
 
     async function textEntity(): Promise<{ text: Entity; updates: string[] }> {
@@ -49,5 +52,19 @@ describe('text element patch', () => {
         text.element!.key = 'BOMB';
         expect(text.element!.text).toBe('Double-tap it');
         expect(updates).toEqual(['Hello', 'MISSING_KEY', 'BLANK', 'Click to skip', 'Double-click it', 'Tap to skip', 'Double-tap it']);
+    });
+
+    it('names the tap on a touch screen whose browser reports a desktop, and the click under a mouse', async () => {
+        const { text } = await textEntity();
+        platform.mobile = false;
+        platform.touch = true;
+        let coarse = true;
+        vi.stubGlobal('matchMedia', (query: string) => ({ matches: query === '(pointer: coarse)' && coarse }));
+        text.element!.key = 'SKIP_CLICK';
+        expect(text.element!.text).toBe('Tap to skip');
+        // a touch laptop points with its mouse first
+        coarse = false;
+        text.element!.key = 'SKIP_TAP';
+        expect(text.element!.text).toBe('Click to skip');
     });
 });

@@ -1,5 +1,5 @@
-import { TextElement, platform } from 'playcanvas';
-import { withDeviceWord } from '../i18n/deviceWord';
+import { TextElement } from 'playcanvas';
+import { touchFirst, withDeviceWord } from '../i18n/deviceWord';
 
 interface PatchedText {
     _i18nKey: string | null;
@@ -30,7 +30,7 @@ export function installTextElementTextPatch(): void {
     };
     proto._resetLocalizedText = function resetLocalizedText(this: PatchedText): void {
         const i18n = this._system.app.i18n;
-        const key = withDeviceWord(String(this._i18nKey ?? ''), platform.mobile, (k) => i18n.getText(k) !== k);
+        const key = withDeviceWord(String(this._i18nKey ?? ''), touchFirst(), (k) => i18n.getText(k) !== k);
         const text = i18n.getText(key);
         this._setText(typeof text === 'string' && text !== '' ? text : key);
     };

@@ -1,4 +1,4 @@
-import { Curve, ScriptType, Vec3, platform, type Asset, type Entity, type RenderComponent, type Template } from 'playcanvas';
+import { Curve, ScriptType, Vec3, type Asset, type Entity, type RenderComponent, type Template } from 'playcanvas';
 import { gameDelay } from '../../framework/assets/gameDelay';
 import { optionalService } from '../../framework/core/services';
 import { PLATFORMS } from '../../framework/platform/Platforms';
@@ -75,8 +75,6 @@ export class FoodPresentationScreen extends ScriptType {
 
     override initialize(): void {
         this.isInstantGames = optionalService(this.app, 'wrapper')?.isPlatform(PLATFORMS.INSTANT_GAMES) === true;
-        const tap = this.tapTextEntity?.element;
-        if (tap) tap.key = platform.mobile ? 'REWARD_CONTINUE_TAP' : 'REWARD_CONTINUE_CLICK';
         const input = this.background?.script?.get('elementInput') as unknown as { on(name: string, fn: () => void): { off(): void } } | null | undefined;
         const click = input?.on('click', () => this.onSkip());
         this.once('destroy', () => click?.off());

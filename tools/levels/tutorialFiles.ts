@@ -34,17 +34,33 @@ export const TUTORIAL_DIALOGS: Readonly<Record<number, string>> = Object.freeze(
 });
 
 /**
- * A second lesson where the board after the first move is the same for every player (the level's
- * fixed seed): using the power piece the move made. The data test proves each one legal.
+ * Later lessons on the board the first move leaves: on a level with a fixed seed that board is the
+ * same for every player; elsewhere they use only cells the refills cannot reach. The data test
+ * proves each one legal.
  */
 export const FOLLOW_UPS: Readonly<Record<number, readonly (TutorialMove & { dialog: string })[]>> = Object.freeze({
+    // the column remover made on the bottom row stays there: nothing under it clears. Its column
+    // refills at random, so the vertical four beside it is built where no refill can reach, and the
+    // row remover it makes lands on the bottom row under a fixed piece
+    2: [
+        { type: 'tap', tile1: { x: 3, y: 0 }, dialog: 'TUTORIAL_MATCH_4_2' },
+        { type: 'swap', tile1: { x: 4, y: 1 }, tile2: { x: 5, y: 1 }, dialog: 'TUTORIAL_MATCH_4_3' },
+        { type: 'tap', tile1: { x: 5, y: 0 }, dialog: 'TUTORIAL_MATCH_4_4' }
+    ],
     3: [
         { type: 'tap', tile1: { x: 3, y: 2 }, dialog: 'TUTORIAL_SMALL_BOMB_2' },
         // a second square, now that the player has seen the first blast
         { type: 'swap', tile1: { x: 2, y: 4 }, tile2: { x: 2, y: 3 }, dialog: 'TUTORIAL_SMALL_BOMB_3' }
     ],
-    4: [{ type: 'tap', tile1: { x: 3, y: 3 }, dialog: 'TUTORIAL_BOMB_2' }],
+    4: [
+        { type: 'tap', tile1: { x: 3, y: 3 }, dialog: 'TUTORIAL_BOMB_2' },
+        // on the level's own seed this match's cascade brings a second big bomb, which the player sets off
+        { type: 'swap', tile1: { x: 2, y: 7 }, tile2: { x: 2, y: 8 }, dialog: 'TUTORIAL_BOMB_4' },
+        { type: 'tap', tile1: { x: 3, y: 6 }, dialog: 'TUTORIAL_BOMB_3' }
+    ],
     5: [{ type: 'swap', tile1: { x: 3, y: 3 }, tile2: { x: 3, y: 4 }, dialog: 'TUTORIAL_COLOUR_BOMB_2' }],
+    69: [{ type: 'swap', tile1: { x: 4, y: 4 }, tile2: { x: 4, y: 3 }, dialog: 'TUTORIAL_COPY_COLOUR_2' }],
+    121: [{ type: 'tap', tile1: { x: 8, y: 0 }, dialog: 'TUTORIAL_POWERUP_ONLY_STURDY_OBJECT_2' }],
     // a T under the top row's crates: its blast hits them again
     50: [{ type: 'swap', tile1: { x: 7, y: 9 }, tile2: { x: 7, y: 8 }, dialog: 'TUTORIAL_MOVEABLE_STURDY_OBJECT_2' }]
 });

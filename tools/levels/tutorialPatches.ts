@@ -42,9 +42,9 @@ export const TUTORIAL_PATCHES: readonly TutorialPatch[] = Object.freeze([
     {
         level: 2,
         teaches: ['match-4', 'row remover', 'column remover'],
-        origin: { x: 0, y: 1 },
-        rows: ['BBGYBRR', 'RBYRYBG', 'YRRBRBB', 'RYBGYGR'],
-        move: { type: 'swap', tile1: { x: 3, y: 3 }, tile2: { x: 3, y: 2 } },
+        origin: { x: 0, y: 0 },
+        rows: ['GGRBGPY', 'YPYYBRB', 'YRBPRGP', 'RYRRGGY', 'PGYRPYG', '.RRBRG.'],
+        move: { type: 'swap', tile1: { x: 3, y: 1 }, tile2: { x: 3, y: 0 } },
         groupSize: 4,
         box: '4x1'
     },
@@ -124,7 +124,9 @@ export const TUTORIAL_PATCHES: readonly TutorialPatch[] = Object.freeze([
         level: 69,
         teaches: ['copy colour', 'piece swapper'],
         origin: { x: 0, y: 0 },
-        rows: ['RY.....GR', 'GGBRRBBRB', 'YYRBYRYGB'],
+        // the pocket the bowls ring holds fixed pieces too: nothing falls into it, so its second
+        // match, on the bowls the first one coloured, is the same on every seed
+        rows: ['...YBG...', '...BRY...', '...RGR...', 'RY.....GR', 'GGBRRBBRB', 'YYRBYRYGB'],
         move: { type: 'swap', tile1: { x: 5, y: 0 }, tile2: { x: 5, y: 1 } },
         groupSize: 3,
         box: '3x1'
@@ -171,8 +173,12 @@ export const TUTORIAL_PIECES: Readonly<Record<number, TutorialPieces>> = Object.
     },
     121: {
         teaches: ['power-up-only sturdy object'],
-        // a row remover in the row of the obstacles: tapping it hits them
-        pieces: [{ x: 3, y: 5, foreground: 2, color: 0 }],
+        // a row remover in the row of the obstacles: tapping it hits them; then a column remover on
+        // the bottom row, under the fridge its column holds, where no refill reaches it
+        pieces: [
+            { x: 3, y: 5, foreground: 2, color: 0 },
+            { x: 8, y: 0, foreground: 3, color: 0 }
+        ],
         move: { type: 'tap', tile1: { x: 3, y: 5 } }
     }
 });
