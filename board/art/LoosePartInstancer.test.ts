@@ -123,15 +123,18 @@ describe('LoosePartInstancer', () => {
         part('g1', 4, { glow: 0.5 });
         part('g2', 5, { glow: 0.5 });
         part('alone', 6, { color: 3 });
-        // three copies of colour and glow, one shadow of all six; the lone part casts its own
-        expect(culled().copies).toEqual([2, 2, 2]);
-        expect(cast.at(-1)!.sort()).toEqual([1, 6]);
+        // three copies of colour and glow and the lone part on its own, one shadow of all seven
+        const frame = culled();
+        expect(frame.copies).toEqual([2, 2, 2]);
+        expect(frame.shown.filter((n) => n !== 'Untitled')).toEqual(['alone']);
+        expect(cast.at(-1)).toEqual([7]);
         const copies = world().meshInstances.filter((mi) => mi.instancingData);
         const camera = t.app.root.findByName('camera') as Entity;
         expect(copies.filter((mi) => mi.castShadows).map((mi) => mi.isVisibleFunc?.(camera.camera!.camera))).toEqual([false]);
         // after the frame every part is its own again
         t.step();
         expect(copies.every((mi) => !mi.visible)).toBe(true);
+        expect(world().meshInstances.filter((mi) => !mi.instancingData && mi.node.name !== 'Untitled').every((mi) => mi.castShadows)).toBe(true);
     });
 
     it('grows a group past its first buffer and writes each part\'s world matrix', () => {

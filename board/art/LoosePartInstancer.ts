@@ -75,6 +75,8 @@ export class LoosePartInstancer {
     private readonly _drawn = new FrameGroups<Group>();
     private readonly _shadows = new Map<Mesh, ShadowGroup>();
     private readonly _shadowsUsed: ShadowGroup[] = [];
+    /** Parts alone in their group this frame whose shadow their mesh's shadow copy draws; they cast again after it. */
+    private readonly _lone: MeshInstance[] = [];
     private readonly _node = new GraphNode('Instanced piece parts');
     private _frame = -1;
     private _layer: Layer | null = null;
@@ -131,8 +133,18 @@ export class LoosePartInstancer {
             }
             group.members.push(part);
         }
-        this._drawn.dropSingles();
         const used = this._drawn.used;
+        // a part alone in its group draws on its own, its shadow with its mesh's others
+        for (let g = 0; g < used.length; g++) {
+            const group = used[g];
+            if (group.members.length !== 1 || !group.sharesShadow) continue;
+            const lone = group.members[0];
+            const shadow = this._shadow(layer, group.mesh, 1);
+            shadow.data.set(lone.node.getWorldTransform().data, shadow.count++ * MATRIX_FLOATS);
+            lone.castShadows = false;
+            this._lone.push(lone);
+        }
+        this._drawn.dropSingles();
         for (let g = 0; g < used.length; g++) {
             const group = used[g];
             const members = group.members;
@@ -201,6 +213,8 @@ export class LoosePartInstancer {
     /** Shows the hidden parts again and puts the instanced copies away. */
     private _restore(): void {
         this._drawn.restore();
+        for (let i = 0; i < this._lone.length; i++) this._lone[i].castShadows = true;
+        this._lone.length = 0;
         const shadows = this._shadowsUsed;
         for (let i = 0; i < shadows.length; i++) {
             shadows[i].count = 0;
