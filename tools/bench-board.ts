@@ -116,6 +116,8 @@ function sample(page: Page, frames: number, warmUp = WARM_UP, breakdown = false)
                 const renderInternal = renderer.renderForwardInternal;
                 let layerName = '';
                 let perKey = new Map<string, [number, string]>();
+                // the engine's count read at a frame's end is the frame before's (it is taken as a tick starts): it is told apart by that frame's calls
+                let lastKey = new Map<string, [number, string]>();
                 let busiest: { calls: number; by: [string, number, string][] } | undefined;
                 let restoreDraw = () => {};
                 if (breakdown) {
@@ -240,14 +242,15 @@ function sample(page: Page, frames: number, warmUp = WARM_UP, breakdown = false)
                         draws[frame] = app.stats.drawCalls.total;
                         // the busiest frame by the engine's own count; calls drawn outside the forward layers show as their own row
                         const calls = draws[frame];
-                        if (breakdown && (!busiest || calls > busiest.calls)) {
+                        if (breakdown && frame > 0 && (!busiest || calls > busiest.calls)) {
                             let counted = 0;
-                            for (const [n] of perKey.values()) counted += n;
-                            const by = [...perKey.entries()].map(([key, [n, nodes]]) => [key, n, nodes] as [string, number, string]);
+                            for (const [n] of lastKey.values()) counted += n;
+                            const by = [...lastKey.entries()].map(([key, [n, nodes]]) => [key, n, nodes] as [string, number, string]);
                             if (calls > counted) by.push(['(outside the forward layers)', calls - counted, '']);
                             busiest = { calls, by: by.sort((a, b) => b[1] - a[1]) };
                         }
                     }
+                    lastKey = perKey;
                     perKey = new Map();
                     frame++;
                     if (frame < frames) return;
