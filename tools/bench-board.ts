@@ -4,7 +4,7 @@
 // made after warm-up, heap growth and bytes allocated per frame. Run with `npm run bench:board` (builds first;
 // BENCH_NO_BUILD=1 skips the build, BENCH_FRAMES sets the frames sampled, BENCH_WARM_UP the frames
 // played before, BENCH_WARM_TURNS the turns the effects scenarios play to rest before those frames,
-// BENCH_WINDOWS the effects scenarios' timed windows).
+// BENCH_WINDOWS the effects scenarios' timed windows, BENCH_ROWS the rows of the busiest frame printed).
 import { execSync } from 'node:child_process';
 import { createReadStream, existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
@@ -42,8 +42,8 @@ const CASCADE_SEED = 'bEnCh051';
 const GOALS = Object.freeze({ drawCalls: 40, p95OverBlankMs: 2, entitiesAfterWarmUp: 0, heapBytesPerFrame: 0 });
 /** Draw calls in any frame of a played scenario, and their median; the whole frame's CPU time (update and render). */
 const PLAY_GOALS = Object.freeze({ drawCallsMax: 120, drawCallsMedian: 60, frameP95OverBlankMs: 4 });
-/** Rows of the busiest frame's breakdown printed. */
-const BREAKDOWN_ROWS = 8;
+/** Rows of the busiest frame's breakdown printed (BENCH_ROWS sets them). */
+const BREAKDOWN_ROWS = Number(process.env.BENCH_ROWS ?? 8);
 
 const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.mjs': 'text/javascript', '.json': 'application/json', '.png': 'image/png', '.css': 'text/css', '.wav': 'audio/wav', '.mp3': 'audio/mpeg' };
 
@@ -116,6 +116,8 @@ function sample(page: Page, frames: number, warmUp = WARM_UP, breakdown = false)
                 const renderInternal = renderer.renderForwardInternal;
                 let layerName = '';
                 let perKey = new Map<string, [number, string]>();
+                // the engine's count read at a frame's end is the frame before's (it is taken as a tick starts): it is told apart by that frame's calls
+                let lastKey = new Map<string, [number, string]>();
                 let busiest: { calls: number; by: [string, number, string][] } | undefined;
                 let restoreDraw = () => {};
                 if (breakdown) {
@@ -240,14 +242,15 @@ function sample(page: Page, frames: number, warmUp = WARM_UP, breakdown = false)
                         draws[frame] = app.stats.drawCalls.total;
                         // the busiest frame by the engine's own count; calls drawn outside the forward layers show as their own row
                         const calls = draws[frame];
-                        if (breakdown && (!busiest || calls > busiest.calls)) {
+                        if (breakdown && frame > 0 && (!busiest || calls > busiest.calls)) {
                             let counted = 0;
-                            for (const [n] of perKey.values()) counted += n;
-                            const by = [...perKey.entries()].map(([key, [n, nodes]]) => [key, n, nodes] as [string, number, string]);
+                            for (const [n] of lastKey.values()) counted += n;
+                            const by = [...lastKey.entries()].map(([key, [n, nodes]]) => [key, n, nodes] as [string, number, string]);
                             if (calls > counted) by.push(['(outside the forward layers)', calls - counted, '']);
                             busiest = { calls, by: by.sort((a, b) => b[1] - a[1]) };
                         }
                     }
+                    lastKey = perKey;
                     perKey = new Map();
                     frame++;
                     if (frame < frames) return;
@@ -572,7 +575,8 @@ function drawCallLines(draws: number[], busiest: Sample['busiest']): string[] {
     const ok = median <= PLAY_GOALS.drawCallsMedian && max <= PLAY_GOALS.drawCallsMax;
     const lines = [`  draw calls per frame, median / p95 / max: ${median} / ${p95} / ${max}  (goal median <= ${PLAY_GOALS.drawCallsMedian}, max <= ${PLAY_GOALS.drawCallsMax})  ${verdict(ok)}`];
     if (busiest) {
-        lines.push(`  busiest frame told apart (${busiest.calls} calls), by layer / material:`);
+        const shadow = busiest.by.reduce((n, [key, calls]) => (key.startsWith('(shadow casters)') ? n + calls : n), 0);
+        lines.push(`  busiest frame told apart (${busiest.calls} calls, ${shadow} of them the shadow pass), by layer / material:`);
         for (const [key, n, nodes] of busiest.by.slice(0, BREAKDOWN_ROWS)) lines.push(`    ${String(n).padStart(4)}  ${key}  (${nodes})`);
     }
     return lines;

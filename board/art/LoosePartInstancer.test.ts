@@ -104,6 +104,39 @@ describe('LoosePartInstancer', () => {
         expect(copy.calculateSortDistance).toBeTypeOf('function');
     });
 
+    it('casts the gathered parts\' shadows of one mesh as one draw whatever their colour or glow, a copy the cameras do not draw', () => {
+        const light = new Entity('light', t.app);
+        light.addComponent('light', { type: 'directional', castShadows: true, shadowDistance: 40 });
+        light.setLocalEulerAngles(40, 20, 0);
+        t.app.root.addChild(light);
+        const cast: number[][] = [];
+        const shadows = (t.app.renderer as unknown as { shadowRenderer: { submitCasters(casters: MeshInstance[], ...rest: unknown[]): void } }).shadowRenderer;
+        const submit = shadows.submitCasters;
+        shadows.submitCasters = function (this: unknown, casters: MeshInstance[], ...rest: unknown[]) {
+            cast.push(casters.map((mi) => (mi.instancingData ? mi.instancingCount : 1)));
+            return submit.call(this, casters, ...rest);
+        };
+        part('a', 0);
+        part('b', 1);
+        part('o1', 2, { color: 2 });
+        part('o2', 3, { color: 2 });
+        part('g1', 4, { glow: 0.5 });
+        part('g2', 5, { glow: 0.5 });
+        part('alone', 6, { color: 3 });
+        // three copies of colour and glow and the lone part on its own, one shadow of all seven
+        const frame = culled();
+        expect(frame.copies).toEqual([2, 2, 2]);
+        expect(frame.shown.filter((n) => n !== 'Untitled')).toEqual(['alone']);
+        expect(cast.at(-1)).toEqual([7]);
+        const copies = world().meshInstances.filter((mi) => mi.instancingData);
+        const camera = t.app.root.findByName('camera') as Entity;
+        expect(copies.filter((mi) => mi.castShadows).map((mi) => mi.isVisibleFunc?.(camera.camera!.camera))).toEqual([false]);
+        // after the frame every part is its own again
+        t.step();
+        expect(copies.every((mi) => !mi.visible)).toBe(true);
+        expect(world().meshInstances.filter((mi) => !mi.instancingData && mi.node.name !== 'Untitled').every((mi) => mi.castShadows)).toBe(true);
+    });
+
     it('grows a group past its first buffer and writes each part\'s world matrix', () => {
         const parts = Array.from({ length: 40 }, (_, i) => part(`p${i}`, i));
         expect(culled().copies).toEqual([40]);

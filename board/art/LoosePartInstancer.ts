@@ -1,4 +1,4 @@
-import { BLEND_NONE, BUFFER_DYNAMIC, GraphNode, MeshInstance, VertexBuffer, VertexFormat, type AppBase, type Layer, type Material, type Mesh, type Vec3 } from 'playcanvas';
+import { BLEND_NONE, BUFFER_DYNAMIC, CULLFACE_BACK, Entity, GraphNode, MeshInstance, VertexBuffer, VertexFormat, type AppBase, type Camera, type Layer, type Material, type Mesh, type Vec3 } from 'playcanvas';
 import { FrameGroups } from '../../framework/scene/FrameGroups';
 import { LAYER_WORLD } from './batchGroups';
 import { PieceArt } from './PieceArt';
@@ -23,11 +23,27 @@ function setLook(group: Group, own: Float32Array | number): void {
     }
 }
 
+/** A camera of the scene's own (an entity's); the lights' shadow cameras hang on plain nodes. */
+function seenByShadowsOnly(camera: Camera): boolean {
+    return !(camera.node instanceof Entity);
+}
+
+/** The gathered parts of one mesh that cast a shadow, across materials and looks: one draw in the shadow pass. */
+interface ShadowGroup {
+    instance: MeshInstance;
+    buffer: VertexBuffer;
+    data: Float32Array;
+    capacity: number;
+    count: number;
+}
+
 /** The parts of one mesh, material and look that draw outside the piece batches this frame. */
 interface Group {
     mesh: Mesh;
     material: Material;
     castShadows: boolean;
+    /** Its shadow drawn with the mesh's other groups' (a plain opaque material: the shadow pass reads no colour). */
+    sharesShadow: boolean;
     receiveShadows: boolean;
     /** The one parameter the parts carry of their own: a glow (opaque parts) or an opacity (see-through ones), or none. */
     look: typeof EMISSIVE | typeof OPACITY | null;
@@ -50,22 +66,30 @@ interface Group {
  * the frame is culled (after the batches are built, which leave hidden parts out), the loose parts
  * are gathered from the world layer and hidden, their world matrices written into their group's
  * instanced copy; after the frame they are shown again, so the game sees its parts as it left them.
- * A part alone in its group, or with other parameters of its own, draws as before.
+ * A part alone in its group, or with other parameters of its own, draws as before. The shadow pass
+ * draws no colour, so the gathered parts of one mesh cast their shadows as one draw whatever their
+ * material or look, through a copy that only the lights' shadow cameras see.
  */
 export class LoosePartInstancer {
     private readonly _groups = new Map<Mesh, Group[]>();
     private readonly _drawn = new FrameGroups<Group>();
+    private readonly _shadows = new Map<Mesh, ShadowGroup>();
+    private readonly _shadowsUsed: ShadowGroup[] = [];
+    /** Parts alone in their group this frame whose shadow their mesh's shadow copy draws; they cast again after it. */
+    private readonly _lone: MeshInstance[] = [];
     private readonly _node = new GraphNode('Instanced piece parts');
     private _frame = -1;
     private _layer: Layer | null = null;
 
     constructor(private readonly _app: AppBase) {
         _app.scene.on('precull', this._gather, this);
+        _app.scene.on('precull', this._showShadows, this);
         _app.on('postrender', this._restore, this);
     }
 
     destroy(): void {
         this._app.scene.off('precull', this._gather, this);
+        this._app.scene.off('precull', this._showShadows, this);
         this._app.off('postrender', this._restore, this);
         this._restore();
         for (const groups of this._groups.values()) {
@@ -75,6 +99,11 @@ export class LoosePartInstancer {
             }
         }
         this._groups.clear();
+        for (const shadow of this._shadows.values()) {
+            this._layer?.removeMeshInstances([shadow.instance]);
+            shadow.buffer.destroy();
+        }
+        this._shadows.clear();
     }
 
     private _gather(): void {
@@ -104,16 +133,28 @@ export class LoosePartInstancer {
             }
             group.members.push(part);
         }
-        this._drawn.dropSingles();
         const used = this._drawn.used;
+        // a part alone in its group draws on its own, its shadow with its mesh's others
+        for (let g = 0; g < used.length; g++) {
+            const group = used[g];
+            if (group.members.length !== 1 || !group.sharesShadow) continue;
+            const lone = group.members[0];
+            const shadow = this._shadow(layer, group.mesh, 1);
+            shadow.data.set(lone.node.getWorldTransform().data, shadow.count++ * MATRIX_FLOATS);
+            lone.castShadows = false;
+            this._lone.push(lone);
+        }
+        this._drawn.dropSingles();
         for (let g = 0; g < used.length; g++) {
             const group = used[g];
             const members = group.members;
             if (members.length > group.capacity) this._grow(group, members.length);
             const data = group.data;
+            const shadow = group.sharesShadow ? this._shadow(layer, group.mesh, members.length) : null;
             for (let m = 0; m < members.length; m++) {
                 const world = members[m].node.getWorldTransform().data;
                 data.set(world, m * MATRIX_FLOATS);
+                if (shadow) shadow.data.set(world, shadow.count++ * MATRIX_FLOATS);
                 if (world[14] < group.farthest) group.farthest = world[14];
                 this._drawn.hide(members[m]);
             }
@@ -121,11 +162,65 @@ export class LoosePartInstancer {
             group.instance.instancingCount = members.length;
             group.instance.visible = true;
         }
+        const shadows = this._shadowsUsed;
+        for (let i = 0; i < shadows.length; i++) {
+            shadows[i].buffer.setData(shadows[i].data);
+            shadows[i].instance.instancingCount = shadows[i].count;
+        }
+    }
+
+    /** The shadow copies are shown once the cameras are culled, when the lights cull their casters (with no camera). */
+    private _showShadows(camera: unknown): void {
+        if (camera) return;
+        const shadows = this._shadowsUsed;
+        for (let i = 0; i < shadows.length; i++) shadows[i].instance.visible = true;
+    }
+
+    /** The mesh's shadow group, taken into this frame's use and with room for `more` parts. */
+    private _shadow(layer: Layer, mesh: Mesh, more: number): ShadowGroup {
+        let shadow = this._shadows.get(mesh);
+        if (!shadow) {
+            const instance = new MeshInstance(mesh, PieceArt.of(this._app).material('white'), this._node);
+            instance.castShadows = true;
+            instance.receiveShadows = false;
+            instance.visible = false;
+            shadow = { instance, buffer: null as unknown as VertexBuffer, data: new Float32Array(0), capacity: 0, count: 0 };
+            this._growShadow(shadow, FIRST_CAPACITY);
+            layer.addMeshInstances([instance]);
+            this._shadows.set(mesh, shadow);
+        }
+        if (shadow.count === 0) this._shadowsUsed.push(shadow);
+        if (shadow.count + more > shadow.capacity) this._growShadow(shadow, shadow.count + more);
+        return shadow;
+    }
+
+    private _growShadow(shadow: ShadowGroup, needed: number): void {
+        let capacity = Math.max(shadow.capacity, FIRST_CAPACITY);
+        while (capacity < needed) capacity *= 2;
+        shadow.buffer?.destroy();
+        const device = this._app.graphicsDevice;
+        const data = new Float32Array(capacity * MATRIX_FLOATS);
+        data.set(shadow.data.subarray(0, shadow.count * MATRIX_FLOATS));
+        shadow.capacity = capacity;
+        shadow.data = data;
+        shadow.buffer = new VertexBuffer(device, VertexFormat.getDefaultInstancingFormat(device), capacity, { usage: BUFFER_DYNAMIC });
+        shadow.instance.setInstancing(shadow.buffer);
+        // drawn by the shadow cameras alone (a camera culled later in the frame still passes it by), without a bounds test
+        shadow.instance.cull = true;
+        shadow.instance.isVisibleFunc = seenByShadowsOnly;
     }
 
     /** Shows the hidden parts again and puts the instanced copies away. */
     private _restore(): void {
         this._drawn.restore();
+        for (let i = 0; i < this._lone.length; i++) this._lone[i].castShadows = true;
+        this._lone.length = 0;
+        const shadows = this._shadowsUsed;
+        for (let i = 0; i < shadows.length; i++) {
+            shadows[i].count = 0;
+            shadows[i].instance.visible = false;
+        }
+        shadows.length = 0;
     }
 
     private _group(layer: Layer, part: MeshInstance, mesh: Mesh, material: Material, look: Group['look'], own: Float32Array | number | null): Group {
@@ -149,10 +244,12 @@ export class LoosePartInstancer {
             return free;
         }
         const instance = new MeshInstance(mesh, material, this._node);
-        instance.castShadows = castShadows;
+        // a plain material's shadow is the mesh's shape alone: drawn with the mesh's other groups'
+        const sharesShadow = castShadows && material.alphaTest === 0 && material.cull === CULLFACE_BACK;
+        instance.castShadows = castShadows && !sharesShadow;
         instance.receiveShadows = receiveShadows;
         instance.visible = false;
-        const group: Group = { mesh, material, castShadows, receiveShadows, look, value: new Float32Array(3), members: [], farthest: 0, instance, buffer: null as unknown as VertexBuffer, data: new Float32Array(0), capacity: 0 };
+        const group: Group = { mesh, material, castShadows, sharesShadow, receiveShadows, look, value: new Float32Array(3), members: [], farthest: 0, instance, buffer: null as unknown as VertexBuffer, data: new Float32Array(0), capacity: 0 };
         if (look === EMISSIVE) instance.setParameter(EMISSIVE, group.value);
         if (look !== null) setLook(group, own!);
         if (material.blendType !== BLEND_NONE) {

@@ -46,6 +46,12 @@ describe('PieceModel', () => {
         expect(['Static', 'Burst', 'Crumbs', 'Ring', 'Low Detail'].map((n) => (fish.findByName(n) as Entity).enabled)).toEqual([true, false, false, false, false]);
     });
 
+    it('casts shadows from the piece and its burst, not from the crumbs and ring the burst flings; none at all when told not to', () => {
+        const casts = (root: Entity) => drawn(root).map((e) => [e.parent!.name, e.render!.castShadows]);
+        expect(casts(build('fish'))).toEqual([['Static', true], ['Static', true], ['Burst', true], ['Burst', true], ['Crumbs', false], ['Ring', false], ['Low Detail', true]]);
+        expect(casts(build('fish', { castShadows: false })).every(([, cast]) => cast === false)).toBe(true);
+    });
+
     it('leaves a flying clone\'s model without the parts of the piece\'s own animations', () => {
         const clone = build('fish', { withoutEffects: true });
         expect(clone.children.map((c) => c.name)).toEqual(['Static']);

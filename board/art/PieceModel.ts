@@ -39,7 +39,7 @@ export class PieceModel extends PreparedScript {
         const holders = new Map<string, Entity>();
         // parts that share a node, tags, visibility and material draw as one mesh on one entity: a
         // piece is a dozen entities rather than thirty, and its batch has fewer members to gather
-        const drawn = new Map<string, { node: Entity; material: Material; parts: number[] }>();
+        const drawn = new Map<string, { node: Entity; material: Material; parts: number[]; castShadows: boolean }>();
         const materialIds = new Map<Material, number>();
         const nodeIds = new Map<Entity, number>();
         shape.parts.forEach((part: ShapePart, i: number) => {
@@ -69,12 +69,12 @@ export class PieceModel extends PreparedScript {
                 known.parts.push(i);
                 return;
             }
-            drawn.set(key, { node: this._child(holder, `${this.kind} ${i}`, tags, enabled), material, parts: [i] });
+            drawn.set(key, { node: this._child(holder, `${this.kind} ${i}`, tags, enabled), material, parts: [i], castShadows: this.castShadows && !part.holder?.castsNoShadow });
         });
-        for (const { node, material, parts } of drawn.values()) {
+        for (const { node, material, parts, castShadows } of drawn.values()) {
             node.addComponent('render', {
                 meshInstances: [new MeshInstance(art.mesh(this.kind as PieceKind, parts), material)],
-                castShadows: this.castShadows,
+                castShadows,
                 receiveShadows: this.receiveShadows,
                 batchGroupId: this.batchGroup,
                 ...(layer ? { layers: [layer.id] } : {})

@@ -27,7 +27,7 @@ export interface ShapePart {
     /** Disabled until an animator shows it; stands beside the group, not in it. */
     hidden?: boolean;
     /** A named entity beside the group that holds this part (the burst parts of a plain piece); starts disabled. */
-    holder?: { name: string; tags: readonly string[] };
+    holder?: { name: string; tags: readonly string[]; castsNoShadow?: boolean };
     /** A hidden part that stays in the group, so it moves with it (the bowl's colours). */
     inGroup?: boolean;
 }
@@ -117,8 +117,9 @@ function rotateParts(parts: readonly ShapePart[], angle: number): ShapePart[] {
 // ---- the burst of a plain piece ------------------------------------------------------------------
 
 const BURST = { name: 'Burst', tags: ['anim'] } as const;
-const CRUMBS = { name: 'Crumbs', tags: ['particles'] } as const;
-const RING = { name: 'Ring', tags: ['particles'] } as const;
+// the burst's flying bits are gone in half a second: a shadow of each would cost the shadow pass a draw per kind for a speck
+const CRUMBS = { name: 'Crumbs', tags: ['particles'], castsNoShadow: true } as const;
+const RING = { name: 'Ring', tags: ['particles'], castsNoShadow: true } as const;
 const LOW = { name: 'Low Detail', tags: [] } as const;
 
 /** Eight crumbs of the piece's colour around the centre; the burst flings them outwards. */

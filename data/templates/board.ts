@@ -19,10 +19,11 @@ function piece(name: string, kind: string, color = 0): TemplateDef {
     return defineTemplate({ name, root: entity(name, { scripts: [script('elementBase'), script(animator)] }, [node]) });
 }
 
+// a clone flies up off the board to its objective: its shadow would only be a smudge sliding over the tiles
 function clone(name: string, kind: string, color = 0): TemplateDef {
     const templateName = `${name} Clone`;
     const scripts = [script('cloneMove', { offset: [0, 0, 0], delay: 0, targetScale: 0.75 }), script('rotater', { delay: 0, curveDuration: 1, rotateSpeed: [0, 0, 120] })];
-    return defineTemplate({ name: templateName, root: entity(templateName, { scripts }, [model(kind, color, { withoutEffects: true })]) });
+    return defineTemplate({ name: templateName, root: entity(templateName, { scripts }, [model(kind, color, { withoutEffects: true, castShadows: false })]) });
 }
 
 /** Board piece templates: name, model kind and colour (plain pieces have a template per colour). */

@@ -153,6 +153,7 @@ export class FoodPresentationScreen extends ScriptType {
             this.food?.destroy();
             this.food = null;
             this.enableFoodPresenter(false);
+            if (this.particleEntity) this.particleEntity.enabled = false;
             this._tapTween()?.stop();
         });
     }

@@ -85,6 +85,22 @@ describe('the dish on stage', () => {
         expect(s.dish.lights!.children.map((l) => (l as Entity).light!.intensity)).toEqual([1.3, 0.5]);
     });
 
+    it('draws its sparkles only while a dish is shown', async () => {
+        const s = await boot();
+        const task = s.tasks.getTaskById(0, 'area_1_task_16') as TaskRecord;
+        s.tasks.preloadDish(task);
+        await s.tasks.pendingLoads.waitAll();
+        const sparkles = s.dish.particleEntity!;
+        expect(sparkles.enabled).toBe(false);
+        let closed = false;
+        void s.tasks.cook(task).then(() => { closed = true; });
+        await runUntil(s.t, () => s.dish.ableToSkip);
+        expect(sparkles.enabled).toBe(true);
+        s.dish.onSkip();
+        await runUntil(s.t, () => closed);
+        expect(sparkles.enabled).toBe(false);
+    });
+
     it('presents nothing for a dish name without a template', async () => {
         const s = await boot();
         const show = vi.spyOn(s.ui, 'showUI');

@@ -24,7 +24,8 @@ export function foodStageEntity(): EntityDef {
         ]),
         // a plate fills a little more than half the width of a portrait phone
         entity('Food Presenter', { enabled: false, scale: [0.6, 0.6, 0.6] }),
-        entity('Particles', { position: [0, 0.5, 0], scripts: [script('particleBurst', { lifetime: 1.4, speed: 1.6, loop: true })] }, Array.from({ length: SPARKS }, (_, i) => entity(`Spark ${i + 1}`, {
+        // off until the dish is shown: its ten spheres, drawn at no size, would cost every other screen ten calls a frame
+        entity('Particles', { enabled: false, position: [0, 0.5, 0], scripts: [script('particleBurst', { lifetime: 1.4, speed: 1.6, loop: true })] }, Array.from({ length: SPARKS }, (_, i) => entity(`Spark ${i + 1}`, {
             scale: [0.12, 0.12, 0.12],
             components: { render: { type: 'sphere', materialAssets: [assetRef(FOOD_SPARKLE_MATERIAL)], layers: [LAYER_IDS.FOOD_3D], castShadows: false } }
         })))
