@@ -38,7 +38,8 @@ export class LaterScripts {
             console.warn(SCRIPT_FAILED_WARNING, name);
             return Promise.resolve(false);
         }
-        const loading = this._queue.then(() => this._fetch(entry, onProgress));
+        const fetch = (): Promise<boolean> => this._fetch(entry, onProgress);
+        const loading = this._queue.then(fetch, fetch);
         this._queue = loading;
         this._loads.set(name, loading);
         void loading.then((loaded) => {
