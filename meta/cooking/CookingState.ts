@@ -12,12 +12,12 @@ import type { CookingTask } from './setUps';
 import { startPhysics } from './physics/physicsLibrary';
 
 const FADE = 0.5;
+const CHEAT_FOLDER = 'Cooking';
 
 /** The later script that holds the kitchen's scripts. */
 export const KITCHEN_SCRIPT = 'kitchen';
 /** The notice of a visit whose kitchen could not be fetched. */
 export const KITCHEN_MISSING_NOTICE = 'KITCHEN_NOT_LOADED';
-const CHEAT_FOLDER = 'Cooking';
 
 type Fader = Pick<FadeOverlay, 'fadeIn' | 'fadeOut'>;
 const NO_FADE: Fader = { fadeIn: () => Promise.resolve(), fadeOut: () => Promise.resolve() };
