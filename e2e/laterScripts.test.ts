@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { saveScreenshot, useBrowserSession } from './browser';
-import { clickOn, openGame, waitForScreen } from './flowProbe';
+import { collectPageErrors, saveScreenshot, useBrowserSession } from './browser';
+import { ANSWERED, clickOn, openGame, waitForMenu, waitForScreen } from './flowProbe';
 
 // The kitchen's scripts are a later script of the built page: not fetched for the menu, fetched the
 // first time a task sends the player to cook. The task is sent in through the container, as the
@@ -31,6 +31,17 @@ const screensOpen = (page: Page, names: string[]): Promise<boolean[]> =>
 
 describe('the later scripts of the built page', () => {
     const session = useBrowserSession();
+
+    it.each(['phone', 'portal', 'instant', 'none'])('on the %s host reaches the menu without the kitchen and with no console error', async (host) => {
+        session.context = await session.browser.newContext({ viewport: { width: 540, height: 960 } });
+        const page = await session.context.newPage();
+        const errors = collectPageErrors(page);
+        await page.addInitScript((settings) => ((window as unknown as Record<string, unknown>).hostStandInSettings = settings), ANSWERED);
+        await page.goto(`${session.server.url}?host=${host}`);
+        await waitForMenu(page);
+        expect(await kitchenFetches(page)).toBe(0);
+        expect(errors).toEqual([]);
+    });
 
     it('fetches the kitchen only for a visit; a failed fetch leaves the player on the meta screens with a notice, and the next visit cooks', async () => {
         const { page, errors } = await openGame(session, SAVES, { width: 540, height: 960 });
