@@ -3,9 +3,9 @@ import { describe, expect, it } from 'vitest';
 import { collectPageErrors, saveScreenshot, useBrowserSession } from './browser';
 import { ANSWERED, clickOn, openGame, waitForMenu, waitForScreen } from './flowProbe';
 
-// The kitchen's scripts are a later script of the built page: not fetched for the menu, fetched the
-// first time a task sends the player to cook. The task is sent in through the container, as the
-// task sequence does.
+// The kitchen's scripts are a later script of the built page: not fetched for the first menu frame,
+// fetched while the menu shows, and awaited behind the loading screen of a visit that finds them
+// missing. The task is sent in through the container, as the task sequence does.
 const SAVES = { version: 'v1.3.8', highestUnlockedLevel: 20, FTU: { currentStep: 2 }, meta: { currentArea: 0, playedIntro: 1, taskId: 'area_1_task_8' } };
 const KITCHEN = '**/assets/kitchenScripts-*.js';
 
@@ -32,7 +32,7 @@ const screensOpen = (page: Page, names: string[]): Promise<boolean[]> =>
 describe('the later scripts of the built page', () => {
     const session = useBrowserSession();
 
-    it.each(['phone', 'portal', 'instant', 'none'])('on the %s host reaches the menu without the kitchen and with no console error', async (host) => {
+    it.each(['phone', 'portal', 'instant', 'none'])('on the %s host reaches the menu without the kitchen, which comes in while the menu shows, with no console error', async (host) => {
         session.context = await session.browser.newContext({ viewport: { width: 540, height: 960 } });
         const page = await session.context.newPage();
         const errors = collectPageErrors(page);
@@ -40,24 +40,27 @@ describe('the later scripts of the built page', () => {
         await page.goto(`${session.server.url}?host=${host}`);
         await waitForMenu(page);
         expect(await kitchenFetches(page)).toBe(0);
+        // then it comes in while the menu shows
+        await page.waitForFunction(() => performance.getEntriesByType('resource').some((entry) => /\/kitchenScripts-[^/]*\.js$/.test(entry.name)), undefined, { timeout: 30000, polling: 100 });
         expect(errors).toEqual([]);
     });
 
-    it('fetches the kitchen only for a visit; a failed fetch leaves the player on the meta screens with a notice, and the next visit cooks', async () => {
-        const { page, errors } = await openGame(session, SAVES, { width: 540, height: 960 });
+    it('a kitchen that failed to come in is fetched again by the visit; that failing too leaves the player on the meta screens with a notice, and the next visit cooks', async () => {
         const warnings: string[] = [];
-        page.on('console', (message) => {
-            if (message.type() === 'warning') warnings.push(message.text());
+        const { page, errors } = await openGame(session, SAVES, { width: 540, height: 960 }, {}, async (fresh) => {
+            fresh.on('console', (message) => {
+                if (message.type() === 'warning') warnings.push(message.text());
+            });
+            await fresh.route(KITCHEN, (route) => route.abort('connectionreset'));
         });
-        expect(await kitchenFetches(page)).toBe(0);
         await clickOn(page, ['Main Menu', 'Play']);
         await waitForScreen(page, 'Meta Screen');
         await waitForScreen(page, 'Home Screen');
-
-        await page.route(KITCHEN, (route) => route.abort('connectionreset'));
+        // the fetch while the menu showed has failed
+        await page.waitForFunction(() => performance.getEntriesByType('resource').some((entry) => /\/kitchenScripts-[^/]*\.js$/.test(entry.name)), undefined, { timeout: 30000, polling: 100 });
         await visit(page);
         await page.waitForFunction(() => (window as any).cookingDone === true, undefined, { timeout: 60000, polling: 100 });
-        expect(warnings.some((text) => text.startsWith('Script failed to load: kitchen'))).toBe(true);
+        expect(warnings.filter((text) => text.startsWith('Script failed to load: kitchen'))).toHaveLength(2);
         await waitForScreen(page, 'Notifier Screen', 10000);
         expect(await screensOpen(page, ['Meta Screen', 'Cooking Screen', 'Loading Screen'])).toEqual([true, false, false]);
         await saveScreenshot(page, 'later-scripts-kitchen-failed');
@@ -69,8 +72,8 @@ describe('the later scripts of the built page', () => {
             const ui = root.findByName('Managers').script.get('uiManager');
             return ui.isOpen('Cooking Screen') && !ui.isOpen('Loading Screen') && !!root.findByName('Cooking').script.get('cookingHandler');
         }, undefined, { timeout: 90000, polling: 100 });
-        // the failed request and the one that came in
-        expect(await kitchenFetches(page)).toBe(2);
+        // the two failed requests and the one that came in
+        expect(await kitchenFetches(page)).toBe(3);
         // the aborted request is the browser's own line; the game logged no error of its own
         expect(errors.filter((text) => !text.includes('net::ERR_CONNECTION_RESET'))).toEqual([]);
     }, 240_000);

@@ -48,6 +48,11 @@ export class LaterScripts {
         return loading;
     }
 
+    /** Fetches every later script not in yet, so that what needs one later finds it there. */
+    prefetchAll(): void {
+        for (const script of compositionOf(this._app).laterScripts ?? []) void this.load(script.name);
+    }
+
     private async _fetch(entry: LaterScript, onProgress?: (fraction: number) => void): Promise<boolean> {
         const fetcher = pageFetcher();
         if (fetcher && onProgress) fetcher.onProgress = onProgress;
