@@ -56,10 +56,10 @@ export async function bootInit(options: BootOptions = {}): Promise<BootedInit> {
         asset.resource = new Sound({ duration: 4 } as unknown as AudioBuffer);
         asset.loaded = true;
     }
-    // every language's table is there already, as after the player has used each: these tests
-    // switch languages and read the texts at once
+    // every language's table and the dialogue export are there already, as after the player has used
+    // each: these tests switch languages and read the texts and dialogues at once
     await Promise.all(
-        t.app.assets.findByTag('localization').map(
+        [...t.app.assets.findByTag('localization'), ...t.app.assets.findByTag('story').filter((asset) => asset.name === 'articy.json')].map(
             (asset) =>
                 new Promise<void>((resolve) => {
                     asset.ready(() => resolve());

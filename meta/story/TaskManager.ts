@@ -129,6 +129,8 @@ export class TaskManager extends ScriptType {
         await successCallback();
         this.completingTaskId = this.nextTaskId;
         this.preload(task);
+        // the task's dialogues are known once the export is read
+        await optionalService(this.app, 'articyHandler')?.load();
         await this._dialog(task.preDialogKey);
         await this.decorate(task);
         await this.fade(task);
