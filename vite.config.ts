@@ -10,13 +10,13 @@ export default defineConfig({
     server: { host: '127.0.0.1', port: 5173 },
     preview: { host: '127.0.0.1' },
     plugins: [devToolsPlugin(), enginePartsPlugin(), firstScriptPlugin()],
-    // the page's first script fetches the game as one script, so nothing is split off; the source map
-    // (not shipped) tells the build how much of it is engine code
+    // the page's first script fetches the game's script; later scripts split off at dynamic imports
+    // (`src/composition.ts`). The source map (not shipped) tells the build how much is engine code.
     build: {
         outDir: 'dist',
         sourcemap: 'hidden',
         emptyOutDir: true,
         chunkSizeWarningLimit: 4000,
-        rolldownOptions: { output: { codeSplitting: false } }
+        modulePreload: false
     }
 });

@@ -21,7 +21,9 @@ export async function openGame(
     session: BrowserSession,
     saves: Saves,
     viewport: Viewport = { width: 375, height: 812 },
-    device: { hasTouch?: boolean; isMobile?: boolean; deviceScaleFactor?: number } = {}
+    device: { hasTouch?: boolean; isMobile?: boolean; deviceScaleFactor?: number } = {},
+    /** Runs on the fresh page before it first loads (routes, listeners). */
+    prepare?: (page: Page) => Promise<void>
 ): Promise<{ page: Page; errors: string[] }> {
     session.context = await session.browser.newContext({ viewport, timezoneId: 'Europe/Berlin', ...device });
     const page = await session.context.newPage();
@@ -32,6 +34,7 @@ export async function openGame(
         sessionStorage.setItem('seeded', '1');
         for (const [key, value] of Object.entries(records)) localStorage.setItem(`${prefix}${key}`, JSON.stringify(JSON.stringify(value)));
     }, { settings: ANSWERED, records: saves, prefix: SAVE_PREFIX });
+    await prepare?.(page);
     await page.goto(session.server.url);
     await waitForMenu(page);
     return { page, errors };

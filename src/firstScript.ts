@@ -3,6 +3,7 @@
 // The engine's own loading steps continue the same screen. It must stay small and engine-free.
 import { addSplash, addSplashStyle, drawProgress, LOGO_WIDTH } from '../framework/boot/splashView';
 import { askedHostKind, HOST_KINDS } from '../platform/hosts/hostNames';
+import { PAGE_FETCHER, type PageFetcher } from '../framework/boot/pageFetcher';
 
 /** What the build tells the first script about the game's script. */
 export interface FirstScriptManifest {
@@ -12,6 +13,8 @@ export interface FirstScriptManifest {
     bytes: number;
     /** The part of the bar its download fills; the engine's preload fills the rest. */
     share: number;
+    /** Each later script's address and size in bytes as served, before compression. */
+    laterScripts: Record<string, number>;
     /** What the engine start-up reads next (configuration, preloaded assets, boot scenes). */
     bootFiles: string[];
     /** The text table of each language, by language code ("en"), and the language of none matches. */
@@ -59,27 +62,63 @@ function preloadNextFiles(files: readonly string[]): void {
     }
 }
 
-/** Fetches the game's script with progress and runs it; a failed fetch falls back to a plain script tag. */
+/** Fetches the game's script with progress and runs it; a failed fetch falls back to importing it by address. */
 async function loadGame(manifest: FirstScriptManifest): Promise<void> {
-    let code: Blob;
+    let game!: (module: unknown) => void;
+    installFetcher(manifest, new Promise((resolve) => (game = resolve)));
+    let code: Blob | undefined;
     try {
         code = await fetchWithProgress(manifest);
     } catch (error) {
         console.warn('The game script could not be fetched with progress; loading it directly', error);
-        const script = document.createElement('script');
-        script.type = 'module';
-        script.src = manifest.entry;
-        document.head.appendChild(script);
-        return;
     }
-    const url = URL.createObjectURL(code);
     try {
-        await import(/* @vite-ignore */ url);
+        game(code ? await runScript(code) : await import(/* @vite-ignore */ manifest.entry));
     } catch (error) {
         console.error('The game script did not start', error);
+    }
+}
+
+async function runScript(code: Blob): Promise<unknown> {
+    const url = URL.createObjectURL(code);
+    try {
+        return await import(/* @vite-ignore */ url);
     } finally {
         URL.revokeObjectURL(url);
     }
+}
+
+/** The later scripts' fetcher: the game asks it for each by address, once the menu shows. */
+function installFetcher(manifest: FirstScriptManifest, game: Promise<unknown>): PageFetcher {
+    const fetcher: PageFetcher = {
+        game,
+        onProgress: null,
+        async load(url: string): Promise<unknown> {
+            const code = await fetchScript(url, manifest.laterScripts[url] ?? 0, (fraction) => fetcher.onProgress?.(fraction));
+            return runScript(code);
+        }
+    };
+    (window as unknown as Record<string, unknown>)[PAGE_FETCHER] = fetcher;
+    return fetcher;
+}
+
+/** Fetches a script, telling the share of its bytes received (of `bytes`, its size as served). */
+async function fetchScript(url: string, bytes: number, onBytes: (fraction: number) => void): Promise<Blob> {
+    const response = await fetch(url);
+    if (!response.ok || !response.body) throw new Error(`${url} answered ${response.status}`);
+    const reader = response.body.getReader();
+    const parts: BlobPart[] = [];
+    let received = 0;
+    for (;;) {
+        const { done, value } = await reader.read();
+        if (done) break;
+        parts.push(value);
+        received += value.byteLength;
+        onBytes(bytes > 0 ? Math.min(received / bytes, 1) : 0);
+    }
+    // stack traces and the developer tools name the script by its own address
+    parts.push(`\n//# sourceURL=${new URL(url, location.href).href}\n`);
+    return new Blob(parts, { type: 'text/javascript' });
 }
 
 async function fetchWithProgress(manifest: FirstScriptManifest): Promise<Blob> {
@@ -92,22 +131,10 @@ async function fetchWithProgress(manifest: FirstScriptManifest): Promise<Blob> {
         preloadNextFiles(table ? [...bootFiles, table] : bootFiles);
     };
     try {
-        const response = await fetch(entry);
-        if (!response.ok || !response.body) throw new Error(`${entry} answered ${response.status}`);
-        const reader = response.body.getReader();
-        const parts: BlobPart[] = [];
-        let received = 0;
-        for (;;) {
-            const { done, value } = await reader.read();
-            if (done) break;
-            parts.push(value);
-            received += value.byteLength;
-            drawProgress(share * Math.min(received / bytes, 1));
-            if (received >= bytes * NEXT_FILES_AT) askNext();
-        }
-        // stack traces and the developer tools name the script by its own address
-        parts.push(`\n//# sourceURL=${new URL(entry, location.href).href}\n`);
-        return new Blob(parts, { type: 'text/javascript' });
+        return await fetchScript(entry, bytes, (fraction) => {
+            drawProgress(share * fraction);
+            if (fraction >= NEXT_FILES_AT) askNext();
+        });
     } finally {
         askNext();
     }

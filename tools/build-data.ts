@@ -50,8 +50,9 @@ const DATA_FOLDERS: { dir: string; tags: string[]; preload: boolean; inline?: bo
     { dir: 'data/objectives', tags: ['objectives'], preload: false },
     // a few small step files, read at the first level played
     { dir: 'data/tutorials', tags: ['tutorials'], preload: true, inline: true },
-    // the dialogue export is read at start-up; the story's words wait for the meta screens
-    { dir: 'data/story', tags: ['story'], preload: true },
+    // the dialogue export is fetched when the story first needs it, after the first menu frame; the
+    // story's words wait for the meta screens
+    { dir: 'data/story', tags: ['story'], preload: false },
     { dir: 'data/story/localization', tags: ['story'], preload: false }
 ];
 

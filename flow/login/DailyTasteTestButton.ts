@@ -59,7 +59,9 @@ export class DailyTasteTestButton extends ScriptType {
     async _playIntro(): Promise<void> {
         const ftu = optionalService(this.app, 'firstTimeUserManager');
         if (!ftu || ftu.getTrigger(DailyTasteTestButton.FTUE_KEY)) return;
-        const dialogue = service(this.app, 'articyHandler').getDialogByTask(INTRO.area, INTRO.task, INTRO.placement);
+        const articy = service(this.app, 'articyHandler');
+        await articy.load();
+        const dialogue = articy.getDialogByTask(INTRO.area, INTRO.task, INTRO.placement);
         if (!dialogue) return;
         await service(this.app, 'dialogManager').startDialog(dialogue.id);
         ftu.saveTrigger(DailyTasteTestButton.FTUE_KEY);

@@ -38,6 +38,8 @@ export interface BootOptions extends TestAppOptions {
     saves?: Record<string, unknown>;
     /** Instant-games platform: API names the platform supports besides the usual ones. */
     supported?: string[];
+    /** The dialogue export is there at boot, as after the story first asked for it (default true). */
+    dialogueExportLoaded?: boolean;
 }
 
 /** Loads the shipped Init scene on a fresh application; the state queue settles on the menu. */
@@ -56,10 +58,13 @@ export async function bootInit(options: BootOptions = {}): Promise<BootedInit> {
         asset.resource = new Sound({ duration: 4 } as unknown as AudioBuffer);
         asset.loaded = true;
     }
-    // every language's table is there already, as after the player has used each: these tests
-    // switch languages and read the texts at once
+    // every language's table and the dialogue export are there already, as after the player has used
+    // each: these tests switch languages and read the texts and dialogues at once
     await Promise.all(
-        t.app.assets.findByTag('localization').map(
+        [
+            ...t.app.assets.findByTag('localization'),
+            ...(options.dialogueExportLoaded === false ? [] : t.app.assets.findByTag('story').filter((asset) => asset.name === 'articy.json'))
+        ].map(
             (asset) =>
                 new Promise<void>((resolve) => {
                     asset.ready(() => resolve());

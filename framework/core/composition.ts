@@ -14,8 +14,19 @@ export interface AdapterChoice {
     isHostPresent(): boolean;
 }
 
+/** What a later script's module hands over. */
+export interface LaterScriptModule {
+    readonly scripts: readonly ScriptClass[];
+}
+
+/** Code the first menu frame does not run, by name, and how to fetch its module. */
+export interface LaterScript {
+    readonly name: string;
+    load(): Promise<LaterScriptModule>;
+}
+
 export interface GameComposition {
-    /** Every script of the game, registered under its camel-case name before the first scene loads. */
+    /** The game's scripts the first menu frame needs, registered under its camel-case name before the first scene loads. */
     readonly scripts: readonly ScriptClass[];
     /** The states queued behind the boot state, made when the state queue starts. */
     statesAfterBoot(app: AppBase): State[];
@@ -23,6 +34,8 @@ export interface GameComposition {
     readonly adapters: readonly AdapterChoice[];
     /** The state that heads the queue while a level is played; the board finds it here, not by import. */
     readonly levelState?: StateClass;
+    /** Scripts fetched once something needs them (`laterScriptsOf`), their classes registered then. */
+    readonly laterScripts?: readonly LaterScript[];
 }
 
 const EMPTY_COMPOSITION: GameComposition = Object.freeze({ scripts: [], statesAfterBoot: () => [], adapters: [] });

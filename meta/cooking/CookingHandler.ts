@@ -7,7 +7,6 @@ import { CUTTING_SCHEMA, MINIGAME_TYPES, STIRRING_SCHEMA, type CookingTask, type
 import type { CookingCamera } from './Camera';
 import type { CuttingMinigame } from './CuttingMinigame';
 import type { StirringMinigame } from './StirringMinigame';
-import { registerCookingVisits } from './startPrepareCookingState';
 
 const END_WAIT = 2;
 
@@ -38,7 +37,6 @@ export class CookingHandler extends ScriptType {
     audioManager: AudioManager | undefined;
 
     override initialize(): void {
-        registerCookingVisits(this.app);
         if (this.minigameEntity?.cutting) this.minigameEntity.cutting.enabled = false;
         if (this.minigameEntity?.stirring) this.minigameEntity.stirring.enabled = false;
     }

@@ -4,6 +4,8 @@ import { optionalService, service, type Services } from '../../framework/core/se
 import { appBus } from '../../framework/core/events';
 import { LoadAssetOperation } from '../../ui/loading/LoadAssetOperation';
 import { ActivatePoolsOperation } from '../../ui/loading/ActivatePoolsOperation';
+import { LoadScriptOperation } from '../../ui/loading/LoadScriptOperation';
+import { laterScriptsOf } from '../../framework/boot/laterScripts';
 import type { FadeOverlay } from '../../flow/overlay/FadeOverlay';
 import type { CookingHandler } from './CookingHandler';
 import type { CookingTask } from './setUps';
@@ -11,6 +13,11 @@ import { startPhysics } from './physics/physicsLibrary';
 
 const FADE = 0.5;
 const CHEAT_FOLDER = 'Cooking';
+
+/** The later script that holds the kitchen's scripts. */
+export const KITCHEN_SCRIPT = 'kitchen';
+/** The notice of a visit whose kitchen could not be fetched. */
+export const KITCHEN_MISSING_NOTICE = 'KITCHEN_NOT_LOADED';
 
 type Fader = Pick<FadeOverlay, 'fadeIn' | 'fadeOut'>;
 const NO_FADE: Fader = { fadeIn: () => Promise.resolve(), fadeOut: () => Promise.resolve() };
@@ -29,6 +36,7 @@ export class CookingState extends PromiseState {
     metaManager: Services['metaManager'] | undefined;
     wrapper: Services['wrapper'] | undefined;
     stateMachine: Services['stateMachine'];
+    _kitchenMissing = false;
 
     constructor(app: AppBase, task: CookingTask, debug = false) {
         super(app);
@@ -57,14 +65,20 @@ export class CookingState extends PromiseState {
 
     override async enter(manual = false): Promise<void> {
         super.enter(manual);
-        const handler = this.cookingHandler;
-        const tags = handler?.getTags(this.task) ?? [];
         const fade = this.fadeOverlay;
         await fade.fadeOut(FADE);
         void this.uiManager.hideUI('Meta Screen');
         void this.uiManager.hideUI('Inventory');
         void this.uiManager.showUI('Loading Screen');
         await fade.fadeIn(FADE);
+        if (!(await this._loadKitchen())) {
+            // no kitchen this time: back to the meta screens with a notice, the task goes on without its game
+            this._kitchenMissing = true;
+            this.stateMachine.pop();
+            return;
+        }
+        const handler = this.cookingHandler;
+        const tags = handler?.getTags(this.task) ?? [];
         await this._load([
             new LoadAssetOperation('tag:cooking'),
             new LoadAssetOperation('tag:cooking_' + this.task.cookingMiniGame, true),
@@ -117,7 +131,21 @@ export class CookingState extends PromiseState {
         void this.uiManager.hideUI('Loading Screen');
         await fade.fadeIn(FADE);
         if (this.debug) void this.uiManager.showUI('Home Screen');
+        if (this._kitchenMissing) void optionalService(this.app, 'announcer')?.show(KITCHEN_MISSING_NOTICE);
         super.exit();
+    }
+
+    /** The kitchen's scripts, fetched behind the loading screen the first time a visit needs them. */
+    async _loadKitchen(): Promise<boolean> {
+        // a kitchen entity already running its handler has its scripts; without one there is nothing to fetch for
+        if (!this.referencer.cookingHandler || this.cookingHandler) return true;
+        const operator = this.loadOperator;
+        if (!operator) return laterScriptsOf(this.app).load(KITCHEN_SCRIPT);
+        operator.add(new LoadScriptOperation(KITCHEN_SCRIPT));
+        return operator.execute().then(
+            () => true,
+            () => false
+        );
     }
 
     /** A failed load counts as loaded: the visit goes on behind the loading screen. */

@@ -2,8 +2,9 @@ import { Asset } from 'playcanvas';
 import { afterEach, describe, expect, it } from 'vitest';
 import { createScript } from '../../framework/testing/serviceTestKit';
 import { TestApp } from '../../test/harness';
+import { serveDocument } from '../../test/harness/localFiles';
 import { ArticyEnum } from './ArticyEnum';
-import type { ArticyHandler } from './ArticyHandler';
+import { EXPORT_FAILED_WARNING, type ArticyHandler } from './ArticyHandler';
 import { ArticyEmotion } from './ArticyRecords';
 import { dialogueModel, emotionModel, exportOf, fragmentModel, IDS, linearDialogue } from './testing/articyFixture';
 
@@ -109,6 +110,29 @@ describe('the dialogue export reader', () => {
         const reader = await read(exportOf([dialogueModel('0x0500000000000001', ['0x05000000000000A1']), broken]));
         expect(reader.getDialogById('0x0500000000000001')!.fragments).toHaveLength(1);
         expect(t!.console.texts('warn').join('\n')).toContain('Dialogue export incomplete: OutputPins of 0x05000000000000A1');
+    });
+
+    it('fetches an export that is not in yet only when asked, tells who waits, and fetches again after a failure', async () => {
+        t = await TestApp.create();
+        const url = 'test-story/articy-later.json';
+        const asset = new Asset('articy.json', 'json', { url });
+        t.app.assets.add(asset);
+        const reader = createScript<ArticyHandler>(t, 'articyHandler', { resourceFile: asset.id });
+        const linked: string[] = [];
+        reader.whenRead(() => linked.push(reader.getDialogByTask(1, 3, 0)?.id ?? 'none'));
+        await t.flush();
+        expect([reader.isRead, asset.loading || asset.loaded, linked]).toEqual([false, false, []]);
+
+        // nothing served there yet: the ask fails with a warning, and nobody is told
+        await reader.load();
+        expect(t.console.texts('warn').join('\n')).toContain(EXPORT_FAILED_WARNING);
+        expect([reader.isRead, linked]).toEqual([false, []]);
+
+        serveDocument(url, exportOf(linearDialogue('0x0200000000000001', 1, { area: 1, task: 3, placement: 0 })));
+        await Promise.all([reader.load(), reader.load()]);
+        expect([reader.isRead, linked]).toEqual([true, ['0x0200000000000001']]);
+        await reader.load();
+        expect(linked).toHaveLength(1);
     });
 
     it('reads an enumeration and refuses one whose counts differ', () => {

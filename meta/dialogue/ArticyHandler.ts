@@ -27,8 +27,12 @@ function sameNumber(field: unknown, value: number): boolean {
 const isLinkable = (node: unknown): node is Linkable =>
     node !== null && typeof node === 'object' && typeof (node as Partial<Linkable>).getConnections === 'function';
 
+/** Fixed warning of a dialogue export that could not be fetched; the next ask fetches it again. */
+export const EXPORT_FAILED_WARNING = 'Dialogue export failed to load:';
+
 /**
- * Reads the dialogue export once at start-up into records, follows each dialogue's chain of lines
+ * Reads the dialogue export into records (fetched when the story first asks, not before the first
+ * menu frame), follows each dialogue's chain of lines
  * and answers which dialogue a story task, an area's intro or a caller's id plays.
  */
 export class ArticyHandler extends ScriptType {
@@ -42,9 +46,50 @@ export class ArticyHandler extends ScriptType {
     emotions: ArticyEmotion[] = [];
     assets: ArticyAsset[] = [];
 
+    /** True once an export has been read. */
+    isRead = false;
+    private _reading: Promise<void> | undefined;
+    private _onRead: (() => void)[] | undefined;
+
     override initialize(): void {
-        this.read(this.resourceFile?.resource);
+        // an export already there (or none given) is read at once; otherwise it waits for `load`
+        const asset = this.resourceFile;
+        if (!asset || asset.resource) this.read(asset?.resource);
         this._addStoryTexts();
+    }
+
+    /** Fetches and reads the export the first time the story needs it; resolves once it is read or has failed. */
+    load(): Promise<void> {
+        const asset = this.resourceFile;
+        if (this.isRead || !asset) return Promise.resolve();
+        if (asset.resource) {
+            this.read(asset.resource);
+            return Promise.resolve();
+        }
+        this._reading ??= new Promise<void>((resolve) => {
+            const onError = (error: unknown): void => {
+                asset.off('load', onLoad);
+                console.warn(EXPORT_FAILED_WARNING, error);
+                this._reading = undefined;
+                resolve();
+            };
+            const onLoad = (): void => {
+                asset.off('error', onError);
+                if (!this.isRead) this.read(asset.resource);
+                resolve();
+            };
+            asset.once('load', onLoad);
+            asset.once('error', onError);
+            // a failed fetch leaves the asset marked loaded, so a fresh ask forces it
+            if (!asset.loading) this.app.assets.load(asset, { force: true });
+        });
+        return this._reading;
+    }
+
+    /** Calls back once the first export has been read: at once when it has. */
+    whenRead(callback: () => void): void {
+        if (this.isRead) callback();
+        else (this._onRead ??= []).push(callback);
     }
 
     /** The story's words join the localisation tables once their files load with the meta assets. */
@@ -57,7 +102,7 @@ export class ArticyHandler extends ScriptType {
         }
     }
 
-    /** Reads an export document; the lists start empty. */
+    /** Reads an export document; the lists start empty. A missing one counts as read, with nothing in it. */
     read(document: unknown): void {
         this.dialogues = [];
         this.dialogueFragments = [];
@@ -66,13 +111,17 @@ export class ArticyHandler extends ScriptType {
         this.assets = [];
         if (document === undefined || document === null) {
             console.warn('No articy resource file was given.');
-            return;
+        } else {
+            for (const model of this._models(document)) {
+                const record = ArticyParser.parse(model, model.Type);
+                if (record) this.add(record);
+            }
+            this.linkComponents();
         }
-        for (const model of this._models(document)) {
-            const record = ArticyParser.parse(model, model.Type);
-            if (record) this.add(record);
-        }
-        this.linkComponents();
+        this.isRead = true;
+        const waiting = this._onRead ?? [];
+        this._onRead = undefined;
+        for (const callback of waiting) callback();
     }
 
     _models(document: unknown): Json[] {

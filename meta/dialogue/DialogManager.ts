@@ -86,8 +86,11 @@ export class DialogManager extends ScriptType {
     }
 
     showDebugDialog(): void {
-        const dialogue = optionalService(this.app, 'articyHandler')?.getRandomDialog();
-        if (dialogue) void this.startDialog(dialogue.id);
+        const articy = optionalService(this.app, 'articyHandler');
+        void articy?.load().then(() => {
+            const dialogue = articy.getRandomDialog();
+            if (dialogue) void this.startDialog(dialogue.id);
+        });
     }
 
     private _end(): void {

@@ -207,6 +207,7 @@ export class MetaManager extends ScriptType {
 
     async tryPlayIntroDialog(): Promise<void> {
         if (this.playedIntro) return;
+        await optionalService(this.app, 'articyHandler')?.load();
         const dialogue = this._introDialog();
         if (!dialogue) return;
         playOverMusic(this.app, 'areaStart', 0.5, 1);

@@ -31,11 +31,16 @@ export class TaskList extends ScriptType {
         if (this.tasks.length === 0) console.warn(`[${this.entity.name}] has no tasks filled in.`);
 
         const articy = optionalService(this.app, 'articyHandler');
-        this.tasks.forEach((task, i) => {
-            task.preDialogKey = articy?.getDialogByTask(this.areaNumber, i + 1, 0)?.id;
-            task.postDialogKey = articy?.getDialogByTask(this.areaNumber, i + 1, 1)?.id;
-        });
-        this.tasks.forEach((task, i) => this._check(task, authoredIndexes[i], authoredIndexes));
+        const link = (): void => {
+            this.tasks.forEach((task, i) => {
+                task.preDialogKey = articy?.getDialogByTask(this.areaNumber, i + 1, 0)?.id;
+                task.postDialogKey = articy?.getDialogByTask(this.areaNumber, i + 1, 1)?.id;
+            });
+            this.tasks.forEach((task, i) => this._check(task, authoredIndexes[i], authoredIndexes));
+        };
+        // the dialogue export comes after the first menu frame; the tasks take their dialogues once it is read
+        if (articy) articy.whenRead(link);
+        else link();
     }
 
     private _check(task: TaskRecord, authoredIndex: unknown, indexes: unknown[]): void {

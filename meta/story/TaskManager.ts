@@ -9,6 +9,7 @@ import { assetListName, indexCookingEntries, type CookingEntry, type Placeholder
 import { PendingLoads } from '../tasks/PendingLoads';
 import type { TaskList } from './TaskList';
 import type { TaskRecord } from './TaskRecord';
+import { registerCookingVisits } from '../cooking/startPrepareCookingState';
 
 type Fader = Pick<FadeOverlay, 'fadeIn' | 'fadeOut'>;
 
@@ -45,6 +46,8 @@ export class TaskManager extends ScriptType {
         this.pendingLoads.clear();
         this.lastUnlockedRecipe = undefined;
         this.cookingByType = indexCookingEntries(this.cookingBackgrounds);
+        // the kitchen's own scripts come later; the way there is open from the start
+        registerCookingVisits(this.app);
     }
 
     override postInitialize(): void {
@@ -126,6 +129,8 @@ export class TaskManager extends ScriptType {
         await successCallback();
         this.completingTaskId = this.nextTaskId;
         this.preload(task);
+        // the task's dialogues are known once the export is read
+        await optionalService(this.app, 'articyHandler')?.load();
         await this._dialog(task.preDialogKey);
         await this.decorate(task);
         await this.fade(task);

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { bootInit, readSave, runUntil, shutDown, type BootedInit } from '../../flow/testing/flowTestKit';
+import { bootInit, readSave, runUntil, shutDown, type BootedInit, type BootOptions } from '../../flow/testing/flowTestKit';
 import type { DialogManager } from '../dialogue/DialogManager';
 import type { ArticyHandler } from '../dialogue/ArticyHandler';
 import type { UIManager } from '../../ui/screens/UIManager';
@@ -18,8 +18,8 @@ describe('the story progress', () => {
         booted = undefined;
     });
 
-    const boot = async (saves: Record<string, unknown> = {}) => {
-        booted = await bootInit({ saves: { ...BASE, ...saves } });
+    const boot = async (saves: Record<string, unknown> = {}, options: BootOptions = {}) => {
+        booted = await bootInit({ ...options, saves: { ...BASE, ...saves } });
         const b = booted;
         return {
             t: b.t,
@@ -147,6 +147,19 @@ describe('the story progress', () => {
         expect(booted!.script<UIManager>('uiManager').isOpen('Home Screen')).toBe(true);
         await s.meta.tryPlayIntroDialog();
         expect(start).toHaveBeenCalledTimes(1);
+    });
+
+    it('boots without the dialogue export, fetches it for the intro and then gives the tasks their dialogues', async () => {
+        const s = await boot({}, { dialogueExportLoaded: false });
+        const articy = booted!.script<ArticyHandler>('articyHandler');
+        const firstTask = s.areas.getTaskList(0)!.tasks[0]!;
+        expect([articy.isRead, articy.resourceFile?.loaded]).toEqual([false, false]);
+        const start = vi.spyOn(booted!.script<DialogManager>('dialogManager'), 'startDialog');
+        await settle(s, s.meta.tryPlayIntroDialog());
+        const intro = articy.getDialogByTask(1, 0, 0)!;
+        expect(start).toHaveBeenCalledWith(intro.id);
+        expect(firstTask.preDialogKey).toBe(articy.getDialogByTask(1, 1, 0)?.id);
+        expect(firstTask.preDialogKey).toBeDefined();
     });
 
     it('moves to the next area behind the loading screen after the chest, and plays its intro', async () => {

@@ -20,6 +20,8 @@ export interface TestAppOptions {
     scripts?: readonly ScriptClass[];
     /** Register the game's scripts (default true). */
     registerScripts?: boolean;
+    /** Register the later scripts' classes at start too, as if each had come in already (default true). */
+    laterScriptsLoaded?: boolean;
     /** Register only the framework's group of the game's scripts (with the screens), not the services. */
     frameworkScriptsOnly?: boolean;
     /** Scripts registered first, so that they stand in for the game's scripts of the same names. */
@@ -35,12 +37,15 @@ export interface TestAppOptions {
 interface WholeGame {
     composition: GameComposition;
     frameworkScripts: readonly ScriptClass[];
+    laterScripts: readonly ScriptClass[];
 }
 
 /** The game's composition root, imported only by the tests that ask for the whole game: it brings every room. */
 async function loadWholeGame(): Promise<WholeGame> {
     const [{ GAME }, { FRAMEWORK_SCRIPTS }] = await Promise.all([import('../../src/composition'), import('../../src/scriptList')]);
-    return { composition: GAME, frameworkScripts: FRAMEWORK_SCRIPTS };
+    // the later scripts' classes are registered from the start, as if each had come in already
+    const later = await Promise.all((GAME.laterScripts ?? []).map((script) => script.load()));
+    return { composition: GAME, frameworkScripts: FRAMEWORK_SCRIPTS, laterScripts: later.flatMap((module) => module.scripts) };
 }
 
 /**
@@ -79,7 +84,7 @@ export class TestApp {
         // the states after boot and the adapters come from the game's composition in every whole-game test
         provideComposition(this.app, game.composition, { registerScripts: false });
         if (options.frameworkScriptsOnly) registerScripts(this.app, game.frameworkScripts);
-        else if (options.registerScripts !== false) registerScripts(this.app, game.composition.scripts);
+        else if (options.registerScripts !== false) registerScripts(this.app, options.laterScriptsLoaded === false ? game.composition.scripts : [...game.composition.scripts, ...game.laterScripts]);
     }
 
     static async create(options: TestAppOptions = {}): Promise<TestApp> {

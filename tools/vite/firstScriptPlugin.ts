@@ -1,11 +1,12 @@
-// Build step of the start page: the game's script (one chunk, the engine inside) no longer loads
-// from a script tag; the small first script, inlined at the end of the body, draws the loading
-// screen and fetches it with progress.
+// Build step of the start page: the game's script (the engine inside) no longer loads from a
+// script tag; the small first script, inlined at the end of the body, draws the loading screen and
+// fetches it with progress, and later fetches the later scripts the game asks it for.
 import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { build, type Plugin } from 'vite';
 import { CONFIG_FILENAME } from '../../framework/boot/buildSettings';
 import type { FirstScriptManifest } from '../../src/firstScript';
+import { linkGameScript, linkLaterScript } from './laterScriptLinks';
 
 const FIRST_SCRIPT = resolve(import.meta.dirname, '..', '..', 'src', 'firstScript.ts');
 const GLOBAL_NAME = 'plenvoFirstScript';
@@ -78,8 +79,17 @@ export function firstScriptPlugin(): Plugin {
             const outDir = options.dir ?? 'dist';
             const chunks = Object.values(bundle).filter((file) => file.type === 'chunk');
             const entry = chunks.find((chunk) => chunk.type === 'chunk' && chunk.isEntry);
-            // the script runs from memory, where it cannot import chunks of its own
-            if (!entry || chunks.length !== 1) throw new Error(`The game must build to one script; got ${chunks.map((c) => c.fileName).join(', ')}`);
+            if (!entry) throw new Error(`The game has no entry script; got ${chunks.map((c) => c.fileName).join(', ')}`);
+            // the game's script runs from memory, where it cannot import chunks by relative address
+            const later = chunks.filter((chunk) => chunk !== entry).map((chunk) => chunk.fileName);
+            const rewrite = (file: string, link: (code: string) => string): void => {
+                const path = join(outDir, file);
+                writeFileSync(path, link(readFileSync(path, 'utf8')));
+            };
+            rewrite(entry.fileName, (code) => linkGameScript(code, later, '/'));
+            for (const file of later) rewrite(file, (code) => linkLaterScript(code, entry.fileName));
+            const laterScripts: Record<string, number> = {};
+            for (const file of later) laterScripts[`/${file}`] = statSync(join(outDir, file)).size;
             const bytes = statSync(join(outDir, entry.fileName)).size;
             const files = bootFiles(outDir);
             const rest = files.reduce((sum, url) => sum + statSync(join(outDir, url)).size, 0);
@@ -89,6 +99,7 @@ export function firstScriptPlugin(): Plugin {
                 bytes,
                 share: bytes / (bytes + rest),
                 bootFiles: files,
+                laterScripts,
                 languageTables: languageTables(outDir),
                 defaultLanguage: DEFAULT_LANGUAGE
             };

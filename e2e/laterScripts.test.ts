@@ -1,0 +1,80 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { collectPageErrors, saveScreenshot, useBrowserSession } from './browser';
+import { ANSWERED, clickOn, openGame, waitForMenu, waitForScreen } from './flowProbe';
+
+// The kitchen's scripts are a later script of the built page: not fetched for the first menu frame,
+// fetched while the menu shows, and awaited behind the loading screen of a visit that finds them
+// missing. The task is sent in through the container, as the task sequence does.
+const SAVES = { version: 'v1.3.8', highestUnlockedLevel: 20, FTU: { currentStep: 2 }, meta: { currentArea: 0, playedIntro: 1, taskId: 'area_1_task_8' } };
+const KITCHEN = '**/assets/kitchenScripts-*.js';
+
+const kitchenFetches = (page: Page): Promise<number> =>
+    page.evaluate(() => performance.getEntriesByType('resource').filter((entry) => /\/kitchenScripts-[^/]*\.js$/.test(entry.name)).length);
+
+/** Sends a cutting task to the kitchen from the meta screens; `window.cookingDone` turns true when the visit is over. */
+async function visit(page: Page): Promise<void> {
+    await page.evaluate(() => {
+        const root = (window as any).pc.AppBase.getApplication().root;
+        root.findByName('Managers').script.get('uiManager').hideUI('Home Screen');
+        const visits = root.findByName('Utilities').script.get('dic').lookup('cookingVisits');
+        (window as any).cookingDone = false;
+        visits.start({ id: 'area_1_task_8', cookingMiniGame: 'cutting' }).then(() => ((window as any).cookingDone = true));
+    });
+}
+
+const screensOpen = (page: Page, names: string[]): Promise<boolean[]> =>
+    page.evaluate((list) => {
+        const ui = (window as any).pc.AppBase.getApplication().root.findByName('Managers').script.get('uiManager');
+        return list.map((name) => !!ui.isOpen(name));
+    }, names);
+
+describe('the later scripts of the built page', () => {
+    const session = useBrowserSession();
+
+    it.each(['phone', 'portal', 'instant', 'none'])('on the %s host reaches the menu without the kitchen, which comes in while the menu shows, with no console error', async (host) => {
+        session.context = await session.browser.newContext({ viewport: { width: 540, height: 960 } });
+        const page = await session.context.newPage();
+        const errors = collectPageErrors(page);
+        await page.addInitScript((settings) => ((window as unknown as Record<string, unknown>).hostStandInSettings = settings), ANSWERED);
+        await page.goto(`${session.server.url}?host=${host}`);
+        await waitForMenu(page);
+        expect(await kitchenFetches(page)).toBe(0);
+        // then it comes in while the menu shows
+        await page.waitForFunction(() => performance.getEntriesByType('resource').some((entry) => /\/kitchenScripts-[^/]*\.js$/.test(entry.name)), undefined, { timeout: 30000, polling: 100 });
+        expect(errors).toEqual([]);
+    });
+
+    it('a kitchen that failed to come in is fetched again by the visit; that failing too leaves the player on the meta screens with a notice, and the next visit cooks', async () => {
+        const warnings: string[] = [];
+        const { page, errors } = await openGame(session, SAVES, { width: 540, height: 960 }, {}, async (fresh) => {
+            fresh.on('console', (message) => {
+                if (message.type() === 'warning') warnings.push(message.text());
+            });
+            await fresh.route(KITCHEN, (route) => route.abort('connectionreset'));
+        });
+        await clickOn(page, ['Main Menu', 'Play']);
+        await waitForScreen(page, 'Meta Screen');
+        await waitForScreen(page, 'Home Screen');
+        // the fetch while the menu showed has failed
+        await page.waitForFunction(() => performance.getEntriesByType('resource').some((entry) => /\/kitchenScripts-[^/]*\.js$/.test(entry.name)), undefined, { timeout: 30000, polling: 100 });
+        await visit(page);
+        await page.waitForFunction(() => (window as any).cookingDone === true, undefined, { timeout: 60000, polling: 100 });
+        expect(warnings.filter((text) => text.startsWith('Script failed to load: kitchen'))).toHaveLength(2);
+        await waitForScreen(page, 'Notifier Screen', 10000);
+        expect(await screensOpen(page, ['Meta Screen', 'Cooking Screen', 'Loading Screen'])).toEqual([true, false, false]);
+        await saveScreenshot(page, 'later-scripts-kitchen-failed');
+
+        await page.unroute(KITCHEN);
+        await visit(page);
+        await page.waitForFunction(() => {
+            const root = (window as any).pc.AppBase.getApplication().root;
+            const ui = root.findByName('Managers').script.get('uiManager');
+            return ui.isOpen('Cooking Screen') && !ui.isOpen('Loading Screen') && !!root.findByName('Cooking').script.get('cookingHandler');
+        }, undefined, { timeout: 90000, polling: 100 });
+        // the two failed requests and the one that came in
+        expect(await kitchenFetches(page)).toBe(3);
+        // the aborted request is the browser's own line; the game logged no error of its own
+        expect(errors.filter((text) => !text.includes('net::ERR_CONNECTION_RESET'))).toEqual([]);
+    }, 240_000);
+});

@@ -1,0 +1,83 @@
+// Code the first menu frame does not run comes in later scripts, fetched when something first needs
+// them. Their script classes join the application then; entities of the loaded scenes that already
+// name them get their instances from the engine as each class is registered.
+import type { AppBase } from 'playcanvas';
+import { PAGE_FETCHER, type PageFetcher } from './pageFetcher';
+import { compositionOf, registerScripts, type LaterScript, type LaterScriptModule } from '../core/composition';
+
+export const SCRIPT_FAILED_WARNING = 'Script failed to load:';
+
+function pageFetcher(): PageFetcher | undefined {
+    return (globalThis as Record<string, unknown>)[PAGE_FETCHER] as PageFetcher | undefined;
+}
+
+/** The engine creates the awaiting instances one timer turn after their class is registered. */
+function nextTurn(): Promise<void> {
+    return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/** The later scripts of one application: each fetched once, a failed one fetched again when asked again. */
+export class LaterScripts {
+    private readonly _loads = new Map<string, Promise<boolean>>();
+    private readonly _loaded = new Set<string>();
+    // one script comes in at a time, so the page's progress belongs to the one being fetched
+    private _queue: Promise<unknown> = Promise.resolve();
+
+    constructor(private readonly _app: AppBase) {}
+
+    isLoaded(name: string): boolean {
+        return this._loaded.has(name);
+    }
+
+    /** Fetches the script and registers its classes; false (with a warning) when it could not be had. */
+    load(name: string, onProgress?: (fraction: number) => void): Promise<boolean> {
+        const known = this._loads.get(name);
+        if (known) return known;
+        const entry = compositionOf(this._app).laterScripts?.find((script) => script.name === name);
+        if (!entry) {
+            console.warn(SCRIPT_FAILED_WARNING, name);
+            return Promise.resolve(false);
+        }
+        const fetch = (): Promise<boolean> => this._fetch(entry, onProgress);
+        const loading = this._queue.then(fetch, fetch);
+        this._queue = loading;
+        this._loads.set(name, loading);
+        void loading.then((loaded) => {
+            if (!loaded) this._loads.delete(name);
+        });
+        return loading;
+    }
+
+    /** Fetches every later script not in yet, so that what needs one later finds it there. */
+    prefetchAll(): void {
+        for (const script of compositionOf(this._app).laterScripts ?? []) void this.load(script.name);
+    }
+
+    private async _fetch(entry: LaterScript, onProgress?: (fraction: number) => void): Promise<boolean> {
+        const fetcher = pageFetcher();
+        if (fetcher && onProgress) fetcher.onProgress = onProgress;
+        let module: LaterScriptModule;
+        try {
+            module = await entry.load();
+        } catch (error) {
+            console.warn(SCRIPT_FAILED_WARNING, entry.name, error);
+            return false;
+        } finally {
+            if (fetcher && fetcher.onProgress === onProgress) fetcher.onProgress = null;
+        }
+        const fresh = module.scripts.some((cls) => !this._app.scripts.has(cls.scriptName));
+        registerScripts(this._app, module.scripts);
+        if (fresh) await nextTurn();
+        this._loaded.add(entry.name);
+        onProgress?.(1);
+        return true;
+    }
+}
+
+const perApp = new WeakMap<AppBase, LaterScripts>();
+
+export function laterScriptsOf(app: AppBase): LaterScripts {
+    let scripts = perApp.get(app);
+    if (!scripts) perApp.set(app, (scripts = new LaterScripts(app)));
+    return scripts;
+}

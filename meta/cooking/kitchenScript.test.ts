@@ -1,0 +1,122 @@
+import type { Entity } from 'playcanvas';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { bootInit, INTRO_PLAYED, runUntil, shutDown, type BootedInit } from '../../flow/testing/flowTestKit';
+import { compositionOf, provideComposition, type LaterScriptModule } from '../../framework/core/composition';
+import { PAGE_FETCHER, type PageFetcher } from '../../framework/boot/pageFetcher';
+import type { UIManager } from '../../ui/screens/UIManager';
+import type { LoadOperator } from '../../ui/loading/LoadOperator';
+import type { LoadingScreen } from '../../ui/loading/LoadingScreen';
+import type { Announcer } from '../../ui/widgets/Announcer';
+import { LoadScriptOperation } from '../../ui/loading/LoadScriptOperation';
+import { KITCHEN_MISSING_NOTICE, KITCHEN_SCRIPT } from './CookingState';
+import { startPrepareCookingState } from './startPrepareCookingState';
+import { prepareKitchenAssets } from './testing/physicsKit';
+
+// The Init scene as the shipped page starts it: the kitchen's entities are there, their scripts not
+// yet. A visit fetches them behind its loading screen.
+const TASK = { id: 'area_9_task_1', cookingMiniGame: 'cutting' };
+
+interface Deferred {
+    promise: Promise<LaterScriptModule>;
+    resolve(): void;
+    reject(): void;
+}
+
+function deferredKitchen(): Deferred {
+    let resolve!: () => void;
+    let reject!: () => void;
+    const promise = new Promise<LaterScriptModule>((ok, fail) => {
+        resolve = () => ok(import('./kitchenScripts'));
+        reject = () => fail(new Error('net::ERR_CONNECTION_RESET'));
+    });
+    return { promise, resolve, reject };
+}
+
+describe('the kitchen, fetched when a visit first needs it', () => {
+    let booted: BootedInit | undefined;
+    afterEach(async () => {
+        vi.restoreAllMocks();
+        delete (globalThis as Record<string, unknown>)[PAGE_FETCHER];
+        await shutDown(booted);
+        booted = undefined;
+    });
+
+    async function boot(load: () => Promise<LaterScriptModule>) {
+        booted = await bootInit({ laterScriptsLoaded: false, saves: { version: 'v1.3.8', FTU: { currentStep: 2 }, highestUnlockedLevel: 20, meta: { ...INTRO_PLAYED, taskId: 'area_1_task_8' } } });
+        const { t } = booted;
+        prepareKitchenAssets(t.app);
+        provideComposition(t.app, { ...compositionOf(t.app), laterScripts: [{ name: KITCHEN_SCRIPT, load }] }, { registerScripts: false });
+        // the page's fetcher, which tells the bytes received
+        const fetcher: PageFetcher = { game: Promise.resolve({}), load: () => Promise.resolve({}), onProgress: null };
+        (globalThis as Record<string, unknown>)[PAGE_FETCHER] = fetcher;
+        const ui = booted.script<UIManager>('uiManager');
+        await ui.showUI('Meta Screen');
+        await runUntil(t, () => ui.isOpen('Meta Screen') === true);
+        const queue = booted.script<{ states: object[]; pop(): void }>('stateMachine', 'StateMachine');
+        queue.pop();
+        await runUntil(t, () => queue.states.length === 0);
+        // the menu's pictures never decode under jsdom: only the script's step runs for real
+        const operator = booted.script<LoadOperator>('loadOperator');
+        const execute = operator.execute.bind(operator);
+        vi.spyOn(operator, 'execute').mockImplementation(() => {
+            if (operator.operations.some((op) => op instanceof LoadScriptOperation)) return execute();
+            operator.operations = [];
+            return Promise.resolve();
+        });
+        const kitchen = booted.kept.findByName('Cooking') as Entity;
+        const loading = ui.getScreen('Loading Screen')!.script!.get('loadingScreen') as LoadingScreen;
+        const announcer = booted.script<Announcer>('announcer');
+        const visit = (): { done: boolean } => {
+            const run = { done: false };
+            void startPrepareCookingState(t.app, TASK).then(() => (run.done = true));
+            return run;
+        };
+        return { t, ui, fetcher, kitchen, loading, announcer, visit };
+    }
+
+    it('waits on a slow script behind the loading screen, its bar moving with the bytes, then runs the kitchen', async () => {
+        const kitchen = deferredKitchen();
+        const load = vi.fn(() => kitchen.promise);
+        const b = await boot(load);
+        expect(b.kitchen.script?.get('cookingHandler')).toBeFalsy();
+        const run = b.visit();
+        await runUntil(b.t, () => load.mock.calls.length === 1 && b.ui.isOpen('Loading Screen') === true);
+        b.fetcher.onProgress?.(0.4);
+        const frame = b.t.app.frame;
+        b.t.run(3);
+        await b.t.flush();
+        // the game goes on drawing frames while the script comes in
+        expect(b.t.app.frame - frame).toBeGreaterThan(170);
+        expect([b.loading.currentProgress, b.ui.isOpen('Cooking Screen') ?? false, run.done]).toEqual([0.4, false, false]);
+        kitchen.resolve();
+        await runUntil(b.t, () => b.ui.isOpen('Cooking Screen') === true, 10);
+        expect(b.kitchen.script?.get('cookingHandler')).toBeTruthy();
+        // a task without a set-up comes straight back to the meta screens
+        await runUntil(b.t, () => run.done, 30);
+        expect([b.ui.isOpen('Meta Screen'), b.t.console.has('warn', 'Script failed to load:')]).toEqual([true, false]);
+    });
+
+    it('comes back to the meta screens with a notice when the script fails, and fetches it again on the next visit', async () => {
+        let attempt = deferredKitchen();
+        const load = vi.fn(() => attempt.promise);
+        const b = await boot(load);
+        const show = vi.spyOn(b.announcer, 'show');
+        const first = b.visit();
+        await runUntil(b.t, () => load.mock.calls.length === 1);
+        attempt.reject();
+        await runUntil(b.t, () => first.done, 30);
+        expect(b.t.console.warnings.some((text) => text.startsWith('Script failed to load: kitchen'))).toBe(true);
+        expect([b.ui.isOpen('Meta Screen'), b.ui.isOpen('Cooking Screen') ?? false, b.ui.isOpen('Loading Screen') ?? false]).toEqual([true, false, false]);
+        expect(show.mock.calls.map((call) => call[0])).toEqual([KITCHEN_MISSING_NOTICE]);
+        expect(b.kitchen.script?.get('cookingHandler')).toBeFalsy();
+
+        attempt = deferredKitchen();
+        const second = b.visit();
+        await runUntil(b.t, () => load.mock.calls.length === 2);
+        attempt.resolve();
+        await runUntil(b.t, () => b.ui.isOpen('Cooking Screen') === true, 30);
+        expect(b.kitchen.script?.get('cookingHandler')).toBeTruthy();
+        await runUntil(b.t, () => second.done, 30);
+        expect(show).toHaveBeenCalledTimes(1);
+    });
+});
