@@ -3,6 +3,7 @@ import { delimiter, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll } from 'vitest';
+import { SLOT_WAIT_MS, takeBrowserSlot } from './browserSlots';
 import { serveBuild } from './server';
 
 export const ARTIFACTS_DIR = resolve(fileURLToPath(new URL('.', import.meta.url)), '..', 'artifacts');
@@ -51,8 +52,20 @@ export async function launchBrowser(): Promise<Browser> {
     ];
     // the sandbox cannot start as root; ordinary users keep it
     if (process.getuid?.() === 0) args.push('--no-sandbox');
-    return chromium.launch({ executablePath: findChromium(), headless: true, args, chromiumSandbox: false });
+    // the browser holds one of the machine's slots from its launch until it is gone
+    const release = await takeBrowserSlot();
+    try {
+        const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args, chromiumSandbox: false });
+        browser.on('disconnected', release);
+        return browser;
+    } catch (error) {
+        release();
+        throw error;
+    }
 }
+
+/** A test file's set-up may wait this long: a browser's launch waits while other runs hold every slot. */
+export const LAUNCH_TIMEOUT = SLOT_WAIT_MS + 120_000;
 
 /** Collects console errors and uncaught page errors of a page. */
 export function collectPageErrors(page: Page): string[] {
@@ -161,7 +174,7 @@ export function useBrowserSession(outDir?: string): BrowserSession {
     beforeAll(async () => {
         session.server = await serveBuild(outDir);
         session.browser = await launchBrowser();
-    });
+    }, LAUNCH_TIMEOUT);
     afterEach(async () => {
         await session.context?.close();
         session.context = undefined;

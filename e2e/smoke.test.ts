@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { collectPageErrors, launchBrowser, sampleCanvas, saveScreenshot, waitForFrames } from './browser';
+import { collectPageErrors, LAUNCH_TIMEOUT, launchBrowser, sampleCanvas, saveScreenshot, waitForFrames } from './browser';
 import { serveBuild } from './server';
 
 describe('the built page in Chromium', () => {
@@ -10,7 +10,7 @@ describe('the built page in Chromium', () => {
     beforeAll(async () => {
         server = await serveBuild();
         browser = await launchBrowser();
-    });
+    }, LAUNCH_TIMEOUT);
 
     afterAll(async () => {
         await browser?.close();

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { collectPageErrors, launchBrowser, readPixels, saveScreenshot, waitForFrames, type Rgba } from './browser';
+import { collectPageErrors, LAUNCH_TIMEOUT, launchBrowser, readPixels, saveScreenshot, waitForFrames, type Rgba } from './browser';
 import { serveBuild } from './server';
 
 /** Adds a panel with an image element to the interface and shows the named stream on it. */
@@ -53,7 +53,7 @@ describe.each([
     beforeAll(async () => {
         server = await serveBuild();
         browser = await launchBrowser();
-    });
+    }, LAUNCH_TIMEOUT);
     afterAll(async () => {
         await browser?.close();
         await server?.close();
