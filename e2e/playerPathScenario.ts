@@ -286,7 +286,7 @@ export function describePlayerPath(runs: readonly PlayerPathRun[]): void {
             await pressAt(page, await cellPoint(page, `${step.tile.x}:${step.tile.y}`), touch, true);
             await waitForTurnEnd(page, square.movesLeft - 2);
             await saveScreenshot(page, `path-level-3-bomb-set-off-${name}`);
-            // a second square, made after the first blast, leaves its bomb on a big bomb
+            // a second square, made after the first blast, puts its bomb beside a big bomb
             const again = await nextMove(page);
             await dragCells(page, again.keys, touch);
             await waitForTurnEnd(page, square.movesLeft - 3);
