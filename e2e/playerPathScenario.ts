@@ -286,13 +286,17 @@ export function describePlayerPath(runs: readonly PlayerPathRun[]): void {
             await pressAt(page, await cellPoint(page, `${step.tile.x}:${step.tile.y}`), touch, true);
             await waitForTurnEnd(page, square.movesLeft - 2);
             await saveScreenshot(page, `path-level-3-bomb-set-off-${name}`);
-            // the lesson ends with a second square, made after the first blast
+            // a second square, made after the first blast, puts its bomb beside a big bomb
             const again = await nextMove(page);
             await dragCells(page, again.keys, touch);
+            await waitForTurnEnd(page, square.movesLeft - 3);
+            // the lesson ends with the two swapped together
+            const fuse = await nextMove(page);
+            await dragCells(page, fuse.keys, touch);
             // the turn that ends the lesson plays faster: nothing in it is timed
             await fastUntil(page, tutorialEnded, null);
             await page.waitForFunction(() => (window as any).pc.AppBase.getApplication().root.findByName('Managers').script.get('tutorialManager').active === false, undefined, { timeout: 30000, polling: 50 });
-            await waitForTurnEnd(page, square.movesLeft - 3);
+            await waitForTurnEnd(page, square.movesLeft - 4);
             expect(errors).toEqual([]);
         }, LONG);
     });

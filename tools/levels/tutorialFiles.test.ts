@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { EAction } from '../../rules/src/enums/EAction';
 import { EBooster } from '../../rules/src/enums/EBooster';
+import { EMatchType } from '../../rules/src/enums/EMatchType';
 import { BLAST_BOOSTERS } from '../../board/driver/playTables';
 import type { EBoosterType } from '../../framework/core/BoosterTypes';
 import { captureWarnings } from '../../rules/test/captureWarnings';
@@ -42,6 +43,10 @@ describe('tutorial step files', () => {
                 const action = request ? EAction.BOOSTER : step.type === 'swap' ? EAction.SWAP : EAction.TAP;
                 const answer = captureWarnings(() => game.doAction(action, cells, request ? { ...request } : undefined)).value;
                 expect(answer && answer.action, `seed ${seed}`).toBe(action);
+                // a text that says to swap two power pieces shows a swap that fuses them
+                if (step.dialog === 'TUTORIAL_SMALL_BOMB_4') {
+                    expect(game.grid.matchMaker.matches.map((match) => match.matchType), `seed ${seed}`).toContain(EMatchType.FUSION);
+                }
                 if (step.index !== 0) continue;
                 // the lifted cells hold the whole group the level's move makes
                 const lifted = new Set(step.points!.map((p) => `${p.x}:${p.y}`));

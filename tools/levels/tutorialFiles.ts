@@ -50,7 +50,9 @@ export const FOLLOW_UPS: Readonly<Record<number, readonly (TutorialMove & { dial
     3: [
         { type: 'tap', tile1: { x: 3, y: 2 }, dialog: 'TUTORIAL_SMALL_BOMB_2' },
         // a second square, now that the player has seen the first blast
-        { type: 'swap', tile1: { x: 2, y: 4 }, tile2: { x: 2, y: 3 }, dialog: 'TUTORIAL_SMALL_BOMB_3' }
+        { type: 'swap', tile1: { x: 4, y: 2 }, tile2: { x: 5, y: 2 }, dialog: 'TUTORIAL_SMALL_BOMB_3' },
+        // on the level's own seed the first blast's cascade makes a big bomb, and this square's bomb lands beside it: swapping them fuses the two
+        { type: 'swap', tile1: { x: 4, y: 2 }, tile2: { x: 3, y: 2 }, dialog: 'TUTORIAL_SMALL_BOMB_4' }
     ],
     4: [
         { type: 'tap', tile1: { x: 3, y: 3 }, dialog: 'TUTORIAL_BOMB_2' },

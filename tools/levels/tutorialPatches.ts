@@ -52,7 +52,7 @@ export const TUTORIAL_PATCHES: readonly TutorialPatch[] = Object.freeze([
         level: 3,
         teaches: ['small bomb'],
         origin: { x: 0, y: 1 },
-        rows: ['BRYBGYG', 'GRGRBGR', 'BBRRBRY', 'BGRGRGR', 'YYBBYYG'],
+        rows: ['BRGBGYG', 'GRGRBGR', 'BBRRBRY', 'BGRGRGR', 'YGBPPYG'],
         move: { type: 'swap', tile1: { x: 4, y: 2 }, tile2: { x: 3, y: 2 } },
         groupSize: 5,
         box: '2x3'
