@@ -164,6 +164,7 @@ export class ConditionsManager extends ScriptType {
                 slotOf(entity)?.reset();
                 entity.recycle();
                 this.app.root.addChild(entity);
+                inBatchGroup(entity, -1);
             }
         };
         if (!record) {
@@ -198,6 +199,8 @@ export class ConditionsManager extends ScriptType {
                 else parent = loseParent ?? this.loseConditionEntity;
                 if (!parent) throw new Error('Condition Parent was null/undefined!');
                 entity.reparent(parent);
+                // a slot draws with its row: batched on the game screen's bar, alone elsewhere
+                inBatchGroup(entity, parent.element?.batchGroupId ?? -1);
                 entity.setLocalPosition(0, 0, 0);
                 entity.enabled = true;
                 slot.setup(selected[i] as Objective, autoSubscribe);
@@ -383,4 +386,10 @@ declare module '../../framework/core/services' {
     interface Services {
         conditionsManager: ConditionsManager;
     }
+}
+
+/** Puts every element of the slot's tree in the batch group (-1: none). */
+function inBatchGroup(entity: Entity, group: number): void {
+    if (entity.element && entity.element.batchGroupId !== group) entity.element.batchGroupId = group;
+    for (const child of entity.children) inBatchGroup(child as Entity, group);
 }

@@ -5,6 +5,7 @@ import type { EntityDef } from '../../tools/scene/SceneBuilder';
 import { EBoosterType, EPreGameBoosterType } from '../../framework/core/BoosterTypes';
 import { graphNames } from '../../effects/boosters/toolAnimations';
 import { BOOSTER_ICONS } from '../../tools/textures/boosterAtlas';
+import { HUD_BATCH_GROUP } from '../../board/art/batchGroups';
 import initScene from './init';
 
 const LOCALES = ['en', 'de', 'nl', 'es', 'fr', 'ru'];
@@ -67,5 +68,18 @@ describe('the boosters in the Init scene', () => {
         for (const name of ['Hammer Anim', 'Tongs Anim']) expect(find(tools, name).tags).toContain('anim');
         const referencer = find(root, 'Referencer').scripts![0].attributes!;
         expect(referencer.pieceSwapper).toEqual({ $entity: 'Root/DontDestroyOnLoad/Booster Tools/Tongs' });
+    });
+
+    it('batches every element of the game screen\'s bars together, and leaves the overlay and the heroine\'s picture alone', () => {
+        const game = find(root, 'Game Screen');
+        const group = (def: EntityDef) => (def.components?.element as { batchGroupId?: number } | undefined)?.batchGroupId;
+        for (const bar of ['Top Bar', 'Bottom Bar']) {
+            const elements = all(find(game, bar)).filter((def) => def.components?.element);
+            expect(elements.length).toBeGreaterThan(3);
+            expect(elements.filter((def) => group(def) !== HUD_BATCH_GROUP).map((def) => def.name)).toEqual([]);
+        }
+        for (const child of game.children!.filter((c) => !['Top Bar', 'Bottom Bar'].includes(c.name))) {
+            expect(all(child).filter((def) => group(def) !== undefined).map((def) => def.name)).toEqual([]);
+        }
     });
 });

@@ -2,7 +2,7 @@
 // the pre-game buttons of the pre-level screens, "Booster Shop Screen", and the board's tools (the
 // hammer, the tongs and the frame round the tongs' first cell).
 import { PALETTE } from '../../ui/style/palette';
-import { PRE_GAME_BOOSTER_BATCH_GROUP } from '../../board/art/batchGroups';
+import { HUD_BATCH_GROUP, PRE_GAME_BOOSTER_BATCH_GROUP } from '../../board/art/batchGroups';
 import { BOOSTER_ACTION_KEYS } from '../../effects/boosters/boosterEvents';
 import { BOOSTER_BUTTON_SPRITES, BOOSTER_ICONS } from '../../tools/textures/boosterAtlas';
 import { assetRef, entity, entityRef, script, type EntityDef, type SceneValue } from '../../tools/scene/SceneBuilder';
@@ -199,15 +199,18 @@ export function withChildren(def: EntityDef, names: string[], children: EntityDe
     return { ...def, children: def.children!.map((c) => (c.name === head ? withChildren(c, rest, children, first) : c)) };
 }
 
-/** "Game Screen" with the overlay under its bars and a booster button in each slot. */
+/** "Game Screen" with the overlay under its bars and a booster button in each slot; the bars batch together. */
 export function withInLevelBoosters(gameScreen: EntityDef, screens: string, kept: string): EntityDef {
     const path = `${screens}/${gameScreen.name}`;
     let out = withChildren(gameScreen, [], [boosterOverlayEntity(path, kept)], true);
     inLevelBoosterButtons(path).forEach((button, i) => {
         out = withChildren(out, ['Bottom Bar', `Booster Slot ${i + 1}`], [button]);
     });
-    return out;
+    return { ...out, children: out.children?.map((child) => (HUD_BARS.includes(child.name) ? inBatch(child, HUD_BATCH_GROUP) : child)) };
 }
+
+/** The game screen's bars; the overlay and the heroine's picture stay out of their batches. */
+const HUD_BARS = Object.freeze(['Top Bar', 'Bottom Bar']);
 
 /** A pre-level screen with its heading and the three pre-game buttons in its booster row at `row`. */
 export function withPreGameBoosters(screen: EntityDef, screens: string, row: string[]): EntityDef {
