@@ -28,6 +28,8 @@ export async function prepareBoard(page: Page): Promise<void> {
                 for (const pool of app.root.findByTag('world1')) pool.enabled = true;
                 const backdrop = app.root.findByName('Backdrop');
                 if (backdrop) backdrop.enabled = false;
+                // the menu's steam drifts at random over the board: it would move the pixels a test reads
+                for (const steam of app.root.find((e: any) => !!e.script?.has?.('steamBackground'))) steam.enabled = false;
                 const counter = window as unknown as { cameraChanges: number };
                 counter.cameraChanges = 0;
                 app.on('PerspectiveView:onCameraChange', () => counter.cameraChanges++);
