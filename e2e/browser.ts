@@ -222,6 +222,44 @@ export async function frozenAnswer(page: Page, timeout = 60000): Promise<any> {
     return page.evaluate(() => (window as unknown as { frozen?: unknown }).frozen);
 }
 
+/**
+ * Until a frame where the check made by `makeCheck(arg)` answers something other than undefined or
+ * false. The check runs in every frame, so a state that holds for a frame or two between polls
+ * still counts.
+ */
+export async function waitForCheck<A>(page: Page, makeCheck: FrameCheck<A>, arg: A, timeout = 60000): Promise<void> {
+    const key: string = await page.evaluate(`(${installSeen.toString()})(${makeCheck.toString()}, ${JSON.stringify(arg ?? null)})`);
+    await page.waitForFunction((k) => (window as unknown as { seenChecks?: Record<string, boolean> }).seenChecks?.[k] === true, key, { timeout, polling: 50 });
+}
+
+function installSeen(makeCheck: FrameCheck<unknown>, arg: unknown): string {
+    const app = (window as any).pc.AppBase.getApplication();
+    const w = window as unknown as { seenChecks?: Record<string, boolean>; seenCount?: number };
+    const seen = (w.seenChecks ??= {});
+    const key = String((w.seenCount = (w.seenCount ?? 0) + 1));
+    const check = makeCheck(arg);
+    const test = (dt: number) => {
+        let answer: unknown;
+        // a check reaching into something not there yet (a scene changing) answers "not yet"
+        try {
+            answer = check(app, dt);
+        } catch {
+            return false;
+        }
+        return answer !== undefined && answer !== false;
+    };
+    if (test(0)) seen[key] = true;
+    else {
+        const step = (dt: number) => {
+            if (!test(dt)) return;
+            seen[key] = true;
+            app.off('update', step);
+        };
+        app.on('update', step);
+    }
+    return key;
+}
+
 /** How much faster game time runs while a test only waits for the game to get somewhere. */
 export const FAST = 4;
 

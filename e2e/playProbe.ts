@@ -3,7 +3,7 @@
 // rest and check board against rules.
 import type { Page } from 'playwright-core';
 import { boardDisagreements, buildLevel, prepareBoard } from './boardProbe';
-import { collectPageErrors, fastUntil, waitForFrames, type BrowserSession, type FrameCheck } from './browser';
+import { collectPageErrors, fastUntil, waitForCheck, waitForFrames, type BrowserSession, type FrameCheck } from './browser';
 
 /** What the game keeps of a player, as the save record holds it. */
 export type Saves = Record<string, unknown>;
@@ -150,17 +150,7 @@ const levelReady: FrameCheck<null> = () => (a) => {
 export async function waitForLevelReady(page: Page): Promise<void> {
     // the intro's closing and the board's arrival pass faster: nothing in them is timed
     await fastUntil(page, levelReady, null);
-    await page.waitForFunction(() => {
-        const a = (window as any).pc.AppBase.getApplication();
-        const managers = a.root.findByName('Managers');
-        if (!managers) return false;
-        const ui = managers.script.get('uiManager');
-        const level = managers.script.get('match3Handler').core?.level;
-        const gate = a.root.findByName('Element Input Screen')?.script?.get('gameInputHandler');
-        const queue = a.root.findByName('StateMachine').script.get('stateMachine');
-        return !ui.isOpen('Conditions Intro Screen') && ui.isOpen('Game Screen') && !ui.getScreen('Game Screen').script.get('uiEntity').isBusy() &&
-            queue.peek()?.constructor.name === 'GameState' && level?.state === 'readyForAction' && gate?.inputEnabled === true;
-    }, undefined, { timeout: 60000, polling: 50 });
+    await waitForCheck(page, levelReady, null);
 }
 
 const DRAG_STEPS = 8;
