@@ -20,7 +20,8 @@ export const BUILD_SETTINGS = Object.freeze({
         powerPreference: 'high-performance' as const
     }),
     CONFIG_FILENAME,
-    INPUT_SETTINGS: Object.freeze({ useKeyboard: true, useMouse: true, useTouch: true, useGamepads: false }),
+    // no gamepads: the game is played by touch, mouse and keys, so the engine's gamepad input stays out of the build
+    INPUT_SETTINGS: Object.freeze({ useKeyboard: true, useMouse: true, useTouch: true }),
     /** Class-based scripts, not the engine's legacy format. */
     SCRIPTS_LEGACY: false,
     /** Modules loaded before the configuration is read (the game has none to preload). */

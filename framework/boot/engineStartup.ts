@@ -7,7 +7,6 @@ import {
     BatchManager,
     ElementInput,
     FILLMODE_FILL_WINDOW,
-    GamePads,
     Keyboard,
     Mouse,
     platform,
@@ -47,7 +46,6 @@ export function createApplication(canvas: HTMLCanvasElement, composition: GameCo
     if (input.useKeyboard) options.keyboard = new Keyboard(window);
     if (input.useMouse) options.mouse = new Mouse(canvas);
     if (input.useTouch && platform.touch) options.touch = new TouchDevice(canvas);
-    if (input.useGamepads) options.gamepads = new GamePads();
     options.assetPrefix = BUILD_SETTINGS.ASSET_PREFIX;
     options.scriptPrefix = BUILD_SETTINGS.SCRIPT_PREFIX;
     options.soundManager = new SoundManager();

@@ -8,7 +8,8 @@ import { readWholeEngineImports } from '../layers/engineImports.ts';
 import { scriptShares } from './scriptShares.ts';
 
 const ROOT = relative(process.cwd(), '.') || '.';
-const WGSL_CHUNKS = /playcanvas\/build\/[^/]+\/src\/scene\/shader-lib\/wgsl\/collections\/shader-chunks-wgsl\.js$/;
+/** The WebGPU shader chunk collections, each by the name it exports. */
+const WGSL_CHUNKS = /playcanvas\/build\/[^/]+\/src\/scene\/shader-lib\/wgsl\/collections\/(shader|particle)-chunks-wgsl\.js$/;
 
 const kb = (bytes: number): string => (bytes / 1024).toFixed(1) + ' KB';
 
@@ -29,7 +30,8 @@ export function enginePartsPlugin(): Plugin {
             this.error(`Production code imports the whole engine; import the parts it uses by name:\n${lines}`);
         },
         load(id) {
-            return WGSL_CHUNKS.test(id) ? 'export const shaderChunksWGSL = {};' : null;
+            const chunks = WGSL_CHUNKS.exec(id);
+            return chunks ? `export const ${chunks[1]}ChunksWGSL = {};` : null;
         },
         generateBundle(_options, bundle) {
             for (const file of Object.values(bundle)) {
