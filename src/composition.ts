@@ -7,7 +7,7 @@ import { GameState } from '../flow/states/GameState';
 import { MenuState } from '../flow/states/MenuState';
 import { InstantGamesAPI } from '../platform/InstantGamesAPI';
 import { Quorvel } from '../platform/Quorvel';
-import { KITCHEN_SCRIPT } from '../meta/cooking/CookingState';
+import { KITCHEN_COMPONENTS, KITCHEN_SCRIPT } from '../meta/cooking/CookingState';
 import { BOOT_SCRIPT_CLASSES } from './bootScripts';
 
 export const GAME: GameComposition = Object.freeze({
@@ -15,7 +15,7 @@ export const GAME: GameComposition = Object.freeze({
     statesAfterBoot: () => [new MenuState()],
     levelState: GameState,
     // fetched while the menu shows, once something needs them
-    laterScripts: Object.freeze([{ name: KITCHEN_SCRIPT, load: () => import('../meta/cooking/kitchenScripts') }]),
+    laterScripts: Object.freeze([{ name: KITCHEN_SCRIPT, components: KITCHEN_COMPONENTS, load: () => import('../meta/cooking/kitchenScripts') }]),
     adapters: Object.freeze([
         // the portal and the phone app share one adapter, which picks its SDK itself
         { scriptName: Quorvel.scriptName, isHostPresent: () => hasHostGlobal(HOST_GLOBALS.PORTAL_SDK) || hasHostGlobal(HOST_GLOBALS.PHONE_SDK) },

@@ -15,7 +15,10 @@ describe('the engine parts the game starts with', () => {
     it('hold a system for every component the scenes, templates and scripts add, and a handler for every asset type', async () => {
         // the whole-engine test app names each part's id and asset type
         t = await TestApp.create({ configure: false, registerScripts: false });
-        const systems = COMPONENT_SYSTEMS.map((cls) => t!.app.systems.list.find((system) => system instanceof cls)?.id);
+        // with the systems the later scripts bring along
+        const { GAME } = await import('../../src/composition');
+        const later = (await Promise.all((GAME.laterScripts ?? []).map((script) => script.load()))).flatMap((module) => module.componentSystems ?? []);
+        const systems = [...COMPONENT_SYSTEMS, ...later].map((cls) => t!.app.systems.list.find((system) => system instanceof cls)?.id);
         const handlers = Object.entries((t.app.loader as unknown as { _handlers: Record<string, object> })._handlers)
             .filter(([, handler]) => RESOURCE_HANDLERS.some((cls) => handler instanceof cls))
             .map(([type]) => type);

@@ -6,7 +6,6 @@ import {
     AudioHandler,
     ButtonComponentSystem,
     CameraComponentSystem,
-    CollisionComponentSystem,
     ElementComponentSystem,
     FontHandler,
     HierarchyHandler,
@@ -16,9 +15,7 @@ import {
     LightComponentSystem,
     MaterialHandler,
     ModelComponentSystem,
-    ParticleSystemComponentSystem,
     RenderComponentSystem,
-    RigidBodyComponentSystem,
     SceneHandler,
     ScreenComponentSystem,
     ScriptComponentSystem,
@@ -32,10 +29,11 @@ import {
     TextureHandler
 } from 'playcanvas';
 
-/** Component systems, in the engine's own order (it matters for the order of their updates). */
+/**
+ * Component systems, in the engine's own order (it matters for the order of their updates). Those
+ * only the kitchen uses (rigid bodies, collision, particles) come with the kitchen's script.
+ */
 export const COMPONENT_SYSTEMS = Object.freeze([
-    RigidBodyComponentSystem,
-    CollisionComponentSystem,
     AnimComponentSystem,
     ModelComponentSystem,
     RenderComponentSystem,
@@ -43,7 +41,6 @@ export const COMPONENT_SYSTEMS = Object.freeze([
     LightComponentSystem,
     ScriptComponentSystem,
     SoundComponentSystem,
-    ParticleSystemComponentSystem,
     ScreenComponentSystem,
     ElementComponentSystem,
     ButtonComponentSystem,

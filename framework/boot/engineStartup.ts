@@ -21,6 +21,7 @@ import { installFramework } from '../installFramework';
 import { loadAfterBoot } from './afterBootAssets';
 import { BUILD_SETTINGS } from './buildSettings';
 import { COMPONENT_SYSTEMS, RESOURCE_HANDLERS } from './engineParts';
+import { keepLaterComponents } from './laterComponents';
 import { setupLoadingScreen } from './loadingScreen';
 
 const CANVAS_ID = 'application-canvas';
@@ -51,6 +52,7 @@ export function createApplication(canvas: HTMLCanvasElement, composition: GameCo
     options.soundManager = new SoundManager();
     options.batchManager = BatchManager;
     app.init(options);
+    keepLaterComponents(app, composition);
     installFramework(app);
     provideComposition(app, composition);
     return app;

@@ -4,6 +4,7 @@
 import type { AppBase } from 'playcanvas';
 import { PAGE_FETCHER, type PageFetcher } from './pageFetcher';
 import { compositionOf, registerScripts, type LaterScript, type LaterScriptModule } from '../core/composition';
+import { addComponentSystems } from './laterComponents';
 
 export const SCRIPT_FAILED_WARNING = 'Script failed to load:';
 
@@ -65,6 +66,7 @@ export class LaterScripts {
         } finally {
             if (fetcher && fetcher.onProgress === onProgress) fetcher.onProgress = null;
         }
+        addComponentSystems(this._app, module.componentSystems ?? []);
         const fresh = module.scripts.some((cls) => !this._app.scripts.has(cls.scriptName));
         registerScripts(this._app, module.scripts);
         if (fresh) await nextTurn();

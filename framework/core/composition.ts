@@ -1,6 +1,6 @@
 // What the game hands the framework at start-up. The framework knows no concrete state, adapter or
 // feature script; the composition root lists them and gives them to the application here.
-import { registerScript, type AppBase, type ScriptType } from 'playcanvas';
+import { registerScript, type AppBase, type ComponentSystem, type ScriptType } from 'playcanvas';
 import type { State } from '../state/State';
 
 export type ScriptClass = typeof ScriptType & { scriptName: string };
@@ -14,14 +14,20 @@ export interface AdapterChoice {
     isHostPresent(): boolean;
 }
 
+export type ComponentSystemClass = new (app: AppBase) => ComponentSystem;
+
 /** What a later script's module hands over. */
 export interface LaterScriptModule {
     readonly scripts: readonly ScriptClass[];
+    /** Engine component systems only this script's code uses, added when it arrives. */
+    readonly componentSystems?: readonly ComponentSystemClass[];
 }
 
 /** Code the first menu frame does not run, by name, and how to fetch its module. */
 export interface LaterScript {
     readonly name: string;
+    /** The names of the components its module brings systems for: scenes loaded earlier keep their data. */
+    readonly components?: readonly string[];
     load(): Promise<LaterScriptModule>;
 }
 

@@ -16,6 +16,8 @@ const CHEAT_FOLDER = 'Cooking';
 
 /** The later script that holds the kitchen's scripts. */
 export const KITCHEN_SCRIPT = 'kitchen';
+/** The components whose engine systems come with the kitchen's script (`kitchenScripts.ts`). */
+export const KITCHEN_COMPONENTS = Object.freeze(['rigidbody', 'collision', 'particlesystem']);
 /** The notice of a visit whose kitchen could not be fetched. */
 export const KITCHEN_MISSING_NOTICE = 'KITCHEN_NOT_LOADED';
 
