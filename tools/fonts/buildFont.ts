@@ -113,12 +113,6 @@ function render(ch: string, fonts: opentype.Font[]): Rendered {
     return { ch, font, glyph, contours, left, bottom, side, bounds: [x0 * u, y0 * u, x1 * u, y1 * u] };
 }
 
-function nextPowerOfTwo(n: number): number {
-    let p = 1;
-    while (p < n) p *= 2;
-    return p;
-}
-
 /** Builds the atlas page (RGBA, the field in all three colour channels) and the glyph table. */
 export function buildFont(chars: string[]): { data: FontData; width: number; height: number; rgba: Uint8Array } {
     const fonts = loadSubsets();
@@ -140,7 +134,8 @@ export function buildFont(chars: string[]): { data: FontData; width: number; hei
         shelf = Math.max(shelf, g.side);
     }
     const width = PAGE_WIDTH;
-    const height = nextPowerOfTwo(y + shelf + GAP);
+    // no rows past the last shelf: the engine samples the page without mipmaps, any height will do
+    const height = y + shelf + GAP;
     const rgba = new Uint8Array(width * height * 4);
     for (let i = 3; i < rgba.length; i += 4) rgba[i] = 255;
 

@@ -1,8 +1,15 @@
+import { constants } from 'node:zlib';
 import { PNG, type ColorType } from 'pngjs';
 import UPNG from 'upng-js';
 
 /** PNG colour types, by the channels a picture needs. */
 const COLOR_TYPE = Object.freeze({ GRAY: 0, RGB: 2, GRAY_ALPHA: 4, RGBA: 6 } as const);
+
+/**
+ * Row filters tried for the channel encoding: the writer's own choice per row, none (flat art) and
+ * the row above (smooth fields such as the font's, whose rows change little from one to the next).
+ */
+const ROW_FILTERS = [-1, 0, 2];
 
 /** The fewest channels that hold these pixels without loss: grey when r = g = b everywhere, no alpha when all are opaque. */
 function colorTypeOf(rgba: Uint8Array): ColorType {
@@ -20,14 +27,16 @@ function colorTypeOf(rgba: Uint8Array): ColorType {
  * Encodes 8-bit RGBA pixels (row-major, top row first) as a PNG file: the one PNG writer of the
  * generators. Both encodings decode to the same RGBA and the smaller is kept: one stores only the
  * channels the pixels need (a distance-field font is grey and opaque), the other a palette when
- * at most 256 colours occur, with its own choice of row filters.
+ * at most 256 colours occur, with its own choice of row filters. The channel encoding is tried with
+ * a few row filters under zlib's default strategy at its highest level.
  */
 export function encodePng(width: number, height: number, rgba: Uint8Array): Buffer {
     if (rgba.length !== width * height * 4) throw new Error('encodePng: pixel buffer size does not match');
     const png = new PNG({ width, height });
     png.data = Buffer.from(rgba.buffer, rgba.byteOffset, rgba.byteLength);
-    const channels = PNG.sync.write(png, { colorType: colorTypeOf(rgba), deflateLevel: 9 });
+    const colorType = colorTypeOf(rgba);
+    const encodings = ROW_FILTERS.map((filterType) => PNG.sync.write(png, { colorType, deflateLevel: 9, deflateStrategy: constants.Z_DEFAULT_STRATEGY, filterType }));
     // 0 colours: lossless
-    const palette = Buffer.from(UPNG.encode([rgba.slice().buffer], width, height, 0));
-    return palette.length < channels.length ? palette : channels;
+    encodings.push(Buffer.from(UPNG.encode([rgba.slice().buffer], width, height, 0)));
+    return encodings.reduce((best, file) => (file.length < best.length ? file : best));
 }
