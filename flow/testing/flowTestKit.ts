@@ -41,6 +41,8 @@ export interface BootOptions extends TestAppOptions {
     supported?: string[];
     /** The dialogue export is there at boot, as after the story first asked for it (default true). */
     dialogueExportLoaded?: boolean;
+    /** The later areas are fetched before the scene starts (default true). */
+    laterAreasLoaded?: boolean;
 }
 
 /** Loads the shipped Init scene on a fresh application; the state queue settles on the menu. */
@@ -64,7 +66,7 @@ export async function bootInit(options: BootOptions = {}): Promise<BootedInit> {
     await Promise.all(
         [
             ...t.app.assets.findByTag('localization'),
-            ...t.app.assets.filter((asset) => asset.type === 'template' && asset.tags.has(AFTER_BOOT_TAG)),
+            ...(options.laterAreasLoaded === false ? [] : t.app.assets.filter((asset) => asset.type === 'template' && asset.tags.has(AFTER_BOOT_TAG))),
             ...(options.dialogueExportLoaded === false ? [] : t.app.assets.findByTag('story').filter((asset) => asset.name === 'articy.json'))
         ].map(
             (asset) =>
