@@ -173,6 +173,22 @@ export class AreaManager extends ScriptType {
         this.setAreaProps(this.getTaskList(index));
     }
 
+    /**
+     * Shows the story's area at once when its entities are there; otherwise once they have come,
+     * if `stillWanted` answers true by then. A later area that cannot be had brings the notice.
+     */
+    enableAreaWhenThere(stillWanted: () => boolean): Promise<void> | undefined {
+        const index = this._progressArea();
+        if (!this.getAllAreas()[index] || this.hasArea(index)) {
+            this.enableArea();
+            return undefined;
+        }
+        return this.whenArea(index).then((placed) => {
+            if (!placed) this.noticeMissing();
+            else if (stillWanted()) this.enableArea(index);
+        });
+    }
+
     disableArea(): void {
         const entry = this.getAreaByIndex(this.currentAreaIndex);
         if (!entry) return;

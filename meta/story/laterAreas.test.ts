@@ -43,13 +43,15 @@ describe('the areas the first menu does not show', () => {
 
         const s = await boot(false);
         expect([s.meta.children.map((c) => c.name), s.areas.hasArea(1), s.areas.hasArea(2)]).toEqual([['Area 1'], false, false]);
-        // the third before the second: each takes its own place
-        expect(await s.areas.whenArea(2)).toBe(true);
+        // the meta screen opened before its area came shows it once it is there
+        await s.steps.show('Meta Screen');
+        expect([s.areas.currentAreaIndex, s.meta.children.map((c) => c.name)]).toEqual([2, ['Area 1', 'Area 3']]);
+        expect(s.state()).toEqual(expected);
+        // the second after the third takes its own place, its props collected and off
         expect(await Promise.all([s.areas.whenArea(1), s.areas.whenArea(1)])).toEqual([true, true]);
         expect(s.meta.children.map((c) => c.name)).toEqual(['Area 1', 'Area 2', 'Area 3']);
-        const added = [1, 2].flatMap((i) => s.areas.areas[i]!.areaEntity!.findScripts('prop'));
-        expect(added.every((prop) => s.props.props.has(prop.entity) && !prop.entity.enabled)).toBe(true);
-        await s.steps.show('Meta Screen');
+        const added = s.areas.areas[1]!.areaEntity!.findScripts('prop');
+        expect(added.length > 0 && added.every((prop) => s.props.props.has(prop.entity) && !prop.entity.enabled)).toBe(true);
         expect(s.state()).toEqual(expected);
     });
 
