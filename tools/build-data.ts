@@ -26,6 +26,7 @@ import { copyPhysicsLibrary } from './cooking/physicsLibrary';
 import { COOKING_MATERIALS } from '../data/templates/ingredients/ingredients';
 import { STIRRING_MATERIALS } from '../data/templates/cooking';
 import { TEMPLATES } from '../data/templates';
+import { laterAreaTemplates } from '../data/scenes/meta/storyEntries';
 import { dishMaterials } from '../data/templates/dishes';
 import { BOARD_MATERIALS } from '../data/scenes/boardEntries';
 import { BATCH_GROUPS } from '../board/art/batchGroups';
@@ -157,9 +158,18 @@ export function buildData(outDir = OUT_DIR): { assets: AssetEntry[]; scenes: str
     // templates travel inside the registry: one file each would cost the boot a round trip apiece
     const templateEntries = TEMPLATES.map((t): AssetEntry => ({ name: t.name, type: 'template', url: '', tags: t.tags ?? [], preload: t.preload ?? true }));
     assets.push(...templateEntries);
+    // the later areas are files of their own, fetched after the first menu frame
+    const areaTemplates = laterAreaTemplates();
+    const areaUrls = areaTemplates.map((t) => `scenes/${t.name.replace(/ /g, '')}.json`);
+    const areaEntries = areaTemplates.map((t, i): AssetEntry => ({ name: t.name, type: 'template', url: areaUrls[i], tags: t.tags ?? [], preload: false }));
+    assets.push(...areaEntries);
     const byName = new Map(assets.map((a) => [a.name, assetIdFor(a.type, a.name)]));
     TEMPLATES.forEach((template, i) => {
         templateEntries[i].data = compileTemplate(template, (name) => byName.get(name)) as unknown as Record<string, unknown>;
+    });
+    areaTemplates.forEach((template, i) => {
+        const compiled = { ...compileTemplate(template, (name) => byName.get(name)), links: template.links };
+        writeFileSync(join(outDir, areaUrls[i]!), JSON.stringify(compiled));
     });
     for (const scene of SCENES) {
         const compiled = compileScene(scene, (name) => byName.get(name));

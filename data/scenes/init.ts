@@ -22,7 +22,7 @@ import { noAdScreen } from './ui/adScreens';
 import { addGamesScreen, shareOverlay, subscribeBotScreen } from './ui/instantScreens';
 import { shopFailScreen, shopPoolEntities, shopScreen, shopSuccessScreen } from './ui/shopScreens';
 import { charactersEntity, DIALOG_SCREEN, dialogScreen } from './ui/dialogScreen';
-import { areaManagerAttributes, tasksEntity } from './meta/storyEntries';
+import { areaManagerAttributes, SCENE_AREAS, sceneAreaEntities, tasksEntity } from './meta/storyEntries';
 import { metaScreen, noTaskScreen, taskScreen } from './meta/taskScreens';
 import { foodPresentationScreen, foodStageEntity, FOOD_STAGE } from './meta/foodEntries';
 import { ftuButtonRefs, META_OVERLAY, placeholderCookingScreen, rewardScreen, taskManagerAttributes } from './meta/taskEntries';
@@ -130,7 +130,7 @@ export default defineScene({
                     script('backgroundHandler'),
                     script('levelAreaManager', FLOW.levelAreaManager),
                     script('propHandler'),
-                    script('areaManager', areaManagerAttributes(AREAS, TASKS)),
+                    script('areaManager', areaManagerAttributes(AREAS, TASKS, SCENE_AREAS)),
                     // the dialogue export is read before the task lists look their dialogues up
                     script('articyHandler', { resourceFile: assetRef('articy.json') }),
                     script('dialogManager', { dialogInterfaceEntity: entityRef(`${SCREENS}/${DIALOG_SCREEN}`) }),
@@ -159,7 +159,7 @@ export default defineScene({
                 ]
             }),
             charactersEntity(),
-            tasksEntity(AREAS),
+            tasksEntity(AREAS, SCENE_AREAS),
             pieceSwapperSelectorEntity(),
             helpingHandEntity(),
             entity('2D Screens / UI', {
@@ -176,7 +176,8 @@ export default defineScene({
                     scripts: [script('uiEntity', { name: 'Meta Side Filler Screen', type: 'Overlay', showOnStartUp: true })]
                 }),
                 mainMenu(SCREENS),
-                metaScreen(),
+                // the later areas come after the first menu frame
+                metaScreen(sceneAreaEntities()),
                 homeScreenEntity(SCREENS, LOGIN_BONUS),
                 taskScreen(SCREENS),
                 noTaskScreen(SCREENS),

@@ -4,6 +4,8 @@ import { Referencer } from '../../framework/core/Referencer';
 import { inputEvents } from '../../ui/input/inputEvents';
 import { ActivatePoolsOperation } from '../../ui/loading/ActivatePoolsOperation';
 import { LoadAssetOperation } from '../../ui/loading/LoadAssetOperation';
+import { WaitOperation } from '../../ui/loading/WaitOperation';
+import { MenuState } from '../states/MenuState';
 import type { FadeOverlay } from '../overlay/FadeOverlay';
 import { oneAtATime } from './oneAtATime';
 import { optionalService, service } from '../../framework/core/services';
@@ -73,7 +75,16 @@ export class StartGameButton extends ScriptType {
     async loadMeta(): Promise<void> {
         const ui = optionalService(this.app, 'uiManager')!;
         const story = service(this.app, 'metaManager');
+        // an area that comes after the first menu frame is in place before the home shows
+        const areas = optionalService(this.app, 'areaManager');
+        const area = story.getCurrentArea();
+        if (areas && !areas.hasArea(area)) optionalService(this.app, 'loadOperator')?.add(new WaitOperation(() => areas.whenArea(area)));
         await this._loadMetaAssets(story.getCurrentAreaString());
+        if (areas && !areas.hasArea(area) && !(await areas.whenArea(area))) {
+            await this._backToMenu();
+            areas.noticeMissing();
+            return;
+        }
         await this._overlay?.fadeOut(0.5);
         await ui.showUI('Meta Screen');
         await ui.hideUI('Loading Screen');
@@ -83,6 +94,16 @@ export class StartGameButton extends ScriptType {
         if (keeper.canOpenFinalScreen()) void ui.showUI('Final Level Screen');
         else await ui.showUI('Home Screen');
         await optionalService(this.app, 'firstTimeUserManager')?.explainPassion();
+        appBus.fire(this.app, 'InputManager:startInput');
+    }
+
+    /** The meta screens could not open: the menu comes back, and the next press tries again. */
+    private async _backToMenu(): Promise<void> {
+        const ui = optionalService(this.app, 'uiManager')!;
+        await this._overlay?.fadeOut(0.5);
+        await ui.hideUI('Loading Screen');
+        optionalService(this.app, 'stateMachine')?.push(new MenuState(this.app));
+        await this._overlay?.fadeIn(0.5);
         appBus.fire(this.app, 'InputManager:startInput');
     }
 }

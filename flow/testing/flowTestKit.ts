@@ -5,6 +5,7 @@ import { expect } from 'vitest';
 import { useStandInContext } from '../../framework/testing/audioTestKit';
 import { installHost, installStore, stopPlatform, TEMPLATE, type HostKind } from '../../platform/testing/platformTestKit';
 import { TestApp, type TestAppOptions } from '../../test/harness';
+import { AFTER_BOOT_TAG } from '../../framework/boot/afterBootAssets';
 import type { ScreenCompanion, UIType } from '../../ui/screens/screenTypes';
 import type { UIEntity } from '../../ui/screens/UIEntity';
 import type { UIManager } from '../../ui/screens/UIManager';
@@ -40,6 +41,8 @@ export interface BootOptions extends TestAppOptions {
     supported?: string[];
     /** The dialogue export is there at boot, as after the story first asked for it (default true). */
     dialogueExportLoaded?: boolean;
+    /** The later areas are fetched before the scene starts (default true). */
+    laterAreasLoaded?: boolean;
 }
 
 /** Loads the shipped Init scene on a fresh application; the state queue settles on the menu. */
@@ -58,11 +61,12 @@ export async function bootInit(options: BootOptions = {}): Promise<BootedInit> {
         asset.resource = new Sound({ duration: 4 } as unknown as AudioBuffer);
         asset.loaded = true;
     }
-    // every language's table and the dialogue export are there already, as after the player has used
-    // each: these tests switch languages and read the texts and dialogues at once
+    // every language's table, the dialogue export and the later areas are there already, as after the
+    // player has used each: these tests switch languages and areas and read the texts and dialogues at once
     await Promise.all(
         [
             ...t.app.assets.findByTag('localization'),
+            ...(options.laterAreasLoaded === false ? [] : t.app.assets.filter((asset) => asset.type === 'template' && asset.tags.has(AFTER_BOOT_TAG))),
             ...(options.dialogueExportLoaded === false ? [] : t.app.assets.findByTag('story').filter((asset) => asset.name === 'articy.json'))
         ].map(
             (asset) =>

@@ -6,9 +6,11 @@ import { optionalService } from '../../framework/core/services';
 export class MetaScreen extends ScriptType {
     static override readonly scriptName = 'metaScreen';
 
-    onUIEntityOpen(): void {
-        optionalService(this.app, 'areaManager')?.enableArea();
+    onUIEntityOpen(): Promise<void> | undefined {
+        // an area still on its way is shown as soon as it comes, if the screen is still open
+        const arriving = optionalService(this.app, 'areaManager')?.enableAreaWhenThere(() => this.entity.enabled);
         this._wholeHud();
+        return arriving;
     }
 
     onUIEntityClose(): void {

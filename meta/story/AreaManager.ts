@@ -1,4 +1,4 @@
-import { ScriptType, type Entity } from 'playcanvas';
+import { ScriptType, type Asset, type Entity, type Template } from 'playcanvas';
 import { optionalService } from '../../framework/core/services';
 import { TaskType } from '../../data/story/tasks';
 import { playOverMusic } from './musicBreak';
@@ -7,8 +7,19 @@ import type { TaskRecord } from './TaskRecord';
 
 export interface AreaEntry {
     areaEntity: Entity | null;
+    /** The entities of an area that comes after the first menu frame, put under the area parent once fetched. */
+    areaTemplate?: Asset | null;
     taskListEntity: Entity | null;
 }
+
+/** Fixed warning of a later area that could not be fetched; the next ask fetches it again. */
+export const AREA_FAILED_WARNING = 'Area failed to load:';
+
+/** The notice of a later area that could not be fetched. */
+export const AREA_MISSING_NOTICE = 'RESTAURANT_NOT_LOADED';
+
+/** Prop names of a later area's tasks by task id: those each task hides, and those it shows. */
+type AreaLinks = Record<string, [(string | null)[], (string | null)[]]>;
 
 const START_TAG = 'start';
 const END_TAG = 'end';
@@ -20,17 +31,98 @@ export class AreaManager extends ScriptType {
     static readonly CURRENT_AREA_KEY = 'currentArea';
 
     declare backgroundEntity: Entity | null;
+    declare areaParent: Entity | null;
     declare areas: AreaEntry[];
 
     currentAreaIndex = -1;
     currentArea: AreaEntry | undefined = undefined;
 
+    private _propsCollected = false;
+    private readonly _fetches = new Map<number, Promise<boolean>>();
+
     override postInitialize(): void {
         this.currentAreaIndex = -1;
+        // a later area already fetched joins at once; the others as soon as they arrive
+        this.getAllAreas().forEach((area, i) => {
+            if (area.areaTemplate?.resource) this._placeArea(i);
+        });
+        this.getAllAreas().forEach((area, i) => {
+            const onLoad = (): void => void this._placeArea(i);
+            area.areaTemplate?.on('load', onLoad);
+            this.once('destroy', () => area.areaTemplate?.off('load', onLoad));
+        });
         const props = optionalService(this.app, 'propHandler');
         if (!props) return;
         props.init(this.getAllAreas().map((area) => area.areaEntity).filter((e): e is Entity => !!e));
         props.disableAll();
+        this._propsCollected = true;
+    }
+
+    /** True once the area's entities are in place. */
+    hasArea(index: number): boolean {
+        return !!this.getAllAreas()[index]?.areaEntity;
+    }
+
+    /** Fetches a later area's entities if they are not in place yet; false (with a warning) when they could not be had. */
+    whenArea(index: number): Promise<boolean> {
+        const entry = this.getAllAreas()[index];
+        if (!entry) return Promise.resolve(false);
+        if (entry.areaEntity) return Promise.resolve(true);
+        const asset = entry.areaTemplate;
+        if (!asset) {
+            console.warn(AREA_FAILED_WARNING, index + 1);
+            return Promise.resolve(false);
+        }
+        if (asset.resource) return Promise.resolve(this._placeArea(index));
+        const known = this._fetches.get(index);
+        if (known) return known;
+        const fetching = new Promise<boolean>((resolve) => {
+            const onError = (error: unknown): void => {
+                asset.off('load', onLoad);
+                console.warn(AREA_FAILED_WARNING, asset.name, error);
+                resolve(false);
+            };
+            const onLoad = (): void => {
+                asset.off('error', onError);
+                resolve(this._placeArea(index));
+            };
+            asset.once('load', onLoad);
+            asset.once('error', onError);
+            // a failed fetch leaves the asset marked loaded, so a fresh ask forces it
+            if (!asset.loading) this.app.assets.load(asset, { force: true });
+        });
+        this._fetches.set(index, fetching);
+        void fetching.then(() => this._fetches.delete(index));
+        return fetching;
+    }
+
+    /** Tells the player a later area could not be fetched. */
+    noticeMissing(): void {
+        void optionalService(this.app, 'announcer')?.show(AREA_MISSING_NOTICE);
+    }
+
+    /** Puts a fetched area under the area parent in its place and points its task list at its props. */
+    private _placeArea(index: number): boolean {
+        const entry = this.getAllAreas()[index];
+        if (!entry) return false;
+        if (entry.areaEntity) return true;
+        const template = entry.areaTemplate?.resource as Template | undefined;
+        const parent = this.areaParent;
+        if (!template || !parent) return false;
+        const area = template.instantiate();
+        const before = this.getAllAreas().slice(0, index).filter((other) => other.areaEntity?.parent === parent).length;
+        parent.insertChild(area, before);
+        entry.areaEntity = area;
+        const links = ((template.data as { links?: AreaLinks }).links ?? {});
+        const find = (name: string | null): Entity | null => (name === null ? null : (area.findByName(name) as Entity | null));
+        for (const task of this.getTaskList(index)?.tasks ?? []) {
+            const link = links[task.id];
+            if (!link) continue;
+            task.disableEntities = link[0].map(find);
+            task.enableEntities = link[1].map(find);
+        }
+        if (this._propsCollected) optionalService(this.app, 'propHandler')?.add([area]);
+        return true;
     }
 
     getAreaByIndex(index: number): AreaEntry | undefined {
@@ -79,6 +171,22 @@ export class AreaManager extends ScriptType {
         this.currentAreaIndex = index;
         this.currentArea = entry;
         this.setAreaProps(this.getTaskList(index));
+    }
+
+    /**
+     * Shows the story's area at once when its entities are there; otherwise once they have come,
+     * if `stillWanted` answers true by then. A later area that cannot be had brings the notice.
+     */
+    enableAreaWhenThere(stillWanted: () => boolean): Promise<void> | undefined {
+        const index = this._progressArea();
+        if (!this.getAllAreas()[index] || this.hasArea(index)) {
+            this.enableArea();
+            return undefined;
+        }
+        return this.whenArea(index).then((placed) => {
+            if (!placed) this.noticeMissing();
+            else if (stillWanted()) this.enableArea(index);
+        });
     }
 
     disableArea(): void {
@@ -183,10 +291,11 @@ export class AreaManager extends ScriptType {
 }
 
 AreaManager.attributes.add('backgroundEntity', { type: 'entity', title: 'Background' });
+AreaManager.attributes.add('areaParent', { type: 'entity', title: 'Parent of the later areas' });
 AreaManager.attributes.add('areas', {
     type: 'json',
     array: true,
-    schema: [{ name: 'areaEntity', type: 'entity' }, { name: 'taskListEntity', type: 'entity' }] as never,
+    schema: [{ name: 'areaEntity', type: 'entity' }, { name: 'areaTemplate', type: 'asset', assetType: 'template' }, { name: 'taskListEntity', type: 'entity' }] as never,
     title: 'Areas'
 });
 

@@ -3,6 +3,7 @@ import { appBus } from '../../framework/core/events';
 import { EmitTypes } from '../../framework/core/EmitTypes';
 import { optionalService } from '../../framework/core/services';
 import { Timer } from '../../framework/time/Timer';
+import { WaitOperation } from '../../ui/loading/WaitOperation';
 import { LoadAssetOperation } from '../../ui/loading/LoadAssetOperation';
 import type { FadeOverlay } from '../../flow/overlay/FadeOverlay';
 import { playOverMusic } from './musicBreak';
@@ -191,13 +192,18 @@ export class MetaManager extends ScriptType {
         await ui?.showUI(LOADING_SCREEN);
         await fade?.fadeIn(0.5);
         const operator = optionalService(this.app, 'loadOperator');
+        const areas = optionalService(this.app, 'areaManager');
         if (operator) {
             operator.add(new LoadAssetOperation(`tag:area${areaIndex + 1}`, true));
+            if (areas && !areas.hasArea(areaIndex)) operator.add(new WaitOperation(() => areas.whenArea(areaIndex)));
             await operator.execute().then(undefined, (error: unknown) => console.warn('Area assets failed to load:', error));
         }
+        // the area stays as it was when the next one could not be fetched; the next visit asks again
+        const placed = !areas || areas.hasArea(areaIndex) || (await areas.whenArea(areaIndex));
         await fade?.fadeOut(0.5);
         await ui?.hideUI(LOADING_SCREEN);
-        optionalService(this.app, 'areaManager')?.enableArea(areaIndex);
+        if (placed) areas?.enableArea(areaIndex);
+        else areas.noticeMissing();
         await fade?.fadeIn(0.5);
     }
 

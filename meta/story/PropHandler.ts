@@ -19,6 +19,16 @@ export class PropHandler extends ScriptType {
         this.disableAll();
     }
 
+    /** Collects the props of areas that joined later and switches them off. */
+    add(areaEntities: Entity[]): void {
+        for (const area of areaEntities) {
+            for (const prop of area.findScripts('prop') as unknown as Prop[]) {
+                this.props.set(prop.entity, prop);
+                prop.entity.enabled = false;
+            }
+        }
+    }
+
     disableAll(): void {
         for (const entity of this.props.keys()) entity.enabled = false;
     }

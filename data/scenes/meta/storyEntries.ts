@@ -1,7 +1,8 @@
 // The story's scene entries: the three area entities under the meta screen with a prop entity for
 // every prop name of the task table, the "Tasks" lists built from that table, and the area registry.
 import { STORY_AREAS, type StoryArea } from '../../story/tasks';
-import { assetRef, entity, entityRef, script, type EntityDef, type SceneValue } from '../../../tools/scene/SceneBuilder';
+import { assetRef, entity, entityRef, script, type EntityDef, type SceneValue, type TemplateDef } from '../../../tools/scene/SceneBuilder';
+import { AFTER_BOOT_TAG } from '../../../framework/boot/afterBootAssets';
 import { EAnimationType } from '../../../ui/animation/animationRecords';
 import { areaBatchGroup } from '../../../meta/story/areaBatchGroups';
 import { PROP_KINDS, propFrame, propKindOf, roomFrame, type PropKind } from '../../../tools/textures/meta/propArt';
@@ -129,8 +130,36 @@ export function areaEntities(): EntityDef[] {
     return STORY_AREAS.map(areaEntity);
 }
 
-function taskRecords(area: StoryArea, areaPath: string): SceneValue[] {
-    const ref = (name: string | null): SceneValue => (name === null ? null : entityRef(`${areaPath}/${name}`));
+/** The areas the scene holds from the start: the first one; the others come later as templates. */
+export const SCENE_AREAS: readonly number[] = Object.freeze([STORY_AREAS[0]!.areaNumber]);
+
+/** The area entities the scene holds from the start. */
+export function sceneAreaEntities(): EntityDef[] {
+    return STORY_AREAS.filter((area) => SCENE_AREAS.includes(area.areaNumber)).map(areaEntity);
+}
+
+/** Asset name of the template holding a later area's entities. */
+export function areaTemplateName(areaNumber: number): string {
+    return `Area ${areaNumber} scene`;
+}
+
+/**
+ * The later areas as templates, fetched after the first menu frame; each carries the prop names of
+ * its tasks by task id, so the task lists find their props once the area is in place.
+ */
+export function laterAreaTemplates(): (TemplateDef & { links: Record<string, [(string | null)[], (string | null)[]]> })[] {
+    return STORY_AREAS.filter((area) => !SCENE_AREAS.includes(area.areaNumber)).map((area) => ({
+        name: areaTemplateName(area.areaNumber),
+        tags: [AFTER_BOOT_TAG],
+        preload: false,
+        root: areaEntity(area),
+        links: Object.fromEntries(area.tasks.map((task) => [task.id, [[...task.disableEntities], [...task.enableEntities]]]))
+    }));
+}
+
+function taskRecords(area: StoryArea, areaPath: string, inScene: boolean): SceneValue[] {
+    // a later area's props are found by name once it is in place
+    const ref = (name: string | null): SceneValue => (name === null || !inScene ? null : entityRef(`${areaPath}/${name}`));
     return area.tasks.map((task) => ({
         id: task.id,
         index: task.index,
@@ -150,22 +179,25 @@ function taskRecords(area: StoryArea, areaPath: string): SceneValue[] {
     }));
 }
 
-/** "Tasks" with one list per area, pointing at the props under `areasPath`. */
-export function tasksEntity(areasPath: string): EntityDef {
+/** "Tasks" with one list per area, pointing at the props under `areasPath` of the areas in `inScene`. */
+export function tasksEntity(areasPath: string, inScene: readonly number[] = STORY_AREAS.map((area) => area.areaNumber)): EntityDef {
     return entity('Tasks', {}, STORY_AREAS.map((area) => entity(area.listName, {
         scripts: [script('taskList', {
             areaNumber: area.areaNumber,
             debug: true,
-            tasks: taskRecords(area, `${areasPath}/Area ${area.areaNumber}`),
+            tasks: taskRecords(area, `${areasPath}/Area ${area.areaNumber}`, inScene.includes(area.areaNumber)),
             rewards: area.rewards.map((reward) => ({ type: reward.type, amount: reward.amount }))
         })]
     })));
 }
 
-export function areaManagerAttributes(areasPath: string, tasksPath: string): Record<string, SceneValue> {
+/** The area registry; an area not in the scene names its template and is put under `areasPath` when it comes. */
+export function areaManagerAttributes(areasPath: string, tasksPath: string, inScene: readonly number[] = STORY_AREAS.map((area) => area.areaNumber)): Record<string, SceneValue> {
     return {
+        areaParent: entityRef(areasPath),
         areas: STORY_AREAS.map((area) => ({
-            areaEntity: entityRef(`${areasPath}/Area ${area.areaNumber}`),
+            areaEntity: inScene.includes(area.areaNumber) ? entityRef(`${areasPath}/Area ${area.areaNumber}`) : null,
+            areaTemplate: inScene.includes(area.areaNumber) ? null : assetRef(areaTemplateName(area.areaNumber)),
             taskListEntity: entityRef(`${tasksPath}/${area.listName}`)
         }))
     };

@@ -44,12 +44,13 @@ function closeButton(scripts = [] as ReturnType<typeof script>[]): EntityDef {
     ]);
 }
 
-export function metaScreen(): EntityDef {
+/** "Meta Screen" with the areas the scene holds from the start; the others join it when they come. */
+export function metaScreen(areas: readonly EntityDef[] = areaEntities()): EntityDef {
     return entity('Meta Screen', {
         enabled: false,
         components: { element: { type: 'group', ...STRETCH } },
         scripts: [script('uiEntity', { name: 'Meta Screen', type: 'Screen', scriptName: 'metaScreen' }), script('metaScreen')]
-    }, areaEntities());
+    }, [...areas]);
 }
 
 /** A pooled road-map marker: the locked and open plates, the type pictures and the chest. */
