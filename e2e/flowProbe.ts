@@ -106,6 +106,24 @@ export function boxOf(page: Page, path: string[]): Promise<[number, number, numb
     }, path);
 }
 
+/** The shown texts of a screen that run wider than their box, or (wrapped ones) taller. */
+export function overflowingTexts(page: Page, screen: string): Promise<string[]> {
+    return page.evaluate((name) => {
+        const root = (window as any).pc.AppBase.getApplication().root.findByName(name);
+        const out: string[] = [];
+        const walk = (e: any) => {
+            if (!e.enabled) return;
+            const text = e.element?.type === 'text' ? e.element._text : null;
+            // a wrapped line's measure keeps the space it broke at
+            const over = text && e.element.text && (e.element.wrapLines ? text.height > e.element.calculatedHeight + 1 : text.width > e.element.calculatedWidth + 1);
+            if (over) out.push(`${e.parent.name}/${e.name} "${e.element.text}"`);
+            e.children.forEach(walk);
+        };
+        walk(root);
+        return out;
+    }, screen);
+}
+
 /** A real mouse click on the middle of the element. */
 export async function clickOn(page: Page, path: string[]): Promise<void> {
     const [left, top, right, bottom] = await boxOf(page, path);
