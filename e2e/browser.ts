@@ -262,6 +262,32 @@ function installSeen(makeCheck: FrameCheck<unknown>, arg: unknown): string {
     return key;
 }
 
+/**
+ * Runs a burst of real input with nothing drawn meanwhile: the game still updates every frame at its
+ * own pace, but a software frame drawn between two input events makes each event wait on it. A frame
+ * is drawn before this answers, so what follows sees the game as the input left it.
+ */
+export async function withoutDrawing(page: Page, input: () => Promise<void>): Promise<void> {
+    await page.evaluate(holdDrawing);
+    try {
+        await input();
+    } finally {
+        await page.evaluate(() => (window as unknown as { drawAgain(): Promise<void> }).drawAgain());
+    }
+}
+
+function holdDrawing(): void {
+    const app = (window as any).pc.AppBase.getApplication();
+    const w = window as unknown as { drawAgain(): Promise<void> };
+    // the draw itself stands aside, so a fast wait's own hold on drawing is left as it is
+    app.render = () => {};
+    w.drawAgain = () => new Promise((resolve) => {
+        delete app.render;
+        app.renderNextFrame = true;
+        app.once('frameend', () => resolve());
+    });
+}
+
 /** How much faster game time runs while a test only waits for the game to get somewhere. */
 export const FAST = 4;
 
