@@ -86,8 +86,7 @@ export async function press(page: Page, screen: string, button: string, touch = 
         const corners = entity.element.canvasCorners as { x: number; y: number }[];
         return { x: ((corners[0].x + corners[2].x) / 2) * k, y: ((corners[0].y + corners[2].y) / 2) * k };
     }, [screen, button]);
-    if (touch) await page.touchscreen.tap(centre.x, centre.y);
-    else await page.mouse.click(centre.x, centre.y);
+    await withoutDrawing(page, () => (touch ? page.touchscreen.tap(centre.x, centre.y) : page.mouse.click(centre.x, centre.y)));
 }
 
 /** A touch tap on the centre of a child of a named entity (an overlay outside the screen manager's lists). */
