@@ -19,15 +19,14 @@ function e2eWorkers(): number {
  * at its end. A fresh clone has no timings of its own to order by.
  */
 const LONG_FIRST = [
-    'e2e/playerPathLandscape.test.ts', 'e2e/playerPath.test.ts', 'e2e/daily.test.ts', 'e2e/levelLose.test.ts',
-    'e2e/playTouch.test.ts', 'e2e/flow.test.ts', 'e2e/flowFade.test.ts', 'e2e/flowHome.test.ts', 'e2e/tournaments.test.ts', 'e2e/play.test.ts',
-    'e2e/levelWinLandscape.test.ts', 'e2e/instantGamesPrompts.test.ts', 'e2e/instantGames.test.ts',
-    'e2e/tutorialHammer.test.ts', 'e2e/tutorial.test.ts', 'e2e/dailyPlates.test.ts', 'e2e/dailyPlatesLandscape.test.ts',
-    'e2e/boosters.test.ts', 'e2e/boosterScreens.test.ts', 'e2e/levelExit.test.ts', 'e2e/levelExitSettings.test.ts',
-    'e2e/cooking.test.ts', 'e2e/cookingStir.test.ts', 'e2e/shop.test.ts', 'e2e/shopInstant.test.ts',
-    'e2e/portalAdverts.test.ts', 'e2e/fusions.test.ts', 'e2e/boardEffects.test.ts', 'e2e/storyTask.test.ts',
-    'e2e/storyTaskChest.test.ts', 'e2e/levelSettings.test.ts', 'e2e/levelLives.test.ts', 'e2e/dialogue.test.ts',
-    'e2e/levelWin.test.ts'
+    'e2e/playerPathLandscape.test.ts', 'e2e/playerPath.test.ts', 'e2e/tournaments.test.ts', 'e2e/playTouch.test.ts',
+    'e2e/boosters.test.ts', 'e2e/daily.test.ts', 'e2e/boardEffects.test.ts', 'e2e/tutorialHammer.test.ts',
+    'e2e/dailyPlatesLandscape.test.ts', 'e2e/levelExitSettings.test.ts', 'e2e/portalAdverts.test.ts',
+    'e2e/boosterScreens.test.ts', 'e2e/tutorial.test.ts', 'e2e/levelLose.test.ts', 'e2e/fusions.test.ts',
+    'e2e/instantGamesPrompts.test.ts', 'e2e/cooking.test.ts', 'e2e/levelSettings.test.ts', 'e2e/cookingStir.test.ts',
+    'e2e/shop.test.ts', 'e2e/levelLives.test.ts', 'e2e/menuAndWidgets.test.ts', 'e2e/dialogue.test.ts',
+    'e2e/storyTaskChest.test.ts', 'e2e/board.test.ts', 'e2e/fusionBombs.test.ts', 'e2e/dailyPlates.test.ts',
+    'e2e/play.test.ts', 'e2e/instantGames.test.ts'
 ];
 
 class LongFirst extends BaseSequencer {

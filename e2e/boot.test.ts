@@ -111,6 +111,8 @@ describe('booting the built page', () => {
 
     it('on the instant-games host fetches the player data for exactly the save keys before Init loads', async () => {
         const { page, errors } = await open('?host=instant');
+        // the splash's fade may start while the checks below run: it waits until they are done
+        await holdPageAnimations(page);
         await page.waitForFunction(() => {
             const w = window as unknown as { hostStandIn?: { recorder: { calls: { call: string }[] } } };
             return !!w.hostStandIn?.recorder.calls.some((c) => c.call === 'startGameAsync');

@@ -109,6 +109,8 @@ export async function readPixels(page: Page, points: { x: number; y: number }[],
                 const app = (window as any).pc.AppBase.getApplication();
                 const canvas = app.graphicsDevice.canvas as HTMLCanvasElement;
                 app.renderNextFrame = true;
+                // asked again after the frame's update: a fast wait still going holds its draws back there
+                app.once('framerender', () => (app.renderNextFrame = true));
                 // the drawing buffer is intact only within the task that rendered it
                 app.once('frameend', () => {
                     const img = new Image();
@@ -260,6 +262,32 @@ function installSeen(makeCheck: FrameCheck<unknown>, arg: unknown): string {
     return key;
 }
 
+/**
+ * Runs a burst of real input with nothing drawn meanwhile: the game still updates every frame at its
+ * own pace, but a software frame drawn between two input events makes each event wait on it. A frame
+ * is drawn before this answers, so what follows sees the game as the input left it.
+ */
+export async function withoutDrawing(page: Page, input: () => Promise<void>): Promise<void> {
+    await page.evaluate(holdDrawing);
+    try {
+        await input();
+    } finally {
+        await page.evaluate(() => (window as unknown as { drawAgain(): Promise<void> }).drawAgain());
+    }
+}
+
+function holdDrawing(): void {
+    const app = (window as any).pc.AppBase.getApplication();
+    const w = window as unknown as { drawAgain(): Promise<void> };
+    // the draw itself stands aside, so a fast wait's own hold on drawing is left as it is
+    app.render = () => {};
+    w.drawAgain = () => new Promise((resolve) => {
+        delete app.render;
+        app.renderNextFrame = true;
+        app.once('frameend', () => resolve());
+    });
+}
+
 /** How much faster game time runs while a test only waits for the game to get somewhere. */
 export const FAST = 4;
 
@@ -270,7 +298,9 @@ export const FAST = 4;
  * its own pace, so the game meets no step a player's device could not give it. A software frame
  * often takes longer than the clamp itself: such a frame gets the rest of its scaled time as extra
  * steps of the clamp's length before it is drawn, as a device that draws less often than it
- * updates would. For waits that only pass game time: never where a duration is read.
+ * updates would. Nothing is drawn while the wait lasts (a software renderer spends most of a frame
+ * drawing it): its last frame is drawn, so what the test reads or sees afterwards is current. For
+ * waits that only pass game time: never where a duration is read.
  */
 export async function fastUntil<A>(page: Page, makeCheck: FrameCheck<A>, arg: A, scale = FAST): Promise<void> {
     await startFast(page, makeCheck, arg, scale);
@@ -288,8 +318,17 @@ function installFast(makeCheck: FrameCheck<unknown>, arg: unknown, scale: number
     // has set the scale itself (a screen that pauses, then resumes) its word stands
     if (app.timeScale !== 1) return app.frame;
     const maxDelta = app.maxDeltaTime;
+    const autoRender = app.autoRender;
     let done = false;
+    let held = true;
     let frameMs = 0;
+    // the frame that ends the wait, or the first the game's own time scale rules, is drawn
+    const drawAgain = () => {
+        if (!held) return;
+        held = false;
+        app.autoRender = autoRender;
+        app.renderNextFrame = true;
+    };
     const finish = () => {
         done = true;
         app.off('update', step);
@@ -297,6 +336,7 @@ function installFast(makeCheck: FrameCheck<unknown>, arg: unknown, scale: number
         app.off('framerender', catchUp);
         if (app.timeScale === scale) app.timeScale = 1;
         app.maxDeltaTime = maxDelta;
+        drawAgain();
     };
     const step = (dt: number) => {
         if (done) return;
@@ -316,7 +356,8 @@ function installFast(makeCheck: FrameCheck<unknown>, arg: unknown, scale: number
     };
     // the engine stepped min(frame, clamp / scale) * scale; the frame's due is min(frame, clamp) * scale
     const catchUp = () => {
-        if (done || app.timeScale !== scale) return;
+        if (done) return;
+        if (app.timeScale !== scale) return drawAgain();
         const frame = frameMs / 1000;
         let rest = scale * Math.min(frame, maxDelta) - scale * Math.min(frame, maxDelta / scale);
         while (!done && rest > 1e-6 && app.timeScale === scale) {
@@ -324,7 +365,10 @@ function installFast(makeCheck: FrameCheck<unknown>, arg: unknown, scale: number
             rest -= dt;
             app.update(dt);
         }
+        if (done || app.timeScale !== scale) drawAgain();
+        else app.renderNextFrame = false;
     };
+    app.autoRender = false;
     app.timeScale = scale;
     app.maxDeltaTime = maxDelta / scale;
     app.on('update', step);

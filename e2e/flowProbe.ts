@@ -1,7 +1,7 @@
 // Page-side probes of the game flow: a page opened on a seeded save, screens waited for, buttons
 // found on the screen and clicked with the real mouse, services and stored records read.
 import type { Page } from 'playwright-core';
-import { collectPageErrors, fastFrames, fastUntil, type BrowserSession, type FrameCheck } from './browser';
+import { collectPageErrors, fastFrames, fastUntil, withoutDrawing, type BrowserSession, type FrameCheck } from './browser';
 
 export const ANSWERED = { ageGate: '16+', privacyAccepted: true };
 /** What the save records are stored under. */
@@ -72,8 +72,16 @@ export async function waitForScreen(page: Page, name: string, timeout = 60000): 
     await moreFrames(page, 10);
 }
 
+/** In the page: the screen has closed. */
+const screenClosed: FrameCheck<string> = (n) => (app) => {
+    const ui = app.root.findByName('Managers')?.script?.get('uiManager');
+    return !!ui && !ui.isOpen(n);
+};
+
 /** Until the screen has closed. */
 export async function waitForClosed(page: Page, name: string, timeout = 30000): Promise<void> {
+    // its closing passes faster: nothing in it is timed
+    await fastUntil(page, screenClosed, name);
     await page.waitForFunction((n) => {
         const ui = (window as any).pc?.AppBase.getApplication()?.root.findByName('Managers')?.script?.get('uiManager');
         return !!ui && !ui.isOpen(n);
@@ -106,10 +114,28 @@ export function boxOf(page: Page, path: string[]): Promise<[number, number, numb
     }, path);
 }
 
+/** The shown texts of a screen that run wider than their box, or (wrapped ones) taller. */
+export function overflowingTexts(page: Page, screen: string): Promise<string[]> {
+    return page.evaluate((name) => {
+        const root = (window as any).pc.AppBase.getApplication().root.findByName(name);
+        const out: string[] = [];
+        const walk = (e: any) => {
+            if (!e.enabled) return;
+            const text = e.element?.type === 'text' ? e.element._text : null;
+            // a wrapped line's measure keeps the space it broke at
+            const over = text && e.element.text && (e.element.wrapLines ? text.height > e.element.calculatedHeight + 1 : text.width > e.element.calculatedWidth + 1);
+            if (over) out.push(`${e.parent.name}/${e.name} "${e.element.text}"`);
+            e.children.forEach(walk);
+        };
+        walk(root);
+        return out;
+    }, screen);
+}
+
 /** A real mouse click on the middle of the element. */
 export async function clickOn(page: Page, path: string[]): Promise<void> {
     const [left, top, right, bottom] = await boxOf(page, path);
-    await page.mouse.click((left + right) / 2, (top + bottom) / 2);
+    await withoutDrawing(page, () => page.mouse.click((left + right) / 2, (top + bottom) / 2));
 }
 
 /** A field of a service held by the container (its registered name, e.g. "LivesManager"). */

@@ -3,8 +3,7 @@
 // that run a part each.
 import { describe, expect, it } from 'vitest';
 import { saveScreenshot, useBrowserSession, waitForFrames } from './browser';
-import type { Page } from 'playwright-core';
-import { boxOf, clickOn, moreFrames, openGame, waitForScreen } from './flowProbe';
+import { boxOf, clickOn, moreFrames, openGame, overflowingTexts, waitForScreen } from './flowProbe';
 
 const VIEWPORTS = [
     ['portrait', { width: 375, height: 812 }],
@@ -16,24 +15,6 @@ const SCREENS = ['Settings Screen', 'Lives Screen', 'Lose Screen', 'Out of Moves
 
 type Box = [number, number, number, number];
 const overlaps = (a: Box, b: Box) => a[0] < b[2] && b[0] < a[2] && a[1] < b[3] && b[1] < a[3];
-
-/** The shown texts of a screen that run wider than their box, or (wrapped ones) taller. */
-function overflowingTexts(page: Page, screen: string): Promise<string[]> {
-    return page.evaluate((name) => {
-        const root = (window as any).pc.AppBase.getApplication().root.findByName(name);
-        const out: string[] = [];
-        const walk = (e: any) => {
-            if (!e.enabled) return;
-            const text = e.element?.type === 'text' ? e.element._text : null;
-            // a wrapped line's measure keeps the space it broke at
-            const over = text && e.element.text && (e.element.wrapLines ? text.height > e.element.calculatedHeight + 1 : text.width > e.element.calculatedWidth + 1);
-            if (over) out.push(`${e.parent.name}/${e.name} "${e.element.text}"`);
-            e.children.forEach(walk);
-        };
-        walk(root);
-        return out;
-    }, screen);
-}
 
 /** The parts of these cases a file runs. */
 export interface LevelExitParts {

@@ -3,7 +3,7 @@
 // rest and check board against rules.
 import type { Page } from 'playwright-core';
 import { boardDisagreements, buildLevel, prepareBoard } from './boardProbe';
-import { collectPageErrors, fastUntil, waitForCheck, waitForFrames, type BrowserSession, type FrameCheck } from './browser';
+import { collectPageErrors, fastUntil, waitForCheck, waitForFrames, withoutDrawing, type BrowserSession, type FrameCheck } from './browser';
 
 /** What the game keeps of a player, as the save record holds it. */
 export type Saves = Record<string, unknown>;
@@ -86,8 +86,7 @@ export async function press(page: Page, screen: string, button: string, touch = 
         const corners = entity.element.canvasCorners as { x: number; y: number }[];
         return { x: ((corners[0].x + corners[2].x) / 2) * k, y: ((corners[0].y + corners[2].y) / 2) * k };
     }, [screen, button]);
-    if (touch) await page.touchscreen.tap(centre.x, centre.y);
-    else await page.mouse.click(centre.x, centre.y);
+    await withoutDrawing(page, () => (touch ? page.touchscreen.tap(centre.x, centre.y) : page.mouse.click(centre.x, centre.y)));
 }
 
 /** A touch tap on the centre of a child of a named entity (an overlay outside the screen manager's lists). */
@@ -159,18 +158,22 @@ const DRAG_STEPS = 8;
 export async function dragCells(page: Page, keys: [string, string], touch = false): Promise<void> {
     const [from, to] = [await cellPoint(page, keys[0]), await cellPoint(page, keys[1])];
     if (!touch) {
-        await page.mouse.move(from.x, from.y);
-        await page.mouse.down();
-        await page.mouse.move(to.x, to.y, { steps: DRAG_STEPS });
-        await page.mouse.up();
+        await withoutDrawing(page, async () => {
+            await page.mouse.move(from.x, from.y);
+            await page.mouse.down();
+            await page.mouse.move(to.x, to.y, { steps: DRAG_STEPS });
+            await page.mouse.up();
+        });
         return;
     }
     const cdp = await page.context().newCDPSession(page);
     const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
         cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }] });
-    await send('touchStart', from.x, from.y);
-    for (let i = 1; i <= DRAG_STEPS; i++) await send('touchMove', from.x + ((to.x - from.x) * i) / DRAG_STEPS, from.y + ((to.y - from.y) * i) / DRAG_STEPS);
-    await send('touchEnd', to.x, to.y);
+    await withoutDrawing(page, async () => {
+        await send('touchStart', from.x, from.y);
+        for (let i = 1; i <= DRAG_STEPS; i++) await send('touchMove', from.x + ((to.x - from.x) * i) / DRAG_STEPS, from.y + ((to.y - from.y) * i) / DRAG_STEPS);
+        await send('touchEnd', to.x, to.y);
+    });
     await cdp.detach();
 }
 

@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { collectPageErrors, saveScreenshot, useBrowserSession, type BrowserSession } from './browser';
-import { ANSWERED, clickOn, openScreens, storedRecord, waitForClosed, waitForMenu, waitForScreen, type Viewport } from './flowProbe';
+import { ANSWERED, clickOn, openScreens, overflowingTexts, storedRecord, waitForClosed, waitForMenu, waitForScreen, type Viewport } from './flowProbe';
 import { LANDSCAPE, LONG, PORTRAIT, RETURNING, START_COINS, coins, enabled, textOf, waitForHome } from './levelProbe';
 
 const STARTER = 'nelka_plenvo_starterpack';
@@ -58,23 +58,6 @@ const shopData = (page: Page) => page.evaluate(() => {
     (window as any).pc.AppBase.getApplication().fire('DIC:get', holder, [{ name: 'ShopManager' }]);
     return JSON.parse(JSON.stringify(holder.shopManager.shopData));
 });
-
-/** The shown texts of a screen that run wider than their box, or (wrapped ones) taller. */
-function overflowingTexts(page: Page, screen: string): Promise<string[]> {
-    return page.evaluate((name) => {
-        const root = (window as any).pc.AppBase.getApplication().root.findByName(name);
-        const out: string[] = [];
-        const walk = (e: any) => {
-            if (!e.enabled) return;
-            const text = e.element?.type === 'text' ? e.element._text : null;
-            const over = text && e.element.text && (e.element.wrapLines ? text.height > e.element.calculatedHeight + 1 : text.width > e.element.calculatedWidth + 1);
-            if (over) out.push(`${e.parent.name}/${e.name} "${e.element.text}"`);
-            e.children.forEach(walk);
-        };
-        walk(root);
-        return out;
-    }, screen);
-}
 
 /** Opens a screen through the screen manager, a granted product's record for the success screen. */
 async function showScreen(page: Page, name: string, product?: string): Promise<void> {

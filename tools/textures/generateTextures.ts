@@ -13,7 +13,12 @@ export function generateTextures(outDir: string): AssetEntry[] {
         for (let y = 0; y < tex.height; y++) {
             for (let x = 0; x < tex.width; x++) {
                 const c = tex.pixel((x + 0.5) / tex.width, (y + 0.5) / tex.height);
-                rgba.set(c, (y * tex.width + x) * 4);
+                // four stores: a typed-array set per pixel costs more than the pixel itself
+                const at = (y * tex.width + x) * 4;
+                rgba[at] = c[0];
+                rgba[at + 1] = c[1];
+                rgba[at + 2] = c[2];
+                rgba[at + 3] = c[3];
             }
         }
         // a picture named as its file (the share pictures) keeps that one extension

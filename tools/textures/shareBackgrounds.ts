@@ -29,9 +29,9 @@ function lookOf(name: string): { look: Look; area: number } {
     return { look: LOOKS.area, area };
 }
 
+// no closure inside: it runs for every pixel of every picture
 function mix(a: Rgba, b: Rgba, t: number): Rgba {
-    const at = (i: number) => Math.round(a[i] + (b[i] - a[i]) * t);
-    return [at(0), at(1), at(2), at(3)];
+    return [Math.round(a[0] + (b[0] - a[0]) * t), Math.round(a[1] + (b[1] - a[1]) * t), Math.round(a[2] + (b[2] - a[2]) * t), Math.round(a[3] + (b[3] - a[3]) * t)];
 }
 
 // a few fixed star spots (u, v, radius)

@@ -52,7 +52,8 @@ export function drawAtlas(atlas: AtlasDef): Uint8Array {
         for (let py = 0; py < f.height; py++) {
             for (let px = 0; px < f.width; px++) {
                 const c = f.pixel(px + 0.5, py + 0.5);
-                rgba.set(c.map((v) => Math.round(Math.min(255, Math.max(0, v)))), ((f.y + py) * atlas.width + f.x + px) * 4);
+                const at = ((f.y + py) * atlas.width + f.x + px) * 4;
+                for (let i = 0; i < 4; i++) rgba[at + i] = Math.round(Math.min(255, Math.max(0, c[i])));
             }
         }
     }

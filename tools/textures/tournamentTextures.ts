@@ -60,6 +60,11 @@ export function levelLayout(file: { grid: { levelSettings: { maxHorSize: number;
     return { width, height, cells };
 }
 
+// a function of its own, not a closure: it runs for every pixel of every level's picture
+function inside(layout: LevelLayout, x: number, y: number): boolean {
+    return x >= 0 && y >= 0 && x < layout.width && y < layout.height && layout.cells.get(`${x}:${layout.height - 1 - y}`) !== 'hole';
+}
+
 /** A picture of the board: checkered tiles framed by the border colour, holes left clear. */
 export function levelPixel(layout: LevelLayout, px: number, py: number, size = LEVEL_PICTURE_SIZE): Rgba {
     const cellSize = (size * 0.9) / Math.max(layout.width, layout.height);
@@ -69,14 +74,13 @@ export function levelPixel(layout: LevelLayout, px: number, py: number, size = L
     const fy = (py - topEdge) / cellSize;
     const cx = Math.floor(fx);
     const cy = Math.floor(fy);
-    const inside = (x: number, y: number) => x >= 0 && y >= 0 && x < layout.width && y < layout.height && layout.cells.get(`${x}:${layout.height - 1 - y}`) !== 'hole';
-    if (!inside(cx, cy)) {
+    if (!inside(layout, cx, cy)) {
         // a rim of the border colour around the playable cells
         const rim = 0.18;
         for (const [dx, dy] of [[-1, 0], [1, 0], [0, -1], [0, 1]]) {
             const nx = Math.floor(fx + dx * rim);
             const ny = Math.floor(fy + dy * rim);
-            if (inside(nx, ny)) return BORDER;
+            if (inside(layout, nx, ny)) return BORDER;
         }
         return CLEAR;
     }
