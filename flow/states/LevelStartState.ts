@@ -8,10 +8,12 @@ import { Wrapper } from '../../framework/platform/Wrapper';
 import { ActivatePoolsOperation } from '../../ui/loading/ActivatePoolsOperation';
 import { GenerateLevelOperation } from '../../board/grid/GenerateLevelOperation';
 import { LoadAssetOperation } from '../../ui/loading/LoadAssetOperation';
+import { LoadScriptOperation } from '../../ui/loading/LoadScriptOperation';
 import type { UIManager } from '../../ui/screens/UIManager';
 import type { FadeOverlay } from '../overlay/FadeOverlay';
 import { optionalService, service } from '../../framework/core/services';
 import { appBus } from '../../framework/core/events';
+import { laterScriptsOf } from '../../framework/boot/laterScripts';
 
 // What the level start asks of its neighbours; the board and story services may be absent.
 
@@ -19,6 +21,11 @@ export const LevelStartEvents = Object.freeze({
     LEVEL_START: 'LevelStartState:LevelStart',
     TAKE_SCREENSHOT: 'ui:takeScreenshot',
 } as const);
+
+/** The later script that holds the level's board, its effects and its driver. */
+export const LEVEL_SCRIPT = 'level';
+/** The notice of a level start whose script could not be fetched. */
+export const LEVEL_MISSING_NOTICE = 'LEVEL_NOT_LOADED';
 
 const GAME_SCENE = 'Game';
 const LOADING_SCREEN = 'Loading Screen';
@@ -85,8 +92,9 @@ export class LevelStartState extends State {
         try {
             const operator = optionalService(this.app, 'loadOperator');
             if (!operator) throw new Error('no loading pipeline');
-            // a board service that is missing makes its step throw here, which ends in the same way
+            // the board's scripts come first: a fetch that fails, or a board service that is missing, makes its step throw here
             operator
+                .add(new LoadScriptOperation(LEVEL_SCRIPT))
                 .add(new LoadAssetOperation('tag:world1'))
                 .add(new ActivatePoolsOperation('world1'))
                 .add(new GenerateLevelOperation(level, this.seed));
@@ -94,6 +102,7 @@ export class LevelStartState extends State {
         } catch (error) {
             console.warn('Level start failed:', level, error);
             await this._backToHome();
+            if (!laterScriptsOf(this.app).isLoaded(LEVEL_SCRIPT)) void optionalService(this.app, 'announcer')?.show(LEVEL_MISSING_NOTICE);
             return;
         }
         await this._ui.hideUI('Inventory');
