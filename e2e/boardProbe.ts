@@ -13,12 +13,14 @@ export interface BoardView {
     cameraChanges: number;
 }
 
-/** Waits for the kept subtree and the menu state, then gets the board ready to be built. */
+/** Waits for the kept subtree, the menu state and the level's scripts, then gets the board ready to be built. */
 export async function prepareBoard(page: Page): Promise<void> {
     await page.waitForFunction(() => {
         const w = window as unknown as { pc?: { AppBase: { getApplication(): { root: { findByName(n: string): any } } | undefined } } };
-        const machine = w.pc?.AppBase.getApplication()?.root.findByName('StateMachine')?.script?.get('stateMachine');
-        return machine?.peek?.()?.constructor?.name === 'MenuState';
+        const root = w.pc?.AppBase.getApplication()?.root;
+        const machine = root?.findByName('StateMachine')?.script?.get('stateMachine');
+        // the board's scripts come in a later script while the menu shows
+        return machine?.peek?.()?.constructor?.name === 'MenuState' && !!root?.findByName('Managers')?.script?.get('gridManager');
     }, undefined, { timeout: 60000, polling: 100 });
     await page.evaluate(
         () =>
