@@ -15,6 +15,9 @@ const LEVEL = '**/assets/levelScripts-*.js';
 const levelFetches = (page: Page): Promise<number> =>
     page.evaluate(() => performance.getEntriesByType('resource').filter((entry) => /\/levelScripts-[^/]*\.js$/.test(entry.name)).length);
 
+const templateFetches = (page: Page): Promise<number> =>
+    page.evaluate(() => performance.getEntriesByType('resource').filter((entry) => /\/templates\/[^/]*\.json$/.test(entry.name)).length);
+
 /** From the home screen through the pre-level screen into its level's start. */
 async function startLevel(page: Page): Promise<void> {
     await clickOn(page, ['Home Screen', 'Level Button']);
@@ -99,7 +102,8 @@ describe('the later scripts of the built page', () => {
             });
             await fresh.route(LEVEL, (route) => route.abort('connectionreset'));
         });
-        expect(await levelFetches(page)).toBe(0);
+        // neither the level's script nor the templates its pools copy come before the first menu frame
+        expect([await levelFetches(page), await templateFetches(page)]).toEqual([0, 0]);
         await clickOn(page, ['Main Menu', 'Play']);
         await waitForHome(page);
         // the fetch while the menu showed has failed
@@ -117,6 +121,7 @@ describe('the later scripts of the built page', () => {
         await startLevel(page);
         await waitForLevel(page);
         expect(await levelFetches(page)).toBe(3);
+        expect(await templateFetches(page)).toBeGreaterThan(0);
         expect(errors.filter((text) => !text.includes('net::ERR_CONNECTION_RESET'))).toEqual([]);
     }, 240_000);
 });

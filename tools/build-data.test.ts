@@ -44,7 +44,9 @@ describe('build:data output', () => {
             // every registered file was written; only sprites, materials, templates and the boot's small json are data alone
             if (entry.file) expect(files).toContain(entry.file.url);
             else expect(['sprite', 'material', 'template', 'json']).toContain(entry.type);
-            if (entry.type === 'template') expect(Object.keys(entry.data.entities ?? {}).length, entry.name).toBeGreaterThan(0);
+            // a template the level's pools copy has its entities in its own file
+            const template = entry.type === 'template' && entry.file ? JSON.parse(readFileSync(join(dirs[0], entry.file.url), 'utf8')) : entry.data;
+            if (entry.type === 'template') expect(Object.keys(template.entities ?? {}).length, entry.name).toBeGreaterThan(0);
         }
         // at least one generated texture and one generated sound
         expect(entries.some((e) => e.type === 'texture')).toBe(true);

@@ -14,6 +14,7 @@ import type { FadeOverlay } from '../overlay/FadeOverlay';
 import { optionalService, service } from '../../framework/core/services';
 import { appBus } from '../../framework/core/events';
 import { laterScriptsOf } from '../../framework/boot/laterScripts';
+import { LEVEL_TEMPLATE_TAG } from '../../framework/assets/levelTemplates';
 
 // What the level start asks of its neighbours; the board and story services may be absent.
 
@@ -96,6 +97,8 @@ export class LevelStartState extends State {
             operator
                 .add(new LoadScriptOperation(LEVEL_SCRIPT))
                 .add(new LoadAssetOperation('tag:world1'))
+                // the templates its pools copy, loaded once for good before the pools fill
+                .add(new LoadAssetOperation(`tag:${LEVEL_TEMPLATE_TAG}`, false, true))
                 .add(new ActivatePoolsOperation('world1'))
                 .add(new GenerateLevelOperation(level, this.seed));
             await operator.execute();
