@@ -38,6 +38,24 @@ export function levelTrackingName(level: number): string {
     return `tutorial_${String(level + 2).padStart(3, '0')}_level${level}`;
 }
 
+/** The level's templates that are not loaded (one whose fetch failed is fetched again by the next start). */
+function missingLevelTemplates(app: AppBase): string[] {
+    return app.assets.findByTag(LEVEL_TEMPLATE_TAG).filter((asset) => !asset.loaded).map((asset) => asset.name);
+}
+
+/** Loads the templates the level's pools copy, for good; the step fails while one could not be had, so no pool fills without it. */
+class LoadLevelTemplatesOperation extends LoadAssetOperation {
+    constructor() {
+        super(`tag:${LEVEL_TEMPLATE_TAG}`, false, true);
+    }
+
+    override async start(): Promise<void> {
+        await super.start();
+        const missing = missingLevelTemplates(this.app);
+        if (missing.length > 0) throw new Error(`Level templates missing: ${missing.join(', ')}`);
+    }
+}
+
 /**
  * Reloads the board scene, loads the level behind the loading screen and opens the objectives
  * intro. Leaves the queue as soon as the scene has loaded, so the rest runs with no state current.
@@ -97,15 +115,14 @@ export class LevelStartState extends State {
             operator
                 .add(new LoadScriptOperation(LEVEL_SCRIPT))
                 .add(new LoadAssetOperation('tag:world1'))
-                // the templates its pools copy, loaded once for good before the pools fill
-                .add(new LoadAssetOperation(`tag:${LEVEL_TEMPLATE_TAG}`, false, true))
+                .add(new LoadLevelTemplatesOperation())
                 .add(new ActivatePoolsOperation('world1'))
                 .add(new GenerateLevelOperation(level, this.seed));
             await operator.execute();
         } catch (error) {
             console.warn('Level start failed:', level, error);
             await this._backToHome();
-            if (!laterScriptsOf(this.app).isLoaded(LEVEL_SCRIPT)) void optionalService(this.app, 'announcer')?.show(LEVEL_MISSING_NOTICE);
+            if (!laterScriptsOf(this.app).isLoaded(LEVEL_SCRIPT) || missingLevelTemplates(this.app).length > 0) void optionalService(this.app, 'announcer')?.show(LEVEL_MISSING_NOTICE);
             return;
         }
         await this._ui.hideUI('Inventory');

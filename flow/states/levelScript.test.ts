@@ -13,6 +13,7 @@ import type { LivesManager } from '../lives/LivesManager';
 import { LoadAssetOperation } from '../../ui/loading/LoadAssetOperation';
 import { ActivatePoolsOperation } from '../../ui/loading/ActivatePoolsOperation';
 import { LEVEL_MISSING_NOTICE, LEVEL_SCRIPT } from './LevelStartState';
+import { LEVEL_TEMPLATE_TAG } from '../../framework/assets/levelTemplates';
 
 // The Init scene as the shipped page starts it: the board's entities are there, their scripts not
 // yet. A level start fetches them behind its loading screen.
@@ -54,11 +55,11 @@ describe('the level\'s scripts, fetched when a level start first needs them', ()
         const queue = booted.script<{ states: object[]; pop(): void }>('stateMachine', 'StateMachine');
         queue.pop();
         await runUntil(t, () => queue.states.length === 0);
-        // the pictures never decode under jsdom, and the board is built at once: the script's step and the rest run for real
+        // the pictures never decode under jsdom, and the board is built at once: the script's and the templates' steps and the rest run for real
         const operator = booted.script<LoadOperator>('loadOperator');
         const execute = operator.execute.bind(operator);
         vi.spyOn(operator, 'execute').mockImplementation(() => {
-            operator.operations = operator.operations.filter((op) => !(op instanceof LoadAssetOperation) && !(op instanceof ActivatePoolsOperation));
+            operator.operations = operator.operations.filter((op) => op.constructor !== LoadAssetOperation && !(op instanceof ActivatePoolsOperation));
             return execute();
         });
         const built: number[] = [];
@@ -115,5 +116,28 @@ describe('the level\'s scripts, fetched when a level start first needs them', ()
         attempt.resolve();
         await runUntil(b.t, () => b.ui.isOpen('Conditions Intro Screen') === true, 20);
         expect([b.built, show.mock.calls.length]).toEqual([[LEVEL], 1]);
+    });
+
+    it('does not start the level while a template its pools copy could not be fetched, and fetches it again on the next start', async () => {
+        const b = await boot(() => import('../../src/levelScripts'));
+        const show = vi.spyOn(b.announcer, 'show');
+        const template = b.t.app.assets.findByTag(LEVEL_TEMPLATE_TAG).find((asset) => asset.name === 'Onion')!;
+        template.unload();
+        // its first fetch fails
+        const load = b.t.app.assets.load.bind(b.t.app.assets);
+        let failed = false;
+        const fetches = vi.spyOn(b.t.app.assets, 'load').mockImplementation((asset) => {
+            if (asset !== template || failed) return load(asset);
+            failed = true;
+            template.fire('error', 'net::ERR_CONNECTION_RESET', template);
+        });
+        expect(template.loaded).toBe(false);
+        b.start();
+        await runUntil(b.t, () => b.ui.isOpen('Home Screen') === true && show.mock.calls.length > 0, 30);
+        expect([b.t.console.has('warn', 'Level start failed:'), show.mock.calls.map((call) => call[0]), b.built, b.lives.currentAmountOfLives]).toEqual([true, [LEVEL_MISSING_NOTICE], [], 5]);
+
+        b.start();
+        await runUntil(b.t, () => b.ui.isOpen('Conditions Intro Screen') === true, 20);
+        expect([template.loaded, fetches.mock.calls.filter(([asset]) => asset === template).length, b.built, show.mock.calls.length]).toEqual([true, 2, [LEVEL], 1]);
     });
 });
