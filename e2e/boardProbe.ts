@@ -13,30 +13,34 @@ export interface BoardView {
     cameraChanges: number;
 }
 
-/** Waits for the kept subtree and the menu state, then gets the board ready to be built. */
+/** Waits for the kept subtree, the menu state and the level's scripts, then gets the board ready to be built. */
 export async function prepareBoard(page: Page): Promise<void> {
     await page.waitForFunction(() => {
         const w = window as unknown as { pc?: { AppBase: { getApplication(): { root: { findByName(n: string): any } } | undefined } } };
-        const machine = w.pc?.AppBase.getApplication()?.root.findByName('StateMachine')?.script?.get('stateMachine');
-        return machine?.peek?.()?.constructor?.name === 'MenuState';
+        const root = w.pc?.AppBase.getApplication()?.root;
+        const machine = root?.findByName('StateMachine')?.script?.get('stateMachine');
+        // the board's scripts come in a later script while the menu shows
+        return machine?.peek?.()?.constructor?.name === 'MenuState' && !!root?.findByName('Managers')?.script?.get('gridManager');
     }, undefined, { timeout: 60000, polling: 100 });
-    await page.evaluate(
-        () =>
-            new Promise<void>((resolve, reject) => {
-                const w = window as unknown as { pc: { AppBase: { getApplication(): any } } };
-                const app = w.pc.AppBase.getApplication();
-                for (const pool of app.root.findByTag('world1')) pool.enabled = true;
-                const backdrop = app.root.findByName('Backdrop');
-                if (backdrop) backdrop.enabled = false;
-                // the menu's steam drifts at random over the board: it would move the pixels a test reads
-                for (const steam of app.root.find((e: any) => !!e.script?.has?.('steamBackground'))) steam.enabled = false;
-                const counter = window as unknown as { cameraChanges: number };
-                counter.cameraChanges = 0;
-                app.on('PerspectiveView:onCameraChange', () => counter.cameraChanges++);
-                const game = app.scenes.find('Game');
-                app.scenes.loadSceneHierarchy(game.url, (err: unknown) => (err ? reject(new Error(String(err))) : resolve()));
-            })
-    );
+    await page.evaluate(async () => {
+        const w = window as unknown as { pc: { AppBase: { getApplication(): any } } };
+        const app = w.pc.AppBase.getApplication();
+        // the templates the pools copy come with the level
+        await Promise.all(app.assets.findByTag('levelTemplate').map((asset: any) => new Promise<void>((ready) => {
+            asset.ready(() => ready());
+            app.assets.load(asset);
+        })));
+        for (const pool of app.root.findByTag('world1')) pool.enabled = true;
+        const backdrop = app.root.findByName('Backdrop');
+        if (backdrop) backdrop.enabled = false;
+        // the menu's steam drifts at random over the board: it would move the pixels a test reads
+        for (const steam of app.root.find((e: any) => !!e.script?.has?.('steamBackground'))) steam.enabled = false;
+        const counter = window as unknown as { cameraChanges: number };
+        counter.cameraChanges = 0;
+        app.on('PerspectiveView:onCameraChange', () => counter.cameraChanges++);
+        const game = app.scenes.find('Game');
+        await new Promise<void>((resolve, reject) => app.scenes.loadSceneHierarchy(game.url, (err: unknown) => (err ? reject(new Error(String(err))) : resolve())));
+    });
 }
 
 /** Builds a level (from a given level file when one is passed) and answers what the board shows. */

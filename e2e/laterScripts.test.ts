@@ -2,12 +2,28 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { collectPageErrors, saveScreenshot, useBrowserSession } from './browser';
 import { ANSWERED, clickOn, openGame, waitForMenu, waitForScreen } from './flowProbe';
+import { lives, RETURNING, waitForHome, waitForLevel } from './levelProbe';
 
 // The kitchen's scripts are a later script of the built page: not fetched for the first menu frame,
 // fetched while the menu shows, and awaited behind the loading screen of a visit that finds them
 // missing. The task is sent in through the container, as the task sequence does.
 const SAVES = { version: 'v1.3.8', highestUnlockedLevel: 20, FTU: { currentStep: 2 }, meta: { currentArea: 0, playedIntro: 1, taskId: 'area_1_task_8' } };
 const KITCHEN = '**/assets/kitchenScripts-*.js';
+
+const LEVEL = '**/assets/levelScripts-*.js';
+
+const levelFetches = (page: Page): Promise<number> =>
+    page.evaluate(() => performance.getEntriesByType('resource').filter((entry) => /\/levelScripts-[^/]*\.js$/.test(entry.name)).length);
+
+const templateFetches = (page: Page): Promise<number> =>
+    page.evaluate(() => performance.getEntriesByType('resource').filter((entry) => /\/templates\/[^/]*\.json$/.test(entry.name)).length);
+
+/** From the home screen through the pre-level screen into its level's start. */
+async function startLevel(page: Page): Promise<void> {
+    await clickOn(page, ['Home Screen', 'Level Button']);
+    await waitForScreen(page, 'Pre Level Screen');
+    await clickOn(page, ['Pre Level Screen', 'Play Button']);
+}
 
 const kitchenFetches = (page: Page): Promise<number> =>
     page.evaluate(() => performance.getEntriesByType('resource').filter((entry) => /\/kitchenScripts-[^/]*\.js$/.test(entry.name)).length);
@@ -75,6 +91,37 @@ describe('the later scripts of the built page', () => {
         // the two failed requests and the one that came in
         expect(await kitchenFetches(page)).toBe(3);
         // the aborted request is the browser's own line; the game logged no error of its own
+        expect(errors.filter((text) => !text.includes('net::ERR_CONNECTION_RESET'))).toEqual([]);
+    }, 240_000);
+
+    it('a level whose script failed to come in is fetched again by its start; that failing too leaves the player home with a notice and every life, and the next start plays the level', async () => {
+        const warnings: string[] = [];
+        const { page, errors } = await openGame(session, RETURNING, { width: 540, height: 960 }, {}, async (fresh) => {
+            fresh.on('console', (message) => {
+                if (message.type() === 'warning') warnings.push(message.text());
+            });
+            await fresh.route(LEVEL, (route) => route.abort('connectionreset'));
+        });
+        // neither the level's script nor the templates its pools copy come before the first menu frame
+        expect([await levelFetches(page), await templateFetches(page)]).toEqual([0, 0]);
+        await clickOn(page, ['Main Menu', 'Play']);
+        await waitForHome(page);
+        // the fetch while the menu showed has failed
+        await page.waitForFunction(() => performance.getEntriesByType('resource').some((entry) => /\/levelScripts-[^/]*\.js$/.test(entry.name)), undefined, { timeout: 30000, polling: 100 });
+        const before = await lives(page);
+        await startLevel(page);
+        await waitForScreen(page, 'Notifier Screen', 60000);
+        await waitForHome(page);
+        expect(warnings.filter((text) => text.startsWith('Script failed to load: level'))).toHaveLength(2);
+        expect(await screensOpen(page, ['Meta Screen', 'Home Screen', 'Game Screen', 'Loading Screen'])).toEqual([true, true, false, false]);
+        expect(await lives(page)).toBe(before);
+        await saveScreenshot(page, 'later-scripts-level-failed');
+
+        await page.unroute(LEVEL);
+        await startLevel(page);
+        await waitForLevel(page);
+        expect(await levelFetches(page)).toBe(3);
+        expect(await templateFetches(page)).toBeGreaterThan(0);
         expect(errors.filter((text) => !text.includes('net::ERR_CONNECTION_RESET'))).toEqual([]);
     }, 240_000);
 });

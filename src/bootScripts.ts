@@ -37,63 +37,13 @@ import { Reward } from '../meta/tasks/Reward';
 import { Sprite2D } from '../meta/tasks/Sprite2D';
 import { ParticleBurst } from '../meta/tasks/ParticleBurst';
 import { FoodPresentationScreen } from '../meta/screens/FoodPresentationScreen';
-import { CombinationHelper } from '../effects/combination/CombinationHelper';
-import { BombFX } from '../effects/bombs/BombFX';
-import { ExplosionFX } from '../effects/bombs/ExplosionFX';
-import { SmallBombFX } from '../effects/bombs/SmallBombFX';
-import { BoosterButton } from '../effects/boosters/BoosterButton';
-import { BoosterController } from '../effects/boosters/BoosterController';
-import { BoosterOverlay } from '../effects/boosters/BoosterOverlay';
-import { CrossRemover } from '../effects/boosters/CrossRemover';
-import { CrossRemoverAnimator } from '../effects/boosters/CrossRemoverAnimator';
-import { PieceRemover } from '../effects/boosters/PieceRemover';
-import { PieceSwapperAnimator } from '../effects/boosters/PieceSwapperAnimator';
-import { PreGameBoosterButton } from '../effects/boosters/PreGameBoosterButton';
-import { ToolArt } from '../effects/boosters/ToolArt';
-import { BoosterShopScreen } from '../effects/shop/BoosterShopScreen';
-import { LineBombFX } from '../effects/lines/LineBombFX';
-import { OldLineBombFX } from '../effects/lines/OldLineBombFX';
-import { ExplosionHandler } from '../effects/dispatch/ExplosionHandler';
 import { PoolManager } from '../effects/pools/PoolManager';
-import { ScreenShake } from '../effects/shake/ScreenShake';
-import { AnimGraph } from '../effects/animators/AnimGraph';
-import { BigBombAnimator } from '../effects/animators/BigBombAnimator';
-import { ColorBombAnimator } from '../effects/animators/ColorBombAnimator';
-import { ElementAnimator } from '../effects/animators/ElementAnimator';
-import { RowColumnRemoverAnimator } from '../effects/animators/RowColumnRemoverAnimator';
-import { SmallBombAnimator } from '../effects/animators/SmallBombAnimator';
-import { CollectorAnimator } from '../effects/animators/obstacles/CollectorAnimator';
-import { CopyColorAnimator } from '../effects/animators/obstacles/CopyColorAnimator';
-import { DropperAnimator } from '../effects/animators/obstacles/DropperAnimator';
-import { ExplodingAnimator } from '../effects/animators/obstacles/ExplodingAnimator';
-import { LockedPieceAnimator } from '../effects/animators/obstacles/LockedPieceAnimator';
-import { MoveableSturdyAnimator } from '../effects/animators/obstacles/MoveableSturdyAnimator';
-import { ObjectUnderneathAnimator } from '../effects/animators/obstacles/ObjectUnderneathAnimator';
-import { PowerupAnimator } from '../effects/animators/obstacles/PowerupAnimator';
-import { SturdyAnimator } from '../effects/animators/obstacles/SturdyAnimator';
-import { PowerUpSpineHandler } from '../effects/spine/PowerUpSpineHandler';
+import { ToolArt } from '../effects/boosters/ToolArt';
+import { PreGameBoosterButton } from '../effects/boosters/PreGameBoosterButton';
+import { BoosterShopScreen } from '../effects/shop/BoosterShopScreen';
+import { BackgroundTile } from '../board/mesh/BackgroundTile';
 import { FrameRateLimiter } from '../framework/FrameRateLimiter';
 import { Animator } from '../framework/animation/Animator';
-import { PieceModel } from '../board/art/PieceModel';
-import { LightHandler } from '../board/camera/LightHandler';
-import { PerspectiveView } from '../board/camera/BoardCameraFit';
-import { Match3Handler } from '../board/driver/Match3Handler';
-import { DropperExitMarker } from '../board/grid/DropperExitMarker';
-import { GridManager } from '../board/grid/GridManager';
-import { KrellLibrary } from '../board/library/KrellLibrary';
-import { BackgroundTile } from '../board/mesh/BackgroundTile';
-import { MeshGenerator } from '../board/mesh/MeshGenerator';
-import { ElementBase } from '../board/piece/ElementBase';
-import { CloneMove } from '../board/objectives/CloneMove';
-import { Condition } from '../board/objectives/Condition';
-import { ConditionsManager } from '../board/objectives/ConditionsManager';
-import { ElementSpawner } from '../board/spawner/ElementSpawner';
-import { HandAnimator } from '../board/tutorial/HandAnimator';
-import { HelpingHand3D } from '../board/tutorial/HelpingHand3D';
-import { NelkaTween } from '../board/tutorial/NelkaTween';
-import { TutorialManager } from '../board/tutorial/TutorialManager';
-import { GameInputHandler } from '../board/input/GameInputHandler';
-import { PickerRaycast } from '../board/input/PickerRaycast';
 import { AnalyticsManager } from '../framework/analytics/AnalyticsManager';
 import { StatisticsManager } from '../framework/analytics/StatisticsManager';
 import { AssetManager } from '../framework/assets/AssetManager';
@@ -276,16 +226,6 @@ export const UI_SCRIPTS: ScriptClass[] = [
     Genimation, MovingUI, Rotater, SteamBackground
 ];
 
-/** The board effects: pool registry, effect dispatcher, the blasts, line, cloud and fire effects, screen shake, the shared combination entities, the piece animators and their graphs. */
-export const EFFECTS_SCRIPTS: ScriptClass[] = [
-    PoolManager, ExplosionHandler, SmallBombFX, LineBombFX, OldLineBombFX, BombFX, ExplosionFX, ScreenShake, PowerUpSpineHandler,
-    AnimGraph, ElementAnimator, ColorBombAnimator, BigBombAnimator, SmallBombAnimator, RowColumnRemoverAnimator,
-    CollectorAnimator, ExplodingAnimator, LockedPieceAnimator, PowerupAnimator, CopyColorAnimator,
-    SturdyAnimator, MoveableSturdyAnimator, ObjectUnderneathAnimator, DropperAnimator, CombinationHelper,
-    // the boosters: buttons, overlay, their board animations and tools, the booster shop
-    BoosterController, BoosterButton, BoosterOverlay, PieceRemover, PieceSwapperAnimator, CrossRemoverAnimator, CrossRemover,
-    ToolArt, PreGameBoosterButton, BoosterShopScreen
-];
 
 /** The game flow: progress, lives, areas, first-time steps, the daily features, their screens and the fade overlay. */
 export const FLOW_SCRIPTS: ScriptClass[] = [
@@ -298,13 +238,6 @@ export const FLOW_SCRIPTS: ScriptClass[] = [
     DailyRewardScreen, DailyRewardGroup, DailyTasteTestButton, RewardGroup, OfferScreen
 ];
 
-/** The board: catalogue and spawner, board view, level driver, camera fit, meshes, pieces and their models. */
-export const BOARD_SCRIPTS: ScriptClass[] = [
-    KrellLibrary, ElementSpawner, GridManager, Match3Handler, PerspectiveView, LightHandler,
-    MeshGenerator, BackgroundTile, ElementBase, PieceModel, DropperExitMarker, GameInputHandler, PickerRaycast,
-    ConditionsManager, Condition, CloneMove,
-    TutorialManager, NelkaTween, HandAnimator, HelpingHand3D
-];
 
 /** The story meta: the dialogue export reader, the player and its portraits, the areas, tasks and their screens. */
 export const META_SCRIPTS: ScriptClass[] = [
@@ -327,7 +260,6 @@ export const BOOT_SCRIPT_CLASSES: ScriptClass[] = [
     ...BOOT_CHAIN_SCRIPTS,
     FrameRateLimiter,
     ...UI_SCRIPTS,
-    ...EFFECTS_SCRIPTS,
     // UI kit: input and widgets
     ElementInputFollower, SwitchUIButton, ToggleButton, NotificationBadgeManager, NotificationBadge,
     // UI kit: loading
@@ -340,7 +272,10 @@ export const BOOT_SCRIPT_CLASSES: ScriptClass[] = [
     ...TOURNAMENT_SCRIPTS,
     // the developer tools: none in the shipped build
     ...DEVTOOL_SCRIPTS,
-    // pools and the piece animator base, which the board and the effects extend
-    ObjectPool, Animator,
-    ...BOARD_SCRIPTS
+    // the pool registry and the pools, and the piece animator base, which the level's board and effects extend
+    PoolManager, ObjectPool, Animator,
+    // what the menu shows of the boosters: the pre-level buttons, their art and the booster shop
+    ToolArt, PreGameBoosterButton, BoosterShopScreen,
+    // a board cell's collider, whose engine box the kitchen's ingredients share: a later script links to the game's script only
+    BackgroundTile
 ];

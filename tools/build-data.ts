@@ -6,7 +6,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { assetIdFor, type AssetEntry } from './assets/AssetEntry';
 import { APPLICATION_PROPERTIES } from '../framework/boot/buildSettings';
-import { compileScene } from './scene/compileScene';
+import { compileScene, type CompiledEntity } from './scene/compileScene';
 import { SCENES } from './scenes';
 import { generateFont } from './fonts/buildFont';
 import { generateSkeletons } from './skeletons/generateSkeletons';
@@ -22,6 +22,8 @@ import { generateLevelPictures } from './textures/tournamentTextures';
 import { generatePieceIcons } from './textures/pieceIcons';
 import { generatePlaceholderAtlases } from './textures/placeholderArt';
 import { compileTemplate } from './scene/compileTemplate';
+import { levelOnlyTemplates } from './scene/levelTemplates';
+import { LEVEL_POOL_TAG, LEVEL_TEMPLATE_TAG } from '../framework/assets/levelTemplates';
 import { copyPhysicsLibrary } from './cooking/physicsLibrary';
 import { COOKING_MATERIALS } from '../data/templates/ingredients/ingredients';
 import { STIRRING_MATERIALS } from '../data/templates/cooking';
@@ -131,6 +133,28 @@ export function buildConfig(assets: AssetEntry[], sceneNames: string[]): Record<
     };
 }
 
+/**
+ * Templates only the level's pools copy leave the registry's inline data for files of their own,
+ * loaded with the level: the first menu frame reads the registry, the level reads them.
+ */
+function moveLevelTemplates(outDir: string, entries: AssetEntry[], sceneEntities: CompiledEntity[][]): void {
+    const templateEntities = entries.map((entry) => Object.values((entry.data as { entities: Record<string, CompiledEntity> }).entities));
+    const level = levelOnlyTemplates(entries.map((entry) => assetIdFor(entry.type, entry.name)), [...sceneEntities, ...templateEntities], LEVEL_POOL_TAG);
+    const files = new Set<string>();
+    mkdirSync(join(outDir, 'templates'), { recursive: true });
+    for (const entry of entries) {
+        if (!level.has(assetIdFor(entry.type, entry.name))) continue;
+        const url = `templates/${entry.name.toLowerCase().replace(/[^a-z0-9]+/g, '-')}.json`;
+        if (files.has(url)) throw new Error(`Two level templates share the file ${url}`);
+        files.add(url);
+        writeFileSync(join(outDir, url), JSON.stringify(entry.data));
+        entry.url = url;
+        entry.preload = false;
+        entry.tags = [...entry.tags, LEVEL_TEMPLATE_TAG];
+        delete entry.data;
+    }
+}
+
 export function buildData(outDir = OUT_DIR): { assets: AssetEntry[]; scenes: string[] } {
     rmSync(outDir, { recursive: true, force: true });
     // whatever the folder held, its stamp no longer tells what it was built from
@@ -155,7 +179,7 @@ export function buildData(outDir = OUT_DIR): { assets: AssetEntry[]; scenes: str
         ...copyPhysicsLibrary(outDir),
         ...materialAssets()
     ];
-    // templates travel inside the registry: one file each would cost the boot a round trip apiece
+    // the boot's templates travel inside the registry: one file each would cost the boot a round trip apiece
     const templateEntries = TEMPLATES.map((t): AssetEntry => ({ name: t.name, type: 'template', url: '', tags: t.tags ?? [], preload: t.preload ?? true }));
     assets.push(...templateEntries);
     // the later areas are files of their own, fetched after the first menu frame
@@ -171,10 +195,13 @@ export function buildData(outDir = OUT_DIR): { assets: AssetEntry[]; scenes: str
         const compiled = { ...compileTemplate(template, (name) => byName.get(name)), links: template.links };
         writeFileSync(join(outDir, areaUrls[i]!), JSON.stringify(compiled));
     });
+    const sceneEntities: CompiledEntity[][] = [];
     for (const scene of SCENES) {
         const compiled = compileScene(scene, (name) => byName.get(name));
         writeFileSync(join(outDir, 'scenes', `${scene.name}.json`), JSON.stringify(compiled));
+        sceneEntities.push(Object.values(compiled.entities));
     }
+    moveLevelTemplates(outDir, templateEntries, sceneEntities);
     const sceneNames = SCENES.map((s) => s.name);
     writeFileSync(join(outDir, 'config.json'), JSON.stringify(buildConfig(assets, sceneNames)));
     return { assets, scenes: sceneNames };

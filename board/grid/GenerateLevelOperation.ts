@@ -17,12 +17,13 @@ export class GenerateLevelOperation extends IOperation {
         super();
         this._level = level;
         this._seed = seed;
+    }
+
+    /** The board's services are looked up as the step starts: the level's script comes in by an earlier step. */
+    override async start(): Promise<void> {
         this.gridManager = service(this.app, 'gridManager');
         this.conditionsManager = service(this.app, 'conditionsManager');
         this.gameManager = service(this.app, 'gameManager');
-    }
-
-    override async start(): Promise<void> {
         this._numOfLoadOperations = 1;
         await this.gridManager.generateLevel(this._level ?? this.gameManager.currentLevel, this._seed);
         this.conditionsManager.reset();

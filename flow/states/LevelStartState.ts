@@ -8,10 +8,13 @@ import { Wrapper } from '../../framework/platform/Wrapper';
 import { ActivatePoolsOperation } from '../../ui/loading/ActivatePoolsOperation';
 import { GenerateLevelOperation } from '../../board/grid/GenerateLevelOperation';
 import { LoadAssetOperation } from '../../ui/loading/LoadAssetOperation';
+import { LoadScriptOperation } from '../../ui/loading/LoadScriptOperation';
 import type { UIManager } from '../../ui/screens/UIManager';
 import type { FadeOverlay } from '../overlay/FadeOverlay';
 import { optionalService, service } from '../../framework/core/services';
 import { appBus } from '../../framework/core/events';
+import { laterScriptsOf } from '../../framework/boot/laterScripts';
+import { LEVEL_TEMPLATE_TAG } from '../../framework/assets/levelTemplates';
 
 // What the level start asks of its neighbours; the board and story services may be absent.
 
@@ -19,6 +22,11 @@ export const LevelStartEvents = Object.freeze({
     LEVEL_START: 'LevelStartState:LevelStart',
     TAKE_SCREENSHOT: 'ui:takeScreenshot',
 } as const);
+
+/** The later script that holds the level's board, its effects and its driver. */
+export const LEVEL_SCRIPT = 'level';
+/** The notice of a level start whose script could not be fetched. */
+export const LEVEL_MISSING_NOTICE = 'LEVEL_NOT_LOADED';
 
 const GAME_SCENE = 'Game';
 const LOADING_SCREEN = 'Loading Screen';
@@ -28,6 +36,24 @@ const TOURNAMENT_MUSIC_DELAY = 2;
 /** "tutorial_003_level1": the level plus 2 in three digits, then the level. */
 export function levelTrackingName(level: number): string {
     return `tutorial_${String(level + 2).padStart(3, '0')}_level${level}`;
+}
+
+/** The level's templates that are not loaded (one whose fetch failed is fetched again by the next start). */
+function missingLevelTemplates(app: AppBase): string[] {
+    return app.assets.findByTag(LEVEL_TEMPLATE_TAG).filter((asset) => !asset.loaded).map((asset) => asset.name);
+}
+
+/** Loads the templates the level's pools copy, for good; the step fails while one could not be had, so no pool fills without it. */
+class LoadLevelTemplatesOperation extends LoadAssetOperation {
+    constructor() {
+        super(`tag:${LEVEL_TEMPLATE_TAG}`, false, true);
+    }
+
+    override async start(): Promise<void> {
+        await super.start();
+        const missing = missingLevelTemplates(this.app);
+        if (missing.length > 0) throw new Error(`Level templates missing: ${missing.join(', ')}`);
+    }
 }
 
 /**
@@ -85,15 +111,18 @@ export class LevelStartState extends State {
         try {
             const operator = optionalService(this.app, 'loadOperator');
             if (!operator) throw new Error('no loading pipeline');
-            // a board service that is missing makes its step throw here, which ends in the same way
+            // the board's scripts come first: a fetch that fails, or a board service that is missing, makes its step throw here
             operator
+                .add(new LoadScriptOperation(LEVEL_SCRIPT))
                 .add(new LoadAssetOperation('tag:world1'))
+                .add(new LoadLevelTemplatesOperation())
                 .add(new ActivatePoolsOperation('world1'))
                 .add(new GenerateLevelOperation(level, this.seed));
             await operator.execute();
         } catch (error) {
             console.warn('Level start failed:', level, error);
             await this._backToHome();
+            if (!laterScriptsOf(this.app).isLoaded(LEVEL_SCRIPT) || missingLevelTemplates(this.app).length > 0) void optionalService(this.app, 'announcer')?.show(LEVEL_MISSING_NOTICE);
             return;
         }
         await this._ui.hideUI('Inventory');

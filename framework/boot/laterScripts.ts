@@ -17,6 +17,64 @@ function nextTurn(): Promise<void> {
     return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
+/** What the script component keeps of a script its entity names before the class is registered. */
+interface AwaitingScript {
+    awaiting?: boolean;
+    enabled?: boolean;
+    attributes?: unknown;
+    properties?: unknown;
+}
+
+/** The engine's own flags and hooks of a script instance, as its deferred creation sets them. */
+interface StartingScript {
+    readonly enabled: boolean;
+    _initialized: boolean;
+    _postInitialized: boolean;
+    initialize?(): void;
+    postInitialize?(): void;
+}
+
+/** The script component as the engine's deferred creation reads it. */
+interface AwaitingComponent {
+    _scriptsIndex: Record<string, AwaitingScript | undefined>;
+    _awaitingInsertIndex(name: string): number;
+    create(name: string, args: object): StartingScript | null;
+    initializeAttributes(script: StartingScript): void;
+}
+
+/**
+ * Creates the instances the entities already await of these classes, all of them before any
+ * initialises, as a scene load does. Left to the engine, each class's instances would initialise in
+ * a timer turn of their own, one class's postInitialize running before the next class's instances
+ * exist, which breaks scripts that find each other as they start (the board's services do).
+ */
+function createAwaiting(app: AppBase, names: readonly string[]): void {
+    const system = app.systems.script as unknown as { _components: { items: AwaitingComponent[] } } | undefined;
+    if (!system || names.length === 0) return;
+    const created: [AwaitingComponent, StartingScript][] = [];
+    for (const component of [...system._components.items]) {
+        for (const name of names) {
+            const entry = component._scriptsIndex[name];
+            if (!entry?.awaiting) continue;
+            const instance = component.create(name, {
+                preloading: true, ind: component._awaitingInsertIndex(name), enabled: entry.enabled, attributes: entry.attributes, properties: entry.properties
+            });
+            if (instance) created.push([component, instance]);
+        }
+    }
+    for (const [component, instance] of created) component.initializeAttributes(instance);
+    const started = created.map(([, instance]) => instance).filter((instance) => instance.enabled);
+    for (const instance of started) {
+        instance._initialized = true;
+        instance.initialize?.();
+    }
+    for (const instance of started) {
+        if (!instance.enabled || instance._postInitialized) continue;
+        instance._postInitialized = true;
+        instance.postInitialize?.();
+    }
+}
+
 /** The later scripts of one application: each fetched once, a failed one fetched again when asked again. */
 export class LaterScripts {
     private readonly _loads = new Map<string, Promise<boolean>>();
@@ -67,9 +125,11 @@ export class LaterScripts {
             if (fetcher && fetcher.onProgress === onProgress) fetcher.onProgress = null;
         }
         addComponentSystems(this._app, module.componentSystems ?? []);
-        const fresh = module.scripts.some((cls) => !this._app.scripts.has(cls.scriptName));
+        const fresh = module.scripts.filter((cls) => !this._app.scripts.has(cls.scriptName)).map((cls) => cls.scriptName);
         registerScripts(this._app, module.scripts);
-        if (fresh) await nextTurn();
+        createAwaiting(this._app, fresh);
+        // the engine's own turn then finds nothing left awaiting
+        if (fresh.length > 0) await nextTurn();
         this._loaded.add(entry.name);
         onProgress?.(1);
         return true;

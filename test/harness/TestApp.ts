@@ -6,6 +6,7 @@ import { provideComposition, registerScripts, type GameComposition, type ScriptC
 import { compileScene } from '../../tools/scene/compileScene';
 import type { SceneDef } from '../../framework/scene/SceneBuilder';
 import { ConsoleCapture } from './ConsoleCapture';
+import { LEVEL_TEMPLATE_TAG } from '../../framework/assets/levelTemplates';
 import { resetLocalFiles, serveDocument, serveLocalFiles } from './localFiles';
 
 export const REPO_ROOT = resolve(__dirname, '../..');
@@ -96,9 +97,22 @@ export class TestApp {
         return t;
     }
 
-    /** Reads generated/config.json into the application (scene registry, asset registry). */
-    configure(url = 'config.json'): Promise<void> {
-        return new Promise((res, rej) => this.app.configure(url, (err) => (err ? rej(new Error(String(err))) : res())));
+    /**
+     * Reads generated/config.json into the application (scene registry, asset registry), and the
+     * templates the level's pools copy, as if the level had loaded them already.
+     */
+    async configure(url = 'config.json'): Promise<void> {
+        await new Promise<void>((res, rej) => this.app.configure(url, (err) => (err ? rej(new Error(String(err))) : res())));
+        const templates = this.app.assets.findByTag(LEVEL_TEMPLATE_TAG);
+        await Promise.all(
+            templates.map(
+                (asset) =>
+                    new Promise<void>((res) => {
+                        asset.ready(() => res());
+                        this.app.assets.load(asset);
+                    })
+            )
+        );
     }
 
     /** Wall-clock time in ms since the epoch, as the game sees it. */
