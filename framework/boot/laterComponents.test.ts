@@ -1,12 +1,13 @@
 import { AppBase, AppOptions, NullGraphicsDevice, SoundManager, Template, type Entity } from 'playcanvas';
 import { afterEach, describe, expect, it } from 'vitest';
+import { KITCHEN_SCRIPT } from '../../meta/cooking/CookingState';
 import { GAME } from '../../src/composition';
 import { provideComposition } from '../core/composition';
 import { COMPONENT_SYSTEMS, RESOURCE_HANDLERS } from './engineParts';
 import { keepLaterComponents } from './laterComponents';
 import { laterScriptsOf } from './laterScripts';
 
-const KITCHEN = GAME.laterScripts![0];
+const KITCHEN = GAME.laterScripts!.find((entry) => entry.name === KITCHEN_SCRIPT)!;
 
 /** A scene part as the build writes it: a root and one child per entry, each with its components. */
 function template(app: AppBase, children: Record<string, Record<string, object>>): Template {
