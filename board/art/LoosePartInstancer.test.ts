@@ -4,6 +4,7 @@ import { TestApp } from '../../test/harness';
 import { PIECE_BATCH_GROUP } from './batchGroups';
 import { LoosePartInstancer } from './LoosePartInstancer';
 import { PieceArt } from './PieceArt';
+import { fadesPartByPart } from './partOpacity';
 
 describe('LoosePartInstancer', () => {
     let t: TestApp;
@@ -102,6 +103,28 @@ describe('LoosePartInstancer', () => {
         const copy = world().meshInstances.find((mi) => mi.instancingData)!;
         expect((copy.getParameter('material_opacity') as { data: number }).data).toBe(0.5);
         expect(copy.calculateSortDistance).toBeTypeOf('function');
+    });
+
+    it('draws the see-through parts of a material fading part by part as one copy, each part\'s opacity beside its matrix', () => {
+        const opacities = [1, 0.5, 0.25];
+        opacities.forEach((opacity, i) => part(`k${i}`, i, { opacity }));
+        fadesPartByPart(seeThrough[1]);
+        // a material not marked so still gathers by opacity
+        part('o1', 3, { color: 2, opacity: 0.5 });
+        part('o2', 4, { color: 2, opacity: 0.75 });
+        const frame = culled();
+        expect(frame.shown).toEqual(['o1', 'o2']);
+        expect(frame.copies).toEqual([3]);
+        const copy = world().meshInstances.find((mi) => mi.instancingData && mi.instancingCount === 3)!;
+        expect(copy.material).not.toBe(seeThrough[1]);
+        expect(copy.material!.blendType).toBe(BLEND_NORMAL);
+        expect((copy.getParameter('material_opacity') as { data: number }).data).toBe(1);
+        const buffer = copy.instancingData!.vertexBuffer!;
+        const data = new Float32Array(buffer.lock() as ArrayBuffer);
+        buffer.unlock();
+        const stride = buffer.format.size / 4;
+        expect(opacities.map((_, i) => data[i * stride + 16]).sort()).toEqual([...opacities].sort());
+        expect(opacities.map((_, i) => data[i * stride + 12]).sort()).toEqual([0, 1, 2]);
     });
 
     it('casts the gathered parts\' shadows of one mesh as one draw whatever their colour or glow, a copy the cameras do not draw', () => {

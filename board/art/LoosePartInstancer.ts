@@ -2,6 +2,7 @@ import { BLEND_NONE, BUFFER_DYNAMIC, CULLFACE_BACK, Entity, GraphNode, MeshInsta
 import { FrameGroups } from '../../framework/scene/FrameGroups';
 import { LAYER_WORLD } from './batchGroups';
 import { PieceArt } from './PieceArt';
+import { OPACITY_INSTANCE_FLOATS, isFadingPartByPart, opacityInstanceFormat, opacityInstancedMaterial } from './partOpacity';
 
 const EMISSIVE = 'material_emissive';
 const OPACITY = 'material_opacity';
@@ -49,6 +50,10 @@ interface Group {
     look: typeof EMISSIVE | typeof OPACITY | null;
     /** The glow's rgb, or the opacity in its first value. */
     value: Float32Array;
+    /** Each part's opacity is its own, carried beside its matrix: one draw whatever the opacities. */
+    ownOpacity: boolean;
+    /** Floats of one part in the instanced buffer. */
+    floats: number;
     members: MeshInstance[];
     /** The farthest member's depth (world z, the board camera looks down it): a see-through group sorts by it. */
     farthest: number;
@@ -62,7 +67,8 @@ interface Group {
  * Draws the piece parts that stand outside their batch (hit bursts and crumbs, glowing pieces,
  * pieces spawned or flying while the batch is held, the line blasts' knives) with hardware
  * instancing: every part of one mesh, material and glow or opacity is one draw, shadows included,
- * instead of one draw each. Just before
+ * instead of one draw each; the parts of a material that fade one by one (`fadesPartByPart`) carry
+ * their opacity beside their matrix and draw as one whatever it is. Just before
  * the frame is culled (after the batches are built, which leave hidden parts out), the loose parts
  * are gathered from the world layer and hidden, their world matrices written into their group's
  * instanced copy; after the frame they are shown again, so the game sees its parts as it left them.
@@ -150,10 +156,12 @@ export class LoosePartInstancer {
             const members = group.members;
             if (members.length > group.capacity) this._grow(group, members.length);
             const data = group.data;
+            const floats = group.floats;
             const shadow = group.sharesShadow ? this._shadow(layer, group.mesh, members.length) : null;
             for (let m = 0; m < members.length; m++) {
                 const world = members[m].node.getWorldTransform().data;
-                data.set(world, m * MATRIX_FLOATS);
+                data.set(world, m * floats);
+                if (group.ownOpacity) data[m * floats + MATRIX_FLOATS] = members[m].parameters.get(OPACITY)!.data as number;
                 if (shadow) shadow.data.set(world, shadow.count++ * MATRIX_FLOATS);
                 if (world[14] < group.farthest) group.farthest = world[14];
                 this._drawn.hide(members[m]);
@@ -236,22 +244,25 @@ export class LoosePartInstancer {
         for (let i = 0; i < groups.length; i++) {
             const g = groups[i];
             if (g.material !== material || g.look !== look || g.castShadows !== castShadows || g.receiveShadows !== receiveShadows) continue;
-            if (look === null || sameLook(g, own!)) return g;
+            if (look === null || g.ownOpacity || sameLook(g, own!)) return g;
             if (!free && g.members.length === 0) free = g;
         }
         if (free) {
             setLook(free, own!);
             return free;
         }
-        const instance = new MeshInstance(mesh, material, this._node);
+        const ownOpacity = look === OPACITY && isFadingPartByPart(material);
+        const device = this._app.graphicsDevice;
+        const instance = new MeshInstance(mesh, ownOpacity ? opacityInstancedMaterial(device, material) : material, this._node);
         // a plain material's shadow is the mesh's shape alone: drawn with the mesh's other groups'
         const sharesShadow = castShadows && material.alphaTest === 0 && material.cull === CULLFACE_BACK;
         instance.castShadows = castShadows && !sharesShadow;
         instance.receiveShadows = receiveShadows;
         instance.visible = false;
-        const group: Group = { mesh, material, castShadows, sharesShadow, receiveShadows, look, value: new Float32Array(3), members: [], farthest: 0, instance, buffer: null as unknown as VertexBuffer, data: new Float32Array(0), capacity: 0 };
+        const group: Group = { mesh, material, castShadows, sharesShadow, receiveShadows, look, value: new Float32Array(3), ownOpacity, floats: ownOpacity ? OPACITY_INSTANCE_FLOATS : MATRIX_FLOATS, members: [], farthest: 0, instance, buffer: null as unknown as VertexBuffer, data: new Float32Array(0), capacity: 0 };
         if (look === EMISSIVE) instance.setParameter(EMISSIVE, group.value);
-        if (look !== null) setLook(group, own!);
+        // the copy's own opacity stays whole: each part's multiplies it
+        if (look !== null) setLook(group, ownOpacity ? 1 : own!);
         if (material.blendType !== BLEND_NONE) {
             // among the layer's see-through draws, where its farthest part stands
             instance.calculateSortDistance = (_call: MeshInstance, camPos: Vec3, camFwd: Vec3) => (group.farthest - camPos.z) * camFwd.z;
@@ -268,8 +279,9 @@ export class LoosePartInstancer {
         group.buffer?.destroy();
         const device = this._app.graphicsDevice;
         group.capacity = capacity;
-        group.data = new Float32Array(capacity * MATRIX_FLOATS);
-        group.buffer = new VertexBuffer(device, VertexFormat.getDefaultInstancingFormat(device), capacity, { usage: BUFFER_DYNAMIC });
+        group.data = new Float32Array(capacity * group.floats);
+        const format = group.ownOpacity ? opacityInstanceFormat(device) : VertexFormat.getDefaultInstancingFormat(device);
+        group.buffer = new VertexBuffer(device, format, capacity, { usage: BUFFER_DYNAMIC });
         group.instance.setInstancing(group.buffer);
     }
 }

@@ -58,6 +58,9 @@ function pool(name: string, template: string, initialLength: number, options: { 
     });
 }
 
+/** Pieces each of the first five colours' pools makes as the level loads. */
+const PLAIN_POOL_LENGTH = 64;
+
 const templateOfColor = (color: number) => PIECE_TEMPLATES[color - 1][0];
 
 /** The board's groups of the pool tree under "ObjectPools", in tree order; `before` and `after` hold the rest of the tree. */
@@ -66,7 +69,8 @@ export function boardPoolEntities(): { head: EntityDef[]; groups: EntityDef[]; t
         // objective slots and markers are few: made one at a time when a screen or a board first needs them
         head: [pool('Condition Pool', CONDITION_SLOT, 0), pool('DropperExit Pool', 'DropperExit', 0)],
         groups: [
-            entity('Element Pools', {}, PLAIN_POOLS.map((name, i) => pool(name, templateOfColor(i + 1), i === 5 ? 20 : 40, { world: true }))),
+            // a two-rainbow merge on the largest board bursts every piece of a colour while its refill takes as many again
+            entity('Element Pools', {}, PLAIN_POOLS.map((name, i) => pool(name, templateOfColor(i + 1), i === 5 ? 20 : PLAIN_POOL_LENGTH, { world: true }))),
             entity('Powerup Pools', {}, ['Bomb Pool', 'Small Bomb Pool', 'Color Bomb Pool', 'Horizontal Pool', 'Vertical Pool'].map((name) => {
                 const [, , , template] = POWER_PIECES.find(([, , p]) => p === name)!;
                 return pool(name, template, 20, { world: true });

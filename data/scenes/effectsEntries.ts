@@ -16,7 +16,8 @@ function pool(name: string, template: string, initialLength = 0): EntityDef {
  * switches them on: what one blast of each kind uses, so a first blast makes no entity mid-turn.
  */
 export const EFFECT_POOLS: readonly [string, string, number][] = Object.freeze([
-    ['Big Bomb Pool', 'Big Bomb FX', 2],
+    // a two-rainbow merge's blast can set off three big bombs at once
+    ['Big Bomb Pool', 'Big Bomb FX', 3],
     // a 5 x 5 blast's clouds and trails
     ['Cloud Pool', 'Cloud', 16],
     ['Cloud Tail Pool', 'Cloud Tail', 16],

@@ -8,6 +8,7 @@ import { effectBoard, pieceViewAt, cellPosition, playSound, type EffectBoard } f
 import { CELLS_NOT_A_LIST, MOVABLE_STURDY_OBJECT, REMOVER_NAMES, lineEdgeValues, type EdgeValues, type LineCell } from './lineCells';
 import { KNIFE_SLICE_DEFAULTS, knifeSlice, type KnifeSliceSettings } from './knifeSlice';
 import { optionalService } from '../../framework/core/services';
+import { fadesPartByPart } from '../../board/art/partOpacity';
 
 const LEAF_POOL = 'Leaf Pool';
 const LEAF_CLIPS = 4;
@@ -29,6 +30,8 @@ function fading(material: Material): Material {
         copy.blendType = BLEND_NORMAL;
         copy.depthWrite = true;
         copy.update();
+        // every blast's knives fade at their own pace: still one draw for all of them
+        fadesPartByPart(copy);
         fadingMaterials.set(material, copy);
     }
     return copy;

@@ -59,6 +59,8 @@ export class SteamBackground extends ScriptType {
     }
 
     private _spawn(): void {
+        // a hidden backdrop (the menu behind a level) raises no bubble nobody sees
+        if (!this.entity.enabled) return;
         const bubble = this._pool?.use();
         if (!bubble) return;
         bubble.enabled = true;

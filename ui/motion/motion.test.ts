@@ -177,6 +177,17 @@ describe('motion behaviours', () => {
             expect(t.console.warnings.filter((w) => w.startsWith('SteamBackground'))).toEqual(['SteamBackground: no steam bubble pool, no bubbles']);
         });
 
+        it('raises no bubble while the backdrop is hidden, and raises them again once it shows', () => {
+            const { e, parent, pool: p } = backdrop();
+            e.enabled = false;
+            const made = p!.size;
+            t.run(3.05);
+            expect([parent.children.length, p!.size]).toEqual([0, made]);
+            e.enabled = true;
+            t.run(2);
+            expect(parent.children).toHaveLength(2);
+        });
+
         it('on destroy stops spawning and sliding and gives its live bubbles back', () => {
             const { e, parent, lines, pool: p } = backdrop();
             t.run(3.05);
