@@ -57,22 +57,6 @@ describe('the fade overlay', () => {
         expect(gameWarnings(t)).toEqual([]);
     });
 
-    it('draws only while it is not clear: no full-screen draw over a scene at rest', async () => {
-        const { t, fade, overlay } = await start();
-        const layers = () => overlay.layers.length > 0;
-        const seen = [layers()];
-        void fade.fadeOut(0.5);
-        seen.push(layers());
-        t.run(0.6);
-        await t.flush();
-        seen.push(layers());
-        void fade.fadeIn(0.5);
-        t.run(0.6);
-        await t.flush();
-        seen.push(layers());
-        expect(seen).toEqual([false, true, true, false]);
-    });
-
     it('shows the start opacity at once, also for the whole of a delay', async () => {
         const { t, fade, look } = await start();
         void fade.fadeIn(0.5, 1);

@@ -22,13 +22,6 @@ export class FadeOverlay extends ScriptType {
 
     _overlayFade: RunningFade | null = null;
     _textFade: RunningFade | null = null;
-    /** The layers the overlay draws on; a clear overlay is taken off them, so it costs no full-screen draw. */
-    private _layers: number[] | null = null;
-
-    initialize(): void {
-        const element = this.overlay?.element;
-        if (element && element.opacity === 0) this._draws(false);
-    }
 
     get _element(): ElementComponent {
         const element = this.overlay?.element;
@@ -62,11 +55,9 @@ export class FadeOverlay extends ScriptType {
         this._settle(this._overlayFade);
         element.opacity = start;
         this.overlay!.enabled = true;
-        this._draws(true);
         this.checkInput(undefined, undefined, start === 0);
         return this._run(element, end, duration, easing, delay, 'overlay', () => {
             this.checkInput(undefined, undefined, false);
-            if (element.opacity === 0) this._draws(false);
             callback?.call(context);
         });
     }
@@ -117,17 +108,6 @@ export class FadeOverlay extends ScriptType {
             else this._textFade = running;
             tween.start();
         });
-    }
-
-    private _draws(shown: boolean): void {
-        const element = this._element;
-        if (shown) {
-            if (this._layers) element.layers = this._layers;
-            this._layers = null;
-        } else if (!this._layers) {
-            this._layers = element.layers.slice();
-            element.layers = [];
-        }
     }
 
     /** Stops a running fade where it stands and settles its promise and callback. */
