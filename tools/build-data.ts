@@ -28,6 +28,7 @@ import { STIRRING_MATERIALS } from '../data/templates/cooking';
 import { TEMPLATES } from '../data/templates';
 import { dishMaterials } from '../data/templates/dishes';
 import { BOARD_MATERIALS } from '../data/scenes/boardEntries';
+import { LANGUAGES } from '../data/scenes/ui/kit';
 import { BATCH_GROUPS } from '../board/art/batchGroups';
 import { AREA_BATCH_GROUPS } from '../meta/story/areaBatchGroups';
 import { generateAreaAtlases } from './textures/meta/areaAtlases';
@@ -147,7 +148,7 @@ export function buildData(outDir = OUT_DIR): { assets: AssetEntry[]; scenes: str
         ...generateLevelPictures(outDir, ROOT),
         ...generatePieceIcons(outDir),
         ...generatePlaceholderAtlases(outDir),
-        ...generateFont(outDir, [join(ROOT, 'data/localization'), join(ROOT, 'data/story/localization')]),
+        ...generateFont(outDir, [join(ROOT, 'data/localization'), join(ROOT, 'data/story/localization')], LANGUAGES.map(([, name]) => name).join('')),
         ...generateSkeletons(outDir),
         ...generateSounds(outDir),
         ...copyDataFolders(outDir),
