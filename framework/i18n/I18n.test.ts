@@ -234,7 +234,7 @@ describe('font pages of another alphabet', () => {
     /** The textures the label's letters sample, by page. */
     const drawnFrom = () =>
         (label.element as unknown as { _text: { _meshInfo: { meshInstance: MeshInstance | null }[] } })._text._meshInfo.map(
-            (info) => (info.meshInstance?.getParameter('texture_msdfMap')?.data as Texture | undefined) === page ? 'page' : info.meshInstance ? 'other' : 'none'
+            (info) => (info.meshInstance?.getParameter('texture_msdfMap') as { data?: Texture } | undefined)?.data === page ? 'page' : info.meshInstance ? 'other' : 'none'
         );
 
     it.each([
