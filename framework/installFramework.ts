@@ -1,4 +1,5 @@
 import type { AppBase } from 'playcanvas';
+import { installFontPages } from './i18n/fontPages';
 import { installEnginePatches } from './patches/installPatches';
 import { Application } from './scene/Application';
 import { printBanner } from './scene/banner';
@@ -20,6 +21,7 @@ export function installFramework(app: AppBase): void {
     app.addTweenManager();
     Timer.attach(app);
     installEnginePatches(app);
+    installFontPages(app);
     Application.app = app;
     // The scene registry is read from the configuration after this install.
     app.once('start', () => Application.initCurrentScene(app));

@@ -31,6 +31,7 @@ import { TEMPLATES } from '../data/templates';
 import { laterAreaTemplates } from '../data/scenes/meta/storyEntries';
 import { dishMaterials } from '../data/templates/dishes';
 import { BOARD_MATERIALS } from '../data/scenes/boardEntries';
+import { LANGUAGES } from '../data/scenes/ui/kit';
 import { BATCH_GROUPS } from '../board/art/batchGroups';
 import { AREA_BATCH_GROUPS } from '../meta/story/areaBatchGroups';
 import { generateAreaAtlases } from './textures/meta/areaAtlases';
@@ -172,7 +173,7 @@ export function buildData(outDir = OUT_DIR): { assets: AssetEntry[]; scenes: str
         ...generateLevelPictures(outDir, ROOT),
         ...generatePieceIcons(outDir),
         ...generatePlaceholderAtlases(outDir),
-        ...generateFont(outDir, [join(ROOT, 'data/localization'), join(ROOT, 'data/story/localization')]),
+        ...generateFont(outDir, [join(ROOT, 'data/localization'), join(ROOT, 'data/story/localization')], LANGUAGES.map(([, name]) => name).join('')),
         ...generateSkeletons(outDir),
         ...generateSounds(outDir),
         ...copyDataFolders(outDir),

@@ -1,4 +1,5 @@
-import { ScriptType } from 'playcanvas';
+import { ScriptType, type Asset } from 'playcanvas';
+import { loadFontPages } from '../i18n/fontPages';
 import { likelyStartTable } from '../i18n/I18n';
 import { getInstantSdk } from '../platform/hostGlobals';
 import { Application } from '../scene/Application';
@@ -33,9 +34,15 @@ export class BootScene extends ScriptType {
         Application.loadLevelAsync('Init', this.onLoadComplete, this);
     }
 
-    /** The services read texts as they start: the table they most likely read is loaded first. */
-    private _loadLikelyTable(): Promise<void> {
+    /** The services read texts as they start: the table they most likely read, and the font pages its letters need, are loaded first. */
+    private async _loadLikelyTable(): Promise<void> {
         const table = likelyStartTable(this.app, typeof navigator === 'undefined' ? [] : (navigator.languages ?? [navigator.language]));
+        const locale = (table?.data as { locale?: unknown } | null | undefined)?.locale;
+        // a failed page holds nothing up either: the language service asks again
+        await Promise.all([this._loadTable(table), typeof locale === 'string' ? loadFontPages(this.app, locale) : undefined]);
+    }
+
+    private _loadTable(table: Asset | undefined): Promise<void> {
         if (!table || table.loaded) return Promise.resolve();
         return new Promise((resolve) => {
             const done = (): void => {

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { platform } from 'playcanvas';
+import { Entity, Font, platform, Texture, type MeshInstance } from 'playcanvas';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { REPO_ROOT, TestApp } from '../../test/harness';
 import { installHost, startPlatform, stopPlatform, TEMPLATE, type HostKind } from '../../platform/testing/platformTestKit';
@@ -193,5 +193,96 @@ describe('language tables loaded when used', () => {
         i18n.currentLocale = 'nl-NL';
         await vi.waitFor(() => expect(t.console.texts('warn').some((text) => text.startsWith('Language table failed to load: localization_nl.json'))).toBe(true));
         expect([i18n.currentLocale, i18n.get('BUTTON_PLAY')]).toEqual(['en-US', 'Play']);
+    });
+});
+
+describe('font pages of another alphabet', () => {
+    let t: TestApp;
+    type Answer = (error: string | null, texture?: Texture) => void;
+    let asked: [string, Answer][];
+    let page: Texture;
+    let font: Font;
+    let label: Entity;
+
+    beforeEach(async () => {
+        t = await TestApp.create({ registerScripts: false });
+        asked = [];
+        const load = t.app.loader.load.bind(t.app.loader);
+        vi.spyOn(t.app.loader, 'load').mockImplementation((url, type, callback, ...rest) => {
+            if (type === 'texture' && String(url).includes('ui-font1.png')) asked.push([String(url), callback as Answer]);
+            else load(url, type, callback, ...rest);
+        });
+        // the boot's font as the preload leaves it: its first page only
+        const asset = t.app.assets.find('ui-font', 'font')!;
+        const data = asset.data as { info: { maps: { width: number; height: number }[] }; laterMaps: { width: number; height: number }[] };
+        expect(data.info.maps).toHaveLength(1);
+        page = new Texture(t.app.graphicsDevice, { width: data.laterMaps[0].width, height: data.laterMaps[0].height });
+        font = new Font([new Texture(t.app.graphicsDevice, { width: 1024, height: data.info.maps[0].height })], data);
+        asset.resource = font;
+        asset.loaded = true;
+        t.app.assets.fire('load', asset);
+        label = new Entity('Label');
+        label.addComponent('element', { type: 'text', text: 'Русский: Играть', fontSize: 32 });
+        label.element!.font = font;
+        t.app.root.addChild(label);
+    });
+    afterEach(async () => {
+        vi.restoreAllMocks();
+        await stopPlatform(t);
+    });
+
+    /** The textures the label's letters sample, by page. */
+    const drawnFrom = () =>
+        (label.element as unknown as { _text: { _meshInfo: { meshInstance: MeshInstance | null }[] } })._text._meshInfo.map(
+            (info) => (info.meshInstance?.getParameter('texture_msdfMap') as { data?: Texture } | undefined)?.data === page ? 'page' : info.meshInstance ? 'other' : 'none'
+        );
+
+    it.each([
+        ['booted in Russian', { saved: 'ru-RU', device: ['en-US'] }, false],
+        ['switched to Russian', { device: ['en-US'] }, true]
+    ])('%s: the Cyrillic page is fetched before the language is in use, and the texts are laid out with it', async (_, options, switched) => {
+        const heard: string[] = [];
+        const started = startI18n(t, options);
+        let i18n: I18n;
+        if (switched) {
+            i18n = await started;
+            await i18n.whenReady();
+            expect([i18n.currentLocale, asked.length]).toEqual(['en-US', 0]);
+            i18n.on('language', (locale: string) => heard.push(locale));
+            i18n.currentLocale = 'ru-RU';
+        } else {
+            i18n = await started;
+        }
+        await vi.waitFor(() => expect(asked).toHaveLength(1));
+        await t.flush();
+        // nothing Russian before the page: the label's Cyrillic letters draw from the blank stand-in
+        expect([i18n.currentLocale, i18n.isReady || switched, heard]).toEqual([switched ? 'en-US' : undefined, switched, []]);
+        expect(drawnFrom()).toEqual(['other', 'other']);
+        asked[0][1](null, page);
+        await t.flush();
+        expect([i18n.currentLocale, i18n.isReady, heard]).toEqual(['ru-RU', true, switched ? ['ru-RU'] : []]);
+        expect(font.textures[1]).toBe(page);
+        expect(drawnFrom()).toEqual(['other', 'page']);
+        // back to English and to Russian again: the page is in, no second fetch
+        i18n.currentLocale = 'en-US';
+        i18n.currentLocale = 'ru-RU';
+        expect([i18n.currentLocale, asked.length]).toEqual(['ru-RU', 1]);
+    });
+
+    it('warns about a page that fails, stays on the language in use, and fetches it again on the next change', async () => {
+        const i18n = await startI18n(t, { device: ['en-US'] });
+        await i18n.whenReady();
+        i18n.currentLocale = 'ru-RU';
+        await vi.waitFor(() => expect(asked).toHaveLength(1));
+        asked[0][1]('404');
+        await t.flush();
+        expect(t.console.texts('warn').some((text) => text.startsWith('Font page failed to load: fonts/ui-font1.png'))).toBe(true);
+        expect([i18n.currentLocale, i18n.requestedLocale, i18n.get('BUTTON_PLAY')]).toEqual(['en-US', 'en-US', 'Play']);
+        i18n.currentLocale = 'ru-RU';
+        await vi.waitFor(() => expect(asked).toHaveLength(2));
+        asked[1][1](null, page);
+        await t.flush();
+        expect([i18n.currentLocale, i18n.get('BUTTON_PLAY')]).toEqual(['ru-RU', 'Играть']);
+        expect(drawnFrom()).toEqual(['other', 'page']);
     });
 });

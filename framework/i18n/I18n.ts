@@ -2,6 +2,7 @@ import { ScriptType, type AppBase, type Asset } from 'playcanvas';
 import { Wrapper } from '../platform/Wrapper';
 import { StorageManager } from '../storage/StorageManager';
 import { touchFirst, withDeviceWord } from './deviceWord';
+import { fontPagesReady, loadFontPages } from './fontPages';
 import { formatText } from './formatText';
 import { i18nBus, I18nEvents } from './I18nEvents';
 import { service } from '../core/services';
@@ -108,8 +109,9 @@ export class I18n extends ScriptType {
         if (locale === this._currentLocale) return;
         const table = this._tables.get(locale);
         // the story's texts of a language may be in before its interface table: the table still loads
-        if (table && (!table.loaded || !this._translations()[locale])) {
-            this._loadTable(locale, table);
+        const needsTable = table !== undefined && (!table.loaded || !this._translations()[locale]);
+        if (needsTable || !fontPagesReady(this.app, locale)) {
+            this._loadTable(locale, needsTable ? table : undefined);
             return;
         }
         this._apply(locale);
@@ -128,21 +130,39 @@ export class I18n extends ScriptType {
         for (const resolve of this._onReady.splice(0)) resolve();
     }
 
-    /** Loads a language's table; the change is made when it arrives, if still wanted. */
-    _loadTable(locale: string, asset: Asset): void {
+    /**
+     * Loads a language's table and the font pages its letters need; the change is made when both
+     * are in, if still wanted. Either failing leaves the language as it was.
+     */
+    _loadTable(locale: string, asset: Asset | undefined): void {
+        let waiting = 2;
+        let ok = true;
+        const arrived = (fine: boolean): void => {
+            ok &&= fine;
+            if (--waiting > 0) return;
+            if (ok && asset?.resource && !this._translations()[locale]) this.app.i18n.addData(asset.resource);
+            if (this._wantedLocale === locale) {
+                if (ok && this._translations()[locale]) this._apply(locale);
+                else if (!ok) this._wantedLocale = this._currentLocale;
+            }
+            this._settle();
+        };
+        if (fontPagesReady(this.app, locale)) arrived(true);
+        else void loadFontPages(this.app, locale).then(arrived);
+        if (!asset) {
+            arrived(true);
+            return;
+        }
         const done = (): void => {
             asset.off('load', done);
             asset.off('error', failed);
-            if (asset.resource && !this._translations()[locale]) this.app.i18n.addData(asset.resource);
-            if (this._wantedLocale === locale && this._translations()[locale]) this._apply(locale);
-            this._settle();
+            arrived(true);
         };
         const failed = (error: unknown): void => {
             asset.off('load', done);
             asset.off('error', failed);
             console.warn('Language table failed to load:', asset.name, error);
-            if (this._wantedLocale === locale) this._wantedLocale = this._currentLocale;
-            this._settle();
+            arrived(false);
         };
         asset.on('load', done);
         asset.on('error', failed);

@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { buildFont, fontCharacters, PRICE_SIGNS } from './buildFont';
+import { buildFont, fontCharacters, isCyrillic, languagesUsing, PRICE_SIGNS } from './buildFont';
 
 const LOCALES = join(__dirname, '../../data/localization');
 
@@ -45,5 +45,29 @@ describe('the UI font', () => {
 
     it('refuses a character the font cannot draw, naming it', () => {
         expect(() => buildFont(['A', '漢'])).toThrow('The UI font has no glyph for "漢" (U+6F22)');
+    });
+});
+
+describe('the UI font split by alphabet', () => {
+    const shownToAll = 'Русский';
+    const later = [{ has: (ch: string) => isCyrillic(ch) && !shownToAll.includes(ch), languages: languagesUsing([LOCALES], isCyrillic) }];
+    const { data, width, height, rgba, laterPages } = buildFont([...new Set([...fontCharacters(LOCALES), ...shownToAll])], later);
+
+    it('lists only the first page for the engine and puts each later glyph, inked, on the page its entry names', () => {
+        expect([data.info.maps, data.laterMaps]).toEqual([[{ width, height }], [{ width: laterPages[0].width, height: laterPages[0].height, languages: ['ru'] }]]);
+        const pages = [{ width, height, rgba }, laterPages[0]];
+        for (const c of Object.values(data.chars).filter((c) => c.width > 0)) {
+            expect([c.letter, c.map]).toEqual([c.letter, later[0].has(c.letter) ? 1 : 0]);
+            const p = pages[c.map];
+            expect(c.x + c.width <= p.width && c.y + c.height <= p.height, c.letter).toBe(true);
+            let inked = false;
+            for (let y = c.y; y < c.y + c.height && !inked; y++) {
+                for (let x = c.x; x < c.x + c.width; x++) inked ||= p.rgba[(y * p.width + x) * 4] > 128;
+            }
+            expect(inked, c.letter).toBe(true);
+        }
+        // the picker's name of Russian draws from the first page, the rest of the alphabet waits
+        expect([...'Русский'].map((ch) => data.chars[ch].map)).toEqual([0, 0, 0, 0, 0, 0, 0]);
+        expect(data.chars['Я'].map).toBe(1);
     });
 });

@@ -1,4 +1,4 @@
-// Turns the bundled open font into the engine's font format: one distance-field atlas page and its
+// Turns the bundled open font into the engine's font format: distance-field atlas pages and their
 // glyph table, covering printable ASCII and every character of the locale files.
 import { copyFileSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -55,7 +55,25 @@ export interface FontData {
     info: { face: string; size: number; width: number; height: number; maps: { width: number; height: number }[] };
     chars: Record<string, FontChar>;
     kerning: Record<string, Record<string, number>>;
+    /** Pages the engine does not load with the font: fetched when a language that needs them is chosen. */
+    laterMaps?: LaterMap[];
 }
+
+/** A page loaded only for the languages that draw its glyphs; its index in the font's maps is 1 + its place here. */
+export interface LaterMap {
+    width: number;
+    height: number;
+    languages: string[];
+}
+
+/** An alphabet packed on a page of its own, and the languages (as "ru") whose tables use it. */
+export interface LaterAlphabet {
+    has: (ch: string) => boolean;
+    languages: string[];
+}
+
+/** Cyrillic and its supplement. */
+export const isCyrillic = (ch: string): boolean => ch.codePointAt(0)! >= 0x400 && ch.codePointAt(0)! < 0x530;
 
 /** Currency signs of the stores' price texts, which no locale table holds. */
 export const PRICE_SIGNS = '€£¥';
@@ -113,11 +131,15 @@ function render(ch: string, fonts: opentype.Font[]): Rendered {
     return { ch, font, glyph, contours, left, bottom, side, bounds: [x0 * u, y0 * u, x1 * u, y1 * u] };
 }
 
-/** Builds the atlas page (RGBA, the field in all three colour channels) and the glyph table. */
-export function buildFont(chars: string[]): { data: FontData; width: number; height: number; rgba: Uint8Array } {
-    const fonts = loadSubsets();
-    const glyphs = chars.map((ch) => render(ch, fonts));
-    // shelf packing, tallest first
+interface Page {
+    width: number;
+    height: number;
+    rgba: Uint8Array;
+    place: Map<Rendered, [number, number]>;
+}
+
+/** Shelf packing, tallest first, onto a page as tall as its last shelf; RGBA, the field in all three colour channels. */
+function packPage(glyphs: Rendered[]): Page {
     const order = [...glyphs].sort((a, b) => b.side - a.side || a.ch.codePointAt(0)! - b.ch.codePointAt(0)!);
     const place = new Map<Rendered, [number, number]>();
     let x = GAP;
@@ -138,9 +160,6 @@ export function buildFont(chars: string[]): { data: FontData; width: number; hei
     const height = y + shelf + GAP;
     const rgba = new Uint8Array(width * height * 4);
     for (let i = 3; i < rgba.length; i += 4) rgba[i] = 255;
-
-    const scale = EM_PX / UNITS;
-    const chars32: Record<string, FontChar> = {};
     for (const g of glyphs) {
         const [gx, gy] = place.get(g)!;
         const field = distanceField(g.contours, g.left, g.bottom, g.side, SPREAD);
@@ -151,7 +170,30 @@ export function buildFont(chars: string[]): { data: FontData; width: number; hei
                 rgba[at] = rgba[at + 1] = rgba[at + 2] = v;
             }
         }
-        const u = UNITS / EM_PX;
+    }
+    return { width, height, rgba, place };
+}
+
+/**
+ * Builds the atlas pages and the glyph table. Glyphs of a later alphabet go on a page of their own,
+ * which the table names under laterMaps rather than maps, so the engine loads only the first with the
+ * font; their entries stay in the table, since the engine's text layout reads every glyph's bounds.
+ */
+export function buildFont(
+    chars: string[],
+    later: readonly LaterAlphabet[] = []
+): { data: FontData; width: number; height: number; rgba: Uint8Array; laterPages: { width: number; height: number; rgba: Uint8Array }[] } {
+    const fonts = loadSubsets();
+    const glyphs = chars.map((ch) => render(ch, fonts));
+    const mapOf = (g: Rendered): number => 1 + later.findIndex((alphabet) => alphabet.has(g.ch));
+    const pages = [0, ...later.map((_, i) => i + 1)].map((map) => packPage(glyphs.filter((g) => mapOf(g) === map)));
+
+    const scale = EM_PX / UNITS;
+    const u = UNITS / EM_PX;
+    const chars32: Record<string, FontChar> = {};
+    for (const g of glyphs) {
+        const map = mapOf(g);
+        const [gx, gy] = pages[map].place.get(g)!;
         chars32[g.ch] = {
             id: g.ch.codePointAt(0)!,
             letter: g.ch,
@@ -164,7 +206,7 @@ export function buildFont(chars: string[]): { data: FontData; width: number; hei
             yoffset: -g.bottom * u,
             scale,
             range: (2 * SPREAD) / scale,
-            map: 0,
+            map,
             bounds: g.bounds
         };
     }
@@ -177,6 +219,8 @@ export function buildFont(chars: string[]): { data: FontData; width: number; hei
             (kerning[a.glyph.unicode ?? a.ch.codePointAt(0)!] ??= {})[b.ch.codePointAt(0)!] = (k * UNITS) / a.font.unitsPerEm;
         }
     }
+    const [first, ...rest] = pages;
+    const { width, height, rgba } = first;
     const data: FontData = {
         version: 3,
         intensity: 0,
@@ -184,15 +228,37 @@ export function buildFont(chars: string[]): { data: FontData; width: number; hei
         chars: chars32,
         kerning
     };
-    return { data, width, height, rgba };
+    if (rest.length > 0) data.laterMaps = rest.map((p, i) => ({ width: p.width, height: p.height, languages: later[i].languages }));
+    return { data, width, height, rgba, laterPages: rest.map(({ width: w, height: h, rgba: px }) => ({ width: w, height: h, rgba: px })) };
 }
 
-/** Writes the font page and its licence under outDir/fonts and answers the font's registry entry. */
-export function generateFont(outDir: string, localeDirs: string | readonly string[]): AssetEntry[] {
+/** The languages (as "ru") of the locale tables that use a character the test picks. */
+export function languagesUsing(localeDirs: readonly string[], has: (ch: string) => boolean): string[] {
+    const languages = new Set<string>();
+    for (const localeDir of localeDirs) {
+        for (const file of readdirSync(localeDir).filter((f) => f.endsWith('.json'))) {
+            const table = JSON.parse(readFileSync(join(localeDir, file), 'utf8')) as { data?: { info?: { locale?: string } }[] };
+            const locale = table.data?.[0]?.info?.locale;
+            if (locale && [...JSON.stringify(table.data)].some(has)) languages.add(locale.split(/[-_]/)[0].toLowerCase());
+        }
+    }
+    return [...languages].sort();
+}
+
+/** Writes the font pages and their licence under outDir/fonts and answers the font's registry entry. */
+export function generateFont(outDir: string, localeDirs: string | readonly string[], shownToAll = ''): AssetEntry[] {
     const dir = join(outDir, 'fonts');
     mkdirSync(dir, { recursive: true });
-    const { data, width, height, rgba } = buildFont(fontCharacters(localeDirs));
+    const dirs = typeof localeDirs === 'string' ? [localeDirs] : localeDirs;
+    // the Cyrillic glyphs load only for the languages that draw them; letters every player may see
+    // (the language picker's own names) stay on the first page
+    const firstPage = new Set(shownToAll);
+    const later: LaterAlphabet[] = [{ has: (ch) => isCyrillic(ch) && !firstPage.has(ch), languages: languagesUsing(dirs, isCyrillic) }];
+    const chars = [...new Set([...fontCharacters(dirs), ...firstPage])].filter((ch) => ch.codePointAt(0)! >= 32).sort((a, b) => a.codePointAt(0)! - b.codePointAt(0)!);
+    const { data, width, height, rgba, laterPages } = buildFont(chars, later);
     writeFileSync(join(dir, `${UI_FONT_NAME}.png`), encodePng(width, height, rgba));
+    // the engine's name for a font's further pages: the first page's with the page's index
+    laterPages.forEach((page, i) => writeFileSync(join(dir, `${UI_FONT_NAME}${i + 1}.png`), encodePng(page.width, page.height, page.rgba)));
     // the font's licence travels with it
     copyFileSync(join(PACKAGE_DIR, 'LICENSE'), join(dir, `${UI_FONT_NAME}-OFL.txt`));
     // the share pictures draw the same face on 2D canvases, loaded by the page from these files
