@@ -14,6 +14,7 @@ export default defineConfig({
     test: {
         projects: [
             {
+                resolve: { alias: [ENGINE] },
                 test: {
                     name: 'rules',
                     environment: 'node',
