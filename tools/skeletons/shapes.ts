@@ -98,7 +98,8 @@ export function paint(region: RegionDef, x: number, y: number): Rgba {
         over(out, COLOURS.cocoa, clamp01(0.5 - d));
         if (w > 0 || d < 0) over(out, layer.fill, clamp01(0.5 - (d + w)));
     }
-    return out.map(Math.round) as Rgba;
+    for (let i = 0; i < 4; i++) out[i] = Math.round(out[i]);
+    return out;
 }
 
 /** A four-pointed star, its points on the axes. */
