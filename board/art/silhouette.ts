@@ -56,12 +56,16 @@ export function drawIcon(shape: PieceShape, size: number, tint = 0): Uint8Array 
     const out = new Uint8Array(size * size * 4);
     const depth = Math.max(2, Math.round((SHADE_DEPTH * size) / 64));
     const rimWidth = Math.max(2, Math.round((3 * size) / 64));
+    // the offsets' lengths, once per icon rather than once per offset of every pixel
+    const span = 2 * depth + 1;
+    const lengths = new Float64Array(span * span);
+    for (let dy = -depth; dy <= depth; dy++) for (let dx = -depth; dx <= depth; dx++) lengths[(dy + depth) * span + dx + depth] = Math.hypot(dx, dy);
     /** Distance to the nearest pixel of another colour or outside, up to `depth`. */
     const inset = (px: number, py: number, c: Rgb) => {
         let best = depth;
         for (let dy = -depth; dy <= depth; dy++) {
             for (let dx = -depth; dx <= depth; dx++) {
-                const d = Math.hypot(dx, dy);
+                const d = lengths[(dy + depth) * span + dx + depth];
                 if (d >= best) continue;
                 if (at(px + dx, py + dy) !== c) best = d;
             }

@@ -36,21 +36,26 @@ export const roundRect = (x0: number, y0: number, x1: number, y1: number, r: num
 };
 
 /** A convex polygon, corners in order. */
-export const polygon = (points: [number, number][]): Distance => (x, y) => {
-    let d = -Infinity;
-    for (let i = 0; i < points.length; i++) {
-        const [ax, ay] = points[i];
+export const polygon = (points: [number, number][]): Distance => {
+    // each edge's corner and outward normal (clockwise corners in a y-down frame), once per shape, not per pixel
+    const edges = points.map(([ax, ay], i) => {
         const [bx, by] = points[(i + 1) % points.length];
         const nx = by - ay;
         const ny = ax - bx;
-        const len = Math.hypot(nx, ny);
-        // outward normal for clockwise corners in a y-down frame
-        d = Math.max(d, ((x - ax) * nx + (y - ay) * ny) / len);
-    }
-    return d;
+        return { ax, ay, nx, ny, len: Math.hypot(nx, ny) };
+    });
+    return (x, y) => {
+        let d = -Infinity;
+        for (const e of edges) d = Math.max(d, ((x - e.ax) * e.nx + (y - e.ay) * e.ny) / e.len);
+        return d;
+    };
 };
 
-export const union = (...shapes: Distance[]): Distance => (x, y) => Math.min(...shapes.map((s) => s(x, y)));
+export const union = (...shapes: Distance[]): Distance => (x, y) => {
+    let d = Infinity;
+    for (const shape of shapes) d = Math.min(d, shape(x, y));
+    return d;
+};
 
 export interface Layer {
     shape: Distance;
@@ -93,7 +98,8 @@ export function paint(region: RegionDef, x: number, y: number): Rgba {
         over(out, COLOURS.cocoa, clamp01(0.5 - d));
         if (w > 0 || d < 0) over(out, layer.fill, clamp01(0.5 - (d + w)));
     }
-    return out.map(Math.round) as Rgba;
+    for (let i = 0; i < 4; i++) out[i] = Math.round(out[i]);
+    return out;
 }
 
 /** A four-pointed star, its points on the axes. */
