@@ -43,7 +43,12 @@ export interface BootOptions extends TestAppOptions {
     dialogueExportLoaded?: boolean;
     /** The later areas are fetched before the scene starts (default true). */
     laterAreasLoaded?: boolean;
+    /** The later screens are fetched before the scene starts (default true). */
+    laterScreensLoaded?: boolean;
 }
+
+/** The later screens' templates are named after their screens, the later areas' after their areas. */
+const isScreenTemplate = (name: string): boolean => name.endsWith('Screen scene');
 
 /** Loads the shipped Init scene on a fresh application; the state queue settles on the menu. */
 export async function bootInit(options: BootOptions = {}): Promise<BootedInit> {
@@ -61,12 +66,13 @@ export async function bootInit(options: BootOptions = {}): Promise<BootedInit> {
         asset.resource = new Sound({ duration: 4 } as unknown as AudioBuffer);
         asset.loaded = true;
     }
-    // every language's table, the dialogue export and the later areas are there already, as after the
+    // every language's table, the dialogue export and the later areas and screens are there already, as after the
     // player has used each: these tests switch languages and areas and read the texts and dialogues at once
     await Promise.all(
         [
             ...t.app.assets.findByTag('localization'),
-            ...(options.laterAreasLoaded === false ? [] : t.app.assets.filter((asset) => asset.type === 'template' && asset.tags.has(AFTER_BOOT_TAG))),
+            ...t.app.assets.filter((asset) => asset.type === 'template' && asset.tags.has(AFTER_BOOT_TAG)).filter((asset) =>
+                isScreenTemplate(asset.name) ? options.laterScreensLoaded !== false : options.laterAreasLoaded !== false),
             ...(options.dialogueExportLoaded === false ? [] : t.app.assets.findByTag('story').filter((asset) => asset.name === 'articy.json'))
         ].map(
             (asset) =>
