@@ -4,6 +4,8 @@ import { LATER_SCREENS, laterScreenTemplateName } from '../data/scenes/ui/laterS
 import type { Announcer } from '../ui/widgets/Announcer';
 import { SCREEN_FAILED_WARNING, SCREEN_MISSING_NOTICE } from '../ui/screens/LaterScreens';
 import type { UIManager } from '../ui/screens/UIManager';
+import type { DailyRewardScreen } from './login/DailyRewardScreen';
+import { screenSteps } from './testing/screenSteps';
 import { bootInit, gameWarnings, runUntil, shutDown, type BootedInit } from './testing/flowTestKit';
 
 describe('the screens the first menu frame does not draw', () => {
@@ -40,6 +42,10 @@ describe('the screens the first menu frame does not draw', () => {
             await runUntil(s.t, () => !!s.ui.getScreen(name));
         }
         expect(s.names()).toEqual(order);
+        // a screen pointing outside itself finds the scene's entity
+        await screenSteps(booted!).show('Daily Taste Test Screen');
+        const daily = s.ui.getScreen('Daily Taste Test Screen')!.script!.get('dailyRewardScreen') as unknown as DailyRewardScreen;
+        expect([s.ui.isOpen('Daily Taste Test Screen'), !!daily.loginBonusEntity?.script?.has('loginBonusHandler')]).toEqual([true, true]);
     });
 
     it('asked for before they came open behind the loading plate; a failed fetch warns, tells the player, and the next ask fetches again', async () => {

@@ -6,7 +6,8 @@ import { assetRef, type SceneValue } from '../../../tools/scene/SceneBuilder';
 /** The later screens by their entity name under the screen root, which is also their screen name. */
 export const LATER_SCREENS: readonly string[] = Object.freeze([
     'Settings Screen',
-    'In Game Settings Screen'
+    'In Game Settings Screen',
+    'Daily Taste Test Screen'
 ]);
 
 export const LATER_SCREEN_TAGS: readonly string[] = Object.freeze([AFTER_BOOT_TAG]);
