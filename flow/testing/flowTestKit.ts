@@ -47,8 +47,8 @@ export interface BootOptions extends TestAppOptions {
     laterScreensLoaded?: boolean;
 }
 
-/** The later screens' templates are named after their screens, the later areas' after their areas. */
-const isScreenTemplate = (name: string): boolean => name.endsWith('Screen scene');
+/** The later areas' templates are named after their areas; the other later templates bring screens. */
+const isAreaTemplate = (name: string): boolean => /^Area \d+ scene$/.test(name);
 
 /** Loads the shipped Init scene on a fresh application; the state queue settles on the menu. */
 export async function bootInit(options: BootOptions = {}): Promise<BootedInit> {
@@ -72,7 +72,7 @@ export async function bootInit(options: BootOptions = {}): Promise<BootedInit> {
         [
             ...t.app.assets.findByTag('localization'),
             ...t.app.assets.filter((asset) => asset.type === 'template' && asset.tags.has(AFTER_BOOT_TAG)).filter((asset) =>
-                isScreenTemplate(asset.name) ? options.laterScreensLoaded !== false : options.laterAreasLoaded !== false),
+                isAreaTemplate(asset.name) ? options.laterAreasLoaded !== false : options.laterScreensLoaded !== false),
             ...(options.dialogueExportLoaded === false ? [] : t.app.assets.findByTag('story').filter((asset) => asset.name === 'articy.json'))
         ].map(
             (asset) =>

@@ -7,7 +7,8 @@ import { assetRef, type SceneValue } from '../../../tools/scene/SceneBuilder';
 export const LATER_SCREENS: readonly string[] = Object.freeze([
     'Settings Screen',
     'In Game Settings Screen',
-    'Daily Taste Test Screen'
+    'Daily Taste Test Screen',
+    'No Task Screen'
 ]);
 
 export const LATER_SCREEN_TAGS: readonly string[] = Object.freeze([AFTER_BOOT_TAG]);
