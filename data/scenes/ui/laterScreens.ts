@@ -8,7 +8,8 @@ export const LATER_SCREENS: readonly string[] = Object.freeze([
     'Settings Screen',
     'In Game Settings Screen',
     'Daily Taste Test Screen',
-    'No Task Screen'
+    'No Task Screen',
+    'Offer Screen'
 ]);
 
 export const LATER_SCREEN_TAGS: readonly string[] = Object.freeze([AFTER_BOOT_TAG]);
