@@ -9,7 +9,8 @@ export const LATER_SCREENS: readonly string[] = Object.freeze([
     'In Game Settings Screen',
     'Daily Taste Test Screen',
     'No Task Screen',
-    'Offer Screen'
+    'Offer Screen',
+    'Shop Fail Screen'
 ]);
 
 export const LATER_SCREEN_TAGS: readonly string[] = Object.freeze([AFTER_BOOT_TAG]);
