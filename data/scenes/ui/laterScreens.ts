@@ -10,7 +10,8 @@ export const LATER_SCREENS: readonly string[] = Object.freeze([
     'Daily Taste Test Screen',
     'No Task Screen',
     'Offer Screen',
-    'Shop Fail Screen'
+    'Shop Fail Screen',
+    'No ad screen'
 ]);
 
 export const LATER_SCREEN_TAGS: readonly string[] = Object.freeze([AFTER_BOOT_TAG]);
