@@ -11,7 +11,8 @@ export const LATER_SCREENS: readonly string[] = Object.freeze([
     'No Task Screen',
     'Offer Screen',
     'Shop Fail Screen',
-    'No ad screen'
+    'No ad screen',
+    'Subscribe Bot Screen'
 ]);
 
 export const LATER_SCREEN_TAGS: readonly string[] = Object.freeze([AFTER_BOOT_TAG]);
