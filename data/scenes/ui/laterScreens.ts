@@ -12,7 +12,8 @@ export const LATER_SCREENS: readonly string[] = Object.freeze([
     'Offer Screen',
     'Shop Fail Screen',
     'No ad screen',
-    'Subscribe Bot Screen'
+    'Subscribe Bot Screen',
+    'AddToMyGames Screen'
 ]);
 
 export const LATER_SCREEN_TAGS: readonly string[] = Object.freeze([AFTER_BOOT_TAG]);
