@@ -13,7 +13,8 @@ export const LATER_SCREENS: readonly string[] = Object.freeze([
     'Shop Fail Screen',
     'No ad screen',
     'Subscribe Bot Screen',
-    'AddToMyGames Screen'
+    'AddToMyGames Screen',
+    'Final Level Screen'
 ]);
 
 export const LATER_SCREEN_TAGS: readonly string[] = Object.freeze([AFTER_BOOT_TAG]);
