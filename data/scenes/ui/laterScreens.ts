@@ -14,7 +14,8 @@ export const LATER_SCREENS: readonly string[] = Object.freeze([
     'No ad screen',
     'Subscribe Bot Screen',
     'AddToMyGames Screen',
-    'Final Level Screen'
+    'Final Level Screen',
+    'Pre Daily Level Screen'
 ]);
 
 export const LATER_SCREEN_TAGS: readonly string[] = Object.freeze([AFTER_BOOT_TAG]);
