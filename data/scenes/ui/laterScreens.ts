@@ -15,7 +15,8 @@ export const LATER_SCREENS: readonly string[] = Object.freeze([
     'Subscribe Bot Screen',
     'AddToMyGames Screen',
     'Final Level Screen',
-    'Pre Daily Level Screen'
+    'Pre Daily Level Screen',
+    'Pre Level Screen'
 ]);
 
 export const LATER_SCREEN_TAGS: readonly string[] = Object.freeze([AFTER_BOOT_TAG]);
