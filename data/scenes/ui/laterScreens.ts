@@ -16,7 +16,8 @@ export const LATER_SCREENS: readonly string[] = Object.freeze([
     'AddToMyGames Screen',
     'Final Level Screen',
     'Pre Daily Level Screen',
-    'Pre Level Screen'
+    'Pre Level Screen',
+    'Lives Screen'
 ]);
 
 export const LATER_SCREEN_TAGS: readonly string[] = Object.freeze([AFTER_BOOT_TAG]);
