@@ -17,7 +17,8 @@ export const LATER_SCREENS: readonly string[] = Object.freeze([
     'Final Level Screen',
     'Pre Daily Level Screen',
     'Pre Level Screen',
-    'Lives Screen'
+    'Lives Screen',
+    'Out of Moves Screen'
 ]);
 
 export const LATER_SCREEN_TAGS: readonly string[] = Object.freeze([AFTER_BOOT_TAG]);
