@@ -18,7 +18,8 @@ export const LATER_SCREENS: readonly string[] = Object.freeze([
     'Pre Daily Level Screen',
     'Pre Level Screen',
     'Lives Screen',
-    'Out of Moves Screen'
+    'Out of Moves Screen',
+    'Lose Screen'
 ]);
 
 export const LATER_SCREEN_TAGS: readonly string[] = Object.freeze([AFTER_BOOT_TAG]);
