@@ -29,6 +29,8 @@ import { COOKING_MATERIALS } from '../data/templates/ingredients/ingredients';
 import { STIRRING_MATERIALS } from '../data/templates/cooking';
 import { TEMPLATES } from '../data/templates';
 import { laterAreaTemplates } from '../data/scenes/meta/storyEntries';
+import { LATER_SCREEN_TAGS, LATER_SCREENS, laterScreenTemplateName } from '../data/scenes/ui/laterScreens';
+import { cutScreens } from './scene/cutScreens';
 import { dishMaterials } from '../data/templates/dishes';
 import { BOARD_MATERIALS } from '../data/scenes/boardEntries';
 import { LANGUAGES } from '../data/scenes/ui/kit';
@@ -188,6 +190,9 @@ export function buildData(outDir = OUT_DIR): { assets: AssetEntry[]; scenes: str
     const areaUrls = areaTemplates.map((t) => `scenes/${t.name.replace(/ /g, '')}.json`);
     const areaEntries = areaTemplates.map((t, i): AssetEntry => ({ name: t.name, type: 'template', url: areaUrls[i], tags: t.tags ?? [], preload: false }));
     assets.push(...areaEntries);
+    // so are the later screens, cut out of Init
+    const screenUrl = (name: string): string => `scenes/${laterScreenTemplateName(name).replace(/ /g, '')}.json`;
+    assets.push(...LATER_SCREENS.map((name): AssetEntry => ({ name: laterScreenTemplateName(name), type: 'template', url: screenUrl(name), tags: [...LATER_SCREEN_TAGS], preload: false })));
     const byName = new Map(assets.map((a) => [a.name, assetIdFor(a.type, a.name)]));
     TEMPLATES.forEach((template, i) => {
         templateEntries[i].data = compileTemplate(template, (name) => byName.get(name)) as unknown as Record<string, unknown>;
@@ -199,6 +204,9 @@ export function buildData(outDir = OUT_DIR): { assets: AssetEntry[]; scenes: str
     const sceneEntities: CompiledEntity[][] = [];
     for (const scene of SCENES) {
         const compiled = compileScene(scene, (name) => byName.get(name));
+        if (scene.name === 'Init') {
+            for (const cut of cutScreens(compiled, '2D Screens / UI', LATER_SCREENS)) writeFileSync(join(outDir, screenUrl(cut.name)), JSON.stringify(cut.data));
+        }
         writeFileSync(join(outDir, 'scenes', `${scene.name}.json`), JSON.stringify(compiled));
         sceneEntities.push(Object.values(compiled.entities));
     }

@@ -22,6 +22,7 @@ import { noAdScreen } from './ui/adScreens';
 import { addGamesScreen, shareOverlay, subscribeBotScreen } from './ui/instantScreens';
 import { shopFailScreen, shopPoolEntities, shopScreen, shopSuccessScreen } from './ui/shopScreens';
 import { charactersEntity, DIALOG_SCREEN, dialogScreen } from './ui/dialogScreen';
+import { laterScreenAttributes } from './ui/laterScreens';
 import { areaManagerAttributes, SCENE_AREAS, sceneAreaEntities, tasksEntity } from './meta/storyEntries';
 import { metaScreen, noTaskScreen, taskScreen } from './meta/taskScreens';
 import { foodPresentationScreen, foodStageEntity, FOOD_STAGE } from './meta/foodEntries';
@@ -107,7 +108,7 @@ export default defineScene({
                     script('pauseManager', { outOfWindowFocus: false }),
                     script('audioManager', BOOT.audioManager),
                     script('i18n', PLATFORM.i18n),
-                    script('uiManager', { screenEntity: entityRef(SCREENS) }),
+                    script('uiManager', { screenEntity: entityRef(SCREENS), laterScreens: laterScreenAttributes() }),
                     script('levelManager'),
                     script('gridManager', BOARD.gridManager),
                     script('match3Handler', BOARD.match3Handler),

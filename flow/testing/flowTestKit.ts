@@ -43,7 +43,12 @@ export interface BootOptions extends TestAppOptions {
     dialogueExportLoaded?: boolean;
     /** The later areas are fetched before the scene starts (default true). */
     laterAreasLoaded?: boolean;
+    /** The later screens are fetched before the scene starts (default true). */
+    laterScreensLoaded?: boolean;
 }
+
+/** The later areas' templates are named after their areas; the other later templates bring screens. */
+const isAreaTemplate = (name: string): boolean => /^Area \d+ scene$/.test(name);
 
 /** Loads the shipped Init scene on a fresh application; the state queue settles on the menu. */
 export async function bootInit(options: BootOptions = {}): Promise<BootedInit> {
@@ -61,12 +66,13 @@ export async function bootInit(options: BootOptions = {}): Promise<BootedInit> {
         asset.resource = new Sound({ duration: 4 } as unknown as AudioBuffer);
         asset.loaded = true;
     }
-    // every language's table, the dialogue export and the later areas are there already, as after the
+    // every language's table, the dialogue export and the later areas and screens are there already, as after the
     // player has used each: these tests switch languages and areas and read the texts and dialogues at once
     await Promise.all(
         [
             ...t.app.assets.findByTag('localization'),
-            ...(options.laterAreasLoaded === false ? [] : t.app.assets.filter((asset) => asset.type === 'template' && asset.tags.has(AFTER_BOOT_TAG))),
+            ...t.app.assets.filter((asset) => asset.type === 'template' && asset.tags.has(AFTER_BOOT_TAG)).filter((asset) =>
+                isAreaTemplate(asset.name) ? options.laterAreasLoaded !== false : options.laterScreensLoaded !== false),
             ...(options.dialogueExportLoaded === false ? [] : t.app.assets.findByTag('story').filter((asset) => asset.name === 'articy.json'))
         ].map(
             (asset) =>

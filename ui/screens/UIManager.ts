@@ -4,6 +4,8 @@ import { UI_TYPES, type UIType } from './screenTypes';
 import { offAll } from '../../framework/core/bus';
 import { uiManagerBus, UIManagerEvents } from './uiEvents';
 import type { UIEntity } from './UIEntity';
+import { LaterScreens, SCREEN_MISSING_NOTICE, type LaterScreenEntry } from './LaterScreens';
+import { optionalService } from '../../framework/core/services';
 
 interface ScreenRecord {
     entity: Entity;
@@ -14,6 +16,8 @@ interface ScreenRecord {
 const HIDE_ALL_SPARED = Object.freeze(['SceneTransition', 'LoadingScreen', 'Meta Side Filler Screen']);
 /** The one screen whose close is taken while it is still opening. */
 const CLOSES_WHILE_BUSY = 'Out of Moves Screen';
+/** The overlay whose loading plate shows while a later screen is fetched. */
+const INPUT_BLOCKER = 'Input Blocker';
 
 function uiEntityOf(entity: Entity): UIEntity | null {
     return (entity.script?.get('uiEntity') as UIEntity | null | undefined) ?? null;
@@ -28,8 +32,10 @@ export class UIManager extends ScriptType {
     static override readonly scriptName = 'uiManager';
 
     declare screenEntity: Entity | null;
+    declare laterScreens: LaterScreenEntry[];
 
     private _screens = new Map<string, ScreenRecord>();
+    private _later: LaterScreens | null = null;
     _stackScreen: Entity[] = [];
     _stackOverlay: Entity[] = [];
     _stackPopup: Entity[] = [];
@@ -47,9 +53,18 @@ export class UIManager extends ScriptType {
             uiManagerBus.on(this.app, UIManagerEvents.REMOVE_UI, this.removeScreen, this)
         ];
         this.once('destroy', () => offAll(handles));
+        // a later screen fetched already takes its place first, so every screen registers in scene order
+        let registered = false;
+        const later = new LaterScreens(this.app, this.screenEntity, (entity) => {
+            if (registered) uiEntityOf(entity)?.init();
+        });
+        this._later = later;
+        this.once('destroy', () => later.destroy());
+        later.start(this.laterScreens ?? []);
         for (const child of this.screenEntity?.children ?? []) {
             if (child instanceof Entity) uiEntityOf(child)?.init();
         }
+        registered = true;
     }
 
     /** Registers a screen; with `enabled` it is opened at once (a start-up open, no hooks). */
@@ -82,6 +97,7 @@ export class UIManager extends ScriptType {
     isOpen(name: string): boolean | undefined {
         const record = this._screens.get(name);
         if (!record) {
+            if (this._later?.isWaiting(name)) return false;
             console.warn('No UI found with the name', name);
             return undefined;
         }
@@ -113,6 +129,7 @@ export class UIManager extends ScriptType {
 
     /** Opens the screen; settles once its open wait has settled and its finish step has run. */
     async showUI(name: string, args?: unknown): Promise<void> {
+        if (this._later?.isWaiting(name)) return this._showLater(name, args);
         const wait = this._showUI(name, args);
         // the finish step was chained on the wait first, so it runs before this caller resumes
         if (wait) await wait;
@@ -120,6 +137,7 @@ export class UIManager extends ScriptType {
 
     /** Closes the screen; settles once its close wait, finish step and the refocus below have run. */
     async hideUI(name: string, args?: unknown): Promise<void> {
+        if (this._later?.isWaiting(name)) return;
         const wait = this._hideUI(name, args);
         if (wait) await wait;
     }
@@ -146,6 +164,19 @@ export class UIManager extends ScriptType {
         stack.push(record.entity);
         uiManagerBus.fire(this.app, UIManagerEvents.OPENED, name);
         return wait;
+    }
+
+    /** Opens a screen that has not come yet once it is there, the loading plate showing meanwhile. */
+    private async _showLater(name: string, args?: unknown): Promise<void> {
+        const blocking = this._screens.has(INPUT_BLOCKER) && !this.isOpen(INPUT_BLOCKER);
+        if (blocking) this._showUI(INPUT_BLOCKER, { show: true });
+        const placed = await this._later!.fetch(name);
+        if (blocking) await this.hideUI(INPUT_BLOCKER);
+        if (!placed) {
+            void optionalService(this.app, 'announcer')?.show(SCREEN_MISSING_NOTICE);
+            return;
+        }
+        await this.showUI(name, args);
     }
 
     _showUIFinish(name: string, args?: unknown): void {
@@ -193,11 +224,12 @@ export class UIManager extends ScriptType {
     }
 
     private _onShowUI(name: string, args?: unknown): void {
-        this._showUI(name, args);
+        if (this._later?.isWaiting(name)) void this._showLater(name, args);
+        else this._showUI(name, args);
     }
 
     private _onHideUI(name: string, args?: unknown): void {
-        this._hideUI(name, args);
+        if (!this._later?.isWaiting(name)) this._hideUI(name, args);
     }
 
     private _stackOf(type: UIType): Entity[] {
@@ -206,6 +238,12 @@ export class UIManager extends ScriptType {
 }
 
 UIManager.attributes.add('screenEntity', { type: 'entity', title: 'Screen root' });
+UIManager.attributes.add('laterScreens', {
+    type: 'json',
+    array: true,
+    schema: [{ name: 'name', type: 'string' }, { name: 'template', type: 'asset', assetType: 'template' }] as never,
+    title: 'Screens that come later'
+});
 
 declare module '../../framework/core/services' {
     interface Services {
