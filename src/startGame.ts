@@ -18,6 +18,8 @@ export function startGame(): Promise<unknown> {
         menuStateBus.once(app, MenuStateEvents.READY, () => {
             void gameDelay(LATER_SCRIPTS_AFTER_MENU).then(() => {
                 laterScriptsOf(app).prefetchAll();
+                // the dishes a finished task presents; the task waits on its own before it shows one
+                optionalService(app, 'taskManager')?.prefetchDishes();
                 // the dialogue export too, so that the story finds it there
                 void optionalService(app, 'articyHandler')?.load();
             });

@@ -28,7 +28,7 @@ import { copyPhysicsLibrary } from './cooking/physicsLibrary';
 import { COOKING_MATERIALS, INGREDIENT_TAG_PREFIX } from '../data/templates/ingredients/ingredients';
 import { STIRRING_MATERIALS } from '../data/templates/cooking';
 import { TEMPLATES } from '../data/templates';
-import { dishMaterials } from '../data/templates/dishes';
+import { dishMaterials, dishTag } from '../data/templates/dishes';
 import { BOARD_MATERIALS } from '../data/scenes/boardEntries';
 import { BATCH_GROUPS } from '../board/art/batchGroups';
 import { AREA_BATCH_GROUPS } from '../meta/story/areaBatchGroups';
@@ -138,28 +138,31 @@ const KITCHEN_TEMPLATE_TAGS = [(tag: string) => tag.startsWith('cooking_'), (tag
 /**
  * Templates that only a later script's entities build from leave the registry's inline data for
  * files of their own, fetched with that script: the first menu frame reads the registry, the level
- * and the kitchen read them.
+ * and the kitchen read them. The dishes a finished task presents are files too, fetched after the
+ * first menu frame.
  */
 function moveScriptTemplates(outDir: string, entries: AssetEntry[], sceneEntities: CompiledEntity[][]): void {
     const templateEntities = entries.map((entry) => Object.values((entry.data as { entities: Record<string, CompiledEntity> }).entities));
     const level = levelOnlyTemplates(entries.map((entry) => assetIdFor(entry.type, entry.name)), [...sceneEntities, ...templateEntities], LEVEL_POOL_TAG);
-    const scriptOf = (entry: AssetEntry): string | null => {
-        if (level.has(assetIdFor(entry.type, entry.name))) return 'level';
-        if (entry.tags.some((tag) => KITCHEN_TEMPLATE_TAGS.some((test) => test(tag)))) return 'kitchen';
+    // the tags a moved template gains: a dish is fetched by the story after the first menu frame, by its own tag
+    const gainedTags = (entry: AssetEntry): string[] | null => {
+        if (level.has(assetIdFor(entry.type, entry.name))) return [scriptTemplateTag('level')];
+        if (entry.tags.some((tag) => KITCHEN_TEMPLATE_TAGS.some((test) => test(tag)))) return [scriptTemplateTag('kitchen')];
+        if (entry.tags.some((tag) => tag.startsWith(dishTag('')))) return [];
         return null;
     };
     const files = new Set<string>();
     mkdirSync(join(outDir, 'templates'), { recursive: true });
     for (const entry of entries) {
-        const script = scriptOf(entry);
-        if (!script) continue;
+        const gained = gainedTags(entry);
+        if (!gained) continue;
         const url = `templates/${entry.name.toLowerCase().replace(/[^a-z0-9]+/g, '-')}.json`;
         if (files.has(url)) throw new Error(`Two templates share the file ${url}`);
         files.add(url);
         writeFileSync(join(outDir, url), JSON.stringify(entry.data));
         entry.url = url;
         entry.preload = false;
-        entry.tags = [...entry.tags, scriptTemplateTag(script)];
+        entry.tags = [...entry.tags, ...gained];
         delete entry.data;
     }
 }

@@ -16,9 +16,14 @@ export const LEVEL_TEMPLATE_TAG = scriptTemplateTag('level');
 /** The pools of the level carry this tag; the level's loading switches them on. */
 export const LEVEL_POOL_TAG = 'world1';
 
+/** Starts fetching the templates under the tag; one already in or on its way is left be. */
+export function fetchTemplates(app: AppBase, tag: string): void {
+    for (const asset of app.assets.findByTag(tag)) app.assets.load(asset);
+}
+
 /** Starts fetching the templates that come with the script; one already in or on its way is left be. */
 export function fetchScriptTemplates(app: AppBase, script: string): void {
-    for (const asset of app.assets.findByTag(scriptTemplateTag(script))) app.assets.load(asset);
+    fetchTemplates(app, scriptTemplateTag(script));
 }
 
 /** Names of the script's templates that are not loaded (one whose fetch failed is fetched again by the next load). */
