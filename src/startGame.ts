@@ -1,6 +1,5 @@
 import { startEngine } from '../framework/boot/engineStartup';
 import { laterScriptsOf } from '../framework/boot/laterScripts';
-import { LEVEL_TEMPLATE_TAG } from '../framework/assets/levelTemplates';
 import { gameDelay } from '../framework/assets/gameDelay';
 import { installPageStyle } from '../ui/style/pageStyle';
 import { menuStateBus, MenuStateEvents } from '../flow/states/MenuStateEvents';
@@ -19,8 +18,8 @@ export function startGame(): Promise<unknown> {
         menuStateBus.once(app, MenuStateEvents.READY, () => {
             void gameDelay(LATER_SCRIPTS_AFTER_MENU).then(() => {
                 laterScriptsOf(app).prefetchAll();
-                // the templates the level's pools copy come with the level's script
-                for (const asset of app.assets.findByTag(LEVEL_TEMPLATE_TAG)) app.assets.load(asset);
+                // the dishes a finished task presents; the task waits on its own before it shows one
+                optionalService(app, 'taskManager')?.prefetchDishes();
                 // the dialogue export too, so that the story finds it there
                 void optionalService(app, 'articyHandler')?.load();
             });

@@ -23,15 +23,15 @@ import { generatePieceIcons } from './textures/pieceIcons';
 import { generatePlaceholderAtlases } from './textures/placeholderArt';
 import { compileTemplate } from './scene/compileTemplate';
 import { levelOnlyTemplates } from './scene/levelTemplates';
-import { LEVEL_POOL_TAG, LEVEL_TEMPLATE_TAG } from '../framework/assets/levelTemplates';
+import { LEVEL_POOL_TAG, scriptTemplateTag } from '../framework/assets/scriptTemplates';
 import { copyPhysicsLibrary } from './cooking/physicsLibrary';
-import { COOKING_MATERIALS } from '../data/templates/ingredients/ingredients';
+import { COOKING_MATERIALS, INGREDIENT_TAG_PREFIX } from '../data/templates/ingredients/ingredients';
 import { STIRRING_MATERIALS } from '../data/templates/cooking';
 import { TEMPLATES } from '../data/templates';
 import { laterAreaTemplates } from '../data/scenes/meta/storyEntries';
 import { LATER_SCREEN_TAGS, LATER_SCREENS, laterScreenTemplateName } from '../data/scenes/ui/laterScreens';
 import { cutScreens } from './scene/cutScreens';
-import { dishMaterials } from '../data/templates/dishes';
+import { dishMaterials, dishTag } from '../data/templates/dishes';
 import { BOARD_MATERIALS } from '../data/scenes/boardEntries';
 import { LANGUAGES } from '../data/scenes/ui/kit';
 import { BATCH_GROUPS } from '../board/art/batchGroups';
@@ -136,24 +136,37 @@ export function buildConfig(assets: AssetEntry[], sceneNames: string[]): Record<
     };
 }
 
+/** The kitchen's own templates: its mini-games' utensils and bowls, the dragging scene's pan, its ingredients. */
+const KITCHEN_TEMPLATE_TAGS = [(tag: string) => tag.startsWith('cooking_'), (tag: string) => tag === 'placeholder-cooking', (tag: string) => tag.startsWith(INGREDIENT_TAG_PREFIX)];
+
 /**
- * Templates only the level's pools copy leave the registry's inline data for files of their own,
- * loaded with the level: the first menu frame reads the registry, the level reads them.
+ * Templates that only a later script's entities build from leave the registry's inline data for
+ * files of their own, fetched with that script: the first menu frame reads the registry, the level
+ * and the kitchen read them. The dishes a finished task presents are files too, fetched after the
+ * first menu frame.
  */
-function moveLevelTemplates(outDir: string, entries: AssetEntry[], sceneEntities: CompiledEntity[][]): void {
+function moveScriptTemplates(outDir: string, entries: AssetEntry[], sceneEntities: CompiledEntity[][]): void {
     const templateEntities = entries.map((entry) => Object.values((entry.data as { entities: Record<string, CompiledEntity> }).entities));
     const level = levelOnlyTemplates(entries.map((entry) => assetIdFor(entry.type, entry.name)), [...sceneEntities, ...templateEntities], LEVEL_POOL_TAG);
+    // the tags a moved template gains: a dish is fetched by the story after the first menu frame, by its own tag
+    const gainedTags = (entry: AssetEntry): string[] | null => {
+        if (level.has(assetIdFor(entry.type, entry.name))) return [scriptTemplateTag('level')];
+        if (entry.tags.some((tag) => KITCHEN_TEMPLATE_TAGS.some((test) => test(tag)))) return [scriptTemplateTag('kitchen')];
+        if (entry.tags.some((tag) => tag.startsWith(dishTag('')))) return [];
+        return null;
+    };
     const files = new Set<string>();
     mkdirSync(join(outDir, 'templates'), { recursive: true });
     for (const entry of entries) {
-        if (!level.has(assetIdFor(entry.type, entry.name))) continue;
+        const gained = gainedTags(entry);
+        if (!gained) continue;
         const url = `templates/${entry.name.toLowerCase().replace(/[^a-z0-9]+/g, '-')}.json`;
-        if (files.has(url)) throw new Error(`Two level templates share the file ${url}`);
+        if (files.has(url)) throw new Error(`Two templates share the file ${url}`);
         files.add(url);
         writeFileSync(join(outDir, url), JSON.stringify(entry.data));
         entry.url = url;
         entry.preload = false;
-        entry.tags = [...entry.tags, LEVEL_TEMPLATE_TAG];
+        entry.tags = [...entry.tags, ...gained];
         delete entry.data;
     }
 }
@@ -210,7 +223,7 @@ export function buildData(outDir = OUT_DIR): { assets: AssetEntry[]; scenes: str
         writeFileSync(join(outDir, 'scenes', `${scene.name}.json`), JSON.stringify(compiled));
         sceneEntities.push(Object.values(compiled.entities));
     }
-    moveLevelTemplates(outDir, templateEntries, sceneEntities);
+    moveScriptTemplates(outDir, templateEntries, sceneEntities);
     const sceneNames = SCENES.map((s) => s.name);
     writeFileSync(join(outDir, 'config.json'), JSON.stringify(buildConfig(assets, sceneNames)));
     return { assets, scenes: sceneNames };

@@ -14,7 +14,8 @@ import type { FadeOverlay } from '../overlay/FadeOverlay';
 import { optionalService, service } from '../../framework/core/services';
 import { appBus } from '../../framework/core/events';
 import { laterScriptsOf } from '../../framework/boot/laterScripts';
-import { LEVEL_TEMPLATE_TAG } from '../../framework/assets/levelTemplates';
+import { missingScriptTemplates } from '../../framework/assets/scriptTemplates';
+import { LoadScriptTemplatesOperation } from '../../ui/loading/LoadScriptTemplatesOperation';
 
 // What the level start asks of its neighbours; the board and story services may be absent.
 
@@ -36,24 +37,6 @@ const TOURNAMENT_MUSIC_DELAY = 2;
 /** "tutorial_003_level1": the level plus 2 in three digits, then the level. */
 export function levelTrackingName(level: number): string {
     return `tutorial_${String(level + 2).padStart(3, '0')}_level${level}`;
-}
-
-/** The level's templates that are not loaded (one whose fetch failed is fetched again by the next start). */
-function missingLevelTemplates(app: AppBase): string[] {
-    return app.assets.findByTag(LEVEL_TEMPLATE_TAG).filter((asset) => !asset.loaded).map((asset) => asset.name);
-}
-
-/** Loads the templates the level's pools copy, for good; the step fails while one could not be had, so no pool fills without it. */
-class LoadLevelTemplatesOperation extends LoadAssetOperation {
-    constructor() {
-        super(`tag:${LEVEL_TEMPLATE_TAG}`, false, true);
-    }
-
-    override async start(): Promise<void> {
-        await super.start();
-        const missing = missingLevelTemplates(this.app);
-        if (missing.length > 0) throw new Error(`Level templates missing: ${missing.join(', ')}`);
-    }
 }
 
 /**
@@ -115,14 +98,14 @@ export class LevelStartState extends State {
             operator
                 .add(new LoadScriptOperation(LEVEL_SCRIPT))
                 .add(new LoadAssetOperation('tag:world1'))
-                .add(new LoadLevelTemplatesOperation())
+                .add(new LoadScriptTemplatesOperation(LEVEL_SCRIPT))
                 .add(new ActivatePoolsOperation('world1'))
                 .add(new GenerateLevelOperation(level, this.seed));
             await operator.execute();
         } catch (error) {
             console.warn('Level start failed:', level, error);
             await this._backToHome();
-            if (!laterScriptsOf(this.app).isLoaded(LEVEL_SCRIPT) || missingLevelTemplates(this.app).length > 0) void optionalService(this.app, 'announcer')?.show(LEVEL_MISSING_NOTICE);
+            if (!laterScriptsOf(this.app).isLoaded(LEVEL_SCRIPT) || missingScriptTemplates(this.app, LEVEL_SCRIPT).length > 0) void optionalService(this.app, 'announcer')?.show(LEVEL_MISSING_NOTICE);
             return;
         }
         await this._ui.hideUI('Inventory');

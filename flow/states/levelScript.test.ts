@@ -13,7 +13,7 @@ import type { LivesManager } from '../lives/LivesManager';
 import { LoadAssetOperation } from '../../ui/loading/LoadAssetOperation';
 import { ActivatePoolsOperation } from '../../ui/loading/ActivatePoolsOperation';
 import { LEVEL_MISSING_NOTICE, LEVEL_SCRIPT } from './LevelStartState';
-import { LEVEL_TEMPLATE_TAG } from '../../framework/assets/levelTemplates';
+import { LEVEL_TEMPLATE_TAG } from '../../framework/assets/scriptTemplates';
 
 // The Init scene as the shipped page starts it: the board's entities are there, their scripts not
 // yet. A level start fetches them behind its loading screen.

@@ -3,6 +3,7 @@
 // name them get their instances from the engine as each class is registered.
 import type { AppBase } from 'playcanvas';
 import { PAGE_FETCHER, type PageFetcher } from './pageFetcher';
+import { fetchScriptTemplates } from '../assets/scriptTemplates';
 import { compositionOf, registerScripts, type LaterScript, type LaterScriptModule } from '../core/composition';
 import { addComponentSystems } from './laterComponents';
 
@@ -107,9 +108,13 @@ export class LaterScripts {
         return loading;
     }
 
-    /** Fetches every later script not in yet, so that what needs one later finds it there. */
+    /** Fetches every later script not in yet, and its templates, so that what needs one later finds them there. */
     prefetchAll(): void {
-        for (const script of compositionOf(this._app).laterScripts ?? []) void this.load(script.name);
+        for (const script of compositionOf(this._app).laterScripts ?? []) {
+            void this.load(script.name);
+            // with the templates only its entities build from
+            fetchScriptTemplates(this._app, script.name);
+        }
     }
 
     private async _fetch(entry: LaterScript, onProgress?: (fraction: number) => void): Promise<boolean> {

@@ -5,6 +5,7 @@ import { appBus } from '../../framework/core/events';
 import { LoadAssetOperation } from '../../ui/loading/LoadAssetOperation';
 import { ActivatePoolsOperation } from '../../ui/loading/ActivatePoolsOperation';
 import { LoadScriptOperation } from '../../ui/loading/LoadScriptOperation';
+import { LoadScriptTemplatesOperation } from '../../ui/loading/LoadScriptTemplatesOperation';
 import { laterScriptsOf } from '../../framework/boot/laterScripts';
 import type { FadeOverlay } from '../../flow/overlay/FadeOverlay';
 import type { CookingHandler } from './CookingHandler';
@@ -137,13 +138,15 @@ export class CookingState extends PromiseState {
         super.exit();
     }
 
-    /** The kitchen's scripts, fetched behind the loading screen the first time a visit needs them. */
+    /** The kitchen's scripts and the templates that come with them, fetched behind the loading screen the first time a visit needs them. */
     async _loadKitchen(): Promise<boolean> {
-        // a kitchen entity already running its handler has its scripts; without one there is nothing to fetch for
-        if (!this.referencer.cookingHandler || this.cookingHandler) return true;
+        // without a kitchen entity there is nothing to fetch for
+        if (!this.referencer.cookingHandler) return true;
         const operator = this.loadOperator;
-        if (!operator) return laterScriptsOf(this.app).load(KITCHEN_SCRIPT);
-        operator.add(new LoadScriptOperation(KITCHEN_SCRIPT));
+        if (!operator) return this.cookingHandler !== null || laterScriptsOf(this.app).load(KITCHEN_SCRIPT);
+        // a kitchen entity already running its handler has its scripts
+        if (!this.cookingHandler) operator.add(new LoadScriptOperation(KITCHEN_SCRIPT));
+        operator.add(new LoadScriptTemplatesOperation(KITCHEN_SCRIPT));
         return operator.execute().then(
             () => true,
             () => false

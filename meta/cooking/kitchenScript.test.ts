@@ -11,6 +11,8 @@ import { LoadScriptOperation } from '../../ui/loading/LoadScriptOperation';
 import { KITCHEN_MISSING_NOTICE, KITCHEN_SCRIPT } from './CookingState';
 import { startPrepareCookingState } from './startPrepareCookingState';
 import { prepareKitchenAssets } from './testing/physicsKit';
+import { scriptTemplateTag } from '../../framework/assets/scriptTemplates';
+import { LoadScriptTemplatesOperation } from '../../ui/loading/LoadScriptTemplatesOperation';
 
 // The Init scene as the shipped page starts it: the kitchen's entities are there, their scripts not
 // yet. A visit fetches them behind its loading screen.
@@ -59,7 +61,7 @@ describe('the kitchen, fetched when a visit first needs it', () => {
         const operator = booted.script<LoadOperator>('loadOperator');
         const execute = operator.execute.bind(operator);
         vi.spyOn(operator, 'execute').mockImplementation(() => {
-            if (operator.operations.some((op) => op instanceof LoadScriptOperation)) return execute();
+            if (operator.operations.some((op) => op instanceof LoadScriptOperation || op instanceof LoadScriptTemplatesOperation)) return execute();
             operator.operations = [];
             return Promise.resolve();
         });
@@ -118,5 +120,27 @@ describe('the kitchen, fetched when a visit first needs it', () => {
         expect(b.kitchen.script?.get('cookingHandler')).toBeTruthy();
         await runUntil(b.t, () => second.done, 30);
         expect(show).toHaveBeenCalledTimes(1);
+    });
+
+    it('comes back with the notice while a template the kitchen builds from could not be fetched, and fetches it again on the next visit', async () => {
+        const b = await boot(() => import('./kitchenScripts'));
+        const show = vi.spyOn(b.announcer, 'show');
+        const template = b.t.app.assets.find('tomato', 'template')!;
+        expect([template.tags.has(scriptTemplateTag(KITCHEN_SCRIPT)), template.loaded, template.file === null]).toEqual([true, false, false]);
+        const load = b.t.app.assets.load.bind(b.t.app.assets);
+        let failed = false;
+        const fetches = vi.spyOn(b.t.app.assets, 'load').mockImplementation((asset) => {
+            if (asset !== template || failed) return load(asset);
+            failed = true;
+            template.fire('error', 'net::ERR_CONNECTION_RESET', template);
+        });
+        const first = b.visit();
+        await runUntil(b.t, () => first.done, 30);
+        expect([b.t.console.has('warn', 'Templates failed to load:'), show.mock.calls.map((call) => call[0]), b.ui.isOpen('Meta Screen'), b.ui.isOpen('Cooking Screen') ?? false]).toEqual([true, [KITCHEN_MISSING_NOTICE], true, false]);
+
+        const second = b.visit();
+        await runUntil(b.t, () => b.ui.isOpen('Cooking Screen') === true, 30);
+        await runUntil(b.t, () => second.done, 30);
+        expect([template.loaded, fetches.mock.calls.filter(([asset]) => asset === template).length, show.mock.calls.length]).toEqual([true, 2, 1]);
     });
 });

@@ -108,6 +108,37 @@ describe('the dish on stage', () => {
         expect(show).not.toHaveBeenCalled();
     });
 
+    it('shows an empty stage while the dish\'s file could not be fetched, and the next task\'s preload fetches it again', async () => {
+        const s = await boot();
+        const task = s.tasks.getTaskById(0, 'area_1_task_26') as TaskRecord;
+        const template = task.dishTemplate!;
+        expect([template.loaded, template.file === null]).toEqual([false, false]);
+        const load = s.t.app.assets.load.bind(s.t.app.assets);
+        let failed = false;
+        const fetches = vi.spyOn(s.t.app.assets, 'load').mockImplementation((asset) => {
+            if (asset !== template || failed) return load(asset);
+            failed = true;
+            template.fire('error', 'net::ERR_CONNECTION_RESET', template);
+        });
+        const preloaded = async () => {
+            s.tasks.preloadDish(task);
+            let loaded = false;
+            void s.tasks.pendingLoads.waitAll().then(() => { loaded = true; });
+            await runUntil(s.t, () => loaded);
+        };
+        await preloaded();
+        let resumed = false;
+        void s.tasks.cook(task).then(() => { resumed = true; });
+        await runUntil(s.t, () => s.screen.enabled && s.dish.ableToSkip);
+        expect([s.t.console.has('warn', 'The dish has no template to show'), s.dish.food]).toEqual([true, null]);
+        s.dish.onSkip();
+        s.t.run(1);
+        s.dish.onSkip();
+        await runUntil(s.t, () => resumed);
+        await preloaded();
+        expect([template.loaded, fetches.mock.calls.filter(([asset]) => asset === template).length]).toEqual([true, 2]);
+    });
+
     it('on the instant-games platform takes no tap, opens the share prompt 5.25 s after its opening has finished and moves on once it is answered', async () => {
         const s = await boot('instant');
         const task = s.tasks.getTaskById(0, 'area_1_task_26') as TaskRecord;

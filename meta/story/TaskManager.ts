@@ -16,6 +16,8 @@ type Fader = Pick<FadeOverlay, 'fadeIn' | 'fadeOut'>;
 const HOME_SCREEN = 'Home Screen';
 const PLACEHOLDER_SCREEN = 'Placeholder Cooking Screen';
 const FOOD_SCREEN = 'Food Presentation Screen';
+// each dish template carries its own tag, "dish-" and its name
+const DISH_TAG_PREFIX = 'dish-';
 const FIRST_TASK = 'area_1_task_1';
 
 /**
@@ -173,6 +175,13 @@ export class TaskManager extends ScriptType {
         this.runningKindAssets = list.filter((asset): asset is Asset => asset instanceof Asset);
         const loader = optionalService(this.app, 'lazyLoader');
         if (loader) this.pendingLoads.add(loader.lazyLoadParallel(this.runningKindAssets));
+    }
+
+    /** Starts fetching the dishes' templates after the first menu frame, so that a finished task finds its dish there. */
+    prefetchDishes(): void {
+        for (const asset of this.app.assets.list()) {
+            if (asset.type === 'template' && asset.tags.list().some((tag: string) => tag.startsWith(DISH_TAG_PREFIX))) this.app.assets.load(asset);
+        }
     }
 
     /** The dish's tagged assets and the food particles, added to what is loaded already. */

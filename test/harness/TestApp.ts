@@ -6,7 +6,7 @@ import { provideComposition, registerScripts, type GameComposition, type ScriptC
 import { compileScene } from '../../tools/scene/compileScene';
 import type { SceneDef } from '../../framework/scene/SceneBuilder';
 import { ConsoleCapture } from './ConsoleCapture';
-import { LEVEL_TEMPLATE_TAG } from '../../framework/assets/levelTemplates';
+import { LEVEL_TEMPLATE_TAG } from '../../framework/assets/scriptTemplates';
 import { resetLocalFiles, serveDocument, serveLocalFiles } from './localFiles';
 
 export const REPO_ROOT = resolve(__dirname, '../..');
