@@ -1,4 +1,3 @@
-import { resolve } from 'node:path';
 import { defineConfig } from 'vitest/config';
 
 // The rules engine runs in plain Node; everything that touches the engine runs under jsdom.
@@ -6,15 +5,11 @@ import { defineConfig } from 'vitest/config';
 const testTimeout = 30_000;
 // a whole-game harness imports the game in the first hook of its file, seconds on a busy machine
 const hookTimeout = 60_000;
-// The engine's debug build as one file: the same code the package's development entry spreads over
-// some 1,400 modules, which each test file would otherwise load afresh (about 0.4 s of CPU apiece).
-const ENGINE = { find: /^playcanvas$/, replacement: resolve(__dirname, 'node_modules/playcanvas/build/playcanvas.dbg.mjs') };
 
 export default defineConfig({
     test: {
         projects: [
             {
-                resolve: { alias: [ENGINE] },
                 test: {
                     name: 'rules',
                     environment: 'node',
@@ -23,7 +18,6 @@ export default defineConfig({
                 }
             },
             {
-                resolve: { alias: [ENGINE] },
                 test: {
                     name: 'engine',
                     environment: 'jsdom',
