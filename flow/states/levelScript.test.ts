@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { bootInit, INTRO_PLAYED, runUntil, shutDown, type BootedInit } from '../testing/flowTestKit';
 import { compositionOf, provideComposition, type LaterScriptModule } from '../../framework/core/composition';
 import { optionalService } from '../../framework/core/services';
-import { PAGE_FETCHER, type PageFetcher } from '../../framework/boot/pageFetcher';
+import { deferredModule, installPageFetcher, removePageFetcher } from '../../framework/testing/laterScriptKit';
 import { GridManager } from '../../board/grid/GridManager';
 import type { UIManager } from '../../ui/screens/UIManager';
 import type { LoadOperator } from '../../ui/loading/LoadOperator';
@@ -20,27 +20,11 @@ import { LEVEL_TEMPLATE_TAG } from '../../framework/assets/scriptTemplates';
 const SAVES = { version: 'v1.3.8', FTU: { currentStep: 2 }, highestUnlockedLevel: 20, meta: INTRO_PLAYED };
 const LEVEL = 12;
 
-interface Deferred {
-    promise: Promise<LaterScriptModule>;
-    resolve(): void;
-    reject(): void;
-}
-
-function deferredLevel(): Deferred {
-    let resolve!: () => void;
-    let reject!: () => void;
-    const promise = new Promise<LaterScriptModule>((ok, fail) => {
-        resolve = () => ok(import('../../src/levelScripts'));
-        reject = () => fail(new Error('net::ERR_CONNECTION_RESET'));
-    });
-    return { promise, resolve, reject };
-}
-
 describe('the level\'s scripts, fetched when a level start first needs them', () => {
     let booted: BootedInit | undefined;
     afterEach(async () => {
         vi.restoreAllMocks();
-        delete (globalThis as Record<string, unknown>)[PAGE_FETCHER];
+        removePageFetcher();
         await shutDown(booted);
         booted = undefined;
     });
@@ -49,8 +33,7 @@ describe('the level\'s scripts, fetched when a level start first needs them', ()
         booted = await bootInit({ laterScriptsLoaded: false, saves: SAVES });
         const { t } = booted;
         provideComposition(t.app, { ...compositionOf(t.app), laterScripts: [{ name: LEVEL_SCRIPT, load }] }, { registerScripts: false });
-        const fetcher: PageFetcher = { game: Promise.resolve({}), load: () => Promise.resolve({}), onProgress: null };
-        (globalThis as Record<string, unknown>)[PAGE_FETCHER] = fetcher;
+        const fetcher = installPageFetcher();
         const ui = booted.script<UIManager>('uiManager');
         const queue = booted.script<{ states: object[]; pop(): void }>('stateMachine', 'StateMachine');
         queue.pop();
@@ -71,7 +54,7 @@ describe('the level\'s scripts, fetched when a level start first needs them', ()
     }
 
     it('boots to the menu without the board, waits on a slow script behind the loading screen, then builds the level with every board service in place', async () => {
-        const level = deferredLevel();
+        const level = deferredModule(() => import('../../src/levelScripts'));
         const load = vi.fn(() => level.promise);
         const b = await boot(load);
         // the board's Managers scripts and services are not there on the menu
@@ -97,7 +80,7 @@ describe('the level\'s scripts, fetched when a level start first needs them', ()
     });
 
     it('comes back to the meta screens with a notice when the script fails, costing nothing, and fetches it again on the next start', async () => {
-        let attempt = deferredLevel();
+        let attempt = deferredModule(() => import('../../src/levelScripts'));
         const load = vi.fn(() => attempt.promise);
         const b = await boot(load);
         const show = vi.spyOn(b.announcer, 'show');
@@ -110,7 +93,7 @@ describe('the level\'s scripts, fetched when a level start first needs them', ()
         expect([b.ui.isOpen('Meta Screen'), b.ui.isOpen('Loading Screen') ?? false, b.ui.isOpen('Conditions Intro Screen') ?? false]).toEqual([true, false, false]);
         expect([show.mock.calls.map((call) => call[0]), b.lives.currentAmountOfLives, b.built]).toEqual([[LEVEL_MISSING_NOTICE], 5, []]);
 
-        attempt = deferredLevel();
+        attempt = deferredModule(() => import('../../src/levelScripts'));
         b.start();
         await runUntil(b.t, () => load.mock.calls.length === 2);
         attempt.resolve();

@@ -2,7 +2,7 @@ import type { Entity } from 'playcanvas';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { bootInit, INTRO_PLAYED, runUntil, shutDown, type BootedInit } from '../../flow/testing/flowTestKit';
 import { compositionOf, provideComposition, type LaterScriptModule } from '../../framework/core/composition';
-import { PAGE_FETCHER, type PageFetcher } from '../../framework/boot/pageFetcher';
+import { deferredModule, installPageFetcher, removePageFetcher } from '../../framework/testing/laterScriptKit';
 import type { UIManager } from '../../ui/screens/UIManager';
 import type { LoadOperator } from '../../ui/loading/LoadOperator';
 import type { LoadingScreen } from '../../ui/loading/LoadingScreen';
@@ -18,27 +18,11 @@ import { LoadScriptTemplatesOperation } from '../../ui/loading/LoadScriptTemplat
 // yet. A visit fetches them behind its loading screen.
 const TASK = { id: 'area_9_task_1', cookingMiniGame: 'cutting' };
 
-interface Deferred {
-    promise: Promise<LaterScriptModule>;
-    resolve(): void;
-    reject(): void;
-}
-
-function deferredKitchen(): Deferred {
-    let resolve!: () => void;
-    let reject!: () => void;
-    const promise = new Promise<LaterScriptModule>((ok, fail) => {
-        resolve = () => ok(import('./kitchenScripts'));
-        reject = () => fail(new Error('net::ERR_CONNECTION_RESET'));
-    });
-    return { promise, resolve, reject };
-}
-
 describe('the kitchen, fetched when a visit first needs it', () => {
     let booted: BootedInit | undefined;
     afterEach(async () => {
         vi.restoreAllMocks();
-        delete (globalThis as Record<string, unknown>)[PAGE_FETCHER];
+        removePageFetcher();
         await shutDown(booted);
         booted = undefined;
     });
@@ -48,9 +32,7 @@ describe('the kitchen, fetched when a visit first needs it', () => {
         const { t } = booted;
         prepareKitchenAssets(t.app);
         provideComposition(t.app, { ...compositionOf(t.app), laterScripts: [{ name: KITCHEN_SCRIPT, load }] }, { registerScripts: false });
-        // the page's fetcher, which tells the bytes received
-        const fetcher: PageFetcher = { game: Promise.resolve({}), load: () => Promise.resolve({}), onProgress: null };
-        (globalThis as Record<string, unknown>)[PAGE_FETCHER] = fetcher;
+        const fetcher = installPageFetcher();
         const ui = booted.script<UIManager>('uiManager');
         await ui.showUI('Meta Screen');
         await runUntil(t, () => ui.isOpen('Meta Screen') === true);
@@ -77,7 +59,7 @@ describe('the kitchen, fetched when a visit first needs it', () => {
     }
 
     it('waits on a slow script behind the loading screen, its bar moving with the bytes, then runs the kitchen', async () => {
-        const kitchen = deferredKitchen();
+        const kitchen = deferredModule(() => import('./kitchenScripts'));
         const load = vi.fn(() => kitchen.promise);
         const b = await boot(load);
         expect(b.kitchen.script?.get('cookingHandler')).toBeFalsy();
@@ -99,7 +81,7 @@ describe('the kitchen, fetched when a visit first needs it', () => {
     });
 
     it('comes back to the meta screens with a notice when the script fails, and fetches it again on the next visit', async () => {
-        let attempt = deferredKitchen();
+        let attempt = deferredModule(() => import('./kitchenScripts'));
         const load = vi.fn(() => attempt.promise);
         const b = await boot(load);
         const show = vi.spyOn(b.announcer, 'show');
@@ -112,7 +94,7 @@ describe('the kitchen, fetched when a visit first needs it', () => {
         expect(show.mock.calls.map((call) => call[0])).toEqual([KITCHEN_MISSING_NOTICE]);
         expect(b.kitchen.script?.get('cookingHandler')).toBeFalsy();
 
-        attempt = deferredKitchen();
+        attempt = deferredModule(() => import('./kitchenScripts'));
         const second = b.visit();
         await runUntil(b.t, () => load.mock.calls.length === 2);
         attempt.resolve();
