@@ -1,13 +1,22 @@
 import { defineConfig } from 'vitest/config';
+import { longFirst } from './tools/vitest/longFirst';
 
 // The rules engine runs in plain Node; everything that touches the engine runs under jsdom.
 // Generous: the suite must pass on a busy 8-core machine; no test asserts a time.
 const testTimeout = 30_000;
 // a whole-game harness imports the game in the first hook of its file, seconds on a busy machine
 const hookTimeout = 60_000;
+// the longest files of a run on this machine: each builds the data twice, or drives a whole turn loop
+const LONG_FIRST = [
+    'tools/build-data.test.ts', 'tools/build-data-skip.test.ts', 'effects/animators/animators.test.ts', 'board/piece/motion.test.ts',
+    'board/tutorial/tutorial.test.ts', 'board/input/PickerRaycast.test.ts', 'board/objectives/objectives.test.ts',
+    'board/grid/GridManager.test.ts', 'board/mesh/mesh.test.ts', 'board/driver/turnLoopEnd.test.ts',
+    'board/driver/turnLoopBoosters.test.ts', 'board/driver/turnLoop.test.ts'
+];
 
 export default defineConfig({
     test: {
+        sequence: { sequencer: longFirst(LONG_FIRST) },
         projects: [
             {
                 test: {

@@ -1,7 +1,6 @@
 import { availableParallelism } from 'node:os';
-import { relative } from 'node:path';
 import { defineConfig } from 'vitest/config';
-import { BaseSequencer, type TestSpecification } from 'vitest/node';
+import { longFirst } from './tools/vitest/longFirst';
 
 /**
  * Each browser file runs in a worker of its own with its own Chromium and its own server on a free
@@ -14,31 +13,21 @@ function e2eWorkers(): number {
     return Math.max(1, Math.floor(availableParallelism() / 2));
 }
 
-/**
- * The longest files, longest first: they start at once, so the run does not wait on one of them
- * at its end. A fresh clone has no timings of its own to order by.
- */
+/** The files by their length in a run on this machine, longest first. */
 const LONG_FIRST = [
-    'e2e/playerPathLandscape.test.ts', 'e2e/playerPath.test.ts', 'e2e/tournaments.test.ts', 'e2e/playTouch.test.ts',
-    'e2e/boosters.test.ts', 'e2e/daily.test.ts', 'e2e/boardEffects.test.ts', 'e2e/tutorialHammer.test.ts',
-    'e2e/dailyPlatesLandscape.test.ts', 'e2e/levelExitSettings.test.ts', 'e2e/portalAdverts.test.ts',
-    'e2e/boosterScreens.test.ts', 'e2e/tutorial.test.ts', 'e2e/levelLose.test.ts', 'e2e/fusions.test.ts',
-    'e2e/instantGamesPrompts.test.ts', 'e2e/cooking.test.ts', 'e2e/levelSettings.test.ts', 'e2e/cookingStir.test.ts',
-    'e2e/shop.test.ts', 'e2e/levelLives.test.ts', 'e2e/menuAndWidgets.test.ts', 'e2e/dialogue.test.ts',
-    'e2e/storyTaskChest.test.ts', 'e2e/board.test.ts', 'e2e/fusionBombs.test.ts', 'e2e/dailyPlates.test.ts',
-    'e2e/play.test.ts', 'e2e/instantGames.test.ts'
+    'e2e/tournaments.test.ts', 'e2e/playerPathLandscape.test.ts', 'e2e/playerPath.test.ts',
+    'e2e/tutorialHammer.test.ts', 'e2e/boosters.test.ts', 'e2e/daily.test.ts', 'e2e/levelLose.test.ts',
+    'e2e/instantGamesPrompts.test.ts', 'e2e/boardEffects.test.ts', 'e2e/tutorial.test.ts', 'e2e/fusions.test.ts',
+    'e2e/portalAdverts.test.ts', 'e2e/boosterScreens.test.ts', 'e2e/dailyPlatesLandscape.test.ts',
+    'e2e/board.test.ts', 'e2e/playTouch.test.ts', 'e2e/laterScripts.test.ts', 'e2e/cooking.test.ts',
+    'e2e/levelSettings.test.ts', 'e2e/levelExitSettings.test.ts', 'e2e/fusionBombs.test.ts', 'e2e/levelLives.test.ts',
+    'e2e/streams.test.ts', 'e2e/effects.test.ts', 'e2e/cookingStir.test.ts', 'e2e/levelFlows.test.ts',
+    'e2e/shop.test.ts', 'e2e/menuAndWidgets.test.ts', 'e2e/dialogue.test.ts', 'e2e/instantGames.test.ts',
+    'e2e/levelWinLandscape.test.ts', 'e2e/play.test.ts', 'e2e/shopInstant.test.ts', 'e2e/storyTaskChest.test.ts',
+    'e2e/levelWin.test.ts', 'e2e/flowFade.test.ts', 'e2e/taskScreen.test.ts', 'e2e/levelExit.test.ts',
+    'e2e/dailyPlates.test.ts', 'e2e/pieceAnimators.test.ts', 'e2e/flow.test.ts', 'e2e/storyTask.test.ts',
+    'e2e/boot.test.ts', 'e2e/startup.test.ts'
 ];
-
-class LongFirst extends BaseSequencer {
-    override async sort(files: TestSpecification[]): Promise<TestSpecification[]> {
-        const sorted = await super.sort(files);
-        const rank = (spec: TestSpecification): number => {
-            const at = LONG_FIRST.indexOf(relative(spec.project.config.root, spec.moduleId).split('\\').join('/'));
-            return at < 0 ? LONG_FIRST.length : at;
-        };
-        return sorted.map((spec, i) => ({ spec, i })).sort((a, b) => rank(a.spec) - rank(b.spec) || a.i - b.i).map(({ spec }) => spec);
-    }
-}
 
 // Browser tests: Playwright drives Debian's Chromium against the production build.
 export default defineConfig({
@@ -50,6 +39,6 @@ export default defineConfig({
         hookTimeout: 120000,
         fileParallelism: true,
         maxWorkers: e2eWorkers(),
-        sequence: { sequencer: LongFirst }
+        sequence: { sequencer: longFirst(LONG_FIRST) }
     }
 });
