@@ -1,5 +1,6 @@
 import { ScriptType, type Asset, type Entity, type Template } from 'playcanvas';
 import { optionalService } from '../../framework/core/services';
+import { fetchLaterAsset } from '../../framework/assets/fetchLaterAsset';
 import { TaskType } from '../../data/story/tasks';
 import { playOverMusic } from './musicBreak';
 import type { TaskList } from './TaskList';
@@ -76,21 +77,7 @@ export class AreaManager extends ScriptType {
         if (asset.resource) return Promise.resolve(this._placeArea(index));
         const known = this._fetches.get(index);
         if (known) return known;
-        const fetching = new Promise<boolean>((resolve) => {
-            const onError = (error: unknown): void => {
-                asset.off('load', onLoad);
-                console.warn(AREA_FAILED_WARNING, asset.name, error);
-                resolve(false);
-            };
-            const onLoad = (): void => {
-                asset.off('error', onError);
-                resolve(this._placeArea(index));
-            };
-            asset.once('load', onLoad);
-            asset.once('error', onError);
-            // a failed fetch leaves the asset marked loaded, so a fresh ask forces it
-            if (!asset.loading) this.app.assets.load(asset, { force: true });
-        });
+        const fetching = fetchLaterAsset(this.app, asset, AREA_FAILED_WARNING, asset.name, () => this._placeArea(index));
         this._fetches.set(index, fetching);
         void fetching.then(() => this._fetches.delete(index));
         return fetching;

@@ -1,4 +1,5 @@
 import type { AppBase, Asset, Entity, Template } from 'playcanvas';
+import { fetchLaterAsset } from '../../framework/assets/fetchLaterAsset';
 
 export const SCREEN_FAILED_WARNING = 'Screen failed to load:';
 export const SCREEN_MISSING_NOTICE = 'SCREEN_NOT_LOADED';
@@ -53,21 +54,7 @@ export class LaterScreens {
         if (asset.resource) return Promise.resolve(this._place(name));
         const known = this._fetches.get(name);
         if (known) return known;
-        const fetching = new Promise<boolean>((resolve) => {
-            const onError = (error: unknown): void => {
-                asset.off('load', onLoad);
-                console.warn(SCREEN_FAILED_WARNING, name, error);
-                resolve(false);
-            };
-            const onLoad = (): void => {
-                asset.off('error', onError);
-                resolve(this._place(name));
-            };
-            asset.once('load', onLoad);
-            asset.once('error', onError);
-            // a failed fetch leaves the asset marked loaded, so a fresh ask forces it
-            if (!asset.loading) this._app.assets.load(asset, { force: true });
-        });
+        const fetching = fetchLaterAsset(this._app, asset, SCREEN_FAILED_WARNING, name, () => this._place(name));
         this._fetches.set(name, fetching);
         void fetching.then(() => this._fetches.delete(name));
         return fetching;
