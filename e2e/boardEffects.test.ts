@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { PNG } from 'pngjs';
 import { describe, expect, it } from 'vitest';
-import { collectPageErrors, freezeWhen, frozenAnswer, saveScreenshot, useBrowserSession, waitForFrames, type FrameCheck } from './browser';
+import { collectPageErrors, freezeWhen, frozenAnswer, saveScreenshot, useBrowserSession, waitForFrames, withoutDrawing, type FrameCheck } from './browser';
 import { cellPoint, enterFixtureLevel } from './playProbe';
 
 const ROOT = resolve(fileURLToPath(new URL('.', import.meta.url)), '..');
@@ -88,78 +88,85 @@ describe('board effects in the browser', () => {
         const errors = collectPageErrors(page);
         await page.goto(`${session.server.url}?host=none`);
         await enterFixtureLevel(page, 1);
-        const started = await page.evaluate(
-            () =>
-                new Promise<string[]>((resolve) => {
-                    const app = (window as any).pc.AppBase.getApplication();
-                    const managers = app.root.findByName('Managers');
-                    const handler = managers.script.get('explosionHandler');
-                    const grid = managers.script.get('gridManager');
-                    const place = (id: string, x: number, y: number, z: number) => {
-                        const item = handler.getExplosion(id);
-                        item.enabled = true;
-                        item.reparent(app.root);
-                        const at = grid.getPosition(x, y);
-                        item.setPosition(at.x, at.y, z);
-                        return item;
-                    };
-                    const small = place('small_bomb', 1, 5, 3);
-                    void small.script.smallBombFx.explode(1);
-                    const big = place('big_bomb', 4, 4, 5);
-                    big.setLocalScale(3, 3, 3);
-                    big.sprite.play('Explode');
-                    const fire = place('huge_bomb', 2, 1, 6);
-                    void fire.script.explosionFX.explode([], { x: 2, y: 1 }, [], 3);
-                    const maxDelta = app.maxDeltaTime;
-                    app.maxDeltaTime = 1 / 60;
-                    let elapsed = 0;
-                    const step = (dt: number) => {
-                        elapsed += dt;
-                        if (elapsed < 0.12) return;
-                        app.off('update', step);
-                        app.timeScale = 0;
-                        app.maxDeltaTime = maxDelta;
-                        resolve([small, big, fire].filter((e) => e.enabled).map((e) => e.name));
-                    };
-                    app.on('update', step);
-                })
-        );
+        // the blasts play with nothing drawn until the frame they are caught in: a wide software frame of them takes long
+        let started: string[] = [];
+        await withoutDrawing(page, async () => {
+            started = await page.evaluate(
+                () =>
+                    new Promise<string[]>((resolve) => {
+                        const app = (window as any).pc.AppBase.getApplication();
+                        const managers = app.root.findByName('Managers');
+                        const handler = managers.script.get('explosionHandler');
+                        const grid = managers.script.get('gridManager');
+                        const place = (id: string, x: number, y: number, z: number) => {
+                            const item = handler.getExplosion(id);
+                            item.enabled = true;
+                            item.reparent(app.root);
+                            const at = grid.getPosition(x, y);
+                            item.setPosition(at.x, at.y, z);
+                            return item;
+                        };
+                        const small = place('small_bomb', 1, 5, 3);
+                        void small.script.smallBombFx.explode(1);
+                        const big = place('big_bomb', 4, 4, 5);
+                        big.setLocalScale(3, 3, 3);
+                        big.sprite.play('Explode');
+                        const fire = place('huge_bomb', 2, 1, 6);
+                        void fire.script.explosionFX.explode([], { x: 2, y: 1 }, [], 3);
+                        const maxDelta = app.maxDeltaTime;
+                        app.maxDeltaTime = 1 / 60;
+                        let elapsed = 0;
+                        const step = (dt: number) => {
+                            elapsed += dt;
+                            if (elapsed < 0.12) return;
+                            app.off('update', step);
+                            app.timeScale = 0;
+                            app.maxDeltaTime = maxDelta;
+                            resolve([small, big, fire].filter((e) => e.enabled).map((e) => e.name));
+                        };
+                        app.on('update', step);
+                    })
+            );
+        });
         expect(started).toEqual(['Small Bomb FX', 'Big Bomb FX', 'Explosion FX']);
         await waitForFrames(page, (await page.evaluate(() => (window as any).pc.AppBase.getApplication().frame)) + 3);
         await saveScreenshot(page, 'board-effects-blasts-1280x720');
 
         // the bomb cloud, as the effect dispatcher throws it: clouds and trails over the 5 x 5 square
-        const clouds = await page.evaluate(
-            () =>
-                new Promise<number>((resolve) => {
-                    const app = (window as any).pc.AppBase.getApplication();
-                    const managers = app.root.findByName('Managers');
-                    const handler = managers.script.get('explosionHandler');
-                    const grid = managers.script.get('gridManager');
-                    const level = managers.script.get('match3Handler').core.level;
-                    app.timeScale = 1;
-                    app.maxDeltaTime = 1 / 60;
-                    let elapsed = 0;
-                    let item: any = null;
-                    const step = (dt: number) => {
-                        elapsed += dt;
-                        if (!item && elapsed > 1.5) {
-                            item = handler.getExplosion('big_bomb');
-                            item.enabled = true;
-                            item.reparent(app.root);
-                            const at = grid.getPosition(3, 3);
-                            item.setPosition(at.x, at.y, 0);
-                            const cells = level.grid.cells.flat().filter((c: any) => Math.abs(c.x - 3) <= 2 && Math.abs(c.y - 3) <= 2);
-                            void item.script.bombFx.explode(cells, { x: 3, y: 3 }, [], 5, true);
-                        }
-                        if (!item || elapsed < 1.85) return;
-                        app.off('update', step);
-                        app.timeScale = 0;
-                        resolve(item.findByName('Top').children.length);
-                    };
-                    app.on('update', step);
-                })
-        );
+        let clouds = 0;
+        await withoutDrawing(page, async () => {
+            clouds = await page.evaluate(
+                () =>
+                    new Promise<number>((resolve) => {
+                        const app = (window as any).pc.AppBase.getApplication();
+                        const managers = app.root.findByName('Managers');
+                        const handler = managers.script.get('explosionHandler');
+                        const grid = managers.script.get('gridManager');
+                        const level = managers.script.get('match3Handler').core.level;
+                        app.timeScale = 1;
+                        app.maxDeltaTime = 1 / 60;
+                        let elapsed = 0;
+                        let item: any = null;
+                        const step = (dt: number) => {
+                            elapsed += dt;
+                            if (!item && elapsed > 1.5) {
+                                item = handler.getExplosion('big_bomb');
+                                item.enabled = true;
+                                item.reparent(app.root);
+                                const at = grid.getPosition(3, 3);
+                                item.setPosition(at.x, at.y, 0);
+                                const cells = level.grid.cells.flat().filter((c: any) => Math.abs(c.x - 3) <= 2 && Math.abs(c.y - 3) <= 2);
+                                void item.script.bombFx.explode(cells, { x: 3, y: 3 }, [], 5, true);
+                            }
+                            if (!item || elapsed < 1.85) return;
+                            app.off('update', step);
+                            app.timeScale = 0;
+                            resolve(item.findByName('Top').children.length);
+                        };
+                        app.on('update', step);
+                    })
+            );
+        });
         expect(clouds).toBe(16);
         await waitForFrames(page, (await page.evaluate(() => (window as any).pc.AppBase.getApplication().frame)) + 3);
         await saveScreenshot(page, 'board-effects-cloud-1280x720');

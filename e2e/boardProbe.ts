@@ -2,7 +2,7 @@
 // the level's loading does), add the Game scene's light, build a level and read where its outline
 // falls on the screen.
 import type { Page } from 'playwright-core';
-import { fastFrames } from './browser';
+import { fastFrames, fastUntil, waitForCheck, type FrameCheck } from './browser';
 
 export interface BoardView {
     pieces: number;
@@ -13,15 +13,19 @@ export interface BoardView {
     cameraChanges: number;
 }
 
+/** In the page: the menu state stands and the level's scripts have come. */
+const menuWithBoard: FrameCheck<null> = () => (a) => {
+    const root = a.root;
+    const machine = root.findByName('StateMachine')?.script?.get('stateMachine');
+    return machine?.peek?.()?.constructor?.name === 'MenuState' && !!root.findByName('Managers')?.script?.get('gridManager');
+};
+
 /** Waits for the kept subtree, the menu state and the level's scripts, then gets the board ready to be built. */
 export async function prepareBoard(page: Page): Promise<void> {
-    await page.waitForFunction(() => {
-        const w = window as unknown as { pc?: { AppBase: { getApplication(): { root: { findByName(n: string): any } } | undefined } } };
-        const root = w.pc?.AppBase.getApplication()?.root;
-        const machine = root?.findByName('StateMachine')?.script?.get('stateMachine');
-        // the board's scripts come in a later script while the menu shows
-        return machine?.peek?.()?.constructor?.name === 'MenuState' && !!root?.findByName('Managers')?.script?.get('gridManager');
-    }, undefined, { timeout: 60000, polling: 100 });
+    await page.waitForFunction(() => !!(window as unknown as { pc?: { AppBase: { getApplication(): unknown } } }).pc?.AppBase.getApplication(), undefined, { timeout: 60000, polling: 100 });
+    // the board's scripts come in a later script, fetched once the menu has had its seconds of game time
+    await fastUntil(page, menuWithBoard, null);
+    await waitForCheck(page, menuWithBoard, null);
     await page.evaluate(async () => {
         const w = window as unknown as { pc: { AppBase: { getApplication(): any } } };
         const app = w.pc.AppBase.getApplication();

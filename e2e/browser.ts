@@ -77,10 +77,22 @@ export function collectPageErrors(page: Page): string[] {
     return errors;
 }
 
+/**
+ * A screenshot of the frame last drawn, taken while the game draws no new one: a software renderer
+ * busy with the next frame keeps the page's picture waiting for seconds.
+ */
+export async function stillScreenshot(page: Page, options: { path?: string; timeout?: number } = {}): Promise<Buffer> {
+    let shot: Buffer | undefined;
+    await withoutDrawing(page, async () => {
+        shot = await page.screenshot(options);
+    });
+    return shot!;
+}
+
 export async function saveScreenshot(page: Page, name: string): Promise<string> {
     mkdirSync(ARTIFACTS_DIR, { recursive: true });
     const file = join(ARTIFACTS_DIR, `${name}.png`);
-    await page.screenshot({ path: file });
+    await stillScreenshot(page, { path: file });
     return file;
 }
 
@@ -113,24 +125,21 @@ export async function readPixels(page: Page, points: { x: number; y: number }[],
                 app.once('framerender', () => (app.renderNextFrame = true));
                 // the drawing buffer is intact only within the task that rendered it
                 app.once('frameend', () => {
-                    const img = new Image();
-                    img.onload = () => {
-                        const c = document.createElement('canvas');
-                        c.width = img.width;
-                        c.height = img.height;
-                        const ctx = c.getContext('2d')!;
-                        ctx.drawImage(img, 0, 0);
-                        const k = canvas.width / canvas.clientWidth;
-                        const half = Math.floor(square / 2);
-                        resolvePromise(points.map(({ x, y }) => {
-                            const d = ctx.getImageData(Math.round(x * k) - half, Math.round(y * k) - half, square, square).data;
-                            const sum: Rgba = [0, 0, 0, 0];
-                            for (let i = 0; i < d.length; i++) sum[i % 4] += d[i];
-                            const n = d.length / 4;
-                            return sum.map((v) => v / n) as Rgba;
-                        }));
-                    };
-                    img.src = canvas.toDataURL('image/png');
+                    // copied as it stands: a picture file of a wide software-drawn canvas takes seconds to write and read
+                    const c = document.createElement('canvas');
+                    c.width = canvas.width;
+                    c.height = canvas.height;
+                    const ctx = c.getContext('2d', { willReadFrequently: true })!;
+                    ctx.drawImage(canvas, 0, 0);
+                    const k = canvas.width / canvas.clientWidth;
+                    const half = Math.floor(square / 2);
+                    resolvePromise(points.map(({ x, y }) => {
+                        const d = ctx.getImageData(Math.round(x * k) - half, Math.round(y * k) - half, square, square).data;
+                        const sum: Rgba = [0, 0, 0, 0];
+                        for (let i = 0; i < d.length; i++) sum[i % 4] += d[i];
+                        const n = d.length / 4;
+                        return sum.map((v) => v / n) as Rgba;
+                    }));
                 });
             }),
         { points, square }
@@ -192,9 +201,9 @@ export function useBrowserSession(outDir?: string): BrowserSession {
 export type FrameCheck<A> = (arg: A) => (app: any, dt: number) => unknown;
 
 /**
- * Game time moves in small steps from here on (a software renderer draws slowly) and stops in the
- * first frame where the check made by `makeCheck(arg)` answers something other than undefined;
- * `frozenAnswer` waits for that answer. The check runs in the page: it reads nothing of this file.
+ * Game time moves in small steps from here on (a software renderer draws slowly), with nothing drawn,
+ * and stops in the first frame where the check made by `makeCheck(arg)` answers something other than
+ * undefined, which is drawn; `frozenAnswer` waits for that answer. The check runs in the page: it reads nothing of this file.
  */
 export async function freezeWhen<A>(page: Page, makeCheck: FrameCheck<A>, arg: A): Promise<void> {
     await page.evaluate(`(${installFreeze.toString()})(${makeCheck.toString()}, ${JSON.stringify(arg ?? null)})`);
@@ -207,15 +216,21 @@ function installFreeze(makeCheck: FrameCheck<unknown>, arg: unknown): void {
     const maxDelta = app.maxDeltaTime;
     app.maxDeltaTime = 1 / 60;
     const check = makeCheck(arg);
+    // nothing is drawn on the way (the game's frame-rate cap asks for a draw before each update): only
+    // the frame the game stops in is
+    const hold = () => (app.renderNextFrame = false);
     const step = (dt: number) => {
         const seen = check(app, dt);
         if (seen === undefined) return;
         app.off('update', step);
+        app.off('framerender', hold);
         app.timeScale = 0;
         app.maxDeltaTime = maxDelta;
+        app.renderNextFrame = true;
         w.frozen = seen;
     };
     app.on('update', step);
+    app.on('framerender', hold);
 }
 
 /** The answer of the check that stopped game time (see `freezeWhen`), once it has. */
@@ -277,8 +292,12 @@ export async function withoutDrawing(page: Page, input: () => Promise<void>): Pr
 }
 
 function holdDrawing(): void {
-    const app = (window as any).pc.AppBase.getApplication();
+    const app = (window as any).pc?.AppBase.getApplication();
     const w = window as unknown as { drawAgain(): Promise<void> };
+    if (!app) {
+        w.drawAgain = () => Promise.resolve();
+        return;
+    }
     // the draw itself stands aside, so a fast wait's own hold on drawing is left as it is
     app.render = () => {};
     w.drawAgain = () => new Promise((resolve) => {
@@ -299,8 +318,10 @@ export const FAST = 4;
  * often takes longer than the clamp itself: such a frame gets the rest of its scaled time as extra
  * steps of the clamp's length before it is drawn, as a device that draws less often than it
  * updates would. Nothing is drawn while the wait lasts (a software renderer spends most of a frame
- * drawing it): its last frame is drawn, so what the test reads or sees afterwards is current. For
- * waits that only pass game time: never where a duration is read.
+ * drawing it): its last frame is drawn, so what the test reads or sees afterwards is current. While
+ * the game holds a time scale of its own (paused, say) that scale stands and frames are drawn; the
+ * wait goes fast again once the game runs at its own pace. For waits that only pass game time: never
+ * where a duration is read.
  */
 export async function fastUntil<A>(page: Page, makeCheck: FrameCheck<A>, arg: A, scale = FAST): Promise<void> {
     await startFast(page, makeCheck, arg, scale);
@@ -313,30 +334,41 @@ function startFast<A>(page: Page, makeCheck: FrameCheck<A>, arg: A, scale: numbe
 
 function installFast(makeCheck: FrameCheck<unknown>, arg: unknown, scale: number): number {
     const app = (window as any).pc.AppBase.getApplication();
+    const w = window as unknown as { endFastWait?: () => void };
+    // a wait the test has moved on from ends here, so this one starts from the game's own settings
+    w.endFastWait?.();
     const check = makeCheck(arg);
-    // the game's pause owns the time scale too: a paused game stays paused, and once the game
-    // has set the scale itself (a screen that pauses, then resumes) its word stands
-    if (app.timeScale !== 1) return app.frame;
     const maxDelta = app.maxDeltaTime;
     const autoRender = app.autoRender;
     let done = false;
-    let held = true;
+    let fast = false;
     let frameMs = 0;
+    // the game's pause owns the time scale too: while the game holds a scale of its own (paused, or a
+    // screen's pace) that scale stands and every frame is drawn; once it runs at its own pace again,
+    // the wait goes fast again with nothing drawn
+    const goFast = () => {
+        if (done || fast || app.timeScale !== 1) return;
+        fast = true;
+        app.autoRender = false;
+        app.timeScale = scale;
+        app.maxDeltaTime = maxDelta / scale;
+    };
     // the frame that ends the wait, or the first the game's own time scale rules, is drawn
-    const drawAgain = () => {
-        if (!held) return;
-        held = false;
+    const stopFast = () => {
+        if (!fast) return;
+        fast = false;
+        if (app.timeScale === scale) app.timeScale = 1;
+        app.maxDeltaTime = maxDelta;
         app.autoRender = autoRender;
         app.renderNextFrame = true;
     };
     const finish = () => {
         done = true;
+        if (w.endFastWait === finish) delete w.endFastWait;
         app.off('update', step);
         app.off('frameupdate', measure);
         app.off('framerender', catchUp);
-        if (app.timeScale === scale) app.timeScale = 1;
-        app.maxDeltaTime = maxDelta;
-        drawAgain();
+        stopFast();
     };
     const step = (dt: number) => {
         if (done) return;
@@ -357,7 +389,8 @@ function installFast(makeCheck: FrameCheck<unknown>, arg: unknown, scale: number
     // the engine stepped min(frame, clamp / scale) * scale; the frame's due is min(frame, clamp) * scale
     const catchUp = () => {
         if (done) return;
-        if (app.timeScale !== scale) return drawAgain();
+        if (!fast) return goFast();
+        if (app.timeScale !== scale) return stopFast();
         const frame = frameMs / 1000;
         let rest = scale * Math.min(frame, maxDelta) - scale * Math.min(frame, maxDelta / scale);
         while (!done && rest > 1e-6 && app.timeScale === scale) {
@@ -365,12 +398,12 @@ function installFast(makeCheck: FrameCheck<unknown>, arg: unknown, scale: number
             rest -= dt;
             app.update(dt);
         }
-        if (done || app.timeScale !== scale) drawAgain();
+        if (done) return;
+        if (app.timeScale !== scale) stopFast();
         else app.renderNextFrame = false;
     };
-    app.autoRender = false;
-    app.timeScale = scale;
-    app.maxDeltaTime = maxDelta / scale;
+    w.endFastWait = finish;
+    goFast();
     app.on('update', step);
     app.on('frameupdate', measure);
     app.on('framerender', catchUp);

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { ARTIFACTS_DIR, collectPageErrors, fastFrames, fastUntil, useBrowserSession, type FrameCheck } from './browser';
+import { ARTIFACTS_DIR, collectPageErrors, fastFrames, fastUntil, stillScreenshot, useBrowserSession, type FrameCheck } from './browser';
 
 const ANSWERED = { ageGate: '16+', privacyAccepted: true };
 // the login reward's intro dialogue is seen already
@@ -41,7 +41,7 @@ interface DayReading {
 /** A screenshot into the artefacts; a software-rendered wide page under load may take its time. */
 async function saveScreenshot(page: Page, name: string): Promise<void> {
     mkdirSync(ARTIFACTS_DIR, { recursive: true });
-    await page.screenshot({ path: join(ARTIFACTS_DIR, `${name}.png`), timeout: 90000 });
+    await stillScreenshot(page, { path: join(ARTIFACTS_DIR, `${name}.png`), timeout: 90000 });
 }
 
 /** The parts of the daily features a file runs: the eight-day run, and the screens drawn at each viewport. */

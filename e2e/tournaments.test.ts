@@ -142,7 +142,9 @@ describe.skipIf(!existsSync(join(DEV_BUILD, 'index.html')))('tournaments in a de
         await moreFrames(page, 20);
         await saveScreenshot(page, 'tournament-screen-landscape');
 
-        // a friend opens the game from the tournament
+        // a friend opens the game from the tournament; the first page has done its part and goes, so
+        // its frames do not slow the friend's boot (the tournament stays in the context's storage)
+        await page.close();
         const second = await session.context.newPage();
         const secondErrors = await openPage(second, `${session.server.url}?host=instant&devtools`, settings({ launchContext: 'context-1', playerId: 'friend-2', playerName: 'Bo' }));
         // no menu: the launch tournament's level starts at once
@@ -150,7 +152,10 @@ describe.skipIf(!existsSync(join(DEV_BUILD, 'index.html')))('tournaments in a de
         await waitForLevel(second);
         expect(await board(second)).toBe(firstBoard);
         await listenForSounds(second);
-        await second.evaluate(() => (window as any).pc.AppBase.getApplication().root.findByName('Debug').script.get('cheatsAppWindow').gui.show().open());
+        // nothing handed back: the panel's object graph would be copied out of the page
+        await second.evaluate(() => {
+            (window as any).pc.AppBase.getApplication().root.findByName('Debug').script.get('cheatsAppWindow').gui.show().open();
+        });
         await cheat(second, 'Win');
         await skipEndSequence(second);
         await waitForScreen(second, 'Tournament Screen', LONG);
