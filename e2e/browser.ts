@@ -214,11 +214,13 @@ function installFreeze(makeCheck: FrameCheck<unknown>, arg: unknown): void {
     const w = window as unknown as { frozen?: unknown };
     w.frozen = undefined;
     const maxDelta = app.maxDeltaTime;
+    const autoRender = app.autoRender;
     app.maxDeltaTime = 1 / 60;
     const check = makeCheck(arg);
     // nothing is drawn on the way (the game's frame-rate cap asks for a draw before each update): only
     // the frame the game stops in is
     const hold = () => (app.renderNextFrame = false);
+    app.autoRender = false;
     const step = (dt: number) => {
         const seen = check(app, dt);
         if (seen === undefined) return;
@@ -226,6 +228,7 @@ function installFreeze(makeCheck: FrameCheck<unknown>, arg: unknown): void {
         app.off('framerender', hold);
         app.timeScale = 0;
         app.maxDeltaTime = maxDelta;
+        app.autoRender = autoRender;
         app.renderNextFrame = true;
         w.frozen = seen;
     };
