@@ -203,7 +203,8 @@ export type FrameCheck<A> = (arg: A) => (app: any, dt: number) => unknown;
 /**
  * Game time moves in small steps from here on (a software renderer draws slowly), with nothing drawn,
  * and stops in the first frame where the check made by `makeCheck(arg)` answers something other than
- * undefined, which is drawn; `frozenAnswer` waits for that answer. The check runs in the page: it reads nothing of this file.
+ * undefined, which is drawn; `frozenAnswer` waits for that answer. The check runs in the page: it
+ * reads nothing of this file.
  */
 export async function freezeWhen<A>(page: Page, makeCheck: FrameCheck<A>, arg: A): Promise<void> {
     await page.evaluate(`(${installFreeze.toString()})(${makeCheck.toString()}, ${JSON.stringify(arg ?? null)})`);
