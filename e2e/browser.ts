@@ -291,7 +291,10 @@ export async function withoutDrawing(page: Page, input: () => Promise<void>): Pr
     try {
         await input();
     } finally {
-        await page.evaluate(() => (window as unknown as { drawAgain(): Promise<void> }).drawAgain());
+        // input that reloads the page leaves a new page with nothing held
+        await page.evaluate(() => (window as unknown as { drawAgain?(): Promise<void> }).drawAgain?.()).catch((error: Error) => {
+            if (!/Execution context was destroyed/.test(error.message)) throw error;
+        });
     }
 }
 

@@ -124,9 +124,10 @@ export function describeShop(parts: ShopParts): void {
             await toShop(page);
             await saveScreenshot(page, 'shop-screen-landscape');
             await purchases(page, { answer: 'buy', reloadOncePaid: true });
-            await clickOn(page, ['Shop Screen', 'Shop Item Pile', 'Buy']);
             // the page reloads before the game hears of the purchase; the store delivers it at the start
-            await page.waitForEvent('load');
+            const reloaded = page.waitForEvent('load');
+            await clickOn(page, ['Shop Screen', 'Shop Item Pile', 'Buy']);
+            await reloaded;
             await waitForMenu(page);
             await waitForScreen(page, 'Shop Success Screen');
             expect(await textOf(page, ['Shop Success Screen', 'Coins', 'Amount'])).toBe('5.000');
