@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { buildLevel as buildFixture } from '../rules/test/fixtures';
-import { collectPageErrors, sampleCanvas, saveScreenshot, useBrowserSession, waitForFrames } from './browser';
+import { collectPageErrors, fastFrames, sampleCanvas, saveScreenshot, useBrowserSession, waitForFrames } from './browser';
 import { boardDisagreements, boardView, buildLevel, playHintedMove, prepareBoard, reshuffle, waitForCameraChanges, waitForReshuffleEnd } from './boardProbe';
 
 // every kind of piece and obstacle on one board, with one legal move in the bottom row
@@ -43,7 +43,7 @@ describe('the board in the browser', () => {
         for (const size of SIZES) {
             await page.setViewportSize({ width: size.width, height: size.height });
             if (size !== SIZES[0]) await waitForCameraChanges(page, changes + 1);
-            await waitForFrames(page, (await page.evaluate(() => (window as any).pc.AppBase.getApplication().frame)) + 3);
+            await fastFrames(page, 3);
             const view = await boardView(page);
             expect(view.pieces).toBeGreaterThan(40);
             expect(view.screen).toEqual([size.width, size.height]);
@@ -85,7 +85,7 @@ describe('the board in the browser', () => {
         await waitForFrames(page, (await page.evaluate(() => (window as any).pc.AppBase.getApplication().frame)) + 20);
         await saveScreenshot(page, 'board-1-reshuffle-notice-portrait');
         await waitForReshuffleEnd(page);
-        await waitForFrames(page, (await page.evaluate(() => (window as any).pc.AppBase.getApplication().frame)) + 60);
+        await fastFrames(page, 60);
         expect(await boardDisagreements(page)).toEqual([]);
         expect(errors).toEqual([]);
     });

@@ -2,7 +2,7 @@
 // the level's loading does), add the Game scene's light, build a level and read where its outline
 // falls on the screen.
 import type { Page } from 'playwright-core';
-import { fastFrames, fastUntil, waitForCheck, type FrameCheck } from './browser';
+import { fastFrames, fastUntil, waitForCheck, withoutDrawing, type FrameCheck } from './browser';
 
 export interface BoardView {
     pieces: number;
@@ -99,10 +99,11 @@ export async function waitForCameraChanges(page: Page, count: number): Promise<v
 
 /**
  * Plays the engine's hinted move on the built board by hand, as the level driver will: the swap,
- * then every engine step, removing what the engine took away and waiting for the falls.
+ * then every engine step, removing what the engine took away and waiting for the falls. Nothing is
+ * drawn on the way (a software renderer would draw every step's frames): only once it is done.
  */
 export function playHintedMove(page: Page): Promise<void> {
-    return page.evaluate(async () => {
+    return withoutDrawing(page, () => page.evaluate(async () => {
         const w = window as unknown as { pc: { AppBase: { getApplication(): any } } };
         const app = w.pc.AppBase.getApplication();
         const managers = app.root.findByName('Managers');
@@ -129,7 +130,7 @@ export function playHintedMove(page: Page): Promise<void> {
             grid.explode(gone.map((e: any) => ({ x: view(e).row, y: view(e).column })));
         }
         await frames(90);
-    });
+    }));
 }
 
 /**
@@ -182,8 +183,16 @@ export function reshuffle(page: Page): Promise<boolean> {
     });
 }
 
+/** In the page: the reshuffle notice has ended and hints are back. */
+const reshuffleEnded: FrameCheck<null> = () => (a) => {
+    const grid = a.root.findByName('Managers').script.get('gridManager');
+    return !grid.waitForShuffle && grid.hintsAvailable;
+};
+
 /** Waits until the board has ended its reshuffle notice (and its pieces have moved). */
 export async function waitForReshuffleEnd(page: Page): Promise<void> {
+    // the notice and the pieces' moves pass faster: nothing in them is timed
+    await fastUntil(page, reshuffleEnded, null);
     await page.waitForFunction(() => {
         const w = window as unknown as { pc: { AppBase: { getApplication(): any } } };
         const grid = w.pc.AppBase.getApplication().root.findByName('Managers').script.get('gridManager');

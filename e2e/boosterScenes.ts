@@ -2,7 +2,7 @@
 // and the booster shop and pre-level screen; shared by the files that run a part each.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { collectPageErrors, sampleCanvas, saveScreenshot, useBrowserSession, waitForFrames } from './browser';
+import { collectPageErrors, fastFrames, fastUntil, sampleCanvas, saveScreenshot, useBrowserSession, type FrameCheck } from './browser';
 import { buildLevel, prepareBoard } from './boardProbe';
 import { cellPoint, endTutorial, enterBuiltLevelDirectly, waitForRest } from './playProbe';
 
@@ -38,7 +38,20 @@ function setCounts(page: Page, counts: Counts): Promise<void> {
 const savedInventory = (page: Page): Promise<Counts> =>
     page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('NELKA_MATCH:inventory') ?? '"{}"')));
 
-const frames = async (page: Page, n: number) => waitForFrames(page, (await page.evaluate(() => (window as any).pc.AppBase.getApplication().frame)) + n);
+// these frames only let the game settle: they pass faster
+const frames = (page: Page, n: number) => fastFrames(page, n);
+
+/** In the page: the home screen is open, no loading screen up and the fade cleared. */
+const homeShown: FrameCheck<null> = () => (a) => {
+    const ui = a.root.findByName('Managers').script.get('uiManager');
+    return ui.isOpen('Home Screen') && !ui.isOpen('Loading Screen') && a.root.findByName('Fade Overlays').element.opacity === 0;
+};
+
+/** In the page: the pre-level screen is open and done with its motion. */
+const preLevelStands: FrameCheck<null> = () => (a) => {
+    const ui = a.root.findByName('Managers').script.get('uiManager');
+    return ui.isOpen('Pre Level Screen') && !ui.getScreen('Pre Level Screen').script.get('uiEntity').isBusy();
+};
 
 /** The parts of these cases a file runs. */
 export interface BoostersParts {
@@ -159,6 +172,8 @@ export function describeBoosters(parts: BoostersParts): void {
             await setCounts(page, { COINS: 800, BIG_BOMB_FREE: 1, ROW_AND_COLUMN_REMOVER: 2 });
             const play = await elementPoint(page, 'Main Menu/Play');
             await page.mouse.click(play.x, play.y);
+            // the way to the home screen and to the pre-level screen passes faster: nothing in it is timed
+            await fastUntil(page, homeShown, null);
             await page.waitForFunction(() => {
                 const root = (window as any).pc.AppBase.getApplication().root;
                 const ui = root.findByName('Managers').script.get('uiManager');
@@ -166,6 +181,7 @@ export function describeBoosters(parts: BoostersParts): void {
             }, undefined, { timeout: 30000 });
             const levelButton = await elementPoint(page, 'Home Screen/Level Button');
             await page.mouse.click(levelButton.x, levelButton.y);
+            await fastUntil(page, preLevelStands, null);
             await page.waitForFunction(() => {
                 const ui = (window as any).pc.AppBase.getApplication().root.findByName('Managers').script.get('uiManager');
                 return ui.isOpen('Pre Level Screen') && !ui.getScreen('Pre Level Screen').script.get('uiEntity').isBusy();

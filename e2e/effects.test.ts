@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { buildLevel as drawLevel } from '../rules/test/fixtures';
-import { collectPageErrors, sampleCanvas, saveScreenshot, useBrowserSession, waitForFrames } from './browser';
+import { collectPageErrors, fastFrames, sampleCanvas, saveScreenshot, useBrowserSession } from './browser';
 import { buildLevel, prepareBoard } from './boardProbe';
 import { boardAgreement, cellPoint, endTutorial, enterBuiltLevelDirectly, waitForRest } from './playProbe';
 
@@ -45,7 +45,7 @@ describe('blasts in the browser', () => {
         await enterBuiltLevelDirectly(page);
         await endTutorial(page);
         await watchPresenters(page);
-        await waitForFrames(page, (await page.evaluate(() => (window as any).pc.AppBase.getApplication().frame)) + 5);
+        await fastFrames(page, 5);
         const [from, to] = [await cellPoint(page, '4:1'), await cellPoint(page, '4:2')];
         await page.mouse.move(from.x, from.y);
         await page.mouse.down();

@@ -326,8 +326,17 @@ export function hintedSwap(page: Page): Promise<{ keys: [string, string]; movesL
     });
 }
 
+/** In the page: the turn that took the given moves count is at rest with board input back on. */
+const turnRests: FrameCheck<number> = (moves) => (a) => {
+    const level = a.root.findByName('Managers').script.get('match3Handler').core.level;
+    const gate = a.root.findByName('Element Input Screen')?.script?.get('gameInputHandler');
+    return level?.state === 'readyForAction' && level.resultHandler.turnCondition.amountLeft === moves && gate?.inputEnabled === true;
+};
+
 /** Waits until the turn that took the given moves count has come to rest with board input back on. */
 export async function waitForRest(page: Page, movesLeft: number): Promise<void> {
+    // what is left of the turn plays faster: nothing in it is timed
+    await fastUntil(page, turnRests, movesLeft);
     await page.waitForFunction((moves) => {
         const w = window as unknown as { pc: { AppBase: { getApplication(): any } } };
         const app = w.pc.AppBase.getApplication();

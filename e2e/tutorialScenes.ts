@@ -5,7 +5,7 @@ import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { collectPageErrors, fastUntil, readPixels, saveScreenshot, useBrowserSession, waitForFrames } from './browser';
+import { collectPageErrors, fastFrames, fastUntil, readPixels, saveScreenshot, useBrowserSession, waitForFrames, withoutDrawing, type FrameCheck } from './browser';
 import { buildLevel, prepareBoard } from './boardProbe';
 import { cellPoint, enterBuiltLevelDirectly, objectivesView, tutorialEnded, waitForRest, waitForTurnEnd } from './playProbe';
 
@@ -19,6 +19,11 @@ const FISH = (
     }
 ).levelSettings.triggers[1].conditions[0].maxSetting;
 
+/** In the page: the plate lesson is over and the hand points at the hammer's button. */
+const hammerStepShown: FrameCheck<null> = () => (a) => {
+    const tutorial = a.root.findByName('Managers').script.get('tutorialManager');
+    return tutorial._currentStep?.booster === 'PIECE_REMOVER' && tutorial.tapEntity?.name === 'Hammer Button';
+};
 
 /** Mean brightness (0..765) of a small square of the drawn frame around each page point. */
 async function brightnessAt(page: Page, points: { x: number; y: number }[]): Promise<number[]> {
@@ -70,16 +75,19 @@ export function describeTutorial(parts: TutorialParts): void {
                 const overlay = ui.getScreen('Tutorial Overlay')?.script?.get('uiEntity');
                 return ui.isOpen('Tutorial Overlay') && !overlay.isBusy();
             }, undefined, { timeout: 20000, polling: 100 });
-            await waitForFrames(page, (await page.evaluate(() => (window as any).pc.AppBase.getApplication().frame)) + 30);
+            // the board and the hand settle: nothing in it is timed
+            await fastFrames(page, 30);
             return { page, errors };
         };
 
         const mouseDrag = async (page: Page, keys: [string, string]) => {
             const [from, to] = [await cellPoint(page, keys[0]), await cellPoint(page, keys[1])];
-            await page.mouse.move(from.x, from.y);
-            await page.mouse.down();
-            await page.mouse.move(to.x, to.y, { steps: DRAG_STEPS });
-            await page.mouse.up();
+            await withoutDrawing(page, async () => {
+                await page.mouse.move(from.x, from.y);
+                await page.mouse.down();
+                await page.mouse.move(to.x, to.y, { steps: DRAG_STEPS });
+                await page.mouse.up();
+            });
         };
 
         /** What the tutorial shows: the hand, its motion, the bubble's text and the layers of the lifted cells. */
@@ -128,7 +136,7 @@ export function describeTutorial(parts: TutorialParts): void {
             const moves = () => page.evaluate(() => (window as any).pc.AppBase.getApplication().root.findByName('Managers').script.get('match3Handler').core.level.resultHandler.turnCondition.amountLeft);
             const before = await moves();
             await mouseDrag(page, ['4:4', '4:5']);
-            await waitForFrames(page, (await page.evaluate(() => (window as any).pc.AppBase.getApplication().frame)) + 40);
+            await fastFrames(page, 40);
             await waitForRest(page, before);
             expect(await page.evaluate(() => (window as any).pc.AppBase.getApplication().root.findByName('Managers').script.get('tutorialManager')._currentStepIndex)).toBe(0);
             // collected pieces fly to the objective slot while the scripted turn plays
@@ -192,18 +200,20 @@ export function describeTutorial(parts: TutorialParts): void {
             // the plate lesson's swap first, by the step's own cells
             const first = await page.evaluate(() => (window as any).pc.AppBase.getApplication().root.findByName('Managers').script.get('tutorialManager')._currentStep);
             await mouseDrag(page, [`${first.tile1.x}:${first.tile1.y}`, `${first.tile2.x}:${first.tile2.y}`]);
+            // the plate lesson's turn plays faster: nothing in it is timed
+            await fastUntil(page, hammerStepShown, null);
             await page.waitForFunction(() => {
                 const tutorial = (window as any).pc.AppBase.getApplication().root.findByName('Managers').script.get('tutorialManager');
                 return tutorial._currentStep?.booster === 'PIECE_REMOVER' && tutorial.tapEntity?.name === 'Hammer Button';
             }, undefined, { timeout: 30000, polling: 50 });
-            await waitForFrames(page, (await page.evaluate(() => (window as any).pc.AppBase.getApplication().frame)) + 30);
+            await fastFrames(page, 30);
             expect(await lesson()).toEqual({ booster: 'PIECE_REMOVER', pointsAt: 'Hammer Button', handScale: 0.5, text: 'Stuck? The hammer removes any single piece.', active: true });
             await saveScreenshot(page, `tutorial-level-6-hammer-button-${name}`);
 
             const hammer = await elementPoint(page, 'Hammer Button');
             await page.mouse.click(hammer.x, hammer.y);
             await page.waitForFunction(() => (window as any).pc.AppBase.getApplication().root.findByName('Managers').script.get('gameManager').activeBooster === 'PIECE_REMOVER', undefined, { timeout: 10000, polling: 50 });
-            await waitForFrames(page, (await page.evaluate(() => (window as any).pc.AppBase.getApplication().frame)) + 20);
+            await fastFrames(page, 20);
             // a desktop page: the words say click
             expect(await lesson()).toMatchObject({ pointsAt: null, handScale: 1, text: 'Click the hammer, then click the piece to remove.' });
             await saveScreenshot(page, `tutorial-level-6-hammer-armed-${name}`);
