@@ -6,9 +6,9 @@ import { longFirst } from './tools/vitest/longFirst';
 const testTimeout = 30_000;
 // a whole-game harness imports the game in the first hook of its file, seconds on a busy machine
 const hookTimeout = 60_000;
-// the longest files of a run on this machine: each builds the data twice, or drives a whole turn loop
+// the longest files of a run on this machine: each drives a whole turn loop, or builds the data twice
 const LONG_FIRST = [
-    'tools/build-data.test.ts', 'tools/build-data-skip.test.ts', 'effects/animators/animators.test.ts', 'board/piece/motion.test.ts',
+    'effects/animators/animators.test.ts', 'board/piece/motion.test.ts', 'tools/build-data.test.ts',
     'board/tutorial/tutorial.test.ts', 'board/input/PickerRaycast.test.ts', 'board/objectives/objectives.test.ts',
     'board/grid/GridManager.test.ts', 'board/mesh/mesh.test.ts', 'board/driver/turnLoopEnd.test.ts',
     'board/driver/turnLoopBoosters.test.ts', 'board/driver/turnLoop.test.ts'

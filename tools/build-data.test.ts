@@ -1,8 +1,9 @@
-import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { copyFileSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
-import { afterAll, describe, expect, it } from 'vitest';
-import { buildData } from './build-data';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildDataIfStale } from './build-data';
+import { stampFile } from './dataSources';
 import { compileScene, guidFor } from './scene/compileScene';
 import { assetRef, defineScene, entity, entityRef, script } from '../framework/scene/SceneBuilder';
 
@@ -19,18 +20,41 @@ function listFiles(dir: string): string[] {
     return out;
 }
 
-describe('build:data output', () => {
-    const dirs = [mkdtempSync(join(tmpdir(), 'plenvo-data-a-')), mkdtempSync(join(tmpdir(), 'plenvo-data-b-'))];
-    afterAll(() => dirs.forEach((d) => rmSync(d, { recursive: true, force: true })));
+// Two whole builds serve both the comparison and the skip: a build, a call that skips it, then the
+// same stamp beside a folder elsewhere that has no config.json, which builds again. Each build
+// draws and encodes every picture and sound: seconds on a busy machine.
+const BUILDS_TIMEOUT = 240_000;
+const root = mkdtempSync(join(tmpdir(), 'plenvo-data-'));
+const dirs = [join(root, 'a', 'generated'), join(root, 'b', 'generated')];
+type Built = Awaited<ReturnType<typeof buildDataIfStale>>;
+let builds: Promise<{ first: Built; skipped: Built; second: Built }> | undefined;
 
-    // two whole builds, every picture and sound drawn and encoded twice: well over half a minute here
-    it('is byte-for-byte the same on two builds, with a registry entry for every asset and scene', () => {
-        const [first, second] = dirs.map((d) => buildData(d));
+function buildTwice(): NonNullable<typeof builds> {
+    builds ??= (async () => {
+        const first = await buildDataIfStale(false, dirs[0]);
+        const skipped = await buildDataIfStale(false, dirs[0]);
+        mkdirSync(dirs[1], { recursive: true });
+        copyFileSync(stampFile(dirs[0]), stampFile(dirs[1]));
+        const second = await buildDataIfStale(false, dirs[1]);
+        return { first, skipped, second };
+    })();
+    return builds;
+}
+
+afterAll(() => rmSync(root, { recursive: true, force: true }));
+
+describe('build:data output', () => {
+    beforeAll(async () => {
+        await buildTwice();
+    }, BUILDS_TIMEOUT);
+
+    it('is byte-for-byte the same on two builds, with a registry entry for every asset and scene', async () => {
+        const { first, second } = await buildTwice();
+        if (!first) throw new Error('the first build did not run');
         expect(second).toEqual(first);
         const files = listFiles(dirs[0]);
         expect(listFiles(dirs[1])).toEqual(files);
         for (const file of files) expect(readFileSync(join(dirs[1], file)).equals(readFileSync(join(dirs[0], file))), file).toBe(true);
-
         const config = JSON.parse(readFileSync(join(dirs[0], 'config.json'), 'utf8'));
         expect(config.scenes).toEqual(first.scenes.map((name) => ({ name, url: `scenes/${name}.json` })));
         for (const scene of first.scenes) expect(files).toContain(join('scenes', `${scene}.json`));
@@ -53,9 +77,22 @@ describe('build:data output', () => {
         // at least one generated texture and one generated sound
         expect(entries.some((e) => e.type === 'texture')).toBe(true);
         expect(entries.some((e) => e.type === 'audio')).toBe(true);
-        // two whole builds (font field, atlas, sounds, icons, templates): seconds on a busy machine
-    }, 120000);
+    });
 });
+
+describe('build:data on sources it has built from', () => {
+    beforeAll(async () => {
+        await buildTwice();
+    }, BUILDS_TIMEOUT);
+
+    it('builds once, then skips while its output stands', async () => {
+        const { first, skipped, second } = await buildTwice();
+        expect(first?.scenes.length).toBeGreaterThan(0);
+        expect(skipped).toBeUndefined();
+        expect(second?.scenes.length).toBeGreaterThan(0);
+    });
+});
+
 
 describe('scene compiler', () => {
     const scene = defineScene({

@@ -8,19 +8,10 @@ import { assetIdFor, type AssetEntry } from './assets/AssetEntry';
 import { APPLICATION_PROPERTIES } from '../framework/boot/buildSettings';
 import { compileScene, type CompiledEntity } from './scene/compileScene';
 import { SCENES } from './scenes';
-import { generateFont } from './fonts/buildFont';
-import { generateSkeletons } from './skeletons/generateSkeletons';
-import { generateSounds } from './sounds/generateSounds';
-import { generateTextures } from './textures/generateTextures';
-import { generateEffectAtlas } from './textures/effectAtlas';
-import { generateUiAtlas } from './textures/uiAtlas';
-import { generateDialogAtlas } from './textures/dialogAtlas';
-import { generateTaskAtlas } from './textures/meta/taskAtlas';
-import { generateBoosterAtlas } from './textures/boosterAtlas';
-import { generateShopAtlas } from './textures/shopAtlas';
-import { generateLevelPictures } from './textures/tournamentTextures';
-import { generatePieceIcons } from './textures/pieceIcons';
-import { generatePlaceholderAtlases } from './textures/placeholderArt';
+import { TEXTURE_PIXELS } from './textures/generateTextures';
+import { levelAtlasCount } from './textures/tournamentTextures';
+import { dataJob, longDataJob, type DataJob } from './dataJobs';
+import { runDataJobs } from './dataJobPool';
 import { compileTemplate } from './scene/compileTemplate';
 import { levelOnlyTemplates } from './scene/levelTemplates';
 import { LEVEL_POOL_TAG, scriptTemplateTag } from '../framework/assets/scriptTemplates';
@@ -36,7 +27,6 @@ import { BOARD_MATERIALS } from '../data/scenes/boardEntries';
 import { LANGUAGES } from '../data/scenes/ui/kit';
 import { BATCH_GROUPS } from '../board/art/batchGroups';
 import { AREA_BATCH_GROUPS } from '../meta/story/areaBatchGroups';
-import { generateAreaAtlases } from './textures/meta/areaAtlases';
 import { LAYERS, LAYER_ORDER } from '../framework/boot/layers';
 import { isCurrent, sourcesHash, stampFile, writeStamp } from './dataSources';
 
@@ -171,30 +161,36 @@ function moveScriptTemplates(outDir: string, entries: AssetEntry[], sceneEntitie
     }
 }
 
-export function buildData(outDir = OUT_DIR): { assets: AssetEntry[]; scenes: string[] } {
+/** Pictures of this many pixels take about as long as an atlas. */
+const LONG_PICTURE = 500_000;
+
+/** The pictures, font, skeletons and sounds, in the registry's order. */
+function generatorJobs(outDir: string): DataJob[] {
+    return [
+        ...TEXTURE_PIXELS.map((pixels, index) => (pixels >= LONG_PICTURE ? longDataJob : dataJob)('texture', outDir, index)),
+        dataJob('uiAtlas', outDir),
+        longDataJob('dialogAtlas', outDir),
+        dataJob('taskAtlas', outDir),
+        dataJob('areaAtlases', outDir),
+        dataJob('effectAtlas', outDir),
+        dataJob('boosterAtlas', outDir),
+        dataJob('shopAtlas', outDir),
+        ...Array.from({ length: levelAtlasCount() }, (_, index) => longDataJob('levelAtlas', outDir, ROOT, index + 1)),
+        dataJob('pieceIcons', outDir),
+        dataJob('placeholderAtlases', outDir),
+        dataJob('font', outDir, [join(ROOT, 'data/localization'), join(ROOT, 'data/story/localization')], LANGUAGES.map(([, name]) => name).join('')),
+        dataJob('skeletons', outDir),
+        longDataJob('sounds', outDir)
+    ];
+}
+
+export async function buildData(outDir = OUT_DIR): Promise<{ assets: AssetEntry[]; scenes: string[] }> {
     rmSync(outDir, { recursive: true, force: true });
     // whatever the folder held, its stamp no longer tells what it was built from
     rmSync(stampFile(outDir), { force: true });
     mkdirSync(join(outDir, 'scenes'), { recursive: true });
-    const assets = [
-        ...generateTextures(outDir),
-        ...generateUiAtlas(outDir),
-        ...generateDialogAtlas(outDir),
-        ...generateTaskAtlas(outDir),
-        ...generateAreaAtlases(outDir),
-        ...generateEffectAtlas(outDir),
-        ...generateBoosterAtlas(outDir),
-        ...generateShopAtlas(outDir),
-        ...generateLevelPictures(outDir, ROOT),
-        ...generatePieceIcons(outDir),
-        ...generatePlaceholderAtlases(outDir),
-        ...generateFont(outDir, [join(ROOT, 'data/localization'), join(ROOT, 'data/story/localization')], LANGUAGES.map(([, name]) => name).join('')),
-        ...generateSkeletons(outDir),
-        ...generateSounds(outDir),
-        ...copyDataFolders(outDir),
-        ...copyPhysicsLibrary(outDir),
-        ...materialAssets()
-    ];
+    const copied = [...copyDataFolders(outDir), ...copyPhysicsLibrary(outDir), ...materialAssets()];
+    const assets = [...(await runDataJobs(generatorJobs(outDir))).flat(), ...copied];
     // the boot's templates travel inside the registry: one file each would cost the boot a round trip apiece
     const templateEntries = TEMPLATES.map((t): AssetEntry => ({ name: t.name, type: 'template', url: '', tags: t.tags ?? [], preload: t.preload ?? true }));
     assets.push(...templateEntries);
@@ -233,17 +229,17 @@ export function buildData(outDir = OUT_DIR): { assets: AssetEntry[]; scenes: str
  * Builds generated/ unless it was built from exactly the sources there are now (their hash is
  * stamped in it); `force` builds all the same. Answers what it built, or undefined when it did not.
  */
-export function buildDataIfStale(force = false, outDir = OUT_DIR): ReturnType<typeof buildData> | undefined {
+export async function buildDataIfStale(force = false, outDir = OUT_DIR): Promise<Awaited<ReturnType<typeof buildData>> | undefined> {
     const hash = sourcesHash(ROOT);
     if (!force && isCurrent(outDir, hash)) return undefined;
-    const built = buildData(outDir);
+    const built = await buildData(outDir);
     // stamped last: a build cut short leaves no stamp and runs again
     writeStamp(outDir, hash);
     return built;
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-    const built = buildDataIfStale(process.argv.includes('--force'));
+    const built = await buildDataIfStale(process.argv.includes('--force'));
     if (built) console.log(`build:data: ${built.scenes.length} scenes, ${built.assets.length} assets in generated/`);
     else console.log('build:data: generated/ is current with its sources (--force rebuilds)');
 }

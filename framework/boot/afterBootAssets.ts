@@ -4,9 +4,9 @@
 import type { AppBase } from 'playcanvas';
 import { emitBus, EmitTypes } from '../core/EmitTypes';
 import { BootState } from '../state/BootState';
+import { AFTER_BOOT_TAG } from './afterBootTag';
 
-/** Registry tag of the assets fetched after the boot. */
-export const AFTER_BOOT_TAG = 'after-boot';
+export { AFTER_BOOT_TAG };
 
 /** Frames the menu has drawn when the fetch starts. */
 const MENU_FRAMES = 2;

@@ -1,4 +1,4 @@
-import { AFTER_BOOT_TAG } from '../../framework/boot/afterBootAssets';
+import { AFTER_BOOT_TAG } from '../../framework/boot/afterBootTag';
 
 /** One entry of the generated asset registry (config.json). */
 export interface AssetEntry {

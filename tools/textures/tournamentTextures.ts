@@ -107,15 +107,17 @@ function levelFrame(level: number, index: number, root: string): AtlasFrame {
     };
 }
 
-/** Writes the level-picture atlases and answers their entries, tagged "tournament" and loaded on demand. */
-export function generateLevelPictures(outDir: string, root: string, levels = MAX_LEVEL): AssetEntry[] {
-    const entries: AssetEntry[] = [];
-    for (let first = 1, n = 1; first <= levels; first += PER_ATLAS, n++) {
-        const frames: AtlasFrame[] = [];
-        for (let level = first; level < Math.min(levels + 1, first + PER_ATLAS); level++) frames.push(levelFrame(level, level - first, root));
-        entries.push(...writeAtlas(outDir, { name: `tournament-levels-${n}`, width: ATLAS_SIZE, height: ATLAS_SIZE, tags: [TOURNAMENT_TAG], preload: false, frames }));
-    }
-    return entries;
+/** How many atlases the level pictures fill. */
+export function levelAtlasCount(levels = MAX_LEVEL): number {
+    return Math.ceil(levels / PER_ATLAS);
+}
+
+/** Writes the level pictures' atlas of this number (from 1) and answers its entries, tagged "tournament" and loaded on demand. */
+export function generateLevelAtlas(outDir: string, root: string, n: number, levels = MAX_LEVEL): AssetEntry[] {
+    const first = (n - 1) * PER_ATLAS + 1;
+    const frames: AtlasFrame[] = [];
+    for (let level = first; level < Math.min(levels + 1, first + PER_ATLAS); level++) frames.push(levelFrame(level, level - first, root));
+    return writeAtlas(outDir, { name: `tournament-levels-${n}`, width: ATLAS_SIZE, height: ATLAS_SIZE, tags: [TOURNAMENT_TAG], preload: false, frames });
 }
 
 function icon(name: string, paint: (x: number, y: number) => Rgba): TextureDef {
