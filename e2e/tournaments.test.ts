@@ -6,7 +6,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { collectPageErrors, saveScreenshot, useBrowserSession } from './browser';
+import { collectPageErrors, fastUntil, saveScreenshot, useBrowserSession, type FrameCheck } from './browser';
 import { ANSWERED, clickOn, moreFrames, waitForClosed, waitForMenu, waitForScreen } from './flowProbe';
 import { waitForLevel } from './levelProbe';
 
@@ -37,6 +37,12 @@ function board(page: Page): Promise<string> {
         return level.grid.cells.map((column: any[]) => column.map((cell) => `${cell.foreground?.name ?? '-'}${cell.foreground?.color ?? ''}`).join(',')).join('|');
     });
 }
+
+/** In the page: the share offer's Decline has come up. */
+const declineShown: FrameCheck<null> = () => (app) => app.root.findByName('Share Overlay').findByName('Decline').enabled;
+
+/** In the page: a level's state heads the queue. */
+const inLevel: FrameCheck<null> = () => (app) => app.root.findByName('StateMachine')?.script?.get('stateMachine')?.peek?.()?.constructor.name === 'GameState';
 
 const calls = (page: Page, call: string) =>
     page.evaluate((c) => (window as any).hostStandIn.recorder.callsOf('instantGames', c).map((entry: { args: unknown[] }) => entry.args), call);
@@ -117,6 +123,8 @@ describe.skipIf(!existsSync(join(DEV_BUILD, 'index.html')))('tournaments in a de
         // the win offers itself for sharing: declined, and the player goes home, which ends the
         // tournament's session and has the tournaments fetched again
         await waitForScreen(page, 'Share Overlay', LONG);
+        // its Decline comes up after a while of the overlay's own: that while passes faster
+        await fastUntil(page, declineShown, null);
         await page.waitForFunction(() => (window as any).pc.AppBase.getApplication().root.findByName('Share Overlay').findByName('Decline').enabled, undefined, { timeout: LONG, polling: 100 });
         await clickOn(page, ['Share Overlay', 'Decline']);
         await waitForClosed(page, 'Share Overlay');
@@ -147,7 +155,9 @@ describe.skipIf(!existsSync(join(DEV_BUILD, 'index.html')))('tournaments in a de
         await page.close();
         const second = await session.context.newPage();
         const secondErrors = await openPage(second, `${session.server.url}?host=instant&devtools`, settings({ launchContext: 'context-1', playerId: 'friend-2', playerName: 'Bo' }));
-        // no menu: the launch tournament's level starts at once
+        // no menu: the launch tournament's level starts at once; the boot's scenes pass faster
+        await second.waitForFunction(() => !!(window as any).pc?.AppBase.getApplication(), undefined, { timeout: LONG, polling: 100 });
+        await fastUntil(second, inLevel, null);
         await second.waitForFunction(() => (window as any).pc?.AppBase.getApplication()?.root.findByName('StateMachine')?.script?.get('stateMachine')?.peek?.()?.constructor.name === 'GameState', undefined, { timeout: LONG, polling: 100 });
         await waitForLevel(second);
         expect(await board(second)).toBe(firstBoard);
