@@ -88,6 +88,26 @@ export async function waitForClosed(page: Page, name: string, timeout = 30000): 
     }, name, { timeout, polling: 100 });
 }
 
+/** In the page: the info banner is up. */
+const bannerUp: FrameCheck<null> = () => (app) => app.root.findByName('Info Banner')?.enabled === true;
+
+/** Until the info banner is up (a won level's end sequence shows it over the board). */
+export async function waitForInfoBanner(page: Page, timeout = 30000): Promise<void> {
+    // the way to it passes faster: nothing in it is timed
+    await fastUntil(page, bannerUp, null);
+    await page.waitForFunction(() => (window as any).pc.AppBase.getApplication().root.findByName('Info Banner')?.enabled === true, undefined, { timeout, polling: 100 });
+}
+
+/** In the page: the share overlay's Decline has come up. */
+const declineUp: FrameCheck<null> = () => (app) => app.root.findByName('Share Overlay').findByName('Decline').enabled;
+
+/** Until the share overlay's Decline has come up, seconds of the overlay's own game time after it opened. */
+export async function waitForShareDecline(page: Page, timeout = 30000): Promise<void> {
+    // those seconds pass faster: the test reads no duration of them
+    await fastUntil(page, declineUp, null);
+    await page.waitForFunction(() => (window as any).pc.AppBase.getApplication().root.findByName('Share Overlay').findByName('Decline').enabled, undefined, { timeout, polling: 100 });
+}
+
 /** The screens open now, by name. */
 export function openScreens(page: Page): Promise<string[]> {
     return page.evaluate(() => {

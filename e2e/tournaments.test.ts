@@ -7,7 +7,7 @@ import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { collectPageErrors, fastUntil, saveScreenshot, useBrowserSession, type FrameCheck } from './browser';
-import { ANSWERED, clickOn, moreFrames, waitForClosed, waitForMenu, waitForScreen } from './flowProbe';
+import { ANSWERED, clickOn, moreFrames, waitForClosed, waitForInfoBanner, waitForMenu, waitForScreen, waitForShareDecline } from './flowProbe';
 import { waitForLevel } from './levelProbe';
 
 // the development build (`npm run build:dev`, made by `npm run test:e2e` beside the shipped dist/)
@@ -38,9 +38,6 @@ function board(page: Page): Promise<string> {
     });
 }
 
-/** In the page: the share offer's Decline has come up. */
-const declineShown: FrameCheck<null> = () => (app) => app.root.findByName('Share Overlay').findByName('Decline').enabled;
-
 /** In the page: a level's state heads the queue. */
 const inLevel: FrameCheck<null> = () => (app) => app.root.findByName('StateMachine')?.script?.get('stateMachine')?.peek?.()?.constructor.name === 'GameState';
 
@@ -56,7 +53,7 @@ async function cheat(page: Page, label: string): Promise<void> {
 
 /** Once the skip banner of the win's end sequence shows, a tap on it. */
 async function skipEndSequence(page: Page): Promise<void> {
-    await page.waitForFunction(() => (window as any).pc.AppBase.getApplication().root.findByName('Info Banner')?.enabled, undefined, { timeout: LONG, polling: 100 });
+    await waitForInfoBanner(page, LONG);
     await moreFrames(page, 10);
     const size = page.viewportSize()!;
     await page.mouse.click(size.width / 2, size.height / 2);
@@ -123,9 +120,7 @@ describe.skipIf(!existsSync(join(DEV_BUILD, 'index.html')))('tournaments in a de
         // the win offers itself for sharing: declined, and the player goes home, which ends the
         // tournament's session and has the tournaments fetched again
         await waitForScreen(page, 'Share Overlay', LONG);
-        // its Decline comes up after a while of the overlay's own: that while passes faster
-        await fastUntil(page, declineShown, null);
-        await page.waitForFunction(() => (window as any).pc.AppBase.getApplication().root.findByName('Share Overlay').findByName('Decline').enabled, undefined, { timeout: LONG, polling: 100 });
+        await waitForShareDecline(page, LONG);
         await clickOn(page, ['Share Overlay', 'Decline']);
         await waitForClosed(page, 'Share Overlay');
         await moreFrames(page, 60);
