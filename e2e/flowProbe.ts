@@ -40,8 +40,16 @@ export async function openGame(
     return { page, errors };
 }
 
+/** In the page: the state queue heads with the menu and the page's splash has faded away. */
+const menuUp: FrameCheck<null> = () => (app) =>
+    app.root.findByName('StateMachine')?.script?.get('stateMachine')?.peek?.()?.constructor.name === 'MenuState' && !document.getElementById('application-splash-wrapper');
+
 /** Until the state queue heads with the menu and the page's splash has faded away. */
 export async function waitForMenu(page: Page): Promise<void> {
+    await page.waitForFunction(() => !!(window as any).pc?.AppBase.getApplication(), undefined, { timeout: 60000, polling: 100 });
+    // the frames behind the splash go undrawn, at the game's own pace: the menu's seconds before
+    // its later scripts are fetched stay as long as they are
+    await fastUntil(page, menuUp, null, 1);
     await page.waitForFunction(() => {
         const app = (window as any).pc?.AppBase.getApplication();
         const machine = app?.root.findByName('StateMachine')?.script?.get('stateMachine');
