@@ -2,7 +2,7 @@
 // landscape window; shared by the files that run a part each.
 import type { CDPSession, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { fastUntil, saveScreenshot, useBrowserSession, withoutDrawing, type FrameCheck } from './browser';
+import { fastUntil, saveScreenshot, useBrowserSession, waitForFrames, withoutDrawing, type FrameCheck } from './browser';
 import { clickOn, moreFrames, openGame, waitForScreen } from './flowProbe';
 
 // The kitchen by real input: a cutting task cut by touch strokes on a phone, a stirring task stirred
@@ -99,6 +99,9 @@ async function backOnMeta(page: Page): Promise<void> {
         const ui = root.findByName('Managers').script.get('uiManager');
         return (window as any).cookingDone && ui.isOpen('Meta Screen') && !ui.isOpen('Cooking Screen') && root.findByName('Fade Overlays').element.opacity === 0;
     }, undefined, { timeout: 120000 });
+    // the kitchen's picture stays on the frame the wait ends in: the one after it shows the way back,
+    // as a wait at the game's own pace saw it
+    await waitForFrames(page, (await page.evaluate(() => (window as any).pc.AppBase.getApplication().frame)) + 1);
 }
 
 /** The parts of these cases a file runs. */
