@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { collectPageErrors, saveScreenshot, useBrowserSession, type BrowserSession } from './browser';
-import { ANSWERED, clickOn, openScreens, overflowingTexts, storedRecord, waitForClosed, waitForMenu, waitForScreen, type Viewport } from './flowProbe';
+import { ANSWERED, boxOf, clickOn, openScreens, overflowingTexts, storedRecord, waitForClosed, waitForMenu, waitForScreen, type Viewport } from './flowProbe';
 import { LANDSCAPE, LONG, PORTRAIT, RETURNING, START_COINS, coins, enabled, textOf, waitForHome } from './levelProbe';
 
 const STARTER = 'nelka_plenvo_starterpack';
@@ -124,9 +124,13 @@ export function describeShop(parts: ShopParts): void {
             await toShop(page);
             await saveScreenshot(page, 'shop-screen-landscape');
             await purchases(page, { answer: 'buy', reloadOncePaid: true });
-            await clickOn(page, ['Shop Screen', 'Shop Item Pile', 'Buy']);
-            // the page reloads before the game hears of the purchase; the store delivers it at the start
-            await page.waitForEvent('load');
+            // the page reloads before the game hears of the purchase; the store delivers it at the start.
+            // The load is awaited from before the click, and the click is a plain one: the page it
+            // would draw again afterwards is gone
+            const reloaded = page.waitForEvent('load', { timeout: LONG });
+            const [left, top, right, bottom] = await boxOf(page, ['Shop Screen', 'Shop Item Pile', 'Buy']);
+            await page.mouse.click((left + right) / 2, (top + bottom) / 2);
+            await reloaded;
             await waitForMenu(page);
             await waitForScreen(page, 'Shop Success Screen');
             expect(await textOf(page, ['Shop Success Screen', 'Coins', 'Amount'])).toBe('5.000');
