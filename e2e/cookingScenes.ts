@@ -2,7 +2,7 @@
 // landscape window; shared by the files that run a part each.
 import type { CDPSession, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { saveScreenshot, useBrowserSession } from './browser';
+import { fastUntil, saveScreenshot, useBrowserSession, waitForFrames, withoutDrawing, type FrameCheck } from './browser';
 import { clickOn, moreFrames, openGame, waitForScreen } from './flowProbe';
 
 // The kitchen by real input: a cutting task cut by touch strokes on a phone, a stirring task stirred
@@ -11,12 +11,32 @@ import { clickOn, moreFrames, openGame, waitForScreen } from './flowProbe';
 const SAVES = { version: 'v1.3.8', highestUnlockedLevel: 20, FTU: { currentStep: 2 }, meta: { currentArea: 0, playedIntro: 1, taskId: 'area_1_task_8' } };
 const TIMEOUT = 300_000;
 
+/** In the page: the home screen stands over the meta screen, the loading screen and the fade gone. */
+const homeShown: FrameCheck<null> = () => (app) => {
+    const ui = app.root.findByName('Managers').script.get('uiManager');
+    return ui.isOpen('Home Screen') && ui.isOpen('Meta Screen') && !ui.isOpen('Loading Screen') && app.root.findByName('Fade Overlays').element.opacity === 0;
+};
+
+/** In the page: the kitchen's screen is on, the loading screen and the fade gone. */
+const kitchenShown: FrameCheck<null> = () => (app) => {
+    const ui = app.root.findByName('Managers').script.get('uiManager');
+    return ui.isOpen('Cooking Screen') && !ui.isOpen('Loading Screen') && app.root.findByName('Fade Overlays').element.opacity === 0;
+};
+
+/** In the page: the visit is over and the meta screen is back, the fade gone. */
+const metaAgain: FrameCheck<null> = () => (app) => {
+    const ui = app.root.findByName('Managers').script.get('uiManager');
+    return (window as any).cookingDone && ui.isOpen('Meta Screen') && !ui.isOpen('Cooking Screen') && app.root.findByName('Fade Overlays').element.opacity === 0;
+};
+
 async function toHome(page: Page): Promise<void> {
     await page.waitForFunction(() => {
         const ui = (window as any).pc.AppBase.getApplication().root.findByName('Managers').script.get('uiManager');
         return !ui.getScreen('Main Menu').script.get('uiEntity').isBusy();
     }, undefined, { timeout: 10000 });
     await clickOn(page, ['Main Menu', 'Play']);
+    // the scene change and the fade pass faster: nothing in them is timed
+    await fastUntil(page, homeShown, null);
     await page.waitForFunction(() => {
         const root = (window as any).pc.AppBase.getApplication().root;
         const ui = root.findByName('Managers').script.get('uiManager');
@@ -34,6 +54,8 @@ async function visit(page: Page, id: string, kind: string): Promise<void> {
         (window as any).cookingDone = false;
         visits.start({ id: taskId, cookingMiniGame }).then(() => ((window as any).cookingDone = true));
     }, [id, kind]);
+    // the kitchen's loading and its fade pass faster: nothing in them is timed
+    await fastUntil(page, kitchenShown, null);
     await page.waitForFunction(() => {
         const root = (window as any).pc.AppBase.getApplication().root;
         const ui = root.findByName('Managers').script.get('uiManager');
@@ -69,12 +91,18 @@ async function touchStroke(cdp: CDPSession, from: [number, number], to: [number,
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-const backOnMeta = (page: Page) =>
-    page.waitForFunction(() => {
+async function backOnMeta(page: Page): Promise<void> {
+    // the end of the visit and the way back pass faster: nothing in them is timed
+    await fastUntil(page, metaAgain, null);
+    await page.waitForFunction(() => {
         const root = (window as any).pc.AppBase.getApplication().root;
         const ui = root.findByName('Managers').script.get('uiManager');
         return (window as any).cookingDone && ui.isOpen('Meta Screen') && !ui.isOpen('Cooking Screen') && root.findByName('Fade Overlays').element.opacity === 0;
     }, undefined, { timeout: 120000 });
+    // the kitchen's picture stays on the frame the wait ends in: the one after it shows the way back,
+    // as a wait at the game's own pace saw it
+    await waitForFrames(page, (await page.evaluate(() => (window as any).pc.AppBase.getApplication().frame)) + 1);
+}
 
 /** The parts of these cases a file runs. */
 export interface KitchenParts {
@@ -155,10 +183,13 @@ export function describeKitchen(parts: KitchenParts): void {
             await page.mouse.down();
             let shot = false;
             for (let turn = 0; turn < 200 && (await progress()) < 1; turn++) {
-                for (let i = 1; i <= 16; i++) {
-                    const a = (i / 16) * Math.PI * 2;
-                    await page.mouse.move(centre[0] + Math.cos(a) * 200, centre[1] + Math.sin(a) * 160);
-                }
+                // a turn's moves wait on no drawn frame between them
+                await withoutDrawing(page, async () => {
+                    for (let i = 1; i <= 16; i++) {
+                        const a = (i / 16) * Math.PI * 2;
+                        await page.mouse.move(centre[0] + Math.cos(a) * 200, centre[1] + Math.sin(a) * 160);
+                    }
+                });
                 if (!shot && (await progress()) > 0.4) {
                     await saveScreenshot(page, 'cooking-stirring-1280x720');
                     shot = true;

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { ARTIFACTS_DIR, collectPageErrors, fastFrames, fastUntil, stillScreenshot, useBrowserSession, type FrameCheck } from './browser';
+import { ARTIFACTS_DIR, collectPageErrors, fastFrames, fastUntil, stillScreenshot, useBrowserSession, waitForCheck, type FrameCheck } from './browser';
 
 const ANSWERED = { ageGate: '16+', privacyAccepted: true };
 // the login reward's intro dialogue is seen already
@@ -14,6 +14,22 @@ const PLATES = 'Daily Taste Test Screen';
 const screenStands: FrameCheck<string> = (n) => (app) => {
     const screen = app.root.findByName(n);
     return !!screen?.enabled && !screen.script.get('uiEntity').isBusy();
+};
+
+/** In the page: the menu state heads the queue and the page's splash has gone. */
+const menuUp: FrameCheck<null> = () => (app) =>
+    app.root.findByName('StateMachine')?.script?.get('stateMachine')?.peek?.()?.constructor.name === 'MenuState' && !document.getElementById('application-splash-wrapper');
+
+/** In the page: the named screen is off. */
+const screenOff: FrameCheck<string> = (n) => (app) => !app.root.findByName(n).enabled;
+
+/** In the page: today's plate is claimed. */
+const plateClaimed: FrameCheck<null> = () => (app) => !app.root.findByName('Daily Taste Test').script.get('loginBonusHandler').canClaimReward();
+
+/** In the page: the reward chest waits for a tap, or has closed. */
+const chestWaitsOrGone: FrameCheck<null> = () => (app) => {
+    const ui = app.root.findByName('Managers').script.get('uiManager');
+    return !ui.isOpen('Reward Screen') || ui.getScreen('Reward Screen').script.get('rewardScreen').resolve !== null;
 };
 
 /** In the page: the coin counter shows the amount. */
@@ -75,11 +91,11 @@ export function describeDaily(parts: DailyParts): void {
 
         /** Up to the menu, then straight to the home screen over the meta screen. */
         async function toHome(page: Page): Promise<void> {
-            await page.waitForFunction(() => {
-                const app = (window as any).pc?.AppBase.getApplication();
-                const machine = app?.root.findByName('StateMachine')?.script?.get('stateMachine');
-                return machine?.peek?.()?.constructor.name === 'MenuState' && !document.getElementById('application-splash-wrapper');
-            }, undefined, { timeout: 60000, polling: 100 });
+            await page.waitForFunction(() => !!(window as any).pc?.AppBase.getApplication(), undefined, { timeout: 60000, polling: 100 });
+            // the boot's scenes, the menu and the screens' motions on the way home pass faster: nothing in them is timed
+            await fastUntil(page, menuUp, null);
+            await waitForCheck(page, menuUp, null);
+            await fastUntil(page, screenStands, 'Home Screen');
             await page.evaluate(async () => {
                 const holder: Record<string, any> = {};
                 (window as any).pc.AppBase.getApplication().fire('DIC:get', holder, [{ name: 'UIManager' }]);
@@ -150,8 +166,14 @@ export function describeDaily(parts: DailyParts): void {
                     return { open: ui.isOpen('Reward Screen'), waits: ui.getScreen('Reward Screen').script.get('rewardScreen').resolve !== null };
                 });
                 if (!chest.open) return;
-                if (chest.waits) await page.mouse.click(size.width / 2, size.height / 2);
-                await fastFrames(page, 10);
+                if (chest.waits) {
+                    await page.mouse.click(size.width / 2, size.height / 2);
+                    await fastFrames(page, 10);
+                } else {
+                    // the chest's motion up to its next tap passes faster in one wait
+                    await fastUntil(page, chestWaitsOrGone, null);
+                    await waitForCheck(page, chestWaitsOrGone, null);
+                }
             }
             throw new Error('The reward chest never closed');
         }
@@ -172,6 +194,7 @@ export function describeDaily(parts: DailyParts): void {
                 expect(shown.states.filter((s) => s !== 'disabled'), `day ${dayIndex + 1}`).toHaveLength(dayIndex + 1);
                 expect(shown.states.filter((s) => s === 'unclaimed'), `day ${dayIndex + 1}`).toHaveLength(1);
                 await clickOn(page, [PLATES, 'Claim Button']);
+                await fastUntil(page, plateClaimed, null);
                 await page.waitForFunction(() => !(window as any).pc.AppBase.getApplication().root.findByName('Daily Taste Test').script.get('loginBonusHandler').canClaimReward(), undefined, { timeout: 60000 });
                 await tapThroughChest(page);
                 const after = await read(page);
@@ -181,6 +204,7 @@ export function describeDaily(parts: DailyParts): void {
                 await fastUntil(page, coinsShown, after.coins);
                 await page.waitForFunction((coins) => (window as any).pc.AppBase.getApplication().root.findByName('Inventory').findByName('Coins').findByName('Amount').element.text === String(coins), after.coins, { timeout: 60000 });
                 await clickOn(page, [PLATES, 'Close']);
+                await fastUntil(page, screenOff, PLATES);
                 await page.waitForFunction((n) => !(window as any).pc.AppBase.getApplication().root.findByName(n).enabled, PLATES, { timeout: 60000 });
             };
             const renewed = async () => {

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { saveScreenshot, useBrowserSession } from './browser';
+import { fastUntil, saveScreenshot, useBrowserSession, type FrameCheck } from './browser';
 import { boxOf, clickOn, moreFrames, openGame, storedRecord, waitForClosed, waitForScreen } from './flowProbe';
 
 const DIALOG = 'Dialog Screen';
@@ -12,6 +12,12 @@ const TIMEOUT = 300_000;
 /** The line on show, as the player reads it. */
 const lineText = (page: Page) => page.evaluate(() => (window as any).pc.AppBase.getApplication().root.findByName('Line').element.text as string);
 
+/** In the page: the home screen is open, the loading screen and the fade gone. */
+const homeShown: FrameCheck<null> = () => (app) => {
+    const ui = app.root.findByName('Managers').script.get('uiManager');
+    return ui.isOpen('Home Screen') && !ui.isOpen('Loading Screen') && app.root.findByName('Fade Overlays').element.opacity === 0;
+};
+
 /** From the menu to the home screen by a real click on Play, as a returning player goes. */
 async function toHome(page: Page): Promise<void> {
     await page.waitForFunction(() => {
@@ -19,6 +25,8 @@ async function toHome(page: Page): Promise<void> {
         return !ui.getScreen('Main Menu').script.get('uiEntity').isBusy();
     }, undefined, { timeout: 10000 });
     await clickOn(page, ['Main Menu', 'Play']);
+    // the scene change and the fade pass faster: nothing in them is timed
+    await fastUntil(page, homeShown, null);
     await page.waitForFunction(() => {
         const root = (window as any).pc.AppBase.getApplication().root;
         const ui = root.findByName('Managers').script.get('uiManager');

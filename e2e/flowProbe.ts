@@ -40,8 +40,16 @@ export async function openGame(
     return { page, errors };
 }
 
+/** In the page: the state queue heads with the menu and the page's splash has faded away. */
+const menuUp: FrameCheck<null> = () => (app) =>
+    app.root.findByName('StateMachine')?.script?.get('stateMachine')?.peek?.()?.constructor.name === 'MenuState' && !document.getElementById('application-splash-wrapper');
+
 /** Until the state queue heads with the menu and the page's splash has faded away. */
 export async function waitForMenu(page: Page): Promise<void> {
+    await page.waitForFunction(() => !!(window as any).pc?.AppBase.getApplication(), undefined, { timeout: 60000, polling: 100 });
+    // the frames behind the splash go undrawn, at the game's own pace: the menu's seconds before
+    // its later scripts are fetched stay as long as they are
+    await fastUntil(page, menuUp, null, 1);
     await page.waitForFunction(() => {
         const app = (window as any).pc?.AppBase.getApplication();
         const machine = app?.root.findByName('StateMachine')?.script?.get('stateMachine');
@@ -86,6 +94,26 @@ export async function waitForClosed(page: Page, name: string, timeout = 30000): 
         const ui = (window as any).pc?.AppBase.getApplication()?.root.findByName('Managers')?.script?.get('uiManager');
         return !!ui && !ui.isOpen(n);
     }, name, { timeout, polling: 100 });
+}
+
+/** In the page: the info banner is up. */
+const bannerUp: FrameCheck<null> = () => (app) => app.root.findByName('Info Banner')?.enabled === true;
+
+/** Until the info banner is up (a won level's end sequence shows it over the board). */
+export async function waitForInfoBanner(page: Page, timeout = 30000): Promise<void> {
+    // the way to it passes faster: nothing in it is timed
+    await fastUntil(page, bannerUp, null);
+    await page.waitForFunction(() => (window as any).pc.AppBase.getApplication().root.findByName('Info Banner')?.enabled === true, undefined, { timeout, polling: 100 });
+}
+
+/** In the page: the share overlay's Decline has come up. */
+const declineUp: FrameCheck<null> = () => (app) => app.root.findByName('Share Overlay').findByName('Decline').enabled;
+
+/** Until the share overlay's Decline has come up, seconds of the overlay's own game time after it opened. */
+export async function waitForShareDecline(page: Page, timeout = 30000): Promise<void> {
+    // those seconds pass faster: the test reads no duration of them
+    await fastUntil(page, declineUp, null);
+    await page.waitForFunction(() => (window as any).pc.AppBase.getApplication().root.findByName('Share Overlay').findByName('Decline').enabled, undefined, { timeout, polling: 100 });
 }
 
 /** The screens open now, by name. */

@@ -6,7 +6,7 @@ import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { ARTIFACTS_DIR, collectPageErrors, saveScreenshot, useBrowserSession } from './browser';
-import { ANSWERED, clickOn, moreFrames, waitForClosed, waitForMenu, waitForScreen, type Saves, type Viewport } from './flowProbe';
+import { ANSWERED, clickOn, moreFrames, waitForClosed, waitForInfoBanner, waitForMenu, waitForScreen, waitForShareDecline, type Saves, type Viewport } from './flowProbe';
 import { LONG, PORTRAIT, LANDSCAPE, RETURNING, lives, playIntoLevel, playUntil, serveLevel12, standInObjectives, waitForHome } from './levelProbe';
 
 /** Opens the game on the instant-games stand-in with the save records in the player's data. */
@@ -57,7 +57,7 @@ export function describeInstantGames(parts: InstantGamesParts): void {
             await serveLevel12(page, 20, true);
             await playIntoLevel(page);
             expect(await playUntil(page, ['Win Screen'])).toBe('won');
-            await page.waitForFunction(() => (window as any).pc.AppBase.getApplication().root.findByName('Info Banner')?.enabled === true, undefined, { timeout: 30000, polling: 100 });
+            await waitForInfoBanner(page);
             await clickOn(page, ['Info Banner']);
             await waitForScreen(page, 'Share Overlay', 90000);
             await saveScreenshot(page, 'instant-share-overlay-portrait');
@@ -128,7 +128,7 @@ export function describeInstantGames(parts: InstantGamesParts): void {
             await page.evaluate(() => void (window as any).pc.AppBase.getApplication().root.findByName('Managers').script.get('uiManager').showUI('Share Overlay', 'RECIPE_COMPLETE'));
             await waitForScreen(page, 'Share Overlay');
             await saveScreenshot(page, `instant-share-overlay-${name}`);
-            await page.waitForFunction(() => (window as any).pc.AppBase.getApplication().root.findByName('Share Overlay').findByName('Decline').enabled, undefined, { timeout: 30000, polling: 100 });
+            await waitForShareDecline(page);
             await moreFrames(page, 30);
             await saveScreenshot(page, `instant-share-overlay-decline-${name}`);
             await clickOn(page, ['Share Overlay', 'Decline']);

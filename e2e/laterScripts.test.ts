@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { collectPageErrors, saveScreenshot, useBrowserSession } from './browser';
+import { collectPageErrors, fastUntil, saveScreenshot, useBrowserSession, type FrameCheck } from './browser';
 import { ANSWERED, clickOn, openGame, waitForMenu, waitForScreen } from './flowProbe';
 import { lives, RETURNING, waitForHome, waitForLevel } from './levelProbe';
 
@@ -39,6 +39,22 @@ async function visit(page: Page): Promise<void> {
     });
 }
 
+/** In the page: the kitchen's script has been asked for. */
+const kitchenAskedFor: FrameCheck<null> = () => () => performance.getEntriesByType('resource').some((entry) => /\/kitchenScripts-[^/]*\.js$/.test(entry.name));
+
+/** In the page: the level's script has been asked for. */
+const levelAskedFor: FrameCheck<null> = () => () => performance.getEntriesByType('resource').some((entry) => /\/levelScripts-[^/]*\.js$/.test(entry.name));
+
+/** In the page: the visit is over, or a notice has come up over the meta screens. */
+const visitOver: FrameCheck<null> = () => (app) =>
+    (window as any).cookingDone === true || app.root.findByName('Managers').script.get('uiManager').isOpen('Notifier Screen');
+
+/** In the page: the kitchen's screen is on with its game, the loading screen gone. */
+const kitchenOn: FrameCheck<null> = () => (app) => {
+    const ui = app.root.findByName('Managers').script.get('uiManager');
+    return ui.isOpen('Cooking Screen') && !ui.isOpen('Loading Screen') && !!app.root.findByName('Cooking').script.get('cookingHandler');
+};
+
 const screensOpen = (page: Page, names: string[]): Promise<boolean[]> =>
     page.evaluate((list) => {
         const ui = (window as any).pc.AppBase.getApplication().root.findByName('Managers').script.get('uiManager');
@@ -56,7 +72,8 @@ describe('the later scripts of the built page', () => {
         await page.goto(`${session.server.url}?host=${host}`);
         await waitForMenu(page);
         expect(await kitchenFetches(page)).toBe(0);
-        // then it comes in while the menu shows
+        // then it comes in while the menu shows; the menu's seconds before it pass faster
+        await fastUntil(page, kitchenAskedFor, null);
         await page.waitForFunction(() => performance.getEntriesByType('resource').some((entry) => /\/kitchenScripts-[^/]*\.js$/.test(entry.name)), undefined, { timeout: 30000, polling: 100 });
         expect(errors).toEqual([]);
     });
@@ -73,8 +90,11 @@ describe('the later scripts of the built page', () => {
         await waitForScreen(page, 'Meta Screen');
         await waitForScreen(page, 'Home Screen');
         // the fetch while the menu showed has failed
+        await fastUntil(page, kitchenAskedFor, null);
         await page.waitForFunction(() => performance.getEntriesByType('resource').some((entry) => /\/kitchenScripts-[^/]*\.js$/.test(entry.name)), undefined, { timeout: 30000, polling: 100 });
         await visit(page);
+        // the visit's loading and its way back pass faster: nothing in them is timed
+        await fastUntil(page, visitOver, null);
         await page.waitForFunction(() => (window as any).cookingDone === true, undefined, { timeout: 60000, polling: 100 });
         expect(warnings.filter((text) => text.startsWith('Script failed to load: kitchen'))).toHaveLength(2);
         await waitForScreen(page, 'Notifier Screen', 10000);
@@ -83,6 +103,7 @@ describe('the later scripts of the built page', () => {
 
         await page.unroute(KITCHEN);
         await visit(page);
+        await fastUntil(page, kitchenOn, null);
         await page.waitForFunction(() => {
             const root = (window as any).pc.AppBase.getApplication().root;
             const ui = root.findByName('Managers').script.get('uiManager');
@@ -107,6 +128,7 @@ describe('the later scripts of the built page', () => {
         await clickOn(page, ['Main Menu', 'Play']);
         await waitForHome(page);
         // the fetch while the menu showed has failed
+        await fastUntil(page, levelAskedFor, null);
         await page.waitForFunction(() => performance.getEntriesByType('resource').some((entry) => /\/levelScripts-[^/]*\.js$/.test(entry.name)), undefined, { timeout: 30000, polling: 100 });
         const before = await lives(page);
         await startLevel(page);

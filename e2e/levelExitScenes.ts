@@ -2,7 +2,7 @@
 // counters clear of the level's top bar and the Russian texts in their boxes; shared by the files
 // that run a part each.
 import { describe, expect, it } from 'vitest';
-import { saveScreenshot, useBrowserSession, waitForFrames } from './browser';
+import { fastUntil, saveScreenshot, useBrowserSession, waitForFrames, type FrameCheck } from './browser';
 import { boxOf, clickOn, moreFrames, openGame, overflowingTexts, waitForScreen } from './flowProbe';
 
 const VIEWPORTS = [
@@ -14,6 +14,15 @@ const VIEWPORTS = [
 const SCREENS = ['Settings Screen', 'Lives Screen', 'Lose Screen', 'Out of Moves Screen', 'Win Screen'];
 
 type Box = [number, number, number, number];
+
+/** In the page: the named screen has gone off. */
+const screenOff: FrameCheck<string> = (n) => (app) => !app.root.findByName(n).enabled;
+
+/** In the page: the level's screen is open and its board takes input. */
+const levelTakesInput: FrameCheck<null> = () => (app) => {
+    const gate = app.root.findByName('Element Input Screen')?.script?.get('gameInputHandler');
+    return app.root.findByName('Managers')?.script?.get('uiManager')?.isOpen('Game Screen') === true && gate?.inputEnabled === true;
+};
 const overlaps = (a: Box, b: Box) => a[0] < b[2] && b[0] < a[2] && a[1] < b[3] && b[1] < a[3];
 
 /** The parts of these cases a file runs. */
@@ -48,6 +57,8 @@ export function describeLevelExit(parts: LevelExitParts): void {
                 expect(right, screen).toBeLessThanOrEqual(viewport.width);
                 expect(bottom, screen).toBeLessThanOrEqual(viewport.height);
                 await saveScreenshot(page, `flow-${screen.toLowerCase().replace(/ /g, '-')}-${name}`);
+                // its closing passes faster: nothing in it is timed
+                await fastUntil(page, screenOff, screen);
                 await page.evaluate((n) => {
                     const holder: Record<string, any> = {};
                     (window as any).pc.AppBase.getApplication().fire('DIC:get', holder, [{ name: 'UIManager' }]);
@@ -99,6 +110,8 @@ export function describeLevelExit(parts: LevelExitParts): void {
             await waitForScreen(page, 'Pre Level Screen');
             expect(await overflowingTexts(page, 'Pre Level Screen')).toEqual([]);
             await clickOn(page, ['Pre Level Screen', 'Play Button']);
+            // the level's loading and its intro pass faster: nothing in them is timed
+            await fastUntil(page, levelTakesInput, null);
             await page.waitForFunction(() => {
                 const app = (window as any).pc.AppBase.getApplication();
                 const gate = app.root.findByName('Element Input Screen')?.script?.get('gameInputHandler');

@@ -2,7 +2,7 @@
 // shared by the files that win it on one screen each.
 import { describe, expect, it } from 'vitest';
 import { saveScreenshot, useBrowserSession } from './browser';
-import { clickOn, moreFrames, serviceField, waitForScreen, type Viewport } from './flowProbe';
+import { clickOn, moreFrames, serviceField, waitForInfoBanner, waitForScreen, type Viewport } from './flowProbe';
 import { RETURNING, START_COINS, LONG, serveLevel12, playIntoLevel, playUntil, lives, textOf, waitForHome, startLevelFlow, type VIEWPORTS } from './levelProbe';
 
 /** Level 12 won on each of the named screens, in a browser of the calling file's own. */
@@ -18,7 +18,7 @@ export function describeLevelWin(viewports: readonly (typeof VIEWPORTS)[number][
             await playIntoLevel(page);
             expect(await playUntil(page, ['Win Screen'])).toBe('won');
             // the moves left turn into power pieces behind the banner; a tap on it skips to the win
-            await page.waitForFunction(() => (window as any).pc.AppBase.getApplication().root.findByName('Info Banner')?.enabled === true, undefined, { timeout: 30000, polling: 100 });
+            await waitForInfoBanner(page);
             await moreFrames(page, 30);
             await saveScreenshot(page, `flow-level-win-banner-${name}`);
             await clickOn(page, ['Info Banner']);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { collectPageErrors, saveScreenshot, useBrowserSession, waitForFrames } from './browser';
+import { collectPageErrors, fastFrames, fastUntil, saveScreenshot, useBrowserSession, waitForCheck, waitForFrames, type FrameCheck } from './browser';
 
 const ANSWERED = { ageGate: '16+', privacyAccepted: true };
 
@@ -18,6 +18,12 @@ interface GameEntity {
     findByName(name: string): GameEntity | null;
 }
 
+/** In the page: the main menu is open and done sliding in, and the splash has gone. */
+const menuSettled: FrameCheck<null> = () => (app) => {
+    const menu = app.root.findByName('Main Menu');
+    return !!menu?.enabled && !menu.script.get('uiEntity').isBusy() && !document.getElementById('application-splash-wrapper');
+};
+
 describe('the main menu, loading screen and widgets in Chromium', () => {
     const session = useBrowserSession();
 
@@ -33,12 +39,10 @@ describe('the main menu, loading screen and widgets in Chromium', () => {
 
     /** Until the main menu is open and the splash has gone. */
     async function waitForMenu(page: Page): Promise<void> {
-        await page.waitForFunction(() => {
-            const app = (window as any).pc?.AppBase.getApplication();
-            const menu = app?.root.findByName('Main Menu');
-            // open, done sliding in, and the splash gone
-            return !!menu?.enabled && !menu.script.get('uiEntity').isBusy() && !document.getElementById('application-splash-wrapper');
-        }, undefined, { timeout: 60000, polling: 100 });
+        await page.waitForFunction(() => !!(window as any).pc?.AppBase.getApplication(), undefined, { timeout: 60000, polling: 100 });
+        // the boot's scenes and the menu's slide pass faster: nothing in them is timed
+        await fastUntil(page, menuSettled, null);
+        await waitForCheck(page, menuSettled, null);
         await waitForFrames(page, 10);
     }
 
@@ -98,7 +102,8 @@ describe('the main menu, loading screen and widgets in Chromium', () => {
             const notice = app.root.findByName('Notifier Screen');
             return notice.enabled && !notice.script.get('uiEntity').isBusy();
         }, undefined, { timeout: 20000, polling: 100 });
-        await waitForFrames(page, (await page.evaluate(() => (window as any).pc.AppBase.getApplication().frame)) + 30);
+        // settling: nothing here is timed
+        await fastFrames(page, 30);
         const texts = await page.evaluate(() => {
             const root = (window as any).pc.AppBase.getApplication().root;
             return [root.findByName('Notice').findByName('Text').element.text, root.findByName('Info Banner').findByName('Text').element.text];
@@ -136,7 +141,8 @@ describe('the main menu, loading screen and widgets in Chromium', () => {
             screen.setProgress(1, false);
             (window as any).__loadingScreen = screen;
         });
-        await waitForFrames(page, (await page.evaluate(() => (window as any).pc.AppBase.getApplication().frame)) + 30);
+        // the screen's opening settles: nothing in it is timed
+        await fastFrames(page, 30);
         const third = await page.evaluate(() => (window as any).pc.AppBase.getApplication().root.findByName('Percent').element.text);
         expect(third).toBe('34%');
         await saveScreenshot(page, 'ui-loading-portrait');

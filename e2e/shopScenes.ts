@@ -125,7 +125,7 @@ export function describeShop(parts: ShopParts): void {
             await saveScreenshot(page, 'shop-screen-landscape');
             await purchases(page, { answer: 'buy', reloadOncePaid: true });
             // the page reloads before the game hears of the purchase; the store delivers it at the start
-            const reloaded = page.waitForEvent('load');
+            const reloaded = page.waitForEvent('load', { timeout: LONG });
             await clickOn(page, ['Shop Screen', 'Shop Item Pile', 'Buy']);
             await reloaded;
             await waitForMenu(page);

@@ -6,8 +6,8 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { collectPageErrors, saveScreenshot, useBrowserSession } from './browser';
-import { ANSWERED, clickOn, moreFrames, waitForClosed, waitForMenu, waitForScreen } from './flowProbe';
+import { collectPageErrors, fastUntil, saveScreenshot, useBrowserSession, type FrameCheck } from './browser';
+import { ANSWERED, clickOn, moreFrames, waitForClosed, waitForInfoBanner, waitForMenu, waitForScreen, waitForShareDecline } from './flowProbe';
 import { waitForLevel } from './levelProbe';
 
 // the development build (`npm run build:dev`, made by `npm run test:e2e` beside the shipped dist/)
@@ -38,6 +38,9 @@ function board(page: Page): Promise<string> {
     });
 }
 
+/** In the page: a level's state heads the queue. */
+const inLevel: FrameCheck<null> = () => (app) => app.root.findByName('StateMachine')?.script?.get('stateMachine')?.peek?.()?.constructor.name === 'GameState';
+
 const calls = (page: Page, call: string) =>
     page.evaluate((c) => (window as any).hostStandIn.recorder.callsOf('instantGames', c).map((entry: { args: unknown[] }) => entry.args), call);
 
@@ -50,7 +53,7 @@ async function cheat(page: Page, label: string): Promise<void> {
 
 /** Once the skip banner of the win's end sequence shows, a tap on it. */
 async function skipEndSequence(page: Page): Promise<void> {
-    await page.waitForFunction(() => (window as any).pc.AppBase.getApplication().root.findByName('Info Banner')?.enabled, undefined, { timeout: LONG, polling: 100 });
+    await waitForInfoBanner(page, LONG);
     await moreFrames(page, 10);
     const size = page.viewportSize()!;
     await page.mouse.click(size.width / 2, size.height / 2);
@@ -117,7 +120,7 @@ describe.skipIf(!existsSync(join(DEV_BUILD, 'index.html')))('tournaments in a de
         // the win offers itself for sharing: declined, and the player goes home, which ends the
         // tournament's session and has the tournaments fetched again
         await waitForScreen(page, 'Share Overlay', LONG);
-        await page.waitForFunction(() => (window as any).pc.AppBase.getApplication().root.findByName('Share Overlay').findByName('Decline').enabled, undefined, { timeout: LONG, polling: 100 });
+        await waitForShareDecline(page, LONG);
         await clickOn(page, ['Share Overlay', 'Decline']);
         await waitForClosed(page, 'Share Overlay');
         await moreFrames(page, 60);
@@ -147,7 +150,9 @@ describe.skipIf(!existsSync(join(DEV_BUILD, 'index.html')))('tournaments in a de
         await page.close();
         const second = await session.context.newPage();
         const secondErrors = await openPage(second, `${session.server.url}?host=instant&devtools`, settings({ launchContext: 'context-1', playerId: 'friend-2', playerName: 'Bo' }));
-        // no menu: the launch tournament's level starts at once
+        // no menu: the launch tournament's level starts at once; the boot's scenes pass faster
+        await second.waitForFunction(() => !!(window as any).pc?.AppBase.getApplication(), undefined, { timeout: LONG, polling: 100 });
+        await fastUntil(second, inLevel, null);
         await second.waitForFunction(() => (window as any).pc?.AppBase.getApplication()?.root.findByName('StateMachine')?.script?.get('stateMachine')?.peek?.()?.constructor.name === 'GameState', undefined, { timeout: LONG, polling: 100 });
         await waitForLevel(second);
         expect(await board(second)).toBe(firstBoard);
