@@ -346,7 +346,7 @@ function installFast(makeCheck: FrameCheck<unknown>, arg: unknown, scale: number
     w.endFastWait?.();
     const check = makeCheck(arg);
     const maxDelta = app.maxDeltaTime;
-    const autoRender = app.autoRender;
+    let autoRender = app.autoRender;
     let done = false;
     let fast = false;
     let frameMs = 0;
@@ -356,7 +356,9 @@ function installFast(makeCheck: FrameCheck<unknown>, arg: unknown, scale: number
     const goFast = () => {
         if (done || fast || app.timeScale !== 1) return;
         fast = true;
-        app.autoRender = false;
+        // what the game says of drawing meanwhile (its frame-rate cap switching on) is kept for after the wait
+        autoRender = app.autoRender;
+        Object.defineProperty(app, 'autoRender', { configurable: true, get: () => false, set: (value: boolean) => (autoRender = value) });
         app.timeScale = scale;
         app.maxDeltaTime = maxDelta / scale;
     };
@@ -366,6 +368,7 @@ function installFast(makeCheck: FrameCheck<unknown>, arg: unknown, scale: number
         fast = false;
         if (app.timeScale === scale) app.timeScale = 1;
         app.maxDeltaTime = maxDelta;
+        delete app.autoRender;
         app.autoRender = autoRender;
         app.renderNextFrame = true;
     };
