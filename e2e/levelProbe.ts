@@ -137,6 +137,9 @@ export function movesLeft(page: Page): Promise<number> {
 
 /** A turn with cascades runs a minute of wall time where the renderer draws a few frames a second. */
 const MOVE_TIMEOUT = 150_000;
+// a turn here passes up to half a minute of game time in undrawn frames that come at the display's
+// rate: it runs faster still, in steps no longer than the engine's clamp
+const TURN_PACE = 16;
 
 /** In the page: the turn has come to rest with a move fewer, a screen has opened over it, or the level is won. */
 const turnOver: FrameCheck<{ before: number; screens: string[] }> = ({ before, screens }) => (app) => {
@@ -153,7 +156,7 @@ export async function playHintedMove(page: Page, screens: string[]): Promise<voi
     const { keys, movesLeft: before } = await hintedSwap(page);
     const [from, to] = [await cellPoint(page, keys[0]), await cellPoint(page, keys[1])];
     // the turn plays faster up to where the wait below ends
-    await fastUntil(page, turnOver, { before, screens });
+    await fastUntil(page, turnOver, { before, screens }, TURN_PACE);
     await page.mouse.move(from.x, from.y);
     await page.mouse.down();
     await page.mouse.move(to.x, to.y, { steps: 8 });
