@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 import { fastUntil, saveScreenshot, type BrowserSession, type FrameCheck } from './browser';
 import { clickOn, moreFrames, openGame, openScreens, serviceField, waitForScreen, type Viewport } from './flowProbe';
-import { cellPoint, hintedSwap } from './playProbe';
+import { cellPoint, hintedSwap, TURN_PACE } from './playProbe';
 
 export const PORTRAIT = { width: 375, height: 812 };
 export const LANDSCAPE = { width: 1280, height: 720 };
@@ -137,9 +137,6 @@ export function movesLeft(page: Page): Promise<number> {
 
 /** A turn with cascades runs a minute of wall time where the renderer draws a few frames a second. */
 const MOVE_TIMEOUT = 150_000;
-// a turn here passes up to half a minute of game time in undrawn frames that come at the display's
-// rate: it runs faster still, in steps no longer than the engine's clamp
-const TURN_PACE = 16;
 
 /** In the page: the turn has come to rest with a move fewer, a screen has opened over it, or the level is won. */
 const turnOver: FrameCheck<{ before: number; screens: string[] }> = ({ before, screens }) => (app) => {
