@@ -5,7 +5,7 @@ import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { collectPageErrors, freezeWhen, frozenAnswer, saveScreenshot, useBrowserSession, waitForFrames, type FrameCheck } from './browser';
-import { dragCells, enterFixtureLevel, waitForTurnEnd } from './playProbe';
+import { dragCells, enterFixtureLevel, TURN_PACE, waitForTurnEnd } from './playProbe';
 
 const ROOT = resolve(fileURLToPath(new URL('.', import.meta.url)), '..');
 const LEVEL_FILE = '**/data/levels/level_0001.json';
@@ -96,7 +96,7 @@ export function describeFusions(fusions: readonly Fusion[]): void {
             }
 
             await page.evaluate(() => ((window as any).pc.AppBase.getApplication().timeScale = 1));
-            await waitForTurnEnd(page, moves - 1);
+            await waitForTurnEnd(page, moves - 1, TURN_PACE);
             expect(errors).toEqual([]);
         });
     });

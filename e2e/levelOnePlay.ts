@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { fastUntil, sampleCanvas, saveScreenshot, useBrowserSession, type FrameCheck } from './browser';
 import {
-    boardAgreement, dragCells, endTutorial, enterLevelAsPlayer, nextMove, objectivesView, openGame, tapEntity, waitForTurnEnd, type Saves, type Stop
+    boardAgreement, dragCells, endTutorial, enterLevelAsPlayer, nextMove, objectivesView, openGame, tapEntity, TURN_PACE, waitForTurnEnd, type Saves, type Stop
 } from './playProbe';
 
 // Level 1 as served here: its board, colours and tutorial as shipped, with the short goal these walks
@@ -118,7 +118,7 @@ export function describeLevelOnePlay(runs: readonly LevelOneRun[]): void {
                     await saveScreenshot(page, `play-level-1-clones-flying-${name}`);
                 }
                 movesLeft--;
-                await waitForTurnEnd(page, movesLeft);
+                await waitForTurnEnd(page, movesLeft, TURN_PACE);
                 const view = await objectivesView(page);
                 expect(view.flights).toBe(0);
                 expect(view.slots[0].amount).toBeLessThanOrEqual(shown);

@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 import { fastUntil, saveScreenshot, type BrowserSession, type FrameCheck } from './browser';
 import { clickOn, moreFrames, openGame, openScreens, serviceField, waitForScreen, type Viewport } from './flowProbe';
-import { cellPoint, hintedSwap } from './playProbe';
+import { cellPoint, hintedSwap, TURN_PACE } from './playProbe';
 
 export const PORTRAIT = { width: 375, height: 812 };
 export const LANDSCAPE = { width: 1280, height: 720 };
@@ -153,7 +153,7 @@ export async function playHintedMove(page: Page, screens: string[]): Promise<voi
     const { keys, movesLeft: before } = await hintedSwap(page);
     const [from, to] = [await cellPoint(page, keys[0]), await cellPoint(page, keys[1])];
     // the turn plays faster up to where the wait below ends
-    await fastUntil(page, turnOver, { before, screens });
+    await fastUntil(page, turnOver, { before, screens }, TURN_PACE);
     await page.mouse.move(from.x, from.y);
     await page.mouse.down();
     await page.mouse.move(to.x, to.y, { steps: 8 });

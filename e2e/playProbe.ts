@@ -3,7 +3,7 @@
 // rest and check board against rules.
 import type { Page } from 'playwright-core';
 import { boardDisagreements, buildLevel, prepareBoard } from './boardProbe';
-import { collectPageErrors, fastUntil, waitForCheck, waitForFrames, withoutDrawing, type BrowserSession, type FrameCheck } from './browser';
+import { collectPageErrors, FAST, fastUntil, waitForCheck, waitForFrames, withoutDrawing, type BrowserSession, type FrameCheck } from './browser';
 
 /** What the game keeps of a player, as the save record holds it. */
 export type Saves = Record<string, unknown>;
@@ -225,6 +225,12 @@ export function objectivesView(page: Page): Promise<ObjectivesView> {
     });
 }
 
+/**
+ * How much faster than `FAST` a turn's rest may run where undrawn frames come at the display's rate:
+ * still in steps no longer than the engine's clamp.
+ */
+export const TURN_PACE = 16;
+
 /** In the page: the turn is over, at rest with input back and every flight landed, or the level decided. */
 const turnEnded: FrameCheck<number> = (moves) => (a) => {
     const managers = a.root.findByName('Managers');
@@ -235,10 +241,13 @@ const turnEnded: FrameCheck<number> = (moves) => (a) => {
     return level?.state === 'readyForAction' && level.resultHandler.turnCondition.amountLeft === moves && gate?.inputEnabled === true && landed;
 };
 
-/** Waits until the turn is over: at rest with input back and every flight landed, or the level decided. */
-export async function waitForTurnEnd(page: Page, movesLeft: number): Promise<void> {
-    // what is left of the turn plays faster: nothing in it is timed
-    await fastUntil(page, turnEnded, movesLeft);
+/**
+ * Waits until the turn is over: at rest with input back and every flight landed, or the level decided.
+ * What is left of the turn plays `scale` times faster (see `fastUntil`).
+ */
+export async function waitForTurnEnd(page: Page, movesLeft: number, scale = FAST): Promise<void> {
+    // nothing in the rest of a turn is timed
+    await fastUntil(page, turnEnded, movesLeft, scale);
     await page.waitForFunction((moves) => {
         const a = (window as any).pc.AppBase.getApplication();
         const managers = a.root.findByName('Managers');

@@ -1,10 +1,12 @@
 // A bought story task played through in Chromium; shared by the files that run a task each.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { saveScreenshot, useBrowserSession } from './browser';
+import { fastUntil, saveScreenshot, useBrowserSession, waitForCheck, type FrameCheck } from './browser';
 import { boxOf, clickOn, moreFrames, openGame, storedRecord, waitForScreen } from './flowProbe';
 
 const TIMEOUT = 300_000;
+// the run's motions pass in undrawn frames that come at the display's rate
+const RUN_PACE = 16;
 const BASE = { version: 'v1.3.8', highestUnlockedLevel: 60, FTU: { currentStep: 2 } };
 
 /** What the task run shows right now. */
@@ -15,19 +17,35 @@ function runState(page: Page) {
         const chest = ui.getScreen('Reward Screen').script.get('rewardScreen');
         const dish = ui.getScreen('Food Presentation Screen').script.get('foodPresentationScreen');
         const w = window as any;
+        const shownItems = [...chest.containers.reward.children, ...chest.containers.sorted.children].filter((c: any) => c.enabled);
         return {
             done: w.__taskRun === 'done',
             dialogue: ui.isOpen('Dialog Screen') && !ui.getScreen('Dialog Screen').script.get('uiEntity').isBusy(),
             placeholder: ui.isOpen('Placeholder Cooking Screen'),
             // grown, and the stage lit up after it
             dish: ui.isOpen('Food Presentation Screen') && dish.ableToSkip && (dish.food?.getLocalScale().x ?? 0) > 0.95 && dish.lights.children[0].light.intensity > 0.5,
-            chestWaits: ui.isOpen('Reward Screen') && chest.resolve !== null,
+            // waiting for a tap, its items done with their opening motion
+            chestWaits: ui.isOpen('Reward Screen') && chest.resolve !== null && shownItems.every((c) => !(c.script?.get('popUpUITween')?._running.length > 0)),
             chestItems: (chest.containers.reward.children as any[]).filter((c) => c.enabled).length + (chest.containers.sorted.children as any[]).filter((c) => c.enabled).length,
             advert: !!document.querySelector('[data-host-ad] button[data-answer="close"]'),
             area: root.findByName('Meta').script.get('metaManager').getCurrentArea()
         };
     });
 }
+
+/** In the page: the run shows something the player acts on (see `playThrough`), or has ended. */
+const playersTurn: FrameCheck<{ placeholderSeen: boolean }> = ({ placeholderSeen }) => (app) => {
+    const ui = app.root.findByName('Managers').script.get('uiManager');
+    const chest = ui.getScreen('Reward Screen').script.get('rewardScreen');
+    const dish = ui.getScreen('Food Presentation Screen').script.get('foodPresentationScreen');
+    return (window as any).__taskRun === 'done'
+        || !!document.querySelector('[data-host-ad] button[data-answer="close"]')
+        || (ui.isOpen('Dialog Screen') && !ui.getScreen('Dialog Screen').script.get('uiEntity').isBusy())
+        || (!placeholderSeen && ui.isOpen('Placeholder Cooking Screen'))
+        || (ui.isOpen('Food Presentation Screen') && dish.ableToSkip && (dish.food?.getLocalScale().x ?? 0) > 0.95 && dish.lights.children[0].light.intensity > 0.5)
+        || (ui.isOpen('Reward Screen') && chest.resolve !== null
+            && [...chest.containers.reward.children, ...chest.containers.sorted.children].every((c: any) => !c.enabled || !(c.script?.get('popUpUITween')?._running.length > 0)));
+};
 
 /** A real press on the middle of the element: a tap on a touch screen, else a mouse click. */
 async function pressOn(page: Page, path: string[], touch: boolean): Promise<void> {
@@ -98,7 +116,14 @@ async function playThrough(page: Page, shot: (name: string) => Promise<void>): P
             seen.push(label);
             if (s.chestItems <= 1 || s.chestItems === 4) await shot(label.replace(/ /g, '-'));
             await tap();
+        } else {
+            // nothing to act on yet: the run plays on faster, with nothing drawn, up to the next thing
+            // the player meets (nothing in it is timed), in steps no longer than the engine's clamp
+            const arg = { placeholderSeen: seen.includes('placeholder') };
+            await fastUntil(page, playersTurn, arg, RUN_PACE);
+            await waitForCheck(page, playersTurn, arg, TIMEOUT);
         }
+        // what opens settles a little before the player looks at it
         await moreFrames(page, 10);
     }
     return seen;

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { collectPageErrors, LAUNCH_TIMEOUT, launchBrowser, readPixels, saveScreenshot, waitForFrames, type Rgba } from './browser';
+import { collectPageErrors, fastUntil, LAUNCH_TIMEOUT, launchBrowser, readPixels, saveScreenshot, waitForCheck, waitForFrames, type FrameCheck, type Rgba } from './browser';
 import { serveBuild } from './server';
 
 /** Adds a panel with an image element to the interface and shows the named stream on it. */
@@ -37,6 +37,9 @@ async function framesLater(page: Page, frames: number): Promise<void> {
     const now = await page.evaluate(() => (window as any).pc.AppBase.getApplication().frame as number);
     await waitForFrames(page, now + frames);
 }
+
+/** In the page: the chest's run has ended (see the test). */
+const chestPlayed: FrameCheck<null> = () => () => (window as any).chestOrder;
 
 const near = (a: Rgba, b: [number, number, number], tolerance = 24) => [0, 1, 2].every((i) => Math.abs(a[i] - b[i]) <= tolerance);
 
@@ -81,18 +84,26 @@ describe.each([
         expect({ corner, dress, panel: near(corner, PANEL_FILL), herb: near(dress, HERB) }).toMatchObject({ panel: true, herb: true });
 
         await showStream(page, 'Reward', [1400, 1400]);
-        const order = await page.evaluate(async () => {
-            const app = (window as any).pc.AppBase.getApplication();
+        // the chest's run plays faster with nothing drawn: only the order it ends in is read
+        await page.evaluate(() => {
+            const w = window as any;
+            const app = w.pc.AppBase.getApplication();
             const hub = app.root.findByName('Streams').script.streamHub;
-            const done: string[] = [];
-            for (const id of ['start_idle', 'start_loop', 'explosion']) {
-                await hub.play('Reward', id);
-                done.push(id);
-            }
-            await hub.play('Reward', 'end_loop', true);
-            done.push('end_loop');
-            return { done, nelka: app.root.findByName('Nelka').enabled };
+            w.chestOrder = undefined;
+            void (async () => {
+                const done: string[] = [];
+                for (const id of ['start_idle', 'start_loop', 'explosion']) {
+                    await hub.play('Reward', id);
+                    done.push(id);
+                }
+                await hub.play('Reward', 'end_loop', true);
+                done.push('end_loop');
+                w.chestOrder = { done, nelka: app.root.findByName('Nelka').enabled };
+            })();
         });
+        await fastUntil(page, chestPlayed, null);
+        await waitForCheck(page, chestPlayed, null);
+        const order = await page.evaluate(() => (window as any).chestOrder);
         expect(order).toEqual({ done: ['start_idle', 'start_loop', 'explosion', 'end_loop'], nelka: false });
         await framesLater(page, 20);
         const [centre] = await imagePixels(page, [[0.5, 0.5]]);
