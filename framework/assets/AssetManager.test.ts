@@ -1,3 +1,4 @@
+import { Asset, Entity, Sprite, Texture, TextureAtlas, Vec2, Vec4 } from 'playcanvas';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { TestApp } from '../../test/harness';
 import { createScript, registerScripts, startContainer } from '../testing/serviceTestKit';
@@ -111,6 +112,39 @@ describe('AssetManager', () => {
         expect(shop.loaded).toBe(true);
         manager.unloadAssetsByQuery('tag:shop');
         expect(shop.loaded).toBe(false);
+    });
+
+    it('leaves an image on a hidden screen its sprite asset across a switch, so it shows the picture once loaded again', async () => {
+        const picture = (): Sprite => {
+            const atlas = new TextureAtlas();
+            atlas.texture = new Texture(t.app.graphicsDevice, { width: 32, height: 32 });
+            atlas.frames = { 0: { rect: new Vec4(0, 0, 32, 32), pivot: new Vec2(0.5, 0.5), border: new Vec4() } };
+            return new Sprite(t.app.graphicsDevice, { atlas, frameKeys: ['0'], pixelsPerUnit: 32 });
+        };
+        // a room's wall: its picture loaded by the loader, stood in for here
+        const wall = new Asset('wall', 'sprite');
+        wall.tags.add('roomGroup');
+        t.app.assets.add(wall);
+        wall.resource = picture();
+        wall.loaded = true;
+        const screen = new Entity('Screen', t.app);
+        const image = new Entity('Wall', t.app);
+        image.addComponent('element', { type: 'image', spriteAsset: wall.id });
+        screen.addChild(image);
+        t.app.root.addChild(screen);
+        manager.current = 'tag:roomGroup';
+        expect(image.element!.sprite).toBe(wall.resource);
+
+        screen.enabled = false;
+        void manager.loadAssets('tag:kitchenGroup');
+        await settle(0.6);
+        expect(wall.loaded).toBe(false);
+        wall.resource = picture();
+        wall.loaded = true;
+        wall.fire('load', wall);
+        screen.enabled = true;
+        expect(image.element!.spriteAsset).toBe(wall.id);
+        expect(image.element!.sprite).toBe(wall.resource);
     });
 
     it.each([

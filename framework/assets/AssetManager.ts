@@ -1,4 +1,4 @@
-import { Asset, ScriptType } from 'playcanvas';
+import { Asset, ScriptType, type ElementComponent, type Entity } from 'playcanvas';
 import { gameDelay } from './gameDelay';
 import type { LazyLoader } from './LazyLoader';
 import { service } from '../core/services';
@@ -81,7 +81,7 @@ export class AssetManager extends ScriptType {
     }
 
     unloadAssetsByQuery(query: string): void {
-        for (const asset of this._queryList(query)) asset.unload();
+        this.unloadAssets(this._queryList(query));
     }
 
     async loadExtraAssets(query: string, unload = true): Promise<void> {
@@ -106,6 +106,7 @@ export class AssetManager extends ScriptType {
             console.warn('Assets is not an array!');
             return;
         }
+        const held = this._imagesHolding(list as Asset[]);
         for (const asset of list as Asset[]) {
             try {
                 asset.unload();
@@ -113,6 +114,22 @@ export class AssetManager extends ScriptType {
                 console.warn(error);
             }
         }
+        // the engine lets an image drop its sprite asset when that asset unloads; the image takes it
+        // back, so a kept screen (the restaurant after the kitchen or a level) loads it again when shown
+        for (const [image, id] of held) if (image.spriteAsset !== id) image.spriteAsset = id;
+    }
+
+    /** The images that show one of these sprite assets, with the asset each shows. */
+    private _imagesHolding(list: Asset[]): [ElementComponent, number][] {
+        const ids = new Set(list.filter((asset) => asset?.type === 'sprite').map((asset) => asset.id));
+        const held: [ElementComponent, number][] = [];
+        if (ids.size === 0) return held;
+        this.app.root.forEach((node) => {
+            const image = (node as Entity).element;
+            const id = image?.type === 'image' ? (image.spriteAsset as unknown as number | null) : null;
+            if (image && id !== null && ids.has(id)) held.push([image, id]);
+        });
+        return held;
     }
 
     /** The assets of a query an operation needs; a malformed query is the caller's error. */
