@@ -20,7 +20,8 @@ describe('piece motion', () => {
         b = await loadBoard(t);
         const json = buildLevel(['. . . .', '. . . .', '. . . .', '. . . .', 'Y G B G', 'G B Y B', 'R R G R'], { colors: 4 });
         b.gridManager.levelLoader = { loadLevel: () => Promise.resolve(json) };
-        await b.gridManager.generateLevel(1);
+        // one seed: the refills are the same each run, and the hand-driven turn makes no power piece a presenter would place
+        await b.gridManager.generateLevel(1, 'piece-motion');
     });
     afterEach(() => t.destroy());
 
