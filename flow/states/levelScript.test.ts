@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { bootInit, INTRO_PLAYED, runUntil, shutDown, type BootedInit } from '../testing/flowTestKit';
 import { compositionOf, provideComposition, type LaterScriptModule } from '../../framework/core/composition';
 import { optionalService } from '../../framework/core/services';
-import { deferredModule, installPageFetcher, removePageFetcher } from '../../framework/testing/laterScriptKit';
+import { deferredModule, failFirstFetch, installPageFetcher, removePageFetcher } from '../../framework/testing/laterScriptKit';
 import { GridManager } from '../../board/grid/GridManager';
 import type { UIManager } from '../../ui/screens/UIManager';
 import type { LoadOperator } from '../../ui/loading/LoadOperator';
@@ -107,13 +107,7 @@ describe('the level\'s scripts, fetched when a level start first needs them', ()
         const template = b.t.app.assets.findByTag(LEVEL_TEMPLATE_TAG).find((asset) => asset.name === 'Onion')!;
         template.unload();
         // its first fetch fails
-        const load = b.t.app.assets.load.bind(b.t.app.assets);
-        let failed = false;
-        const fetches = vi.spyOn(b.t.app.assets, 'load').mockImplementation((asset) => {
-            if (asset !== template || failed) return load(asset);
-            failed = true;
-            template.fire('error', 'net::ERR_CONNECTION_RESET', template);
-        });
+        const fetches = failFirstFetch(b.t.app.assets, template);
         expect(template.loaded).toBe(false);
         b.start();
         await runUntil(b.t, () => b.ui.isOpen('Home Screen') === true && show.mock.calls.length > 0, 30);

@@ -1,5 +1,7 @@
 // Test helpers for later scripts: a fetch the test settles by hand, and the page's fetcher as the
 // shipped page provides it.
+import type { Asset, AssetRegistry } from 'playcanvas';
+import { vi } from 'vitest';
 import type { LaterScriptModule } from '../core/composition';
 import { PAGE_FETCHER, type PageFetcher } from '../boot/pageFetcher';
 
@@ -29,4 +31,15 @@ export function installPageFetcher(): PageFetcher {
 
 export function removePageFetcher(): void {
     delete (globalThis as Record<string, unknown>)[PAGE_FETCHER];
+}
+
+/** The registry's loads, watched; the first fetch of `template` fails with a lost connection, every later one goes through. */
+export function failFirstFetch(assets: AssetRegistry, template: Asset) {
+    const load = assets.load.bind(assets);
+    let failed = false;
+    return vi.spyOn(assets, 'load').mockImplementation((asset) => {
+        if (asset !== template || failed) return load(asset);
+        failed = true;
+        template.fire('error', 'net::ERR_CONNECTION_RESET', template);
+    });
 }

@@ -2,7 +2,7 @@ import type { Entity } from 'playcanvas';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { bootInit, INTRO_PLAYED, runUntil, shutDown, type BootedInit } from '../../flow/testing/flowTestKit';
 import { compositionOf, provideComposition, type LaterScriptModule } from '../../framework/core/composition';
-import { deferredModule, installPageFetcher, removePageFetcher } from '../../framework/testing/laterScriptKit';
+import { deferredModule, failFirstFetch, installPageFetcher, removePageFetcher } from '../../framework/testing/laterScriptKit';
 import type { UIManager } from '../../ui/screens/UIManager';
 import type { LoadOperator } from '../../ui/loading/LoadOperator';
 import type { LoadingScreen } from '../../ui/loading/LoadingScreen';
@@ -109,13 +109,7 @@ describe('the kitchen, fetched when a visit first needs it', () => {
         const show = vi.spyOn(b.announcer, 'show');
         const template = b.t.app.assets.find('tomato', 'template')!;
         expect([template.tags.has(scriptTemplateTag(KITCHEN_SCRIPT)), template.loaded, template.file === null]).toEqual([true, false, false]);
-        const load = b.t.app.assets.load.bind(b.t.app.assets);
-        let failed = false;
-        const fetches = vi.spyOn(b.t.app.assets, 'load').mockImplementation((asset) => {
-            if (asset !== template || failed) return load(asset);
-            failed = true;
-            template.fire('error', 'net::ERR_CONNECTION_RESET', template);
-        });
+        const fetches = failFirstFetch(b.t.app.assets, template);
         const first = b.visit();
         await runUntil(b.t, () => first.done, 30);
         expect([b.t.console.has('warn', 'Templates failed to load:'), show.mock.calls.map((call) => call[0]), b.ui.isOpen('Meta Screen'), b.ui.isOpen('Cooking Screen') ?? false]).toEqual([true, [KITCHEN_MISSING_NOTICE], true, false]);

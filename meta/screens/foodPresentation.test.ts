@@ -1,5 +1,6 @@
 import type { Entity } from 'playcanvas';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { failFirstFetch } from '../../framework/testing/laterScriptKit';
 import { bootInit, runUntil, shutDown, type BootedInit } from '../../flow/testing/flowTestKit';
 import type { UIManager } from '../../ui/screens/UIManager';
 import type { TaskManager } from '../story/TaskManager';
@@ -113,13 +114,7 @@ describe('the dish on stage', () => {
         const task = s.tasks.getTaskById(0, 'area_1_task_26') as TaskRecord;
         const template = task.dishTemplate!;
         expect([template.loaded, template.file === null]).toEqual([false, false]);
-        const load = s.t.app.assets.load.bind(s.t.app.assets);
-        let failed = false;
-        const fetches = vi.spyOn(s.t.app.assets, 'load').mockImplementation((asset) => {
-            if (asset !== template || failed) return load(asset);
-            failed = true;
-            template.fire('error', 'net::ERR_CONNECTION_RESET', template);
-        });
+        const fetches = failFirstFetch(s.t.app.assets, template);
         const preloaded = async () => {
             s.tasks.preloadDish(task);
             let loaded = false;
